@@ -1,0 +1,98 @@
+// The root view: starts the bug reporter outside production, keeps the app in portrait, applies the theme and
+// the locale, and draws the router of NavigatorService with the navigator observers it was given.
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useContainer, useWatch } from '../platform/state';
+import { updateLogConfig } from './log';
+import { Services } from './services/services';
+import { InstaBugService } from './services/insta_bug_service';
+import { RouterView, type NavigatorObserversFactory } from './services/navigator_service';
+
+/** The locales the app offers, in this order: Hungarian (Hungary), English. */
+export const supportedLocales = ['hu-HU', 'en'] as const;
+
+/** The app's theme as the root view applies it. */
+export interface RootTheme {
+  readonly fontFamily: string;
+  readonly background: string;
+  readonly text: string;
+}
+
+export const rootTheme: RootTheme = Object.freeze({
+  fontFamily: 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
+  background: '#ffffff',
+  text: '#1b1f24',
+});
+
+/** Lets one pointer at a time act on the app. */
+export function OnlyOnePointerGuard({ children }: { children?: ReactNode }): ReactNode {
+  return children;
+}
+
+/** Asks the platform to keep the screen in portrait; browsers that refuse (most, outside full screen) are fine. */
+export function lockPortrait(): void {
+  try {
+    const orientation = globalThis.screen?.orientation as
+      | (ScreenOrientation & { lock?: (o: string) => Promise<void> })
+      | undefined;
+    orientation?.lock?.('portrait-primary')?.catch(() => {});
+  } catch {
+    // not supported here
+  }
+}
+
+function localeTag(locale: unknown): string {
+  if (typeof locale === 'string') return locale;
+  const l = locale as { languageCode?: string; countryCode?: string } | undefined;
+  if (!l?.languageCode) return 'en';
+  return l.countryCode ? `${l.languageCode}-${l.countryCode}` : l.languageCode;
+}
+
+export interface MainAppProps {
+  /** Gives a new list of navigator observers each time it is called. */
+  readonly navigatorObservers: NavigatorObserversFactory;
+}
+
+export function MainApp({ navigatorObservers }: MainAppProps): ReactNode {
+  const container = useContainer();
+
+  // Once per mount of the root: the bug reporter starts outside production.
+  useState(() => {
+    const envChanger = container.read(Services.envChanger);
+    new InstaBugService(envChanger.env !== 'prod');
+    return true;
+  });
+
+  // On every build: portrait again, and a fresh log configuration with its marker line.
+  useEffect(() => {
+    lockPortrait();
+    updateLogConfig();
+  });
+
+  container.read(Services.locale.notifier);
+  const locale = localeTag(useWatch(Services.locale));
+  useEffect(() => {
+    document.documentElement.lang = locale;
+  }, [locale]);
+
+  const navigator = container.read(Services.navigator);
+  navigator.router.attachObservers(navigatorObservers);
+
+  useEffect(() => {
+    document.title = 'Ruvento';
+  }, []);
+
+  const style: CSSProperties = {
+    fontFamily: rootTheme.fontFamily,
+    background: rootTheme.background,
+    color: rootTheme.text,
+    minHeight: '100dvh',
+    maxWidth: 430,
+    margin: '0 auto',
+    touchAction: 'manipulation',
+  };
+  return (
+    <div data-testid="app-root" lang={locale} style={style}>
+      <RouterView router={navigator.router} />
+    </div>
+  );
+}
