@@ -1,7 +1,7 @@
 import type { AnyDecl } from '../runtime';
 import { AcceptEulaDto } from '../model/accept_eula_dto';
 import { AddressDataDto } from '../model/address_data_dto';
-import { BillToCompany, $BillToCompany } from '../model/bill_to_company';
+import { BillToCompany } from '../model/bill_to_company';
 import { ChangeEmailDto } from '../model/change_email_dto';
 import { ChangeEmailResponse } from '../model/change_email_response';
 import { ChangeMobileDto } from '../model/change_mobile_dto';
@@ -83,7 +83,6 @@ export const accountModels: readonly AnyDecl[] = [
   AcceptEulaDto,
   AddressDataDto,
   BillToCompany,
-  $BillToCompany,
   ChangeEmailDto,
   ChangeEmailResponse,
   ChangeMobileDto,
