@@ -35,10 +35,7 @@ export function defineInterface<F extends FieldMap>(name: string, fields: F): In
     declKind: 'iface',
     name,
     fields,
-    impl: defineRecord(`$${name}`, fields, {
-      printName: `$${name}`,
-      implements: () => [decl as AnyInterfaceDecl],
-    }),
+    impl: defineRecord(`$${name}`, fields, { printName: `$${name}`, implements: () => [decl as AnyInterfaceDecl] }),
   };
   return decl;
 }
