@@ -3,6 +3,7 @@ import { ApplicationMode } from '../model/application_mode';
 import { BankcardResponse } from '../model/bankcard_response';
 import { CheckTopupPrereqDto } from '../model/check_topup_prereq_dto';
 import { CheckVehicleOrderPrereqDto } from '../model/check_vehicle_order_prereq_dto';
+import { CheckVehicleOrderPrereqResponse } from '../model/check_vehicle_order_prereq_response';
 import { ContractOnly } from '../model/contract_only';
 import { CouponStatus } from '../model/coupon_status';
 import { DeleteCardResponse } from '../model/delete_card_response';
@@ -54,15 +55,13 @@ import { UserCouponListResponse } from '../model/user_coupon_list_response';
 import { Validity } from '../model/validity';
 import { VehicleOrderCancellationOption } from '../model/vehicle_order_cancellation_option';
 import { VehicleOrderDetailsItem } from '../model/vehicle_order_details_item';
+import { VehicleOrderDetailsResponse } from '../model/vehicle_order_details_response';
 import { VehicleOrderDetailsResponseStatus } from '../model/vehicle_order_details_response_status';
 import { VehicleOrderOfferItem } from '../model/vehicle_order_offer_item';
 import { VehicleOrderOffersDto } from '../model/vehicle_order_offers_dto';
 import { VehicleOrderOffersResponse } from '../model/vehicle_order_offers_response';
 import { VehicleOrderStatus } from '../model/vehicle_order_status';
-import {
-  $VehicleOrderStatusResponse,
-  VehicleOrderStatusResponse,
-} from '../model/vehicle_order_status_response';
+import { VehicleOrderStatusResponse } from '../model/vehicle_order_status_response';
 import { VehiclePricingResponse } from '../model/vehicle_pricing_response';
 
 /** Payment and home-delivery records. One line per model. */
@@ -125,6 +124,7 @@ export const paymentModels: readonly AnyDecl[] = [
   InvoiceLine,
   // vehicle orders
   CheckVehicleOrderPrereqDto,
+  CheckVehicleOrderPrereqResponse,
   VehicleOrderOffersDto,
   VehicleOrderOffersResponse,
   VehicleOrderOfferItem,
@@ -132,7 +132,7 @@ export const paymentModels: readonly AnyDecl[] = [
   FinalizeVehicleOrderDto,
   RetryVehicleOrderPaymentDto,
   VehicleOrderStatusResponse,
-  $VehicleOrderStatusResponse,
+  VehicleOrderDetailsResponse,
   VehicleOrderDetailsResponseStatus,
   VehicleOrderDetailsItem,
   VehicleOrderStatus,
