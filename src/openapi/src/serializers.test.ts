@@ -34,7 +34,9 @@ describe('registries', () => {
     const entries = _$serializers.entries;
     const known = new Set(schemaModelNames);
     expect(entries.filter((n) => !known.has(n))).toEqual([]);
-    const ours = [...sharedModels, ...mapRentalModels].map((d: AnyDecl) => (d.declKind === 'iface' ? d.impl.name : d.name));
+    const ours = [...sharedModels, ...mapRentalModels].map((d: AnyDecl) =>
+      d.declKind === 'iface' ? d.impl.name : d.name,
+    );
     expect(ours.filter((n) => !entries.includes(n))).toEqual([]);
     expect(entries).toEqual(schemaModelNames.filter((n) => entries.includes(n)));
     expect(serializers.entries).toEqual(entries);
@@ -42,7 +44,9 @@ describe('registries', () => {
 
   it('add the top-level list types and the interfaces in the full registry only', () => {
     expect(topLevelListElements).toHaveLength(39);
-    expect(serializers.config.listTypes).toEqual(expect.arrayContaining(topLevelListElements.map((e) => `List<${e}>`)));
+    expect(serializers.config.listTypes).toEqual(
+      expect.arrayContaining(topLevelListElements.map((e) => `List<${e}>`)),
+    );
     expect(_$serializers.config.listTypes).not.toContain('List<VehicleResponse>');
     expect(serializers.forWireName('Position')).toBe(Position);
     expect(_$serializers.forWireName('Position')).toBeUndefined();
@@ -56,7 +60,8 @@ describe('registries', () => {
       for (const spec of Object.values(fields) as { type: any }[]) {
         let t = spec.type;
         while (t.kind === 'list') t = t.of;
-        if (['record', 'iface', 'enum'].includes(t.kind) && !serializers.has(t.of())) missing.push(typeName(t));
+        if (['record', 'iface', 'enum'].includes(t.kind) && !serializers.has(t.of()))
+          missing.push(typeName(t));
       }
     };
     [...sharedModels, ...mapRentalModels].forEach(visit);
@@ -71,21 +76,30 @@ describe('shared records', () => {
       fieldName: 'timestamp',
     });
     const f = Fault.create((b) => ((b.timestamp = ''), (b.errorCode = ''), (b.errorMessage = 'm')));
-    expect(standardSerializers.serialize(f, Fault)).toEqual({ timestamp: '', errorCode: '', errorMessage: 'm' });
+    expect(standardSerializers.serialize(f, Fault)).toEqual({
+      timestamp: '',
+      errorCode: '',
+      errorMessage: 'm',
+    });
     expect(() => Fault.create((b) => ((b.errorCode = ''), (b.errorMessage = '')))).toThrow(MissingFieldError);
   });
 
   it('write a ComplexError without entries with an empty array, and no "$" key', () => {
     const e = ComplexError.create((b) => ((b.timestamp = 't'), (b.errorCode = 'c')));
     expect(e.errorMessage).toEqual([]);
-    expect(JSON.stringify(standardSerializers.serialize(e, ComplexError))).toBe('{"timestamp":"t","errorCode":"c","errorMessage":[]}');
+    expect(JSON.stringify(standardSerializers.serialize(e, ComplexError))).toBe(
+      '{"timestamp":"t","errorCode":"c","errorMessage":[]}',
+    );
   });
 
   it.each([
     [PositionDto, 'PositionDto'],
     [Position, '$Position'],
   ] as const)('name the record of a half position read as %s', (type, recordName) => {
-    expect(innermost(() => standardSerializers.deserialize({ lat: 47.5 }, type))).toMatchObject({ recordName, fieldName: 'lng' });
+    expect(innermost(() => standardSerializers.deserialize({ lat: 47.5 }, type))).toMatchObject({
+      recordName,
+      fieldName: 'lng',
+    });
   });
 
   it('write $Position as lat then lng, the same as through the interface', () => {

@@ -66,9 +66,9 @@ export const _$serializers = new Serializers(() => modelRegistryConfig(allModels
 export const serializers = _$serializers.derive((c) => ({
   ...c,
   listTypes: [...c.listTypes, ...topLevelListElements.map((e) => `List<${e}>`)],
-  interfaces: [
-    ...new Set(allModels().filter((d): d is AnyInterfaceDecl => d.declKind === 'iface')),
-  ].sort(byClassName),
+  interfaces: [...new Set(allModels().filter((d): d is AnyInterfaceDecl => d.declKind === 'iface'))].sort(
+    byClassName,
+  ),
   calendarDate: true,
   dateTime: 'iso',
 }));

@@ -154,7 +154,8 @@ export abstract class RecordBuilder {
       const info = infos[i];
       let s = slots[i];
       if (info.shape === Shape.plain) {
-        if (s === undefined && info.required && fail === undefined) fail = new MissingFieldError(d.printName, info.name);
+        if (s === undefined && info.required && fail === undefined)
+          fail = new MissingFieldError(d.printName, info.name);
         vals[i] = s;
         continue;
       }
@@ -286,7 +287,8 @@ export class RecordDeclImpl<F extends FieldMap> implements RecordDecl<F, RecordI
       const byName = new Map(infos.map((x) => [x.name, x]));
       const written = order.map((n) => {
         const x = byName.get(n);
-        if (x === undefined) throw new ArgumentError(`writeOrder of "${name}" names an unknown field "${n}".`);
+        if (x === undefined)
+          throw new ArgumentError(`writeOrder of "${name}" names an unknown field "${n}".`);
         return x;
       });
       if (new Set(order).size !== infos.length || written.length !== infos.length) {

@@ -24,7 +24,8 @@ export class ListBuilderImpl<E> implements ListBuilder<E> {
   }
 
   add(value: E): void {
-    if (value === undefined || value === null) throw new ArgumentError('A list element may not be absent.', 'value');
+    if (value === undefined || value === null)
+      throw new ArgumentError('A list element may not be absent.', 'value');
     this.mutable().push(value);
   }
 
@@ -35,7 +36,8 @@ export class ListBuilderImpl<E> implements ListBuilder<E> {
   replace(values: Iterable<E>): void {
     const next = frozenOf(values);
     for (const v of next) {
-      if (v === undefined || v === null) throw new ArgumentError('A list element may not be absent.', 'values');
+      if (v === undefined || v === null)
+        throw new ArgumentError('A list element may not be absent.', 'values');
     }
     this.source = next;
     this.items = undefined;

@@ -61,8 +61,18 @@ describe('build', () => {
 
   it.each([
     ['nested failure wins over a missing plain field', () => Outer.create(), NestedFieldError, 'inner'],
-    ['missing plain field when nested parts build', () => Outer.create((b) => void (b.inner.code = 'c')), MissingFieldError, 'id'],
-    ['optional nested builds once reached', () => full().rebuild((b) => void b.extra.note), NestedFieldError, 'extra'],
+    [
+      'missing plain field when nested parts build',
+      () => Outer.create((b) => void (b.inner.code = 'c')),
+      MissingFieldError,
+      'id',
+    ],
+    [
+      'optional nested builds once reached',
+      () => full().rebuild((b) => void b.extra.note),
+      NestedFieldError,
+      'extra',
+    ],
   ])('%s', (_, make, kind, field) => {
     const e = thrown(make) as MissingFieldError | NestedFieldError;
     expect(e).toBeInstanceOf(kind);

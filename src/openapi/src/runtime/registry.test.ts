@@ -19,7 +19,11 @@ import {
 
 const Kind = defineEnum('Kind', ['b2BREQUEST', 'other'] as const, { b2BREQUEST: 'B2B_REQUEST' });
 const Point = defineInterface('Point', { lat: f.number(), lng: f.number() });
-const Corner = defineRecord('Corner', { lat: f.number(), lng: f.number() }, { writeOrder: ['lng', 'lat'], implements: () => [Point] });
+const Corner = defineRecord(
+  'Corner',
+  { lat: f.number(), lng: f.number() },
+  { writeOrder: ['lng', 'lat'], implements: () => [Point] },
+);
 const Leaf = defineRecord('Leaf', { code: f.text() });
 const Probe = defineRecord('Probe', {
   id: f.number(),
@@ -67,10 +71,26 @@ function cause(fn: () => unknown): any {
 describe('JSON map form', () => {
   it('reads by wire names, skipping nulls and unknown keys, and writes back in order', () => {
     const p = json.deserialize(
-      { lbl: 'L', zzz: 1, id: 3, kind: null, leaves: [{ code: 'a' }], at: { lng: 2, lat: 1 }, constructor: 'c' },
+      {
+        lbl: 'L',
+        zzz: 1,
+        id: 3,
+        kind: null,
+        leaves: [{ code: 'a' }],
+        at: { lng: 2, lat: 1 },
+        constructor: 'c',
+      },
       Probe,
     );
-    expect([p.id, p.label, p.kind, p.leaves[0].code, p.at?.lat, p.area, p.constructor_]).toEqual([3, 'L', undefined, 'a', 1, undefined, 'c']);
+    expect([p.id, p.label, p.kind, p.leaves[0].code, p.at?.lat, p.area, p.constructor_]).toEqual([
+      3,
+      'L',
+      undefined,
+      'a',
+      1,
+      undefined,
+      'c',
+    ]);
     expect(p.at?.$decl).toBe(Point.impl);
     expect(JSON.stringify(json.serialize(p, Probe))).toBe(
       '{"id":3,"lbl":"L","leaves":[{"code":"a"}],"at":{"lat":1,"lng":2},"constructor":"c"}',
@@ -82,7 +102,9 @@ describe('JSON map form', () => {
   it('writes a required list always and an implementing record in its own order', () => {
     const corner = Corner.create((b) => ((b.lat = 1), (b.lng = 2)));
     const p = Probe.create((b) => ((b.id = 1), (b.corner = corner.toBuilder()), (b.at = corner)));
-    expect(JSON.stringify(json.serialize(p, Probe))).toBe('{"id":1,"leaves":[],"at":{"lat":1,"lng":2},"corner":{"lng":2,"lat":1}}');
+    expect(JSON.stringify(json.serialize(p, Probe))).toBe(
+      '{"id":1,"leaves":[],"at":{"lat":1,"lng":2},"corner":{"lng":2,"lat":1}}',
+    );
     expect(JSON.stringify(json.serialize(corner, Point))).toBe('{"lat":1,"lng":2}');
   });
 
@@ -101,9 +123,19 @@ describe('JSON map form', () => {
     ['a number as a member', { id: 1, kind: 4 }, MemberLookupError, { message: '' }],
     ['a digit text as a number', { id: '12' }, WireTypeError, { expected: 'number' }],
     ['an object as a list', { id: 1, leaves: {} }, WireTypeError, { expected: 'List<Leaf>' }],
-    ['a present but incomplete nested record', { id: 1, leaf: {} }, MissingFieldError, { recordName: 'Leaf' }],
+    [
+      'a present but incomplete nested record',
+      { id: 1, leaf: {} },
+      MissingFieldError,
+      { recordName: 'Leaf' },
+    ],
     ['an incomplete list element', { id: 1, leaves: [{}] }, MissingFieldError, { recordName: 'Leaf' }],
-    ['an incomplete interface value', { id: 1, at: { lat: 1 } }, MissingFieldError, { recordName: '$Point', fieldName: 'lng' }],
+    [
+      'an incomplete interface value',
+      { id: 1, at: { lat: 1 } },
+      MissingFieldError,
+      { recordName: '$Point', fieldName: 'lng' },
+    ],
     ['the first bad value in key order', { kind: 'x', id: 'y' }, MemberLookupError, { message: 'x' }],
   ])('fails on %s with the innermost error', (_, body, kind, fields) => {
     const inner = cause(() => json.deserialize(body, Probe));
@@ -115,7 +147,11 @@ describe('JSON map form', () => {
     const e = failure(() => json.deserialize({}, Needs)) as DecodingError;
     expect(e.declaredType).toBe('Needs');
     expect(e.cause).toBeInstanceOf(NestedFieldError);
-    expect(e.cause).toMatchObject({ recordName: 'Needs', fieldName: 'leaf', cause: { recordName: 'Leaf', fieldName: 'code' } });
+    expect(e.cause).toMatchObject({
+      recordName: 'Needs',
+      fieldName: 'leaf',
+      cause: { recordName: 'Leaf', fieldName: 'code' },
+    });
   });
 
   it('reads and writes NaN and the infinities as texts', () => {
@@ -133,7 +169,9 @@ describe('JSON map form', () => {
     expect(p.born?.equals(new CalendarDate(2023, 10, 7))).toBe(true);
     expect(p.when?.getTime()).toBe(Date.UTC(2023, 9, 6, 11, 7, 38, 298));
     expect(json.serialize(p, Probe)).toMatchObject({ born: '2023-10-07', when: '2023-10-06T11:07:38.298Z' });
-    expect(json.deserialize('2023-10-06T11:07:38', wireType.dateTime).getTime()).toBe(new Date(2023, 9, 6, 11, 7, 38).getTime());
+    expect(json.deserialize('2023-10-06T11:07:38', wireType.dateTime).getTime()).toBe(
+      new Date(2023, 9, 6, 11, 7, 38).getTime(),
+    );
     expect(json.deserialize('20231006', wireType.date).toString()).toBe('2023-10-06');
     expect(failure(() => json.deserialize({ id: 1, when: 'yesterday' }, Probe))).toBeInstanceOf(FormatError);
     expect(failure(() => json.deserialize('2023-1-5', wireType.date))).toBeInstanceOf(FormatError);
@@ -151,18 +189,40 @@ describe('JSON map form', () => {
   it('reads top-level lists', () => {
     const list = json.deserialize([{ id: 1 }, { id: 2 }], listOf(Probe));
     expect(list.map((p) => p.id)).toEqual([1, 2]);
-    expect(JSON.stringify(json.serialize(list, listOf(Probe)))).toBe('[{"id":1,"leaves":[]},{"id":2,"leaves":[]}]');
+    expect(JSON.stringify(json.serialize(list, listOf(Probe)))).toBe(
+      '[{"id":1,"leaves":[]},{"id":2,"leaves":[]}]',
+    );
   });
 });
 
 describe('plain list form', () => {
   it('round-trips a record as flat arrays', () => {
     const p = json.deserialize(
-      { id: 1, leaves: [{ code: 'a' }], at: { lat: 1, lng: 2 }, born: '2020-01-02', area: [[19.05, 47.5]], kind: 'b2BREQUEST' },
+      {
+        id: 1,
+        leaves: [{ code: 'a' }],
+        at: { lat: 1, lng: 2 },
+        born: '2020-01-02',
+        area: [[19.05, 47.5]],
+        kind: 'b2BREQUEST',
+      },
       Probe,
     );
     const flat = full.serialize(p, Probe);
-    expect(flat).toEqual(['id', 1, 'kind', 'B2B_REQUEST', 'leaves', [['code', 'a']], 'area', [[19.05, 47.5]], 'at', ['lat', 1, 'lng', 2], 'born', '2020-01-02']);
+    expect(flat).toEqual([
+      'id',
+      1,
+      'kind',
+      'B2B_REQUEST',
+      'leaves',
+      [['code', 'a']],
+      'area',
+      [[19.05, 47.5]],
+      'at',
+      ['lat', 1, 'lng', 2],
+      'born',
+      '2020-01-02',
+    ]);
     const back = full.deserialize(JSON.parse(JSON.stringify(flat)), Probe);
     expect(back.equals(p)).toBe(true);
   });
@@ -178,8 +238,12 @@ describe('registry contents', () => {
     expect(failure(() => json.deserialize({}, Other))).toBeInstanceOf(StateError);
     expect(failure(() => json.deserialize([], listOf(Needs)))).toBeInstanceOf(StateError);
     // The model registry has neither the interface, nor the calendar date, nor top-level lists.
-    expect(failure(() => base.deserialize(['id', 1, 'at', ['lat', 1, 'lng', 2]], Probe))).toBeInstanceOf(StateError);
-    expect(failure(() => base.deserialize(['id', 1, 'born', '2020-01-01'], Probe))).toBeInstanceOf(StateError);
+    expect(failure(() => base.deserialize(['id', 1, 'at', ['lat', 1, 'lng', 2]], Probe))).toBeInstanceOf(
+      StateError,
+    );
+    expect(failure(() => base.deserialize(['id', 1, 'born', '2020-01-01'], Probe))).toBeInstanceOf(
+      StateError,
+    );
     expect(base.deserialize(['id', 1], Probe).id).toBe(1);
     expect(base.has(listOf(Probe))).toBe(false);
     expect(full.has(listOf(Probe))).toBe(true);

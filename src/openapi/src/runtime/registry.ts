@@ -139,7 +139,8 @@ export class Serializers {
     const t = fieldTypeOf(type);
     if (t.kind === 'record') {
       const d = t.of();
-      if (!((value as unknown) instanceof WireRecord) || (value as unknown as WireRecord).$decl !== d) throw new WireTypeError(d.name, value);
+      if (!((value as unknown) instanceof WireRecord) || (value as unknown as WireRecord).$decl !== d)
+        throw new WireTypeError(d.name, value);
     }
     if (value === undefined || value === null) {
       if (t.kind === 'json') return value;
@@ -211,7 +212,8 @@ export class Serializers {
         const d = t.of();
         this.requireModel(d);
         const s = this.slot(d);
-        return (s.read ??= this.config.form === 'map' ? this.mapReader(recordImpl(d)) : this.listReader(recordImpl(d)));
+        return (s.read ??=
+          this.config.form === 'map' ? this.mapReader(recordImpl(d)) : this.listReader(recordImpl(d)));
       }
       case 'iface': {
         const d = t.of();
@@ -255,7 +257,8 @@ export class Serializers {
         const s = this.slot(d);
         // The stand-alone record of an interface is written by the interface's writer.
         const iface = implementedInterface(d);
-        if (iface !== undefined && this.ifaceSet!.has(iface)) return (s.write ??= this.writerOf({ kind: 'iface', of: () => iface }));
+        if (iface !== undefined && this.ifaceSet!.has(iface))
+          return (s.write ??= this.writerOf({ kind: 'iface', of: () => iface }));
         return (s.write ??= this.recordWriter(recordImpl(d).writeInfos));
       }
       case 'iface': {
@@ -302,7 +305,8 @@ export class Serializers {
       return d.complete(vals);
     };
     return (json: any) => {
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new WireTypeError(expected, json);
+      if (typeof json !== 'object' || json === null || Array.isArray(json))
+        throw new WireTypeError(expected, json);
       const vals = new Array(n);
       try {
         for (let i = 0; i < n; i++) {
