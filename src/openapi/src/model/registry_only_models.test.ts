@@ -58,14 +58,39 @@ describe('registry-only records', () => {
       { clientType: 'ANDROID', deviceId: 'd', appVersion: '1', email: 'a@b.c', extra: 1 },
       ['email', 'appVersion', 'deviceId', 'clientType'],
     ],
-    ['an optional field between required ones', ErrorLogDto, errorLog(), ['severity', 'programName', 'debugPoint', 'messageText']],
-    ['a missing optional id', ServiceBookVehicleDto, { vehicleId: 2, contractPersonId: 1 }, ['contractPersonId', 'vehicleId']],
+    [
+      'an optional field between required ones',
+      ErrorLogDto,
+      errorLog(),
+      ['severity', 'programName', 'debugPoint', 'messageText'],
+    ],
+    [
+      'a missing optional id',
+      ServiceBookVehicleDto,
+      { vehicleId: 2, contractPersonId: 1 },
+      ['contractPersonId', 'vehicleId'],
+    ],
     ['an always-written list', ServiceOpenVehicleResponse, { rentalId: 1 }, ['rentalId', 'userRentals']],
     ['an empty record', ShiftStatusResponse, {}, []],
-    ['an empty list of ids', TrackChargingStationsByIdsDto, { operatingUnitId: 3 }, ['operatingUnitId', 'chargingStationIds']],
+    [
+      'an empty list of ids',
+      TrackChargingStationsByIdsDto,
+      { operatingUnitId: 3 },
+      ['operatingUnitId', 'chargingStationIds'],
+    ],
     ['the radar request', SetRadarDto, radar(), ['radius', 'startDate', 'endDate', 'gpsTarget']],
-    ['the radar answer in its own order', UserRadarResponse, radar(), ['startDate', 'endDate', 'gpsTarget', 'radius']],
-    ['the filters record in its wire order', ServiceTrackVehiclesDtoFilters, { groupRelation: 'OR', name: 'n' }, ['name', 'criteria', 'groupRelation']],
+    [
+      'the radar answer in its own order',
+      UserRadarResponse,
+      radar(),
+      ['startDate', 'endDate', 'gpsTarget', 'radius'],
+    ],
+    [
+      'the filters record in its wire order',
+      ServiceTrackVehiclesDtoFilters,
+      { groupRelation: 'OR', name: 'n' },
+      ['name', 'criteria', 'groupRelation'],
+    ],
     ['a request with only its unit', ServiceTrackVehiclesDto, { operatingUnitId: 1 }, ['operatingUnitId']],
   ] as const)('write %s', (_case, decl, wire, keys) => {
     expect(Object.keys(roundTrip(decl, wire) as object)).toEqual(keys);
@@ -74,21 +99,53 @@ describe('registry-only records', () => {
   it('read a record back equal to the one it was written from', () => {
     const entry = json.deserialize(errorLog(), ErrorLogDto);
     expect(json.deserialize(json.serialize(entry, ErrorLogDto), ErrorLogDto).equals(entry)).toBe(true);
-    const filters = json.deserialize({ groupRelation: 'AND', criteria: [{ group: 'g', relation: 'OR' }] }, ServiceTrackVehiclesDtoFilters);
-    expect(serializers.deserialize(serializers.serialize(filters, ServiceTrackVehiclesDtoFilters), ServiceTrackVehiclesDtoFilters)).toEqual(filters);
+    const filters = json.deserialize(
+      { groupRelation: 'AND', criteria: [{ group: 'g', relation: 'OR' }] },
+      ServiceTrackVehiclesDtoFilters,
+    );
+    expect(
+      serializers.deserialize(
+        serializers.serialize(filters, ServiceTrackVehiclesDtoFilters),
+        ServiceTrackVehiclesDtoFilters,
+      ),
+    ).toEqual(filters);
   });
 
   it('fail on the first missing field in field order, or on a failing nested part', () => {
     const cases: [unknown, Parameters<typeof json.deserialize>[1], string, string, 'missing' | 'nested'][] = [
-      [{ vehicleId: 1 }, ServiceVehicleStatusResponse, 'ServiceVehicleStatusResponse', 'vehicleState', 'missing'],
-      [statusWithout('gpsValid', 'notArmed'), ServiceVehicleStatusResponse, 'ServiceVehicleStatusResponse', 'gpsValid', 'missing'],
+      [
+        { vehicleId: 1 },
+        ServiceVehicleStatusResponse,
+        'ServiceVehicleStatusResponse',
+        'vehicleState',
+        'missing',
+      ],
+      [
+        statusWithout('gpsValid', 'notArmed'),
+        ServiceVehicleStatusResponse,
+        'ServiceVehicleStatusResponse',
+        'gpsValid',
+        'missing',
+      ],
       [{ type: 't', value: 1 }, FilterCondition, 'FilterCondition', 'operator_', 'missing'],
       [{ type: 't', operator: 'equal', value: null }, FilterCondition, 'FilterCondition', 'value', 'missing'],
       [{ code: 'c' }, ServiceChargingStationResponse, 'ServiceChargingStationResponse', 'position', 'nested'],
-      [{ rectangleBottomRight: { lat: 1, lng: 2 } }, TrackChargingStationsByAreaDto, 'TrackChargingStationsByAreaDto', 'rectangleTopLeft', 'nested'],
+      [
+        { rectangleBottomRight: { lat: 1, lng: 2 } },
+        TrackChargingStationsByAreaDto,
+        'TrackChargingStationsByAreaDto',
+        'rectangleTopLeft',
+        'nested',
+      ],
       // a nested part that fails while it is read reports its own failure
       [{ groupRelation: 'OR', criteria: [{ group: 'g' }] }, FilterGroup, 'Criteria', 'relation', 'missing'],
-      [{ operatingUnitId: 1, filters: { name: 'x' } }, ServiceTrackVehiclesDto, 'ServiceTrackVehiclesDtoFilters', 'groupRelation', 'missing'],
+      [
+        { operatingUnitId: 1, filters: { name: 'x' } },
+        ServiceTrackVehiclesDto,
+        'ServiceTrackVehiclesDtoFilters',
+        'groupRelation',
+        'missing',
+      ],
     ];
     for (const [wire, decl, recordName, fieldName, kind] of cases) {
       const err = readFailure(() => json.deserialize(wire, decl));
@@ -120,13 +177,11 @@ describe('registry-only records', () => {
     const filters = json.deserialize(wire, ServiceTrackVehiclesDtoFilters);
     expect(json.serialize(filters, FilterGroup)).toEqual(json.serialize(group, FilterGroup));
     expect(filters.equals(group)).toBe(false);
-    expect(String(filters).split('\n').map((l) => l.split('=')[0].trim())).toEqual([
-      'ServiceTrackVehiclesDtoFilters {',
-      'name',
-      'groupRelation',
-      'criteria',
-      '}',
-    ]);
+    expect(
+      String(filters)
+        .split('\n')
+        .map((l) => l.split('=')[0].trim()),
+    ).toEqual(['ServiceTrackVehiclesDtoFilters {', 'name', 'groupRelation', 'criteria', '}']);
   });
 
   it('refuse enumeration texts of another case or another enumeration', () => {
@@ -157,14 +212,24 @@ describe('registry-only records', () => {
 
   it('hold date-times in UTC and take texts without a zone as local time', () => {
     const base = { id: 1, partnerName: 'p', requestedEndDate: '2024-05-01T10:00:00Z' };
-    const offset = json.deserialize({ ...base, requestDate: '2024-05-01T12:00:00+02:00' }, ShiftRequestResponse);
-    expect((json.serialize(offset, ShiftRequestResponse) as { requestDate: string }).requestDate).toBe('2024-05-01T10:00:00.000Z');
+    const offset = json.deserialize(
+      { ...base, requestDate: '2024-05-01T12:00:00+02:00' },
+      ShiftRequestResponse,
+    );
+    expect((json.serialize(offset, ShiftRequestResponse) as { requestDate: string }).requestDate).toBe(
+      '2024-05-01T10:00:00.000Z',
+    );
     const local = json.deserialize({ ...base, requestDate: '2024-05-01T12:00:00' }, ShiftRequestResponse);
     expect(local.requestDate.getTime()).toBe(new Date(2024, 4, 1, 12).getTime());
   });
 
   it('fail a list as a whole when one element fails', () => {
-    const good = { id: 1, partnerName: 'p', requestDate: '2024-05-01T10:00:00Z', requestedEndDate: '2024-05-01T11:00:00Z' };
+    const good = {
+      id: 1,
+      partnerName: 'p',
+      requestDate: '2024-05-01T10:00:00Z',
+      requestedEndDate: '2024-05-01T11:00:00Z',
+    };
     const { partnerName: _drop, ...bad } = good;
     const err = readFailure(() => json.deserialize([good, bad], listOf(ShiftRequestResponse)));
     expect(err).toMatchObject({ recordName: 'ShiftRequestResponse', fieldName: 'partnerName' });
@@ -176,7 +241,12 @@ function errorLog() {
 }
 
 function radar() {
-  return { radius: 500, startDate: '2024-01-01T08:00:00Z', endDate: '2024-01-01T09:00:00Z', gpsTarget: { lat: 47.5, lng: 19 } };
+  return {
+    radius: 500,
+    startDate: '2024-01-01T08:00:00Z',
+    endDate: '2024-01-01T09:00:00Z',
+    gpsTarget: { lat: 47.5, lng: 19 },
+  };
 }
 
 function shift() {
