@@ -212,7 +212,7 @@ describe('registry-only records', () => {
       json.deserialize({ pin: '1234' }, d),
     );
     expect(pins[0].equals(pins[1]) || pins[1].equals(pins[2]) || pins[0].equals(pins[2])).toBe(false);
-    expect(String(pins[0])).toBe('NewPinCodeDto {\n  pin=****,\n}');
+    expect(String(pins[0])).toBe('NewPinCodeDto {\n  pin=***,\n}');
     expect(String(ShiftRequestDto.create((b) => (b.requestedMinutes = 30)))).toBe(
       'ShiftRequestDto {\n  requestedMinutes=30,\n}',
     );
