@@ -1,9 +1,6 @@
-import { defineRecord, f, type RecordOf } from '../runtime';
+import { defineRecord, type RecordOf } from '../runtime';
+import { GetRentalSummaryDto } from './get_rental_summary_dto';
 
-/** Request of a rental price calculation. */
-export const CalculateRentalPriceDto = defineRecord('CalculateRentalPriceDto', {
-  rentalId: f.number(),
-  applyBonus: f.bool().optional(),
-  userTriggered: f.bool().optional(),
-});
+/** Request of a rental price calculation: the wire form of `GetRentalSummaryDto` under its own name. */
+export const CalculateRentalPriceDto = defineRecord('CalculateRentalPriceDto', GetRentalSummaryDto.fields);
 export type CalculateRentalPriceDto = RecordOf<typeof CalculateRentalPriceDto>;

@@ -1,8 +1,6 @@
-import { defineRecord, f, type RecordOf } from '../runtime';
+import { defineRecord, type RecordOf } from '../runtime';
+import { StopParkingDto } from './stop_parking_dto';
 
-/** Request of cancelling a rental's closing. */
-export const CancelCloseRentalDto = defineRecord('CancelCloseRentalDto', {
-  vehicleId: f.number(),
-  pin: f.text().masked(),
-});
+/** Request of cancelling a rental's closing: the wire form of `StopParkingDto` under its own name. */
+export const CancelCloseRentalDto = defineRecord('CancelCloseRentalDto', StopParkingDto.fields);
 export type CancelCloseRentalDto = RecordOf<typeof CancelCloseRentalDto>;

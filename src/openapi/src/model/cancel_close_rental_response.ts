@@ -1,10 +1,6 @@
-import { defineRecord, f, type RecordOf } from '../runtime';
-import { CommonUserRentalsResponse } from './common_user_rentals_response';
+import { defineRecord, type RecordOf } from '../runtime';
+import { StartParkingResponse } from './start_parking_response';
 
-/** Answer of cancelling a rental's closing. */
-export const CancelCloseRentalResponse = defineRecord('CancelCloseRentalResponse', {
-  userRentals: f.list(f.record(() => CommonUserRentalsResponse)),
-  bleIdentifier: f.text().optional(),
-  closingCondition: f.text().optional(),
-});
+/** Answer of cancelling a rental's closing: the wire form of `StartParkingResponse` under its own name. */
+export const CancelCloseRentalResponse = defineRecord('CancelCloseRentalResponse', StartParkingResponse.fields);
 export type CancelCloseRentalResponse = RecordOf<typeof CancelCloseRentalResponse>;

@@ -5,6 +5,9 @@ import { ErrorLogDto } from './error_log_dto';
 import { ErrorSeverity } from './error_severity';
 import { FilterCondition } from './filter_condition';
 import { FilterGroup } from './filter_group';
+import { NewPinCodeDto } from './new_pin_code_dto';
+import { CheckPinDto } from './check_pin_dto';
+import { ServiceCheckPinDto } from './service_check_pin_dto';
 import { OperationAllowedResponse } from './operation_allowed_response';
 import { ServiceBookVehicleDto } from './service_book_vehicle_dto';
 import { ServiceChargingStationResponse } from './service_charging_station_response';
@@ -205,6 +208,11 @@ describe('registry-only records', () => {
     const stop = json.deserialize({ userRentals: [] }, ServiceStopParkingResponse);
     expect(start.equals(stop)).toBe(false);
     expect(start.equals(json.deserialize({ userRentals: [] }, ServiceStartParkingResponse))).toBe(true);
+    const pins = [NewPinCodeDto, ServiceCheckPinDto, CheckPinDto].map((d) =>
+      json.deserialize({ pin: '1234' }, d),
+    );
+    expect(pins[0].equals(pins[1]) || pins[1].equals(pins[2]) || pins[0].equals(pins[2])).toBe(false);
+    expect(String(pins[0])).toBe('NewPinCodeDto {\n  pin=***,\n}');
     expect(String(ShiftRequestDto.create((b) => (b.requestedMinutes = 30)))).toBe(
       'ShiftRequestDto {\n  requestedMinutes=30,\n}',
     );

@@ -1,7 +1,6 @@
-import { defineRecord, f, type RecordOf } from '../runtime';
+import { defineRecord, type RecordOf } from '../runtime';
+import { CheckPinDto } from './check_pin_dto';
 
-/** A PIN to be verified on the staff side. */
-export const ServiceCheckPinDto = defineRecord('ServiceCheckPinDto', {
-  pin: f.text().masked(),
-});
+/** A PIN to be verified on the staff side: the wire form of `CheckPinDto` under its own name. */
+export const ServiceCheckPinDto = defineRecord('ServiceCheckPinDto', CheckPinDto.fields);
 export type ServiceCheckPinDto = RecordOf<typeof ServiceCheckPinDto>;

@@ -1,7 +1,6 @@
-import { defineRecord, f, type RecordOf } from '../runtime';
+import { defineRecord, type RecordOf } from '../runtime';
+import { CheckPinResponse } from './check_pin_response';
 
-/** The answer of a staff-side PIN check. */
-export const ServiceCheckPinResponse = defineRecord('ServiceCheckPinResponse', {
-  valid: f.bool(),
-});
+/** The answer of a staff-side PIN check: the wire form of `CheckPinResponse` under its own name. */
+export const ServiceCheckPinResponse = defineRecord('ServiceCheckPinResponse', CheckPinResponse.fields);
 export type ServiceCheckPinResponse = RecordOf<typeof ServiceCheckPinResponse>;

@@ -1,15 +1,6 @@
-import { defineRecord, f, type RecordOf } from '../runtime';
-import { ClientType } from './client_type';
+import { defineRecord, type RecordOf } from '../runtime';
+import { LoginDto } from './login_dto';
 
-/** A staff-side login request. */
-export const ServiceLoginDto = defineRecord('ServiceLoginDto', {
-  email: f.text(),
-  password: f.text().optional().masked(),
-  appVersion: f.text(),
-  clientIpAddress: f.text().optional(),
-  deviceId: f.text(),
-  messagingId: f.text().optional(),
-  appsflyerId: f.text().optional(),
-  clientType: f.enumOf(() => ClientType),
-});
+/** A staff-side login request: the wire form of `LoginDto` under its own name. */
+export const ServiceLoginDto = defineRecord('ServiceLoginDto', LoginDto.fields);
 export type ServiceLoginDto = RecordOf<typeof ServiceLoginDto>;

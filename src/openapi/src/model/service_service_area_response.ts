@@ -1,14 +1,6 @@
-import { defineRecord, f, type RecordOf } from '../runtime';
-import { MarkerResponse } from './marker_response';
-import { PolygonResponse } from './polygon_response';
+import { defineRecord, type RecordOf } from '../runtime';
+import { ServiceAreaResponse } from './service_area_response';
 
-/** One service area as the staff side sees it. */
-export const ServiceServiceAreaResponse = defineRecord('ServiceServiceAreaResponse', {
-  id: f.number(),
-  description: f.text(),
-  polygon: f.record(() => PolygonResponse).optional(),
-  marker: f.record(() => MarkerResponse).optional(),
-  softStationCode: f.text().optional(),
-  area: f.list(f.list(f.number())),
-});
+/** One service area as the staff side sees it: the wire form of `ServiceAreaResponse` under its own name. */
+export const ServiceServiceAreaResponse = defineRecord('ServiceServiceAreaResponse', ServiceAreaResponse.fields);
 export type ServiceServiceAreaResponse = RecordOf<typeof ServiceServiceAreaResponse>;

@@ -1,7 +1,6 @@
-import { defineRecord, f, type RecordOf } from '../runtime';
+import { defineRecord, type RecordOf } from '../runtime';
+import { StartVehicleDto } from './start_vehicle_dto';
 
-/** Staff-side request of starting a vehicle. */
-export const ServiceStartVehicleDto = defineRecord('ServiceStartVehicleDto', {
-  vehicleId: f.number(),
-});
+/** Staff-side request of starting a vehicle: the wire form of `StartVehicleDto` under its own name. */
+export const ServiceStartVehicleDto = defineRecord('ServiceStartVehicleDto', StartVehicleDto.fields);
 export type ServiceStartVehicleDto = RecordOf<typeof ServiceStartVehicleDto>;

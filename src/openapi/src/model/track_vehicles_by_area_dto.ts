@@ -1,10 +1,6 @@
-import { defineRecord, f, type RecordOf } from '../runtime';
-import { PositionDto } from './position_dto';
+import { defineRecord, type RecordOf } from '../runtime';
+import { TrackAllByAreaDto } from './track_all_by_area_dto';
 
-/** Request of the vehicles in a map area. */
-export const TrackVehiclesByAreaDto = defineRecord('TrackVehiclesByAreaDto', {
-  operatingUnitId: f.number(),
-  rectangleTopLeft: f.record(() => PositionDto),
-  rectangleBottomRight: f.record(() => PositionDto),
-});
+/** Request of the vehicles in a map area: the wire form of `TrackAllByAreaDto` under its own name. */
+export const TrackVehiclesByAreaDto = defineRecord('TrackVehiclesByAreaDto', TrackAllByAreaDto.fields);
 export type TrackVehiclesByAreaDto = RecordOf<typeof TrackVehiclesByAreaDto>;
