@@ -9,6 +9,7 @@ import { getAnalytics, type Analytics } from './platform/analytics';
 import { getCrashReporting, setCrashReporting, type CrashReporting } from './platform/crash_reporting';
 import { getBugReporter, setBugReporter, type BugReporter } from './platform/bug_reporter';
 import { initRVConfig } from './shared/config/config';
+import { S, initOtaTranslations } from './l10n';
 import { LogTag, logFatal } from './core_app/log';
 import { Services } from './core_app/services/services';
 import { MainApp, OnlyOnePointerGuard } from './core_app/main_app';
@@ -74,11 +75,9 @@ export class RootErrorBoundary extends Component<BoundaryProps, { failed: boolea
     if (!this.state.failed) return this.props.children;
     return (
       <div role="alert" data-testid="app-crashed" style={{ padding: 24, fontFamily: 'system-ui, sans-serif' }}>
-        <p style={{ whiteSpace: 'pre-line' }}>
-          {'Hoppá, most valami nem jó! \nKérjük, próbáld újra! Ha ekkor sem sikerül, akkor hívd a technikai ügyfélszolgálatunkat.'}
-        </p>
+        <p style={{ whiteSpace: 'pre-line' }}>{S.current.g_defaultErrorMessage}</p>
         <button type="button" onClick={() => window.location.reload()}>
-          Újrapróbálom
+          {S.current.g_retry}
         </button>
       </div>
     );
@@ -136,8 +135,7 @@ export interface StartupHooks {
 }
 
 export const defaultStartupHooks: StartupHooks = {
-  // The catalogue's over-the-air update is started here once it exists.
-  initOtaTranslations() {},
+  initOtaTranslations: () => initOtaTranslations(),
   // The MQTT notification client (`Services.mqttNotification.initClient`, not awaited) is started here once it
   // exists.
   startMqttClient() {},

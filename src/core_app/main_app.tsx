@@ -2,13 +2,11 @@
 // the locale, and draws the router of NavigatorService with the navigator observers it was given.
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useContainer, useWatch } from '../platform/state';
+import { CatalogueProvider, supportedLocales, type AppLocale } from '../l10n';
 import { updateLogConfig } from './log';
 import { Services } from './services/services';
 import { InstaBugService } from './services/insta_bug_service';
 import { RouterView, type NavigatorObserversFactory } from './services/navigator_service';
-
-/** The locales the app offers, in this order: Hungarian (Hungary), English. */
-export const supportedLocales = ['hu-HU', 'en'] as const;
 
 /** The app's theme as the root view applies it. */
 export interface RootTheme {
@@ -40,11 +38,16 @@ export function lockPortrait(): void {
   }
 }
 
-function localeTag(locale: unknown): string {
-  if (typeof locale === 'string') return locale;
-  const l = locale as { languageCode?: string; countryCode?: string } | undefined;
-  if (!l?.languageCode) return 'en';
-  return l.countryCode ? `${l.languageCode}-${l.countryCode}` : l.languageCode;
+/** The supported locale that serves `locale` (by language), else English. */
+function appLocaleFor(locale: AppLocale): AppLocale {
+  return (
+    supportedLocales.find((l) => l.languageCode === locale.languageCode) ??
+    supportedLocales.find((l) => l.languageCode === 'en')!
+  );
+}
+
+function languageTag(locale: AppLocale): string {
+  return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
 }
 
 export interface MainAppProps {
@@ -69,7 +72,8 @@ export function MainApp({ navigatorObservers }: MainAppProps): ReactNode {
   });
 
   container.read(Services.locale.notifier);
-  const locale = localeTag(useWatch(Services.locale));
+  const appLocale = appLocaleFor(useWatch(Services.locale));
+  const locale = languageTag(appLocale);
   useEffect(() => {
     document.documentElement.lang = locale;
   }, [locale]);
@@ -92,7 +96,9 @@ export function MainApp({ navigatorObservers }: MainAppProps): ReactNode {
   };
   return (
     <div data-testid="app-root" lang={locale} style={style}>
-      <RouterView router={navigator.router} />
+      <CatalogueProvider locale={appLocale}>
+        <RouterView router={navigator.router} />
+      </CatalogueProvider>
     </div>
   );
 }
