@@ -108,7 +108,8 @@ export class AnimationController {
   private tick = (): void => {
     const run = this.run;
     if (!run) return;
-    const t = Math.min(1, (this.clock.now() - run.start) / run.ms);
+    const elapsed = this.clock.now() - run.start;
+    const t = elapsed >= run.ms - 1e-6 ? 1 : elapsed / run.ms;
     this.setValue(run.from + (run.to - run.from) * run.curve(t));
     if (t >= 1) {
       this.run = null;

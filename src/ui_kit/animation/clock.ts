@@ -81,5 +81,11 @@ export class FakeClock implements Clock {
       }
     }
     this.time = end;
+    // Views drawn at the end of the step see the time it ends at.
+    if (this.frames.size) {
+      const frames = [...this.frames.values()];
+      this.frames.clear();
+      for (const f of frames) f(this.time);
+    }
   }
 }
