@@ -26,6 +26,7 @@ export class AnimationController {
   private run: { from: number; to: number; start: number; ms: number; curve: Curve } | null = null;
   private readonly clock: Clock;
   private disposed = false;
+  private direction: 'forward' | 'reverse' = 'forward';
 
   constructor(
     readonly duration: number,
@@ -46,10 +47,11 @@ export class AnimationController {
     return this.run !== null;
   }
 
+  /** Sets the value directly (clamped to 0..1); the status follows the last direction. */
   set value(v: number) {
     this.stop();
     this.setValue(clamp01(v));
-    this.setStatus(this._value === 0 ? 'dismissed' : this._value === 1 ? 'completed' : this._status);
+    this.setStatus(this._value === 0 ? 'dismissed' : this._value === 1 ? 'completed' : this.direction);
   }
 
   addListener(l: () => void): () => void {
@@ -70,6 +72,7 @@ export class AnimationController {
   /** Jumps to the start: status becomes dismissed without a reverse run. */
   reset(): void {
     this.stop();
+    this.direction = 'forward';
     this.setValue(0);
     this.setStatus('dismissed');
   }
@@ -95,6 +98,7 @@ export class AnimationController {
   private animate(to: number, status: AnimationStatus, curve: Curve, ms: number): void {
     if (this.disposed) return;
     this.stop();
+    this.direction = to === 1 ? 'forward' : 'reverse';
     this.setStatus(status);
     if (ms <= 0 || this._value === to) {
       this.setValue(to);
