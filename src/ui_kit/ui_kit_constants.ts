@@ -141,7 +141,12 @@ export interface BorderRadius {
   readonly bottomRight: number;
   readonly bottomLeft: number;
 }
-export const circularRadius = (r: number): BorderRadius => ({ topLeft: r, topRight: r, bottomRight: r, bottomLeft: r });
+export const circularRadius = (r: number): BorderRadius => ({
+  topLeft: r,
+  topRight: r,
+  bottomRight: r,
+  bottomLeft: r,
+});
 export const borderRadiusToCss = (r: BorderRadius): string =>
   `${r.topLeft}px ${r.topRight}px ${r.bottomRight}px ${r.bottomLeft}px`;
 

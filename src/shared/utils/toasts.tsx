@@ -16,7 +16,9 @@ function frame(card: ReactNode, shadow: Color) {
         boxSizing: 'border-box',
         background: 'transparent',
         borderRadius: 24,
-        boxShadow: boxShadowToCss([{ color: withOpacity(shadow, 0.3), offsetX: 0, offsetY: 8, blurRadius: 24, spreadRadius: 0 }]),
+        boxShadow: boxShadowToCss([
+          { color: withOpacity(shadow, 0.3), offsetX: 0, offsetY: 8, blurRadius: 24, spreadRadius: 0 },
+        ]),
       }}
     >
       {card}
@@ -26,14 +28,22 @@ function frame(card: ReactNode, shadow: Color) {
 
 /** A green card with `message` at the top of the screen. */
 export function showSuccessToast(context: OverlayContextArg, message: string): Toast {
-  return showToast(frame(<CompactNotification state="success" text={message} />, UiKitColors.primaryGreen), context, {
-    alignment: Alignment.topCenter,
-  });
+  return showToast(
+    frame(<CompactNotification state="success" text={message} />, UiKitColors.primaryGreen),
+    context,
+    {
+      alignment: Alignment.topCenter,
+    },
+  );
 }
 
 /** A red card with the fixed text at the top of the screen. */
 export function showErrorToast(context: OverlayContextArg): Toast {
-  return showToast(frame(<CompactNotification state="error" text={kErrorToastText} />, UiKitColors.secondaryRed), context, {
-    alignment: Alignment.topCenter,
-  });
+  return showToast(
+    frame(<CompactNotification state="error" text={kErrorToastText} />, UiKitColors.secondaryRed),
+    context,
+    {
+      alignment: Alignment.topCenter,
+    },
+  );
 }

@@ -80,7 +80,10 @@ export class AnimationController {
   fling(velocity: number): void {
     const target = velocity > 0 ? 1 : 0;
     const distance = Math.abs(target - this._value);
-    const ms = Math.max(50, Math.min(this.duration, ((distance / Math.max(Math.abs(velocity), 1e-6)) * 1000 * 3) / 2));
+    const ms = Math.max(
+      50,
+      Math.min(this.duration, ((distance / Math.max(Math.abs(velocity), 1e-6)) * 1000 * 3) / 2),
+    );
     this.animate(target, target === 1 ? 'forward' : 'reverse', Curves.easeOutCubic, ms);
   }
   stop(): void {

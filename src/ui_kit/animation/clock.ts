@@ -64,9 +64,12 @@ export class FakeClock implements Clock {
   advance(ms: number): void {
     const end = this.time + ms;
     for (;;) {
-      const nextFrameAt = this.frames.size ? Math.floor(this.time / FakeClock.frameMs + 1) * FakeClock.frameMs : Infinity;
+      const nextFrameAt = this.frames.size
+        ? Math.floor(this.time / FakeClock.frameMs + 1) * FakeClock.frameMs
+        : Infinity;
       let due: [number, { at: number; cb: () => void; seq: number }] | undefined;
-      for (const e of this.timers) if (!due || e[1].at < due[1].at || (e[1].at === due[1].at && e[1].seq < due[1].seq)) due = e;
+      for (const e of this.timers)
+        if (!due || e[1].at < due[1].at || (e[1].at === due[1].at && e[1].seq < due[1].seq)) due = e;
       const timerAt = due ? due[1].at : Infinity;
       const at = Math.min(nextFrameAt, timerAt);
       if (at > end) break;

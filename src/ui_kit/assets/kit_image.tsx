@@ -43,7 +43,15 @@ const cardLooks: Record<string, CardLook> = {
     from: '#1a3d8f',
     to: '#3b6fd8',
     mark: (x, y, s) => (
-      <text x={x - s} y={y + s * 0.45} fill="#fff" fontSize={s * 1.4} fontStyle="italic" fontWeight="700" fontFamily="sans-serif">
+      <text
+        x={x - s}
+        y={y + s * 0.45}
+        fill="#fff"
+        fontSize={s * 1.4}
+        fontStyle="italic"
+        fontWeight="700"
+        fontFamily="sans-serif"
+      >
         VISA
       </text>
     ),
@@ -61,7 +69,17 @@ const cardLooks: Record<string, CardLook> = {
   neutral: {
     from: '#6b7280',
     to: '#9ca3af',
-    mark: (x, y, s) => <rect x={x - s * 0.2} y={y - s * 0.6} width={s * 2.2} height={s * 1.2} rx={s * 0.3} fill="#ffffff" fillOpacity="0.5" />,
+    mark: (x, y, s) => (
+      <rect
+        x={x - s * 0.2}
+        y={y - s * 0.6}
+        width={s * 2.2}
+        height={s * 1.2}
+        rx={s * 0.3}
+        fill="#ffffff"
+        fillOpacity="0.5"
+      />
+    ),
   },
 };
 
@@ -115,15 +133,30 @@ const planLeaf =
   () => (
     <svg viewBox="0 0 120 100" preserveAspectRatio={full ? 'xMidYMid meet' : 'xMaxYMid meet'}>
       {!full && <circle cx="95" cy="50" r="45" fill={colorToCss(color)} opacity="0.9" />}
-      <path d={full ? 'M15 90 C 15 35, 55 10, 110 10 C 110 65, 75 95, 15 95 Z' : 'M70 78 C 70 45, 90 28, 115 28 C 115 60, 98 80, 70 80 Z'} fill={full ? colorToCss(color) : '#ffffff'} />
-      <path d={full ? 'M20 92 C 50 70, 80 40, 108 12' : 'M72 79 C 85 65, 100 48, 114 30'} stroke={full ? '#ffffff' : colorToCss(color)} strokeWidth="3" fill="none" />
+      <path
+        d={
+          full
+            ? 'M15 90 C 15 35, 55 10, 110 10 C 110 65, 75 95, 15 95 Z'
+            : 'M70 78 C 70 45, 90 28, 115 28 C 115 60, 98 80, 70 80 Z'
+        }
+        fill={full ? colorToCss(color) : '#ffffff'}
+      />
+      <path
+        d={full ? 'M20 92 C 50 70, 80 40, 108 12' : 'M72 79 C 85 65, 100 48, 114 30'}
+        stroke={full ? '#ffffff' : colorToCss(color)}
+        strokeWidth="3"
+        fill="none"
+      />
     </svg>
   );
 
 const carTopView: Art = () => (
   <svg viewBox="0 0 360 240">
     <g fill="none" stroke={colorToCss(UiKitColors.disabledText)} strokeWidth="3" strokeLinejoin="round">
-      <path d="M40 114 C 40 64, 60 40, 110 36 L 280 36 C 320 38, 335 70, 335 114 C 335 158, 320 190, 280 192 L 110 192 C 60 188, 40 164, 40 114 Z" fill="#ffffff" />
+      <path
+        d="M40 114 C 40 64, 60 40, 110 36 L 280 36 C 320 38, 335 70, 335 114 C 335 158, 320 190, 280 192 L 110 192 C 60 188, 40 164, 40 114 Z"
+        fill="#ffffff"
+      />
       <path d="M120 52 L 160 66 L 160 162 L 120 176 C 105 150, 105 78, 120 52 Z" />
       <path d="M250 58 L 230 70 L 230 158 L 250 170 C 262 145, 262 83, 250 58 Z" />
       <path d="M160 66 L 230 70 M160 162 L 230 158" />

@@ -62,7 +62,10 @@ export interface ButtonStyle {
   readonly shape?: StateProperty<ButtonShape>;
 }
 
-export const copyButtonStyle = (s: ButtonStyle, patch: Partial<ButtonStyle>): ButtonStyle => ({ ...s, ...patch });
+export const copyButtonStyle = (s: ButtonStyle, patch: Partial<ButtonStyle>): ButtonStyle => ({
+  ...s,
+  ...patch,
+});
 
 const caption = FontModifier.bold(FontModifier.compact(UiKitFonts.body));
 const raisedElevation: StateProperty<number> = [
@@ -208,7 +211,15 @@ export interface StyledButtonProps {
 }
 
 /** A button drawn from a `ButtonStyle`; tracks its own pressed, hovered and focused states. */
-export function StyledButton({ style, kind = 'raised', onPressed, children, boxStyle, ariaLabel, ...rest }: StyledButtonProps) {
+export function StyledButton({
+  style,
+  kind = 'raised',
+  onPressed,
+  children,
+  boxStyle,
+  ariaLabel,
+  ...rest
+}: StyledButtonProps) {
   const [pressed, setPressed] = useState(false);
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);

@@ -1,4 +1,12 @@
-import { FontModifier, UiKitColors, UiKitFonts, copyTextStyle, kBlack, kWhite, type Color } from '../ui_kit_constants';
+import {
+  FontModifier,
+  UiKitColors,
+  UiKitFonts,
+  copyTextStyle,
+  kBlack,
+  kWhite,
+  type Color,
+} from '../ui_kit_constants';
 import type { TextStyle } from '../ui_kit_constants';
 import type { IconData } from '../ui_kit_icons';
 
@@ -97,7 +105,9 @@ export const UiKitTheme = {
       labelLarge: FontModifier.link(UiKitFonts.body),
       labelSmall: UiKitFonts.small,
     },
-    inputDecorationTheme: { errorStyle: copyTextStyle(UiKitFonts.small, { color: UiKitColors.secondaryRed }) },
+    inputDecorationTheme: {
+      errorStyle: copyTextStyle(UiKitFonts.small, { color: UiKitColors.secondaryRed }),
+    },
     switchTheme: { thumbColor: kWhite, trackColor: UiKitColors.backgroundLightGrey },
   } satisfies ThemeData as ThemeData,
   sliderTheme: {

@@ -1,11 +1,31 @@
-import { UiKitColors, UiKitFonts, colorToCss, copyTextStyle, textStyleToCss, transparent, type Color } from '../ui_kit_constants';
+import {
+  UiKitColors,
+  UiKitFonts,
+  colorToCss,
+  copyTextStyle,
+  textStyleToCss,
+  transparent,
+  type Color,
+} from '../ui_kit_constants';
 import { markerGradient } from './choice_controls';
 
 type BadgeState = 'basic' | 'secondary' | 'standard';
 const looks: Record<BadgeState, { text: Color; from: Color; to: Color }> = {
-  basic: { text: UiKitColors.primaryBackground, from: UiKitColors.primaryGreenLight30, to: UiKitColors.primaryGreen },
-  secondary: { text: UiKitColors.primaryBackground, from: UiKitColors.secondaryOrangeLight30, to: UiKitColors.secondaryOrange },
-  standard: { text: UiKitColors.primaryGreen, from: UiKitColors.primaryGreenLight90, to: UiKitColors.primaryGreenLight90 },
+  basic: {
+    text: UiKitColors.primaryBackground,
+    from: UiKitColors.primaryGreenLight30,
+    to: UiKitColors.primaryGreen,
+  },
+  secondary: {
+    text: UiKitColors.primaryBackground,
+    from: UiKitColors.secondaryOrangeLight30,
+    to: UiKitColors.secondaryOrange,
+  },
+  standard: {
+    text: UiKitColors.primaryGreen,
+    from: UiKitColors.primaryGreenLight90,
+    to: UiKitColors.primaryGreenLight90,
+  },
 };
 
 /** A small pill with a short text. */

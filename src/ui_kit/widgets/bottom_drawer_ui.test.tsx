@@ -81,7 +81,8 @@ describe('BottomDrawerDrag', () => {
     drag.onDragUpdate(distance, 550 + distance);
     drag.onDragEnd(vy);
     expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
-    if (!closes) expect([drag.dragOffset, drag.pastCloseThreshold, drag.openingDrag]).toEqual([0, false, false]);
+    if (!closes)
+      expect([drag.dragOffset, drag.pastCloseThreshold, drag.openingDrag]).toEqual([0, false, false]);
   });
 
   it('an opening drag that ends inside the band closes at 701 px/s', () => {
@@ -94,12 +95,12 @@ describe('BottomDrawerDrag', () => {
   });
 
   it('header opacity is 0 up to 0.7 and without an open part', () => {
-    expect([headerOpacity(0.7, true), headerOpacity(0.85, true), headerOpacity(1, true), headerOpacity(1, false)]).toEqual([
-      0,
-      expect.closeTo(0.5),
-      1,
-      0,
-    ]);
+    expect([
+      headerOpacity(0.7, true),
+      headerOpacity(0.85, true),
+      headerOpacity(1, true),
+      headerOpacity(1, false),
+    ]).toEqual([0, expect.closeTo(0.5), 1, 0]);
   });
 });
 
@@ -122,7 +123,14 @@ describe('BottomDrawerUi', () => {
 
   it('the close glyph of an open panel animates it shut in 600 ms without onClose', () => {
     const onClose = vi.fn();
-    render(<BottomDrawerUi topChild={<p>top</p>} openChild={<p>more</p>} horizontalPadding={24} onClose={onClose} />);
+    render(
+      <BottomDrawerUi
+        topChild={<p>top</p>}
+        openChild={<p>more</p>}
+        horizontalPadding={24}
+        onClose={onClose}
+      />,
+    );
     act(() => clock.advance(1));
     const strip = screen.getByTestId('drawer-grab-strip');
     // drag it fully open

@@ -1,4 +1,11 @@
-import { useEffect, useReducer, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
 import { UiKitColors, colorToCss, withOpacity } from '../ui_kit_constants';
 import { UiKitIcon } from '../ui_kit_icons';
 import { AnimationController } from '../animation/animation_controller';
@@ -27,7 +34,13 @@ export const kTabPath =
 /** The white tab of the drawer's header. */
 export function RPSCustomPainter() {
   return (
-    <svg width={144} height={24} viewBox="0 0 144 24" style={{ display: 'block', overflow: 'visible' }} aria-hidden="true">
+    <svg
+      width={144}
+      height={24}
+      viewBox="0 0 144 24"
+      style={{ display: 'block', overflow: 'visible' }}
+      aria-hidden="true"
+    >
       <path d={kTabPath} fill={white} />
     </svg>
   );
@@ -41,7 +54,13 @@ interface DragHandlers {
 
 /** Vertical drag recogniser over pointer events: start after a small slop, velocity over the last 100 ms. */
 function useVerticalDrag(handlers: React.RefObject<DragHandlers>) {
-  const state = useRef<{ id: number; downY: number; lastY: number; started: boolean; samples: { t: number; y: number }[] } | null>(null);
+  const state = useRef<{
+    id: number;
+    downY: number;
+    lastY: number;
+    started: boolean;
+    samples: { t: number; y: number }[];
+  } | null>(null);
   const onPointerDown = (e: ReactPointerEvent) => {
     if (state.current) return;
     state.current = { id: e.pointerId, downY: e.clientY, lastY: e.clientY, started: false, samples: [] };
@@ -92,7 +111,14 @@ function useVerticalDrag(handlers: React.RefObject<DragHandlers>) {
 }
 
 /** The draggable panel at the bottom of the map; it never removes itself. */
-export function BottomDrawerUi({ topChild, openChild, bottomChild, horizontalPadding, onDragStarted, onClose }: BottomDrawerUiProps) {
+export function BottomDrawerUi({
+  topChild,
+  openChild,
+  bottomChild,
+  horizontalPadding,
+  onDragStarted,
+  onClose,
+}: BottomDrawerUiProps) {
   const [controller] = useState(() => new AnimationController(kDrawerDurationMs));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const headerRef = useRef<HTMLDivElement>(null);
@@ -124,7 +150,12 @@ export function BottomDrawerUi({ topChild, openChild, bottomChild, horizontalPad
   const handlers = useRef<DragHandlers>(drag);
   const gestures = useVerticalDrag(handlers);
   const hasOpen = openChild !== undefined && openChild !== null;
-  const part = { width: '100%', boxSizing: 'border-box' as const, backgroundColor: white, padding: `0 ${horizontalPadding}px` };
+  const part = {
+    width: '100%',
+    boxSizing: 'border-box' as const,
+    backgroundColor: white,
+    padding: `0 ${horizontalPadding}px`,
+  };
 
   return (
     <div
@@ -138,13 +169,25 @@ export function BottomDrawerUi({ topChild, openChild, bottomChild, horizontalPad
       }}
     >
       <DrawerHeader controller={controller} hasOpen={hasOpen} headerRef={headerRef} gestures={gestures} />
-      <div data-testid="drawer-grab-strip" {...gestures} style={{ ...gestures.style, height: 24, backgroundColor: white }} />
+      <div
+        data-testid="drawer-grab-strip"
+        {...gestures}
+        style={{ ...gestures.style, height: 24, backgroundColor: white }}
+      />
       <div data-testid="drawer-top" style={{ ...part, display: 'flex', justifyContent: 'center' }}>
         <div style={{ width: '100%' }}>{topChild}</div>
       </div>
-      {hasOpen && <OpenPart controller={controller} drag={drag} gestures={gestures} style={part}>{openChild}</OpenPart>}
+      {hasOpen && (
+        <OpenPart controller={controller} drag={drag} gestures={gestures} style={part}>
+          {openChild}
+        </OpenPart>
+      )}
       {bottomChild !== undefined && bottomChild !== null && (
-        <div data-testid="drawer-bottom" {...gestures} style={{ ...part, ...gestures.style, paddingTop: 16, paddingBottom: 16 }}>
+        <div
+          data-testid="drawer-bottom"
+          {...gestures}
+          style={{ ...part, ...gestures.style, paddingTop: 16, paddingBottom: 16 }}
+        >
           {bottomChild}
         </div>
       )}
@@ -174,7 +217,11 @@ function DrawerHeader({
       data-testid="drawer-header"
       data-opacity={opacity}
       data-value={value}
-      style={{ display: 'flex', alignItems: 'flex-end', backgroundColor: colorToCss(withOpacity(UiKitColors.primaryBackground, opacity)) }}
+      style={{
+        display: 'flex',
+        alignItems: 'flex-end',
+        backgroundColor: colorToCss(withOpacity(UiKitColors.primaryBackground, opacity)),
+      }}
     >
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', paddingLeft: 24, alignSelf: 'center' }}>
         {value > 0.7 && hasOpen && (
@@ -189,10 +236,23 @@ function DrawerHeader({
           </button>
         )}
       </div>
-      <div data-testid="drawer-tab" {...gestures} style={{ ...gestures.style, position: 'relative', width: 144, height: 24 }}>
+      <div
+        data-testid="drawer-tab"
+        {...gestures}
+        style={{ ...gestures.style, position: 'relative', width: 144, height: 24 }}
+      >
         <RPSCustomPainter />
         {!(value === 1 && hasOpen) && (
-          <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-testid="drawer-handle">
+          <span
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+            data-testid="drawer-handle"
+          >
             <UiKitIcon icon={0xe91b} size={24} color={UiKitColors.backgroundDarkGrey} />
           </span>
         )}
@@ -217,7 +277,11 @@ function OpenPart({
 }) {
   const value = useAnimationValue(controller);
   return (
-    <div data-testid="drawer-open" {...gestures} style={{ ...style, ...gestures.style, height: value * (drag.openHeight ?? 1), overflow: 'hidden' }}>
+    <div
+      data-testid="drawer-open"
+      {...gestures}
+      style={{ ...style, ...gestures.style, height: value * (drag.openHeight ?? 1), overflow: 'hidden' }}
+    >
       <div style={{ height: '100%', overflowY: 'auto' }}>{children}</div>
     </div>
   );

@@ -79,13 +79,23 @@ export interface UiKitIconButtonProps {
 }
 
 /** A primary button with a trailing icon. */
-export function UiKitIconButton({ text, icon, onPressed, isSmall = false, fullWidth = false }: UiKitIconButtonProps) {
+export function UiKitIconButton({
+  text,
+  icon,
+  onPressed,
+  isSmall = false,
+  fullWidth = false,
+}: UiKitIconButtonProps) {
   let style = UiKitButtons.primary;
   if (isSmall) style = ButtonModifier.small(style);
-  style = copyButtonStyle(style, { padding: allStates(symmetricInsets(isSmall ? 16 : 32, isSmall ? 8 : 13)) });
+  style = copyButtonStyle(style, {
+    padding: allStates(symmetricInsets(isSmall ? 16 : 32, isSmall ? 8 : 13)),
+  });
   return (
     <StyledButton style={style} onPressed={onPressed} boxStyle={fullWidth ? { width: '100%' } : undefined}>
-      <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'flex-start', minWidth: 0 }}>
+      <span
+        style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'flex-start', minWidth: 0 }}
+      >
         <span style={oneLine}>{text}</span>
         <span style={{ width: isSmall ? 8 : 9, flex: 'none' }} />
         <UiKitIcon icon={icon} size={isSmall ? 16 : 22} />
@@ -135,7 +145,14 @@ export interface FloatingButtonProps {
 }
 
 /** The round floating button of the map and of image and modal corners. */
-export function FloatingButton({ icon, onPressed, isSmall = false, isDark = false, heroTag, ariaLabel }: FloatingButtonProps) {
+export function FloatingButton({
+  icon,
+  onPressed,
+  isSmall = false,
+  isDark = false,
+  heroTag,
+  ariaLabel,
+}: FloatingButtonProps) {
   const background = isDark ? UiKitColors.primaryText : UiKitColors.primaryBackground;
   const iconColor = isDark ? kWhite : UiKitColors.primaryGreen;
   const splash = isDark ? UiKitColors.secondaryText : UiKitColors.secondaryBackground;
@@ -185,7 +202,9 @@ export function NavButton({ children, onTap, backgroundColor, hasShadow = false 
         backgroundColor: colorToCss(backgroundColor ?? UiKitColors.primaryBackground),
         borderRadius: 16,
         border: `1px solid ${colorToCss(transparent)}`,
-        boxShadow: boxShadowToCss([{ ...kShadowCard, color: hasShadow ? UiKitColors.secondaryBackground : transparent }]),
+        boxShadow: boxShadowToCss([
+          { ...kShadowCard, color: hasShadow ? UiKitColors.secondaryBackground : transparent },
+        ]),
         padding: '8px 0',
         display: 'flex',
         justifyContent: 'space-between',

@@ -46,7 +46,13 @@ function MarkerBox({
         onTap();
       }}
       onKeyDown={(e) => (e.key === ' ' || e.key === 'Enter') && onTap()}
-      style={{ display: 'inline-flex', paddingRight: 8, cursor: 'pointer', flex: 'none', WebkitTapHighlightColor: 'transparent' }}
+      style={{
+        display: 'inline-flex',
+        paddingRight: 8,
+        cursor: 'pointer',
+        flex: 'none',
+        WebkitTapHighlightColor: 'transparent',
+      }}
     >
       <span
         data-testid={`${testId}-box`}
@@ -76,10 +82,25 @@ export const checkboxColors = (value: boolean, hasError: boolean) => ({
 });
 
 /** The bare check box marker. */
-export function CustomCheckbox({ value, errorText, onTap }: { value: boolean; errorText?: string | null; onTap: () => void }) {
+export function CustomCheckbox({
+  value,
+  errorText,
+  onTap,
+}: {
+  value: boolean;
+  errorText?: string | null;
+  onTap: () => void;
+}) {
   const c = checkboxColors(value, errorText !== undefined && errorText !== null);
   return (
-    <MarkerBox radius={8} gradient={c.background} border={c.border} onTap={onTap} testId="custom-checkbox" checked={value}>
+    <MarkerBox
+      radius={8}
+      gradient={c.background}
+      border={c.border}
+      onTap={onTap}
+      testId="custom-checkbox"
+      checked={value}
+    >
       {value && <UiKitIcon icon={0xe953} size={12} color={UiKitColors.primaryGreenDark60} />}
     </MarkerBox>
   );
@@ -90,13 +111,26 @@ export function CustomRadio({ value, onTap }: { value: boolean; onTap: () => voi
   return (
     <MarkerBox
       radius={12}
-      gradient={value ? [UiKitColors.primaryGreenLight30, UiKitColors.primaryGreen] : [UiKitColors.primaryBackground, UiKitColors.primaryBackground]}
+      gradient={
+        value
+          ? [UiKitColors.primaryGreenLight30, UiKitColors.primaryGreen]
+          : [UiKitColors.primaryBackground, UiKitColors.primaryBackground]
+      }
       border={value ? transparent : UiKitColors.backgroundDarkGrey}
       onTap={onTap}
       testId="custom-radio"
       checked={value}
     >
-      {value && <span style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: colorToCss(UiKitColors.primaryGreenDark30) }} />}
+      {value && (
+        <span
+          style={{
+            width: 10,
+            height: 10,
+            borderRadius: 5,
+            backgroundColor: colorToCss(UiKitColors.primaryGreenDark30),
+          }}
+        />
+      )}
     </MarkerBox>
   );
 }
@@ -134,10 +168,17 @@ export function LabeledCheckbox(props: LabeledCheckboxProps) {
     onChanged(v);
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }} data-testid="labeled-checkbox">
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+      data-testid="labeled-checkbox"
+    >
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <CustomCheckbox value={shown} errorText={errorText} onTap={handleTap} />
-        <div style={{ flex: 1, minWidth: 0, cursor: 'pointer' }} onClick={handleTap} data-testid="labeled-checkbox-label">
+        <div
+          style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}
+          onClick={handleTap}
+          data-testid="labeled-checkbox-label"
+        >
           {labelWidget ?? <span style={bodyCss}>{label}</span>}
         </div>
       </div>
@@ -168,7 +209,10 @@ export function LabeledRadio(props: LabeledRadioProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center' }} data-testid="labeled-radio">
       <CustomRadio value={shown} onTap={handleTap} />
-      <div style={{ flex: 1, minWidth: 0, cursor: 'pointer', ...textStyleToCss(labelStyle ?? UiKitFonts.body) }} onClick={handleTap}>
+      <div
+        style={{ flex: 1, minWidth: 0, cursor: 'pointer', ...textStyleToCss(labelStyle ?? UiKitFonts.body) }}
+        onClick={handleTap}
+      >
         {label}
       </div>
       {trailing}
@@ -201,11 +245,17 @@ export function LabeledSwitch(props: LabeledSwitchProps) {
     setShown(v);
     onChanged(v);
   };
-  const labelStyle = enabled ? UiKitFonts.body : copyTextStyle(UiKitFonts.body, { color: UiKitColors.disabledText });
+  const labelStyle = enabled
+    ? UiKitFonts.body
+    : copyTextStyle(UiKitFonts.body, { color: UiKitColors.disabledText });
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }} data-testid="labeled-switch">
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <div style={{ flex: 1, minWidth: 0, cursor: 'pointer', ...textStyleToCss(labelStyle) }} onClick={handleTap} data-testid="labeled-switch-label">
+        <div
+          style={{ flex: 1, minWidth: 0, cursor: 'pointer', ...textStyleToCss(labelStyle) }}
+          onClick={handleTap}
+          data-testid="labeled-switch-label"
+        >
           {label}
         </div>
         <CupertinoSwitch value={shown} onChanged={onSwitch} />
@@ -261,7 +311,8 @@ export interface CardToggleHeaderProps {
 }
 
 /** Minimum width of each segment for the width inside the padding. */
-export const segmentMinWidth = (available: number, count: number): number => (available - (count - 1)) / count;
+export const segmentMinWidth = (available: number, count: number): number =>
+  (available - (count - 1)) / count;
 
 /** The rounded segmented switch on top of a card; takes `initialIndex` only when created. */
 export function CardToggleHeader({
@@ -300,10 +351,19 @@ export function CardToggleHeader({
             cursor: 'pointer',
             backgroundColor: selected ? colorToCss(UiKitColors.primaryGreen) : 'transparent',
             transition: 'background-color 200ms',
-            ...textStyleToCss(selected ? copyTextStyle(bold, { color: UiKitColors.primaryBackground }) : bold),
+            ...textStyleToCss(
+              selected ? copyTextStyle(bold, { color: UiKitColors.primaryBackground }) : bold,
+            ),
           };
           return (
-            <button key={i} type="button" role="tab" aria-selected={selected} style={seg} onClick={() => choose(i)}>
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              style={seg}
+              onClick={() => choose(i)}
+            >
               {label}
             </button>
           );
@@ -312,4 +372,3 @@ export function CardToggleHeader({
     </div>
   );
 }
-

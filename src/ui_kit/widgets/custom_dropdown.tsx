@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { FontModifier, UiKitColors, UiKitFonts, boxShadowToCss, colorToCss, copyTextStyle, textStyleToCss, type Color } from '../ui_kit_constants';
+import {
+  FontModifier,
+  UiKitColors,
+  UiKitFonts,
+  boxShadowToCss,
+  colorToCss,
+  copyTextStyle,
+  textStyleToCss,
+  type Color,
+} from '../ui_kit_constants';
 import { UiKitIcon } from '../ui_kit_icons';
 import { OverlayEntry, useOverlay } from './overlay';
 
@@ -75,7 +84,16 @@ export function CustomDropdown<K>({
     const e = new OverlayEntry(() => (
       <div style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }} data-testid="dropdown-menu">
         <div style={{ position: 'absolute', inset: 0 }} onClick={remove} data-testid="dropdown-barrier" />
-        <div style={{ position: 'absolute', left: 0, bottom: 0, width: '100%', paddingTop: 15, boxSizing: 'border-box' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            bottom: 0,
+            width: '100%',
+            paddingTop: 15,
+            boxSizing: 'border-box',
+          }}
+        >
           <div
             role="listbox"
             className="ui-kit-no-scrollbar"
@@ -84,7 +102,9 @@ export function CustomDropdown<K>({
               overflowY: 'auto',
               backgroundColor: colorToCss(UiKitColors.primaryBackground),
               borderRadius: 20,
-              boxShadow: boxShadowToCss([{ color: UiKitColors.disabledText, offsetX: 0, offsetY: 5, blurRadius: 10, spreadRadius: 3 }]),
+              boxShadow: boxShadowToCss([
+                { color: UiKitColors.disabledText, offsetX: 0, offsetY: 5, blurRadius: 10, spreadRadius: 3 },
+              ]),
             }}
           >
             {latest.current.items.map((item, i) => (
@@ -139,17 +159,36 @@ export function CustomDropdown<K>({
           padding: '0 16px',
           borderRadius: 16,
           border: `1px solid ${colorToCss(dropdownBorderColor(highlighted, errorText))}`,
-          backgroundColor: colorToCss(disabled ? UiKitColors.disabledInputBackground : UiKitColors.primaryBackground),
+          backgroundColor: colorToCss(
+            disabled ? UiKitColors.disabledInputBackground : UiKitColors.primaryBackground,
+          ),
           display: 'flex',
           alignItems: 'center',
           justifyContent: compact ? 'center' : 'space-between',
           cursor: disabled ? 'default' : 'pointer',
         }}
       >
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start' }}>
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            alignItems: 'flex-start',
+          }}
+        >
           <span
             data-testid="dropdown-label"
-            style={{ ...ellipsis, maxWidth: '100%', ...textStyleToCss(copyTextStyle(UiKitFonts.small, { color: errorText ? UiKitColors.secondaryRed : UiKitColors.secondaryText })) }}
+            style={{
+              ...ellipsis,
+              maxWidth: '100%',
+              ...textStyleToCss(
+                copyTextStyle(UiKitFonts.small, {
+                  color: errorText ? UiKitColors.secondaryRed : UiKitColors.secondaryText,
+                }),
+              ),
+            }}
           >
             {label}
           </span>
@@ -158,7 +197,12 @@ export function CustomDropdown<K>({
             style={{
               ...ellipsis,
               maxWidth: '100%',
-              ...textStyleToCss(copyTextStyle(FontModifier.bold(UiKitFonts.body), disabled ? { color: UiKitColors.disabledText } : {})),
+              ...textStyleToCss(
+                copyTextStyle(
+                  FontModifier.bold(UiKitFonts.body),
+                  disabled ? { color: UiKitColors.disabledText } : {},
+                ),
+              ),
             }}
           >
             {shown}
@@ -167,13 +211,31 @@ export function CustomDropdown<K>({
         {compact && (
           <span
             data-testid="dropdown-divider"
-            style={{ width: 1, height: 16, marginLeft: 20, marginRight: 8, backgroundColor: colorToCss(UiKitColors.backgroundDarkGrey) }}
+            style={{
+              width: 1,
+              height: 16,
+              marginLeft: 20,
+              marginRight: 8,
+              backgroundColor: colorToCss(UiKitColors.backgroundDarkGrey),
+            }}
           />
         )}
-        <UiKitIcon icon={0xe91a} size={12} color={disabled ? UiKitColors.disabledText : UiKitColors.primaryGreen} data-testid="dropdown-chevron" />
+        <UiKitIcon
+          icon={0xe91a}
+          size={12}
+          color={disabled ? UiKitColors.disabledText : UiKitColors.primaryGreen}
+          data-testid="dropdown-chevron"
+        />
       </div>
       {errorText && (
-        <div style={{ marginTop: 8, ...textStyleToCss(copyTextStyle(UiKitFonts.small, { color: UiKitColors.secondaryRed })) }}>{errorText}</div>
+        <div
+          style={{
+            marginTop: 8,
+            ...textStyleToCss(copyTextStyle(UiKitFonts.small, { color: UiKitColors.secondaryRed })),
+          }}
+        >
+          {errorText}
+        </div>
       )}
     </div>
   );

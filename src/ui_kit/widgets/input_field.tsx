@@ -1,5 +1,20 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ChangeEvent, type KeyboardEvent } from 'react';
-import { FontModifier, UiKitColors, UiKitFonts, colorToCss, copyTextStyle, textStyleToCss, type Color } from '../ui_kit_constants';
+import {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ChangeEvent,
+  type KeyboardEvent,
+} from 'react';
+import {
+  FontModifier,
+  UiKitColors,
+  UiKitFonts,
+  colorToCss,
+  copyTextStyle,
+  textStyleToCss,
+  type Color,
+} from '../ui_kit_constants';
 import { UiKitIcon } from '../ui_kit_icons';
 import { UiKitTheme } from '../shared/ui_kit_theme';
 import {
@@ -12,7 +27,8 @@ import {
 } from './form';
 import { SimpleErrorText } from './simple_error_text';
 
-export type KeyboardType = 'text' | 'number' | 'emailAddress' | 'phone' | 'visiblePassword' | 'multiline' | 'datetime';
+export type KeyboardType =
+  'text' | 'number' | 'emailAddress' | 'phone' | 'visiblePassword' | 'multiline' | 'datetime';
 
 export interface InputFieldProps {
   label: string;
@@ -40,7 +56,8 @@ export interface InputFieldProps {
   'data-testid'?: string;
 }
 
-export const inputBoxHeight = (maxLines?: number): number => (maxLines === undefined ? 56 : 24 * maxLines + 32);
+export const inputBoxHeight = (maxLines?: number): number =>
+  maxLines === undefined ? 56 : 24 * maxLines + 32;
 
 const keyboardAttrs = (k: KeyboardType | undefined, obscured: boolean) => {
   if (obscured) return { type: 'password' as const };
@@ -134,7 +151,8 @@ export function InputField(props: InputFieldProps) {
     };
     const old: TextEditingValue = { text, selectionStart: text.length, selectionEnd: text.length };
     for (const f of inputFormatters ?? []) next = f.formatEditUpdate(old, next);
-    if (capitalizeWords) next = { ...next, text: next.text.replace(/(^|\s)(\p{Ll})/gu, (_m, s, c) => s + c.toUpperCase()) };
+    if (capitalizeWords)
+      next = { ...next, text: next.text.replace(/(^|\s)(\p{Ll})/gu, (_m, s, c) => s + c.toUpperCase()) };
     setInteracted(true);
     setText(next.text);
     if (next.text !== el.value) {
@@ -151,12 +169,16 @@ export function InputField(props: InputFieldProps) {
   };
 
   const labelColor = getLabelColor({ errorText, isDisabled, hasFocus, accentColor });
-  const borderColor = isHighlighted ? UiKitColors.secondaryOrangeLight60 : getBorderColor({ errorText, isDisabled, hasFocus, accentColor });
+  const borderColor = isHighlighted
+    ? UiKitColors.secondaryOrangeLight60
+    : getBorderColor({ errorText, isDisabled, hasFocus, accentColor });
   const floating = hasFocus || text.length > 0;
   const pad = UiKitTheme.inputDecoration.contentPadding;
   const boxHeight = inputBoxHeight(maxLines);
   const textCss = textStyleToCss(
-    copyTextStyle(FontModifier.bold(UiKitFonts.body), { color: isDisabled ? UiKitColors.disabledText : UiKitColors.primaryText }),
+    copyTextStyle(FontModifier.bold(UiKitFonts.body), {
+      color: isDisabled ? UiKitColors.disabledText : UiKitColors.primaryText,
+    }),
   );
   const common = {
     ref: inputRef,
@@ -189,7 +211,10 @@ export function InputField(props: InputFieldProps) {
     },
   };
   return (
-    <div data-testid={props['data-testid'] ?? 'input-field'} style={{ display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid={props['data-testid'] ?? 'input-field'}
+      style={{ display: 'flex', flexDirection: 'column' }}
+    >
       <div
         data-testid="input-outline"
         style={{
@@ -198,7 +223,9 @@ export function InputField(props: InputFieldProps) {
           boxSizing: 'border-box',
           borderRadius: 16,
           border: `${hasFocus ? 2 : 1}px solid ${colorToCss(borderColor)}`,
-          backgroundColor: colorToCss(isDisabled ? UiKitColors.disabledInputBackground : UiKitColors.primaryBackground),
+          backgroundColor: colorToCss(
+            isDisabled ? UiKitColors.disabledInputBackground : UiKitColors.primaryBackground,
+          ),
           display: 'flex',
           alignItems: 'stretch',
         }}
@@ -217,7 +244,15 @@ export function InputField(props: InputFieldProps) {
         >
           {label}
         </label>
-        <div style={{ flex: 1, display: 'flex', alignItems: 'flex-end', padding: `0 ${pad.right}px ${pad.bottom}px ${pad.left}px`, paddingTop: 24 }}>
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'flex-end',
+            padding: `0 ${pad.right}px ${pad.bottom}px ${pad.left}px`,
+            paddingTop: 24,
+          }}
+        >
           {maxLines !== undefined && maxLines > 1 ? (
             <textarea {...common} rows={maxLines} style={{ ...common.style, height: '100%' }} />
           ) : (
@@ -232,7 +267,13 @@ export function InputField(props: InputFieldProps) {
             disabled={isDisabled}
             onMouseDown={(e) => e.preventDefault()}
             onClick={() => setObscured((o) => !o)}
-            style={{ border: 'none', background: 'transparent', padding: '0 17px', display: 'flex', alignItems: 'center' }}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              padding: '0 17px',
+              display: 'flex',
+              alignItems: 'center',
+            }}
           >
             <UiKitIcon
               icon={isObscured ? 0xe947 : 0xe92c}
@@ -243,14 +284,24 @@ export function InputField(props: InputFieldProps) {
         )}
       </div>
       {helperText && !message && (
-        <div style={{ ...textStyleToCss(copyTextStyle(UiKitFonts.hint, { color: UiKitColors.secondaryText })), padding: '4px 16px 0', ...threeLines }}>
+        <div
+          style={{
+            ...textStyleToCss(copyTextStyle(UiKitFonts.hint, { color: UiKitColors.secondaryText })),
+            padding: '4px 16px 0',
+            ...threeLines,
+          }}
+        >
           {helperText}
         </div>
       )}
       {message && (
         <div
           data-testid="input-validator-message"
-          style={{ ...textStyleToCss(copyTextStyle(UiKitFonts.small, { color: UiKitColors.secondaryRed })), padding: '4px 16px 0', ...threeLines }}
+          style={{
+            ...textStyleToCss(copyTextStyle(UiKitFonts.small, { color: UiKitColors.secondaryRed })),
+            padding: '4px 16px 0',
+            ...threeLines,
+          }}
         >
           {message}
         </div>
@@ -260,7 +311,12 @@ export function InputField(props: InputFieldProps) {
   );
 }
 
-const threeLines = { display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden' };
+const threeLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 3,
+  WebkitBoxOrient: 'vertical' as const,
+  overflow: 'hidden',
+};
 
 interface ColorInputs {
   errorText?: string | null;
@@ -269,14 +325,24 @@ interface ColorInputs {
   accentColor?: Color;
 }
 
-export function getLabelColor({ errorText, isDisabled, hasFocus, accentColor = UiKitColors.primaryGreen }: ColorInputs): Color {
+export function getLabelColor({
+  errorText,
+  isDisabled,
+  hasFocus,
+  accentColor = UiKitColors.primaryGreen,
+}: ColorInputs): Color {
   if (errorText) return UiKitColors.secondaryRed;
   if (isDisabled) return UiKitColors.disabledText;
   if (hasFocus) return accentColor;
   return UiKitColors.secondaryText;
 }
 
-export function getBorderColor({ errorText, isDisabled, hasFocus, accentColor = UiKitColors.primaryGreen }: ColorInputs): Color {
+export function getBorderColor({
+  errorText,
+  isDisabled,
+  hasFocus,
+  accentColor = UiKitColors.primaryGreen,
+}: ColorInputs): Color {
   if (errorText) return UiKitColors.secondaryRed;
   if (isDisabled || !hasFocus) return UiKitColors.backgroundDarkGrey;
   return accentColor;

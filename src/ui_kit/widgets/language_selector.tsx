@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { UiKitColors, UiKitFonts, boxShadowToCss, colorToCss, copyTextStyle, textStyleToCss } from '../ui_kit_constants';
+import {
+  UiKitColors,
+  UiKitFonts,
+  boxShadowToCss,
+  colorToCss,
+  copyTextStyle,
+  textStyleToCss,
+} from '../ui_kit_constants';
 import { UiKitIcon } from '../ui_kit_icons';
 import { KitImage } from '../assets/kit_image';
 import { OverlayEntry, useOverlay } from './overlay';
@@ -13,7 +20,8 @@ export interface Locale {
 export const showCountryCode = (l: Locale): string => (l.languageCode === 'en' ? 'English' : 'Magyar');
 export const flagOf = (l: Locale): string =>
   showCountryCode(l) === 'Magyar' ? 'assets/images/flags/hungarian.png' : 'assets/images/flags/english.png';
-const sameLocale = (a: Locale, b: Locale) => a.languageCode === b.languageCode && (a.countryCode ?? '') === (b.countryCode ?? '');
+const sameLocale = (a: Locale, b: Locale) =>
+  a.languageCode === b.languageCode && (a.countryCode ?? '') === (b.countryCode ?? '');
 
 export interface UILanguageSelectorProps {
   value: Locale;
@@ -65,7 +73,13 @@ export function UILanguageSelector({ value, locales, onChanged }: UILanguageSele
                 backgroundColor: colorToCss(UiKitColors.primaryBackground),
                 borderRadius: '0 0 16px 16px',
                 boxShadow: boxShadowToCss([
-                  { color: UiKitColors.backgroundLightGrey, offsetX: 0, offsetY: shown ? 10 : 5, blurRadius: 10, spreadRadius: 3 },
+                  {
+                    color: UiKitColors.backgroundLightGrey,
+                    offsetX: 0,
+                    offsetY: shown ? 10 : 5,
+                    blurRadius: 10,
+                    spreadRadius: 3,
+                  },
                 ]),
                 padding: '4px 0 8px',
                 display: 'flex',
@@ -73,13 +87,21 @@ export function UILanguageSelector({ value, locales, onChanged }: UILanguageSele
               }}
             >
               <div style={{ height: 2, display: 'flex', alignItems: 'center', padding: '0 4px' }}>
-                <div style={{ height: 1, flex: 1, backgroundColor: colorToCss(UiKitColors.backgroundDarkGrey) }} />
+                <div
+                  style={{ height: 1, flex: 1, backgroundColor: colorToCss(UiKitColors.backgroundDarkGrey) }}
+                />
               </div>
               <div style={{ overflowY: 'auto' }}>
                 {all.map((l, i) => {
                   const selected = sameLocale(l, current);
                   const name = (
-                    <span style={textStyleToCss(selected ? copyTextStyle(UiKitFonts.small, { color: UiKitColors.primaryGreen }) : UiKitFonts.small)}>
+                    <span
+                      style={textStyleToCss(
+                        selected
+                          ? copyTextStyle(UiKitFonts.small, { color: UiKitColors.primaryGreen })
+                          : UiKitFonts.small,
+                      )}
+                    >
                       {showCountryCode(l)}
                     </span>
                   );
@@ -102,7 +124,15 @@ export function UILanguageSelector({ value, locales, onChanged }: UILanguageSele
                       }}
                     >
                       {selected ? (
-                        <div style={{ backgroundColor: colorToCss(UiKitColors.secondaryBackground), borderRadius: 16, padding: '8px 4px' }}>{row}</div>
+                        <div
+                          style={{
+                            backgroundColor: colorToCss(UiKitColors.secondaryBackground),
+                            borderRadius: 16,
+                            padding: '8px 4px',
+                          }}
+                        >
+                          {row}
+                        </div>
                       ) : (
                         row
                       )}
@@ -137,14 +167,24 @@ export function UILanguageSelector({ value, locales, onChanged }: UILanguageSele
       onClick={handleTap}
       style={{
         backgroundColor: colorToCss(UiKitColors.primaryBackground),
-        boxShadow: boxShadowToCss([{ color: UiKitColors.backgroundLightGrey, offsetX: 0, offsetY: 5, blurRadius: 10, spreadRadius: 3 }]),
+        boxShadow: boxShadowToCss([
+          { color: UiKitColors.backgroundLightGrey, offsetX: 0, offsetY: 5, blurRadius: 10, spreadRadius: 3 },
+        ]),
         borderRadius: isOpen ? '16px 16px 0 0' : 16,
         padding: '2px 8px',
         cursor: 'pointer',
         display: 'inline-block',
       }}
     >
-      <div style={{ padding: 8, display: 'flex', alignItems: 'center', justifyContent: 'center', paddingLeft: 18 }}>
+      <div
+        style={{
+          padding: 8,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          paddingLeft: 18,
+        }}
+      >
         <KitImage name={flagOf(value)} width={24} height={16} />
         <span style={{ width: 16 }} />
         <span

@@ -7,10 +7,26 @@ type CompactState = 'basic' | 'error' | 'warning' | 'success' | 'info' | 'questi
 const compactLooks: Record<CompactState, { background: Color; glyphColor: Color; glyph?: IconData }> = {
   basic: { background: UiKitColors.secondaryBackground, glyphColor: UiKitColors.secondaryText },
   error: { background: UiKitColors.secondaryRedLight90, glyphColor: UiKitColors.secondaryRed, glyph: 0xe931 },
-  warning: { background: UiKitColors.secondaryOrangeLight90, glyphColor: UiKitColors.secondaryOrange, glyph: 0xe90c },
-  success: { background: UiKitColors.primaryGreenLight90, glyphColor: UiKitColors.primaryGreen, glyph: 0xe919 },
-  info: { background: UiKitColors.secondaryBlueLight90, glyphColor: UiKitColors.secondaryBlue, glyph: 0xe92f },
-  question: { background: UiKitColors.secondaryYellowLight90, glyphColor: UiKitColors.secondaryYellow, glyph: 0xe943 },
+  warning: {
+    background: UiKitColors.secondaryOrangeLight90,
+    glyphColor: UiKitColors.secondaryOrange,
+    glyph: 0xe90c,
+  },
+  success: {
+    background: UiKitColors.primaryGreenLight90,
+    glyphColor: UiKitColors.primaryGreen,
+    glyph: 0xe919,
+  },
+  info: {
+    background: UiKitColors.secondaryBlueLight90,
+    glyphColor: UiKitColors.secondaryBlue,
+    glyph: 0xe92f,
+  },
+  question: {
+    background: UiKitColors.secondaryYellowLight90,
+    glyphColor: UiKitColors.secondaryYellow,
+    glyph: 0xe943,
+  },
 };
 
 export interface CompactNotificationProps {
@@ -39,10 +55,27 @@ export function CompactNotification({ text, richText, icon, state }: CompactNoti
         alignItems: 'center',
       }}
     >
-      <span style={{ width: 40, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+      <span
+        style={{
+          width: 40,
+          height: 40,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+        }}
+      >
         <UiKitIcon icon={glyph} color={look.glyphColor} data-testid="compact-notification-icon" />
       </span>
-      <div style={{ marginLeft: 8, flex: 1, minWidth: 0, ...textStyleToCss(UiKitFonts.small), overflowWrap: 'anywhere' }}>
+      <div
+        style={{
+          marginLeft: 8,
+          flex: 1,
+          minWidth: 0,
+          ...textStyleToCss(UiKitFonts.small),
+          overflowWrap: 'anywhere',
+        }}
+      >
         {richText ?? text}
       </div>
     </div>

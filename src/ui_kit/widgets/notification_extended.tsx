@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { UiKitColors, UiKitFonts, boxShadowToCss, colorToCss, textStyleToCss, type Color } from '../ui_kit_constants';
+import {
+  UiKitColors,
+  UiKitFonts,
+  boxShadowToCss,
+  colorToCss,
+  textStyleToCss,
+  type Color,
+} from '../ui_kit_constants';
 import { UiKitIcon, type IconData } from '../ui_kit_icons';
 import { useDialogPop } from './dialog_pop';
 
@@ -13,12 +20,40 @@ export const NotificationState = {
 } as const;
 export type NotificationState = (typeof NotificationState)[keyof typeof NotificationState];
 
-const looks: Record<NotificationState, { background: Color; shadow: Color; glyph?: IconData; glyphColor?: Color }> = {
-  error: { background: UiKitColors.secondaryRedLight90, shadow: UiKitColors.secondaryRedLight60, glyphColor: UiKitColors.secondaryRed, glyph: 0xe931 },
-  warning: { background: UiKitColors.secondaryRedLight90, shadow: UiKitColors.secondaryRedLight60, glyphColor: UiKitColors.secondaryRed, glyph: 0xe90c },
-  success: { background: UiKitColors.primaryGreenLight90, shadow: UiKitColors.primaryGreenLight60, glyphColor: UiKitColors.primaryGreen, glyph: 0xe919 },
-  info: { background: UiKitColors.secondaryBlueLight90, shadow: UiKitColors.secondaryBlueLight60, glyphColor: UiKitColors.secondaryBlue, glyph: 0xe92f },
-  question: { background: UiKitColors.secondaryYellowLight90, shadow: UiKitColors.secondaryYellowLight60, glyphColor: UiKitColors.secondaryYellow, glyph: 0xe943 },
+const looks: Record<
+  NotificationState,
+  { background: Color; shadow: Color; glyph?: IconData; glyphColor?: Color }
+> = {
+  error: {
+    background: UiKitColors.secondaryRedLight90,
+    shadow: UiKitColors.secondaryRedLight60,
+    glyphColor: UiKitColors.secondaryRed,
+    glyph: 0xe931,
+  },
+  warning: {
+    background: UiKitColors.secondaryRedLight90,
+    shadow: UiKitColors.secondaryRedLight60,
+    glyphColor: UiKitColors.secondaryRed,
+    glyph: 0xe90c,
+  },
+  success: {
+    background: UiKitColors.primaryGreenLight90,
+    shadow: UiKitColors.primaryGreenLight60,
+    glyphColor: UiKitColors.primaryGreen,
+    glyph: 0xe919,
+  },
+  info: {
+    background: UiKitColors.secondaryBlueLight90,
+    shadow: UiKitColors.secondaryBlueLight60,
+    glyphColor: UiKitColors.secondaryBlue,
+    glyph: 0xe92f,
+  },
+  question: {
+    background: UiKitColors.secondaryYellowLight90,
+    shadow: UiKitColors.secondaryYellowLight60,
+    glyphColor: UiKitColors.secondaryYellow,
+    glyph: 0xe943,
+  },
   custom: { background: UiKitColors.secondaryBackground, shadow: UiKitColors.backgroundDarkGrey },
 };
 
@@ -57,7 +92,15 @@ export function ExtendedNotification({
   const glyphColor = state === 'custom' ? (iconColor ?? UiKitColors.secondaryText) : look.glyphColor!;
   const actions = [primaryAction, secondaryAction].filter((a) => a !== undefined && a !== null);
   return (
-    <div style={{ margin: '0 24px', display: 'flex', justifyContent: 'center', alignItems: 'center', maxHeight: '100%' }}>
+    <div
+      style={{
+        margin: '0 24px',
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        maxHeight: '100%',
+      }}
+    >
       <div
         data-testid="extended-notification"
         data-state={state}
@@ -79,7 +122,16 @@ export function ExtendedNotification({
       >
         <div style={{ position: 'relative', minHeight: glyph !== undefined || showCloseButton ? 40 : 0 }}>
           {glyph !== undefined && (
-            <div style={{ width: 70, height: 70, margin: '0 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div
+              style={{
+                width: 70,
+                height: 70,
+                margin: '0 auto',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
               <UiKitIcon icon={glyph} size={30} color={glyphColor} data-testid="extended-notification-icon" />
             </div>
           )}
@@ -98,7 +150,9 @@ export function ExtendedNotification({
                 border: 'none',
                 borderRadius: 28,
                 backgroundColor: colorToCss(UiKitColors.primaryBackground),
-                boxShadow: boxShadowToCss([{ color: look.shadow, offsetX: 0, offsetY: 8, blurRadius: 24, spreadRadius: 1 }]),
+                boxShadow: boxShadowToCss([
+                  { color: look.shadow, offsetX: 0, offsetY: 8, blurRadius: 24, spreadRadius: 1 },
+                ]),
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -110,11 +164,18 @@ export function ExtendedNotification({
           )}
         </div>
         <div style={{ marginTop: 16, textAlign: 'center', ...textStyleToCss(UiKitFonts.h4) }}>{title}</div>
-        <div style={{ marginTop: 16, textAlign: 'center', ...textStyleToCss(UiKitFonts.small) }}>{content ?? text}</div>
+        <div style={{ marginTop: 16, textAlign: 'center', ...textStyleToCss(UiKitFonts.small) }}>
+          {content ?? text}
+        </div>
         {actions.length > 0 && (
           <div
             data-testid="extended-notification-actions"
-            style={{ marginTop: 16, display: 'flex', alignItems: 'center', justifyContent: actions.length === 2 ? 'space-between' : 'center' }}
+            style={{
+              marginTop: 16,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: actions.length === 2 ? 'space-between' : 'center',
+            }}
           >
             {actions}
           </div>

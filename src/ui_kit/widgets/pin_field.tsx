@@ -1,5 +1,12 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { UiKitColors, UiKitFonts, colorToCss, copyTextStyle, textStyleToCss, transparent } from '../ui_kit_constants';
+import {
+  UiKitColors,
+  UiKitFonts,
+  colorToCss,
+  copyTextStyle,
+  textStyleToCss,
+  transparent,
+} from '../ui_kit_constants';
 import { uiKitClock } from '../animation/clock';
 import { FocusNode, TextEditingController, useFormField } from './form';
 
@@ -192,12 +199,23 @@ export function PinField(props: PinFieldProps) {
             setFocused(false);
             focusNode._setFocus(false);
           }}
-          style={{ position: 'absolute', inset: 0, opacity: 0, width: '100%', height: '100%', caretColor: 'transparent' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            opacity: 0,
+            width: '100%',
+            height: '100%',
+            caretColor: 'transparent',
+          }}
         />
       </div>
       <div
         data-testid="pin-message"
-        style={{ minHeight: 16, paddingTop: 4, ...textStyleToCss(copyTextStyle(UiKitFonts.small, { color: UiKitColors.secondaryRed })) }}
+        style={{
+          minHeight: 16,
+          paddingTop: 4,
+          ...textStyleToCss(copyTextStyle(UiKitFonts.small, { color: UiKitColors.secondaryRed })),
+        }}
       >
         {message}
       </div>

@@ -23,8 +23,15 @@ export function RecommendCodeField({
     onCopied(code);
   };
   return (
-    <StyledButton style={UiKitButtons.couponCode} kind="text" onPressed={handleTap} data-testid="recommend-code">
-      <span style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+    <StyledButton
+      style={UiKitButtons.couponCode}
+      kind="text"
+      onPressed={handleTap}
+      data-testid="recommend-code"
+    >
+      <span
+        style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center', gap: 8 }}
+      >
         <span style={{ ...textStyleToCss(UiKitFonts.h3), textAlign: 'center' }}>{code}</span>
         <UiKitIcon icon={0xe921} color={0xff4caf50} />
       </span>

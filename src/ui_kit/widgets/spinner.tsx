@@ -34,7 +34,13 @@ export function SpinnerAnimation({ asset, size }: { asset: SpinnerAsset; size?: 
     >
       <circle cx="24" cy="24" r="19" fill="none" stroke={look.track} strokeWidth="5" />
       <g className="ui-kit-spinner" style={{ transformOrigin: '24px 24px' }}>
-        <path d="M24 5 A19 19 0 0 1 43 24" fill="none" stroke={look.arc} strokeWidth="5" strokeLinecap="round" />
+        <path
+          d="M24 5 A19 19 0 0 1 43 24"
+          fill="none"
+          stroke={look.arc}
+          strokeWidth="5"
+          strokeLinecap="round"
+        />
         {look.dot && <circle cx="24" cy="43" r="3.5" fill={look.dot} />}
       </g>
     </svg>

@@ -1,4 +1,12 @@
-import { UiKitColors, UiKitFonts, colorToCss, copyTextStyle, textStyleToCss, transparent, type Color } from '../ui_kit_constants';
+import {
+  UiKitColors,
+  UiKitFonts,
+  colorToCss,
+  copyTextStyle,
+  textStyleToCss,
+  transparent,
+  type Color,
+} from '../ui_kit_constants';
 import { UiKitIcon, type IconData } from '../ui_kit_icons';
 
 export const IndicatorType = {
@@ -11,11 +19,31 @@ export const IndicatorType = {
 export type IndicatorType = (typeof IndicatorType)[keyof typeof IndicatorType];
 
 export const indicatorColors: Record<IndicatorType, { color: Color; border: Color; background: Color }> = {
-  DEFAULT: { color: UiKitColors.secondaryText, border: UiKitColors.secondaryText, background: UiKitColors.primaryBackground },
-  ERROR: { color: UiKitColors.secondaryRed, border: UiKitColors.secondaryRed, background: UiKitColors.secondaryRedLight90 },
-  SUCCESS: { color: UiKitColors.primaryGreen, border: UiKitColors.primaryGreen, background: UiKitColors.primaryGreenLight90 },
-  INFO: { color: UiKitColors.secondaryYellow, border: UiKitColors.secondaryYellow, background: UiKitColors.secondaryYellowLight90 },
-  DISABLED: { color: UiKitColors.disabledText, border: transparent, background: UiKitColors.secondaryBackground },
+  DEFAULT: {
+    color: UiKitColors.secondaryText,
+    border: UiKitColors.secondaryText,
+    background: UiKitColors.primaryBackground,
+  },
+  ERROR: {
+    color: UiKitColors.secondaryRed,
+    border: UiKitColors.secondaryRed,
+    background: UiKitColors.secondaryRedLight90,
+  },
+  SUCCESS: {
+    color: UiKitColors.primaryGreen,
+    border: UiKitColors.primaryGreen,
+    background: UiKitColors.primaryGreenLight90,
+  },
+  INFO: {
+    color: UiKitColors.secondaryYellow,
+    border: UiKitColors.secondaryYellow,
+    background: UiKitColors.secondaryYellowLight90,
+  },
+  DISABLED: {
+    color: UiKitColors.disabledText,
+    border: transparent,
+    background: UiKitColors.secondaryBackground,
+  },
 };
 
 export interface StatusIndicatorProps {
@@ -27,10 +55,23 @@ export interface StatusIndicatorProps {
   framed?: boolean;
 }
 
-const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box', flex: 'none' } as const;
+const centred = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  boxSizing: 'border-box',
+  flex: 'none',
+} as const;
 
 /** A 24 px circular marker with a number or a glyph, coloured by its type. */
-export function StatusIndicator({ type, label, bordered = false, icon, outlined = false, framed = false }: StatusIndicatorProps) {
+export function StatusIndicator({
+  type,
+  label,
+  bordered = false,
+  icon,
+  outlined = false,
+  framed = false,
+}: StatusIndicatorProps) {
   const c = indicatorColors[type];
   const plain = (
     <div
@@ -67,9 +108,26 @@ export function StatusIndicator({ type, label, bordered = false, icon, outlined 
     return (
       <div
         data-testid="status-indicator"
-        style={{ ...centred, width: 40, height: 40, borderRadius: 20, backgroundColor: colorToCss(UiKitColors.primaryBackground), border: `1px solid ${colorToCss(c.background)}` }}
+        style={{
+          ...centred,
+          width: 40,
+          height: 40,
+          borderRadius: 20,
+          backgroundColor: colorToCss(UiKitColors.primaryBackground),
+          border: `1px solid ${colorToCss(c.background)}`,
+        }}
       >
-        <div style={{ ...centred, width: 34, height: 34, borderRadius: 17, backgroundColor: colorToCss(c.background) }}>{plain}</div>
+        <div
+          style={{
+            ...centred,
+            width: 34,
+            height: 34,
+            borderRadius: 17,
+            backgroundColor: colorToCss(c.background),
+          }}
+        >
+          {plain}
+        </div>
       </div>
     );
   if (framed)

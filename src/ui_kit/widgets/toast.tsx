@@ -60,7 +60,11 @@ export interface ShowToastOptions {
 }
 
 /** Lays `child` over the whole app with a dimming scrim that blocks every touch. */
-export function showToast(child: ReactNode, context: OverlayContextArg, options: ShowToastOptions = {}): Toast {
+export function showToast(
+  child: ReactNode,
+  context: OverlayContextArg,
+  options: ShowToastOptions = {},
+): Toast {
   const { alignment = Alignment.center, hideOnTap = true } = options;
   const duration = options.duration === undefined ? kToastDefaultDurationMs : options.duration;
   const toast = new Toast();
@@ -125,7 +129,8 @@ function ToastWidget({
         style={{
           position: 'absolute',
           inset: 0,
-          padding: 'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+          padding:
+            'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
           pointerEvents: 'none',
         }}
       >

@@ -2,7 +2,12 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { boxShadowToCss, colorToCss, type BoxShadow, type Color } from '../../../ui_kit/ui_kit_constants';
 import type { Curve } from '../../../ui_kit/animation/animation_controller';
 
-export const SnackbarStatus = { open: 'open', closed: 'closed', opening: 'opening', closing: 'closing' } as const;
+export const SnackbarStatus = {
+  open: 'open',
+  closed: 'closed',
+  opening: 'opening',
+  closing: 'closing',
+} as const;
 export type SnackbarStatus = (typeof SnackbarStatus)[keyof typeof SnackbarStatus];
 export type SnackPosition = 'top';
 export type SnackStyle = 'floating';
@@ -38,7 +43,8 @@ export interface GetSnackBar {
 }
 
 /** Width of the icon slot: 42 plus the left padding when that is above 16. */
-export const iconSlotWidth = (innerPadding: Spacing): number => (innerPadding.left > 16 ? 42 + innerPadding.left : 42);
+export const iconSlotWidth = (innerPadding: Spacing): number =>
+  innerPadding.left > 16 ? 42 + innerPadding.left : 42;
 
 /** The drawn card. */
 export function GetSnackBarView({ snackbar }: { snackbar: GetSnackBar }) {
@@ -82,9 +88,21 @@ export function GetSnackBarView({ snackbar }: { snackbar: GetSnackBar }) {
           }}
         >
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <div style={{ width: iconSlotWidth(p), flex: 'none', display: 'flex', justifyContent: 'center' }}>{snackbar.icon}</div>
-            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-              <div style={{ padding: `${messageTopMargin}px ${p.right}px ${p.bottom}px 4px` }}>{snackbar.messageView}</div>
+            <div style={{ width: iconSlotWidth(p), flex: 'none', display: 'flex', justifyContent: 'center' }}>
+              {snackbar.icon}
+            </div>
+            <div
+              style={{
+                flex: 1,
+                minWidth: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'stretch',
+              }}
+            >
+              <div style={{ padding: `${messageTopMargin}px ${p.right}px ${p.bottom}px 4px` }}>
+                {snackbar.messageView}
+              </div>
             </div>
           </div>
         </div>

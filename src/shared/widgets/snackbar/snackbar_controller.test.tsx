@@ -60,7 +60,9 @@ describe('SnackbarController', () => {
   it('closes on a tap with the 700 ms reverse slide; a tap during the slide-in reverses from there', async () => {
     const seen: SnackbarStatus[] = [];
     const done = vi.fn();
-    void SnackbarController.getNotification('tap me', { snackbarStatus: (s) => seen.push(s) }).show(overlay).then(done);
+    void SnackbarController.getNotification('tap me', { snackbarStatus: (s) => seen.push(s) })
+      .show(overlay)
+      .then(done);
     await advance(800);
     fireEvent.click(screen.getByTestId('snackbar'));
     await advance(699);

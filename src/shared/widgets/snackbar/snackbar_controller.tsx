@@ -1,10 +1,19 @@
 import type { ReactNode } from 'react';
 import { UiKitColors, colorToCss, withAlpha } from '../../../ui_kit/ui_kit_constants';
 import { UiKitIcon } from '../../../ui_kit/ui_kit_icons';
-import { AnimationController, Curves, type AnimationStatus } from '../../../ui_kit/animation/animation_controller';
+import {
+  AnimationController,
+  Curves,
+  type AnimationStatus,
+} from '../../../ui_kit/animation/animation_controller';
 import { uiKitClock } from '../../../ui_kit/animation/clock';
 import { useAnimationValue } from '../../../ui_kit/animation/use_animation';
-import { OverlayEntry, overlayOf, type OverlayContextArg, type OverlayState } from '../../../ui_kit/widgets/overlay';
+import {
+  OverlayEntry,
+  overlayOf,
+  type OverlayContextArg,
+  type OverlayState,
+} from '../../../ui_kit/widgets/overlay';
 import { GetQueue } from './get_queue';
 import { GetSnackBarView, SnackbarStatus, kSnackbarShadow, type GetSnackBar } from './snackbar';
 import { SwipeUpDismissible } from './swipe_up_dismissible';
@@ -63,11 +72,24 @@ export class SnackbarController {
   /** The green notification. */
   static getNotification(
     message: string,
-    options: { backgroundColor?: number; icon?: ReactNode; snackbarStatus?: (s: SnackbarStatus) => void } = {},
+    options: {
+      backgroundColor?: number;
+      icon?: ReactNode;
+      snackbarStatus?: (s: SnackbarStatus) => void;
+    } = {},
   ): SnackbarController {
     const snackbar: GetSnackBar = {
       messageView: (
-        <span style={{ fontSize: 12, fontWeight: 400, color: colorToCss(UiKitColors.primaryText), lineHeight: 1.33 }}>{message}</span>
+        <span
+          style={{
+            fontSize: 12,
+            fontWeight: 400,
+            color: colorToCss(UiKitColors.primaryText),
+            lineHeight: 1.33,
+          }}
+        >
+          {message}
+        </span>
       ),
       backgroundColor: options.backgroundColor ?? UiKitColors.primaryGreenLight90,
       icon: options.icon ?? <UiKitIcon icon={0xe92f} color={UiKitColors.primaryGreen} />,
@@ -91,7 +113,10 @@ export class SnackbarController {
   }
 
   /** The red alert. */
-  static getAlert(message: string, options: { snackbarStatus?: (s: SnackbarStatus) => void } = {}): SnackbarController {
+  static getAlert(
+    message: string,
+    options: { snackbarStatus?: (s: SnackbarStatus) => void } = {},
+  ): SnackbarController {
     return SnackbarController.getNotification(message, {
       backgroundColor: UiKitColors.secondaryRedLight90,
       icon: <UiKitIcon icon={0xe90c} color={UiKitColors.secondaryRed} />,
@@ -204,11 +229,24 @@ function SnackbarEntry({ controller }: { controller: SnackbarController }) {
   return (
     <div
       data-testid="snackbar-entry"
-      style={{ position: 'absolute', left: 0, right: 0, top: 0, transform: `translateY(${y}%)`, pointerEvents: 'none' }}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: 0,
+        transform: `translateY(${y}%)`,
+        pointerEvents: 'none',
+      }}
     >
-      <SwipeUpDismissible confirmDismiss={() => controller._confirmDismiss()} onDismissed={() => controller._onSwiped()}>
+      <SwipeUpDismissible
+        confirmDismiss={() => controller._confirmDismiss()}
+        onDismissed={() => controller._onSwiped()}
+      >
         <div
-          style={{ margin: `${s.outerMargin.top}px ${s.outerMargin.right}px ${s.outerMargin.bottom}px ${s.outerMargin.left}px`, pointerEvents: 'auto' }}
+          style={{
+            margin: `${s.outerMargin.top}px ${s.outerMargin.right}px ${s.outerMargin.bottom}px ${s.outerMargin.left}px`,
+            pointerEvents: 'auto',
+          }}
           onClick={() => s.tapAction(s)}
         >
           <GetSnackBarView snackbar={s} />

@@ -20,11 +20,18 @@ export function SwipeUpDismissible({
 }) {
   const [offset, setOffset] = useState(0);
   const [animating, setAnimating] = useState(false);
-  const drag = useRef<{ id: number; y0: number; samples: { t: number; y: number }[]; moved: boolean } | null>(null);
+  const drag = useRef<{ id: number; y0: number; samples: { t: number; y: number }[]; moved: boolean } | null>(
+    null,
+  );
   const box = useRef<HTMLDivElement>(null);
 
   const onDown = (e: PointerEvent) => {
-    drag.current = { id: e.pointerId, y0: e.clientY, samples: [{ t: uiKitClock().now(), y: e.clientY }], moved: false };
+    drag.current = {
+      id: e.pointerId,
+      y0: e.clientY,
+      samples: [{ t: uiKitClock().now(), y: e.clientY }],
+      moved: false,
+    };
   };
   const onMove = (e: PointerEvent) => {
     const d = drag.current;
