@@ -1,5 +1,8 @@
-import { Provider } from '../../platform/state';
+import { ChangeNotifierProvider, Provider, StateNotifierProvider } from '../../platform/state';
 import { HiveBoxManager } from '../store/hive_box_manager';
+import { EnvChangerService } from './env_changer_service';
+import { LocaleService } from './locale_service';
+import type { Locale } from './locale_service';
 
 /** Random version 4 UUIDs, for request ids. */
 export interface UuidGenerator {
@@ -11,6 +14,14 @@ const uuidGenerator: UuidGenerator = Object.freeze({ v4: () => crypto.randomUUID
 /** The providers of the app's long-lived services. */
 export class Services {
   static readonly uuid = new Provider<UuidGenerator>(() => uuidGenerator, { name: 'uuidService' });
+
+  static readonly envChanger = new ChangeNotifierProvider((ref) => new EnvChangerService(ref), {
+    name: 'envChangerService',
+  });
+
+  static readonly locale = new StateNotifierProvider<LocaleService, Locale>(() => new LocaleService(), {
+    name: 'LocaleService',
+  });
 
   static readonly hiveBoxManager = new Provider(() => new HiveBoxManager(), {
     name: 'hiveBoxManagerService',

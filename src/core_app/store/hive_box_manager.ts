@@ -1,5 +1,7 @@
 import { getBoxStore } from '../../platform/storage';
 import { BoxNames } from './box_names';
+import { EnvChangerService } from '../services/env_changer_service';
+import { LocaleService } from '../services/locale_service';
 import { SecretBox } from './secret_box';
 
 /** The boxes that hold cached server data and downloaded images. */
@@ -28,8 +30,8 @@ export class HiveBoxManager {
     await Promise.all([
       store.openBox(BoxNames.imageCache),
       SecretBox.initBox(),
-      store.openBox(BoxNames.locale),
-      store.openBox(BoxNames.envChanger),
+      LocaleService.initBox(),
+      EnvChangerService.initBox(),
       store.openBox(BoxNames.oneSignal),
       store.openBox(BoxNames.tutorialSkip),
     ]);
