@@ -1,6 +1,8 @@
-// Builds the app and runs the browser tests in e2e/ against the local gateway stand-in.
-import { readdirSync } from 'node:fs';
-const tests = readdirSync(new URL('../e2e/', import.meta.url)).filter((f) => f.endsWith('.e2e.ts'));
-if (tests.length === 0) {
-  console.log('no browser tests yet');
-}
+// `npm run e2e`: the browser tests in e2e/ (vitest with vitest.e2e.config.ts). The global setup builds the app,
+// starts the gateway stand-in and serves the build; the tests drive the system Chromium.
+import { spawnSync } from 'node:child_process';
+import { root } from './lib.mjs';
+
+const args = ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)];
+const result = spawnSync('npx', args, { cwd: root, stdio: 'inherit' });
+process.exit(result.status ?? 1);

@@ -1,3 +1,5 @@
+import { isoCalendarFields } from './iso';
+
 // The calendar date of the wire: year, month and day, without time of day or zone. Made as given: no
 // validation and no normalisation.
 export class CalendarDate {
@@ -32,4 +34,10 @@ export class CalendarDate {
   toString(): string {
     return `${this.year}-${String(this.month).padStart(2, '0')}-${String(this.day).padStart(2, '0')}`;
   }
+}
+
+/** The calendar date of a text: an ISO 8601 date or date-time (the date in UTC when it carries a zone). */
+export function calendarDateFromText(text: string): CalendarDate {
+  const { year, month, day } = isoCalendarFields(text);
+  return new CalendarDate(year, month, day);
 }

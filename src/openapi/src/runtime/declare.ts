@@ -63,7 +63,9 @@ export type FieldValue<S> = S extends FieldSpec<FieldType, infer V, boolean> ? V
 
 type IsRequired<S> = S extends FieldSpec<FieldType, unknown, infer R> ? R : never;
 
-type RequiredKeys<F extends FieldMap> = { [K in keyof F]: IsRequired<F[K]> extends true ? K : never }[keyof F];
+type RequiredKeys<F extends FieldMap> = {
+  [K in keyof F]: IsRequired<F[K]> extends true ? K : never;
+}[keyof F];
 type OptionalKeys<F extends FieldMap> = Exclude<keyof F, RequiredKeys<F>>;
 
 /** The plain field values of a record. */
@@ -96,7 +98,9 @@ type BuilderField<S> =
       ? ListBuilder<E>
       : FieldValue<S> | undefined;
 
-export type BuilderOf<F extends FieldMap, R = RecordInstance<F>> = { -readonly [K in keyof F]: BuilderField<F[K]> } & {
+export type BuilderOf<F extends FieldMap, R = RecordInstance<F>> = {
+  -readonly [K in keyof F]: BuilderField<F[K]>;
+} & {
   /** Holds the given record; nothing is copied until a field is reached. */
   replace(other: R): void;
   update(updates?: ((b: BuilderOf<F, R>) => void) | null): void;
@@ -166,7 +170,15 @@ export type RecordOf<D> = D extends RecordDecl<FieldMap, infer R> ? R : never;
 export type BuilderOfDecl<D> = D extends RecordDecl<infer F, infer R> ? BuilderOf<F, R> : never;
 export type EnumOf<D> = D extends EnumDecl<infer M> ? M : never;
 /** The value type of an interface: any record holding the interface's fields. */
-export type InterfaceOf<D> = D extends InterfaceDecl<infer F> ? FieldValues<F> & { readonly $decl: AnyRecordDecl } : never;
+export type InterfaceOf<D> = D extends InterfaceDecl<infer F> ? FieldValues<F> & AnyRecordValue : never;
+
+/** What every record offers whatever its declaration. */
+export interface AnyRecordValue {
+  readonly $decl: AnyRecordDecl;
+  equals(other: unknown): boolean;
+  hashCode(): number;
+  toString(): string;
+}
 
 // ---- field constructors ----
 
@@ -205,7 +217,8 @@ export const f = {
   dateTime: () => spec<{ kind: 'dateTime' }, globalThis.Date>({ kind: 'dateTime' }),
   /** Any JSON value, held as received. */
   json: () => spec<{ kind: 'json' }, unknown>({ kind: 'json' }),
-  enumOf: <D extends AnyEnumDecl>(of: () => D) => spec<{ kind: 'enum'; of: () => D }, EnumOf<D>>({ kind: 'enum', of }),
+  enumOf: <D extends AnyEnumDecl>(of: () => D) =>
+    spec<{ kind: 'enum'; of: () => D }, EnumOf<D>>({ kind: 'enum', of }),
   record: <D extends AnyRecordDecl>(of: () => D) =>
     spec<{ kind: 'record'; of: () => D }, RecordOf<D>>({ kind: 'record', of }),
   iface: <D extends AnyInterfaceDecl>(of: () => D) =>

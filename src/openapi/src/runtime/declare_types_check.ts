@@ -1,8 +1,18 @@
 // Compile-time checks of the declaration types: this file only has to type-check.
-import { defineEnum, defineInterface, defineRecord, f, type EnumOf, type RecordOf, type InterfaceOf } from '.';
+import {
+  defineEnum,
+  defineInterface,
+  defineRecord,
+  f,
+  type EnumOf,
+  type RecordOf,
+  type InterfaceOf,
+} from '.';
 import { ComplexError } from '../model/complex_error';
 import { PositionDto } from '../model/position_dto';
-export const ContactType = defineEnum('ProbeKind', ['b2BREQUEST', 'other'] as const, { b2BREQUEST: 'B2B_REQUEST' });
+export const ContactType = defineEnum('ProbeKind', ['b2BREQUEST', 'other'] as const, {
+  b2BREQUEST: 'B2B_REQUEST',
+});
 export type ContactType = EnumOf<typeof ContactType>;
 export const Position = defineInterface('ProbePoint', { lat: f.number(), lng: f.number() });
 export type Position = InterfaceOf<typeof Position>;
@@ -26,7 +36,9 @@ export function use(p: Probe): string {
   b.e.errorMessage.add(ComplexError.create().errorMessage[0]);
   const q: Probe = b.build();
   const n: number = p.pos.lat + p.e.errorMessage.length;
-  const r: Probe = p.rebuild((bb) => { bb.c = 'other'; });
+  const r: Probe = p.rebuild((bb) => {
+    bb.c = 'other';
+  });
   // @ts-expect-error unknown member
   const bad: ContactType = 'zzz';
   void bad;
@@ -47,5 +59,8 @@ export function neg(p: Probe): void {
   const u: string = p.pin;
   // @ts-expect-error date
   const w: string | undefined = p.when;
-  void s; void t; void u; void w;
+  void s;
+  void t;
+  void u;
+  void w;
 }

@@ -1,43 +1,456 @@
+// The generic record runtime: one implementation gives every declared record its factory, builder, rebuild,
+// toBuilder, equality, hash and text form; enumerations get their member lookup.
 import type {
   AnyInterfaceDecl,
+  AnyRecordDecl,
   EnumWithMembers,
   FieldMap,
+  FieldSpec,
+  FieldType,
   InterfaceDecl,
   RecordDecl,
   RecordInstance,
   RecordOptions,
 } from './declare';
+import { ArgumentError, MemberLookupError, MissingFieldError, NestedFieldError } from './errors';
+import { EMPTY_LIST, ListBuilderImpl } from './list_builder';
+import { equalsOf, hashOf, jenkinsCombine, jenkinsFinish, printOf } from './values';
 
-// Placeholder bodies: the record runtime replaces these with the generic implementation.
+/** How a builder holds a field: a plain value, a nested builder, or a list builder. */
+export const Shape = { plain: 0, nested: 1, list: 2 } as const;
+export type Shape = (typeof Shape)[keyof typeof Shape];
+
+export interface FieldInfo {
+  readonly name: string;
+  readonly wire: string;
+  readonly index: number;
+  readonly type: FieldType;
+  readonly required: boolean;
+  readonly secret: boolean;
+  readonly shape: Shape;
+}
+
+/** Text printed in place of a secret field's value. */
+export const MASK_TEXT = '***';
+
+// Names the record and builder objects use for their own operations.
+const RESERVED = new Set([
+  'rebuild',
+  'toBuilder',
+  'equals',
+  'hashCode',
+  'toString',
+  'constructor',
+  'replace',
+  'update',
+  'build',
+  '$decl',
+  '__proto__',
+]);
+
+// The text form's indentation: one counter for the whole process.
+let printIndent = 0;
+
+/** Base of every record object; the per-declaration subclass carries `$decl` on its prototype. */
+export abstract class WireRecord {
+  declare readonly $decl: RecordDeclImpl<FieldMap>;
+
+  rebuild(update: (b: any) => void): any {
+    const b = this.toBuilder();
+    update(b);
+    return b.build();
+  }
+
+  toBuilder(): any {
+    const b = this.$decl.builder() as unknown as RecordBuilder;
+    b._$held = this;
+    return b;
+  }
+
+  equals(other: unknown): boolean {
+    if (other === this) return true;
+    if (!(other instanceof WireRecord) || other.$decl !== this.$decl) return false;
+    const d = this.$decl;
+    const eqs = d.equalities();
+    const names = d.names;
+    for (let i = 0; i < names.length; i++) {
+      if (!eqs[i]((this as any)[names[i]], (other as any)[names[i]])) return false;
+    }
+    return true;
+  }
+
+  hashCode(): number {
+    const d = this.$decl;
+    const hs = d.hashes();
+    const names = d.names;
+    let h = 0;
+    for (let i = 0; i < names.length; i++) h = jenkinsCombine(h, hs[i]((this as any)[names[i]]));
+    return jenkinsFinish(h);
+  }
+
+  toString(): string {
+    const d = this.$decl;
+    const prints = d.prints();
+    printIndent += 2;
+    let s = `${d.printName} {\n`;
+    try {
+      const pad = ' '.repeat(printIndent);
+      for (const info of d.infos) {
+        const v = (this as any)[info.name];
+        if (v === undefined) continue;
+        s += `${pad}${info.name}=${info.secret ? MASK_TEXT : prints[info.index](v)},\n`;
+      }
+    } finally {
+      printIndent -= 2;
+    }
+    return `${s}${' '.repeat(printIndent)}}`;
+  }
+}
+
+/** Base of every builder; the per-declaration subclass has one accessor per field. */
+export abstract class RecordBuilder {
+  declare readonly _$decl: RecordDeclImpl<FieldMap>;
+  /** The whole record held (after replace, toBuilder or a successful build). */
+  _$held: WireRecord | undefined = undefined;
+  /** Field copies, once a field was reached. */
+  _$slots: unknown[] | undefined = undefined;
+  /** The record the field copies came from, to return it when nothing changed. */
+  _$origin: WireRecord | undefined = undefined;
+
+  _$unpack(): unknown[] {
+    let s = this._$slots;
+    if (s !== undefined) return s;
+    const held = this._$held;
+    const names = this._$decl.names;
+    s = new Array(names.length);
+    if (held !== undefined) {
+      for (let i = 0; i < names.length; i++) s[i] = (held as any)[names[i]];
+      this._$origin = held;
+      this._$held = undefined;
+    }
+    return (this._$slots = s);
+  }
+
+  replace(other: unknown): void {
+    if (other === undefined || other === null) throw new ArgumentError('Replacing with no record.', 'other');
+    this._$held = other as WireRecord;
+    this._$slots = undefined;
+    this._$origin = undefined;
+  }
+
+  update(updates?: ((b: any) => void) | null): void {
+    if (updates) updates(this);
+  }
+
+  build(): any {
+    if (this._$held !== undefined) return this._$held;
+    const d = this._$decl;
+    const slots = this._$unpack();
+    const infos = d.infos;
+    const vals = new Array(infos.length);
+    let fail: unknown;
+    let nested: [FieldInfo, unknown] | undefined;
+    for (let i = 0; i < infos.length; i++) {
+      const info = infos[i];
+      let s = slots[i];
+      if (info.shape === Shape.plain) {
+        if (s === undefined && info.required && fail === undefined)
+          fail = new MissingFieldError(d.printName, info.name);
+        vals[i] = s;
+        continue;
+      }
+      if (s === undefined) {
+        if (!info.required) continue;
+        s = slots[i] = info.shape === Shape.nested ? nestedDecl(info).builder() : new ListBuilderImpl();
+      }
+      if (s instanceof RecordBuilder || s instanceof ListBuilderImpl) {
+        try {
+          vals[i] = s.build();
+        } catch (e) {
+          fail ??= e;
+          nested ??= [info, e];
+        }
+      } else vals[i] = s;
+    }
+    if (fail !== undefined) {
+      if (nested !== undefined) throw new NestedFieldError(d.printName, nested[0].name, nested[1]);
+      throw fail;
+    }
+    const origin = this._$origin;
+    const rec = origin !== undefined && sameValues(d, origin, vals) ? origin : d.make(vals);
+    this._$held = rec;
+    this._$slots = undefined;
+    this._$origin = undefined;
+    return rec;
+  }
+}
+
+function sameValues(d: RecordDeclImpl<FieldMap>, origin: WireRecord, vals: unknown[]): boolean {
+  const names = d.names;
+  for (let i = 0; i < names.length; i++) {
+    const a = (origin as any)[names[i]];
+    const b = vals[i];
+    if (a === b) continue;
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    for (let j = 0; j < a.length; j++) if (a[j] !== b[j]) return false;
+  }
+  return true;
+}
+
+function nestedDecl(info: FieldInfo): RecordDeclImpl<FieldMap> {
+  return (info.type as unknown as { of: () => RecordDeclImpl<FieldMap> }).of();
+}
+
+function defineAccessor(proto: object, info: FieldInfo): void {
+  const i = info.index;
+  let get: (this: RecordBuilder) => unknown;
+  let set: (this: RecordBuilder, v: unknown) => void;
+  if (info.shape === Shape.nested) {
+    get = function () {
+      const s = this._$unpack();
+      const v = s[i];
+      if (v instanceof RecordBuilder) return v;
+      return (s[i] = v === undefined ? nestedDecl(info).builder() : (v as WireRecord).toBuilder());
+    };
+    set = function (v) {
+      // A builder of the nested record, or (leniently) the record itself.
+      this._$unpack()[i] = v === null ? undefined : v;
+    };
+  } else if (info.shape === Shape.list) {
+    get = function () {
+      const s = this._$unpack();
+      const v = s[i];
+      if (v instanceof ListBuilderImpl) return v;
+      return (s[i] = new ListBuilderImpl(v as readonly unknown[] | undefined));
+    };
+    set = function (v) {
+      this._$unpack()[i] =
+        v === null || v === undefined || v instanceof ListBuilderImpl
+          ? (v ?? undefined)
+          : new ListBuilderImpl(v as Iterable<unknown>);
+    };
+  } else {
+    get = function () {
+      return this._$unpack()[i];
+    };
+    set = function (v) {
+      this._$unpack()[i] = v === null ? undefined : v;
+    };
+  }
+  Object.defineProperty(proto, info.name, { get, set, enumerable: true, configurable: false });
+}
+
+/**
+ * The class of one record declaration. Its constructor stores the fields by name in declared order, so all
+ * records of a declaration share one object shape; it is generated where the platform allows it.
+ */
+function recordClass(names: readonly string[]): new (vals: readonly unknown[]) => WireRecord {
+  const generated = compileFunction(
+    ['Base'],
+    `return class extends Base { constructor(v) { super(); ${names.map((n, i) => `this[${JSON.stringify(n)}] = v[${i}];`).join(' ')} } };`,
+  );
+  if (generated !== undefined) return generated(WireRecord) as new (vals: readonly unknown[]) => WireRecord;
+  return class extends WireRecord {
+    constructor(v: readonly unknown[]) {
+      super();
+      for (let i = 0; i < names.length; i++) (this as any)[names[i]] = v[i];
+    }
+  };
+}
+
+let codegenAllowed: boolean | undefined;
+
+/** Switches generated code off (as a content security policy would) or back to detection. */
+export function allowCodegen(allowed: boolean): void {
+  codegenAllowed = allowed ? undefined : false;
+}
+
+/**
+ * A function compiled from source made of declaration data only (field names and wire names, quoted with
+ * JSON.stringify); undefined where the platform forbids compiling (a content security policy).
+ */
+export function compileFunction(
+  params: readonly string[],
+  body: string,
+): ((...args: any[]) => any) | undefined {
+  if (codegenAllowed === false) return undefined;
+  try {
+    const fn = new Function(...params, body) as (...args: any[]) => any;
+    codegenAllowed = true;
+    return fn;
+  } catch (e) {
+    if (codegenAllowed === undefined && e instanceof EvalError) {
+      codegenAllowed = false;
+      return undefined;
+    }
+    throw e;
+  }
+}
+
+function shapeOf(t: FieldType): Shape {
+  return t.kind === 'record' ? Shape.nested : t.kind === 'list' ? Shape.list : Shape.plain;
+}
+
+export class RecordDeclImpl<F extends FieldMap> implements RecordDecl<F, RecordInstance<F>> {
+  readonly declKind = 'record' as const;
+  readonly printName: string;
+  /** Fields in declared order. */
+  readonly infos: readonly FieldInfo[];
+  readonly names: readonly string[];
+  /** Fields in written order. */
+  readonly writeInfos: readonly FieldInfo[];
+  private readonly Ctor: new (vals: readonly unknown[]) => WireRecord;
+  private readonly Builder: new () => RecordBuilder;
+  private eqs?: ((a: unknown, b: unknown) => boolean)[];
+  private hs?: ((v: unknown) => number)[];
+  private ps?: ((v: unknown) => string)[];
+  private empty?: WireRecord;
+
+  constructor(
+    readonly name: string,
+    readonly fields: F,
+    readonly options: RecordOptions,
+  ) {
+    this.printName = options.printName ?? name;
+    const infos: FieldInfo[] = Object.keys(fields).map((fieldName, index) => {
+      if (RESERVED.has(fieldName) || fieldName.startsWith('_$')) {
+        throw new ArgumentError(`Field name "${fieldName}" of "${name}" is reserved.`, 'fields');
+      }
+      const spec = fields[fieldName] as FieldSpec;
+      return {
+        name: fieldName,
+        wire: spec.wireName ?? fieldName,
+        index,
+        type: spec.type,
+        required: spec.required,
+        secret: spec.secret === true,
+        shape: shapeOf(spec.type),
+      };
+    });
+    this.infos = infos;
+    this.names = infos.map((x) => x.name);
+    const order = options.writeOrder;
+    if (order !== undefined) {
+      const byName = new Map(infos.map((x) => [x.name, x]));
+      const written = order.map((n) => {
+        const x = byName.get(n);
+        if (x === undefined)
+          throw new ArgumentError(`writeOrder of "${name}" names an unknown field "${n}".`);
+        return x;
+      });
+      if (new Set(order).size !== infos.length || written.length !== infos.length) {
+        throw new ArgumentError(`writeOrder of "${name}" must name every field once.`);
+      }
+      this.writeInfos = written;
+    } else this.writeInfos = infos;
+
+    const Ctor = recordClass(this.names);
+    Object.defineProperty(Ctor, 'name', { value: name });
+    Object.defineProperty(Ctor.prototype, '$decl', { value: this });
+    this.Ctor = Ctor;
+    const Builder = class extends RecordBuilder {};
+    Object.defineProperty(Builder, 'name', { value: `${name}Builder` });
+    Object.defineProperty(Builder.prototype, '_$decl', { value: this });
+    for (const info of infos) defineAccessor(Builder.prototype, info);
+    this.Builder = Builder as unknown as new () => RecordBuilder;
+  }
+
+  create(update?: (b: any) => void): any {
+    const b = new this.Builder();
+    if (update) update(b);
+    return b.build();
+  }
+
+  builder(): any {
+    return new this.Builder();
+  }
+
+  is(value: unknown): value is RecordInstance<F> {
+    return value instanceof this.Ctor;
+  }
+
+  /** Makes the record from its values in declared order; no presence test. */
+  make(vals: readonly unknown[]): WireRecord {
+    return Object.freeze(new this.Ctor(vals));
+  }
+
+  /**
+   * Completes the values of a read (nested records already built, lists already lists, absent ones undefined)
+   * by the build rules, then makes the record.
+   */
+  complete(vals: unknown[]): WireRecord {
+    const infos = this.infos;
+    let fail: unknown;
+    let nested: [FieldInfo, unknown] | undefined;
+    for (let i = 0; i < infos.length; i++) {
+      if (vals[i] !== undefined) continue;
+      const info = infos[i];
+      if (!info.required) continue;
+      if (info.shape === Shape.plain) {
+        fail ??= new MissingFieldError(this.printName, info.name);
+      } else if (info.shape === Shape.list) {
+        vals[i] = EMPTY_LIST;
+      } else {
+        try {
+          vals[i] = nestedDecl(info).emptyRecord();
+        } catch (e) {
+          fail ??= e;
+          nested ??= [info, e];
+        }
+      }
+    }
+    if (fail !== undefined) {
+      if (nested !== undefined) throw new NestedFieldError(this.printName, nested[0].name, nested[1]);
+      throw fail;
+    }
+    return this.make(vals);
+  }
+
+  /** The record an empty builder builds (shared: records are immutable). */
+  emptyRecord(): WireRecord {
+    return (this.empty ??= this.create());
+  }
+
+  equalities(): ((a: unknown, b: unknown) => boolean)[] {
+    return (this.eqs ??= this.infos.map((x) => equalsOf(x.type)));
+  }
+
+  hashes(): ((v: unknown) => number)[] {
+    return (this.hs ??= this.infos.map((x) => hashOf(x.type)));
+  }
+
+  prints(): ((v: unknown) => string)[] {
+    return (this.ps ??= this.infos.map((x) => printOf(x.type)));
+  }
+}
 
 export function defineRecord<F extends FieldMap>(
   name: string,
   fields: F,
   options: RecordOptions = {},
 ): RecordDecl<F, RecordInstance<F>> {
-  const notYet = (): never => {
-    throw new Error(`record runtime not available for ${name}`);
-  };
-  return {
-    declKind: 'record',
-    name,
-    printName: options.printName ?? name,
-    fields,
-    options,
-    create: notYet,
-    builder: notYet,
-    is: (_v: unknown): _v is RecordInstance<F> => false,
-  };
+  return new RecordDeclImpl(name, fields, options);
+}
+
+export class InterfaceDeclImpl<F extends FieldMap> implements InterfaceDecl<F> {
+  readonly declKind = 'iface' as const;
+  readonly impl: RecordDecl<F>;
+  readonly infos: readonly FieldInfo[];
+  constructor(
+    readonly name: string,
+    readonly fields: F,
+  ) {
+    const impl = new RecordDeclImpl(`$${name}`, fields, {
+      printName: `$${name}`,
+      implements: () => [this as AnyInterfaceDecl],
+    });
+    this.impl = impl;
+    this.infos = impl.infos;
+  }
 }
 
 export function defineInterface<F extends FieldMap>(name: string, fields: F): InterfaceDecl<F> {
-  const decl: InterfaceDecl<F> = {
-    declKind: 'iface',
-    name,
-    fields,
-    impl: defineRecord(`$${name}`, fields, { printName: `$${name}`, implements: () => [decl as AnyInterfaceDecl] }),
-  };
-  return decl;
+  return new InterfaceDeclImpl(name, fields);
 }
 
 /** An enumeration; `wireTexts` lists only the members whose wire text differs from their name. */
@@ -54,11 +467,16 @@ export function defineEnum<const M extends string>(
     values: Object.freeze([...members]),
     wireTexts: Object.freeze(texts),
     valueOf(text: string): M {
-      if (!set.has(text)) throw new Error(text);
+      if (!set.has(text)) throw new MemberLookupError(text, name);
       return text as M;
     },
-    wireOf: (m: M) => texts[m],
+    wireOf: (m: M) => texts[m] ?? m,
     ...(Object.fromEntries(members.map((m) => [m, m])) as { [K in M]: K }),
   };
   return Object.freeze(decl) as EnumWithMembers<M>;
+}
+
+/** The runtime side of a record declaration. */
+export function recordImpl(decl: AnyRecordDecl): RecordDeclImpl<FieldMap> {
+  return decl as unknown as RecordDeclImpl<FieldMap>;
 }

@@ -1,4 +1,18 @@
 // The record runtime's public face. Model files import only from here.
 export * from './declare';
-export { CalendarDate } from './calendar_date';
-export { defineRecord, defineInterface, defineEnum } from './define';
+export { CalendarDate, calendarDateFromText } from './calendar_date';
+export { defineRecord, defineInterface, defineEnum, MASK_TEXT } from './define';
+export {
+  WireError,
+  MissingFieldError,
+  NestedFieldError,
+  ArgumentError,
+  MemberLookupError,
+  WireTypeError,
+  FormatError,
+  StateError,
+  DecodingError,
+} from './errors';
+export { wireType, listOf, typeName, type DeclaredType, type ValueOf, type WireType } from './types';
+export { Serializers, modelRegistryConfig, listFieldTypes, type RegistryConfig } from './registry';
+export { parseIsoInstant } from './iso';

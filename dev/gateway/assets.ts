@@ -1,0 +1,239 @@
+// The asset host of the stand-in: marker icons, car pictures and tutorial pictures, drawn here as PNG files.
+// Addresses follow the asset folder of the app: <cdn>/pois/<folder>/<density>/<file>,
+// <cdn>/cars/top_view|side_view/<density>/<prefix>_<COLOUR>.png and <cdn>/<folder...>/<density>/<name>.png,
+// where <cdn> is "/assets/mobile_app" and density is "2x", "3x" or empty.
+import { deflateSync, crc32 } from 'node:zlib';
+
+export const assetRoot = '/assets/mobile_app';
+
+type Rgba = readonly [number, number, number, number];
+
+class Canvas {
+  readonly data: Uint8Array;
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
+    this.data = new Uint8Array(width * height * 4);
+  }
+
+  private blend(x: number, y: number, [r, g, b, a]: Rgba): void {
+    if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
+    const i = (y * this.width + x) * 4;
+    const d = this.data;
+    const src = a / 255;
+    const dst = (d[i + 3] / 255) * (1 - src);
+    const out = src + dst;
+    if (out === 0) return;
+    d[i] = Math.round((r * src + d[i] * dst) / out);
+    d[i + 1] = Math.round((g * src + d[i + 1] * dst) / out);
+    d[i + 2] = Math.round((b * src + d[i + 2] * dst) / out);
+    d[i + 3] = Math.round(out * 255);
+  }
+
+  circle(cx: number, cy: number, radius: number, color: Rgba): void {
+    for (let y = Math.floor(cy - radius); y <= Math.ceil(cy + radius); y++) {
+      for (let x = Math.floor(cx - radius); x <= Math.ceil(cx + radius); x++) {
+        if ((x + 0.5 - cx) ** 2 + (y + 0.5 - cy) ** 2 <= radius * radius) this.blend(x, y, color);
+      }
+    }
+  }
+
+  roundRect(x0: number, y0: number, w: number, h: number, radius: number, color: Rgba): void {
+    const r = Math.min(radius, w / 2, h / 2);
+    for (let y = Math.floor(y0); y < Math.ceil(y0 + h); y++) {
+      for (let x = Math.floor(x0); x < Math.ceil(x0 + w); x++) {
+        const px = x + 0.5;
+        const py = y + 0.5;
+        const dx = Math.max(x0 + r - px, 0, px - (x0 + w - r));
+        const dy = Math.max(y0 + r - py, 0, py - (y0 + h - r));
+        if (dx * dx + dy * dy <= r * r) this.blend(x, y, color);
+      }
+    }
+  }
+
+  png(): Buffer {
+    const stride = this.width * 4;
+    const raw = Buffer.alloc((stride + 1) * this.height);
+    for (let y = 0; y < this.height; y++) {
+      raw[y * (stride + 1)] = 0;
+      raw.set(this.data.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
+    }
+    const ihdr = Buffer.alloc(13);
+    ihdr.writeUInt32BE(this.width, 0);
+    ihdr.writeUInt32BE(this.height, 4);
+    ihdr.set([8, 6, 0, 0, 0], 8); // 8 bits, RGBA, deflate, no filter method, no interlace
+    return Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      chunk('IHDR', ihdr),
+      chunk('IDAT', deflateSync(raw)),
+      chunk('IEND', Buffer.alloc(0)),
+    ]);
+  }
+}
+
+function chunk(type: string, body: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(body.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), body])) >>> 0, 0);
+  return Buffer.concat([head, body, crc]);
+}
+
+const white: Rgba = [255, 255, 255, 255];
+const shadow: Rgba = [0, 0, 0, 60];
+const glass: Rgba = [40, 52, 64, 230];
+
+const carColours: Readonly<Record<string, Rgba>> = {
+  WHITE: [244, 246, 248, 255],
+  BLACK: [30, 32, 36, 255],
+  GREY: [128, 134, 140, 255],
+  GRAY: [128, 134, 140, 255],
+  SILVER: [190, 196, 202, 255],
+  RED: [206, 44, 52, 255],
+  BLUE: [36, 96, 196, 255],
+  GREEN: [40, 150, 90, 255],
+  YELLOW: [240, 200, 40, 255],
+  ORANGE: [240, 130, 30, 255],
+};
+
+const stateColours: Readonly<Record<string, Rgba>> = {
+  default: [0, 150, 136, 255],
+  active: [30, 110, 220, 255],
+  parking: [245, 150, 20, 255],
+  rented: [120, 120, 130, 255],
+  selected: [0, 110, 100, 255],
+};
+
+/** A stable colour for any other name, so every unknown icon still looks the same on every run. */
+function hashColour(name: string): Rgba {
+  let h = 2166136261;
+  for (const ch of name) h = Math.imul(h ^ ch.charCodeAt(0), 16777619);
+  const hue = (h >>> 0) % 360;
+  const [r, g, b] = hslToRgb(hue, 0.55, 0.45);
+  return [r, g, b, 255];
+}
+
+function hslToRgb(h: number, s: number, l: number): [number, number, number] {
+  const k = (n: number) => (n + h / 30) % 12;
+  const a = s * Math.min(l, 1 - l);
+  const f = (n: number) => l - a * Math.max(-1, Math.min(k(n) - 3, Math.min(9 - k(n), 1)));
+  return [Math.round(f(0) * 255), Math.round(f(8) * 255), Math.round(f(4) * 255)];
+}
+
+function scaleOf(density: string): number {
+  return density === '3x' ? 3 : density === '2x' ? 2 : 1;
+}
+
+function markerIcon(folder: string, file: string, scale: number): Buffer {
+  const base = file.replace(/\.png$/, '');
+  const selected = base.includes('selected');
+  const size = (selected ? 48 : 36) * scale;
+  const c = new Canvas(size, size);
+  const mid = size / 2;
+  const r = size / 2 - 2 * scale;
+  c.circle(mid, mid + scale, r, shadow);
+  if (selected) c.circle(mid, mid, r, white);
+  const inner = selected ? r - 3 * scale : r;
+  if (folder === 'charger' || folder === 'charger_with_car') {
+    c.circle(mid, mid, inner, [67, 160, 71, 255]);
+    // a lightning-like mark from two slanted bars
+    c.roundRect(mid - 1.5 * scale, mid - inner * 0.6, 5 * scale, inner * 0.7, 2 * scale, white);
+    c.roundRect(mid - 3.5 * scale, mid - inner * 0.1, 5 * scale, inner * 0.7, 2 * scale, white);
+    if (folder === 'charger_with_car') c.circle(mid + inner * 0.6, mid - inner * 0.6, inner * 0.3, white);
+  } else if (folder === 'cars') {
+    const state = /_(default|active|parking|rented)_/.exec(base)?.[1] ?? (selected ? 'selected' : 'default');
+    const colour = base.startsWith('ordered') ? ([120, 70, 190, 255] as Rgba) : stateColours[state];
+    c.circle(mid, mid, inner, colour);
+    if (base.endsWith('_cold')) c.circle(mid, mid, inner * 0.45, [170, 215, 255, 255]);
+    const level = Number(/charged_(\d)/.exec(base)?.[1] ?? 0);
+    for (let i = 0; i < 3; i++) {
+      const on = i < level;
+      c.roundRect(
+        mid - 7 * scale + i * 5 * scale,
+        mid + inner * 0.35,
+        4 * scale,
+        3 * scale,
+        scale,
+        on ? white : [255, 255, 255, 90],
+      );
+    }
+    c.roundRect(mid - inner * 0.45, mid - inner * 0.45, inner * 0.9, inner * 0.6, 3 * scale, white);
+  } else if (folder === 'parking') {
+    c.roundRect(mid - inner, mid - inner, inner * 2, inner * 2, 6 * scale, [33, 99, 186, 255]);
+    c.roundRect(mid - inner * 0.35, mid - inner * 0.55, inner * 0.25, inner * 1.1, scale, white);
+    c.roundRect(mid - inner * 0.35, mid - inner * 0.55, inner * 0.7, inner * 0.55, inner * 0.25, white);
+  } else {
+    c.circle(mid, mid, inner, hashColour(`${folder}/${base.replace(/_selected$/, '')}`));
+    c.circle(mid, mid, inner * 0.35, white);
+  }
+  return c.png();
+}
+
+function carPicture(view: 'top_view' | 'side_view', colourName: string, scale: number): Buffer {
+  const body = carColours[colourName.toUpperCase()] ?? hashColour(colourName);
+  const outline: Rgba = [60, 64, 70, 255];
+  if (view === 'top_view') {
+    const w = 90 * scale;
+    const h = 180 * scale;
+    const c = new Canvas(w, h);
+    c.roundRect(6 * scale, 6 * scale, w - 12 * scale, h - 12 * scale, 28 * scale, outline);
+    c.roundRect(8 * scale, 8 * scale, w - 16 * scale, h - 16 * scale, 26 * scale, body);
+    c.roundRect(16 * scale, 42 * scale, w - 32 * scale, 30 * scale, 8 * scale, glass);
+    c.roundRect(18 * scale, 126 * scale, w - 36 * scale, 22 * scale, 6 * scale, glass);
+    return c.png();
+  }
+  const w = 240 * scale;
+  const h = 110 * scale;
+  const c = new Canvas(w, h);
+  c.roundRect(60 * scale, 14 * scale, 110 * scale, 44 * scale, 20 * scale, outline);
+  c.roundRect(62 * scale, 16 * scale, 106 * scale, 42 * scale, 18 * scale, body);
+  c.roundRect(74 * scale, 24 * scale, 38 * scale, 24 * scale, 6 * scale, glass);
+  c.roundRect(118 * scale, 24 * scale, 40 * scale, 24 * scale, 6 * scale, glass);
+  c.roundRect(10 * scale, 46 * scale, 220 * scale, 40 * scale, 16 * scale, outline);
+  c.roundRect(12 * scale, 48 * scale, 216 * scale, 36 * scale, 14 * scale, body);
+  for (const x of [58, 182]) {
+    c.circle(x * scale, 86 * scale, 18 * scale, [28, 28, 30, 255]);
+    c.circle(x * scale, 86 * scale, 8 * scale, [180, 184, 190, 255]);
+  }
+  return c.png();
+}
+
+function tutorialPicture(folder: string, name: string, scale: number): Buffer {
+  const w = 300 * scale;
+  const h = 200 * scale;
+  const c = new Canvas(w, h);
+  c.roundRect(0, 0, w, h, 16 * scale, [236, 244, 243, 255]);
+  c.circle(w / 2, h / 2 - 10 * scale, 50 * scale, hashColour(folder));
+  const step = Number(/(\d+)$/.exec(name)?.[1] ?? 1);
+  for (let i = 0; i < step; i++) {
+    c.circle(w / 2 - (step - 1) * 9 * scale + i * 18 * scale, h - 28 * scale, 6 * scale, [0, 150, 136, 255]);
+  }
+  return c.png();
+}
+
+const safeName = /^[A-Za-z0-9_.-]+$/;
+
+/**
+ * The picture at an asset path (below "/assets/mobile_app"), or undefined when the path names no picture.
+ * Each segment is a plain name: nothing here reads the file system.
+ */
+export function assetAt(path: string): { contentType: string; body: Buffer } | undefined {
+  if (!path.startsWith(assetRoot + '/')) return undefined;
+  const parts = path.slice(assetRoot.length + 1).split('/');
+  const file = parts.pop() ?? '';
+  if (!safeName.test(file) || !file.endsWith('.png') || file.startsWith('.')) return undefined;
+  const density = parts.pop();
+  if (density === undefined || !['', '2x', '3x'].includes(density)) return undefined;
+  if (parts.length === 0 || parts.some((p) => !safeName.test(p) || p.startsWith('.'))) return undefined;
+  const scale = scaleOf(density);
+  const png = (body: Buffer) => ({ contentType: 'image/png', body });
+  if (parts[0] === 'pois' && parts.length === 2) return png(markerIcon(parts[1], file, scale));
+  if (parts[0] === 'cars' && parts.length === 2 && (parts[1] === 'top_view' || parts[1] === 'side_view')) {
+    const colour = /_([A-Za-z]+)\.png$/.exec(file)?.[1];
+    return colour ? png(carPicture(parts[1], colour, scale)) : undefined;
+  }
+  if (parts[0] === 'tutorials') return png(tutorialPicture(parts.join('/'), file.slice(0, -4), scale));
+  return undefined;
+}

@@ -1,0 +1,32 @@
+// Test scenarios of the stand-in. Browser tests switch them through the loopback-only control route;
+// operations read the current one with `currentScenario()`.
+
+export const scenarioNames = ['normal', 'gateway-500', 'token-expired', 'ble-answers'] as const;
+export type ScenarioName = (typeof scenarioNames)[number];
+
+let active: ScenarioName = 'normal';
+
+export function currentScenario(): ScenarioName {
+  return active;
+}
+
+export function setScenario(name: ScenarioName): void {
+  active = name;
+}
+
+export function isScenarioName(value: unknown): value is ScenarioName {
+  return typeof value === 'string' && (scenarioNames as readonly string[]).includes(value);
+}
+
+/** True for a peer address on this machine (IPv4, IPv6 or IPv4-mapped loopback). */
+export function isLoopbackAddress(address: string | undefined): boolean {
+  if (!address) return false;
+  if (address === '::1') return true;
+  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
+  return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
+/** The gateway's simple error body. */
+export function faultBody(errorCode: string, errorMessage: string): Record<string, string> {
+  return { timestamp: new Date().toISOString(), errorCode, errorMessage };
+}

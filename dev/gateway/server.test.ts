@@ -1,0 +1,217 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import mqtt from 'mqtt';
+import { startGateway, startOfDay, type RunningGateway } from './server';
+import { setScenario } from './control';
+import type { GatewayOperation } from './operations/types';
+
+const origin = 'http://127.0.0.1:4173';
+const creds = { mqttUsername: 'broker-user', mqttPassword: 'broker-secret' };
+
+const ops: GatewayOperation[] = [
+  {
+    method: 'GET',
+    path: '/v1/inbox/message/{messageId}',
+    handle: (req) => ({
+      status: 200,
+      body: { id: req.params.messageId, page: req.query.get('page'), lang: req.headers['accept-language'] },
+      headers: { 'X-Timestamp': '1700000000000' },
+    }),
+  },
+  { method: 'POST', path: '/v1/echo', handle: (req) => ({ status: 200, body: { got: req.body } }) },
+  {
+    method: 'POST',
+    path: '/v1/boom',
+    handle: () => {
+      throw new Error('handler fault');
+    },
+  },
+];
+
+let gw: RunningGateway;
+const at = (path: string, init?: RequestInit) => fetch(gw.url + path, init);
+const control = (path: string, body: unknown) =>
+  at(path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+beforeAll(async () => {
+  gw = await startGateway({
+    operations: ops,
+    settings: { httpPort: 0, mqttPort: 0, mqttWsPort: 0, ...creds },
+  });
+});
+afterAll(() => gw.close());
+beforeEach(() => setScenario('normal'));
+
+describe('gateway routes', () => {
+  it('hands an operation its decoded placeholders, query, headers and JSON body', async () => {
+    const res = await at('/v1/inbox/message/a%2Fb%20c?page=2', { headers: { 'Accept-Language': 'hu-HU' } });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('x-timestamp')).toBe('1700000000000');
+    expect(await res.json()).toEqual({ id: 'a/b c', page: '2', lang: 'hu-HU' });
+
+    const echo = await at('/v1/echo', { method: 'POST', body: JSON.stringify({ a: [1, 'x'] }) });
+    expect(await echo.json()).toEqual({ got: { a: [1, 'x'] } });
+  });
+
+  it('answers a client session itself unless an operation claims the path', async () => {
+    const res = await at('/v1/auth/create-session', { method: 'POST' });
+    const body = await res.json();
+    expect(body.sessionId).toMatch(/^[0-9a-f-]{36}$/);
+    expect(Number.isInteger(body.startOfToday)).toBe(true);
+    expect(body.startOfToday).toBeLessThanOrEqual(Date.now());
+    expect(body.tomorrow - body.startOfToday).toBeGreaterThanOrEqual(23 * 3600_000);
+
+    const claimed = await startGateway({
+      broker: false,
+      settings: { httpPort: 0 },
+      operations: [{ method: 'POST', path: '/v1/auth/create-session', handle: () => ({ status: 201 }) }],
+    });
+    try {
+      expect((await fetch(claimed.url + '/v1/auth/create-session', { method: 'POST' })).status).toBe(201);
+    } finally {
+      await claimed.close();
+    }
+  });
+
+  it.each([
+    ['unknown path', '/v1/nope', { method: 'GET' }, 404],
+    ['wrong method', '/v1/echo', { method: 'GET' }, 404],
+    ['broken JSON', '/v1/echo', { method: 'POST', body: '{"a":' }, 400],
+    ['bad percent-encoding', '/v1/inbox/message/%E0%A4%A', { method: 'GET' }, 400],
+    ['handler throws', '/v1/boom', { method: 'POST' }, 500],
+  ])('answers a fault body for %s', async (_name, path, init, status) => {
+    const res = await at(path, init);
+    expect(res.status).toBe(status);
+    expect(Object.keys(await res.json())).toEqual(['timestamp', 'errorCode', 'errorMessage']);
+  });
+});
+
+describe('CORS', () => {
+  it('lets the app origin send its headers and read X-Timestamp', async () => {
+    const pre = await at('/v1/echo', {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(pre.status).toBe(204);
+    expect(pre.headers.get('access-control-allow-origin')).toBe(origin);
+    const allowed = pre.headers.get('access-control-allow-headers')!.toLowerCase().split(', ');
+    for (const h of [
+      'x-request-id',
+      'x-session-id',
+      'x-pos-lat',
+      'x-pos-lng',
+      'authorization',
+      'accept-language',
+    ]) {
+      expect(allowed).toContain(h);
+    }
+    const res = await at('/v1/inbox/message/1', { headers: { Origin: origin } });
+    expect(res.headers.get('access-control-expose-headers')).toBe('X-Timestamp');
+  });
+
+  it('grants nothing to another origin', async () => {
+    const pre = await at('/v1/echo', { method: 'OPTIONS', headers: { Origin: 'http://evil.example' } });
+    expect(pre.status).toBe(403);
+    expect(pre.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('control route and scenarios', () => {
+  it('switches the gateway into failure scenarios and back', async () => {
+    expect((await control('/__control/scenario', { name: 'gateway-500' })).status).toBe(200);
+    expect((await at('/v1/inbox/message/1')).status).toBe(500);
+
+    await control('/__control/scenario', { name: 'token-expired' });
+    const withToken = await at('/v1/inbox/message/1', { headers: { Authorization: 'Bearer t' } });
+    expect(withToken.status).toBe(401);
+    expect((await withToken.json()).errorCode).toBe('99');
+    expect((await at('/v1/inbox/message/1')).status).toBe(200);
+
+    await control('/__control/scenario', { name: 'normal' });
+    expect((await (await at('/__control/scenario')).json()).name).toBe('normal');
+  });
+
+  it.each([
+    ['an unknown scenario', { 'content-type': 'application/json' }, '{"name":"chaos"}', 400],
+    ['a body that is not JSON', { 'content-type': 'text/plain' }, '{"name":"normal"}', 400],
+    ['a browser page', { 'content-type': 'application/json', Origin: origin }, '{"name":"gateway-500"}', 403],
+  ])('refuses %s', async (_name, headers, body, status) => {
+    const res = await at('/__control/scenario', { method: 'POST', headers, body });
+    expect(res.status).toBe(status);
+    expect((await (await at('/__control/scenario')).json()).name).toBe('normal');
+  });
+});
+
+describe('asset host', () => {
+  it.each([
+    '/assets/mobile_app/pois/charger/2x/charger.png',
+    '/assets/mobile_app/pois/cars//cargo_selected_charged_3.png',
+    '/assets/mobile_app/cars/top_view/3x/_WHITE.png',
+    '/assets/mobile_app/tutorials/start/2x/step_1.png',
+  ])('serves a PNG at %s', async (path) => {
+    const res = await at(path, { headers: { Origin: origin } });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(res.headers.get('access-control-allow-origin')).toBe(origin);
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    expect([...bytes.slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+  });
+
+  it.each([
+    '/assets/mobile_app/pois/charger/4x/charger.png',
+    '/assets/mobile_app/pois/%2e%2e/2x/charger.png',
+    '/assets/mobile_app/cars/top_view/2x/nocolour.png',
+    '/assets/other/pois/charger/2x/charger.png',
+  ])('answers 404 for %s', async (path) => {
+    expect((await at(path)).status).toBe(404);
+  });
+});
+
+describe('broker', () => {
+  const connect = (url: string, password: string) =>
+    mqtt.connect(url, {
+      protocolId: 'MQIsdp',
+      protocolVersion: 3,
+      clientId: 'mqtt',
+      username: creds.mqttUsername,
+      password,
+      keepalive: 0,
+      reconnectPeriod: 0,
+      clean: true,
+    });
+
+  it('lets a 3.1 client with the configured credentials follow the list stamps over TCP and WebSocket', async () => {
+    for (const url of [`mqtt://127.0.0.1:${gw.mqttPort}`, `ws://127.0.0.1:${gw.mqttWsPort}`]) {
+      const client = connect(url, creds.mqttPassword);
+      try {
+        const got = new Map<string, string>();
+        client.on('message', (topic, payload) => got.set(topic, payload.toString()));
+        await client.subscribeAsync('global/#', { qos: 0 });
+        await control('/__control/mqtt', { topic: 'global/2/Vehicles', payload: '1700000000123' });
+        await expect.poll(() => got.get('global/2/Vehicles')).toBe('1700000000123');
+        expect(Number(got.get('global/ZeroDay'))).toBe(
+          startOfDay(Number(got.get('global/ZeroDay')), 'Europe/Budapest'),
+        );
+      } finally {
+        await client.endAsync();
+      }
+    }
+  });
+
+  it('refuses a wrong password', async () => {
+    const client = connect(`mqtt://127.0.0.1:${gw.mqttPort}`, 'guess');
+    const error = await new Promise<Error>((resolve) => client.once('error', resolve));
+    expect(error.message).toMatch(/bad username or password/i);
+    await client.endAsync(true);
+  });
+});
+
+describe('startOfDay', () => {
+  it.each([
+    ['winter', '2026-01-15T10:00:00Z', '2026-01-14T23:00:00Z'],
+    ['summer', '2026-07-15T10:00:00Z', '2026-07-14T22:00:00Z'],
+    ['just after local midnight', '2026-07-14T22:30:00Z', '2026-07-14T22:00:00Z'],
+  ])('gives the local midnight in %s', (_n, at, midnight) => {
+    expect(startOfDay(Date.parse(at), 'Europe/Budapest')).toBe(Date.parse(midnight));
+  });
+});

@@ -1,0 +1,341 @@
+// The local stand-in for the operator's systems: the gateway's /v1/ operations, the asset host, the
+// loopback-only control route for test scenarios and the MQTT broker. Listens on loopback only.
+import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { randomUUID } from 'node:crypto';
+import { operations as defaultOperations } from './operations/index';
+import type { GatewayOperation, GatewayRequest, GatewayResponse } from './operations/types';
+import { assetAt } from './assets';
+import { startBroker, type RunningBroker } from './broker';
+import { currentScenario, isLoopbackAddress, isScenarioName, scenarioNames, setScenario } from './control';
+import { gatewaySettings, type GatewaySettings } from './settings';
+import seedData from './seed.json';
+
+export interface GatewaySeed {
+  readonly timeZone: string;
+  readonly faults: Readonly<Record<string, { status: number; errorCode: string; errorMessage: string }>>;
+  readonly brokerTopics: Readonly<Record<string, 'startOfToday' | 'startedAt' | string>>;
+}
+
+export const seed: GatewaySeed = seedData as GatewaySeed;
+
+export const allowedRequestHeaders = [
+  'X-Request-Id',
+  'X-SESSION-ID',
+  'X-POS-LAT',
+  'X-POS-LNG',
+  'Authorization',
+  'Accept',
+  'Accept-Language',
+  'Content-Type',
+] as const;
+
+const maxBodyBytes = 16 * 1024 * 1024;
+
+export interface GatewayOptions {
+  readonly settings?: Partial<GatewaySettings>;
+  readonly operations?: readonly GatewayOperation[];
+  /** Also start the MQTT broker (default true). */
+  readonly broker?: boolean;
+  /** One line per request (method, path, status); bodies and headers are never logged. */
+  readonly log?: (line: string) => void;
+}
+
+export interface RunningGateway {
+  /** Base address of the gateway, e.g. "http://127.0.0.1:3002". */
+  readonly url: string;
+  readonly httpPort: number;
+  readonly mqttPort?: number;
+  readonly mqttWsPort?: number;
+  readonly broker?: RunningBroker;
+  close(): Promise<void>;
+}
+
+interface Route {
+  readonly operation: GatewayOperation;
+  readonly segments: readonly string[];
+}
+
+export function compileRoutes(list: readonly GatewayOperation[]): Route[] {
+  return list.map((operation) => ({ operation, segments: operation.path.split('/') }));
+}
+
+export function matchRoute(
+  routes: readonly Route[],
+  method: string,
+  path: string,
+): { operation: GatewayOperation; params: Record<string, string> } | 'bad-path' | undefined {
+  const parts = path.split('/');
+  for (const route of routes) {
+    if (route.operation.method !== method || route.segments.length !== parts.length) continue;
+    const params: Record<string, string> = {};
+    let ok = true;
+    for (let i = 0; i < parts.length && ok; i++) {
+      const want = route.segments[i];
+      if (want.startsWith('{') && want.endsWith('}')) {
+        if (parts[i] === '') ok = false;
+        else {
+          try {
+            params[want.slice(1, -1)] = decodeURIComponent(parts[i]);
+          } catch {
+            return 'bad-path';
+          }
+        }
+      } else ok = want === parts[i];
+    }
+    if (ok) return { operation: route.operation, params };
+  }
+  return undefined;
+}
+
+/** Milliseconds of the last midnight in the given time zone. */
+export function startOfDay(at: number, timeZone: string): number {
+  const fmt = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  });
+  const local = (ms: number) => {
+    const p = Object.fromEntries(fmt.formatToParts(ms).map((x) => [x.type, Number(x.value)]));
+    return {
+      wall: Date.UTC(p.year, p.month - 1, p.day, p.hour, p.minute, p.second),
+      day: [p.year, p.month, p.day],
+    };
+  };
+  const { day } = local(at);
+  const midnightWall = Date.UTC(day[0], day[1] - 1, day[2]);
+  let guess = midnightWall;
+  for (let i = 0; i < 3; i++) guess = midnightWall - (local(guess).wall - guess);
+  return guess;
+}
+
+function faultResponse(kind: string): GatewayResponse {
+  const f = seed.faults[kind] ?? seed.faults.internal;
+  return {
+    status: f.status,
+    body: { timestamp: new Date().toISOString(), errorCode: f.errorCode, errorMessage: f.errorMessage },
+  };
+}
+
+const builtIns: readonly GatewayOperation[] = [
+  {
+    method: 'POST',
+    path: '/v1/auth/create-session',
+    handle() {
+      const now = Date.now();
+      const today = startOfDay(now, seed.timeZone);
+      const tomorrow = startOfDay(today + 36 * 3600_000, seed.timeZone);
+      return { status: 200, body: { sessionId: randomUUID(), tomorrow, startOfToday: today } };
+    },
+  },
+];
+
+class BodyError extends Error {
+  constructor(readonly kind: 'bad-request' | 'too-large') {
+    super(kind);
+  }
+}
+
+async function readBody(req: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > maxBodyBytes) throw new BodyError('too-large');
+    chunks.push(chunk as Buffer);
+  }
+  if (size === 0) return undefined;
+  try {
+    return JSON.parse(Buffer.concat(chunks).toString('utf8'));
+  } catch {
+    throw new BodyError('bad-request');
+  }
+}
+
+function headersOf(req: IncomingMessage): Record<string, string | undefined> {
+  const out: Record<string, string | undefined> = {};
+  for (const [k, v] of Object.entries(req.headers))
+    out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : v;
+  return out;
+}
+
+function send(res: ServerResponse, response: GatewayResponse): void {
+  const headers: Record<string, string> = { ...(response.headers ?? {}) };
+  if (response.body === undefined) {
+    res.writeHead(response.status, headers).end();
+    return;
+  }
+  headers['Content-Type'] = 'application/json; charset=utf-8';
+  res.writeHead(response.status, headers).end(JSON.stringify(response.body));
+}
+
+export async function startGateway(options: GatewayOptions = {}): Promise<RunningGateway> {
+  const settings: GatewaySettings = { ...gatewaySettings(), ...options.settings };
+  const routes = compileRoutes(options.operations ?? defaultOperations);
+  const builtInRoutes = compileRoutes(builtIns);
+  const allowed = new Set(settings.allowedOrigins);
+  const log = options.log ?? (() => {});
+  let broker: RunningBroker | undefined;
+  let httpPort = settings.httpPort;
+
+  const cors = (req: IncomingMessage, res: ServerResponse): boolean => {
+    const origin = req.headers.origin;
+    res.setHeader('Vary', 'Origin');
+    if (!origin || !allowed.has(origin)) return false;
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Access-Control-Expose-Headers', 'X-Timestamp');
+    return true;
+  };
+
+  const control = async (req: IncomingMessage, res: ServerResponse, path: string): Promise<void> => {
+    const host = (req.headers.host ?? '').toLowerCase();
+    const hostOk = host === `127.0.0.1:${httpPort}` || host === `localhost:${httpPort}`;
+    if (!isLoopbackAddress(req.socket.remoteAddress) || !hostOk || req.headers.origin) {
+      return send(res, { status: 403, body: { error: 'the control route answers local tools only' } });
+    }
+    if (req.method === 'GET' && path === '/__control/scenario') {
+      return send(res, { status: 200, body: { name: currentScenario() } });
+    }
+    if (req.method !== 'POST' || !(req.headers['content-type'] ?? '').startsWith('application/json')) {
+      return send(res, { status: 400, body: { error: 'POST a JSON body' } });
+    }
+    const body = (await readBody(req)) as Record<string, unknown> | undefined;
+    if (path === '/__control/scenario') {
+      if (!isScenarioName(body?.name)) {
+        return send(res, { status: 400, body: { error: `name must be one of ${scenarioNames.join(', ')}` } });
+      }
+      setScenario(body.name);
+      log(`scenario: ${body.name}`);
+      return send(res, { status: 200, body: { name: body.name } });
+    }
+    if (path === '/__control/mqtt') {
+      if (!broker) return send(res, { status: 409, body: { error: 'no broker running' } });
+      if (typeof body?.topic !== 'string' || !body.topic || typeof body.payload !== 'string') {
+        return send(res, { status: 400, body: { error: 'topic and payload must be texts' } });
+      }
+      await broker.publish(body.topic, body.payload);
+      return send(res, { status: 200, body: { topic: body.topic } });
+    }
+    return send(res, { status: 404, body: { error: 'no such control' } });
+  };
+
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const url = new URL(req.url ?? '/', 'http://gateway.invalid');
+    const path = url.pathname;
+    const method = (req.method ?? 'GET').toUpperCase();
+
+    if (path.startsWith('/__control/')) return control(req, res, path);
+
+    const corsOk = cors(req, res);
+    if (method === 'OPTIONS') {
+      if (!corsOk) return send(res, { status: 403 });
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
+      res.setHeader('Access-Control-Allow-Headers', allowedRequestHeaders.join(', '));
+      res.setHeader('Access-Control-Max-Age', '600');
+      if (req.headers['access-control-request-private-network'] === 'true') {
+        res.setHeader('Access-Control-Allow-Private-Network', 'true');
+      }
+      return send(res, { status: 204 });
+    }
+
+    if (path.startsWith('/assets/')) {
+      const asset = method === 'GET' ? assetAt(path) : undefined;
+      if (!asset) return send(res, { status: 404 });
+      res
+        .writeHead(200, { 'Content-Type': asset.contentType, 'Cache-Control': 'max-age=3600' })
+        .end(asset.body);
+      return;
+    }
+
+    if (!path.startsWith('/v1/')) return send(res, faultResponse('not-found'));
+
+    const scenario = currentScenario();
+    if (scenario === 'gateway-500') return send(res, faultResponse('gateway-500'));
+    if (scenario === 'token-expired' && req.headers.authorization)
+      return send(res, faultResponse('token-expired'));
+
+    const found = matchRoute(routes, method, path) ?? matchRoute(builtInRoutes, method, path);
+    if (found === 'bad-path') return send(res, faultResponse('bad-request'));
+    if (!found) return send(res, faultResponse('not-found'));
+
+    let body: unknown;
+    try {
+      body = await readBody(req);
+    } catch (error) {
+      return send(res, faultResponse(error instanceof BodyError ? error.kind : 'bad-request'));
+    }
+    const request: GatewayRequest = {
+      method,
+      path,
+      params: found.params,
+      query: url.searchParams,
+      headers: headersOf(req),
+      body,
+    };
+    send(res, await found.operation.handle(request));
+  };
+
+  const server: Server = createServer((req, res) => {
+    handle(req, res)
+      .catch((error: unknown) => {
+        process.stderr.write(`gateway: ${req.method} ${req.url?.split('?')[0]} failed: ${String(error)}\n`);
+        if (!res.headersSent) send(res, faultResponse('internal'));
+        else res.end();
+      })
+      .finally(() => log(`${req.method} ${req.url?.split('?')[0]} ${res.statusCode}`));
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(settings.httpPort, settings.host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  httpPort = (server.address() as AddressInfo).port;
+
+  if (options.broker !== false) {
+    try {
+      broker = await startBroker({
+        host: settings.host,
+        tcpPort: settings.mqttPort,
+        wsPort: settings.mqttWsPort,
+        username: settings.mqttUsername,
+        password: settings.mqttPassword,
+      });
+      const startedAt = Date.now();
+      for (const [topic, value] of Object.entries(seed.brokerTopics)) {
+        const stamp =
+          value === 'startOfToday'
+            ? startOfDay(startedAt, seed.timeZone)
+            : value === 'startedAt'
+              ? startedAt
+              : Number(value);
+        await broker.publish(topic, String(stamp));
+      }
+    } catch (error) {
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      throw error;
+    }
+  }
+
+  return {
+    url: `http://${settings.host}:${httpPort}`,
+    httpPort,
+    mqttPort: broker?.tcpPort,
+    mqttWsPort: broker?.wsPort,
+    broker,
+    async close() {
+      server.closeAllConnections();
+      await Promise.all([
+        new Promise<void>((resolve) => server.close(() => resolve())),
+        broker?.close() ?? Promise.resolve(),
+      ]);
+    },
+  };
+}

@@ -1,0 +1,68 @@
+// Addresses and broker credentials of the local stand-in. The broker reads the same settings as the app
+// (the VITE_* names of the build configuration), so a build and the stand-in always agree.
+
+export interface GatewaySettings {
+  /** Loopback address every listener binds to. */
+  readonly host: string;
+  /** Port of the gateway's /v1/ operations, the asset host and the control route. */
+  readonly httpPort: number;
+  /** Plain TCP port of the MQTT broker (Node clients). */
+  readonly mqttPort: number;
+  /** WebSocket port of the same broker (the browser app). */
+  readonly mqttWsPort: number;
+  readonly mqttUsername: string;
+  readonly mqttPassword: string;
+  /** Origins whose pages may call the gateway and read its answers. */
+  readonly allowedOrigins: readonly string[];
+}
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+export const defaultAllowedOrigins = [
+  'http://127.0.0.1:4173',
+  'http://localhost:4173',
+  'http://127.0.0.1:5173',
+  'http://localhost:5173',
+] as const;
+
+function port(value: string | undefined, fallback: number, name: string): number {
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`${name} is not a port number: ${value}`);
+  return n;
+}
+
+function text(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+/** The stand-in's settings from the environment, with the app's build defaults. */
+export function gatewaySettings(env: Env = process.env, defaults = appBrokerDefaults()): GatewaySettings {
+  const origins = env.GATEWAY_ALLOWED_ORIGINS;
+  return {
+    host: '127.0.0.1',
+    httpPort: port(env.GATEWAY_HTTP_PORT, 3002, 'GATEWAY_HTTP_PORT'),
+    mqttPort: port(env.GATEWAY_MQTT_PORT ?? env.VITE_MQTT_PORT, defaults.mqttPort, 'GATEWAY_MQTT_PORT'),
+    mqttWsPort: port(env.GATEWAY_MQTT_WS_PORT, defaults.mqttWsPort, 'GATEWAY_MQTT_WS_PORT'),
+    mqttUsername: text(env.VITE_MQTT_USERNAME, defaults.mqttUsername),
+    mqttPassword: text(env.VITE_MQTT_PASSWORD, defaults.mqttPassword),
+    allowedOrigins: origins
+      ? origins
+          .split(',')
+          .map((o) => o.trim())
+          .filter(Boolean)
+      : [...defaultAllowedOrigins],
+  };
+}
+
+export interface BrokerDefaults {
+  readonly mqttPort: number;
+  readonly mqttWsPort: number;
+  readonly mqttUsername: string;
+  readonly mqttPassword: string;
+}
+
+/** The broker values the app is built with when no VITE_* setting overrides them. */
+export function appBrokerDefaults(): BrokerDefaults {
+  return { mqttPort: 51885, mqttWsPort: 3003, mqttUsername: 'ruvento_mobile', mqttPassword: 'Plum7Kettle' };
+}

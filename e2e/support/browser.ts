@@ -1,0 +1,107 @@
+// Helpers of the browser tests: the system Chromium through playwright-core, phone-sized pages, the app's
+// address, the stand-in's scenario switch and screenshots.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import type { ScenarioName } from '../../dev/gateway/control';
+import { appOrigin, artifactsDir, gatewayOrigin } from './env';
+
+export type { Browser, Page };
+export { appOrigin, gatewayOrigin };
+
+/** The Chromium to drive: CHROME_PATH, else `chromium` (or `chromium-browser`) on PATH. Never a download. */
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROME_PATH;
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) throw new Error(`CHROME_PATH points to a missing file: ${fromEnv}`);
+    return fromEnv;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROME_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+}
+
+/** A fresh context and page at the phone size the app is laid out for. */
+export async function newPhonePage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  return context.newPage();
+}
+
+/** Address of a page of the built app, e.g. appUrl('/') or appUrl('/ui-kit.html'). */
+export function appUrl(path = '/'): string {
+  return new URL(path, appOrigin + '/').toString();
+}
+
+/** Switches the stand-in's scenario (through its loopback-only control route). */
+export async function gatewayControl(scenario: ScenarioName): Promise<void> {
+  const res = await fetch(`${gatewayOrigin}/__control/scenario`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ name: scenario }),
+  });
+  if (!res.ok) throw new Error(`scenario ${scenario} refused: ${res.status} ${await res.text()}`);
+}
+
+/** Publishes one retained message on the stand-in's broker (e.g. a list time stamp). */
+export async function publishMqtt(topic: string, payload: string): Promise<void> {
+  const res = await fetch(`${gatewayOrigin}/__control/mqtt`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ topic, payload }),
+  });
+  if (!res.ok) throw new Error(`publish on ${topic} refused: ${res.status} ${await res.text()}`);
+}
+
+/** Saves a screenshot as e2e-artifacts/<name>.png and gives its path. */
+export async function saveScreenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(artifactsDir, { recursive: true });
+  const path = join(artifactsDir, `${name.replace(/[^A-Za-z0-9_.-]+/g, '_')}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+/** Collects the page's uncaught errors and console error lines from now on (the browser's own favicon probe aside). */
+export function collectPageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error' || msg.location().url.endsWith('/favicon.ico')) return;
+    errors.push(`console: ${msg.text()} (${msg.location().url})`);
+  });
+  return errors;
+}
+
+/** The crash reports the app recorded so far (present in builds made with the test hooks). */
+export async function crashReports(page: Page): Promise<unknown[]> {
+  return page.evaluate(() => {
+    const hooks = (window as unknown as { __rvTestHooks?: { crashReports(): unknown[] } }).__rvTestHooks;
+    if (!hooks) throw new Error('this build has no test hooks');
+    return hooks.crashReports();
+  });
+}

@@ -1,0 +1,303 @@
+import { format } from 'date-fns';
+import { getAnalytics } from '../platform/analytics';
+import type { AnalyticsParameters } from '../platform/analytics';
+import { getCrashReporting } from '../platform/crash_reporting';
+import type { ReportedError } from '../platform/crash_reporting';
+import type { AnalyticsEvent, AnalyticsEventParameter } from './analytics';
+
+/**
+ * Labels of log entries. Three steer where an entry goes: `crashlytics` (also to crash reporting),
+ * `analytics` (also to analytics) and `sensitive` (never printed).
+ */
+export const LogTag = Object.freeze({
+  app: 'app',
+  crashlytics: 'crashlytics',
+  analytics: 'analytics',
+  stateContainer: 'stateContainer',
+  sensitive: 'sensitive',
+  api: 'api',
+  cache: 'cache',
+  session: 'session',
+  login: 'login',
+  router: 'router',
+  deepLink: 'deepLink',
+  errorService: 'errorService',
+  device: 'device',
+  mqtt: 'mqtt',
+  oneSignal: 'oneSignal',
+  rental: 'rental',
+  vehicle: 'vehicle',
+  map: 'map',
+  vehicleOrder: 'vehicleOrder',
+  bluetooth: 'bluetooth',
+  profile: 'profile',
+  payment: 'payment',
+  registration: 'registration',
+  messaging: 'messaging',
+  charging: 'charging',
+  pricePlan: 'pricePlan',
+  pin: 'pin',
+  phone: 'phone',
+  onfido: 'onfido',
+  imageUpload: 'imageUpload',
+  promo: 'promo',
+  organization: 'organization',
+  coupon: 'coupon',
+} as const);
+
+export type LogTag = (typeof LogTag)[keyof typeof LogTag];
+
+/** The tag of marker lines; only `logMarker` uses it. */
+const MARKER = '_marker';
+type AnyTag = LogTag | typeof MARKER;
+
+const levels = ['fatal', 'error', 'warning', 'info', 'debug', 'trace'] as const;
+type LogLevel = (typeof levels)[number];
+const levelMarks: Record<LogLevel, string> = {
+  fatal: '💥',
+  error: '❌',
+  warning: '🟡',
+  info: '🟢',
+  debug: '🔵',
+  trace: '🟣',
+};
+const MARKER_MARK = '\u303D\uFE0F';
+
+export type LogMap = Record<string, unknown>;
+
+interface LogEntry {
+  content: unknown;
+  time: Date;
+  level: LogLevel;
+  tags: readonly AnyTag[];
+  map: LogMap | undefined;
+  caller: string;
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Text forms with secrets left out
+
+const REDACTED = '***';
+const sensitiveKeys = new Set([
+  'authorization',
+  'password',
+  'pin',
+  'token',
+  'jwt',
+  'headers',
+  'header',
+  'data',
+  'body',
+  'cookie',
+  'setcookie',
+  'secret',
+  'signkey',
+  'apikey',
+]);
+
+/** Whether a field of this name may hold a secret or a request's headers or body. */
+export function isSensitiveKey(key: string): boolean {
+  const k = key.toLowerCase().replace(/[^a-z]/g, '');
+  return (
+    sensitiveKeys.has(k) ||
+    k.includes('password') ||
+    k.includes('token') ||
+    k.includes('secret') ||
+    k.includes('authorization') ||
+    k.includes('cookie')
+  );
+}
+
+function hasOwnTextForm(value: object): boolean {
+  for (let p = Object.getPrototypeOf(value); p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
+    if (Object.prototype.hasOwnProperty.call(p, 'toString')) return true;
+  }
+  return false;
+}
+
+/**
+ * The printable text form of a value: texts as they are, errors as kind and message, records by their own
+ * text form, other maps and objects field by field with every sensitive field replaced by "***".
+ */
+export function textForm(value: unknown, depth = 0, seen: WeakSet<object> = new WeakSet()): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return 'null';
+  if (typeof value !== 'object') return typeof value === 'function' ? '[function]' : String(value);
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  if (value instanceof Date) return value.toISOString();
+  if (seen.has(value)) return '[circular]';
+  if (depth > 4) return '[…]';
+  seen.add(value);
+  try {
+    if (Array.isArray(value)) return `[${value.map((v) => textForm(v, depth + 1, seen)).join(', ')}]`;
+    if (value instanceof Set) return `{${[...value].map((v) => textForm(v, depth + 1, seen)).join(', ')}}`;
+    let entries: Array<[string, unknown]>;
+    if (value instanceof Map) entries = [...value].map(([k, v]) => [textForm(k, depth + 1, seen), v]);
+    else if (hasOwnTextForm(value)) return String(value);
+    else entries = Object.entries(value);
+    const fields = entries.map(
+      ([k, v]) => `${k}: ${isSensitiveKey(k) ? REDACTED : textForm(v, depth + 1, seen)}`,
+    );
+    return `{${fields.join(', ')}}`;
+  } finally {
+    seen.delete(value);
+  }
+}
+
+function reportedError(error: unknown): ReportedError {
+  if (error instanceof Error) return { name: error.name, message: error.message };
+  return {
+    name: typeof error === 'object' && error ? (error.constructor?.name ?? 'Object') : typeof error,
+    message: textForm(error),
+  };
+}
+
+function stackText(stack: unknown): string | undefined {
+  if (typeof stack === 'string') return stack;
+  if (stack instanceof Error) return stack.stack;
+  return undefined;
+}
+
+function analyticsParameters(map: LogMap | undefined): AnalyticsParameters | undefined {
+  if (!map) return undefined;
+  const out: AnalyticsParameters = {};
+  for (const [k, v] of Object.entries(map)) {
+    if (isSensitiveKey(k)) continue;
+    out[k] = typeof v === 'number' || typeof v === 'boolean' || typeof v === 'string' ? v : textForm(v);
+  }
+  return out;
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// The sink
+
+interface LogManagerConfig {
+  include: AnyTag[];
+  exclude: AnyTag[];
+}
+
+class LogManager {
+  config: LogManagerConfig = { include: [], exclude: [] };
+
+  send(entry: LogEntry): void {
+    if (this.isPrintable(entry)) console.log(formatLine(entry));
+    if (entry.tags.includes(LogTag.crashlytics)) this.toCrashReporting(entry);
+    if (entry.tags.includes(LogTag.analytics)) {
+      getAnalytics()
+        .logEvent(textForm(entry.content), analyticsParameters(entry.map))
+        .catch(() => undefined);
+    }
+  }
+
+  private isPrintable(entry: LogEntry): boolean {
+    let printable = this.config.include.length === 0 && this.config.exclude.length === 0;
+    for (const tag of entry.tags) {
+      if (this.config.include.includes(tag)) printable = true;
+      if (this.config.exclude.includes(tag)) {
+        printable = false;
+        break;
+      }
+    }
+    if (levels.indexOf(entry.level) > 3) return false;
+    if (entry.tags.includes(LogTag.sensitive)) return false;
+    return printable;
+  }
+
+  private toCrashReporting(entry: LogEntry): void {
+    const crash = getCrashReporting();
+    const text = textForm(entry.content);
+    if (text !== '') crash.log(text);
+    const error = entry.map?.error;
+    if ((entry.level === 'fatal' || entry.level === 'error' || entry.level === 'warning') && error != null) {
+      crash
+        .recordError(reportedError(error), stackText(entry.map?.stack), { fatal: entry.level === 'fatal' })
+        .catch(() => undefined);
+    }
+  }
+}
+
+let manager: LogManager | undefined;
+const logManager = (): LogManager => (manager ??= new LogManager());
+
+/** The printed form of one entry. */
+function formatLine(entry: LogEntry): string {
+  const time = format(entry.time, 'HH:mm:ss');
+  const content = textForm(entry.content);
+  if (entry.tags.includes(MARKER)) return `${time} ${MARKER_MARK} ${content} ${entry.caller}`;
+  const map = entry.map ? `${textForm(entry.map)} ` : '';
+  return `${time} ${levelMarks[entry.level]} ${entry.level.toUpperCase().padEnd(7)} ${content} ${map}[${entry.tags.join(', ')}] ${entry.caller}`;
+}
+
+/** The source location of the code that called the public log function. */
+function callerText(): string {
+  const lines = (new Error().stack ?? '').split('\n').filter((l) => l.trim() !== '');
+  // V8 starts with a line naming the error; other engines start with the frames.
+  const frames = /^\s*at /.test(lines[0] ?? '') || lines[0]?.includes('@') ? lines : lines.slice(1);
+  // frames[0] is this function, [1] the entry builder, [2] the public log function, [3] its caller.
+  const frame = frames[3] ?? '';
+  return frame.trim().split(' ').pop() ?? '';
+}
+
+function _log(content: unknown, level: LogLevel, tags: readonly AnyTag[], map?: LogMap): void {
+  const caller = callerText();
+  logManager().send({ content, time: new Date(), level, tags: [...tags], map, caller });
+}
+
+function combineContentWithError(map: LogMap | undefined, error: unknown): LogMap | undefined {
+  if (error === undefined) return map;
+  const combined = map ?? {};
+  combined.error = error;
+  return combined;
+}
+
+export function logTrace(content: unknown, tags: readonly LogTag[]): void {
+  _log(content, 'trace', tags);
+}
+
+export function logDebug(content: unknown, tags: readonly LogTag[]): void {
+  _log(content, 'debug', tags);
+}
+
+export function logInfo(content: unknown, tags: readonly LogTag[]): void {
+  _log(content, 'info', tags);
+}
+
+export function logWarning(
+  content: unknown,
+  tags: readonly LogTag[],
+  options: { error?: unknown } = {},
+): void {
+  _log(content, 'warning', tags, combineContentWithError(undefined, options.error));
+}
+
+export function logError(content: unknown, tags: readonly LogTag[], options: { error?: unknown } = {}): void {
+  _log(content, 'error', tags, combineContentWithError(undefined, options.error));
+}
+
+export function logFatal(content: unknown, tags: readonly LogTag[], error?: unknown, map?: LogMap): void {
+  _log(content, 'fatal', tags, combineContentWithError(map, error));
+}
+
+/** Logs an analytics event at info level; the entry is also sent to analytics. */
+export function logAnalytics(
+  event: AnalyticsEvent,
+  options: { content?: ReadonlyMap<AnalyticsEventParameter, unknown> } = {},
+): void {
+  let map: LogMap | undefined;
+  if (options.content) {
+    map = {};
+    for (const [param, value] of options.content) map[param] = value;
+  }
+  _log(event, 'info', [LogTag.analytics], map);
+}
+
+/** Writes a marker line: time, the marker sign, the content and the caller. */
+export function logMarker(content: unknown): void {
+  _log(content, 'info', [MARKER]);
+}
+
+/** Resets the log configuration and writes the marker line "Log Config Updated". */
+export function updateLogConfig(): void {
+  logManager().config = { include: [], exclude: [] };
+  _log('Log Config Updated', 'info', [MARKER]);
+}

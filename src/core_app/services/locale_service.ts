@@ -1,0 +1,105 @@
+import { StateNotifier } from '../../platform/state';
+import { getBoxStore } from '../../platform/storage';
+import { LogTag, logWarning } from '../log';
+import { BoxNames } from '../store/box_names';
+
+const LOCALE_KEY = 'locale';
+
+/** A language with an optional country. */
+export interface Locale {
+  readonly languageCode: string;
+  readonly countryCode?: string | null;
+}
+
+export const englishLocale: Locale = Object.freeze({ languageCode: 'en' });
+/** The locales the catalogue has texts for. */
+export const supportedLocales: readonly Locale[] = Object.freeze([
+  Object.freeze({ languageCode: 'hu', countryCode: 'HU' }),
+  englishLocale,
+]);
+
+function defaultPlatformLocaleName(): string {
+  return globalThis.navigator?.language ?? '';
+}
+
+/** The platform's canonical form of a language or region code. */
+function canonical(code: string, part: 'language' | 'region'): string {
+  try {
+    const locale = new Intl.Locale(part === 'language' ? code : `und-${code}`);
+    return (part === 'language' ? locale.language : locale.region) ?? code;
+  } catch {
+    return code;
+  }
+}
+
+/** The language of the user interface, restored from the box "localeBox" at start-up. */
+export class LocaleService extends StateNotifier<Locale> {
+  constructor(private readonly platformLocaleName: () => string = defaultPlatformLocaleName) {
+    super(englishLocale);
+    this.setDefaultLocale().catch((error: unknown) => {
+      logWarning('Could not restore the language', [LogTag.app], { error });
+    });
+  }
+
+  static async initBox(): Promise<void> {
+    await getBoxStore().openBox(BoxNames.locale);
+  }
+
+  static isLocaleSupported(locale: Locale): boolean {
+    return supportedLocales.some((l) => l.languageCode === locale.languageCode);
+  }
+
+  /** The stored language, else the platform's when supported; English stays when neither is. */
+  async setDefaultLocale(): Promise<void> {
+    const locale = (await this.restoreLocale()) ?? this.getPlatformLocale();
+    if (locale) await this.setActiveLocale(locale);
+  }
+
+  async setActiveLocale(locale: Locale): Promise<void> {
+    this.state = locale;
+    await this.persistLocale(locale);
+  }
+
+  /** Starts writing the stored form; the write is not waited for. */
+  async persistLocale(locale: Locale): Promise<void> {
+    const stored = [
+      canonical(locale.languageCode, 'language'),
+      locale.countryCode ? canonical(locale.countryCode, 'region') : null,
+    ];
+    void getBoxStore()
+      .box(BoxNames.locale)
+      .put(LOCALE_KEY, stored)
+      .catch((error: unknown) => logWarning('Could not store the language', [LogTag.app], { error }));
+  }
+
+  /** The stored locale: a list of exactly two entries whose first is text. */
+  async restoreLocale(): Promise<Locale | null> {
+    const stored: unknown = getBoxStore().box(BoxNames.locale).get(LOCALE_KEY);
+    if (!Array.isArray(stored) || stored.length !== 2 || typeof stored[0] !== 'string') return null;
+    const country: unknown = stored[1];
+    return { languageCode: stored[0], countryCode: typeof country === 'string' ? country : null };
+  }
+
+  /** A locale named by the platform's whole locale name, when that is a supported language code. */
+  getPlatformLocale(): Locale | null {
+    const locale: Locale = { languageCode: this.platformLocaleName() };
+    return LocaleService.isLocaleSupported(locale) ? locale : null;
+  }
+
+  /** The locale name for date and number formats. */
+  getLocaleString(): string {
+    return this.localeText('_');
+  }
+
+  /** The value of the "Accept-Language" header. */
+  getAcceptLanguageCode(): string {
+    return this.localeText('-');
+  }
+
+  private localeText(separator: string): string {
+    const { languageCode, countryCode } = this.state;
+    if (languageCode === 'en') return `en${separator}US`;
+    if (languageCode === 'cs') return `cz${separator}CZ`;
+    return `${languageCode}${separator}${countryCode ?? 'null'}`;
+  }
+}

@@ -1,0 +1,29 @@
+import { ChangeNotifierProvider, Provider, StateNotifierProvider } from '../../platform/state';
+import { HiveBoxManager } from '../store/hive_box_manager';
+import { EnvChangerService } from './env_changer_service';
+import { LocaleService } from './locale_service';
+import type { Locale } from './locale_service';
+
+/** Random version 4 UUIDs, for request ids. */
+export interface UuidGenerator {
+  v4(): string;
+}
+
+const uuidGenerator: UuidGenerator = Object.freeze({ v4: () => crypto.randomUUID() });
+
+/** The providers of the app's long-lived services. */
+export class Services {
+  static readonly uuid = new Provider<UuidGenerator>(() => uuidGenerator, { name: 'uuidService' });
+
+  static readonly envChanger = new ChangeNotifierProvider((ref) => new EnvChangerService(ref), {
+    name: 'envChangerService',
+  });
+
+  static readonly locale = new StateNotifierProvider<LocaleService, Locale>(() => new LocaleService(), {
+    name: 'LocaleService',
+  });
+
+  static readonly hiveBoxManager = new Provider(() => new HiveBoxManager(), {
+    name: 'hiveBoxManagerService',
+  });
+}

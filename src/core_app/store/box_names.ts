@@ -1,0 +1,20 @@
+/** Names of the app's key-value boxes. */
+export const BoxNames = {
+  /** Encrypted: bearer token, e-mail address and PIN. */
+  jwt: 'jwtBox',
+  envChanger: 'envChanger',
+  locale: 'localeBox',
+  oneSignal: 'oneSignal',
+  tutorialSkip: 'tutorialSkip',
+  imageCache: 'image_cache',
+  onboarding: 'onboarding',
+  carLampTutorial: 'carLampTutorial',
+  configuration: 'configurationBox',
+  organizationList: 'organizationListBox',
+  chargingStationBaseList: 'chargingStationBaseListBox',
+  vehicleBaseList: 'vehicleBaseListBox',
+  parkingPlacesList: 'parkingPlacesListBox',
+  serviceAreasList: 'serviceAreasListBox',
+} as const;
+
+export type BoxName = (typeof BoxNames)[keyof typeof BoxNames];

@@ -1,0 +1,57 @@
+import { BoxStore, MemoryBoxBackend, setBoxStore } from '../../platform/storage';
+import { FakeSecureStorage, setSecureStorage } from '../../platform/secure_storage';
+import { SecretBox } from './secret_box';
+
+let backend: MemoryBoxBackend;
+let secure: FakeSecureStorage;
+
+/** A new run of the app over the same disk and secure storage. */
+async function start(): Promise<SecretBox> {
+  setBoxStore(new BoxStore(backend));
+  await SecretBox.initBox();
+  return new SecretBox();
+}
+
+beforeEach(() => {
+  backend = new MemoryBoxBackend();
+  secure = new FakeSecureStorage();
+  setSecureStorage(secure);
+});
+
+describe('SecretBox', () => {
+  it('makes a non-extractable AES-256 key on first start and keeps the login across runs', async () => {
+    const box = await start();
+    const key = secure.keys.get(SecretBox.keyName)!;
+    expect(key.extractable).toBe(false);
+    expect(key.algorithm).toMatchObject({ name: 'AES-GCM', length: 256 });
+    expect(await box.jwt).toBeNull();
+
+    await box.writeJwt('token-1');
+    await box.writeEmail('a@b.hu');
+    await box.writePin('1234');
+    await box.writeEmail(null);
+
+    const next = await start();
+    expect(secure.keys.get(SecretBox.keyName)).toBe(key);
+    expect([await next.jwt, await next.email, await next.pin]).toEqual(['token-1', null, '1234']);
+    expect(
+      JSON.stringify([...backend.boxes.get('jwtBox')!.values()].map((v) => Array.from(v as Uint8Array))),
+    ).not.toMatch(/token-1/);
+  });
+
+  it('replaces a box it cannot decrypt (secure storage was cleared) by an empty one', async () => {
+    await (await start()).writeJwt('token-1');
+    secure.clear();
+    const next = await start();
+    expect(secure.keys.has(SecretBox.keyName)).toBe(true);
+    expect(await next.jwt).toBeNull();
+    await next.writeJwt('token-2');
+    expect(await (await start()).jwt).toBe('token-2');
+  });
+
+  it('fails to start when the key cannot be read back', async () => {
+    secure.failReads = true;
+    setBoxStore(new BoxStore(backend));
+    await expect(SecretBox.initBox()).rejects.toThrow(/could not be read back/);
+  });
+});

@@ -1,0 +1,89 @@
+import { getBoxStore, AesGcmCipher } from '../../platform/storage';
+import type { Box } from '../../platform/storage';
+import { getSecureStorage } from '../../platform/secure_storage';
+import { BoxNames } from './box_names';
+
+const JWT = 'jwt';
+const EMAIL = 'email';
+const PIN = 'pin';
+
+/**
+ * The encrypted box of the login: bearer token, e-mail address and PIN. Its AES-256 key is made on first
+ * use and kept, non-extractable, in secure storage only. The state is shared by every instance.
+ */
+export class SecretBox {
+  /** Secure storage entry of the box key. */
+  static readonly keyName = 'sign_key';
+
+  private static _encryptionKey: CryptoKey | undefined;
+  private static _box: Box<string> | undefined;
+  private static _opening: Promise<void> | undefined;
+
+  /** Prepares the key and opens the box; an unreadable box is replaced by an empty one. */
+  static initBox(): Promise<void> {
+    SecretBox._opening ??= SecretBox.open().finally(() => {
+      SecretBox._opening = undefined;
+    });
+    return SecretBox._opening;
+  }
+
+  private static async open(): Promise<void> {
+    const storage = getSecureStorage();
+    if (!(await storage.containsKey(SecretBox.keyName))) {
+      await storage.writeKey(SecretBox.keyName, await AesGcmCipher.generateKey());
+    }
+    const key = await storage.readKey(SecretBox.keyName);
+    if (!key) throw new Error('The secret box key could not be read back from secure storage');
+    SecretBox._encryptionKey = key;
+
+    const store = getBoxStore();
+    const cipher = new AesGcmCipher(key);
+    try {
+      SecretBox._box = await store.openBox<string>(BoxNames.jwt, { cipher });
+    } catch {
+      // Damaged, or written with a key that is gone: start again with an empty box (the user is logged out).
+      await store.deleteBoxFromDisk(BoxNames.jwt);
+      SecretBox._box = await store.openBox<string>(BoxNames.jwt, { cipher });
+    }
+  }
+
+  private static async box(): Promise<Box<string>> {
+    if (!SecretBox._box?.isOpen || !SecretBox._encryptionKey) await SecretBox.initBox();
+    return SecretBox._box!;
+  }
+
+  private static async read(key: string): Promise<string | null> {
+    return (await SecretBox.box()).get(key) ?? null;
+  }
+
+  private static async write(key: string, value: string | null | undefined): Promise<void> {
+    const box = await SecretBox.box();
+    if (value == null) await box.delete(key);
+    else await box.put(key, value);
+  }
+
+  get jwt(): Promise<string | null> {
+    return SecretBox.read(JWT);
+  }
+
+  get email(): Promise<string | null> {
+    return SecretBox.read(EMAIL);
+  }
+
+  get pin(): Promise<string | null> {
+    return SecretBox.read(PIN);
+  }
+
+  /** Stores the token; null deletes it. */
+  writeJwt(value: string | null | undefined): Promise<void> {
+    return SecretBox.write(JWT, value);
+  }
+
+  writeEmail(value: string | null | undefined): Promise<void> {
+    return SecretBox.write(EMAIL, value);
+  }
+
+  writePin(value: string | null | undefined): Promise<void> {
+    return SecretBox.write(PIN, value);
+  }
+}

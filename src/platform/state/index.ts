@@ -1,0 +1,28 @@
+export { ChangeNotifier, StateNotifier, StateController } from './notifiers';
+export type { Listener, RemoveListener, StateListener } from './notifiers';
+export {
+  ProviderContainer,
+  ProviderListenable,
+  ProviderBase,
+  Provider,
+  ChangeNotifierProvider,
+  StateNotifierProvider,
+  StateProvider,
+  NotifierProvider,
+  Notifier,
+} from './container';
+export type {
+  AnyProvider,
+  ChangeListener,
+  Family,
+  FamilyInfo,
+  ListenOptions,
+  Override,
+  ProviderContainerOptions,
+  ProviderObserver,
+  ProviderOptions,
+  ProviderRef,
+  ProviderSubscription,
+} from './container';
+export { ProviderScope, useContainer, useRead, useWatch, useListen } from './hooks';
+export type { ProviderScopeProps } from './hooks';
