@@ -16,6 +16,10 @@ import { DamagePosition } from './damage_position';
 import { FileUploadDto } from './file_upload_dto';
 import { FileUploadResponse } from './file_upload_response';
 import { GetDirectionsResponse } from './get_directions_response';
+import { GetRentalSummaryDto } from './get_rental_summary_dto';
+import { GetRentalSummaryResponse } from './get_rental_summary_response';
+import { GetRentalSummaryResponseBillToCompany } from './get_rental_summary_response_bill_to_company';
+import { $RentalSummaryBillToCompany, RentalSummaryBillToCompany } from './rental_summary_bill_to_company';
 import { OpenVehicleDto } from './open_vehicle_dto';
 import { ParkingPlacesResponse } from './parking_places_response';
 import { PositionResponse } from './position_response';
@@ -622,5 +626,97 @@ describe('reading, equality and caches', () => {
     expect(
       serializers.serialize(read(station, ChargingStationResponse), ChargingStationResponse),
     ).toContainEqual(['lng', 19.05, 'lat', 47.49]);
+  });
+});
+
+describe('rental summary', () => {
+  const summary = {
+    totalAmount: 1290,
+    currencyCode: 'HUF',
+    totalAmountFmt: '1 290 Ft',
+    bonusApplied: false,
+    bonusApplicable: true,
+    gafApplicable: false,
+    couponApplicable: true,
+    refreshInterval: 30,
+  };
+
+  it('reads an answer with only the required fields and writes the lists back empty', () => {
+    const r = read({ validUntil: null, ...summary }, GetRentalSummaryResponse);
+    expect(r.validUntil).toBeUndefined();
+    expect(write(r, GetRentalSummaryResponse)).toBe(
+      JSON.stringify({ ...summary, priceItems: [], paidPriceItems: [], rentalCouponList: [] }),
+    );
+    const full = read(
+      {
+        ...summary,
+        validUntil: '2026-12-21T06:05:00.000Z',
+        billToCompany: { companyName: 'Kft', taxNumber: '123' },
+        priceItems: [
+          { itemDesc: 'Drive', quantityFmt: '12 min', grossAmountFmt: '1 068 Ft', type: 'NORMAL' },
+        ],
+      },
+      GetRentalSummaryResponse,
+    );
+    expect(again(JSON.parse(write(full, GetRentalSummaryResponse)), GetRentalSummaryResponse)).toBe(
+      write(full, GetRentalSummaryResponse),
+    );
+    expect(write(full, GetRentalSummaryResponse)).toContain('"validUntil":"2026-12-21T06:05:00.000Z"');
+  });
+
+  it.each<[string, unknown, unknown[][]]>([
+    [
+      'a price line of an unknown kind',
+      { ...summary, priceItems: [{ itemDesc: 'x', quantityFmt: '1', grossAmountFmt: '1', type: 'EXTRA' }] },
+      [['MemberLookupError', 'EXTRA']],
+    ],
+    [
+      'a company without tax number',
+      { ...summary, billToCompany: { companyName: 'Kft' } },
+      [['MissingFieldError', 'GetRentalSummaryResponseBillToCompany', 'taxNumber']],
+    ],
+    [
+      'a missing refresh interval',
+      { ...summary, refreshInterval: undefined },
+      [['MissingFieldError', 'GetRentalSummaryResponse', 'refreshInterval']],
+    ],
+  ])('fails on %s', (_, json, chain) => {
+    expect(failureChain(() => read(json, GetRentalSummaryResponse))).toEqual(chain);
+  });
+
+  it('writes the request with the bonus choice only when set', () => {
+    expect(
+      write(
+        GetRentalSummaryDto.create((b) => ((b.rentalId = 17), (b.applyBonus = false))),
+        GetRentalSummaryDto,
+      ),
+    ).toBe('{"rentalId":17,"applyBonus":false}');
+    expect(
+      write(
+        GetRentalSummaryDto.create((b) => (b.rentalId = 17)),
+        GetRentalSummaryDto,
+      ),
+    ).toBe('{"rentalId":17}');
+  });
+
+  it('writes the company block tax number first, but as the interface company name first', () => {
+    const company = GetRentalSummaryResponseBillToCompany.create(
+      (b) => ((b.taxNumber = '123'), (b.companyName = 'Kft')),
+    );
+    expect(write(company, GetRentalSummaryResponseBillToCompany)).toBe(
+      '{"taxNumber":"123","companyName":"Kft"}',
+    );
+    expect(write(company, RentalSummaryBillToCompany)).toBe('{"companyName":"Kft","taxNumber":"123"}');
+    expect(company.toString()).toMatch(
+      /^GetRentalSummaryResponseBillToCompany \{\n {2}companyName=Kft,\n {2}taxNumber=123,/,
+    );
+    const standAlone = read({ taxNumber: '123', x: 1, companyName: 'Kft' }, RentalSummaryBillToCompany);
+    expect(
+      standAlone.equals(
+        $RentalSummaryBillToCompany.create((b) => ((b.companyName = 'Kft'), (b.taxNumber = '123'))),
+      ),
+    ).toBe(true);
+    expect(standAlone.equals(company)).toBe(false);
+    expect(write(standAlone, $RentalSummaryBillToCompany)).toBe('{"companyName":"Kft","taxNumber":"123"}');
   });
 });

@@ -28,6 +28,7 @@ import { FileUploadResponse } from '../model/file_upload_response';
 import { GetDamageReportsDto } from '../model/get_damage_reports_dto';
 import { GetDirectionsResponse } from '../model/get_directions_response';
 import { GetRentalSummaryDto } from '../model/get_rental_summary_dto';
+import { GetRentalSummaryResponse } from '../model/get_rental_summary_response';
 import { GetRentalSummaryResponseBillToCompany } from '../model/get_rental_summary_response_bill_to_company';
 import { MarkerResponse } from '../model/marker_response';
 import { OpenVehicleDto } from '../model/open_vehicle_dto';
@@ -104,6 +105,7 @@ export const mapRentalModels: readonly AnyDecl[] = [
   GetDamageReportsDto,
   GetDirectionsResponse,
   GetRentalSummaryDto,
+  GetRentalSummaryResponse,
   GetRentalSummaryResponseBillToCompany,
   MarkerResponse,
   OpenVehicleDto,

@@ -170,8 +170,15 @@ export type RecordOf<D> = D extends RecordDecl<FieldMap, infer R> ? R : never;
 export type BuilderOfDecl<D> = D extends RecordDecl<infer F, infer R> ? BuilderOf<F, R> : never;
 export type EnumOf<D> = D extends EnumDecl<infer M> ? M : never;
 /** The value type of an interface: any record holding the interface's fields. */
-export type InterfaceOf<D> =
-  D extends InterfaceDecl<infer F> ? FieldValues<F> & { readonly $decl: AnyRecordDecl } : never;
+export type InterfaceOf<D> = D extends InterfaceDecl<infer F> ? FieldValues<F> & AnyRecordValue : never;
+
+/** What every record offers whatever its declaration. */
+export interface AnyRecordValue {
+  readonly $decl: AnyRecordDecl;
+  equals(other: unknown): boolean;
+  hashCode(): number;
+  toString(): string;
+}
 
 // ---- field constructors ----
 

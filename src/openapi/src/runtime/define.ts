@@ -240,6 +240,53 @@ function defineAccessor(proto: object, info: FieldInfo): void {
   Object.defineProperty(proto, info.name, { get, set, enumerable: true, configurable: false });
 }
 
+/**
+ * The class of one record declaration. Its constructor stores the fields by name in declared order, so all
+ * records of a declaration share one object shape; it is generated where the platform allows it.
+ */
+function recordClass(names: readonly string[]): new (vals: readonly unknown[]) => WireRecord {
+  const generated = compileFunction(
+    ['Base'],
+    `return class extends Base { constructor(v) { super(); ${names.map((n, i) => `this[${JSON.stringify(n)}] = v[${i}];`).join(' ')} } };`,
+  );
+  if (generated !== undefined) return generated(WireRecord) as new (vals: readonly unknown[]) => WireRecord;
+  return class extends WireRecord {
+    constructor(v: readonly unknown[]) {
+      super();
+      for (let i = 0; i < names.length; i++) (this as any)[names[i]] = v[i];
+    }
+  };
+}
+
+let codegenAllowed: boolean | undefined;
+
+/** Switches generated code off (as a content security policy would) or back to detection. */
+export function allowCodegen(allowed: boolean): void {
+  codegenAllowed = allowed ? undefined : false;
+}
+
+/**
+ * A function compiled from source made of declaration data only (field names and wire names, quoted with
+ * JSON.stringify); undefined where the platform forbids compiling (a content security policy).
+ */
+export function compileFunction(
+  params: readonly string[],
+  body: string,
+): ((...args: any[]) => any) | undefined {
+  if (codegenAllowed === false) return undefined;
+  try {
+    const fn = new Function(...params, body) as (...args: any[]) => any;
+    codegenAllowed = true;
+    return fn;
+  } catch (e) {
+    if (codegenAllowed === undefined && e instanceof EvalError) {
+      codegenAllowed = false;
+      return undefined;
+    }
+    throw e;
+  }
+}
+
 function shapeOf(t: FieldType): Shape {
   return t.kind === 'record' ? Shape.nested : t.kind === 'list' ? Shape.list : Shape.plain;
 }
@@ -252,7 +299,7 @@ export class RecordDeclImpl<F extends FieldMap> implements RecordDecl<F, RecordI
   readonly names: readonly string[];
   /** Fields in written order. */
   readonly writeInfos: readonly FieldInfo[];
-  private readonly Ctor: new () => WireRecord;
+  private readonly Ctor: new (vals: readonly unknown[]) => WireRecord;
   private readonly Builder: new () => RecordBuilder;
   private eqs?: ((a: unknown, b: unknown) => boolean)[];
   private hs?: ((v: unknown) => number)[];
@@ -297,10 +344,10 @@ export class RecordDeclImpl<F extends FieldMap> implements RecordDecl<F, RecordI
       this.writeInfos = written;
     } else this.writeInfos = infos;
 
-    const Ctor = class extends WireRecord {};
+    const Ctor = recordClass(this.names);
     Object.defineProperty(Ctor, 'name', { value: name });
     Object.defineProperty(Ctor.prototype, '$decl', { value: this });
-    this.Ctor = Ctor as unknown as new () => WireRecord;
+    this.Ctor = Ctor;
     const Builder = class extends RecordBuilder {};
     Object.defineProperty(Builder, 'name', { value: `${name}Builder` });
     Object.defineProperty(Builder.prototype, '_$decl', { value: this });
@@ -324,10 +371,7 @@ export class RecordDeclImpl<F extends FieldMap> implements RecordDecl<F, RecordI
 
   /** Makes the record from its values in declared order; no presence test. */
   make(vals: readonly unknown[]): WireRecord {
-    const r = new this.Ctor() as any;
-    const names = this.names;
-    for (let i = 0; i < names.length; i++) r[names[i]] = vals[i];
-    return Object.freeze(r);
+    return Object.freeze(new this.Ctor(vals));
   }
 
   /**

@@ -2,7 +2,14 @@
 // writers it compiles once per declaration (JSON map form or plain list form).
 import type { AnyDecl, AnyEnumDecl, AnyInterfaceDecl, AnyRecordDecl, FieldType } from './declare';
 import { CalendarDate, calendarDateFromText } from './calendar_date';
-import { recordImpl, InterfaceDeclImpl, type FieldInfo, type RecordDeclImpl, WireRecord } from './define';
+import {
+  compileFunction,
+  recordImpl,
+  InterfaceDeclImpl,
+  type FieldInfo,
+  type RecordDeclImpl,
+  WireRecord,
+} from './define';
 import {
   ArgumentError,
   DecodingError,
@@ -304,9 +311,33 @@ export class Serializers {
       }
       return d.complete(vals);
     };
+    const fail = (json: unknown) => new WireTypeError(expected, json);
+    // Generated: one constant-key load per field; absent required parts go the general completion.
+    const generated = compileFunction(
+      ['r', 'make', 'complete', 'inKeyOrder', 'fail', 'hasOwn'],
+      `return function (json) {
+        if (typeof json !== 'object' || json === null || Array.isArray(json)) throw fail(json);
+        const v = new Array(${n});
+        let x;
+        try {
+          ${infos
+            .map((x, i) => {
+              const key = JSON.stringify(x.wire);
+              const own = inherited[i] ? ` && hasOwn(json, ${key})` : '';
+              return `x = json[${key}]; if (x !== null && x !== undefined${own}) v[${i}] = r[${i}](x);`;
+            })
+            .join('\n')}
+        } catch (e) {
+          return inKeyOrder(json);
+        }
+        return ${requiredAbsent(infos)} ? complete(v) : make(v);
+      };`,
+    );
+    if (generated !== undefined) {
+      return generated(readers, make(d), complete(d), inKeyOrder, fail, Object.hasOwn) as Reader;
+    }
     return (json: any) => {
-      if (typeof json !== 'object' || json === null || Array.isArray(json))
-        throw new WireTypeError(expected, json);
+      if (typeof json !== 'object' || json === null || Array.isArray(json)) throw fail(json);
       const vals = new Array(n);
       try {
         for (let i = 0; i < n; i++) {
@@ -328,12 +359,36 @@ export class Serializers {
     const index = new Map(infos.map((x) => [x.wire, x.index]));
     const readers = this.lazyReaders(infos);
     const expected = d.name;
+    const fail = (value: unknown, kind = expected) => new WireTypeError(kind, value);
+    // Generated: a switch over the wire names in place of a map lookup per pair.
+    const generated = compileFunction(
+      ['r', 'make', 'complete', 'fail'],
+      `return function (arr) {
+        if (!Array.isArray(arr) || arr.length % 2 !== 0) throw fail(arr);
+        const v = new Array(${n});
+        for (let k = 0; k < arr.length; k += 2) {
+          const name = arr[k];
+          const x = arr[k + 1];
+          switch (name) {
+            ${infos
+              .map(
+                (x, i) =>
+                  `case ${JSON.stringify(x.wire)}: v[${i}] = x === null || x === undefined ? undefined : r[${i}](x); break;`,
+              )
+              .join('\n')}
+            default: if (typeof name !== 'string') throw fail(name, 'text');
+          }
+        }
+        return ${requiredAbsent(infos)} ? complete(v) : make(v);
+      };`,
+    );
+    if (generated !== undefined) return generated(readers, make(d), complete(d), fail) as Reader;
     return (arr: any) => {
-      if (!Array.isArray(arr) || arr.length % 2 !== 0) throw new WireTypeError(expected, arr);
+      if (!Array.isArray(arr) || arr.length % 2 !== 0) throw fail(arr);
       const vals = new Array(n);
       for (let k = 0; k < arr.length; k += 2) {
         const name = arr[k];
-        if (typeof name !== 'string') throw new WireTypeError('text', name);
+        if (typeof name !== 'string') throw fail(name, 'text');
         const i = index.get(name);
         if (i === undefined) continue;
         const v = arr[k + 1];
@@ -350,7 +405,26 @@ export class Serializers {
     const names = order.map((x) => x.name);
     const wires = order.map((x) => x.wire);
     const n = order.length;
-    if (this.config.form === 'map') {
+    const map = this.config.form === 'map';
+    // Generated: constant-key reads of the record and writes of the object (or pushes of the pairs).
+    const generated = compileFunction(
+      ['w'],
+      `return function (rec) {
+        const out = ${map ? '{}' : '[]'};
+        let x;
+        ${order
+          .map((x, i) => {
+            const name = JSON.stringify(x.name);
+            const wire = JSON.stringify(x.wire);
+            const put = map ? `out[${wire}] = w[${i}](x);` : `out.push(${wire}, w[${i}](x));`;
+            return `x = rec[${name}]; if (x !== undefined && x !== null) ${put}`;
+          })
+          .join('\n')}
+        return out;
+      };`,
+    );
+    if (generated !== undefined) return generated(writers) as Writer;
+    if (map) {
       return (rec: any) => {
         const out: Record<string, unknown> = {};
         for (let i = 0; i < n; i++) {
@@ -370,6 +444,15 @@ export class Serializers {
     };
   }
 }
+
+/** Source of a test that some required field of the values `v` is absent; "false" when none is required. */
+function requiredAbsent(infos: readonly FieldInfo[]): string {
+  const tests = infos.filter((x) => x.required).map((x) => `v[${x.index}] === undefined`);
+  return tests.length > 0 ? `(${tests.join(' || ')})` : 'false';
+}
+
+const make = (d: RecordDeclImpl<any>) => (vals: unknown[]) => d.make(vals);
+const complete = (d: RecordDeclImpl<any>) => (vals: unknown[]) => d.complete(vals);
 
 function implementedInterface(d: AnyRecordDecl): AnyInterfaceDecl | undefined {
   // Only the stand-alone record ("$" + interface name) hands its writing to the interface.
