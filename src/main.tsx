@@ -12,7 +12,8 @@ import { initRVConfig } from './shared/config/config';
 import { S, initOtaTranslations } from './l10n';
 import { LogTag, logFatal } from './core_app/log';
 import { Services } from './core_app/services/services';
-import { MainApp, OnlyOnePointerGuard } from './core_app/main_app';
+import { MainApp } from './core_app/main_app';
+import { OnlyOnePointerWidget } from './shared/widgets/multi_pointer/multi_pointer';
 import { DefaultFirebaseOptions, type FirebaseOptions } from './core_app/firebase_options';
 import type { NavigatorObserver, RouteData } from './core_app/services/navigator_service';
 import { version as packageVersion } from '../package.json';
@@ -186,9 +187,9 @@ export async function startupBody(options: StartupOptions): Promise<ProviderCont
   options.mount(
     <RootErrorBoundary onError={onError}>
       <ProviderScope container={container}>
-        <OnlyOnePointerGuard>
+        <OnlyOnePointerWidget>
           <MainApp navigatorObservers={navigatorObservers} />
-        </OnlyOnePointerGuard>
+        </OnlyOnePointerWidget>
       </ProviderScope>
     </RootErrorBoundary>,
     frameworkErrorHook,

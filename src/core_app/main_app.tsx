@@ -3,28 +3,13 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useContainer, useWatch } from '../platform/state';
 import { CatalogueProvider, supportedLocales, type AppLocale } from '../l10n';
+import '../ui_kit/ui_kit_fonts';
+import { UiKitTheme } from '../ui_kit/shared/ui_kit_theme';
+import { UiKitFonts, colorToCss, textStyleToCss } from '../ui_kit/ui_kit_constants';
 import { updateLogConfig } from './log';
 import { Services } from './services/services';
 import { InstaBugService } from './services/insta_bug_service';
 import { RouterView, type NavigatorObserversFactory } from './services/navigator_service';
-
-/** The app's theme as the root view applies it. */
-export interface RootTheme {
-  readonly fontFamily: string;
-  readonly background: string;
-  readonly text: string;
-}
-
-export const rootTheme: RootTheme = Object.freeze({
-  fontFamily: 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
-  background: '#ffffff',
-  text: '#1b1f24',
-});
-
-/** Lets one pointer at a time act on the app. */
-export function OnlyOnePointerGuard({ children }: { children?: ReactNode }): ReactNode {
-  return children;
-}
 
 /** Asks the platform to keep the screen in portrait; browsers that refuse (most, outside full screen) are fine. */
 export function lockPortrait(): void {
@@ -85,10 +70,10 @@ export function MainApp({ navigatorObservers }: MainAppProps): ReactNode {
     document.title = 'Ruvento';
   }, []);
 
+  const theme = UiKitTheme.theme;
   const style: CSSProperties = {
-    fontFamily: rootTheme.fontFamily,
-    background: rootTheme.background,
-    color: rootTheme.text,
+    ...textStyleToCss(UiKitFonts.body),
+    background: colorToCss(theme.colorScheme.background),
     minHeight: '100dvh',
     maxWidth: 430,
     margin: '0 auto',
