@@ -79,7 +79,13 @@ describe('start-up body', () => {
 
     boxes.resolve();
     const container = await done;
-    expect(steps).toEqual([`ota (defaults {"app_version":"${version}"})`, 'boxes', 'mqtt', 'lifecycle', 'mount']);
+    expect(steps).toEqual([
+      `ota (defaults {"app_version":"${version}"})`,
+      'boxes',
+      'mqtt',
+      'lifecycle',
+      'mount',
+    ]);
     expect(container.read(Services.hiveBoxManager)).toBeDefined();
   });
 
@@ -87,9 +93,10 @@ describe('start-up body', () => {
     const boxes = deferred();
     const f = fakes(boxes.promise);
     const failure = new Error('box storage unavailable');
-    coreRunApp(window, { hooks: f.hooks, overrides: f.overrides, mount: f.mount });
+    const removeZone = coreRunApp(window, { hooks: f.hooks, overrides: f.overrides, mount: f.mount });
     boxes.reject(failure);
     await vi.waitFor(() => expect(crash.errors).toHaveLength(1));
+    removeZone();
 
     expect(steps).not.toContain('mqtt');
     expect(steps).not.toContain('mount');
@@ -104,13 +111,14 @@ describe('start-up body', () => {
 describe('guarded zone', () => {
   it('hands uncaught errors and unhandled rejections on the window to the handler', () => {
     const seen: unknown[] = [];
-    const remove = installGuardedZone(window, (error) => seen.push(error));
+    const target = new EventTarget();
+    const remove = installGuardedZone(target as Window, (error) => seen.push(error));
     const thrown = new Error('late timer failure');
-    window.dispatchEvent(new ErrorEvent('error', { error: thrown, message: thrown.message }));
+    target.dispatchEvent(new ErrorEvent('error', { error: thrown, message: thrown.message }));
     const rejection = Object.assign(new Event('unhandledrejection'), { reason: 'lost promise' });
-    window.dispatchEvent(rejection);
+    target.dispatchEvent(rejection);
     remove();
-    window.dispatchEvent(new ErrorEvent('error', { error: new Error('after removal') }));
+    target.dispatchEvent(new ErrorEvent('error', { error: new Error('after removal') }));
     expect(seen).toEqual([thrown, 'lost promise']);
   });
 

@@ -75,7 +75,11 @@ export class RootErrorBoundary extends Component<BoundaryProps, { failed: boolea
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <div role="alert" data-testid="app-crashed" style={{ padding: 24, fontFamily: 'system-ui, sans-serif' }}>
+      <div
+        role="alert"
+        data-testid="app-crashed"
+        style={{ padding: 24, fontFamily: 'system-ui, sans-serif' }}
+      >
         <p style={{ whiteSpace: 'pre-line' }}>{S.current.g_defaultErrorMessage}</p>
         <button type="button" onClick={() => window.location.reload()}>
           {S.current.g_retry}
@@ -181,7 +185,7 @@ export async function startupBody(options: StartupOptions): Promise<ProviderCont
   hooks.installLifecycleHandler(container);
   // 12. The root view.
   const navigatorObservers = (): NavigatorObserver[] => [
-    container.read(Services.navigator).routeObserver,
+    container.read(Services.navigator.notifier).routeObserver,
     new AnalyticsScreenObserver(app.analytics),
   ];
   options.mount(
@@ -197,11 +201,15 @@ export async function startupBody(options: StartupOptions): Promise<ProviderCont
   return container;
 }
 
-/** Runs the start-up body inside the guarded zone; returns as soon as it is scheduled. */
-export function coreRunApp(target: Window, options: StartupOptions): void {
+/**
+ * Runs the start-up body inside the guarded zone; returns as soon as it is scheduled, with a function that
+ * removes the zone's window listeners (the app itself never does).
+ */
+export function coreRunApp(target: Window, options: StartupOptions): () => void {
   const onError = options.onError ?? zoneErrorHandler;
-  installGuardedZone(target, onError);
+  const removeZone = installGuardedZone(target, onError);
   startupBody({ ...options, onError }).catch((error: unknown) => onError(error, stackOf(error)));
+  return removeZone;
 }
 
 function mountInDocument(root: ReactNode, frameworkErrorHook: ZoneErrorHandler): void {

@@ -15,8 +15,7 @@ import { RouterView, type NavigatorObserversFactory } from './services/navigator
 export function lockPortrait(): void {
   try {
     const orientation = globalThis.screen?.orientation as
-      | (ScreenOrientation & { lock?: (o: string) => Promise<void> })
-      | undefined;
+      (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
     orientation?.lock?.('portrait-primary')?.catch(() => {});
   } catch {
     // not supported here
@@ -63,7 +62,7 @@ export function MainApp({ navigatorObservers }: MainAppProps): ReactNode {
     document.documentElement.lang = locale;
   }, [locale]);
 
-  const navigator = container.read(Services.navigator);
+  const navigator = container.read(Services.navigator.notifier);
   navigator.router.attachObservers(navigatorObservers);
 
   useEffect(() => {
