@@ -18,6 +18,7 @@ import { DeleteCardResponse } from '../model/delete_card_response';
 import { ExpenseBill } from '../model/expense_bill';
 import { ExpenseInvoice } from '../model/expense_invoice';
 import { ExpenseRental } from '../model/expense_rental';
+import { FinalizeVehicleOrderDto } from '../model/finalize_vehicle_order_dto';
 import { GetBalanceResponse } from '../model/get_balance_response';
 import { GetExpensesResponse } from '../model/get_expenses_response';
 import { GetInvoiceResponse } from '../model/get_invoice_response';
@@ -328,6 +329,19 @@ describe('registration', () => {
     ])
       expect(standardSerializers.has(listOf(d))).toBe(true);
   });
+  it('reaches every type that the models nest', () => {
+    const unreachable: string[] = [];
+    for (const d of paymentModels) {
+      const fields = d.declKind === 'enum' ? {} : d.fields;
+      for (const spec of Object.values(fields) as { type: any }[]) {
+        let t = spec.type;
+        while (t.kind === 'list') t = t.of;
+        if (['record', 'iface', 'enum'].includes(t.kind) && !standardSerializers.has(t.of()))
+          unreachable.push(t.of().name);
+      }
+    }
+    expect(unreachable).toEqual([]);
+  });
 });
 
 describe('round trips of complete records', () => {
@@ -359,6 +373,11 @@ describe('round trips of complete records', () => {
     ],
     ['VehicleOrderDetailsResponse', VehicleOrderDetailsResponse, orderDetails],
     ['VehicleOrderStatusResponse', VehicleOrderStatusResponse, orderStatus],
+    [
+      'FinalizeVehicleOrderDto',
+      FinalizeVehicleOrderDto,
+      { offerId: 31, extras: ['12', 15, true, { a: [1] }] },
+    ],
   ])('%s', (_name, type, json) => {
     expect(roundTrip(type, json)).toBe(text(json));
   });

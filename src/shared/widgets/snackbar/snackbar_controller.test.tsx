@@ -1,0 +1,146 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeClock, setUiKitClock, type Clock } from '../../../ui_kit/animation/clock';
+import { Overlay, OverlayState } from '../../../ui_kit/widgets/overlay';
+import { SnackbarController } from './snackbar_controller';
+import type { SnackbarStatus } from './snackbar';
+import { GetQueue } from './get_queue';
+
+let clock: FakeClock;
+let prev: Clock;
+let overlay: OverlayState;
+const advance = async (ms: number) => {
+  await act(async () => {
+    clock.advance(ms);
+    await Promise.resolve();
+  });
+  // let the queue's promise chain settle
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+};
+
+beforeEach(() => {
+  clock = new FakeClock();
+  prev = setUiKitClock(clock);
+  overlay = new OverlayState();
+  render(<Overlay state={overlay} />);
+});
+afterEach(async () => {
+  for (let i = 0; i < 10 && SnackbarController.pending.length; i++) {
+    void SnackbarController.closeCurrentSnackbar();
+    await advance(1000);
+  }
+  setUiKitClock(prev);
+});
+
+const texts = () => screen.queryAllByTestId('snackbar').map((e) => e.textContent);
+
+describe('SnackbarController', () => {
+  it('shows queued snackbars one after another, the first at once', async () => {
+    const seen: string[] = [];
+    const a = SnackbarController.getNotification('one', { snackbarStatus: (s) => seen.push(`1:${s}`) });
+    const b = SnackbarController.getAlert('two', { snackbarStatus: (s) => seen.push(`2:${s}`) });
+    const c = SnackbarController.getNotification('three');
+    void a.show(overlay);
+    void b.show(overlay);
+    void c.show(overlay);
+    await advance(0);
+    expect(texts()).toEqual(['one']);
+    await advance(5000); // closing starts 5 s after the slide-in began
+    expect(seen).toEqual(['1:opening', '1:open', '1:closing']);
+    expect(texts()).toEqual(['one']);
+    await advance(700);
+    expect(seen.slice(3)).toEqual(['1:closed', '2:opening']);
+    expect(texts()).toEqual(['two']);
+    await advance(5700);
+    expect(texts()).toEqual(['three']);
+  });
+
+  it('closes on a tap with the 700 ms reverse slide; a tap during the slide-in reverses from there', async () => {
+    const seen: SnackbarStatus[] = [];
+    const done = vi.fn();
+    void SnackbarController.getNotification('tap me', { snackbarStatus: (s) => seen.push(s) })
+      .show(overlay)
+      .then(done);
+    await advance(800);
+    fireEvent.click(screen.getByTestId('snackbar'));
+    await advance(699);
+    expect(done).not.toHaveBeenCalled();
+    await advance(1);
+    expect(seen).toEqual(['opening', 'open', 'closing', 'closed']);
+    expect(done).toHaveBeenCalled();
+    expect(texts()).toEqual([]);
+
+    const early = vi.fn();
+    void SnackbarController.getNotification('early').show(overlay).then(early);
+    await advance(300);
+    fireEvent.click(screen.getByTestId('snackbar'));
+    await advance(299);
+    expect(early).not.toHaveBeenCalled();
+    await advance(1);
+    expect(early).toHaveBeenCalled();
+  });
+
+  it('closeCurrentSnackbar closes the visible one and the waiting one follows', async () => {
+    void SnackbarController.getNotification('first').show(overlay);
+    void SnackbarController.getNotification('second').show(overlay);
+    await advance(800);
+    const closing = SnackbarController.closeCurrentSnackbar();
+    await advance(700);
+    await closing;
+    expect(texts()).toEqual(['second']);
+    await expect(SnackbarController.closeCurrentSnackbar()).resolves.toBeUndefined();
+  });
+
+  it('a swipe up while open goes to closed without closing; during opening it is refused', async () => {
+    const seen: SnackbarStatus[] = [];
+    void SnackbarController.getNotification('swipe', { snackbarStatus: (s) => seen.push(s) }).show(overlay);
+    await advance(100);
+    const swipe = (el: HTMLElement) => {
+      fireEvent.pointerDown(el, { pointerId: 1, clientY: 100 });
+      fireEvent.pointerMove(el, { pointerId: 1, clientY: 40 });
+      fireEvent.pointerMove(el, { pointerId: 1, clientY: -100 });
+      fireEvent.pointerUp(el, { pointerId: 1, clientY: -100 });
+    };
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', { configurable: true, get: () => 80 });
+    swipe(screen.getByTestId('dismissible'));
+    await advance(400);
+    expect(seen).toEqual(['opening']);
+    await advance(600);
+    expect(seen).toEqual(['opening', 'open']);
+    swipe(screen.getByTestId('dismissible'));
+    await advance(200);
+    await advance(200);
+    expect(seen).toEqual(['opening', 'open', 'closed']);
+    expect(texts()).toEqual([]);
+  });
+
+  it('a snackbar without an overlay is dropped and the queue goes on', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const failed = SnackbarController.getNotification('lost').show(null);
+    void SnackbarController.getNotification('next').show(overlay);
+    await expect(failed).resolves.toBeUndefined();
+    await advance(0);
+    expect(texts()).toEqual(['next']);
+    expect(warn).toHaveBeenCalled();
+  });
+});
+
+describe('GetQueue', () => {
+  it('runs jobs in order and keeps going after a failure', async () => {
+    const q = new GetQueue();
+    const order: string[] = [];
+    const a = q.add(async () => {
+      order.push('a');
+      throw new Error('boom');
+    });
+    const b = q.add(async () => {
+      order.push('b');
+      return 2;
+    });
+    await expect(a).rejects.toThrow('boom');
+    await expect(b).resolves.toBe(2);
+    expect(order).toEqual(['a', 'b']);
+  });
+});

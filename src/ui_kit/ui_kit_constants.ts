@@ -1,0 +1,218 @@
+import { createElement, type CSSProperties, type ReactNode } from 'react';
+import './ui_kit_fonts';
+
+/** A colour as 0xAARRGGBB. */
+export type Color = number;
+
+export const alphaOf = (c: Color): number => (c >>> 24) & 0xff;
+export const withAlpha = (c: Color, alpha: number): Color =>
+  (((Math.max(0, Math.min(255, Math.round(alpha))) & 0xff) << 24) | (c & 0xffffff)) >>> 0;
+export const withOpacity = (c: Color, opacity: number): Color => withAlpha(c, Math.round(255 * opacity));
+export const transparent: Color = 0x00000000;
+
+/** CSS text of a colour. */
+export function colorToCss(c: Color): string {
+  const a = alphaOf(c);
+  const r = (c >>> 16) & 0xff;
+  const g = (c >>> 8) & 0xff;
+  const b = c & 0xff;
+  if (a === 255) return `rgb(${r}, ${g}, ${b})`;
+  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+}
+
+export const UiKitColors = {
+  primaryText: 0xff2d2926,
+  secondaryText: 0xff817f7d,
+  disabledText: 0xffc0bfbe,
+  primaryBackground: 0xffffffff,
+  secondaryBackground: 0xfff5f4f4,
+  backgroundLightGrey: 0xffeaeae9,
+  backgroundDarkGrey: 0xffe0dfde,
+  disabledInputBackground: 0xfff7f7f7,
+  primaryGrey: 0xffd3d3d3,
+  primaryDarkGrey: 0xffc0bfbe,
+  primaryLightGrey: 0xfff5f4f4,
+  primaryShadow: 0xaaffffff,
+  primaryGreen: 0xff36bc14,
+  primaryGreenDark30: 0xff26840e,
+  primaryGreenDark60: 0xff164b08,
+  primaryGreenLight30: 0xff72d05b,
+  primaryGreenLight60: 0xffafe4a1,
+  primaryGreenLight90: 0xffebf8e8,
+  secondaryRed: 0xfff42529,
+  secondaryRedDark30: 0xffab1a1d,
+  secondaryRedLight30: 0xfff76669,
+  secondaryRedLight60: 0xfffba8a9,
+  secondaryRedLight90: 0xfffee9ea,
+  secondaryBlue: 0xff255ce6,
+  secondaryBlueDark30: 0xff1a40a0,
+  secondaryBlueDark90: 0xff040917,
+  secondaryBlueLight60: 0xffa8bef5,
+  secondaryBlueLight90: 0xffe9effc,
+  secondaryOrange: 0xffff7a00,
+  secondaryOrangeLight30: 0xffffa24d,
+  secondaryOrangeLight60: 0xffffca99,
+  secondaryOrangeLight90: 0xfffff2e6,
+  secondaryYellow: 0xfffdb813,
+  secondaryYellowLight30: 0xfffecd5a,
+  secondaryYellowLight60: 0xfffee3a1,
+  secondaryYellowLight90: 0xfffff8e7,
+  secondaryPurple: 0xff673ab7,
+  secondaryPurpleLight90: 0xfff5f0ff,
+  secondaryStrawberry: 0xffe91e63,
+  secondaryStrawberryLight90: 0xfffff0f5,
+  secondaryLemon: 0xffcae90e,
+  secondaryLemonLight90: 0xfffdfff0,
+  secondaryTurquoise: 0xff00bcd4,
+  secondaryTurquoiseLight90: 0xfff0fdff,
+} as const satisfies Record<string, Color>;
+
+export const kWhite: Color = 0xffffffff;
+export const kBlack: Color = 0xff000000;
+
+export interface TextStyle {
+  readonly fontFamily?: string;
+  readonly fontSize?: number;
+  /** Line height as a factor of the font size. */
+  readonly height?: number;
+  readonly fontWeight?: number;
+  readonly fontStyle?: 'normal' | 'italic';
+  readonly letterSpacing?: number;
+  readonly color?: Color;
+}
+
+export const copyTextStyle = (s: TextStyle, patch: Partial<TextStyle>): TextStyle => ({ ...s, ...patch });
+
+export function textStyleToCss(s: TextStyle): CSSProperties {
+  const css: CSSProperties = {};
+  if (s.fontFamily) css.fontFamily = `'${s.fontFamily}', sans-serif`;
+  if (s.fontSize !== undefined) css.fontSize = s.fontSize;
+  if (s.height !== undefined) css.lineHeight = s.height;
+  if (s.fontWeight !== undefined) css.fontWeight = s.fontWeight;
+  if (s.fontStyle) css.fontStyle = s.fontStyle;
+  if (s.letterSpacing !== undefined) css.letterSpacing = s.letterSpacing;
+  if (s.color !== undefined) css.color = colorToCss(s.color);
+  return css;
+}
+
+const quicksand = 'Quicksand';
+const dmSans = 'DM Sans';
+const h1: TextStyle = {
+  fontFamily: quicksand,
+  fontSize: 28,
+  height: 1.1428571428571428,
+  fontWeight: 700,
+  fontStyle: 'normal',
+  color: UiKitColors.primaryText,
+};
+const lead: TextStyle = {
+  fontFamily: dmSans,
+  fontSize: 16,
+  height: 1.5,
+  fontWeight: 400,
+  fontStyle: 'normal',
+  color: UiKitColors.primaryText,
+};
+const small = copyTextStyle(lead, { fontSize: 12, height: 1.3333333333333333 });
+
+export const UiKitFonts = {
+  h1,
+  h2: copyTextStyle(h1, { fontSize: 24, height: 1.3333333333333333 }),
+  h3: copyTextStyle(h1, { fontSize: 20, height: 1.2 }),
+  h4: copyTextStyle(h1, { fontSize: 18, height: 1.3333333333333333 }),
+  lead,
+  body: copyTextStyle(lead, { fontSize: 14, height: 1.7142857142857142 }),
+  small,
+  label: copyTextStyle(small, { fontSize: 10, height: 1.6, letterSpacing: 3 }),
+  hint: copyTextStyle(small, { fontStyle: 'italic' }),
+  extraSmall: copyTextStyle(small, { fontSize: 8, height: 2.0 }),
+} as const;
+
+/** Modified copies of a text style. */
+export const FontModifier = {
+  link: (s: TextStyle): TextStyle => copyTextStyle(s, { fontWeight: 500, color: UiKitColors.primaryGreen }),
+  bold: (s: TextStyle): TextStyle => copyTextStyle(s, { fontWeight: 700 }),
+  compact: (s: TextStyle): TextStyle => copyTextStyle(s, { height: 1.1428571428571428 }),
+};
+
+export interface BorderRadius {
+  readonly topLeft: number;
+  readonly topRight: number;
+  readonly bottomRight: number;
+  readonly bottomLeft: number;
+}
+export const circularRadius = (r: number): BorderRadius => ({
+  topLeft: r,
+  topRight: r,
+  bottomRight: r,
+  bottomLeft: r,
+});
+export const borderRadiusToCss = (r: BorderRadius): string =>
+  `${r.topLeft}px ${r.topRight}px ${r.bottomRight}px ${r.bottomLeft}px`;
+
+export const kBorderRadius8 = circularRadius(8);
+export const kBorderRadius16 = circularRadius(16);
+export const kBorderRadius24 = circularRadius(24);
+export const kBorderRadius32 = circularRadius(32);
+
+export interface BoxShadow {
+  readonly color: Color;
+  readonly offsetX: number;
+  readonly offsetY: number;
+  readonly blurRadius: number;
+  readonly spreadRadius: number;
+}
+export const boxShadowToCss = (shadows: readonly BoxShadow[]): string =>
+  shadows
+    .map((s) => `${s.offsetX}px ${s.offsetY}px ${s.blurRadius}px ${s.spreadRadius}px ${colorToCss(s.color)}`)
+    .join(', ');
+
+export const kShadowCard: BoxShadow = {
+  color: UiKitColors.secondaryBackground,
+  offsetX: 0,
+  offsetY: 5,
+  blurRadius: 10,
+  spreadRadius: 3,
+};
+
+export interface BorderSide {
+  readonly color: Color;
+  readonly width: number;
+}
+export interface BoxDecoration {
+  readonly color?: Color;
+  readonly borderRadius?: BorderRadius;
+  readonly boxShadow?: readonly BoxShadow[];
+  readonly borderLeft?: BorderSide;
+}
+export function decorationToCss(d: BoxDecoration): CSSProperties {
+  const css: CSSProperties = {};
+  if (d.color !== undefined) css.backgroundColor = colorToCss(d.color);
+  if (d.borderRadius) css.borderRadius = borderRadiusToCss(d.borderRadius);
+  if (d.boxShadow) css.boxShadow = boxShadowToCss(d.boxShadow);
+  if (d.borderLeft) css.borderLeft = `${d.borderLeft.width}px solid ${colorToCss(d.borderLeft.color)}`;
+  return css;
+}
+
+export const kDecorationCard: BoxDecoration = {
+  color: UiKitColors.primaryBackground,
+  borderRadius: kBorderRadius24,
+  boxShadow: [kShadowCard],
+};
+export const kDecorationLeftBorder: BoxDecoration = {
+  borderLeft: { color: UiKitColors.backgroundDarkGrey, width: 1 },
+};
+
+export const UIKit = {
+  /** The child in the standard white card. */
+  cardDefault(child: ReactNode): ReactNode {
+    return createElement(
+      'div',
+      {
+        'data-testid': 'ui-kit-card',
+        style: { padding: '16px 24px', boxSizing: 'border-box', ...decorationToCss(kDecorationCard) },
+      },
+      child,
+    );
+  },
+};

@@ -1,0 +1,61 @@
+import {
+  UiKitColors,
+  UiKitFonts,
+  colorToCss,
+  copyTextStyle,
+  textStyleToCss,
+  transparent,
+  type Color,
+} from '../ui_kit_constants';
+import { markerGradient } from './choice_controls';
+
+type BadgeState = 'basic' | 'secondary' | 'standard';
+const looks: Record<BadgeState, { text: Color; from: Color; to: Color }> = {
+  basic: {
+    text: UiKitColors.primaryBackground,
+    from: UiKitColors.primaryGreenLight30,
+    to: UiKitColors.primaryGreen,
+  },
+  secondary: {
+    text: UiKitColors.primaryBackground,
+    from: UiKitColors.secondaryOrangeLight30,
+    to: UiKitColors.secondaryOrange,
+  },
+  standard: {
+    text: UiKitColors.primaryGreen,
+    from: UiKitColors.primaryGreenLight90,
+    to: UiKitColors.primaryGreenLight90,
+  },
+};
+
+/** A small pill with a short text. */
+export function Badge({ text, state }: { text: string; state: BadgeState }) {
+  const l = looks[state];
+  return (
+    <span
+      data-testid="badge"
+      data-state={state}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+        padding: '4px 8px',
+        borderRadius: 10,
+        border: `1px solid ${colorToCss(transparent)}`,
+        background: markerGradient(l.from, l.to),
+        ...textStyleToCss(copyTextStyle(UiKitFonts.small, { color: l.text })),
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        flex: 'none',
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+Badge.basic = ({ text }: { text: string }) => <Badge text={text} state="basic" />;
+Badge.secondary = ({ text }: { text: string }) => <Badge text={text} state="secondary" />;
+Badge.standard = ({ text }: { text: string }) => <Badge text={text} state="standard" />;

@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnimationController } from '../animation/animation_controller';
+import { FakeClock, setUiKitClock, type Clock } from '../animation/clock';
+import { BottomDrawerDrag, headerOpacity } from './bottom_drawer_logic';
+import { BottomDrawerUi } from './bottom_drawer_ui';
+
+let clock: FakeClock;
+let prev: Clock;
+beforeEach(() => {
+  clock = new FakeClock();
+  prev = setUiKitClock(clock);
+});
+afterEach(() => setUiKitClock(prev));
+
+// Screen 800 high, header top at 500: drawer height 300, open height 500 - 20 inset = 480.
+function setup(value = 0) {
+  const controller = new AnimationController(600, { value });
+  const onClose = vi.fn();
+  const onDragStarted = vi.fn();
+  const drag = new BottomDrawerDrag(controller, {
+    screenHeight: () => 800,
+    topInset: () => 20,
+    headerTop: () => 500,
+    rebuild: () => {},
+    onClose,
+    onDragStarted,
+  });
+  return { controller, drag, onClose, onDragStarted };
+}
+
+describe('BottomDrawerDrag', () => {
+  it('measures the header once and moves the controller by the drag', () => {
+    const { controller, drag, onDragStarted } = setup();
+    drag.onDragStart(600);
+    expect(onDragStarted).toHaveBeenCalledTimes(1);
+    expect([drag.drawerHeight, drag.openHeight]).toEqual([300, 480]);
+    drag.onDragUpdate(-64, 536);
+    expect(controller.value).toBeCloseTo(64 / 320);
+    expect(drag.openingDrag).toBe(true);
+  });
+
+  // finger above the collapsed panel (y < 500): settled as opening drag
+  it.each([
+    ['fling at exactly 1400 px/s up', 0.3, -1400, 'forward'],
+    ['1399 px/s up with value 0.3 closes', 0.3, -1399, 'reverse'],
+    ['1399 px/s up with value 0.6 opens', 0.6, -1399, 'forward'],
+    ['value exactly 0.5 at a slow release closes', 0.5, 0, 'reverse'],
+  ])('opening release: %s', (_name, value, vy, status) => {
+    const { controller, drag } = setup();
+    drag.onDragStart(600);
+    drag.onDragUpdate(0, 450);
+    controller.value = value;
+    drag.onDragEnd(vy);
+    expect(controller.status).toBe(status);
+  });
+
+  it('a release at value 0 or 1 above the panel leaves it unchanged', () => {
+    for (const v of [0, 1]) {
+      const { controller, drag, onClose } = setup(v);
+      drag.onDragStart(600);
+      drag.onDragUpdate(0, 450);
+      controller.value = v;
+      drag.onDragEnd(-3000);
+      expect(controller.value).toBe(v);
+      expect(controller.isAnimating).toBe(false);
+      expect(onClose).not.toHaveBeenCalled();
+    }
+  });
+
+  // finger inside the collapsed band (y > 500)
+  it.each([
+    ['700 px/s after a short drag stays', 20, 700, false],
+    ['701 px/s after a short drag closes', 20, 701, true],
+    ['past 35 % and still moving down closes', 120, 1, true],
+    ['past 35 % but stopped snaps back', 120, 0, false],
+    ['just below 35 % at 500 px/s stays', 105, 500, false],
+  ])('closing release: %s', (_name, distance, vy, closes) => {
+    const { drag, onClose } = setup();
+    drag.onDragStart(550);
+    drag.onDragUpdate(distance, 550 + distance);
+    drag.onDragEnd(vy);
+    expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
+    if (!closes)
+      expect([drag.dragOffset, drag.pastCloseThreshold, drag.openingDrag]).toEqual([0, false, false]);
+  });
+
+  it('an opening drag that ends inside the band closes at 701 px/s', () => {
+    const { drag, onClose } = setup();
+    drag.onDragStart(700);
+    drag.onDragUpdate(-10, 690);
+    drag.onDragUpdate(30, 720);
+    drag.onDragEnd(701);
+    expect(onClose).toHaveBeenCalled();
+  });
+
+  it('header opacity is 0 up to 0.7 and without an open part', () => {
+    expect([
+      headerOpacity(0.7, true),
+      headerOpacity(0.85, true),
+      headerOpacity(1, true),
+      headerOpacity(1, false),
+    ]).toEqual([0, expect.closeTo(0.5), 1, 0]);
+  });
+});
+
+describe('BottomDrawerUi', () => {
+  it('without an open part shows the handle and no close glyph; a flick down closes', () => {
+    const onClose = vi.fn();
+    render(<BottomDrawerUi topChild={<p>top</p>} horizontalPadding={24} onClose={onClose} />);
+    act(() => clock.advance(1));
+    expect(screen.getByTestId('drawer-handle')).toBeInTheDocument();
+    expect(screen.queryByTestId('drawer-close')).toBeNull();
+    expect(screen.getByTestId('drawer-header')).toHaveAttribute('data-opacity', '0');
+    const strip = screen.getByTestId('drawer-grab-strip');
+    fireEvent.pointerDown(strip, { pointerId: 1, clientY: 700 });
+    fireEvent.pointerMove(strip, { pointerId: 1, clientY: 710 });
+    act(() => clock.advance(20));
+    fireEvent.pointerMove(strip, { pointerId: 1, clientY: 740 });
+    fireEvent.pointerUp(strip, { pointerId: 1, clientY: 740 });
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('the close glyph of an open panel animates it shut in 600 ms without onClose', () => {
+    const onClose = vi.fn();
+    render(
+      <BottomDrawerUi
+        topChild={<p>top</p>}
+        openChild={<p>more</p>}
+        horizontalPadding={24}
+        onClose={onClose}
+      />,
+    );
+    act(() => clock.advance(1));
+    const strip = screen.getByTestId('drawer-grab-strip');
+    // drag it fully open
+    fireEvent.pointerDown(strip, { pointerId: 2, clientY: 700 });
+    fireEvent.pointerMove(strip, { pointerId: 2, clientY: 690 });
+    act(() => void fireEvent.pointerMove(strip, { pointerId: 2, clientY: -5000 }));
+    fireEvent.pointerUp(strip, { pointerId: 2, clientY: -5000 });
+    expect(screen.queryByTestId('drawer-handle')).toBeNull();
+    fireEvent.click(screen.getByTestId('drawer-close'));
+    const value = () => Number(screen.getByTestId('drawer-header').getAttribute('data-value'));
+    act(() => clock.advance(100));
+    expect(screen.getByTestId('drawer-close')).toBeInTheDocument();
+    act(() => clock.advance(499));
+    expect(value()).toBeGreaterThan(0);
+    act(() => clock.advance(1));
+    expect(value()).toBe(0);
+    expect(screen.queryByTestId('drawer-close')).toBeNull();
+    expect(screen.getByTestId('drawer-handle')).toBeInTheDocument();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+});

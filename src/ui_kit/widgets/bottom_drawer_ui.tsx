@@ -1,0 +1,288 @@
+import {
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
+import { UiKitColors, colorToCss, withOpacity } from '../ui_kit_constants';
+import { UiKitIcon } from '../ui_kit_icons';
+import { AnimationController } from '../animation/animation_controller';
+import { uiKitClock } from '../animation/clock';
+import { useAnimationValue } from '../animation/use_animation';
+import { readSafeAreaInsets } from '../shared/safe_area';
+import { BottomDrawerDrag, headerOpacity } from './bottom_drawer_logic';
+
+export interface BottomDrawerUiProps {
+  topChild: ReactNode;
+  openChild?: ReactNode;
+  bottomChild?: ReactNode;
+  horizontalPadding: number;
+  onDragStarted?: () => void;
+  onClose: () => void;
+}
+
+export const kDrawerDurationMs = 600;
+const kTouchSlop = 8;
+const white = colorToCss(UiKitColors.primaryBackground);
+
+/** Path of the header's tab in a 144 x 24 box. */
+export const kTabPath =
+  'M64 0 C64 0 78 0 80 0 C114 0 117 24 144 24 C142 24 2 24 -1.52588 24 C27 24 30 0 64 0 Z';
+
+/** The white tab of the drawer's header. */
+export function RPSCustomPainter() {
+  return (
+    <svg
+      width={144}
+      height={24}
+      viewBox="0 0 144 24"
+      style={{ display: 'block', overflow: 'visible' }}
+      aria-hidden="true"
+    >
+      <path d={kTabPath} fill={white} />
+    </svg>
+  );
+}
+
+interface DragHandlers {
+  onDragStart(y: number): void;
+  onDragUpdate(dy: number, y: number): void;
+  onDragEnd(vy: number): void;
+}
+
+/** Vertical drag recogniser over pointer events: start after a small slop, velocity over the last 100 ms. */
+function useVerticalDrag(handlers: React.RefObject<DragHandlers>) {
+  const state = useRef<{
+    id: number;
+    downY: number;
+    lastY: number;
+    started: boolean;
+    samples: { t: number; y: number }[];
+  } | null>(null);
+  const onPointerDown = (e: ReactPointerEvent) => {
+    if (state.current) return;
+    state.current = { id: e.pointerId, downY: e.clientY, lastY: e.clientY, started: false, samples: [] };
+  };
+  const onPointerMove = (e: ReactPointerEvent) => {
+    const s = state.current;
+    if (!s || s.id !== e.pointerId) return;
+    const now = uiKitClock().now();
+    if (!s.started) {
+      if (Math.abs(e.clientY - s.downY) < kTouchSlop) return;
+      s.started = true;
+      s.lastY = e.clientY;
+      try {
+        (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
+      } catch {
+        /* capture is optional */
+      }
+      handlers.current.onDragStart(e.clientY);
+      s.samples = [{ t: now, y: e.clientY }];
+      return;
+    }
+    const dy = e.clientY - s.lastY;
+    s.lastY = e.clientY;
+    s.samples = [...s.samples.filter((p) => now - p.t <= 100), { t: now, y: e.clientY }];
+    handlers.current.onDragUpdate(dy, e.clientY);
+  };
+  const end = (e: ReactPointerEvent, cancelled: boolean) => {
+    const s = state.current;
+    if (!s || s.id !== e.pointerId) return;
+    state.current = null;
+    if (!s.started) return;
+    let vy = 0;
+    if (!cancelled && s.samples.length >= 2) {
+      const a = s.samples[0];
+      const b = s.samples[s.samples.length - 1];
+      const dt = (b.t - a.t) / 1000;
+      vy = dt > 0 ? (b.y - a.y) / dt : 0;
+    }
+    handlers.current.onDragEnd(vy);
+  };
+  return {
+    onPointerDown,
+    onPointerMove,
+    onPointerUp: (e: ReactPointerEvent) => end(e, false),
+    onPointerCancel: (e: ReactPointerEvent) => end(e, true),
+    style: { touchAction: 'none' as const },
+  };
+}
+
+/** The draggable panel at the bottom of the map; it never removes itself. */
+export function BottomDrawerUi({
+  topChild,
+  openChild,
+  bottomChild,
+  horizontalPadding,
+  onDragStarted,
+  onClose,
+}: BottomDrawerUiProps) {
+  const [controller] = useState(() => new AnimationController(kDrawerDurationMs));
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const headerRef = useRef<HTMLDivElement>(null);
+  const screen = useRef({ height: 0, topInset: 0 });
+  const callbacks = useRef({ onDragStarted, onClose });
+  useEffect(() => {
+    callbacks.current = { onDragStarted, onClose };
+  });
+  const [drag] = useState(
+    () =>
+      new BottomDrawerDrag(controller, {
+        screenHeight: () => screen.current.height,
+        topInset: () => screen.current.topInset,
+        headerTop: () => headerRef.current?.getBoundingClientRect().top ?? null,
+        rebuild,
+        onDragStarted: () => callbacks.current.onDragStarted?.(),
+        onClose: () => callbacks.current.onClose(),
+      }),
+  );
+  useEffect(() => {
+    const id = uiKitClock().setTimeout(() => {
+      screen.current = { height: window.innerHeight, topInset: readSafeAreaInsets().top };
+    }, 0);
+    return () => {
+      uiKitClock().clearTimeout(id);
+      controller.dispose();
+    };
+  }, [controller]);
+  const handlers = useRef<DragHandlers>(drag);
+  const gestures = useVerticalDrag(handlers);
+  const hasOpen = openChild !== undefined && openChild !== null;
+  const part = {
+    width: '100%',
+    boxSizing: 'border-box' as const,
+    backgroundColor: white,
+    padding: `0 ${horizontalPadding}px`,
+  };
+
+  return (
+    <div
+      data-testid="bottom-drawer"
+      style={{
+        width: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        transform: drag.followFinger ? `translateY(${-drag.dragOffset}px)` : undefined,
+      }}
+    >
+      <DrawerHeader controller={controller} hasOpen={hasOpen} headerRef={headerRef} gestures={gestures} />
+      <div
+        data-testid="drawer-grab-strip"
+        {...gestures}
+        style={{ ...gestures.style, height: 24, backgroundColor: white }}
+      />
+      <div data-testid="drawer-top" style={{ ...part, display: 'flex', justifyContent: 'center' }}>
+        <div style={{ width: '100%' }}>{topChild}</div>
+      </div>
+      {hasOpen && (
+        <OpenPart controller={controller} drag={drag} gestures={gestures} style={part}>
+          {openChild}
+        </OpenPart>
+      )}
+      {bottomChild !== undefined && bottomChild !== null && (
+        <div
+          data-testid="drawer-bottom"
+          {...gestures}
+          style={{ ...part, ...gestures.style, paddingTop: 16, paddingBottom: 16 }}
+        >
+          {bottomChild}
+        </div>
+      )}
+      <div style={{ height: 'env(safe-area-inset-bottom, 0px)', backgroundColor: white }} />
+    </div>
+  );
+}
+
+type Gestures = ReturnType<typeof useVerticalDrag>;
+
+function DrawerHeader({
+  controller,
+  hasOpen,
+  headerRef,
+  gestures,
+}: {
+  controller: AnimationController;
+  hasOpen: boolean;
+  headerRef: React.RefObject<HTMLDivElement | null>;
+  gestures: Gestures;
+}) {
+  const value = useAnimationValue(controller);
+  const opacity = headerOpacity(value, hasOpen);
+  return (
+    <div
+      ref={headerRef}
+      data-testid="drawer-header"
+      data-opacity={opacity}
+      data-value={value}
+      style={{
+        display: 'flex',
+        alignItems: 'flex-end',
+        backgroundColor: colorToCss(withOpacity(UiKitColors.primaryBackground, opacity)),
+      }}
+    >
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', paddingLeft: 24, alignSelf: 'center' }}>
+        {value > 0.7 && hasOpen && (
+          <button
+            type="button"
+            aria-label="close"
+            data-testid="drawer-close"
+            onClick={() => controller.reverse()}
+            style={{ border: 'none', background: 'transparent', padding: 0, opacity, cursor: 'pointer' }}
+          >
+            <UiKitIcon icon={0xe91a} size={24} color={UiKitColors.primaryGreen} />
+          </button>
+        )}
+      </div>
+      <div
+        data-testid="drawer-tab"
+        {...gestures}
+        style={{ ...gestures.style, position: 'relative', width: 144, height: 24 }}
+      >
+        <RPSCustomPainter />
+        {!(value === 1 && hasOpen) && (
+          <span
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+            data-testid="drawer-handle"
+          >
+            <UiKitIcon icon={0xe91b} size={24} color={UiKitColors.backgroundDarkGrey} />
+          </span>
+        )}
+      </div>
+      <div style={{ flex: 1 }} />
+    </div>
+  );
+}
+
+function OpenPart({
+  controller,
+  drag,
+  gestures,
+  style,
+  children,
+}: {
+  controller: AnimationController;
+  drag: BottomDrawerDrag;
+  gestures: Gestures;
+  style: React.CSSProperties;
+  children: ReactNode;
+}) {
+  const value = useAnimationValue(controller);
+  return (
+    <div
+      data-testid="drawer-open"
+      {...gestures}
+      style={{ ...style, ...gestures.style, height: value * (drag.openHeight ?? 1), overflow: 'hidden' }}
+    >
+      <div style={{ height: '100%', overflowY: 'auto' }}>{children}</div>
+    </div>
+  );
+}

@@ -1,0 +1,256 @@
+import type { ReactNode } from 'react';
+import {
+  UiKitColors,
+  boxShadowToCss,
+  colorToCss,
+  kShadowCard,
+  kWhite,
+  transparent,
+  withAlpha,
+  type Color,
+} from '../ui_kit_constants';
+import { UiKitIcon, type IconData } from '../ui_kit_icons';
+import {
+  ButtonModifier,
+  StyledButton,
+  UiKitButtons,
+  allInsets,
+  allStates,
+  copyButtonStyle,
+  symmetricInsets,
+} from '../shared/ui_kit_buttons';
+import { SpinnerAnimation, SpinnerAssets } from './spinner';
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'clip', minWidth: 0 } as const;
+const noop = () => {};
+
+export interface UiKitLoadingButtonProps {
+  text: string;
+  onPressed?: (() => void) | null;
+  isLoading?: boolean;
+  isPrimary?: boolean;
+  isSmall?: boolean;
+  /** Stretches the button over the width of its parent. */
+  fullWidth?: boolean;
+  'data-testid'?: string;
+}
+
+/** The standard action button; shows a spinner while its action runs. */
+export function UiKitLoadingButton({
+  text,
+  onPressed,
+  isLoading = false,
+  isPrimary = true,
+  isSmall = false,
+  fullWidth = false,
+  ...rest
+}: UiKitLoadingButtonProps) {
+  let style = isPrimary ? UiKitButtons.primary : UiKitButtons.secondary;
+  if (isSmall) style = ButtonModifier.small(style);
+  style = copyButtonStyle(style, { padding: allStates(symmetricInsets(16, isSmall ? 8 : 13)) });
+  const slot = isSmall ? 16 : 22;
+  return (
+    <StyledButton
+      style={style}
+      onPressed={isLoading ? noop : onPressed}
+      boxStyle={fullWidth ? { width: '100%' } : undefined}
+      data-testid={rest['data-testid']}
+    >
+      <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', minWidth: 0 }}>
+        <span style={oneLine}>{text}</span>
+        <span style={{ width: isSmall ? 8 : 9, flex: 'none' }} />
+        <span
+          data-testid="loading-slot"
+          style={{ width: isLoading ? slot : 0, height: slot, flex: 'none', display: 'inline-block' }}
+        >
+          {isLoading && <SpinnerAnimation asset={isPrimary ? SpinnerAssets.white : SpinnerAssets.green} />}
+        </span>
+      </span>
+    </StyledButton>
+  );
+}
+
+export interface UiKitIconButtonProps {
+  text: string;
+  icon: IconData;
+  onPressed?: (() => void) | null;
+  isSmall?: boolean;
+  fullWidth?: boolean;
+}
+
+/** A primary button with a trailing icon. */
+export function UiKitIconButton({
+  text,
+  icon,
+  onPressed,
+  isSmall = false,
+  fullWidth = false,
+}: UiKitIconButtonProps) {
+  let style = UiKitButtons.primary;
+  if (isSmall) style = ButtonModifier.small(style);
+  style = copyButtonStyle(style, {
+    padding: allStates(symmetricInsets(isSmall ? 16 : 32, isSmall ? 8 : 13)),
+  });
+  return (
+    <StyledButton style={style} onPressed={onPressed} boxStyle={fullWidth ? { width: '100%' } : undefined}>
+      <span
+        style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'flex-start', minWidth: 0 }}
+      >
+        <span style={oneLine}>{text}</span>
+        <span style={{ width: isSmall ? 8 : 9, flex: 'none' }} />
+        <UiKitIcon icon={icon} size={isSmall ? 16 : 22} />
+      </span>
+    </StyledButton>
+  );
+}
+
+const warningStyle = copyButtonStyle(UiKitButtons.secondary, {
+  padding: allStates(allInsets(16)),
+  elevation: allStates(16),
+  shadowColor: allStates(UiKitColors.primaryShadow),
+  backgroundColor: allStates(UiKitColors.secondaryYellowLight90),
+  overlayColor: undefined,
+});
+
+/** A pale yellow call to action that points at a missing prerequisite. */
+export function WarningElevatedButton({
+  onPressed,
+  icon,
+  text,
+}: {
+  onPressed?: (() => void) | null;
+  icon: IconData;
+  text: string;
+}) {
+  return (
+    <StyledButton style={warningStyle} onPressed={onPressed} boxStyle={{ width: '100%' }}>
+      <span style={{ display: 'flex', alignItems: 'center', width: '100%', textAlign: 'start' }}>
+        <UiKitIcon icon={icon} color={UiKitColors.secondaryYellow} />
+        <span style={{ width: 8, flex: 'none' }} />
+        <span style={{ flex: 1, whiteSpace: 'normal' }}>{text}</span>
+        <span style={{ width: 8, flex: 'none' }} />
+        <UiKitIcon icon={0xe91d} size={16} color={UiKitColors.secondaryYellow} />
+      </span>
+    </StyledButton>
+  );
+}
+
+export interface FloatingButtonProps {
+  icon: IconData;
+  onPressed?: (() => void) | null;
+  isSmall?: boolean;
+  isDark?: boolean;
+  heroTag?: string;
+  ariaLabel?: string;
+}
+
+/** The round floating button of the map and of image and modal corners. */
+export function FloatingButton({
+  icon,
+  onPressed,
+  isSmall = false,
+  isDark = false,
+  heroTag,
+  ariaLabel,
+}: FloatingButtonProps) {
+  const background = isDark ? UiKitColors.primaryText : UiKitColors.primaryBackground;
+  const iconColor = isDark ? kWhite : UiKitColors.primaryGreen;
+  const splash = isDark ? UiKitColors.secondaryText : UiKitColors.secondaryBackground;
+  const size = isSmall ? 40 : 48;
+  return (
+    <StyledButton
+      style={{
+        backgroundColor: allStates(background),
+        foregroundColor: allStates(iconColor),
+        overlayColor: [
+          ['pressed', splash],
+          ['*', background],
+        ],
+        shadowColor: allStates(0x66000000),
+        elevation: allStates(5),
+        padding: allStates(allInsets(isSmall ? 0 : 12)),
+        minimumSize: allStates({ width: size, height: size }),
+        shape: allStates({ radius: size / 2 }),
+      }}
+      boxStyle={{ width: size, height: size, flex: 'none' }}
+      onPressed={onPressed}
+      ariaLabel={ariaLabel}
+      data-testid={heroTag ? `floating-button-${heroTag}` : 'floating-button'}
+    >
+      <UiKitIcon icon={icon} size={isSmall ? 16 : 24} />
+    </StyledButton>
+  );
+}
+
+export interface NavButtonProps {
+  children: ReactNode[] | ReactNode;
+  onTap: () => void;
+  backgroundColor?: Color;
+  hasShadow?: boolean;
+}
+
+/** A card-like tappable row. */
+export function NavButton({ children, onTap, backgroundColor, hasShadow = false }: NavButtonProps) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="nav-button"
+      onClick={onTap}
+      onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap()}
+      style={{
+        backgroundColor: colorToCss(backgroundColor ?? UiKitColors.primaryBackground),
+        borderRadius: 16,
+        border: `1px solid ${colorToCss(transparent)}`,
+        boxShadow: boxShadowToCss([
+          { ...kShadowCard, color: hasShadow ? UiKitColors.secondaryBackground : transparent },
+        ]),
+        padding: '8px 0',
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export interface LoadingOverlayProps {
+  child?: ReactNode;
+  isLoading: boolean;
+  color?: Color;
+}
+
+/** Lays a veil with a spinner over its child while loading; the veil takes every touch. */
+export function LoadingOverlay({ child, isLoading, color }: LoadingOverlayProps) {
+  const veil = (
+    <div
+      data-testid="loading-veil"
+      onPointerDown={(e) => e.stopPropagation()}
+      onClick={(e) => e.stopPropagation()}
+      style={{
+        position: child === undefined ? 'relative' : 'absolute',
+        inset: 0,
+        minHeight: child === undefined ? 52 : undefined,
+        backgroundColor: colorToCss(withAlpha(color ?? UiKitColors.backgroundLightGrey, 0x40)),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        zIndex: 10,
+      }}
+    >
+      <div style={{ width: 52, height: 52 }}>
+        <SpinnerAnimation asset={SpinnerAssets.full} />
+      </div>
+    </div>
+  );
+  if (child === undefined) return isLoading ? veil : null;
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      {child}
+      {isLoading && veil}
+    </div>
+  );
+}

@@ -1,0 +1,374 @@
+import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  UiKitColors,
+  UiKitFonts,
+  borderRadiusToCss,
+  circularRadius,
+  colorToCss,
+  copyTextStyle,
+  textStyleToCss,
+  transparent,
+  type BorderRadius,
+  type Color,
+  type TextStyle,
+} from '../ui_kit_constants';
+import { UiKitIcon } from '../ui_kit_icons';
+
+// Linear gradient from the top-left corner to alignment (0.8, 0.0) of a box.
+export const markerGradient = (from: Color, to: Color): string =>
+  `linear-gradient(to right, ${colorToCss(from)} 0%, ${colorToCss(to)} 90%)`;
+
+function MarkerBox({
+  radius,
+  gradient,
+  border,
+  onTap,
+  children,
+  testId,
+  checked,
+}: {
+  radius: number;
+  gradient: [Color, Color];
+  border: Color;
+  onTap: () => void;
+  children?: ReactNode;
+  testId: string;
+  checked: boolean;
+}) {
+  return (
+    <span
+      role={testId === 'custom-radio' ? 'radio' : 'checkbox'}
+      aria-checked={checked}
+      tabIndex={0}
+      data-testid={testId}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      onKeyDown={(e) => (e.key === ' ' || e.key === 'Enter') && onTap()}
+      style={{
+        display: 'inline-flex',
+        paddingRight: 8,
+        cursor: 'pointer',
+        flex: 'none',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <span
+        data-testid={`${testId}-box`}
+        style={{
+          width: 24,
+          height: 24,
+          boxSizing: 'border-box',
+          borderRadius: radius,
+          border: `1px solid ${colorToCss(border)}`,
+          background: markerGradient(gradient[0], gradient[1]),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {children}
+      </span>
+    </span>
+  );
+}
+
+export const checkboxColors = (value: boolean, hasError: boolean) => ({
+  background: (value
+    ? [UiKitColors.primaryGreenLight30, UiKitColors.primaryGreen]
+    : [UiKitColors.primaryBackground, UiKitColors.primaryBackground]) as [Color, Color],
+  border: hasError ? UiKitColors.secondaryRed : value ? transparent : UiKitColors.disabledText,
+});
+
+/** The bare check box marker. */
+export function CustomCheckbox({
+  value,
+  errorText,
+  onTap,
+}: {
+  value: boolean;
+  errorText?: string | null;
+  onTap: () => void;
+}) {
+  const c = checkboxColors(value, errorText !== undefined && errorText !== null);
+  return (
+    <MarkerBox
+      radius={8}
+      gradient={c.background}
+      border={c.border}
+      onTap={onTap}
+      testId="custom-checkbox"
+      checked={value}
+    >
+      {value && <UiKitIcon icon={0xe953} size={12} color={UiKitColors.primaryGreenDark60} />}
+    </MarkerBox>
+  );
+}
+
+/** The bare radio marker. */
+export function CustomRadio({ value, onTap }: { value: boolean; onTap: () => void }) {
+  return (
+    <MarkerBox
+      radius={12}
+      gradient={
+        value
+          ? [UiKitColors.primaryGreenLight30, UiKitColors.primaryGreen]
+          : [UiKitColors.primaryBackground, UiKitColors.primaryBackground]
+      }
+      border={value ? transparent : UiKitColors.backgroundDarkGrey}
+      onTap={onTap}
+      testId="custom-radio"
+      checked={value}
+    >
+      {value && (
+        <span
+          style={{
+            width: 10,
+            height: 10,
+            borderRadius: 5,
+            backgroundColor: colorToCss(UiKitColors.primaryGreenDark30),
+          }}
+        />
+      )}
+    </MarkerBox>
+  );
+}
+
+/**
+ * The shown value of a labelled row: set by the row itself on a tap, and taken over from the
+ * parent whenever the parent draws the row again with new parameters and a different value.
+ */
+function useShownValue(value: boolean, props: object): [boolean, (v: boolean) => void] {
+  const [shown, setShown] = useState(value);
+  useLayoutEffect(() => {
+    setShown(value);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props]);
+  return [shown, setShown];
+}
+
+const bodyCss = textStyleToCss(UiKitFonts.body);
+
+export interface LabeledCheckboxProps {
+  label: string;
+  labelWidget?: ReactNode;
+  value: boolean;
+  errorText?: string | null;
+  onChanged: (value: boolean) => void;
+}
+
+/** The consent and opt-in row: a check box and its label; keeps its own copy of the value. */
+export function LabeledCheckbox(props: LabeledCheckboxProps) {
+  const { label, labelWidget, value, errorText, onChanged } = props;
+  const [shown, setShown] = useShownValue(value, props);
+  const handleTap = () => {
+    const v = !shown;
+    setShown(v);
+    onChanged(v);
+  };
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+      data-testid="labeled-checkbox"
+    >
+      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+        <CustomCheckbox value={shown} errorText={errorText} onTap={handleTap} />
+        <div
+          style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}
+          onClick={handleTap}
+          data-testid="labeled-checkbox-label"
+        >
+          {labelWidget ?? <span style={bodyCss}>{label}</span>}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export interface LabeledRadioProps {
+  label: string;
+  labelStyle?: TextStyle;
+  value: boolean;
+  itemValue: number;
+  onChanged: (value: boolean) => void;
+  onItemTap: (itemValue: number) => void;
+  trailing?: ReactNode;
+}
+
+/** One row of a choice list; the parent clears the other rows through `value`. */
+export function LabeledRadio(props: LabeledRadioProps) {
+  const { label, labelStyle, value, itemValue, onChanged, onItemTap, trailing } = props;
+  const [shown, setShown] = useShownValue(value, props);
+  const handleTap = () => {
+    const v = !shown;
+    setShown(v);
+    onChanged(v);
+    onItemTap(itemValue);
+  };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center' }} data-testid="labeled-radio">
+      <CustomRadio value={shown} onTap={handleTap} />
+      <div
+        style={{ flex: 1, minWidth: 0, cursor: 'pointer', ...textStyleToCss(labelStyle ?? UiKitFonts.body) }}
+        onClick={handleTap}
+      >
+        {label}
+      </div>
+      {trailing}
+    </div>
+  );
+}
+
+export interface LabeledSwitchProps {
+  label: string;
+  value: boolean;
+  enabled: boolean;
+  onChanged: (value: boolean) => void;
+  onTap?: () => void;
+}
+
+/** A label with an iOS-style switch. */
+export function LabeledSwitch(props: LabeledSwitchProps) {
+  const { label, value, enabled, onChanged, onTap } = props;
+  const [shown, setShown] = useShownValue(value, props);
+  const handleTap = () => {
+    if (onTap) return onTap();
+    if (!enabled) return;
+    const v = !shown;
+    setShown(v);
+    onChanged(v);
+  };
+  const onSwitch = (v: boolean) => {
+    if (onTap) return handleTap();
+    if (!enabled) return;
+    setShown(v);
+    onChanged(v);
+  };
+  const labelStyle = enabled
+    ? UiKitFonts.body
+    : copyTextStyle(UiKitFonts.body, { color: UiKitColors.disabledText });
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }} data-testid="labeled-switch">
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <div
+          style={{ flex: 1, minWidth: 0, cursor: 'pointer', ...textStyleToCss(labelStyle) }}
+          onClick={handleTap}
+          data-testid="labeled-switch-label"
+        >
+          {label}
+        </div>
+        <CupertinoSwitch value={shown} onChanged={onSwitch} />
+      </div>
+    </div>
+  );
+}
+
+/** An iOS-style switch with the platform's default colours. */
+export function CupertinoSwitch({ value, onChanged }: { value: boolean; onChanged: (v: boolean) => void }) {
+  return (
+    <span
+      role="switch"
+      aria-checked={value}
+      tabIndex={0}
+      data-testid="switch"
+      onClick={() => onChanged(!value)}
+      onKeyDown={(e) => (e.key === ' ' || e.key === 'Enter') && onChanged(!value)}
+      style={{
+        position: 'relative',
+        width: 51,
+        height: 31,
+        borderRadius: 16,
+        flex: 'none',
+        backgroundColor: value ? '#34c759' : 'rgba(120, 120, 128, 0.16)',
+        transition: 'background-color 200ms',
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        style={{
+          position: 'absolute',
+          top: 2,
+          left: value ? 22 : 2,
+          width: 27,
+          height: 27,
+          borderRadius: 14,
+          backgroundColor: '#fff',
+          boxShadow: '0 3px 8px rgba(0,0,0,0.15), 0 1px 1px rgba(0,0,0,0.16)',
+          transition: 'left 200ms',
+        }}
+      />
+    </span>
+  );
+}
+
+export interface CardToggleHeaderProps {
+  labels: readonly string[];
+  initialIndex: number;
+  onToggle: (index: number | null) => void;
+  borderRadius?: BorderRadius;
+  backgroundColor?: Color;
+}
+
+/** Minimum width of each segment for the width inside the padding. */
+export const segmentMinWidth = (available: number, count: number): number =>
+  (available - (count - 1)) / count;
+
+/** The rounded segmented switch on top of a card; takes `initialIndex` only when created. */
+export function CardToggleHeader({
+  labels,
+  initialIndex,
+  onToggle,
+  borderRadius = circularRadius(16),
+  backgroundColor = UiKitColors.backgroundDarkGrey,
+}: CardToggleHeaderProps) {
+  const [index, setIndex] = useState(initialIndex);
+  const choose = (i: number | null) => {
+    if (i !== null) setIndex(i);
+    onToggle(i);
+  };
+  const bold = copyTextStyle(UiKitFonts.small, { fontWeight: 700 });
+  return (
+    <div
+      data-testid="card-toggle-header"
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        padding: 8,
+        backgroundColor: colorToCss(backgroundColor),
+        borderRadius: borderRadiusToCss(borderRadius),
+      }}
+    >
+      <div role="tablist" style={{ display: 'flex', gap: 1 }}>
+        {labels.map((label, i) => {
+          const selected = i === index;
+          const seg: CSSProperties = {
+            flex: `1 1 calc((100% - ${labels.length - 1}px) / ${labels.length})`,
+            minWidth: 0,
+            height: 40,
+            border: 'none',
+            borderRadius: 12,
+            cursor: 'pointer',
+            backgroundColor: selected ? colorToCss(UiKitColors.primaryGreen) : 'transparent',
+            transition: 'background-color 200ms',
+            ...textStyleToCss(
+              selected ? copyTextStyle(bold, { color: UiKitColors.primaryBackground }) : bold,
+            ),
+          };
+          return (
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              style={seg}
+              onClick={() => choose(i)}
+            >
+              {label}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

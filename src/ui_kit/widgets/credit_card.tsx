@@ -1,0 +1,218 @@
+import { Fragment, useLayoutEffect, useState, type ReactNode } from 'react';
+import { FontModifier, UiKitColors, UiKitFonts, copyTextStyle, textStyleToCss } from '../ui_kit_constants';
+import { KitImage } from '../assets/kit_image';
+import { useUiKitTexts } from '../ui_kit_texts';
+import { CustomRadio } from './choice_controls';
+import { FloatingButton } from './buttons';
+import { DashSeparator } from './dash_separator';
+
+const cardTypes = ['unknown', 'mastercard', 'maestro', 'visa', 'diners'] as const;
+export type CreditCardType = (typeof cardTypes)[number];
+
+/** The brand of a card text: exact apart from case, `unknown` otherwise. */
+export function creditCardTypeFromText(text: string | null | undefined): CreditCardType {
+  if (text === null || text === undefined) return 'unknown';
+  return cardTypes.find((t) => t.toUpperCase() === text.toUpperCase()) ?? 'unknown';
+}
+const stem = (t: CreditCardType) => (t === 'unknown' ? 'mastercard' : t);
+export const frontImageName = (t: CreditCardType): string =>
+  `assets/images/credit_cards/${stem(t)}_front.png`;
+export const smallImageName = (t: CreditCardType): string => `assets/images/credit_cards/${stem(t)}_card.png`;
+/** Artwork drawn for a brand: an unknown brand gets a neutral card. */
+const frontArtwork = (t: CreditCardType) =>
+  t === 'unknown' ? 'assets/images/credit_cards/neutral_front.png' : frontImageName(t);
+export const CreditCardType = {
+  unknown: 'unknown',
+  mastercard: 'mastercard',
+  maestro: 'maestro',
+  visa: 'visa',
+  diners: 'diners',
+  values: cardTypes,
+  fromText: creditCardTypeFromText,
+  frontImageName,
+  smallImageName,
+} as const;
+export const smallArtwork = (t: CreditCardType) =>
+  t === 'unknown' ? 'assets/images/credit_cards/neutral_card.png' : smallImageName(t);
+
+export const CreditCardSelectorMode = { select: 'select', maintain: 'maintain' } as const;
+export type CreditCardSelectorMode = (typeof CreditCardSelectorMode)[keyof typeof CreditCardSelectorMode];
+
+export interface CreditCardData {
+  id: number;
+  cardNumber: string;
+  holderName: string;
+  expiration: string;
+  type: CreditCardType;
+  primary: boolean;
+  expired: boolean;
+  expiredReason?: string | null;
+}
+
+const lastFour = (n: string) => n.slice(-4);
+
+/** A drawn bank card: brand artwork, masked number, expiry and holder, on a 328 x 240 canvas. */
+export function CreditCard({ card }: { card: CreditCardData }) {
+  const texts = useUiKitTexts();
+  const dimmed = card.expired || (card.expiredReason !== undefined && card.expiredReason !== null);
+  const color = card.type === 'diners' ? UiKitColors.primaryText : UiKitColors.primaryBackground;
+  const style = (s: typeof UiKitFonts.small) => textStyleToCss(copyTextStyle(s, { color }));
+  return (
+    <div
+      data-testid="credit-card"
+      style={{
+        width: '100%',
+        maxWidth: 328,
+        aspectRatio: '328 / 240',
+        containerType: 'inline-size',
+        position: 'relative',
+      }}
+    >
+      <div
+        style={{ position: 'absolute', inset: 0, opacity: dimmed ? 0.3 : 1 }}
+        data-testid="credit-card-image"
+      >
+        <KitImage name={frontArtwork(card.type)} width="100%" height="100%" />
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          left: `${(42 / 328) * 100}%`,
+          top: `${(124 / 240) * 100}%`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          transformOrigin: 'top left',
+        }}
+        data-testid="credit-card-texts"
+        data-color={color}
+      >
+        <span style={style(FontModifier.bold(UiKitFonts.lead))}>****{lastFour(card.cardNumber)}</span>
+        <span style={style(UiKitFonts.small)}>{texts.pCreditCardValidTo}</span>
+        <span style={style(FontModifier.bold(UiKitFonts.small))}>{card.expiration}</span>
+        <span style={style(FontModifier.bold(UiKitFonts.small))}>{card.holderName}</span>
+      </div>
+    </div>
+  );
+}
+
+/** Index of the first primary card, 0 when none is. */
+export const primaryIndex = (cards: readonly CreditCardData[]): number =>
+  Math.max(
+    0,
+    cards.findIndex((c) => c.primary),
+  );
+
+/** Expiry of month, slash and four-digit year shortened to a two-digit year. */
+export const shortExpiration = (e: string): string => (e.length === 7 ? `${e.slice(0, 2)}/${e.slice(5)}` : e);
+
+export interface CreditCardSelectorProps {
+  cards: readonly CreditCardData[];
+  onDelete?: ((index: number) => void) | null;
+  onSelect: (index: number) => void;
+  mode: CreditCardSelectorMode;
+}
+
+/** The user's bank cards, to pick one (`select`) or to manage them (`maintain`). */
+export function CreditCardSelector(props: CreditCardSelectorProps) {
+  const { cards, onDelete, onSelect, mode } = props;
+  const texts = useUiKitTexts();
+  const [selected, setSelected] = useState(() => primaryIndex(cards));
+  useLayoutEffect(() => {
+    setSelected(primaryIndex(props.cards));
+  }, [props]);
+  const maintain = mode === 'maintain';
+  const handleTap = (i: number) => {
+    if (maintain) setSelected(i);
+    onSelect(i);
+  };
+  const red = textStyleToCss(
+    copyTextStyle(FontModifier.bold(UiKitFonts.body), { color: UiKitColors.secondaryRed }),
+  );
+  const gap = (h: number) => <div style={{ height: h }} />;
+  return (
+    <div data-testid="credit-card-selector" style={{ overflowY: 'auto', overscrollBehavior: 'none' }}>
+      {cards.map((card, i) => {
+        const tappable = !card.expired && !(maintain && card.primary);
+        const inner: ReactNode = (
+          <div
+            data-testid="credit-card-slot"
+            onClick={tappable ? () => handleTap(i) : undefined}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              maxHeight: maintain && card.primary ? undefined : 200,
+              display: 'flex',
+              justifyContent: 'center',
+              pointerEvents: card.expired ? 'none' : undefined,
+              cursor: tappable ? 'pointer' : 'default',
+            }}
+          >
+            <div
+              style={{
+                height: '100%',
+                maxHeight: maintain && card.primary ? undefined : 200,
+                aspectRatio: '328 / 240',
+                maxWidth: '100%',
+              }}
+            >
+              <CreditCard card={card} />
+            </div>
+          </div>
+        );
+        return (
+          <Fragment key={i}>
+            <DashSeparator />
+            {gap(8)}
+            <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              {maintain && (
+                <CustomRadio
+                  value={selected === i}
+                  onTap={() => !card.expired && !card.primary && handleTap(i)}
+                />
+              )}
+              {inner}
+              {maintain && (
+                <>
+                  <div style={{ width: 4 }} />
+                  <FloatingButton icon={0xe94d} isSmall onPressed={() => onDelete?.(i)} ariaLabel="delete" />
+                </>
+              )}
+            </div>
+            {card.primary && (
+              <>
+                <div
+                  style={textStyleToCss(copyTextStyle(UiKitFonts.hint, { color: UiKitColors.secondaryText }))}
+                >
+                  {texts.wCreditCardSelector_default}
+                </div>
+                {gap(16)}
+              </>
+            )}
+            {card.expired && (
+              <>
+                <div style={red} data-testid="credit-card-invalid">
+                  {texts.pCreditCard_InvalidCard(shortExpiration(card.expiration))}
+                </div>
+                {gap(16)}
+              </>
+            )}
+            {card.expiredReason && (
+              <>
+                {gap(16)}
+                <div style={red}>{card.expiredReason}</div>
+                {gap(16)}
+              </>
+            )}
+            {i === cards.length - 1 && (
+              <>
+                <DashSeparator />
+                {gap(120)}
+              </>
+            )}
+          </Fragment>
+        );
+      })}
+    </div>
+  );
+}

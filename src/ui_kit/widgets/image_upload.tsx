@@ -1,0 +1,143 @@
+import { useEffect, useState } from 'react';
+import { UiKitColors, UiKitFonts, colorToCss, copyTextStyle, textStyleToCss } from '../ui_kit_constants';
+import { useUiKitTexts } from '../ui_kit_texts';
+import { FloatingButton } from './buttons';
+import { SpinnerAnimation, SpinnerAssets } from './spinner';
+
+/** One photo slot's state. */
+export interface ImageModel {
+  /** Address of the photo taken (a local file or object URL); none before a photo is taken. */
+  imagePath?: string | null;
+  onTakePhoto: () => void;
+  onDelete: () => void;
+  isLoading: boolean;
+}
+
+function useScreenWidth(fixed?: number): number {
+  const [w, setW] = useState(() => fixed ?? (typeof window !== 'undefined' ? window.innerWidth : 390));
+  useEffect(() => {
+    if (fixed !== undefined) return setW(fixed);
+    const on = () => setW(window.innerWidth);
+    window.addEventListener('resize', on);
+    return () => window.removeEventListener('resize', on);
+  }, [fixed]);
+  return w;
+}
+
+/** One photo slot: a take-photo button, or the photo with a delete button. */
+export function ImageUpload({
+  imagePath,
+  onTakePhoto,
+  onDelete,
+  isLoading,
+  screenWidth,
+}: ImageModel & { screenWidth?: number }) {
+  const texts = useUiKitTexts();
+  const W = useScreenWidth(screenWidth);
+  const hasPhoto = imagePath !== undefined && imagePath !== null;
+  return (
+    <div
+      data-testid="image-upload"
+      onClick={isLoading ? undefined : onTakePhoto}
+      style={{
+        position: 'relative',
+        boxSizing: 'border-box',
+        padding: 8,
+        borderRadius: 16,
+        width: W * (hasPhoto ? 0.36 : 0.4),
+        height: W * (hasPhoto ? 0.25 : 0.38),
+        backgroundColor: colorToCss(
+          hasPhoto ? UiKitColors.secondaryBackground : UiKitColors.primaryBackground,
+        ),
+        backgroundImage: hasPhoto ? `url("${encodeURI(imagePath)}")` : undefined,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        cursor: isLoading ? 'default' : 'pointer',
+        flex: 'none',
+      }}
+    >
+      {!hasPhoto && (
+        <div
+          style={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: '0 25px',
+          }}
+        >
+          <FloatingButton icon={0xe913} isSmall onPressed={onTakePhoto} ariaLabel="take photo" />
+          <div style={{ height: 8 }} />
+          <span
+            data-testid="image-upload-text"
+            data-font={W >= 321 ? 'small' : 'extraSmall'}
+            style={{
+              textAlign: 'center',
+              ...textStyleToCss(
+                copyTextStyle(W >= 321 ? UiKitFonts.small : UiKitFonts.extraSmall, {
+                  color: UiKitColors.secondaryText,
+                }),
+              ),
+            }}
+          >
+            {texts.wImageUpload_takePhoto}
+          </span>
+        </div>
+      )}
+      {hasPhoto && (
+        <div style={{ position: 'absolute', left: 4, top: 4 }} onClick={(e) => e.stopPropagation()}>
+          <FloatingButton
+            icon={isLoading ? 0xe94b : 0xe94d}
+            isSmall
+            onPressed={onDelete}
+            ariaLabel="delete photo"
+          />
+        </div>
+      )}
+      {isLoading && (
+        <div style={{ position: 'absolute', left: 0, top: 0, width: 52, height: 52, pointerEvents: 'none' }}>
+          <SpinnerAnimation asset={SpinnerAssets.green} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Two photo slots side by side; with fewer models the missing slot is left out. */
+export function ImageUploadsReportDamage({
+  images,
+  screenWidth,
+}: {
+  images: readonly ImageModel[];
+  screenWidth?: number;
+}) {
+  const [first, second] = images;
+  return (
+    <div
+      data-testid="image-uploads-report-damage"
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        padding: 8,
+        backgroundColor: colorToCss(UiKitColors.secondaryBackground),
+        borderRadius: 16,
+        overflow: 'hidden',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+          gap: 8,
+          transformOrigin: 'top center',
+          zoom: 0.9,
+        }}
+      >
+        {first && <ImageUpload {...first} screenWidth={screenWidth} />}
+        {second && <ImageUpload {...second} screenWidth={screenWidth} />}
+      </div>
+    </div>
+  );
+}

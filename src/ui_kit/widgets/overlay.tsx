@@ -1,0 +1,127 @@
+import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+
+/** One layer of an overlay; its builder is drawn over the overlay's content while inserted. */
+export class OverlayEntry {
+  private overlay: OverlayState | null = null;
+  private listeners = new Set<() => void>();
+  private version = 0;
+
+  constructor(readonly builder: () => ReactNode) {}
+
+  get mounted(): boolean {
+    return this.overlay !== null;
+  }
+  /** Removes the entry from its overlay; nothing when it is not inserted. */
+  remove(): void {
+    const o = this.overlay;
+    this.overlay = null;
+    o?._removeEntry(this);
+  }
+  /** Redraws the entry's builder. */
+  markNeedsBuild(): void {
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+  /** @internal */
+  _attach(o: OverlayState): void {
+    this.overlay = o;
+  }
+  /** @internal */
+  _subscribe(l: () => void): () => void {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+  /** @internal */
+  _version(): number {
+    return this.version;
+  }
+}
+
+/** A stack of entries drawn over a part of the screen (the whole app for the root overlay). */
+export class OverlayState {
+  private _entries: readonly OverlayEntry[] = [];
+  private listeners = new Set<() => void>();
+
+  get entries(): readonly OverlayEntry[] {
+    return this._entries;
+  }
+  insert(entry: OverlayEntry): void {
+    if (entry.mounted) throw new Error('The overlay entry is already inserted');
+    entry._attach(this);
+    this._entries = [...this._entries, entry];
+    this.notify();
+  }
+  insertAll(entries: readonly OverlayEntry[]): void {
+    for (const e of entries) this.insert(e);
+  }
+  /** @internal */
+  _removeEntry(entry: OverlayEntry): void {
+    this._entries = this._entries.filter((e) => e !== entry);
+    this.notify();
+  }
+  subscribe(l: () => void): () => void {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+  private notify(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/** Where an overlay is looked up from: the overlay itself, or none when the page has gone. */
+export type OverlayContextArg = OverlayState | null | undefined;
+
+const OverlayReactContext = createContext<OverlayState | null>(null);
+
+/** The nearest overlay above the calling view, or none. */
+export function useOverlay(): OverlayState | null {
+  return useContext(OverlayReactContext);
+}
+
+/** Finds the overlay for `context`; fails when there is none. */
+export function overlayOf(context: OverlayContextArg): OverlayState {
+  if (!context) throw new Error('No overlay found for the given context');
+  return context;
+}
+
+function EntryView({ entry }: { entry: OverlayEntry }) {
+  useSyncExternalStore(
+    (cb) => entry._subscribe(cb),
+    () => entry._version(),
+    () => entry._version(),
+  );
+  return <>{entry.builder()}</>;
+}
+
+/** Draws `children` with an overlay over them that fills the screen. */
+export function Overlay({ children, state }: { children?: ReactNode; state?: OverlayState }) {
+  const [own] = useState(() => state ?? new OverlayState());
+  const overlay = state ?? own;
+  const entries = useSyncExternalStore(
+    (cb) => overlay.subscribe(cb),
+    () => overlay.entries,
+    () => overlay.entries,
+  );
+  return (
+    <OverlayReactContext.Provider value={overlay}>
+      {children}
+      {entries.map((e) => (
+        <div
+          key={keyOf(e)}
+          data-testid="overlay-entry"
+          style={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 1000 }}
+        >
+          <EntryView entry={e} />
+        </div>
+      ))}
+    </OverlayReactContext.Provider>
+  );
+}
+
+const keys = new WeakMap<OverlayEntry, number>();
+let nextKey = 1;
+function keyOf(e: OverlayEntry): number {
+  let k = keys.get(e);
+  if (k === undefined) keys.set(e, (k = nextKey++));
+  return k;
+}

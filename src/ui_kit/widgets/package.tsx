@@ -1,0 +1,155 @@
+import {
+  UiKitColors,
+  UiKitFonts,
+  colorToCss,
+  copyTextStyle,
+  textStyleToCss,
+  type Color,
+} from '../ui_kit_constants';
+import { UiKitIcon } from '../ui_kit_icons';
+import { KitImage } from '../assets/kit_image';
+
+export interface PackageTheme {
+  readonly leafImage: string;
+  readonly lightColor: Color;
+  readonly strongColor: Color;
+}
+
+const leaf = (n: number) => `assets/images/packages/leaf${n}.png`;
+export const packageThemes: readonly PackageTheme[] = [
+  {
+    leafImage: leaf(0),
+    lightColor: UiKitColors.secondaryTurquoiseLight90,
+    strongColor: UiKitColors.secondaryTurquoise,
+  },
+  {
+    leafImage: leaf(2),
+    lightColor: UiKitColors.secondaryLemonLight90,
+    strongColor: UiKitColors.secondaryLemon,
+  },
+  { leafImage: leaf(3), lightColor: UiKitColors.primaryGreenLight90, strongColor: UiKitColors.primaryGreen },
+  {
+    leafImage: leaf(4),
+    lightColor: UiKitColors.secondaryYellowLight90,
+    strongColor: UiKitColors.secondaryYellow,
+  },
+  {
+    leafImage: leaf(5),
+    lightColor: UiKitColors.secondaryOrangeLight90,
+    strongColor: UiKitColors.secondaryOrange,
+  },
+  {
+    leafImage: leaf(6),
+    lightColor: UiKitColors.secondaryStrawberryLight90,
+    strongColor: UiKitColors.secondaryStrawberry,
+  },
+  {
+    leafImage: leaf(1),
+    lightColor: UiKitColors.secondaryBlueLight90,
+    strongColor: UiKitColors.secondaryBlue,
+  },
+  {
+    leafImage: leaf(7),
+    lightColor: UiKitColors.secondaryPurpleLight90,
+    strongColor: UiKitColors.secondaryPurple,
+  },
+];
+
+/** Theme of a package index: the non-negative remainder by the number of themes. */
+export const packageThemeOf = (index: number): PackageTheme => {
+  const n = packageThemes.length;
+  return packageThemes[((Math.trunc(index) % n) + n) % n];
+};
+
+export interface PackageProps {
+  index: number;
+  priceText: string;
+  title: string;
+  subtitle: string;
+  onTap: () => void;
+  showArrow?: boolean;
+}
+
+const ellipsis = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  maxWidth: '100%',
+} as const;
+
+/** The coloured card of a gift card or top-up offer. */
+export function Package({ index, priceText, title, subtitle, onTap, showArrow = false }: PackageProps) {
+  const theme = packageThemeOf(index);
+  return (
+    <div
+      role="button"
+      data-testid="package"
+      data-leaf={theme.leafImage}
+      onClick={onTap}
+      style={{
+        position: 'relative',
+        height: 80,
+        boxSizing: 'border-box',
+        backgroundColor: colorToCss(theme.lightColor),
+        borderRadius: 24,
+        overflow: 'hidden',
+        cursor: 'pointer',
+      }}
+    >
+      <KitImage
+        name={theme.leafImage}
+        height="100%"
+        width={100}
+        style={{ position: 'absolute', right: 0, top: 0 }}
+      />
+      <div
+        style={{
+          position: 'relative',
+          height: '100%',
+          boxSizing: 'border-box',
+          padding: '16px 24px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        <div style={{ flex: 2, minWidth: 0, display: 'flex' }}>
+          <span
+            data-testid="package-price"
+            style={{
+              ...ellipsis,
+              backgroundColor: colorToCss(theme.strongColor),
+              borderRadius: 10,
+              padding: '4px 8px',
+              ...textStyleToCss(copyTextStyle(UiKitFonts.small, { color: UiKitColors.primaryText })),
+            }}
+          >
+            {priceText}
+          </span>
+        </div>
+        <div style={{ flex: 1 }} />
+        <div
+          style={{ flex: 3, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}
+        >
+          <div
+            style={{
+              minWidth: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-end',
+              textAlign: 'end',
+            }}
+          >
+            <span style={{ ...ellipsis, ...textStyleToCss(UiKitFonts.h2) }}>{title}</span>
+            <span style={{ ...ellipsis, ...textStyleToCss(UiKitFonts.small) }}>{subtitle}</span>
+          </div>
+          {showArrow && (
+            <span style={{ marginLeft: 16 }}>
+              <UiKitIcon icon={0xe91d} size={16} color={UiKitColors.primaryText} />
+            </span>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

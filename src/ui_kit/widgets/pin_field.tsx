@@ -1,0 +1,224 @@
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  UiKitColors,
+  UiKitFonts,
+  colorToCss,
+  copyTextStyle,
+  textStyleToCss,
+  transparent,
+} from '../ui_kit_constants';
+import { uiKitClock } from '../animation/clock';
+import { FocusNode, TextEditingController, useFormField } from './form';
+
+export interface PinFieldProps {
+  length: number;
+  obscureText?: boolean;
+  isSuccess?: boolean;
+  hasError?: boolean;
+  onCompleted?: (code: string) => void;
+  onSubmitted?: (text: string) => void;
+  onChanged?: (text: string) => void;
+  focusNode?: FocusNode;
+  controller?: TextEditingController;
+  validator?: (value: string | undefined) => string | null | undefined;
+  /** Measured width of the row; by default the field measures itself. */
+  width?: number;
+}
+
+export const kPinCompletionDelayMs = 300;
+
+/** Width of one cell for the available width. */
+export const pinCellWidth = (availableWidth: number, length: number): number =>
+  availableWidth / length > 48 ? 48 : 40;
+
+function useMeasuredWidth(ref: React.RefObject<HTMLElement | null>, fixed?: number): number {
+  const [w, setW] = useState(fixed ?? 0);
+  useLayoutEffect(() => {
+    if (fixed !== undefined) return setW(fixed);
+    const el = ref.current;
+    if (!el) return;
+    setW(el.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => setW(el.clientWidth));
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [ref, fixed]);
+  return w;
+}
+
+/** A row of digit cells for a PIN or an SMS code. */
+export function PinField(props: PinFieldProps) {
+  const { length, obscureText = false, isSuccess = false, hasError = false, controller, validator } = props;
+  const [ownNode] = useState(() => new FocusNode());
+  const focusNode = props.focusNode ?? ownNode;
+  const [ownText, setOwnText] = useState('');
+  const [errorFlag, setErrorFlag] = useState(hasError);
+  const [message, setMessage] = useState<string | null>(null);
+  const [focused, setFocused] = useState(false);
+  const inputRef = useRef<HTMLInputElement>(null);
+  const rowRef = useRef<HTMLDivElement>(null);
+  const width = useMeasuredWidth(rowRef, props.width);
+  const completion = useRef<number | null>(null);
+  const propsRef = useRef(props);
+  useEffect(() => {
+    propsRef.current = props;
+  });
+  const controlled = useSyncExternalStore(
+    (cb) => controller?.addListener(cb) ?? (() => {}),
+    () => controller?.text,
+    () => controller?.text,
+  );
+  const text = controller ? (controlled ?? '') : ownText;
+
+  // The screen's error state wins whenever it rebuilds the field.
+  const [lastHasError, setLastHasError] = useState(hasError);
+  if (lastHasError !== hasError) {
+    setLastHasError(hasError);
+    setErrorFlag(hasError);
+  }
+
+  useEffect(() => {
+    focusNode._attach(inputRef.current);
+    return () => focusNode._attach(null);
+  }, [focusNode]);
+  useEffect(() => {
+    inputRef.current?.focus();
+  }, []);
+
+  const cancelCompletion = () => {
+    if (completion.current !== null) uiKitClock().clearTimeout(completion.current);
+    completion.current = null;
+  };
+  useEffect(() => cancelCompletion, []);
+
+  // Every change of the text, typed or set by the screen through its controller.
+  const lastText = useRef(text);
+  useEffect(() => {
+    if (lastText.current === text) return;
+    lastText.current = text;
+    cancelCompletion();
+    propsRef.current.onChanged?.(text);
+    if (text.length < length) {
+      queueMicrotask(() => setErrorFlag(false));
+    } else {
+      const code = text.slice(0, length);
+      inputRef.current?.blur();
+      completion.current = uiKitClock().setTimeout(() => {
+        completion.current = null;
+        propsRef.current.onCompleted?.(code);
+      }, kPinCompletionDelayMs);
+    }
+  }, [text, length]);
+
+  useFormField({
+    validate: () => {
+      const m = validator?.(text) ?? null;
+      setMessage(m);
+      if (errorFlag !== (m !== null)) queueMicrotask(() => setErrorFlag(m !== null));
+      return m === null;
+    },
+    save: () => {},
+  });
+
+  const onInput = (raw: string) => {
+    const digits = raw.replace(/[^0-9]/g, '').slice(0, length);
+    if (controller) controller.text = digits;
+    else setOwnText(digits);
+  };
+
+  const cellW = pinCellWidth(width, length);
+  const cells = [];
+  for (let i = 0; i < length; i++) {
+    const filled = i < text.length;
+    const isNext = focused && (i === text.length || (text.length >= length && i === length - 1));
+    const outline = isNext
+      ? UiKitColors.primaryGreen
+      : filled
+        ? errorFlag
+          ? UiKitColors.secondaryRed
+          : isSuccess
+            ? UiKitColors.primaryGreen
+            : UiKitColors.backgroundDarkGrey
+        : UiKitColors.backgroundDarkGrey;
+    cells.push(
+      <div
+        key={i}
+        data-testid="pin-cell"
+        data-filled={filled}
+        style={{
+          width: cellW,
+          height: 48,
+          boxSizing: 'border-box',
+          borderRadius: 16,
+          border: `2px solid ${colorToCss(outline)}`,
+          backgroundColor: colorToCss(transparent),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+          transition: 'width 150ms ease-in-out, border-color 150ms ease-in-out',
+          ...textStyleToCss(UiKitFonts.h3),
+        }}
+      >
+        {filled &&
+          (obscureText ? (
+            <span style={{ width: 6, height: 6, borderRadius: 3, background: '#000' }} />
+          ) : (
+            <span key={text[i]} style={{ animation: 'ui-kit-pin-digit 150ms ease-in-out' }}>
+              {text[i]}
+            </span>
+          ))}
+      </div>,
+    );
+  }
+  return (
+    <div>
+      <div
+        ref={rowRef}
+        style={{ position: 'relative', display: 'flex', justifyContent: 'space-between' }}
+        onClick={() => inputRef.current?.focus()}
+      >
+        {cells}
+        <input
+          ref={inputRef}
+          data-testid="pin-input"
+          aria-label="PIN"
+          value={text}
+          inputMode="numeric"
+          enterKeyHint="done"
+          autoComplete="one-time-code"
+          autoCorrect="off"
+          maxLength={length}
+          onChange={(e) => onInput(e.currentTarget.value)}
+          onKeyDown={(e) => e.key === 'Enter' && propsRef.current.onSubmitted?.(text)}
+          onFocus={() => {
+            setFocused(true);
+            focusNode._setFocus(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            focusNode._setFocus(false);
+          }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            opacity: 0,
+            width: '100%',
+            height: '100%',
+            caretColor: 'transparent',
+          }}
+        />
+      </div>
+      <div
+        data-testid="pin-message"
+        style={{
+          minHeight: 16,
+          paddingTop: 4,
+          ...textStyleToCss(copyTextStyle(UiKitFonts.small, { color: UiKitColors.secondaryRed })),
+        }}
+      >
+        {message}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeClock, setUiKitClock, type Clock } from '../animation/clock';
+import { Overlay, OverlayState } from './overlay';
+import { showToast } from './toast';
+import { showErrorToast, showSuccessToast } from '../../shared/utils/toasts';
+
+let clock: FakeClock;
+let prev: Clock;
+let overlay: OverlayState;
+const advance = (ms: number) => act(() => clock.advance(ms));
+const opacity = () => Number(screen.getByTestId('toast-view').style.opacity);
+
+beforeEach(() => {
+  clock = new FakeClock();
+  prev = setUiKitClock(clock);
+  overlay = new OverlayState();
+});
+afterEach(() => setUiKitClock(prev));
+
+function page() {
+  const pageTap = vi.fn();
+  render(
+    <Overlay state={overlay}>
+      <button onClick={pageTap}>page</button>
+    </Overlay>,
+  );
+  return pageTap;
+}
+
+describe('toasts', () => {
+  it('fades in over 300 ms, hides after 5 s and is gone 300 ms later', () => {
+    page();
+    act(() => void showToast(<span>hi</span>, overlay));
+    expect(screen.getByTestId('toast-scrim')).toBeInTheDocument();
+    expect(opacity()).toBe(0);
+    advance(300);
+    expect(opacity()).toBe(1);
+    advance(4700);
+    expect(opacity()).toBe(1);
+    advance(299);
+    expect(screen.queryByTestId('toast')).toBeInTheDocument();
+    advance(1);
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(clock.pendingTimers).toBe(0);
+  });
+
+  it('without duration and tap hiding stays until removed; a second remove changes nothing', () => {
+    page();
+    let t!: ReturnType<typeof showToast>;
+    act(() => void (t = showToast(<span>ble</span>, overlay, { duration: null, hideOnTap: false })));
+    advance(60_000);
+    fireEvent.click(screen.getByText('ble'));
+    advance(1000);
+    expect(opacity()).toBe(1);
+    act(() => t.remove());
+    act(() => t.remove());
+    advance(300);
+    expect(screen.queryByTestId('toast')).toBeNull();
+    act(() => t.remove({ shouldAnimate: false }));
+    expect(t.overlayEntry).toBeNull();
+  });
+
+  it('a removal before the toast became visible removes it at once, never showing the view', () => {
+    page();
+    act(() => showToast(<span>never</span>, overlay).remove());
+    expect(opacity()).toBe(0);
+    advance(0);
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('a tap on the card hides it; a tap on the scrim does nothing and never reaches the page', () => {
+    const pageTap = page();
+    act(() => void showSuccessToast(overlay, 'Saved'));
+    advance(300);
+    fireEvent.click(screen.getByTestId('toast-scrim'));
+    expect(pageTap).not.toHaveBeenCalled();
+    advance(300);
+    expect(opacity()).toBe(1);
+    advance(100); // a tap during the fade-out start, then gone
+    fireEvent.click(screen.getByText('Saved'));
+    advance(300);
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('the error toast reads its fixed text', () => {
+    page();
+    act(() => void showErrorToast(overlay));
+    expect(screen.getByTestId('compact-notification')).toHaveTextContent('Yikes!');
+    expect(screen.getByTestId('compact-notification')).toHaveAttribute('data-state', 'error');
+  });
+});

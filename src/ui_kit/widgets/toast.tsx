@@ -1,0 +1,165 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { AnimationController } from '../animation/animation_controller';
+import { uiKitClock } from '../animation/clock';
+import { useAnimationValue } from '../animation/use_animation';
+import { OverlayEntry, overlayOf, type OverlayContextArg } from './overlay';
+
+/** A place in a box: x and y from -1 (start, top) to 1 (end, bottom). */
+export interface Alignment {
+  readonly x: number;
+  readonly y: number;
+}
+export const Alignment = {
+  center: { x: 0, y: 0 } as Alignment,
+  topCenter: { x: 0, y: -1 } as Alignment,
+  bottomCenter: { x: 0, y: 1 } as Alignment,
+};
+
+/** An observable value. */
+export class ValueNotifier<T> {
+  private listeners = new Set<() => void>();
+  constructor(private _value: T) {}
+  get value(): T {
+    return this._value;
+  }
+  set value(v: T) {
+    if (Object.is(v, this._value)) return;
+    this._value = v;
+    for (const l of [...this.listeners]) l();
+  }
+  addListener(l: () => void): () => void {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+}
+
+export const kToastFadeMs = 300;
+export const kToastDefaultDurationMs = 5000;
+
+/** The handle of a shown toast. */
+export class Toast {
+  overlayEntry: OverlayEntry | null = null;
+  readonly dismissNotifier = new ValueNotifier(false);
+
+  /** Fades the toast out (or removes it at once without animation). */
+  remove({ shouldAnimate = true }: { shouldAnimate?: boolean } = {}): void {
+    if (shouldAnimate) {
+      this.dismissNotifier.value = true;
+      return;
+    }
+    if (this.overlayEntry?.mounted) this.overlayEntry.remove();
+    this.overlayEntry = null;
+  }
+}
+
+export interface ShowToastOptions {
+  alignment?: Alignment;
+  /** Milliseconds until the toast hides by itself; null keeps it until removed. */
+  duration?: number | null;
+  hideOnTap?: boolean;
+}
+
+/** Lays `child` over the whole app with a dimming scrim that blocks every touch. */
+export function showToast(
+  child: ReactNode,
+  context: OverlayContextArg,
+  options: ShowToastOptions = {},
+): Toast {
+  const { alignment = Alignment.center, hideOnTap = true } = options;
+  const duration = options.duration === undefined ? kToastDefaultDurationMs : options.duration;
+  const toast = new Toast();
+  const entry = new OverlayEntry(() => (
+    <ToastWidget toast={toast} hideOnTap={hideOnTap} alignment={alignment} duration={duration}>
+      {child}
+    </ToastWidget>
+  ));
+  toast.overlayEntry = entry;
+  overlayOf(context).insert(entry);
+  return toast;
+}
+
+function ToastWidget({
+  toast,
+  hideOnTap,
+  alignment,
+  duration,
+  children,
+}: {
+  toast: Toast;
+  hideOnTap: boolean;
+  alignment: Alignment;
+  duration: number | null;
+  children: ReactNode;
+}) {
+  const [fade] = useState(() => new AnimationController(kToastFadeMs));
+  const opacity = useAnimationValue(fade);
+  useEffect(() => {
+    const clock = uiKitClock();
+    const hide = () => {
+      if (fade.status === 'forward' || fade.status === 'completed') fade.reverse();
+    };
+    const offStatus = fade.addStatusListener((s) => {
+      if (s === 'dismissed') toast.remove({ shouldAnimate: false });
+    });
+    const start = clock.setTimeout(() => {
+      if (toast.dismissNotifier.value) toast.remove({ shouldAnimate: false });
+      else fade.forward();
+    }, 0);
+    const timer = duration === null ? null : clock.setTimeout(hide, duration);
+    const offDismiss = toast.dismissNotifier.addListener(hide);
+    return () => {
+      clock.clearTimeout(start);
+      if (timer !== null) clock.clearTimeout(timer);
+      offDismiss();
+      offStatus();
+      fade.dispose();
+    };
+  }, [fade, toast, duration]);
+  const ax = ((alignment.x + 1) / 2) * 100;
+  const ay = ((alignment.y + 1) / 2) * 100;
+  return (
+    <div style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }} data-testid="toast">
+      <div
+        data-testid="toast-scrim"
+        style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' }}
+        onClick={(e) => e.stopPropagation()}
+        onPointerDown={(e) => e.stopPropagation()}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          padding:
+            'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+          pointerEvents: 'none',
+        }}
+      >
+        <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+          <div
+            data-testid="toast-view"
+            onClick={
+              hideOnTap
+                ? () => {
+                    if (fade.status === 'forward' || fade.status === 'completed') fade.reverse();
+                  }
+                : undefined
+            }
+            style={{
+              position: 'absolute',
+              left: `${ax}%`,
+              top: `${ay}%`,
+              transform: `translate(-${ax}%, -${ay}%)`,
+              width: '100%',
+              display: 'flex',
+              justifyContent: 'center',
+              opacity,
+              pointerEvents: 'auto',
+            }}
+          >
+            {children}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
