@@ -4,7 +4,8 @@ import { UiKitColors, colorToCss, kWhite, withAlpha } from '../ui_kit_constants'
 import { ButtonModifier, UiKitButtons, resolveButtonStyle, type WidgetState } from './ui_kit_buttons';
 import { LoadingOverlay, NavButton, UiKitLoadingButton } from '../widgets/buttons';
 
-const look = (style: typeof UiKitButtons.primary, ...states: WidgetState[]) => resolveButtonStyle(style, 'raised', new Set(states));
+const look = (style: typeof UiKitButtons.primary, ...states: WidgetState[]) =>
+  resolveButtonStyle(style, 'raised', new Set(states));
 
 describe('button styles', () => {
   it.each([
@@ -20,9 +21,13 @@ describe('button styles', () => {
   });
 
   it('the first matching rule wins: a pressed primary highlights dark green, hovered keeps the brand green', () => {
-    expect(look(UiKitButtons.primary, 'hovered', 'pressed').overlayColor).toBe(UiKitColors.primaryGreenDark30);
+    expect(look(UiKitButtons.primary, 'hovered', 'pressed').overlayColor).toBe(
+      UiKitColors.primaryGreenDark30,
+    );
     expect(look(UiKitButtons.primary, 'hovered').overlayColor).toBe(UiKitColors.primaryGreen);
-    expect(resolveButtonStyle(UiKitButtons.link, 'text', new Set(['disabled'])).overlayColor).toBe(0x0d36bc14);
+    expect(resolveButtonStyle(UiKitButtons.link, 'text', new Set(['disabled'])).overlayColor).toBe(
+      0x0d36bc14,
+    );
   });
 
   it('small keeps colours and changes caption, padding and corner radius only', () => {
@@ -34,7 +39,11 @@ describe('button styles', () => {
       big.elevation,
       big.minimumSize,
     ]);
-    expect([small.shape.radius, small.padding, small.textStyle?.fontSize]).toEqual([16, { left: 16, right: 16, top: 8, bottom: 8 }, 12]);
+    expect([small.shape.radius, small.padding, small.textStyle?.fontSize]).toEqual([
+      16,
+      { left: 16, right: 16, top: 8, bottom: 8 },
+      12,
+    ]);
     expect(big.shape.radius).toBe(20);
   });
 });
@@ -45,15 +54,24 @@ describe('UiKitLoadingButton, NavButton, LoadingOverlay', () => {
     const { rerender } = render(<UiKitLoadingButton text="Pay" isLoading onPressed={onPressed} />);
     const button = screen.getByRole('button');
     expect(button).toBeEnabled();
-    expect(screen.getByTestId('spinner')).toHaveAttribute('data-asset', 'packages/ui_kit/rives/spinner_white.riv');
+    expect(screen.getByTestId('spinner')).toHaveAttribute(
+      'data-asset',
+      'packages/ui_kit/rives/spinner_white.riv',
+    );
     fireEvent.click(button);
     expect(onPressed).not.toHaveBeenCalled();
     rerender(<UiKitLoadingButton text="Pay" isLoading isPrimary={false} />);
     expect(screen.getByRole('button')).toBeEnabled();
-    expect(screen.getByTestId('spinner')).toHaveAttribute('data-asset', 'packages/ui_kit/rives/spinner_green.riv');
+    expect(screen.getByTestId('spinner')).toHaveAttribute(
+      'data-asset',
+      'packages/ui_kit/rives/spinner_green.riv',
+    );
     rerender(<UiKitLoadingButton text="Pay" />);
     expect(screen.getByRole('button')).toBeDisabled();
-    expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: colorToCss(UiKitColors.disabledText), color: colorToCss(kWhite) });
+    expect(screen.getByRole('button')).toHaveStyle({
+      backgroundColor: colorToCss(UiKitColors.disabledText),
+      color: colorToCss(kWhite),
+    });
     expect(screen.queryByTestId('spinner')).toBeNull();
     expect(screen.getByTestId('loading-slot')).toHaveStyle({ width: '0px', height: '22px' });
   });
@@ -64,8 +82,12 @@ describe('UiKitLoadingButton, NavButton, LoadingOverlay', () => {
     fireEvent.click(screen.getByText('Cards'));
     expect(onTap).toHaveBeenCalledTimes(1);
     const behind = vi.fn();
-    const { rerender } = render(<LoadingOverlay isLoading child={<button onClick={behind}>behind</button>} />);
-    expect(screen.getByTestId('loading-veil')).toHaveStyle({ backgroundColor: colorToCss(withAlpha(UiKitColors.backgroundLightGrey, 0x40)) });
+    const { rerender } = render(
+      <LoadingOverlay isLoading child={<button onClick={behind}>behind</button>} />,
+    );
+    expect(screen.getByTestId('loading-veil')).toHaveStyle({
+      backgroundColor: colorToCss(withAlpha(UiKitColors.backgroundLightGrey, 0x40)),
+    });
     rerender(<LoadingOverlay isLoading={false} child={<button onClick={behind}>behind</button>} />);
     expect(screen.queryByTestId('loading-veil')).toBeNull();
   });

@@ -1,11 +1,21 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { UiKitColors, colorToCss, transparent } from '../ui_kit_constants';
-import { CardToggleHeader, LabeledCheckbox, LabeledRadio, LabeledSwitch, checkboxColors, segmentMinWidth } from './choice_controls';
+import {
+  CardToggleHeader,
+  LabeledCheckbox,
+  LabeledRadio,
+  LabeledSwitch,
+  checkboxColors,
+  segmentMinWidth,
+} from './choice_controls';
 
 describe('choice controls', () => {
   it('check box colours: an error gives a red border also when checked', () => {
-    expect(checkboxColors(true, true)).toEqual({ background: [UiKitColors.primaryGreenLight30, UiKitColors.primaryGreen], border: UiKitColors.secondaryRed });
+    expect(checkboxColors(true, true)).toEqual({
+      background: [UiKitColors.primaryGreenLight30, UiKitColors.primaryGreen],
+      border: UiKitColors.secondaryRed,
+    });
     expect(checkboxColors(true, false).border).toBe(transparent);
     expect(checkboxColors(false, false).border).toBe(UiKitColors.disabledText);
   });
@@ -26,7 +36,14 @@ describe('choice controls', () => {
   it('a second tap on a selected radio deselects it, reporting false and then the item', () => {
     const calls: unknown[] = [];
     render(
-      <LabeledRadio label="E-mail" value itemValue={3} onChanged={(v) => calls.push(v)} onItemTap={(i) => calls.push(i)} trailing={<i>info</i>} />,
+      <LabeledRadio
+        label="E-mail"
+        value
+        itemValue={3}
+        onChanged={(v) => calls.push(v)}
+        onItemTap={(i) => calls.push(i)}
+        trailing={<i>info</i>}
+      />,
     );
     fireEvent.click(screen.getByText('E-mail'));
     expect(calls).toEqual([false, 3]);
@@ -41,7 +58,13 @@ describe('choice controls', () => {
   ])('LabeledSwitch: %s', (_n, enabled, withTap, expected) => {
     const calls: unknown[] = [];
     render(
-      <LabeledSwitch label="Promotions" value={false} enabled={enabled} onChanged={(v) => calls.push(v)} onTap={withTap ? () => calls.push('tap') : undefined} />,
+      <LabeledSwitch
+        label="Promotions"
+        value={false}
+        enabled={enabled}
+        onChanged={(v) => calls.push(v)}
+        onTap={withTap ? () => calls.push('tap') : undefined}
+      />,
     );
     fireEvent.click(screen.getByText('Promotions'));
     fireEvent.click(screen.getByRole('switch'));
@@ -51,13 +74,19 @@ describe('choice controls', () => {
 
   it('CardToggleHeader keeps its own selection and ignores a later initial index', () => {
     const onToggle = vi.fn();
-    const { rerender } = render(<CardToggleHeader labels={['Expenses', 'Invoices', 'Other']} initialIndex={1} onToggle={onToggle} />);
+    const { rerender } = render(
+      <CardToggleHeader labels={['Expenses', 'Invoices', 'Other']} initialIndex={1} onToggle={onToggle} />,
+    );
     expect(screen.getByRole('tab', { name: 'Invoices' })).toHaveAttribute('aria-selected', 'true');
     fireEvent.click(screen.getByRole('tab', { name: 'Other' }));
     expect(onToggle).toHaveBeenCalledWith(2);
-    rerender(<CardToggleHeader labels={['Expenses', 'Invoices', 'Other']} initialIndex={0} onToggle={onToggle} />);
+    rerender(
+      <CardToggleHeader labels={['Expenses', 'Invoices', 'Other']} initialIndex={0} onToggle={onToggle} />,
+    );
     expect(screen.getByRole('tab', { name: 'Other' })).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByRole('tab', { name: 'Other' })).toHaveStyle({ color: colorToCss(UiKitColors.primaryBackground) });
+    expect(screen.getByRole('tab', { name: 'Other' })).toHaveStyle({
+      color: colorToCss(UiKitColors.primaryBackground),
+    });
     expect(segmentMinWidth(284, 3)).toBe(94);
   });
 });

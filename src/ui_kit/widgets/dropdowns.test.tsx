@@ -34,7 +34,15 @@ describe('CustomDropdown', () => {
   it('disabled ignores taps; compact is 130 wide with a divider; showKey shows the key', () => {
     render(
       <Overlay>
-        <CustomDropdown initialItem={items[0]} items={items} onChanged={() => {}} label="Code" disabled compact showKey />
+        <CustomDropdown
+          initialItem={items[0]}
+          items={items}
+          onChanged={() => {}}
+          label="Code"
+          disabled
+          compact
+          showKey
+        />
       </Overlay>,
     );
     fireEvent.click(screen.getByTestId('dropdown-field'));
@@ -50,7 +58,14 @@ describe('CustomDropdown', () => {
     expect(dropdownBorderColor(false, 'x')).toBe(UiKitColors.secondaryRed);
     render(
       <Overlay>
-        <CustomDropdown initialItem={items[0]} items={items} onChanged={() => {}} label="Country" highlighted errorText="Required" />
+        <CustomDropdown
+          initialItem={items[0]}
+          items={items}
+          onChanged={() => {}}
+          label="Country"
+          highlighted
+          errorText="Required"
+        />
       </Overlay>,
     );
     expect(screen.getByTestId('dropdown-label')).toHaveStyle({ color: colorToCss(UiKitColors.secondaryRed) });
@@ -73,11 +88,11 @@ describe('UILanguageSelector', () => {
   const hu = { languageCode: 'hu', countryCode: 'HU' };
   const en = { languageCode: 'en' };
   it('names and flags', () => {
-    expect([showCountryCode(en), showCountryCode({ languageCode: 'hu' }), flagOf({ languageCode: 'de' })]).toEqual([
-      'English',
-      'Magyar',
-      'assets/images/flags/hungarian.png',
-    ]);
+    expect([
+      showCountryCode(en),
+      showCountryCode({ languageCode: 'hu' }),
+      flagOf({ languageCode: 'de' }),
+    ]).toEqual(['English', 'Magyar', 'assets/images/flags/hungarian.png']);
   });
 
   it('marks the current locale, squares its bottom corners while open and only reports the choice', () => {
@@ -107,7 +122,10 @@ describe('UILanguageSelector', () => {
       </Overlay>,
     );
     fireEvent.click(screen.getByTestId('language-selector'));
-    expect(screen.getAllByTestId('language-row').map((r) => r.getAttribute('aria-selected'))).toEqual(['false', 'false']);
+    expect(screen.getAllByTestId('language-row').map((r) => r.getAttribute('aria-selected'))).toEqual([
+      'false',
+      'false',
+    ]);
     fireEvent.click(screen.getByTestId('language-barrier'));
     expect(screen.queryByTestId('language-menu')).toBeNull();
   });

@@ -21,19 +21,27 @@ afterEach(() => setUiKitClock(prev));
 describe('InputField', () => {
   it('picks label and outline colours, error first', () => {
     const cases = [
-      [{ errorText: 'bad', isDisabled: false, hasFocus: false }, UiKitColors.secondaryRed, UiKitColors.secondaryRed],
+      [
+        { errorText: 'bad', isDisabled: false, hasFocus: false },
+        UiKitColors.secondaryRed,
+        UiKitColors.secondaryRed,
+      ],
       [{ isDisabled: true, hasFocus: false }, UiKitColors.disabledText, UiKitColors.backgroundDarkGrey],
       [{ isDisabled: false, hasFocus: true }, UiKitColors.primaryGreen, UiKitColors.primaryGreen],
       [{ isDisabled: false, hasFocus: false }, UiKitColors.secondaryText, UiKitColors.backgroundDarkGrey],
     ] as const;
-    for (const [input, label, border] of cases) expect([getLabelColor(input), getBorderColor(input)]).toEqual([label, border]);
+    for (const [input, label, border] of cases)
+      expect([getLabelColor(input), getBorderColor(input)]).toEqual([label, border]);
     expect([inputBoxHeight(), inputBoxHeight(4)]).toEqual([56, 128]);
   });
 
   it('the highlighted outline stays orange and 2 wide when focused, even with an error', () => {
     render(<InputField label="E-mail" errorText="Taken" isHighlighted />);
     fireEvent.focus(screen.getByLabelText('E-mail'));
-    expect(screen.getByTestId('input-outline')).toHaveStyle({ borderWidth: '2px', borderColor: colorToCss(UiKitColors.secondaryOrangeLight60) });
+    expect(screen.getByTestId('input-outline')).toHaveStyle({
+      borderWidth: '2px',
+      borderColor: colorToCss(UiKitColors.secondaryOrangeLight60),
+    });
     expect(screen.getByTestId('input-label')).toHaveStyle({ color: colorToCss(UiKitColors.secondaryRed) });
     expect(screen.getByTestId('simple-error-text')).toHaveTextContent('Taken');
   });
@@ -59,7 +67,9 @@ describe('InputField', () => {
     render(<InputField label="PIN" isDisabled obscureText value="1234" />);
     expect(screen.getByLabelText('PIN')).toBeDisabled();
     expect(screen.getByLabelText('PIN')).toHaveAttribute('type', 'password');
-    expect(screen.getByTestId('input-outline')).toHaveStyle({ backgroundColor: colorToCss(UiKitColors.disabledInputBackground) });
+    expect(screen.getByTestId('input-outline')).toHaveStyle({
+      backgroundColor: colorToCss(UiKitColors.disabledInputBackground),
+    });
   });
 
   it('the toggle shows and hides the text; the form saves and validates through the controller', () => {
@@ -68,7 +78,13 @@ describe('InputField', () => {
     const onSaved = vi.fn();
     render(
       <Form controller={form}>
-        <InputField label="Password" obscureText controller={controller} onSaved={onSaved} validator={(v) => (v && v.length > 7 ? null : 'Too short')} />
+        <InputField
+          label="Password"
+          obscureText
+          controller={controller}
+          onSaved={onSaved}
+          validator={(v) => (v && v.length > 7 ? null : 'Too short')}
+        />
       </Form>,
     );
     const input = screen.getByLabelText('Password');
@@ -105,7 +121,9 @@ describe('CreditCardSecurityCodeInputFormatter', () => {
 
 describe('PinField', () => {
   it('cells are 48 wide when the width allows more than 48 per cell, else 40', () => {
-    expect([pinCellWidth(280, 6), pinCellWidth(280, 4), pinCellWidth(288, 6), pinCellWidth(289, 6)]).toEqual([40, 48, 40, 48]);
+    expect([pinCellWidth(280, 6), pinCellWidth(280, 4), pinCellWidth(288, 6), pinCellWidth(289, 6)]).toEqual([
+      40, 48, 40, 48,
+    ]);
   });
 
   it('the last digit closes the keyboard and completes 300 ms later with the code it completed with', () => {
@@ -127,7 +145,9 @@ describe('PinField', () => {
   it('a change of text or leaving the screen cancels a pending completion; a controller text completes too', () => {
     const onCompleted = vi.fn();
     const controller = new TextEditingController();
-    const { unmount } = render(<PinField length={4} width={280} controller={controller} onCompleted={onCompleted} />);
+    const { unmount } = render(
+      <PinField length={4} width={280} controller={controller} onCompleted={onCompleted} />,
+    );
     act(() => void (controller.text = '1234'));
     act(() => clock.advance(100));
     act(() => void (controller.text = '123'));
@@ -156,7 +176,9 @@ describe('PinField', () => {
       fireEvent.change(input, { target: { value: '123' } });
       await Promise.resolve();
     });
-    expect(screen.getAllByTestId('pin-cell')[0]).toHaveStyle({ borderColor: colorToCss(UiKitColors.backgroundDarkGrey) });
+    expect(screen.getAllByTestId('pin-cell')[0]).toHaveStyle({
+      borderColor: colorToCss(UiKitColors.backgroundDarkGrey),
+    });
   });
 });
 
