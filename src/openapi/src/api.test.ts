@@ -358,15 +358,26 @@ describe('operation flow', () => {
     }
   });
 
-  it('sends the optional position headers of userRentals only when given', async () => {
+  it('takes the optional inputs of userRentals: position headers only when given, extra data after "secure"', async () => {
     await api.getProfileApi().userRentals();
-    await api.getProfileApi().userRentals({ xPosLat: 47.5, xPosLng: 19.04, headers: { 'X-Extra': '1' } });
+    await api.getProfileApi().userRentals({
+      xPosLat: 47.5,
+      xPosLng: 19.04,
+      headers: { 'X-Extra': '1' },
+      extra: { secure: 'own' },
+    });
     const [plain, withPos] = server.seen;
+    expect(secureSeen[1]).toBe('own');
     expect(plain.headers['x-pos-lat']).toBeUndefined();
     expect(plain.headers['x-pos-lng']).toBeUndefined();
     expect(withPos.headers['x-pos-lat']).toBe('47.5');
     expect(withPos.headers['x-pos-lng']).toBe('19.04');
     expect(withPos.headers['x-extra']).toBe('1');
+    // the caller's status validator decides: a 200 now fails
+    server.reply = () => ({ status: 404, text: '[]', headers: { 'content-type': 'application/json' } });
+    const res = await api.getProfileApi().userRentals({ validateStatus: (s) => s === 404 });
+    expect(res.status).toBe(404);
+    expect(res.data).toEqual([]);
   });
 });
 

@@ -212,7 +212,7 @@ export class ProfileApi {
 
   /** GET /v1/profile/user-rentals */
   userRentals(options: UserRentalsOptions = {}) {
-    return runOperation(this, profileOperations.userRentals, { ...userRentalsInput(options) });
+    return runOperation(this, profileOperations.userRentals, userRentalsInput(options));
   }
 
   /** GET /v1/profile/menu-state */
