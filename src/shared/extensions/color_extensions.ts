@@ -8,7 +8,11 @@ const fallback: Color = withAlpha(UiKitColors.secondaryBlue, 0x33);
  * with `alpha` unless a nine-character text brings its own. Texts that are too short, or whose
  * colour digits are not hexadecimal, give `defaultColor` at `alpha`, or 0x33255CE6 without one.
  */
-export function hexToColor(hexText: string | null | undefined, alpha: number, { defaultColor }: { defaultColor?: Color } = {}): Color {
+export function hexToColor(
+  hexText: string | null | undefined,
+  alpha: number,
+  { defaultColor }: { defaultColor?: Color } = {},
+): Color {
   if (hexText !== null && hexText !== undefined && hexText.length >= 7 && hex.test(hexText.slice(1, 7))) {
     const rgb = parseInt(hexText.slice(1, 7), 16);
     let a = alpha;

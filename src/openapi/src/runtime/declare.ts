@@ -1,8 +1,9 @@
 // Declaration language of the wire records.
 //
 // Every record, interface record and enumeration is declared once as data with the functions below; the record
-// runtime (records.ts, enums.ts, serializers) gives each declaration its factory, builder, equality, hash, text
-// form, reader and writer. TypeScript types of records and builders are inferred from the declarations.
+// runtime (define.ts for records, builders and enumerations; registry.ts for readers and writers) gives each
+// declaration its factory, builder, equality, hash, text form, reader and writer.
+// TypeScript types of records and builders are inferred from the declarations.
 //
 //   export const PositionDto = defineRecord('PositionDto', {
 //     lat: f.number(),
