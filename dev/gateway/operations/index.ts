@@ -1,4 +1,32 @@
 import type { GatewayOperation } from './types';
+import { createWorld, type World } from '../world/world';
+import { auth, core, inbox, profile, recommendation, registration } from './account';
+import { bankcard, coupon, giftCard, homeDelivery, pricePlan, topup } from './payment';
+import { ble, charging, map, rental } from './rental';
+
+const all = [
+  ...auth,
+  ...registration,
+  ...profile,
+  ...core,
+  ...inbox,
+  ...recommendation,
+  ...map,
+  ...ble,
+  ...charging,
+  ...rental,
+  ...bankcard,
+  ...topup,
+  ...giftCard,
+  ...coupon,
+  ...pricePlan,
+  ...homeDelivery,
+];
+
+/** The gateway's operations over the given world. */
+export function createOperations(world: World = createWorld()): GatewayOperation[] {
+  return all.map((make) => make(world));
+}
 
 /** Every operation the stand-in answers; the server looks here before its own built-in routes. */
-export const operations: readonly GatewayOperation[] = [];
+export const operations: readonly GatewayOperation[] = createOperations();

@@ -1,0 +1,228 @@
+// Auth, registration, profile, core data, inbox and recommendation operations.
+import { randomUUID } from 'node:crypto';
+import { omit, type World } from '../world/world';
+import {
+  badRequest,
+  bodyOf,
+  confirmed,
+  fault,
+  fieldFault,
+  listStamp,
+  notFound,
+  numberIn,
+  ok,
+  op,
+  queryNumber,
+  textIn,
+} from './respond';
+import { userRentalsOf } from './rental';
+
+const wrongPin = () => fault(400, 'WRONG_PIN', 'Hibás PIN kód.');
+const pinOk = (world: World, pin: unknown) => pin === world.seed.user.pin;
+
+// The client session itself (POST /v1/auth/create-session) is answered by the server's built-in route.
+export const auth = [
+  op('POST', '/v1/auth/login', (req, world) => {
+    const b = bodyOf(req);
+    const user = world.seed.user;
+    if (textIn(b, 'email') !== user.email)
+      return fault(401, 'WRONG_CREDENTIALS', 'Hibás e-mail cím vagy jelszó.');
+    if ('password' in b) {
+      if (b.password !== user.password)
+        return fault(401, 'WRONG_CREDENTIALS', 'Hibás e-mail cím vagy jelszó.');
+    } else if (!req.headers.authorization) {
+      return fault(401, 'USER_TOKEN_AUTHENTICATION_ERROR', 'A bejelentkezésed lejárt.');
+    }
+    return ok({ authToken: `demo-${randomUUID()}`, topic: user.topic });
+  }),
+  op('POST', '/v1/auth/logout', () => confirmed('Sikeres kijelentkezés.')),
+];
+
+export const registration = [
+  op('POST', '/v1/registration/register-user', (req, world) => {
+    const b = bodyOf(req);
+    if (textIn(b, 'email') === world.seed.user.email)
+      return fieldFault('email', 'EMAIL_TAKEN', 'Ezzel az e-mail címmel már regisztráltak.');
+    return ok({ authToken: `demo-${randomUUID()}`, topic: `user-${randomUUID().slice(0, 8)}` });
+  }),
+  op('POST', '/v1/registration/create-profile', () => confirmed('A profil elkészült.')),
+  op('POST', '/v1/registration/accept-gtc', () => confirmed('Az ÁSZF elfogadva.')),
+  op('POST', '/v1/registration/validate-email', () => confirmed('Az e-mail cím megerősítve.')),
+  op('POST', '/v1/registration/change-email', () => confirmed('Megerősítő levelet küldtünk.')),
+  op('POST', '/v1/registration/set-mobile', (_req, world) =>
+    ok({ backoffTimer: world.seed.user.smsBackoffSeconds }),
+  ),
+  op('POST', '/v1/registration/change-mobile', () => confirmed('SMS kódot küldtünk.')),
+  op('POST', '/v1/registration/validate-mobile', (req, world) => {
+    const code = textIn(bodyOf(req), 'smsToken');
+    if (code !== undefined && !/^\d{6}$/.test(code)) return fault(400, 'WRONG_SMS_TOKEN', 'Hibás SMS kód.');
+    return ok(world.seed.user.status);
+  }),
+  op('POST', '/v1/registration/resend-sms-token', (_req, world) =>
+    ok({ backoffTimer: world.seed.user.smsBackoffSeconds }),
+  ),
+  op('POST', '/v1/registration/forgot-password', () => confirmed('Jelszó-visszaállító levelet küldtünk.')),
+  op('POST', '/v1/registration/reset-password', () => confirmed('Az új jelszó beállítva.')),
+  op('GET', '/v1/registration/supported-documents', () =>
+    ok([
+      { code: 'HU', description: 'Magyarország', onfidoCountryCode: 'HUN' },
+      { code: 'AT', description: 'Ausztria', onfidoCountryCode: 'AUT' },
+    ]),
+  ),
+  op('POST', '/v1/registration/create-onfido-applicant', () =>
+    ok({ applicantID: randomUUID(), token: `sdk-${randomUUID()}` }),
+  ),
+  op('POST', '/v1/registration/onfido-upload-finished', () =>
+    confirmed('A dokumentum ellenőrzése elindult.'),
+  ),
+];
+
+export const profile = [
+  op('GET', '/v1/profile/user-status', (_req, world) => ok(world.seed.user.status)),
+  op('GET', '/v1/profile/user-account-info', (_req, world) => ok(world.seed.user.accounts)),
+  op('GET', '/v1/profile/user-rentals', (_req, world) => ok(userRentalsOf(world))),
+  op('GET', '/v1/profile/menu-state', (_req, world) => ok(world.seed.user.menuState)),
+  op('GET', '/v1/profile/bonuses', (_req, world) => ok(world.seed.user.bonuses)),
+  op('GET', '/v1/profile/programs', (_req, world) => ok(world.seed.user.programs)),
+  op('GET', '/v1/profile/get-company-by-tax-number/{taxNumber}', (req, world) => {
+    const company = world.seed.companies.find((c) => c.taxNumber === req.params.taxNumber);
+    return company ? ok(company) : notFound('Nem található cég ezzel az adószámmal.');
+  }),
+  op('GET', '/v1/profile/invoice/{invoiceId}', (req, world) => {
+    const id = Number(req.params.invoiceId);
+    const invoice = world.seed.invoices.find((i) => i.id === id);
+    if (!invoice) return notFound('Nem található számla.');
+    const bills = world.seed.expenses.filter((e) => e.invoiceId === id).map((e) => omit(e, 'invoiceId'));
+    return ok({ ...invoice, bills });
+  }),
+  op('POST', '/v1/profile/set-bill-to-company', (req, world) => {
+    const company = world.seed.companies.find(
+      (c) => c.companyPartnerId === numberIn(bodyOf(req), 'companyPartnerId'),
+    );
+    if (!company) return badRequest('Ismeretlen cég.');
+    const { companyName, taxNumber, billingAddress } = company;
+    (world.seed.user.status as Record<string, unknown>).billToCompany = {
+      taxNumber,
+      billingAddress,
+      companyName,
+    };
+    return confirmed('A számlázás a cégre állítva.');
+  }),
+  op('POST', '/v1/profile/remove-bill-to-company', (_req, world) => {
+    delete (world.seed.user.status as Record<string, unknown>).billToCompany;
+    return confirmed('A céges számlázás megszűnt.');
+  }),
+  op('DELETE', '/v1/profile/contract-person/{contractPersonId}', () =>
+    confirmed('A kapcsolattartó törölve.'),
+  ),
+  op('POST', '/v1/profile/change-address', () => confirmed('A cím módosítva.')),
+  op('POST', '/v1/profile/change-password', (req, world) => {
+    const b = bodyOf(req);
+    if (b.password !== world.seed.user.password)
+      return fieldFault('password', 'WRONG_PASSWORD', 'Hibás jelszó.');
+    if (typeof b.newPassword === 'string') world.seed.user.password = b.newPassword;
+    return confirmed('A jelszó módosítva.');
+  }),
+  op('POST', '/v1/profile/change-pin-code', (req, world) => {
+    const b = bodyOf(req);
+    if (b.password !== world.seed.user.password)
+      return fieldFault('password', 'WRONG_PASSWORD', 'Hibás jelszó.');
+    if (typeof b.pin === 'string') world.seed.user.pin = b.pin;
+    return confirmed('A PIN kód módosítva.');
+  }),
+  op('POST', '/v1/profile/check-pin', (req, world) => ok({ valid: pinOk(world, bodyOf(req).pin) })),
+  op('POST', '/v1/profile/request-delete-profile', (req, world) =>
+    pinOk(world, bodyOf(req).pin) ? confirmed('A törlési kérelmet rögzítettük.') : wrongPin(),
+  ),
+  op('POST', '/v1/profile/set-marketing', (req, world) => {
+    const b = bodyOf(req);
+    const v = world.seed.user.status.orgValidities[0];
+    if (typeof b.marketingConsent === 'boolean') v.marketingConsent = b.marketingConsent;
+    if (typeof b.allNewsletters === 'boolean') v.allNewsletters = b.allNewsletters;
+    return { status: 200 };
+  }),
+  op('POST', '/v1/profile/mav', (req, world) => {
+    const mav = bodyOf(req).mav;
+    if (typeof mav === 'boolean') world.seed.user.status.orgValidities[0].mavActive = mav;
+    return confirmed('A beállítás mentve.');
+  }),
+  op('POST', '/v1/profile/set-tree-planting', (req, world) => {
+    const b = bodyOf(req);
+    const program = world.seed.user.programs.find((p) => p.contractId === numberIn(b, 'contractId'));
+    if (!program) return badRequest('Ismeretlen szerződés.');
+    if (typeof b.enabled === 'boolean') program.treePlantingEnabled = b.enabled;
+    return confirmed('A beállítás mentve.');
+  }),
+  op('POST', '/v1/profile/contact-request', () => confirmed('Köszönjük, hamarosan jelentkezünk.')),
+  op('POST', '/v1/profile/get-user-document', (req, world) => {
+    const type = textIn(bodyOf(req), 'type') ?? '';
+    const docs = world.seed.user.documents as Record<string, unknown>;
+    return type in docs ? ok(docs[type]) : ok({});
+  }),
+  op('POST', '/v1/profile/get-invoices', (req, world) => {
+    const month = textIn(bodyOf(req), 'month') ?? '2026-12-01';
+    const invoices = world.seed.invoices
+      .filter((i) => i.issueDate.slice(0, 7) === month.slice(0, 7))
+      .map((i) => omit(i, 'partnerName', 'deliveryDate', 'dueDate', 'url', 'rentalCount', 'lines'));
+    return ok({ queryMonth: month, nextMonth: previousMonth(month), invoices });
+  }),
+  op('POST', '/v1/profile/get-expenses', (req, world) => {
+    const b = bodyOf(req);
+    const month = textIn(b, 'month') ?? '2026-12-01';
+    const type = textIn(b, 'expenseType');
+    const bills = world.seed.expenses
+      .filter((e) => e.date.slice(0, 7) === month.slice(0, 7) && (!type || e.type === type))
+      .map((e) => omit(e, 'invoiceId'));
+    return ok({ queryMonth: month, nextMonth: previousMonth(month), bills });
+  }),
+];
+
+/** The month before, as the first day of it; the paging stops at the seed's first month. */
+function previousMonth(month: string): string {
+  const [y, m] = month.split('-').map(Number);
+  if (!y || !m || y * 12 + m <= 2026 * 12 + 11) return month.slice(0, 10);
+  const prev = m === 1 ? [y - 1, 12] : [y, m - 1];
+  return `${prev[0]}-${String(prev[1]).padStart(2, '0')}-01`;
+}
+
+export const core = [
+  op('GET', '/v1/core/configuration', (_req, world) => ok(world.seed.configuration, listStamp(world))),
+  op('GET', '/v1/core/organizations', (_req, world) => ok(world.seed.organizations, listStamp(world))),
+  op('GET', '/v1/core/lookup-values', (req, world) => {
+    const lookups = world.seed.lookups as Record<string, unknown[]>;
+    return ok(req.query.getAll('lookup_type').map((t) => ({ lookupType: t, values: lookups[t] ?? [] })));
+  }),
+  op('GET', '/v1/core/phone-codes', (_req, world) => ok(world.seed.phoneCodes)),
+  op('GET', '/v1/core/faq', (_req, world) => ok(world.seed.faq)),
+  op('GET', '/v1/core/html-content', (req, world) => {
+    const code = req.query.get('code') ?? '';
+    if (queryNumber(req, 'org_id') === undefined) return badRequest('Hiányzó szervezet.');
+    const texts = world.seed.htmlContent as Record<string, string>;
+    if (code === '') return ok([]);
+    return ok([{ content: texts[code] ?? texts.default }]);
+  }),
+];
+
+export const inbox = [
+  op('GET', '/v1/inbox/inbox', (_req, world) => ok(world.seed.inbox.map((m) => omit(m, 'body')))),
+  op('POST', '/v1/inbox/inbox-message', (req, world) => {
+    const message = world.seed.inbox.find((m) => m.id === numberIn(bodyOf(req), 'messageId'));
+    if (!message) return notFound('Nem található üzenet.');
+    message.status = 'READ';
+    message.statusDescription = 'Olvasott';
+    const { subject, body, couponCode, creationDate } = message;
+    return ok({ subject, body, ...(couponCode ? { couponCode } : {}), creationDate });
+  }),
+  op('DELETE', '/v1/inbox/delete-inbox-message/{messageId}', (req, world) => {
+    const i = world.seed.inbox.findIndex((m) => String(m.id) === req.params.messageId);
+    if (i < 0) return notFound('Nem található üzenet.');
+    world.seed.inbox.splice(i, 1);
+    return confirmed('Az üzenet törölve.');
+  }),
+];
+
+export const recommendation = [
+  op('GET', '/v1/recommendation/recommendation-code', (_req, world) =>
+    ok({ code: world.seed.user.recommendationCode }),
+  ),
+];

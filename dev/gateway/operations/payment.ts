@@ -1,0 +1,227 @@
+// Bank card, top-up, gift card, coupon, price plan and home-delivery operations.
+import type { World } from '../world/world';
+import {
+  badRequest,
+  bodyOf,
+  confirmed,
+  fault,
+  notFound,
+  numberIn,
+  ok,
+  op,
+  queryNumber,
+  textIn,
+} from './respond';
+
+const wrongPin = () => fault(400, 'WRONG_PIN', 'Hibás PIN kód.');
+const hasPin = (world: World, body: Record<string, unknown>) => body.pin === world.seed.user.pin;
+const contractOf = (world: World, id: number | undefined) =>
+  world.seed.user.accounts.find((a) => a.contractId === id);
+
+export const bankcard = [
+  op('GET', '/v1/bankcard/cards/{orgId}', (req, world) =>
+    ok(world.seed.cards.filter((c) => String(c.orgId) === req.params.orgId)),
+  ),
+  op('POST', '/v1/bankcard/init-register-card', (_req, world) => {
+    const reg = world.seed.cardRegistration;
+    return ok({ redirectUrl: reg.redirectUrl, orderId: reg.nextOrderId++ });
+  }),
+  op('POST', '/v1/bankcard/set-primary-bank-card', (req, world) => {
+    const card = world.seed.cards.find((c) => c.id === numberIn(bodyOf(req), 'cardId'));
+    if (!card || card.expired) return badRequest('Ez a kártya nem választható.');
+    for (const c of world.seed.cards) c.primary = c === card;
+    return confirmed('Az elsődleges kártya beállítva.');
+  }),
+  op('DELETE', '/v1/bankcard/card/{cardId}', (req, world) => {
+    const i = world.seed.cards.findIndex((c) => String(c.id) === req.params.cardId);
+    if (i < 0) return notFound('Nem található kártya.');
+    world.seed.cards.splice(i, 1);
+    return confirmed('A kártya törölve.');
+  }),
+  op('POST', '/v1/bankcard/retry-payment', (req, world) => {
+    const b = bodyOf(req);
+    const invoice = world.seed.invoices.find((i) => i.id === numberIn(b, 'invoiceId'));
+    if (!invoice) return notFound('Nem található számla.');
+    if (!world.seed.cards.some((c) => c.id === numberIn(b, 'cardId') && !c.expired))
+      return badRequest('Érvénytelen kártya.');
+    invoice.paid = true;
+    invoice.payable = false;
+    invoice.dueAmountFmt = '0 Ft';
+    return confirmed('Sikeres fizetés.');
+  }),
+];
+
+export const topup = [
+  op('GET', '/v1/topup/balances', (_req, world) => ok(world.seed.balances)),
+  op('GET', '/v1/topup/topup-items', (req, world) => {
+    const contractId = queryNumber(req, 'contractId');
+    if (!contractOf(world, contractId)) return ok([]);
+    return ok(world.seed.topupItems.map((t) => ({ ...t, contractId })));
+  }),
+  op('POST', '/v1/topup/check-topup-prereq', (req, world) =>
+    contractOf(world, numberIn(bodyOf(req), 'contractId'))
+      ? confirmed('A feltöltés elérhető.')
+      : badRequest('Ismeretlen szerződés.'),
+  ),
+  op('POST', '/v1/topup/topup', (req, world) => {
+    const b = bodyOf(req);
+    if (!hasPin(world, b)) return wrongPin();
+    if (!world.seed.topupItems.some((t) => t.topupId === numberIn(b, 'topupId')))
+      return badRequest('Ismeretlen csomag.');
+    return confirmed('Sikeres feltöltés.');
+  }),
+];
+
+export const giftCard = [
+  op('GET', '/v1/gift-card/gift-cards', (req, world) =>
+    ok(queryNumber(req, 'orgId') === 2 ? world.seed.giftCards : []),
+  ),
+  op('POST', '/v1/gift-card/purchase-gift-card', (req, world) => {
+    const b = bodyOf(req);
+    if (!hasPin(world, b)) return wrongPin();
+    if (!world.seed.giftCards.some((g) => g.giftCardId === numberIn(b, 'giftCardId')))
+      return badRequest('Ismeretlen ajándékkártya.');
+    return ok({ invoiceId: world.seed.invoices[0]?.id ?? 501 });
+  }),
+];
+
+export const coupon = [
+  op('GET', '/v1/coupon/user-coupon-list', (_req, world) => ok(world.seed.userCoupons)),
+  op('GET', '/v1/coupon/rental-coupon-list', (_req, world) => {
+    const r = world.rental;
+    return ok(
+      world.seed.rentalCoupons.map((c) =>
+        r?.couponIds.includes(c.couponId) ? { ...c, redeemedToActiveRental: true, removable: true } : c,
+      ),
+    );
+  }),
+  op('POST', '/v1/coupon/register-coupon', (req, world) => {
+    const code = textIn(bodyOf(req), 'coupon')?.trim().toUpperCase();
+    const known = world.seed.userCoupons.find((c) => c.blockCode === code);
+    if (!known) return fault(400, 'INVALID_COUPON', 'Érvénytelen kuponkód.');
+    return ok({ orgId: known.orgId, couponId: known.couponId, contractOnly: 'ALL' });
+  }),
+  op('POST', '/v1/coupon/add-rental-coupon', (req, world) => {
+    const b = bodyOf(req);
+    const r = world.rental;
+    if (!r || r.rentalId !== numberIn(b, 'rentalId'))
+      return fault(400, 'NO_RENTAL', 'Nincs folyamatban lévő bérlés.');
+    const id = numberIn(b, 'couponId');
+    if (id === undefined || !world.seed.rentalCoupons.some((c) => c.couponId === id))
+      return badRequest('Ismeretlen kupon.');
+    if (!r.couponIds.includes(id)) r.couponIds.push(id);
+    return confirmed('A kupon a bérléshez adva.');
+  }),
+  op('POST', '/v1/coupon/remove-rental-coupon', (req, world) => {
+    const b = bodyOf(req);
+    const r = world.rental;
+    if (!r || r.rentalId !== numberIn(b, 'rentalId'))
+      return fault(400, 'NO_RENTAL', 'Nincs folyamatban lévő bérlés.');
+    r.couponIds = r.couponIds.filter((c) => c !== numberIn(b, 'couponId'));
+    return confirmed('A kupon eltávolítva.');
+  }),
+  op('DELETE', '/v1/coupon/coupon/{couponId}', (req, world) => {
+    const list = world.seed.userCoupons;
+    const i = list.findIndex((c) => String(c.couponId) === req.params.couponId);
+    if (i < 0) return notFound('Nem található kupon.');
+    list.splice(i, 1);
+    return confirmed('A kupon elrejtve.');
+  }),
+];
+
+export const pricePlan = [
+  op('GET', '/v1/price-plan/get-personal-price-plans', (req, world) =>
+    ok(world.seed.pricePlans.filter((p) => p.contractId === queryNumber(req, 'contractId'))),
+  ),
+  op('GET', '/v1/price-plan/personal-price-plan-info', (req, world) =>
+    ok(world.seed.pricePlanInfo.filter((p) => p.contractId === queryNumber(req, 'contractId'))),
+  ),
+  op('POST', '/v1/price-plan/change', (req, world) => {
+    const b = bodyOf(req);
+    if (!hasPin(world, b)) return wrongPin();
+    const plan = world.seed.pricePlans.find(
+      (p) => p.contractId === numberIn(b, 'contractId') && p.pricePlanId === numberIn(b, 'pricePlanId'),
+    );
+    if (!plan) return badRequest('Ez a díjcsomag nem választható.');
+    return confirmed('A díjcsomag váltás holnaptól érvényes.');
+  }),
+  op('POST', '/v1/price-plan/cancel-change', (req, world) =>
+    hasPin(world, bodyOf(req)) ? confirmed('A díjcsomag váltást visszavontuk.') : wrongPin(),
+  ),
+  op('POST', '/v1/price-plan/vehicle-pricing', (req, world) => {
+    if (!world.seed.vehicles.some((v) => v.id === numberIn(bodyOf(req), 'vehicleId')))
+      return badRequest('Ismeretlen autó.');
+    return ok(world.seed.vehiclePricing);
+  }),
+];
+
+function orderStatus(world: World) {
+  const o = world.order;
+  const seedOrder = world.seed.homeDelivery.order;
+  if (!o) return { status: 'NONE' };
+  const left = Math.max(0, Math.floor((o.placedAt + 3_600_000 - world.now()) / 1000));
+  return {
+    id: seedOrder.id,
+    status: o.status,
+    vehicleId: seedOrder.vehicleId,
+    paymentStatus: o.paymentStatus,
+    pickUpTimeLeftInSec: left,
+    dropOffTimeLeftInSec: left + 86_400,
+    orderEndDateFmt: new Date(o.placedAt + 90_000_000).toISOString().slice(0, 16).replace('T', ' '),
+  };
+}
+
+export const homeDelivery = [
+  op('POST', '/v1/home-delivery/check-vehicle-order-prereq', (req, world) => {
+    const target = (bodyOf(req).gpsTarget ?? {}) as Record<string, unknown>;
+    if (numberIn(target, 'lat') === undefined || numberIn(target, 'lng') === undefined)
+      return badRequest('Hiányzó célpont.');
+    const hd = world.seed.homeDelivery;
+    const day = 86_400_000;
+    return ok({
+      accounts: world.seed.user.accounts,
+      minDate: new Date(world.now() + hd.minDaysAhead * day).toISOString(),
+      maxDate: new Date(world.now() + hd.maxDaysAhead * day).toISOString(),
+      maxRentalDurationHours: hd.maxRentalDurationHours,
+    });
+  }),
+  op('POST', '/v1/home-delivery/vehicle-order-offers', (_req, world) => ok(world.seed.homeDelivery.offers)),
+  op('POST', '/v1/home-delivery/vehicle-order', (req, world) => {
+    const offerId = numberIn(bodyOf(req), 'offerId');
+    if (!world.seed.homeDelivery.offers.offers.some((o) => o.offerId === offerId))
+      return badRequest('Ismeretlen ajánlat.');
+    world.order = {
+      status: 'PENDING_CONFIRMATION',
+      paymentStatus: 'UNDER_RESERVATION',
+      offerId: offerId!,
+      placedAt: world.now(),
+    };
+    return ok(orderStatus(world));
+  }),
+  op('DELETE', '/v1/home-delivery/vehicle-order', (_req, world) => {
+    world.order = undefined;
+    return ok(orderStatus(world));
+  }),
+  op('POST', '/v1/home-delivery/retry-vehicle-order-payment', (_req, world) => {
+    if (!world.order) return fault(400, 'NO_ORDER', 'Nincs folyamatban lévő rendelés.');
+    world.order.paymentStatus = 'RESERVED';
+    return confirmed('Sikeres fizetés.');
+  }),
+  op('GET', '/v1/home-delivery/vehicle-order-status', (_req, world) => ok(orderStatus(world))),
+  op('GET', '/v1/home-delivery/vehicle-order-details', (_req, world) => {
+    const o = world.order;
+    if (!o) return ok({});
+    const s = world.seed.homeDelivery.order;
+    const { id, status, vehicleId, paymentStatus, ...times } = orderStatus(world);
+    return ok({
+      plateNumber: s.plateNumber,
+      paymentStatusDesc: s.paymentStatusDesc,
+      status: { ...times, id, vehicleId, paymentStatus, status },
+      cancellable: 'FREE_CANCELLATION',
+      gpsTarget: { lat: 47.5, lng: 19.05 },
+      cancellationFeeFmt: s.cancellationFeeFmt,
+      contractPersonId: world.seed.user.accounts[0].contractPersonId,
+      items: s.items,
+    });
+  }),
+];

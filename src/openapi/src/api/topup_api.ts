@@ -1,0 +1,66 @@
+import type { AxiosInstance } from 'axios';
+import { operation, runOperation, SECURE_BOTH, many } from '../api_util';
+import type { Serializers } from '../runtime';
+import { CheckTopupPrereqDto } from '../model/check_topup_prereq_dto';
+import { CommonPostResponse } from '../model/common_post_response';
+import { GetBalanceResponse } from '../model/get_balance_response';
+import { TopupDto } from '../model/topup_dto';
+import { TopupItemResponse } from '../model/topup_item_response';
+
+/** Operations of TopupApi, one declaration each. */
+export const topupOperations = {
+  getBalances: operation({
+    method: 'GET',
+    path: '/v1/topup/balances',
+    security: SECURE_BOTH,
+    answer: many(GetBalanceResponse),
+  }),
+  topupItems: operation({
+    method: 'GET',
+    path: '/v1/topup/topup-items',
+    security: SECURE_BOTH,
+    query: [{ key: 'contractId', from: 'arg' }],
+    answer: many(TopupItemResponse),
+  }),
+  checkTopupPrereq: operation({
+    method: 'POST',
+    path: '/v1/topup/check-topup-prereq',
+    security: SECURE_BOTH,
+    body: CheckTopupPrereqDto,
+    answer: CommonPostResponse,
+  }),
+  topup: operation({
+    method: 'POST',
+    path: '/v1/topup/topup',
+    security: SECURE_BOTH,
+    body: TopupDto,
+    answer: CommonPostResponse,
+  }),
+};
+
+export class TopupApi {
+  constructor(
+    readonly http: AxiosInstance,
+    readonly serializers: Serializers,
+  ) {}
+
+  /** GET /v1/topup/balances */
+  getBalances() {
+    return runOperation(this, topupOperations.getBalances);
+  }
+
+  /** GET /v1/topup/topup-items */
+  topupItems(contractId: number) {
+    return runOperation(this, topupOperations.topupItems, { queryValues: [contractId] });
+  }
+
+  /** POST /v1/topup/check-topup-prereq */
+  checkTopupPrereq(body: CheckTopupPrereqDto) {
+    return runOperation(this, topupOperations.checkTopupPrereq, { body });
+  }
+
+  /** POST /v1/topup/topup */
+  topup(body: TopupDto) {
+    return runOperation(this, topupOperations.topup, { body });
+  }
+}
