@@ -2,6 +2,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import {
   appUrl,
   collectPageErrors,
+  crashReports,
   launchBrowser,
   newPhonePage,
   saveScreenshot,
@@ -14,12 +15,40 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-it('opens the built app at phone size and shows the root view', async () => {
+it('runs the start-up body to the root view with nothing reported as a crash', async () => {
   const page = await newPhonePage(browser);
   const errors = collectPageErrors(page);
+  const logs: string[] = [];
+  page.on('console', (msg) => logs.push(msg.text()));
   await page.goto(appUrl('/'));
-  await page.getByTestId('app-root').waitFor();
+  await page.getByTestId('app-loading').waitFor();
   await saveScreenshot(page, 'app-start');
+
   expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
+  expect(await page.title()).toBe('Ruvento');
+  expect(logs.some((l) => l.includes('Log Config Updated'))).toBe(true);
+  expect(await crashReports(page)).toEqual([]);
   expect(errors).toEqual([]);
+});
+
+it('reports an error thrown later in the app to the bug reporter and crash reporting', async () => {
+  const page = await newPhonePage(browser);
+  await page.goto(appUrl('/'));
+  await page.getByTestId('app-loading').waitFor();
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('late failure');
+    });
+    void Promise.reject(new Error('lost promise'));
+  });
+  await expect
+    .poll(() => crashReports(page))
+    .toEqual(
+      expect.arrayContaining([
+        { kind: 'bug-reporter', name: 'Error', message: 'late failure' },
+        { kind: 'crash-reporting', name: 'Error', message: 'late failure', fatal: true },
+        { kind: 'bug-reporter', name: 'Error', message: 'lost promise' },
+        { kind: 'crash-reporting', name: 'Error', message: 'lost promise', fatal: true },
+      ]),
+    );
 });

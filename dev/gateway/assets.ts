@@ -1,10 +1,11 @@
 // The asset host of the stand-in: marker icons, car pictures and tutorial pictures, drawn here as PNG files.
 // Addresses follow the asset folder of the app: <cdn>/pois/<folder>/<density>/<file>,
 // <cdn>/cars/top_view|side_view/<density>/<prefix>_<COLOUR>.png and <cdn>/<folder...>/<density>/<name>.png,
-// where <cdn> is "/assets/mobile_app" and density is "2x", "3x" or empty.
+// where <cdn> is "/assets/mobile_app" (or just "/assets", the app's local default) and density is "2x", "3x" or
+// empty.
 import { deflateSync, crc32 } from 'node:zlib';
 
-export const assetRoot = '/assets/mobile_app';
+export const assetRoots = ['/assets/mobile_app/', '/assets/'] as const;
 
 type Rgba = readonly [number, number, number, number];
 
@@ -216,12 +217,13 @@ function tutorialPicture(folder: string, name: string, scale: number): Buffer {
 const safeName = /^[A-Za-z0-9_.-]+$/;
 
 /**
- * The picture at an asset path (below "/assets/mobile_app"), or undefined when the path names no picture.
+ * The picture at an asset path, or undefined when the path names no picture.
  * Each segment is a plain name: nothing here reads the file system.
  */
 export function assetAt(path: string): { contentType: string; body: Buffer } | undefined {
-  if (!path.startsWith(assetRoot + '/')) return undefined;
-  const parts = path.slice(assetRoot.length + 1).split('/');
+  const root = assetRoots.find((r) => path.startsWith(r));
+  if (!root) return undefined;
+  const parts = path.slice(root.length).split('/');
   const file = parts.pop() ?? '';
   if (!safeName.test(file) || !file.endsWith('.png') || file.startsWith('.')) return undefined;
   const density = parts.pop();

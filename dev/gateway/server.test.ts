@@ -148,6 +148,7 @@ describe('asset host', () => {
     '/assets/mobile_app/pois/cars//cargo_selected_charged_3.png',
     '/assets/mobile_app/cars/top_view/3x/_WHITE.png',
     '/assets/mobile_app/tutorials/start/2x/step_1.png',
+    '/assets/pois/parking/3x/p1_selected.png',
   ])('serves a PNG at %s', async (path) => {
     const res = await at(path, { headers: { Origin: origin } });
     expect(res.status).toBe(200);
@@ -161,7 +162,7 @@ describe('asset host', () => {
     '/assets/mobile_app/pois/charger/4x/charger.png',
     '/assets/mobile_app/pois/%2e%2e/2x/charger.png',
     '/assets/mobile_app/cars/top_view/2x/nocolour.png',
-    '/assets/other/pois/charger/2x/charger.png',
+    '/assets/mobile_app/other/2x/charger.png',
   ])('answers 404 for %s', async (path) => {
     expect((await at(path)).status).toBe(404);
   });

@@ -1,5 +1,6 @@
 // Addresses and broker credentials of the local stand-in. The broker reads the same settings as the app
 // (the VITE_* names of the build configuration), so a build and the stand-in always agree.
+import { browserConfigs, configs } from '../../src/shared/config/config_values';
 
 export interface GatewaySettings {
   /** Loopback address every listener binds to. */
@@ -43,7 +44,11 @@ export function gatewaySettings(env: Env = process.env, defaults = appBrokerDefa
     host: '127.0.0.1',
     httpPort: port(env.GATEWAY_HTTP_PORT, 3002, 'GATEWAY_HTTP_PORT'),
     mqttPort: port(env.GATEWAY_MQTT_PORT ?? env.VITE_MQTT_PORT, defaults.mqttPort, 'GATEWAY_MQTT_PORT'),
-    mqttWsPort: port(env.GATEWAY_MQTT_WS_PORT, defaults.mqttWsPort, 'GATEWAY_MQTT_WS_PORT'),
+    mqttWsPort: port(
+      env.GATEWAY_MQTT_WS_PORT ?? env.VITE_MQTT_WS_PORT,
+      defaults.mqttWsPort,
+      'GATEWAY_MQTT_WS_PORT',
+    ),
     mqttUsername: text(env.VITE_MQTT_USERNAME, defaults.mqttUsername),
     mqttPassword: text(env.VITE_MQTT_PASSWORD, defaults.mqttPassword),
     allowedOrigins: origins
@@ -64,5 +69,14 @@ export interface BrokerDefaults {
 
 /** The broker values the app is built with when no VITE_* setting overrides them. */
 export function appBrokerDefaults(): BrokerDefaults {
-  return { mqttPort: 51885, mqttWsPort: 3003, mqttUsername: 'ruvento_mobile', mqttPassword: 'Plum7Kettle' };
+  const need = (value: string | undefined, key: string): string => {
+    if (value === undefined) throw new Error(`The app's build configuration has no default for ${key}`);
+    return value;
+  };
+  return {
+    mqttPort: Number(need(configs.mqttPort, 'mqttPort')),
+    mqttWsPort: Number(need(browserConfigs.mqttWsPort, 'mqttWsPort')),
+    mqttUsername: need(configs.mqttUsername, 'mqttUsername'),
+    mqttPassword: need(configs.mqttPassword, 'mqttPassword'),
+  };
 }

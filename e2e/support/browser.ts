@@ -55,12 +55,12 @@ export async function newPhonePage(browser: Browser): Promise<Page> {
 
 /** Address of a page of the built app, e.g. appUrl('/') or appUrl('/ui-kit.html'). */
 export function appUrl(path = '/'): string {
-  return new URL(path, appOrigin + '/').toString();
+  return new URL(path, appOrigin() + '/').toString();
 }
 
 /** Switches the stand-in's scenario (through its loopback-only control route). */
 export async function gatewayControl(scenario: ScenarioName): Promise<void> {
-  const res = await fetch(`${gatewayOrigin}/__control/scenario`, {
+  const res = await fetch(`${gatewayOrigin()}/__control/scenario`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ name: scenario }),
@@ -70,7 +70,7 @@ export async function gatewayControl(scenario: ScenarioName): Promise<void> {
 
 /** Publishes one retained message on the stand-in's broker (e.g. a list time stamp). */
 export async function publishMqtt(topic: string, payload: string): Promise<void> {
-  const res = await fetch(`${gatewayOrigin}/__control/mqtt`, {
+  const res = await fetch(`${gatewayOrigin()}/__control/mqtt`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ topic, payload }),

@@ -1,8 +1,24 @@
-// Addresses of the browser-test run. The app is built with its default gateway address, so the stand-in
-// listens on its usual ports; the built app is served on its own port.
-export const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
-export const appOrigin = `http://127.0.0.1:${appPort}`;
-export const gatewayOrigin = 'http://127.0.0.1:3002';
-/** The build that the browser tests load (built with the test hooks switched on). */
+// Addresses of one browser-test run. The global setup picks free loopback ports, builds the app against a
+// stand-in on those ports and hands the addresses to the test files.
+import { inject } from 'vitest';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appOrigin: string;
+    gatewayOrigin: string;
+  }
+}
+
+/** The build that the browser tests load (made with the test hooks switched on). */
 export const e2eOutDir = 'dist-e2e';
 export const artifactsDir = 'e2e-artifacts';
+
+/** Origin of the served build, e.g. "http://127.0.0.1:41234". */
+export function appOrigin(): string {
+  return inject('appOrigin');
+}
+
+/** Origin of the gateway stand-in (operations, asset host, control route). */
+export function gatewayOrigin(): string {
+  return inject('gatewayOrigin');
+}

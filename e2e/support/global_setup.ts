@@ -1,43 +1,74 @@
-// Once per browser-test run: build the app with the test hooks, start the gateway stand-in and serve the build.
+// Once per browser-test run: pick free ports, build the app against a stand-in on them with the test hooks,
+// start the stand-in and serve the build. Runs of several checkouts on one machine do not collide.
+import { createServer, type AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { build, preview, type PreviewServer } from 'vite';
+import type { TestProject } from 'vitest/node';
 import { startGateway, type RunningGateway } from '../../dev/gateway/server';
-import { appOrigin, appPort, e2eOutDir } from './env';
+import { e2eOutDir } from './env';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
+const host = '127.0.0.1';
 
-function explainBusyPort(error: unknown, what: string): never {
-  if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
-    throw new Error(`${what}: a port is taken (is \`npm start\` or \`npm run dev\` still running?)`, {
-      cause: error,
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, host, () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
     });
-  }
-  throw error;
+  });
 }
 
-export default async function setup(): Promise<() => Promise<void>> {
-  process.env.VITE_TEST_HOOKS = '1';
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const fixed = process.env.E2E_APP_PORT;
+  const [appPort, httpPort, mqttPort, mqttWsPort] = await Promise.all([
+    fixed ? Number(fixed) : freePort(),
+    freePort(),
+    freePort(),
+    freePort(),
+  ]);
+  const appOrigin = `http://${host}:${appPort}`;
+  const gatewayOrigin = `http://${host}:${httpPort}`;
+
+  // The build's settings: every environment points at this run's stand-in.
+  const api = `${gatewayOrigin}/`;
+  const cdn = `${gatewayOrigin}/assets/mobile_app`;
+  Object.assign(process.env, {
+    VITE_TEST_HOOKS: '1',
+    VITE_API: api,
+    VITE_UAT_API: api,
+    VITE_DEV_API: api,
+    VITE_CDN_BASE_URL: cdn,
+    VITE_UAT_CDN_BASE_URL: cdn,
+    VITE_DEV_CDN_BASE_URL: cdn,
+    VITE_MQTT_URL: host,
+    VITE_UAT_MQTT_URL: host,
+    VITE_DEV_MQTT_URL: host,
+    VITE_MQTT_PORT: String(mqttPort),
+    VITE_MQTT_WS_PORT: String(mqttWsPort),
+  });
   await build({ root, logLevel: 'warn', build: { outDir: e2eOutDir, emptyOutDir: true } });
 
-  let gateway: RunningGateway;
-  try {
-    gateway = await startGateway({ settings: { allowedOrigins: [appOrigin] } });
-  } catch (error) {
-    explainBusyPort(error, 'the gateway stand-in could not start');
-  }
+  const gateway: RunningGateway = await startGateway({
+    settings: { httpPort, mqttPort, mqttWsPort, allowedOrigins: [appOrigin] },
+  });
   let server: PreviewServer;
   try {
     server = await preview({
       root,
       logLevel: 'warn',
       build: { outDir: e2eOutDir },
-      preview: { host: '127.0.0.1', port: appPort, strictPort: true },
+      preview: { host, port: appPort, strictPort: true },
     });
   } catch (error) {
     await gateway.close();
-    explainBusyPort(error, 'the app server could not start');
+    throw error;
   }
 
+  project.provide('appOrigin', appOrigin);
+  project.provide('gatewayOrigin', gatewayOrigin);
   return async () => {
     await server.close();
     await gateway.close();

@@ -44,10 +44,14 @@ describe('printed lines', () => {
     logWarning('w', [LogTag.api, LogTag.crashlytics], { error: new Error('boom') });
     logError('e', []);
     logFatal('f', [LogTag.app], 'x');
+    logError('n', [], { error: null });
+    logFatal('', [LogTag.app], null, { stack: 'at main' });
     expect(printed.map((l) => l.replace(/ \S+$/, ''))).toEqual([
       '09:05:07 🟡 WARNING w {error: Error: boom} [api, crashlytics]',
       '09:05:07 ❌ ERROR   e []',
       '09:05:07 💥 FATAL   f {error: x} [app]',
+      '09:05:07 ❌ ERROR   n []',
+      '09:05:07 💥 FATAL    {stack: at main} [app]',
     ]);
   });
 

@@ -244,7 +244,8 @@ function _log(content: unknown, level: LogLevel, tags: readonly AnyTag[], map?: 
 }
 
 function combineContentWithError(map: LogMap | undefined, error: unknown): LogMap | undefined {
-  if (error === undefined) return map;
+  // A null error is no error: the entry keeps the map it was given.
+  if (error == null) return map;
   const combined = map ?? {};
   combined.error = error;
   return combined;
@@ -299,5 +300,5 @@ export function logMarker(content: unknown): void {
 /** Resets the log configuration and writes the marker line "Log Config Updated". */
 export function updateLogConfig(): void {
   logManager().config = { include: [], exclude: [] };
-  _log('Log Config Updated', 'info', [MARKER]);
+  logMarker('Log Config Updated');
 }

@@ -2,6 +2,8 @@
 // This is the small first version the root view needs (the route "/" with its loading placeholder); the full
 // route table replaces `routeTable` and the pages.
 import { createElement, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { StateNotifier, type ProviderRef } from '../../platform/state';
+import { SpinnerAnimation, SpinnerAssets } from '../../ui_kit/widgets/spinner';
 
 export interface RouteData {
   /** Route name, e.g. "AppLoadingRoute". */
@@ -57,12 +59,11 @@ export interface RouteDefinition {
 }
 
 function AppLoadingPlaceholder(): ReactElement {
-  return createElement('div', {
-    'data-testid': 'app-loading',
-    role: 'progressbar',
-    'aria-busy': true,
-    style: { minHeight: '100dvh', display: 'grid', placeItems: 'center' },
-  });
+  return createElement(
+    'div',
+    { 'data-testid': 'app-loading', style: { minHeight: '100dvh', display: 'grid', placeItems: 'center' } },
+    createElement(SpinnerAnimation, { asset: SpinnerAssets.full, size: 48 }),
+  );
 }
 
 /** The routes known so far. */
@@ -158,19 +159,19 @@ export function RouterView({ router }: { router: AppRouter }): ReactElement {
 }
 
 /** Owner of the router; its state is the current route data, or none. */
-export class NavigatorService {
+export class NavigatorService extends StateNotifier<RouteData | undefined> {
   readonly router: AppRouter;
   readonly routeObserver = new RouteObserver();
 
   constructor(
-    readonly ref?: unknown,
+    readonly ref?: ProviderRef,
     router: AppRouter = new AppRouter(),
   ) {
+    super(router.current);
     this.router = router;
-  }
-
-  get state(): RouteData | undefined {
-    return this.router.current;
+    router.subscribe(() => {
+      if (this.mounted) this.state = router.current;
+    });
   }
 
   /** Name of the page on top, e.g. "LoginRoute". */

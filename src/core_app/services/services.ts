@@ -2,6 +2,8 @@ import { ChangeNotifierProvider, Provider, StateNotifierProvider } from '../../p
 import { HiveBoxManager } from '../store/hive_box_manager';
 import { EnvChangerService } from './env_changer_service';
 import { LocaleService } from './locale_service';
+import { NavigatorService } from './navigator_service';
+import type { RouteData } from './navigator_service';
 import type { Locale } from './locale_service';
 
 /** Random version 4 UUIDs, for request ids. */
@@ -22,6 +24,11 @@ export class Services {
   static readonly locale = new StateNotifierProvider<LocaleService, Locale>(() => new LocaleService(), {
     name: 'LocaleService',
   });
+
+  static readonly navigator = new StateNotifierProvider<NavigatorService, RouteData | undefined>(
+    (ref) => new NavigatorService(ref),
+    { name: 'NavigatorService' },
+  );
 
   static readonly hiveBoxManager = new Provider(() => new HiveBoxManager(), {
     name: 'hiveBoxManagerService',

@@ -1,6 +1,6 @@
 /**
- * The build-time configuration. Every value is a setting of the build (a `VITE_*` variable, see the table
- * in docs) whose default is given here. A variable that is set, even to the empty text, replaces the default;
+ * The build-time configuration. Every value is a setting of the build (the `VITE_*` variable named beside
+ * its key) whose default is given here. A variable that is set, even to the empty text, replaces the default;
  * a key without a value is absent and its reader falls back (see `RVConfig`).
  */
 const env: Record<string, string | undefined> = import.meta.env ?? {};

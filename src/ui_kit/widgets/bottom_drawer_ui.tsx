@@ -64,6 +64,12 @@ function useVerticalDrag(handlers: React.RefObject<DragHandlers>) {
   const onPointerDown = (e: ReactPointerEvent) => {
     if (state.current) return;
     state.current = { id: e.pointerId, downY: e.clientY, lastY: e.clientY, started: false, samples: [] };
+    // Follow this pointer wherever it moves, as a drag recogniser does.
+    try {
+      (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
+    } catch {
+      /* capture is optional */
+    }
   };
   const onPointerMove = (e: ReactPointerEvent) => {
     const s = state.current;
@@ -73,11 +79,6 @@ function useVerticalDrag(handlers: React.RefObject<DragHandlers>) {
       if (Math.abs(e.clientY - s.downY) < kTouchSlop) return;
       s.started = true;
       s.lastY = e.clientY;
-      try {
-        (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
-      } catch {
-        /* capture is optional */
-      }
       handlers.current.onDragStart(e.clientY);
       s.samples = [{ t: now, y: e.clientY }];
       return;

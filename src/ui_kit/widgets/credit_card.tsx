@@ -1,4 +1,4 @@
-import { Fragment, useLayoutEffect, useState, type ReactNode } from 'react';
+import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { FontModifier, UiKitColors, UiKitFonts, copyTextStyle, textStyleToCss } from '../ui_kit_constants';
 import { KitImage } from '../assets/kit_image';
 import { useUiKitTexts } from '../ui_kit_texts';
@@ -51,46 +51,70 @@ export interface CreditCardData {
 
 const lastFour = (n: string) => n.slice(-4);
 
-/** A drawn bank card: brand artwork, masked number, expiry and holder, on a 328 x 240 canvas. */
+/** A drawn bank card: brand artwork, masked number, expiry and holder, on a 328 x 240 canvas scaled to fit. */
 export function CreditCard({ card }: { card: CreditCardData }) {
   const texts = useUiKitTexts();
+  const box = useRef<HTMLDivElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => el.clientWidth && setScale(el.clientWidth / 328);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
   const dimmed = card.expired || (card.expiredReason !== undefined && card.expiredReason !== null);
   const color = card.type === 'diners' ? UiKitColors.primaryText : UiKitColors.primaryBackground;
   const style = (s: typeof UiKitFonts.small) => textStyleToCss(copyTextStyle(s, { color }));
   return (
     <div
+      ref={box}
       data-testid="credit-card"
       style={{
         width: '100%',
         maxWidth: 328,
         aspectRatio: '328 / 240',
-        containerType: 'inline-size',
         position: 'relative',
+        overflow: 'hidden',
       }}
     >
       <div
-        style={{ position: 'absolute', inset: 0, opacity: dimmed ? 0.3 : 1 }}
-        data-testid="credit-card-image"
-      >
-        <KitImage name={frontArtwork(card.type)} width="100%" height="100%" />
-      </div>
-      <div
         style={{
           position: 'absolute',
-          left: `${(42 / 328) * 100}%`,
-          top: `${(124 / 240) * 100}%`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
+          left: 0,
+          top: 0,
+          width: 328,
+          height: 240,
+          transform: `scale(${scale})`,
           transformOrigin: 'top left',
         }}
-        data-testid="credit-card-texts"
-        data-color={color}
       >
-        <span style={style(FontModifier.bold(UiKitFonts.lead))}>****{lastFour(card.cardNumber)}</span>
-        <span style={style(UiKitFonts.small)}>{texts.pCreditCardValidTo}</span>
-        <span style={style(FontModifier.bold(UiKitFonts.small))}>{card.expiration}</span>
-        <span style={style(FontModifier.bold(UiKitFonts.small))}>{card.holderName}</span>
+        <div
+          style={{ position: 'absolute', inset: 0, opacity: dimmed ? 0.3 : 1 }}
+          data-testid="credit-card-image"
+        >
+          <KitImage name={frontArtwork(card.type)} width={328} height={240} />
+        </div>
+        <div
+          style={{
+            position: 'absolute',
+            left: 42,
+            top: 124,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-start',
+          }}
+          data-testid="credit-card-texts"
+          data-color={color}
+        >
+          <span style={style(FontModifier.bold(UiKitFonts.lead))}>****{lastFour(card.cardNumber)}</span>
+          <span style={style(UiKitFonts.small)}>{texts.pCreditCardValidTo}</span>
+          <span style={style(FontModifier.bold(UiKitFonts.small))}>{card.expiration}</span>
+          <span style={style(FontModifier.bold(UiKitFonts.small))}>{card.holderName}</span>
+        </div>
       </div>
     </div>
   );
@@ -141,21 +165,13 @@ export function CreditCardSelector(props: CreditCardSelectorProps) {
             style={{
               flex: 1,
               minWidth: 0,
-              maxHeight: maintain && card.primary ? undefined : 200,
               display: 'flex',
               justifyContent: 'center',
               pointerEvents: card.expired ? 'none' : undefined,
               cursor: tappable ? 'pointer' : 'default',
             }}
           >
-            <div
-              style={{
-                height: '100%',
-                maxHeight: maintain && card.primary ? undefined : 200,
-                aspectRatio: '328 / 240',
-                maxWidth: '100%',
-              }}
-            >
+            <div style={{ width: '100%', maxWidth: maintain && card.primary ? 328 : (200 * 328) / 240 }}>
               <CreditCard card={card} />
             </div>
           </div>

@@ -49,7 +49,7 @@ export function ImageUpload({
         backgroundColor: colorToCss(
           hasPhoto ? UiKitColors.secondaryBackground : UiKitColors.primaryBackground,
         ),
-        backgroundImage: hasPhoto ? `url("${encodeURI(imagePath)}")` : undefined,
+        backgroundImage: hasPhoto ? `url(${JSON.stringify(imagePath)})` : undefined,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         cursor: isLoading ? 'default' : 'pointer',
@@ -131,8 +131,6 @@ export function ImageUploadsReportDamage({
           justifyContent: 'center',
           alignItems: 'center',
           gap: 8,
-          transformOrigin: 'top center',
-          zoom: 0.9,
         }}
       >
         {first && <ImageUpload {...first} screenWidth={screenWidth} />}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import {
   UiKitColors,
   UiKitFonts,
@@ -177,7 +177,9 @@ export function ExtendedNotification({
               justifyContent: actions.length === 2 ? 'space-between' : 'center',
             }}
           >
-            {actions}
+            {actions.map((a, i) => (
+              <Fragment key={i}>{a}</Fragment>
+            ))}
           </div>
         )}
       </div>

@@ -37,14 +37,7 @@ export function SwipeUpDismissible({
     const d = drag.current;
     if (!d || d.id !== e.pointerId) return;
     const dy = Math.min(0, e.clientY - d.y0);
-    if (Math.abs(e.clientY - d.y0) > 8 && !d.moved) {
-      d.moved = true;
-      try {
-        box.current?.setPointerCapture?.(e.pointerId);
-      } catch {
-        /* capture is optional */
-      }
-    }
+    if (Math.abs(e.clientY - d.y0) > 8) d.moved = true;
     const t = uiKitClock().now();
     d.samples = [...d.samples.filter((s) => t - s.t <= 100), { t, y: e.clientY }];
     if (d.moved) {

@@ -1,0 +1,115 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import {
+  appUrl,
+  collectPageErrors,
+  launchBrowser,
+  newPhonePage,
+  saveScreenshot,
+  type Browser,
+  type Page,
+} from './support/browser';
+
+let browser: Browser;
+let page: Page;
+let errors: string[];
+beforeAll(async () => {
+  browser = await launchBrowser();
+  page = await newPhonePage(browser);
+  errors = collectPageErrors(page);
+  await page.goto(appUrl('/ui-kit-gallery.html'));
+  await page.getByTestId('section-colours').waitFor();
+  await page.evaluate(() => document.fonts.ready);
+});
+afterAll(() => browser?.close());
+
+const sections = [
+  'colours',
+  'icons',
+  'buttons',
+  'inputs',
+  'choices',
+  'dropdowns',
+  'notifications',
+  'timelines',
+  'cards',
+  'content',
+  'photos',
+];
+
+it('draws every section of the gallery at phone size', async () => {
+  expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
+  for (const name of sections) {
+    const section = page.getByTestId(`section-${name}`);
+    await section.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    const box = await section.boundingBox();
+    expect(box?.width, name).toBeGreaterThan(300);
+    expect(box!.x + box!.width, `${name} fits the width`).toBeLessThanOrEqual(391);
+    await saveScreenshot(page, `ui-kit-${name}`);
+  }
+  // the kit's fonts are in use
+  expect(
+    await page.evaluate(
+      () => document.fonts.check('700 20px Quicksand') && document.fonts.check('400 14px "DM Sans"'),
+    ),
+  ).toBe(true);
+  expect(errors).toEqual([]);
+});
+
+it('opens a dropdown menu at the bottom and closes it by a choice', async () => {
+  const field = page.getByTestId('dropdown-field').first();
+  await field.scrollIntoViewIfNeeded();
+  await field.tap();
+  const menu = page.getByRole('listbox');
+  await menu.waitFor();
+  const box = await menu.boundingBox();
+  expect(Math.round(box!.y + box!.height)).toBe(844);
+  await saveScreenshot(page, 'ui-kit-dropdown-open');
+  await page.getByRole('option', { name: 'Austria' }).tap();
+  await expect.poll(() => page.getByRole('listbox').count()).toBe(0);
+  expect(await page.getByTestId('dropdown-value').first().textContent()).toBe('Austria');
+});
+
+it('slides a snackbar in from the top and shows toasts over a scrim', async () => {
+  await page.getByRole('button', { name: 'Notification' }).scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: 'Notification' }).tap();
+  const snack = page.getByTestId('snackbar');
+  await snack.waitFor();
+  await page.waitForTimeout(800);
+  const box = await snack.boundingBox();
+  expect(box!.y).toBeGreaterThanOrEqual(0);
+  expect(box!.y).toBeLessThan(60);
+  await saveScreenshot(page, 'ui-kit-snackbar');
+  await snack.tap();
+  await expect.poll(() => page.getByTestId('snackbar').count(), { timeout: 3000 }).toBe(0);
+
+  await page.getByRole('button', { name: 'Success toast' }).tap();
+  await page.waitForTimeout(400);
+  await saveScreenshot(page, 'ui-kit-toast');
+  await page.getByTestId('toast-view').tap();
+  await expect.poll(() => page.getByTestId('toast').count(), { timeout: 3000 }).toBe(0);
+});
+
+it('pulls the bottom drawer open and closes it with a downward flick', async () => {
+  await page.evaluate(() => window.scrollTo(0, 0));
+  const strip = await page.getByTestId('drawer-grab-strip').boundingBox();
+  const x = strip!.x + strip!.width / 2;
+  const y = strip!.y + strip!.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(x, y - i * 40);
+  await page.mouse.up();
+  await page.waitForTimeout(800);
+  expect(Number(await page.getByTestId('drawer-header').getAttribute('data-value'))).toBeGreaterThan(0.5);
+  await saveScreenshot(page, 'ui-kit-drawer-open');
+  await page.getByTestId('drawer-close').tap();
+  await page.waitForTimeout(800);
+  expect(Number(await page.getByTestId('drawer-header').getAttribute('data-value'))).toBe(0);
+  const again = await page.getByTestId('drawer-grab-strip').boundingBox();
+  await page.mouse.move(x, again!.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(x, again!.y + 30, { steps: 2 });
+  await page.mouse.move(x, again!.y + 120, { steps: 2 });
+  await page.mouse.up();
+  await expect.poll(() => page.getByTestId('gallery-drawer').count()).toBe(0);
+  expect(errors).toEqual([]);
+});

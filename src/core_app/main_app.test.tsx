@@ -1,0 +1,84 @@
+import { act, render, screen } from '@testing-library/react';
+import { ChangeNotifier, ProviderContainer, ProviderScope } from '../platform/state';
+import { FakeBugReporter, setBugReporter } from '../platform/bug_reporter';
+import { initRVConfig } from '../shared/config/config';
+import { MainApp } from './main_app';
+import { Services } from './services/services';
+import { HiveBoxManager } from './store/hive_box_manager';
+import type { EnvChangerService } from './services/env_changer_service';
+import type { NavigatorObserver } from './services/navigator_service';
+
+let bugs: FakeBugReporter;
+let lock: ReturnType<typeof vi.fn>;
+let logLines: string[];
+
+beforeAll(async () => {
+  initRVConfig();
+  await new HiveBoxManager().initHiveBoxes();
+});
+
+beforeEach(() => {
+  bugs = new FakeBugReporter();
+  setBugReporter(bugs);
+  lock = vi.fn(() => Promise.reject(new Error('lock refused outside full screen')));
+  Object.defineProperty(window.screen, 'orientation', { configurable: true, value: { lock } });
+  logLines = [];
+  vi.spyOn(console, 'log').mockImplementation((line: string) => void logLines.push(String(line)));
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+});
+
+function mount(env: string, observers: () => NavigatorObserver[] = () => []) {
+  const container = new ProviderContainer({
+    overrides: [
+      Services.envChanger.overrideWithValue(
+        Object.assign(new ChangeNotifier(), { env }) as EnvChangerService,
+      ),
+    ],
+  });
+  const tree = () => (
+    <ProviderScope container={container}>
+      <MainApp navigatorObservers={observers} />
+    </ProviderScope>
+  );
+  const view = render(tree());
+  return { container, rerender: () => view.rerender(tree()) };
+}
+
+it.each([
+  ['prod', false],
+  ['uat', true],
+  ['dev', true],
+])('in %s starts the bug reporter: %s, once per mount', (env, started) => {
+  const app = mount(env);
+  app.rerender();
+  expect(bugs.calls.filter(([m]) => m === 'start')).toHaveLength(started ? 1 : 0);
+});
+
+it('asks for portrait and writes the log marker again on every build', () => {
+  const app = mount('prod');
+  const markers = () => logLines.filter((l) => l.includes('Log Config Updated')).length;
+  expect([lock.mock.calls.length, markers()]).toEqual([1, 1]);
+  app.rerender();
+  expect([lock.mock.calls.length, markers()]).toEqual([2, 2]);
+  expect(lock).toHaveBeenCalledWith('portrait-primary');
+});
+
+it('draws the loading route and hands the router the observer list', () => {
+  const pushed: string[] = [];
+  const app = mount('prod', () => [{ didPush: (route) => pushed.push(route.name) }]);
+  expect(screen.getByTestId('app-loading')).toBeInTheDocument();
+  const navigator = app.container.read(Services.navigator.notifier);
+  act(() => navigator.router.push({ name: 'AppLoadingRoute', path: '/' }));
+  expect(pushed).toEqual(['AppLoadingRoute']);
+  expect(app.container.read(Services.navigator)?.path).toBe('/');
+});
+
+it('follows the locale of the locale service', async () => {
+  const app = mount('prod');
+  await act(() =>
+    app.container.read(Services.locale.notifier).setActiveLocale({ languageCode: 'hu', countryCode: 'HU' }),
+  );
+  expect(screen.getByTestId('app-root')).toHaveAttribute('lang', 'hu-HU');
+  await act(() => app.container.read(Services.locale.notifier).setActiveLocale({ languageCode: 'de' }));
+  expect(screen.getByTestId('app-root')).toHaveAttribute('lang', 'en');
+});

@@ -1,0 +1,88 @@
+// The root view: starts the bug reporter outside production, keeps the app in portrait, applies the theme and
+// the locale, and draws the router of NavigatorService with the navigator observers it was given.
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useContainer, useWatch } from '../platform/state';
+import { CatalogueProvider, supportedLocales, type AppLocale } from '../l10n';
+import '../ui_kit/ui_kit_fonts';
+import { UiKitTheme } from '../ui_kit/shared/ui_kit_theme';
+import { UiKitFonts, colorToCss, textStyleToCss } from '../ui_kit/ui_kit_constants';
+import { updateLogConfig } from './log';
+import { Services } from './services/services';
+import { InstaBugService } from './services/insta_bug_service';
+import { RouterView, type NavigatorObserversFactory } from './services/navigator_service';
+
+/** Asks the platform to keep the screen in portrait; browsers that refuse (most, outside full screen) are fine. */
+export function lockPortrait(): void {
+  try {
+    const orientation = globalThis.screen?.orientation as
+      (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
+    orientation?.lock?.('portrait-primary')?.catch(() => {});
+  } catch {
+    // not supported here
+  }
+}
+
+/** The supported locale that serves `locale` (by language), else English. */
+function appLocaleFor(locale: AppLocale): AppLocale {
+  return (
+    supportedLocales.find((l) => l.languageCode === locale.languageCode) ??
+    supportedLocales.find((l) => l.languageCode === 'en')!
+  );
+}
+
+function languageTag(locale: AppLocale): string {
+  return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+}
+
+export interface MainAppProps {
+  /** Gives a new list of navigator observers each time it is called. */
+  readonly navigatorObservers: NavigatorObserversFactory;
+}
+
+export function MainApp({ navigatorObservers }: MainAppProps): ReactNode {
+  const container = useContainer();
+
+  // Once per mount of the root: the bug reporter starts outside production.
+  useState(() => {
+    const envChanger = container.read(Services.envChanger);
+    new InstaBugService(envChanger.env !== 'prod');
+    return true;
+  });
+
+  // On every build: portrait again, and a fresh log configuration with its marker line.
+  useEffect(() => {
+    lockPortrait();
+    updateLogConfig();
+  });
+
+  container.read(Services.locale.notifier);
+  const appLocale = appLocaleFor(useWatch(Services.locale));
+  const locale = languageTag(appLocale);
+  useEffect(() => {
+    document.documentElement.lang = locale;
+  }, [locale]);
+
+  const navigator = container.read(Services.navigator.notifier);
+  navigator.router.attachObservers(navigatorObservers);
+
+  useEffect(() => {
+    document.title = 'Ruvento';
+  }, []);
+
+  const theme = UiKitTheme.theme;
+  const style: CSSProperties = {
+    ...textStyleToCss(UiKitFonts.body),
+    background: colorToCss(theme.colorScheme.background),
+    minHeight: '100dvh',
+    maxWidth: 430,
+    margin: '0 auto',
+    touchAction: 'manipulation',
+  };
+  return (
+    <div data-testid="app-root" lang={locale} style={style}>
+      <CatalogueProvider locale={appLocale}>
+        <RouterView router={navigator.router} />
+      </CatalogueProvider>
+    </div>
+  );
+}

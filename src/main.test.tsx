@@ -1,0 +1,156 @@
+import { render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { FakeAnalytics, setAnalytics } from './platform/analytics';
+import { FakeCrashReporting, setCrashReporting } from './platform/crash_reporting';
+import { FakeBugReporter, setBugReporter } from './platform/bug_reporter';
+import { Services } from './core_app/services/services';
+import { AppRouter } from './core_app/services/navigator_service';
+import type { HiveBoxManager } from './core_app/store/hive_box_manager';
+import {
+  AnalyticsScreenObserver,
+  RootErrorBoundary,
+  coreRunApp,
+  installGuardedZone,
+  startupBody,
+  zoneErrorHandler,
+  type StartupHooks,
+} from './main';
+import { version } from '../package.json';
+
+let analytics: FakeAnalytics;
+let crash: FakeCrashReporting;
+let bugs: FakeBugReporter;
+let steps: string[];
+
+beforeEach(() => {
+  analytics = new FakeAnalytics();
+  crash = new FakeCrashReporting();
+  bugs = new FakeBugReporter();
+  setAnalytics(analytics);
+  setCrashReporting(crash);
+  setBugReporter(bugs);
+  steps = [];
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function fakes(boxes: Promise<void>) {
+  const hooks: StartupHooks = {
+    initOtaTranslations: () => steps.push(`ota (defaults ${JSON.stringify(analytics.defaults)})`),
+    startMqttClient: () => steps.push('mqtt'),
+    installLifecycleHandler: () => steps.push('lifecycle'),
+  };
+  const boxManager = {
+    initHiveBoxes: () => {
+      steps.push('boxes');
+      return boxes;
+    },
+  } as unknown as HiveBoxManager;
+  const mounted: ReactNode[] = [];
+  return {
+    hooks,
+    overrides: [Services.hiveBoxManager.overrideWith(() => boxManager)],
+    mounted,
+    mount: (root: ReactNode) => {
+      steps.push('mount');
+      mounted.push(root);
+    },
+  };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('start-up body', () => {
+  it('runs its steps in order and waits for the boxes before the MQTT client and the root view', async () => {
+    const boxes = deferred();
+    const f = fakes(boxes.promise);
+    const done = startupBody({ hooks: f.hooks, overrides: f.overrides, mount: f.mount });
+    await flush();
+    expect(steps).toEqual([`ota (defaults {"app_version":"${version}"})`, 'boxes']);
+
+    boxes.resolve();
+    const container = await done;
+    expect(steps).toEqual([
+      `ota (defaults {"app_version":"${version}"})`,
+      'boxes',
+      'mqtt',
+      'lifecycle',
+      'mount',
+    ]);
+    expect(container.read(Services.hiveBoxManager)).toBeDefined();
+  });
+
+  it('stops at a failing step and hands its error to the zone handler', async () => {
+    const boxes = deferred();
+    const f = fakes(boxes.promise);
+    const failure = new Error('box storage unavailable');
+    const removeZone = coreRunApp(window, { hooks: f.hooks, overrides: f.overrides, mount: f.mount });
+    boxes.reject(failure);
+    await vi.waitFor(() => expect(crash.errors).toHaveLength(1));
+    removeZone();
+
+    expect(steps).not.toContain('mqtt');
+    expect(steps).not.toContain('mount');
+    expect(bugs.calls).toEqual([
+      ['reportUnhandledCrash', { name: 'Error', message: 'box storage unavailable' }, failure.stack],
+    ]);
+    expect(crash.errors[0]).toMatchObject({ error: { message: 'box storage unavailable' }, fatal: true });
+    expect(crash.errors[0].stack).toBe(failure.stack);
+  });
+});
+
+describe('guarded zone', () => {
+  it('hands uncaught errors and unhandled rejections on the window to the handler', () => {
+    const seen: unknown[] = [];
+    const target = new EventTarget();
+    const remove = installGuardedZone(target as Window, (error) => seen.push(error));
+    const thrown = new Error('late timer failure');
+    target.dispatchEvent(new ErrorEvent('error', { error: thrown, message: thrown.message }));
+    const rejection = Object.assign(new Event('unhandledrejection'), { reason: 'lost promise' });
+    target.dispatchEvent(rejection);
+    remove();
+    target.dispatchEvent(new ErrorEvent('error', { error: new Error('after removal') }));
+    expect(seen).toEqual([thrown, 'lost promise']);
+  });
+
+  it('reports to the bug reporter first, then records a fatal crash with the stack', async () => {
+    const order: string[] = [];
+    bugs.reportUnhandledCrash = async () => void order.push('bug reporter');
+    crash.recordError = async (_e, stack, opts) => void order.push(`crash fatal=${opts.fatal} ${stack}`);
+    zoneErrorHandler(new TypeError('x is undefined'), 'at somewhere');
+    expect(order).toEqual(['bug reporter', 'crash fatal=true at somewhere']);
+  });
+
+  it('turns a render error into a zone report and shows the reload screen', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const seen: unknown[] = [];
+    const Broken = (): ReactNode => {
+      throw new Error('render failed');
+    };
+    render(
+      <RootErrorBoundary onError={(e) => seen.push(e)}>
+        <Broken />
+      </RootErrorBoundary>,
+    );
+    expect((seen[0] as Error).message).toBe('render failed');
+    expect(screen.getByTestId('app-crashed')).toBeInTheDocument();
+  });
+});
+
+it('reports the screen on top to analytics at every change of the stack', async () => {
+  const router = new AppRouter();
+  router.attachObservers(() => [new AnalyticsScreenObserver(analytics)]);
+  router.push({ name: 'LoginRoute', path: '/login-page' });
+  router.replace({ name: 'MapRoute', path: '/map-page' });
+  router.pop();
+  expect(analytics.screens).toEqual(['LoginRoute', 'MapRoute', 'AppLoadingRoute']);
+});
