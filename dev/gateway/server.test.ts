@@ -199,6 +199,26 @@ describe('broker', () => {
     }
   });
 
+  it('does not pass on what a client publishes', async () => {
+    const listener = connect(`mqtt://127.0.0.1:${gw.mqttPort}`, creds.mqttPassword);
+    const got: string[] = [];
+    listener.on('message', (topic) => got.push(topic));
+    await listener.subscribeAsync('global/#');
+    const sender = mqtt.connect(`mqtt://127.0.0.1:${gw.mqttPort}`, {
+      clientId: 'sender',
+      username: creds.mqttUsername,
+      password: creds.mqttPassword,
+      reconnectPeriod: 0,
+    });
+    sender.on('error', () => {});
+    await new Promise((resolve) => sender.once('connect', resolve));
+    sender.publish('global/FromClient', '99');
+    await control('/__control/mqtt', { topic: 'global/Marker', payload: '1' });
+    await expect.poll(() => got).toContain('global/Marker');
+    expect(got).not.toContain('global/FromClient');
+    await Promise.all([listener.endAsync(true), sender.endAsync(true)]);
+  });
+
   it('refuses a wrong password', async () => {
     const client = connect(`mqtt://127.0.0.1:${gw.mqttPort}`, 'guess');
     const error = await new Promise<Error>((resolve) => client.once('error', resolve));

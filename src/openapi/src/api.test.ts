@@ -4,7 +4,7 @@ import { inspect } from 'node:util';
 import { Openapi } from './api';
 import { describeTransportError, UNKNOWN_TRANSPORT_ERROR } from './api_util';
 import { LoginDto } from './model/login_dto';
-import type { Serializers } from './runtime';
+import { ArgumentError, type Serializers } from './runtime';
 import { standardSerializers } from './serializers';
 import { allOperationNames, bodyRecord, callOperation, declOf } from './testing/groups';
 import { sampleJson, startLoopback, type Loopback } from './testing/loopback';
@@ -176,6 +176,41 @@ const routes: [string, unknown[], string, Security][] = [
   ['HomeDeliveryApi.getVehicleOrderDetails', [], 'GET /v1/home-delivery/vehicle-order-details', 'both'],
 ];
 
+/** The operations whose answer is a JSON array of records; every other one answers one record, or is not decoded. */
+const listAnswers = new Set([
+  'ProfileApi.userAccountInfo',
+  'ProfileApi.userRentals',
+  'ProfileApi.getBonuses',
+  'ProfileApi.getPrograms',
+  'CoreApi.configuration',
+  'CoreApi.getOrganizations',
+  'CoreApi.lookupValues',
+  'CoreApi.phoneCodes',
+  'CoreApi.getFaq',
+  'CoreApi.htmlContent',
+  'InboxApi.inbox',
+  'RegistrationApi.supportedDocuments',
+  'MapApi.getVehicles',
+  'MapApi.parkingPlaces',
+  'MapApi.getServiceArea',
+  'MapApi.getChargingStations',
+  'MapApi.getChargers',
+  'MapApi.trackVehiclesByIds',
+  'RentalApi.bookVehicle',
+  'RentalApi.extendBooking',
+  'RentalApi.cancelBooking',
+  'RentalApi.getCostCenters',
+  'BankcardApi.getBankCards',
+  'TopupApi.getBalances',
+  'TopupApi.topupItems',
+  'GiftCardApi.giftCards',
+  'CouponApi.userCouponList',
+  'CouponApi.rentalCouponList',
+  'PricePlanApi.getPersonalPricePlans',
+  'PricePlanApi.getPersonalPricePlanInfo',
+]);
+const undecodedAnswers = new Set(['ProfileApi.setMarketing', 'RentalApi.removeCostCenter']);
+
 const securityLists: Record<Security, string[]> = {
   both: ['X-Session-Id', 'JWT'],
   session: ['X-Session-Id'],
@@ -227,6 +262,24 @@ describe('operation routes', () => {
       expect(req.body).toBe('');
     }
     expect((secureSeen[0] as { name: string }[]).map((e) => e.name)).toEqual(securityLists[security]);
+  });
+});
+
+describe('answer types', () => {
+  const firstRoutes = routes.filter(([name], i) => routes.findIndex((r) => r[0] === name) === i);
+
+  it.each(firstRoutes)('%s reads an empty JSON array as its answer type', async (name, args) => {
+    server.reply = () => ({ text: '[]', headers: { 'content-type': 'application/json' } });
+    const result = await call(api, name, args[0] === BODY ? [bodyOf(name).record] : args).catch(
+      (x: unknown) => x,
+    );
+    if (listAnswers.has(name) || undecodedAnswers.has(name)) {
+      expect((result as { data: unknown }).data).toEqual([]);
+    } else {
+      // a JSON array where one record is declared
+      expect((result as AxiosError).code).toBe(UNKNOWN_TRANSPORT_ERROR);
+      expect((result as AxiosError).response?.data).toEqual([]);
+    }
   });
 });
 
@@ -308,7 +361,7 @@ describe('operation flow', () => {
       .getCoreApi()
       .lookupValues('COUNTRY' as never)
       .catch((x: unknown) => x);
-    expect(e).toBeInstanceOf(TypeError);
+    expect(e).toBeInstanceOf(ArgumentError);
     expect((e as Error).message).toBe('Invalid value passed to encodeCollectionQueryParameter');
     expect(server.seen).toHaveLength(0);
   });

@@ -13,6 +13,7 @@ import {
   type GenericAbortSignal,
 } from 'axios';
 import {
+  ArgumentError,
   listOf,
   wireType,
   type AnyInterfaceDecl,
@@ -273,9 +274,10 @@ export interface ListParameter {
 
 /** Builds the list parameter of a list-valued query value (the value must be a list of texts). */
 export function encodeCollectionQueryParameter(serializers: Serializers, value: unknown): ListParameter {
-  if (!Array.isArray(value)) throw new TypeError('Invalid value passed to encodeCollectionQueryParameter');
+  const invalid = () => new ArgumentError('Invalid value passed to encodeCollectionQueryParameter');
+  if (!Array.isArray(value)) throw invalid();
   const encoded = serializers.serialize(value as readonly string[], listOf(wireType.text));
-  if (!Array.isArray(encoded)) throw new TypeError('Invalid value passed to encodeCollectionQueryParameter');
+  if (!Array.isArray(encoded)) throw invalid();
   return { values: encoded.map((v) => String(v)), format: 'multi' };
 }
 

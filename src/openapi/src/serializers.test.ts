@@ -17,7 +17,7 @@ import { PositionDto } from './model/position_dto';
 import { mapRentalModels } from './registered/map_rental';
 import { sharedModels } from './registered/shared';
 import { schemaModelNames } from './schema_names.fixture';
-import { _$serializers, serializers, standardSerializers, topLevelListElements } from './serializers';
+import { _$serializers, allModels, serializers, standardSerializers, topLevelListElements } from './serializers';
 
 function innermost(fn: () => unknown): any {
   try {
@@ -66,6 +66,22 @@ describe('registries', () => {
     };
     [...sharedModels, ...mapRentalModels].forEach(visit);
     expect(missing).toEqual([]);
+  });
+
+  it('mask every password, PIN, token and card-number field of every model', () => {
+    const secretName = /password|^pin$|token|cardNumber/i;
+    const unmasked: string[] = [];
+    let secrets = 0;
+    for (const d of allModels()) {
+      if (d.declKind === 'enum') continue;
+      for (const [name, spec] of Object.entries(d.fields) as [string, { secret?: boolean }][]) {
+        if (!secretName.test(name)) continue;
+        secrets++;
+        if (!spec.secret) unmasked.push(`${d.name}.${name}`);
+      }
+    }
+    expect(unmasked).toEqual([]);
+    expect(secrets).toBeGreaterThanOrEqual(33);
   });
 });
 
