@@ -6,7 +6,8 @@ import { MainApp } from './main_app';
 import { Services } from './services/services';
 import { HiveBoxManager } from './store/hive_box_manager';
 import type { EnvChangerService } from './services/env_changer_service';
-import type { NavigatorObserver } from './services/navigator_service';
+import { AppRouter, NavigatorService, type NavigatorObserver } from './services/navigator_service';
+import { useOverlay } from '../ui_kit/widgets/overlay';
 
 let bugs: FakeBugReporter;
 let lock: ReturnType<typeof vi.fn>;
@@ -81,4 +82,20 @@ it('follows the locale of the locale service', async () => {
   expect(screen.getByTestId('app-root')).toHaveAttribute('lang', 'hu-HU');
   await act(() => app.container.read(Services.locale.notifier).setActiveLocale({ languageCode: 'de' }));
   expect(screen.getByTestId('app-root')).toHaveAttribute('lang', 'en');
+});
+
+it('gives the pages an overlay for menus, snackbars and toasts', () => {
+  function OverlayProbe() {
+    return <p>{useOverlay() ? 'overlay ready' : 'no overlay'}</p>;
+  }
+  const router = new AppRouter([{ name: 'ProbeRoute', path: '/', page: () => <OverlayProbe /> }]);
+  const container = new ProviderContainer({
+    overrides: [Services.navigator.overrideWith((ref) => new NavigatorService(ref, router))],
+  });
+  render(
+    <ProviderScope container={container}>
+      <MainApp navigatorObservers={() => []} />
+    </ProviderScope>,
+  );
+  expect(screen.getByText('overlay ready')).toBeInTheDocument();
 });

@@ -5,6 +5,7 @@ import { useContainer, useWatch } from '../platform/state';
 import { CatalogueProvider, supportedLocales, type AppLocale } from '../l10n';
 import '../ui_kit/ui_kit_fonts';
 import { UiKitTheme } from '../ui_kit/shared/ui_kit_theme';
+import { Overlay } from '../ui_kit/widgets/overlay';
 import { UiKitFonts, colorToCss, textStyleToCss } from '../ui_kit/ui_kit_constants';
 import { updateLogConfig } from './log';
 import { Services } from './services/services';
@@ -81,7 +82,9 @@ export function MainApp({ navigatorObservers }: MainAppProps): ReactNode {
   return (
     <div data-testid="app-root" lang={locale} style={style}>
       <CatalogueProvider locale={appLocale}>
-        <RouterView router={navigator.router} />
+        <Overlay>
+          <RouterView router={navigator.router} />
+        </Overlay>
       </CatalogueProvider>
     </div>
   );

@@ -67,6 +67,9 @@ export const UiKitColors = {
   secondaryTurquoiseLight90: 0xfff0fdff,
 } as const satisfies Record<string, Color>;
 
+/** The platform's own text font, for texts that use no family of the kit. */
+export const kPlatformFontFamily = "system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif";
+
 export const kWhite: Color = 0xffffffff;
 export const kBlack: Color = 0xff000000;
 

@@ -107,6 +107,14 @@ const glyphs: Readonly<Record<number, LucideIcon>> = {
 
 export const knownIconCodePoints = (): number[] => Object.keys(glyphs).map(Number);
 
+/** The kit's icon font: glyphs are addressed by code point and not mirrored for right-to-left text. */
+export const UiKitIcons = {
+  fontFamily: kIconFontFamily,
+  fontPackage: 'ui_kit',
+  matchTextDirection: false,
+  codePoints: knownIconCodePoints,
+} as const;
+
 export interface UiKitIconProps {
   icon: IconData;
   size?: number;

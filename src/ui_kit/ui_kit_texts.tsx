@@ -1,8 +1,9 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import { useMaybeS } from '../l10n';
 
 /**
- * The few catalogue texts that the kit's own views show. The app hands in its catalogue
- * (the members have the catalogue's key names), so they follow the app's language.
+ * The few catalogue texts that the kit's own views show, by their catalogue key names. The views read
+ * them from the app's catalogue scope; a `UiKitTextsScope` can hand in other texts (the gallery does).
  */
 export interface UiKitTexts {
   readonly pCreditCardValidTo: string;
@@ -11,7 +12,7 @@ export interface UiKitTexts {
   g_monthlyFee(monthlyFee: string): string;
   g_drivingFee(drivingFee: string): string;
   readonly g_active: string;
-  wPackage_willBeActivated(day: number): string;
+  wPackage_willBeActivated(day: string): string;
   readonly wImageUpload_takePhoto: string;
 }
 
@@ -27,10 +28,14 @@ const keyNames: UiKitTexts = {
   wImageUpload_takePhoto: 'wImageUpload_takePhoto',
 };
 
-const TextsContext = createContext<UiKitTexts>(keyNames);
+const TextsContext = createContext<UiKitTexts | null>(null);
 
 export function UiKitTextsScope({ texts, children }: { texts: UiKitTexts; children?: ReactNode }) {
   return <TextsContext.Provider value={texts}>{children}</TextsContext.Provider>;
 }
 
-export const useUiKitTexts = (): UiKitTexts => useContext(TextsContext);
+export function useUiKitTexts(): UiKitTexts {
+  const given = useContext(TextsContext);
+  const catalogue = useMaybeS();
+  return given ?? catalogue ?? keyNames;
+}

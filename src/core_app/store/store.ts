@@ -1,3 +1,4 @@
+import type { VehicleOrderOffersResponse } from '../../openapi/src/model/vehicle_order_offers_response';
 import { StateProvider } from '../../platform/state';
 
 /** The providers of the app's repositories and shared state holders. */
@@ -5,5 +6,10 @@ export class Store {
   /** The home-delivery offer the user picked; -1 while none is chosen. */
   static readonly selectedVehicleOrderOffer = new StateProvider<number>(() => -1, {
     name: 'selectedVehicleOrderOffer',
+  });
+
+  /** The home-delivery offers of the current order draft; none until they are asked for. */
+  static readonly vehicleOrderOffers = new StateProvider<VehicleOrderOffersResponse | undefined>(() => undefined, {
+    name: 'vehicleOrderOffers',
   });
 }

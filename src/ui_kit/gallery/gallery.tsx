@@ -43,6 +43,7 @@ import { CarConditionListTile, CarConditionMap } from '../widgets/car_condition'
 import { SnackbarController } from '../../shared/widgets/snackbar/snackbar_controller';
 import { showErrorToast, showSuccessToast } from '../../shared/utils/toasts';
 import { MultiPointerWidget, OnlyOnePointerWidget } from '../../shared/widgets/multi_pointer/multi_pointer';
+import { SliverChildren } from '../../shared/widgets/sliver_children/sliver_children';
 
 const texts: UiKitTexts = {
   pCreditCardValidTo: 'Valid to',
@@ -293,7 +294,9 @@ function Gallery() {
           errorText="Choose one"
           onChanged={() => {}}
         />
-        <UILanguageSelector value={locale} locales={[hu, en]} onChanged={setLocale} />
+        <div style={{ display: 'flex' }}>
+          <UILanguageSelector value={locale} locales={[hu, en]} onChanged={setLocale} />
+        </div>
       </Section>
       <Section id="notifications" title="Notifications">
         <CompactNotification.basic text="A basic hint with its own icon" icon={0xe915} />
@@ -467,6 +470,17 @@ function Gallery() {
           ))}
         />
         <DashSeparator />
+        <SliverChildren
+          padding={{ left: 24, right: 24, top: 0, bottom: 0 }}
+          children={[
+            <span key="a" style={textStyleToCss(UiKitFonts.small)}>
+              A padded section of a scrolling view
+            </span>,
+            <span key="b" style={textStyleToCss(UiKitFonts.hint)}>
+              with its children in order
+            </span>,
+          ]}
+        />
         <Modal
           title="Prices"
           leading={<UiKitIcon icon={0xe929} color={UiKitColors.primaryGreen} />}

@@ -159,3 +159,15 @@ describe('Package and PricePlan', () => {
     expect(screen.getByTestId('price-plan-card')).toHaveStyle({ borderRadius: '24px' });
   });
 });
+
+describe('catalogue texts', () => {
+  it('the views read the app catalogue of the scope they are in', async () => {
+    const { CatalogueProvider } = await import('../../l10n');
+    render(
+      <CatalogueProvider locale={{ languageCode: 'en' }}>
+        <CreditCard card={card({})} />
+      </CatalogueProvider>,
+    );
+    expect(screen.getByTestId('credit-card')).toHaveTextContent('Valid Thru');
+  });
+});

@@ -12,7 +12,7 @@ import {
   type Color,
   type TextStyle,
 } from '../ui_kit_constants';
-import { UiKitIcon } from '../ui_kit_icons';
+import { UiKitIcon, type IconData } from '../ui_kit_icons';
 
 // Linear gradient from the top-left corner to alignment (0.8, 0.0) of a box.
 export const markerGradient = (from: Color, to: Color): string =>
@@ -86,10 +86,13 @@ export function CustomCheckbox({
   value,
   errorText,
   onTap,
+  icon = 0xe953,
 }: {
   value: boolean;
   errorText?: string | null;
   onTap: () => void;
+  /** The check mark glyph. */
+  icon?: IconData;
 }) {
   const c = checkboxColors(value, errorText !== undefined && errorText !== null);
   return (
@@ -101,7 +104,7 @@ export function CustomCheckbox({
       testId="custom-checkbox"
       checked={value}
     >
-      {value && <UiKitIcon icon={0xe953} size={12} color={UiKitColors.primaryGreenDark60} />}
+      {value && <UiKitIcon icon={icon} size={12} color={UiKitColors.primaryGreenDark60} />}
     </MarkerBox>
   );
 }
@@ -156,11 +159,13 @@ export interface LabeledCheckboxProps {
   value: boolean;
   errorText?: string | null;
   onChanged: (value: boolean) => void;
+  /** The check mark glyph (default 0xE953). */
+  icon?: IconData;
 }
 
 /** The consent and opt-in row: a check box and its label; keeps its own copy of the value. */
 export function LabeledCheckbox(props: LabeledCheckboxProps) {
-  const { label, labelWidget, value, errorText, onChanged } = props;
+  const { label, labelWidget, value, errorText, onChanged, icon } = props;
   const [shown, setShown] = useShownValue(value, props);
   const handleTap = () => {
     const v = !shown;
@@ -173,7 +178,7 @@ export function LabeledCheckbox(props: LabeledCheckboxProps) {
       data-testid="labeled-checkbox"
     >
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <CustomCheckbox value={shown} errorText={errorText} onTap={handleTap} />
+        <CustomCheckbox value={shown} errorText={errorText} onTap={handleTap} icon={icon} />
         <div
           style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}
           onClick={handleTap}
@@ -190,21 +195,21 @@ export interface LabeledRadioProps {
   label: string;
   labelStyle?: TextStyle;
   value: boolean;
-  itemValue: number;
+  itemValue?: number;
   onChanged: (value: boolean) => void;
-  onItemTap: (itemValue: number) => void;
+  onItemTap?: (itemValue: number) => void;
   trailing?: ReactNode;
 }
 
 /** One row of a choice list; the parent clears the other rows through `value`. */
 export function LabeledRadio(props: LabeledRadioProps) {
-  const { label, labelStyle, value, itemValue, onChanged, onItemTap, trailing } = props;
+  const { label, labelStyle, value, itemValue = 0, onChanged, onItemTap, trailing } = props;
   const [shown, setShown] = useShownValue(value, props);
   const handleTap = () => {
     const v = !shown;
     setShown(v);
     onChanged(v);
-    onItemTap(itemValue);
+    onItemTap?.(itemValue);
   };
   return (
     <div style={{ display: 'flex', alignItems: 'center' }} data-testid="labeled-radio">

@@ -90,6 +90,14 @@ describe('photo slots', () => {
     rerender(<ImageUploadsReportDamage images={[]} />);
     expect(screen.queryAllByTestId('image-upload')).toHaveLength(0);
   });
+
+  it('the two slots are scaled down together to fit a narrow box', () => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(216);
+    const m = { onTakePhoto: () => {}, onDelete: () => {}, isLoading: false };
+    render(<ImageUploadsReportDamage images={[m, m]} screenWidth={390} />);
+    // two empty slots of 156 px and the 8 px gap in 200 px
+    expect(Number(screen.getAllByTestId('image-upload')[0].parentElement!.getAttribute('data-scale'))).toBeCloseTo(200 / 320);
+  });
 });
 
 describe('car condition views', () => {

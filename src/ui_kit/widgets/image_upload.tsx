@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { UiKitColors, UiKitFonts, colorToCss, copyTextStyle, textStyleToCss } from '../ui_kit_constants';
 import { useUiKitTexts } from '../ui_kit_texts';
 import { FloatingButton } from './buttons';
@@ -104,7 +104,11 @@ export function ImageUpload({
   );
 }
 
-/** Two photo slots side by side; with fewer models the missing slot is left out. */
+/** Size of a slot on a screen `W` wide. */
+export const imageSlotSize = (W: number, hasPhoto: boolean) =>
+  hasPhoto ? { width: W * 0.36, height: W * 0.25 } : { width: W * 0.4, height: W * 0.38 };
+
+/** Two photo slots side by side, scaled down together when the box is narrower; a missing model leaves its slot out. */
 export function ImageUploadsReportDamage({
   images,
   screenWidth,
@@ -112,9 +116,27 @@ export function ImageUploadsReportDamage({
   images: readonly ImageModel[];
   screenWidth?: number;
 }) {
-  const [first, second] = images;
+  const W = useScreenWidth(screenWidth);
+  const box = useRef<HTMLDivElement>(null);
+  const [available, setAvailable] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => el.clientWidth && setAvailable(el.clientWidth - 16);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+  const shown = images.slice(0, 2);
+  const sizes = shown.map((m) => imageSlotSize(W, m.imagePath !== undefined && m.imagePath !== null));
+  const natural = sizes.reduce((w, s) => w + s.width, 0) + (shown.length > 1 ? 8 : 0);
+  const height = Math.max(0, ...sizes.map((s) => s.height));
+  const scale = available !== null && natural > available ? available / natural : 1;
   return (
     <div
+      ref={box}
       data-testid="image-uploads-report-damage"
       style={{
         width: '100%',
@@ -122,19 +144,24 @@ export function ImageUploadsReportDamage({
         padding: 8,
         backgroundColor: colorToCss(UiKitColors.secondaryBackground),
         borderRadius: 16,
-        overflow: 'hidden',
       }}
     >
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'center',
-          alignItems: 'center',
-          gap: 8,
-        }}
-      >
-        {first && <ImageUpload {...first} screenWidth={screenWidth} />}
-        {second && <ImageUpload {...second} screenWidth={screenWidth} />}
+      <div style={{ height: height * scale, display: 'flex', justifyContent: 'center' }}>
+        <div
+          data-scale={scale}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            transform: `scale(${scale})`,
+            transformOrigin: 'top center',
+            flex: 'none',
+          }}
+        >
+          {shown.map((m, i) => (
+            <ImageUpload key={i} {...m} screenWidth={W} />
+          ))}
+        </div>
       </div>
     </div>
   );

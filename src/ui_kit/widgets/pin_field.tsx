@@ -21,6 +21,8 @@ export interface PinFieldProps {
   focusNode?: FocusNode;
   controller?: TextEditingController;
   validator?: (value: string | undefined) => string | null | undefined;
+  /** The keyboard to show; digits only are accepted whatever it is. */
+  keyboardType?: 'number' | 'phone' | 'text';
   /** Measured width of the row; by default the field measures itself. */
   width?: number;
 }
@@ -184,7 +186,9 @@ export function PinField(props: PinFieldProps) {
           data-testid="pin-input"
           aria-label="PIN"
           value={text}
-          inputMode="numeric"
+          inputMode={
+            props.keyboardType === 'phone' ? 'tel' : props.keyboardType === 'text' ? 'text' : 'numeric'
+          }
           enterKeyHint="done"
           autoComplete="one-time-code"
           autoCorrect="off"

@@ -160,7 +160,7 @@ export function PricePlan({
             whiteSpace: 'nowrap',
           }}
         >
-          {texts.wPackage_willBeActivated(daysUntilActive)}
+          {texts.wPackage_willBeActivated(String(daysUntilActive))}
         </span>
       )}
     </div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { UiKitColors, colorToCss, withAlpha } from '../../../ui_kit/ui_kit_constants';
+import { UiKitColors, colorToCss, kPlatformFontFamily, withAlpha } from '../../../ui_kit/ui_kit_constants';
 import { UiKitIcon } from '../../../ui_kit/ui_kit_icons';
 import {
   AnimationController,
@@ -82,6 +82,7 @@ export class SnackbarController {
       messageView: (
         <span
           style={{
+            fontFamily: kPlatformFontFamily,
             fontSize: 12,
             fontWeight: 400,
             color: colorToCss(UiKitColors.primaryText),
