@@ -14,6 +14,7 @@ beforeEach(async () => {
   ota = await import('./ota_translations');
   fake = await import('./fake_ota_translations');
   vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
 const ARGUMENTS = { greeting: [], fullName: ['lastName', 'firstName'], other: [] };
@@ -183,5 +184,22 @@ describe('update', () => {
     };
     expect(await run('dist-a')).toBe('Stored hi');
     expect(await run('dist-b')).toBe('Hello');
+  });
+
+  it.each([
+    ['a text that is not a text', { en: { greeting: 5 } }],
+    ['a locale that is not an object of texts', { en: 'Hi' }],
+    ['no object at all', null],
+  ])('ignores stored texts of the distribution holding %s and still fetches', async (_title, stored) => {
+    registerOwnTable();
+    const store = new fake.MemoryOtaTextStore();
+    store.stored = { distributionId: 'dist-a', texts: stored as never };
+    const service = new fake.FakeOtaTranslations(store).failWith(new Error('offline'));
+    service.init('token', 'dist-a');
+    service.setAppVersion('0.0.1');
+    service.setArgumentMap(ARGUMENTS);
+    await expect(service.update()).rejects.toThrow('offline');
+    expect(text('greeting')).toBe('Hello');
+    expect(service.requests).toHaveLength(1);
   });
 });

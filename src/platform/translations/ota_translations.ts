@@ -177,7 +177,13 @@ export abstract class OtaTranslationsBase implements OtaTranslationService {
     const distributionId = this.distributionId;
     // Texts kept from an earlier run of the same distribution are usable from now on; others are discarded.
     const stored = this.store.load();
-    if (stored && stored.distributionId === distributionId) this.texts = stored.texts;
+    if (stored && stored.distributionId === distributionId) {
+      try {
+        this.texts = readRemoteTexts(stored.texts);
+      } catch (error) {
+        developerLog(`The stored translations are unreadable and are not used: ${String(error)}`);
+      }
+    }
     const answer = await this.fetchDistribution({
       sdkToken: this.sdkToken,
       distributionId,

@@ -1,27 +1,23 @@
 import { defineRecord, f, type RecordOf } from '../runtime';
+import { CommonUserRentalsResponse } from './common_user_rentals_response';
+
+// The customer rental's fields up to `parking`, without its price fields.
+const {
+  orgId,
+  operatingUnitId,
+  pricePlanId,
+  parkingUnitPrice,
+  activeUnitPrice,
+  currentFee,
+  calcRunning,
+  ...upToParking
+} = CommonUserRentalsResponse.fields;
 
 /** One rental as the staff side sees it. */
 export const CommonServiceUserRentalsResponse = defineRecord('CommonServiceUserRentalsResponse', {
-  rentalId: f.number(),
-  contractPersonId: f.number(),
-  contractId: f.number(),
-  vehicleId: f.number(),
-  status: f.text(),
-  activeTime: f.number(),
-  activeTimeSec: f.number(),
-  parkingTime: f.number(),
-  parkingTimeSec: f.number(),
-  rentalTime: f.number(),
-  rentalTimeSec: f.number(),
-  bookingTimeLeft: f.number().optional(),
-  bookingTimeLeftSec: f.number().optional(),
-  bookingEndFmt: f.text().optional(),
-  maxBookingTimeSec: f.number().optional(),
-  allowedBookingExtension: f.bool().optional(),
-  chargingActive: f.bool(),
-  parking: f.bool(),
+  ...upToParking,
   parkingAvailable: f.bool(),
-  orgId: f.number(),
-  operatingUnitId: f.number(),
+  orgId,
+  operatingUnitId,
 });
 export type CommonServiceUserRentalsResponse = RecordOf<typeof CommonServiceUserRentalsResponse>;

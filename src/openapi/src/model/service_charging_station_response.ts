@@ -1,15 +1,9 @@
-import { defineRecord, f, type RecordOf } from '../runtime';
-import { ChargingStationResponsePosition } from './charging_station_response_position';
+import { defineRecord, type RecordOf } from '../runtime';
+import { ChargingStationResponse } from './charging_station_response';
 
-/** One charging station as the staff side sees it. */
-export const ServiceChargingStationResponse = defineRecord('ServiceChargingStationResponse', {
-  id: f.number(),
-  position: f.record(() => ChargingStationResponsePosition),
-  code: f.text(),
-  description: f.text(),
-  address: f.text(),
-  publicNote: f.text(),
-  type: f.text(),
-  chargerTotalCnt: f.number(),
-});
+/** One charging station as the staff side sees it: the wire form of `ChargingStationResponse` under its own name. */
+export const ServiceChargingStationResponse = defineRecord(
+  'ServiceChargingStationResponse',
+  ChargingStationResponse.fields,
+);
 export type ServiceChargingStationResponse = RecordOf<typeof ServiceChargingStationResponse>;

@@ -1,23 +1,20 @@
 import { defineRecord, f, type RecordOf } from '../runtime';
-import { BatteryState } from './battery_state';
-import { Position } from './position';
-import { VehicleState } from './vehicle_state';
+import { TrackVehicleResponse } from './track_vehicle_response';
+
+// The customer tracking record's fields, split where the staff side adds `distance`.
+const { id, address, batteryLevel, batteryState, chargingStationId, estimatedKm, ...fromPosition } =
+  TrackVehicleResponse.fields;
 
 /** One tracked vehicle as the staff side sees it. */
 export const ServiceTrackVehicleResponse = defineRecord('ServiceTrackVehicleResponse', {
-  id: f.number(),
-  address: f.text().optional(),
-  batteryLevel: f.number().optional(),
-  batteryState: f.enumOf(() => BatteryState).optional(),
-  chargingStationId: f.number().optional(),
-  estimatedKm: f.number().optional(),
+  id,
+  address,
+  batteryLevel,
+  batteryState,
+  chargingStationId,
+  estimatedKm,
   distance: f.number().optional(),
-  position: f.iface(() => Position).optional(),
-  icon: f.text().optional(),
-  sinceDisinfection: f.text().optional(),
-  state: f.enumOf(() => VehicleState),
-  coldZone: f.bool(),
-  coldDiscPct: f.number().optional(),
+  ...fromPosition,
   noObuStatus: f.number(),
   notArmed: f.bool(),
   lowBattery: f.bool(),
