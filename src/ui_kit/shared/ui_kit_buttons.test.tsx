@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { UiKitColors, colorToCss, kWhite, withAlpha } from '../ui_kit_constants';
 import { ButtonModifier, UiKitButtons, resolveButtonStyle, type WidgetState } from './ui_kit_buttons';
-import { LoadingOverlay, NavButton, UiKitLoadingButton } from '../widgets/buttons';
+import { FloatingButton, LoadingOverlay, NavButton, UiKitLoadingButton } from '../widgets/buttons';
 
 const look = (style: typeof UiKitButtons.primary, ...states: WidgetState[]) =>
   resolveButtonStyle(style, 'raised', new Set(states));
@@ -90,5 +90,13 @@ describe('UiKitLoadingButton, NavButton, LoadingOverlay', () => {
     });
     rerender(<LoadingOverlay isLoading={false} child={<button onClick={behind}>behind</button>} />);
     expect(screen.queryByTestId('loading-veil')).toBeNull();
+  });
+
+  it.each([
+    [true, '40px', '0px'],
+    [false, '56px', '12px'],
+  ])('FloatingButton small %s is %s with %s padding', (isSmall, size, padding) => {
+    render(<FloatingButton icon={0xe920} isSmall={isSmall} heroTag="t" />);
+    expect(screen.getByTestId('floating-button-t')).toHaveStyle({ width: size, height: size, padding });
   });
 });

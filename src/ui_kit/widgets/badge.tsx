@@ -44,7 +44,8 @@ export function Badge({ text, state }: { text: string; state: BadgeState }) {
         padding: '4px 8px',
         borderRadius: 10,
         border: `1px solid ${colorToCss(transparent)}`,
-        background: markerGradient(l.from, l.to),
+        // The pill's size follows its text: about 7 px a character in the small style, plus padding.
+        background: markerGradient(l.from, l.to, 18 + 7 * text.length, 26),
         ...textStyleToCss(copyTextStyle(UiKitFonts.small, { color: l.text })),
         whiteSpace: 'nowrap',
         overflow: 'hidden',

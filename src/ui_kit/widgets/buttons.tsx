@@ -156,7 +156,8 @@ export function FloatingButton({
   const background = isDark ? UiKitColors.primaryText : UiKitColors.primaryBackground;
   const iconColor = isDark ? kWhite : UiKitColors.primaryGreen;
   const splash = isDark ? UiKitColors.secondaryText : UiKitColors.secondaryBackground;
-  const size = isSmall ? 40 : 48;
+  // The platform's small and regular floating-button sizes.
+  const size = isSmall ? 40 : 56;
   return (
     <StyledButton
       style={{

@@ -7,6 +7,7 @@ import {
   LabeledRadio,
   LabeledSwitch,
   checkboxColors,
+  markerGradient,
   segmentMinWidth,
 } from './choice_controls';
 
@@ -18,6 +19,14 @@ describe('choice controls', () => {
     });
     expect(checkboxColors(true, false).border).toBe(transparent);
     expect(checkboxColors(false, false).border).toBe(UiKitColors.disabledText);
+  });
+
+  it('marker gradients run from the top-left corner to the point 90 % across and halfway down', () => {
+    // On a square the direction (0.9, 0.5) is 119.05 deg; the end point lies 75.71 % along the CSS line.
+    expect(markerGradient(0xff000000, 0xffffffff)).toBe(
+      'linear-gradient(119.05deg, rgb(0, 0, 0) 0%, rgb(255, 255, 255) 75.71%)',
+    );
+    expect(markerGradient(0xff000000, 0xffffffff, 60, 26)).toContain('103.54deg');
   });
 
   it('a labelled check box shows a tap at once and returns to the parent value on the parent redraw', () => {

@@ -14,9 +14,24 @@ import {
 } from '../ui_kit_constants';
 import { UiKitIcon, type IconData } from '../ui_kit_icons';
 
-// Linear gradient from the top-left corner to alignment (0.8, 0.0) of a box.
-export const markerGradient = (from: Color, to: Color): string =>
-  `linear-gradient(to right, ${colorToCss(from)} 0%, ${colorToCss(to)} 90%)`;
+/**
+ * Linear gradient from the top-left corner of a `width` x `height` box to its alignment (0.8, 0.0),
+ * that is the point 90 % across and halfway down; the colour lines stand square to that direction.
+ * The box's proportions set the angle: markers are square, a wide box tends towards left to right.
+ */
+export function markerGradient(from: Color, to: Color, width = 1, height = 1): string {
+  const dx = 0.9 * width;
+  const dy = 0.5 * height;
+  const len = Math.hypot(dx, dy);
+  const ux = dx / len;
+  const uy = dy / len;
+  const angle = (Math.atan2(dx, -dy) * 180) / Math.PI;
+  // The gradient line of the angle runs through the centre and starts on the top-left corner's line.
+  const line = width * ux + height * uy;
+  const end = ((0.4 * width * ux) / line + 0.5) * 100;
+  const r = (n: number) => Math.round(n * 100) / 100;
+  return `linear-gradient(${r(angle)}deg, ${colorToCss(from)} 0%, ${colorToCss(to)} ${r(end)}%)`;
+}
 
 function MarkerBox({
   radius,

@@ -5,6 +5,7 @@ import { Overlay, OverlayState } from '../../../ui_kit/widgets/overlay';
 import { SnackbarController } from './snackbar_controller';
 import type { SnackbarStatus } from './snackbar';
 import { GetQueue } from './get_queue';
+import { swipeDismisses } from './swipe_up_dismissible';
 
 let clock: FakeClock;
 let prev: Clock;
@@ -142,5 +143,19 @@ describe('GetQueue', () => {
     await expect(a).rejects.toThrow('boom');
     await expect(b).resolves.toBe(2);
     expect(order).toEqual(['a', 'b']);
+  });
+});
+
+describe('swipe up to dismiss', () => {
+  it.each([
+    ['a short slow swipe', 0.2, 0, -100, false],
+    ['past 40 % without a fling', 0.41, 0, 0, true],
+    ['exactly 40 %', 0.4, 0, 0, false],
+    ['a short upward fling', 0.05, 0, -700, true],
+    ['a fast but slanted flick', 0.05, 400, -700, false],
+    ['far up, then flung back down', 0.8, 0, 900, false],
+    ['a flick that never moved the card', 0, 0, -2000, false],
+  ])('%s', (_n, extent, vx, vy, dismissed) => {
+    expect(swipeDismisses(extent, vx, vy)).toBe(dismissed);
   });
 });

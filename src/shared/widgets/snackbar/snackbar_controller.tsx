@@ -226,7 +226,9 @@ function SnackbarEntry({ controller }: { controller: SnackbarController }) {
   const v = useAnimationValue(slide);
   const s = controller.snackbar;
   const curve = slide.status === 'reverse' ? s.outCurve : s.inCurve;
-  const y = (curve(v) - 1) * 100;
+  // Vertical alignment from -2 (above the screen) to -1 (top edge) of the card within the overlay:
+  // the card's top lies at (overlay height - card height) x (alignment + 1) / 2.
+  const k = ((curve(v) - 1) / 2) * 100;
   return (
     <div
       data-testid="snackbar-entry"
@@ -234,8 +236,8 @@ function SnackbarEntry({ controller }: { controller: SnackbarController }) {
         position: 'absolute',
         left: 0,
         right: 0,
-        top: 0,
-        transform: `translateY(${y}%)`,
+        top: `${k}%`,
+        transform: `translateY(${-k}%)`,
         pointerEvents: 'none',
       }}
     >

@@ -3,7 +3,20 @@ import { uiKitClock } from '../../../ui_kit/animation/clock';
 
 export const kDismissThreshold = 0.4;
 export const kMinFlingVelocity = 700;
+export const kMinFlingVelocityDelta = 400;
 export const kDismissMoveMs = 200;
+
+/**
+ * Whether a released upward swipe dismisses: a fling (mainly vertical, at least 700 px/s) decides
+ * by its direction alone; otherwise the card must have moved more than 40 % of its height.
+ * `extent`: how far the card was moved, as a fraction of its height; `vx`, `vy` in px/s (y down).
+ */
+export function swipeDismisses(extent: number, vx: number, vy: number): boolean {
+  if (extent <= 0) return false;
+  const fling = Math.abs(vy) - Math.abs(vx) >= kMinFlingVelocityDelta && Math.abs(vy) >= kMinFlingVelocity;
+  if (fling) return vy < 0;
+  return extent > kDismissThreshold;
+}
 
 /**
  * Lets the user swipe its child up and away. Before dismissing it asks `confirmDismiss`;
@@ -20,16 +33,19 @@ export function SwipeUpDismissible({
 }) {
   const [offset, setOffset] = useState(0);
   const [animating, setAnimating] = useState(false);
-  const drag = useRef<{ id: number; y0: number; samples: { t: number; y: number }[]; moved: boolean } | null>(
-    null,
-  );
+  const drag = useRef<{
+    id: number;
+    y0: number;
+    samples: { t: number; x: number; y: number }[];
+    moved: boolean;
+  } | null>(null);
   const box = useRef<HTMLDivElement>(null);
 
   const onDown = (e: PointerEvent) => {
     drag.current = {
       id: e.pointerId,
       y0: e.clientY,
-      samples: [{ t: uiKitClock().now(), y: e.clientY }],
+      samples: [{ t: uiKitClock().now(), x: e.clientX, y: e.clientY }],
       moved: false,
     };
   };
@@ -39,7 +55,7 @@ export function SwipeUpDismissible({
     const dy = Math.min(0, e.clientY - d.y0);
     if (Math.abs(e.clientY - d.y0) > 8) d.moved = true;
     const t = uiKitClock().now();
-    d.samples = [...d.samples.filter((s) => t - s.t <= 100), { t, y: e.clientY }];
+    d.samples = [...d.samples.filter((s) => t - s.t <= 100), { t, x: e.clientX, y: e.clientY }];
     if (d.moved) {
       setAnimating(false);
       setOffset(dy);
@@ -53,12 +69,11 @@ export function SwipeUpDismissible({
     const first = d.samples[0];
     const last = d.samples[d.samples.length - 1];
     const dt = (last.t - first.t) / 1000;
-    const velocity = dt > 0 ? (last.y - first.y) / dt : 0;
+    const vx = dt > 0 ? (last.x - first.x) / dt : 0;
+    const vy = dt > 0 ? (last.y - first.y) / dt : 0;
     const h = box.current?.offsetHeight || 1;
-    const far = -offset / h > kDismissThreshold;
-    const flung = velocity <= -kMinFlingVelocity;
     setAnimating(true);
-    if ((far || flung) && confirmDismiss()) {
+    if (swipeDismisses(-offset / h, vx, vy) && confirmDismiss()) {
       setOffset(-Math.max(h, 1) * 1.5);
       uiKitClock().setTimeout(onDismissed, kDismissMoveMs);
     } else {
