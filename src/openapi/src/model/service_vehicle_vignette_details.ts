@@ -1,11 +1,9 @@
-import { defineRecord, f, type RecordOf } from '../runtime';
-import { VehicleVignetteType } from './vehicle_vignette_type';
+import { defineRecord, type RecordOf } from '../runtime';
+import { VehicleVignetteDetails } from './vehicle_vignette_details';
 
-/** One detail entry of a vignette. */
-export const ServiceVehicleVignetteDetails = defineRecord('ServiceVehicleVignetteDetails', {
-  type: f.enumOf(() => VehicleVignetteType),
-  county: f.text().optional(),
-  scope: f.text(),
-  validTo: f.text(),
-});
+/** One detail entry of a staff-side vignette: the wire form of `VehicleVignetteDetails` under its own name. */
+export const ServiceVehicleVignetteDetails = defineRecord(
+  'ServiceVehicleVignetteDetails',
+  VehicleVignetteDetails.fields,
+);
 export type ServiceVehicleVignetteDetails = RecordOf<typeof ServiceVehicleVignetteDetails>;
