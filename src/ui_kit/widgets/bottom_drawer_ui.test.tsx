@@ -121,6 +121,26 @@ describe('BottomDrawerUi', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('a slow drag down past 35 % closes only while the finger still moves at release', () => {
+    const onClose = vi.fn();
+    render(<BottomDrawerUi topChild={<p>top</p>} horizontalPadding={24} onClose={onClose} />);
+    act(() => clock.advance(1));
+    const strip = screen.getByTestId('drawer-grab-strip');
+    const dragDown = (id: number, restMs: number) => {
+      fireEvent.pointerDown(strip, { pointerId: id, clientY: 100 });
+      for (let y = 110; y <= 500; y += 30) {
+        fireEvent.pointerMove(strip, { pointerId: id, clientY: y });
+        act(() => clock.advance(30));
+      }
+      act(() => clock.advance(restMs));
+      fireEvent.pointerUp(strip, { pointerId: id, clientY: 500 });
+    };
+    dragDown(3, 100);
+    expect(onClose).not.toHaveBeenCalled();
+    dragDown(4, 0);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   it('the close glyph of an open panel animates it shut in 600 ms without onClose', () => {
     const onClose = vi.fn();
     render(

@@ -11,6 +11,7 @@ import { UiKitIcon } from '../ui_kit_icons';
 import { AnimationController } from '../animation/animation_controller';
 import { uiKitClock } from '../animation/clock';
 import { useAnimationValue } from '../animation/use_animation';
+import { releaseVelocity } from '../animation/velocity';
 import { readSafeAreaInsets } from '../shared/safe_area';
 import { BottomDrawerDrag, headerOpacity } from './bottom_drawer_logic';
 
@@ -93,13 +94,7 @@ function useVerticalDrag(handlers: React.RefObject<DragHandlers>) {
     if (!s || s.id !== e.pointerId) return;
     state.current = null;
     if (!s.started) return;
-    let vy = 0;
-    if (!cancelled && s.samples.length >= 2) {
-      const a = s.samples[0];
-      const b = s.samples[s.samples.length - 1];
-      const dt = (b.t - a.t) / 1000;
-      vy = dt > 0 ? (b.y - a.y) / dt : 0;
-    }
+    const vy = cancelled ? 0 : releaseVelocity(s.samples, uiKitClock().now()).vy;
     handlers.current.onDragEnd(vy);
   };
   return {

@@ -1,5 +1,6 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { uiKitClock } from '../../../ui_kit/animation/clock';
+import { releaseVelocity } from '../../../ui_kit/animation/velocity';
 
 export const kDismissThreshold = 0.4;
 export const kMinFlingVelocity = 700;
@@ -66,11 +67,7 @@ export function SwipeUpDismissible({
     drag.current = null;
     if (!d || !d.moved) return;
     e.stopPropagation();
-    const first = d.samples[0];
-    const last = d.samples[d.samples.length - 1];
-    const dt = (last.t - first.t) / 1000;
-    const vx = dt > 0 ? (last.x - first.x) / dt : 0;
-    const vy = dt > 0 ? (last.y - first.y) / dt : 0;
+    const { vx, vy } = releaseVelocity(d.samples, uiKitClock().now());
     const h = box.current?.offsetHeight || 1;
     setAnimating(true);
     if (swipeDismisses(-offset / h, vx, vy) && confirmDismiss()) {
