@@ -109,7 +109,8 @@ const warningStyle = copyButtonStyle(UiKitButtons.secondary, {
   elevation: allStates(16),
   shadowColor: allStates(UiKitColors.primaryShadow),
   backgroundColor: allStates(UiKitColors.secondaryYellowLight90),
-  overlayColor: undefined,
+  // The grey press highlight of the secondary style; hover and focus keep the yellow.
+  overlayColor: [['pressed', UiKitColors.backgroundLightGrey]],
 });
 
 /** A pale yellow call to action that points at a missing prerequisite. */
