@@ -5,7 +5,12 @@ import { root, startGatewayProcess, stopGatewayOnFailure, onShutdown } from './l
 const port = Number(process.env.APP_PORT ?? 4173);
 
 await build({ root, logLevel: 'warn' });
-const gateway = await startGatewayProcess();
+// The stand-in answers pages of the app's origin; another APP_PORT is another origin.
+const env = { ...process.env };
+if (process.env.APP_PORT && !env.GATEWAY_ALLOWED_ORIGINS) {
+  env.GATEWAY_ALLOWED_ORIGINS = `http://127.0.0.1:${port},http://localhost:${port}`;
+}
+const gateway = await startGatewayProcess(env);
 const server = await stopGatewayOnFailure(gateway, () =>
   preview({ root, preview: { host: '127.0.0.1', port, strictPort: true } }),
 );
