@@ -104,12 +104,28 @@ it('pulls the bottom drawer open and closes it with a downward flick', async () 
   await page.getByTestId('drawer-close').tap();
   await page.waitForTimeout(800);
   expect(Number(await page.getByTestId('drawer-header').getAttribute('data-value'))).toBe(0);
-  const again = await page.getByTestId('drawer-grab-strip').boundingBox();
-  await page.mouse.move(x, again!.y + 10);
-  await page.mouse.down();
-  await page.mouse.move(x, again!.y + 30, { steps: 2 });
-  await page.mouse.move(x, again!.y + 120, { steps: 2 });
-  await page.mouse.up();
+  // The flick is played inside the page at a finger's pace (a move every 16 ms): input sent from here arrives
+  // tens of milliseconds apart on a busy machine, which the drawer rightly takes for a finger that stopped.
+  await page.getByTestId('drawer-grab-strip').evaluate(async (strip) => {
+    const { left, top, width } = strip.getBoundingClientRect();
+    const at = (type: string, dy: number) =>
+      strip.dispatchEvent(
+        new PointerEvent(type, {
+          bubbles: true,
+          pointerId: 7,
+          pointerType: 'touch',
+          isPrimary: true,
+          clientX: left + width / 2,
+          clientY: top + 10 + dy,
+        }),
+      );
+    at('pointerdown', 0);
+    for (const dy of [20, 40, 60, 80, 100, 120]) {
+      await new Promise((r) => setTimeout(r, 16));
+      at('pointermove', dy);
+    }
+    at('pointerup', 120);
+  });
   await expect.poll(() => page.getByTestId('gallery-drawer').count()).toBe(0);
   expect(errors).toEqual([]);
 });

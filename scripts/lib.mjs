@@ -27,6 +27,21 @@ export function startGatewayProcess(env = process.env) {
   });
 }
 
+/** Runs `start`; when it fails (say, the app's port is taken), stops the stand-in before passing the error on. */
+export async function stopGatewayOnFailure(gateway, start) {
+  try {
+    return await start();
+  } catch (error) {
+    if (gateway.exitCode === null && gateway.signalCode === null) {
+      await new Promise((resolve) => {
+        gateway.once('exit', resolve);
+        gateway.kill('SIGTERM');
+      });
+    }
+    throw error;
+  }
+}
+
 /** Runs `stop` once on Ctrl-C or SIGTERM, then exits. */
 export function onShutdown(stop) {
   let done = false;

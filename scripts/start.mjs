@@ -1,12 +1,19 @@
 // `npm start`: builds the app, starts the gateway stand-in and serves the built app on loopback.
 import { build, preview } from 'vite';
-import { root, startGatewayProcess, onShutdown } from './lib.mjs';
+import { root, startGatewayProcess, stopGatewayOnFailure, onShutdown } from './lib.mjs';
 
 const port = Number(process.env.APP_PORT ?? 4173);
 
 await build({ root, logLevel: 'warn' });
-const gateway = await startGatewayProcess();
-const server = await preview({ root, preview: { host: '127.0.0.1', port, strictPort: true } });
+// The stand-in answers pages of the app's origin; another APP_PORT is another origin.
+const env = { ...process.env };
+if (process.env.APP_PORT && !env.GATEWAY_ALLOWED_ORIGINS) {
+  env.GATEWAY_ALLOWED_ORIGINS = `http://127.0.0.1:${port},http://localhost:${port}`;
+}
+const gateway = await startGatewayProcess(env);
+const server = await stopGatewayOnFailure(gateway, () =>
+  preview({ root, preview: { host: '127.0.0.1', port, strictPort: true } }),
+);
 
 console.log(
   `\n  Open the app: http://127.0.0.1:${port}/  (phone-sized window, e.g. 390x844)\n  Ctrl-C stops both.\n`,

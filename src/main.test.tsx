@@ -1,10 +1,12 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { FakeAnalytics, setAnalytics } from './platform/analytics';
 import { FakeCrashReporting, setCrashReporting } from './platform/crash_reporting';
 import { FakeBugReporter, setBugReporter } from './platform/bug_reporter';
 import { Services } from './core_app/services/services';
-import { AppRouter } from './core_app/services/navigator_service';
+import { AppRouter, NavigatorService } from './core_app/services/navigator_service';
+import type { EnvChangerService } from './core_app/services/env_changer_service';
+import { ChangeNotifier } from './platform/state';
 import type { HiveBoxManager } from './core_app/store/hive_box_manager';
 import {
   AnalyticsScreenObserver,
@@ -89,6 +91,36 @@ describe('start-up body', () => {
     expect(container.read(Services.hiveBoxManager)).toBeDefined();
   });
 
+  it('records a render error of the app as a fatal crash through the framework hook, not the zone', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const f = fakes(Promise.resolve());
+    const failure = new Error('page failed to draw');
+    const Broken = (): ReactNode => {
+      throw failure;
+    };
+    const router = new AppRouter([{ name: 'AppLoadingRoute', path: '/', page: () => <Broken /> }]);
+    const zone: unknown[] = [];
+    await startupBody({
+      hooks: f.hooks,
+      onError: (error) => zone.push(error),
+      overrides: [
+        ...f.overrides,
+        Services.envChanger.overrideWithValue(
+          Object.assign(new ChangeNotifier(), { env: 'prod' }) as EnvChangerService,
+        ),
+        Services.navigator.overrideWith((ref) => new NavigatorService(ref, router)),
+      ],
+      mount: (root) => void act(() => render(<>{root}</>)),
+    });
+
+    expect(screen.getByTestId('app-crashed')).toBeInTheDocument();
+    expect(crash.errors).toEqual([
+      { error: { name: 'Error', message: 'page failed to draw' }, stack: failure.stack, fatal: true },
+    ]);
+    expect(bugs.calls.filter(([m]) => m === 'reportUnhandledCrash')).toEqual([]);
+    expect(zone).toEqual([]);
+  });
+
   it('stops at a failing step and hands its error to the zone handler', async () => {
     const boxes = deferred();
     const f = fakes(boxes.promise);
@@ -130,7 +162,7 @@ describe('guarded zone', () => {
     expect(order).toEqual(['bug reporter', 'crash fatal=true at somewhere']);
   });
 
-  it('turns a render error into a zone report and shows the reload screen', () => {
+  it('hands a render error to its handler and shows the reload screen', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const seen: unknown[] = [];
     const Broken = (): ReactNode => {

@@ -1,7 +1,8 @@
 // Entry point: creates the build configuration, then runs the start-up body inside the guarded zone. Every error
-// that escapes (a window 'error', an unhandled rejection, a render error caught by the root boundary, a failing
-// start-up step) reaches one handler: the bug reporter's crash report, then a fatal log entry that crash
-// reporting records.
+// that escapes (a window 'error', an unhandled rejection, a failing start-up step) reaches one handler: the bug
+// reporter's crash report, then a fatal log entry that crash reporting records. Errors of React itself (render
+// errors caught by the root boundary, uncaught and recoverable errors of the root) are recorded as fatal crashes
+// by the framework error hook.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ProviderContainer, ProviderScope, type Override } from './platform/state';
@@ -60,7 +61,7 @@ interface BoundaryProps {
   readonly children?: ReactNode;
 }
 
-/** Catches render errors of the app, hands them to the zone's handler and offers a reload in their place. */
+/** Catches render errors of the app, hands them to `onError` and offers a reload in their place. */
 export class RootErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
@@ -160,7 +161,6 @@ export interface StartupOptions {
 /** The start-up body; each awaited step finishes before the next one starts, and a failing step ends it. */
 export async function startupBody(options: StartupOptions): Promise<ProviderContainer> {
   const hooks = options.hooks ?? defaultStartupHooks;
-  const onError = options.onError ?? zoneErrorHandler;
   // 1. The UI binding: React needs nothing before its root is created in step 12.
   // 2. The time-zone database: the browser's Intl carries the zone data; nothing to load.
   // 3. The analytics and crash-reporting project.
@@ -189,7 +189,7 @@ export async function startupBody(options: StartupOptions): Promise<ProviderCont
     new AnalyticsScreenObserver(app.analytics),
   ];
   options.mount(
-    <RootErrorBoundary onError={onError}>
+    <RootErrorBoundary onError={frameworkErrorHook}>
       <ProviderScope container={container}>
         <OnlyOnePointerWidget>
           <MainApp navigatorObservers={navigatorObservers} />

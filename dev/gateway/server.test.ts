@@ -134,6 +134,7 @@ describe('control route and scenarios', () => {
   it.each([
     ['an unknown scenario', { 'content-type': 'application/json' }, '{"name":"chaos"}', 400],
     ['a body that is not JSON', { 'content-type': 'text/plain' }, '{"name":"normal"}', 400],
+    ['malformed JSON', { 'content-type': 'application/json' }, '{"name":', 400],
     ['a browser page', { 'content-type': 'application/json', Origin: origin }, '{"name":"gateway-500"}', 403],
   ])('refuses %s', async (_name, headers, body, status) => {
     const res = await at('/__control/scenario', { method: 'POST', headers, body });

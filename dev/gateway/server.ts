@@ -204,7 +204,13 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     if (req.method !== 'POST' || !(req.headers['content-type'] ?? '').startsWith('application/json')) {
       return send(res, { status: 400, body: { error: 'POST a JSON body' } });
     }
-    const body = (await readBody(req)) as Record<string, unknown> | undefined;
+    let body: Record<string, unknown> | undefined;
+    try {
+      body = (await readBody(req)) as Record<string, unknown> | undefined;
+    } catch (error) {
+      const tooLarge = error instanceof BodyError && error.kind === 'too-large';
+      return send(res, { status: tooLarge ? 413 : 400, body: { error: 'the body is not readable JSON' } });
+    }
     if (path === '/__control/scenario') {
       if (!isScenarioName(body?.name)) {
         return send(res, { status: 400, body: { error: `name must be one of ${scenarioNames.join(', ')}` } });
