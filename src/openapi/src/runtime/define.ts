@@ -190,9 +190,10 @@ function sameValues(d: RecordDeclImpl<FieldMap>, origin: WireRecord, vals: unkno
   for (let i = 0; i < names.length; i++) {
     const a = (origin as any)[names[i]];
     const b = vals[i];
-    if (a === b) continue;
+    // Object.is: an unchanged NaN is the same value, and -0 set over 0 is a change.
+    if (Object.is(a, b)) continue;
     if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
-    for (let j = 0; j < a.length; j++) if (a[j] !== b[j]) return false;
+    for (let j = 0; j < a.length; j++) if (!Object.is(a[j], b[j])) return false;
   }
   return true;
 }

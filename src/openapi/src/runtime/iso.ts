@@ -2,9 +2,10 @@
 import { FormatError } from './errors';
 
 // Year of four to six digits (optionally signed), month, day, dashes optional; then optionally T or a blank,
-// hour, optional minutes, seconds and fraction (colons optional), and an optional zone (Z or +hh[:mm]).
+// hour, optional minutes, seconds and fraction (colons optional), and an optional zone (Z or +hh[:mm]), which
+// may follow one blank.
 const ISO =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s*(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)? ?([Zz]|[+-]\d\d(?::?\d\d)?)?)?$/;
 
 export interface ParsedIso {
   year: number;
@@ -46,7 +47,8 @@ export function parseIso(text: string): ParsedIso {
     hour,
     minute,
     second,
-    millisecond: m[7] === undefined ? 0 : Math.floor(+`0.${m[7]}` * 1000 + 1e-9),
+    // Digits beyond the milliseconds are cut off, not rounded.
+    millisecond: m[7] === undefined ? 0 : +`${m[7]}00`.slice(0, 3),
     offsetMinutes,
   };
 }

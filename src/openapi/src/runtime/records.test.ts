@@ -105,6 +105,8 @@ describe('build', () => {
     b.replace(r);
     expect(b.build()).toBe(r);
     expect(b.build()).toBe(b.build());
+    const nan = r.rebuild((b) => void (b.id = NaN));
+    expect(nan.rebuild((b) => void (b.id = NaN))).toBe(nan);
     const changed = r.rebuild((b) => void (b.inner.code = 'd'));
     expect(changed).not.toBe(r);
     expect([changed.inner.code, r.inner.code]).toEqual(['d', 'c']);
@@ -151,6 +153,12 @@ describe('equality, hash and text form', () => {
     expect(a1.equals(a3)).toBe(false);
     expect(a1.equals(B.create((b) => void (b.v = NaN)).rebuild((b) => void b.l.add([1, 2])))).toBe(false);
     expect(a1.hashCode()).toBeLessThan(2 ** 29);
+    // A NaN of other bits is still an equal value with an equal hash.
+    const bits = new DataView(new ArrayBuffer(8));
+    bits.setUint32(0, 0x7ff80000);
+    bits.setUint32(4, 1);
+    const a4 = a1.rebuild((b) => void (b.v = bits.getFloat64(0)));
+    expect(a4.equals(a1) && a4.hashCode() === a1.hashCode()).toBe(true);
     expect(a1.hashCode()).not.toBe(a3.hashCode());
   });
 

@@ -33,7 +33,11 @@ export function hashText(s: string): number {
 const f64 = new Float64Array(1);
 const u32 = new Uint32Array(f64.buffer);
 
+/** Hash of every NaN: NaNs are equal to one another whatever their bits. */
+const NAN_HASH = 0x7ff8000;
+
 export function hashNumber(n: number): number {
+  if (n !== n) return NAN_HASH;
   if (Number.isInteger(n) && n >= -0x80000000 && n <= 0x7fffffff) return n & HASH_MASK;
   f64[0] = n;
   return (u32[0] ^ u32[1]) & HASH_MASK;
