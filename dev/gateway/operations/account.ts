@@ -1,6 +1,6 @@
 // Auth, registration, profile, core data, inbox and recommendation operations.
 import { randomUUID } from 'node:crypto';
-import { omit, type World } from '../world/world';
+import { omit } from '../world/world';
 import {
   badRequest,
   bodyOf,
@@ -12,13 +12,12 @@ import {
   numberIn,
   ok,
   op,
+  pinMatches,
   queryNumber,
   textIn,
+  wrongPin,
 } from './respond';
 import { userRentalsOf } from './rental';
-
-const wrongPin = () => fault(400, 'WRONG_PIN', 'Hibás PIN kód.');
-const pinOk = (world: World, pin: unknown) => pin === world.seed.user.pin;
 
 // The client session itself (POST /v1/auth/create-session) is answered by the server's built-in route.
 export const auth = [
@@ -130,9 +129,9 @@ export const profile = [
     if (typeof b.pin === 'string') world.seed.user.pin = b.pin;
     return confirmed('A PIN kód módosítva.');
   }),
-  op('POST', '/v1/profile/check-pin', (req, world) => ok({ valid: pinOk(world, bodyOf(req).pin) })),
+  op('POST', '/v1/profile/check-pin', (req, world) => ok({ valid: pinMatches(world, bodyOf(req).pin) })),
   op('POST', '/v1/profile/request-delete-profile', (req, world) =>
-    pinOk(world, bodyOf(req).pin) ? confirmed('A törlési kérelmet rögzítettük.') : wrongPin(),
+    pinMatches(world, bodyOf(req).pin) ? confirmed('A törlési kérelmet rögzítettük.') : wrongPin(),
   ),
   op('POST', '/v1/profile/set-marketing', (req, world) => {
     const b = bodyOf(req);

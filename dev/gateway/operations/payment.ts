@@ -9,12 +9,12 @@ import {
   numberIn,
   ok,
   op,
+  pinMatches,
   queryNumber,
   textIn,
+  wrongPin,
 } from './respond';
 
-const wrongPin = () => fault(400, 'WRONG_PIN', 'Hibás PIN kód.');
-const hasPin = (world: World, body: Record<string, unknown>) => body.pin === world.seed.user.pin;
 const contractOf = (world: World, id: number | undefined) =>
   world.seed.user.accounts.find((a) => a.contractId === id);
 
@@ -65,7 +65,7 @@ export const topup = [
   ),
   op('POST', '/v1/topup/topup', (req, world) => {
     const b = bodyOf(req);
-    if (!hasPin(world, b)) return wrongPin();
+    if (!pinMatches(world, b.pin)) return wrongPin();
     if (!world.seed.topupItems.some((t) => t.topupId === numberIn(b, 'topupId')))
       return badRequest('Ismeretlen csomag.');
     return confirmed('Sikeres feltöltés.');
@@ -78,7 +78,7 @@ export const giftCard = [
   ),
   op('POST', '/v1/gift-card/purchase-gift-card', (req, world) => {
     const b = bodyOf(req);
-    if (!hasPin(world, b)) return wrongPin();
+    if (!pinMatches(world, b.pin)) return wrongPin();
     if (!world.seed.giftCards.some((g) => g.giftCardId === numberIn(b, 'giftCardId')))
       return badRequest('Ismeretlen ajándékkártya.');
     return ok({ invoiceId: world.seed.invoices[0]?.id ?? 501 });
@@ -138,7 +138,7 @@ export const pricePlan = [
   ),
   op('POST', '/v1/price-plan/change', (req, world) => {
     const b = bodyOf(req);
-    if (!hasPin(world, b)) return wrongPin();
+    if (!pinMatches(world, b.pin)) return wrongPin();
     const plan = world.seed.pricePlans.find(
       (p) => p.contractId === numberIn(b, 'contractId') && p.pricePlanId === numberIn(b, 'pricePlanId'),
     );
@@ -146,7 +146,7 @@ export const pricePlan = [
     return confirmed('A díjcsomag váltás holnaptól érvényes.');
   }),
   op('POST', '/v1/price-plan/cancel-change', (req, world) =>
-    hasPin(world, bodyOf(req)) ? confirmed('A díjcsomag váltást visszavontuk.') : wrongPin(),
+    pinMatches(world, bodyOf(req).pin) ? confirmed('A díjcsomag váltást visszavontuk.') : wrongPin(),
   ),
   op('POST', '/v1/price-plan/vehicle-pricing', (req, world) => {
     if (!world.seed.vehicles.some((v) => v.id === numberIn(bodyOf(req), 'vehicleId')))

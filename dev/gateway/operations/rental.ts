@@ -1,8 +1,19 @@
 // Map, Bluetooth LE, charging and rental operations over the world's cars and the user's one rental.
 import { omit, type Json, type JsonObject, type RentalState, type World } from '../world/world';
-import { badRequest, bodyOf, confirmed, fault, listStamp, numberIn, ok, op, queryNumber } from './respond';
+import {
+  badRequest,
+  bodyOf,
+  confirmed,
+  fault,
+  listStamp,
+  numberIn,
+  ok,
+  op,
+  pinMatches,
+  queryNumber,
+  wrongPin,
+} from './respond';
 
-const wrongPin = () => fault(400, 'WRONG_PIN', 'Hibás PIN kód.');
 const noRental = () => fault(400, 'NO_RENTAL', 'Nincs folyamatban lévő bérlés.');
 
 function trackingOf(world: World, vehicleId: number) {
@@ -206,7 +217,7 @@ export const rental = [
   op('POST', '/v1/rental/extend-booking', (req, world) => {
     const r = currentFor(world, numberIn(bodyOf(req), 'vehicleId'));
     if (!r || r.status !== 'BOOKED') return noRental();
-    if (bodyOf(req).pin !== world.seed.user.pin) return wrongPin();
+    if (!pinMatches(world, bodyOf(req).pin)) return wrongPin();
     r.bookingEndsAt += 10 * 60_000;
     return rentalsAnswer(world);
   }),
@@ -219,7 +230,7 @@ export const rental = [
   }),
   op('POST', '/v1/rental/open-vehicle', (req, world) => {
     const b = bodyOf(req);
-    if (b.pin !== world.seed.user.pin) return wrongPin();
+    if (!pinMatches(world, b.pin)) return wrongPin();
     const vehicleId = numberIn(b, 'vehicleId');
     let r = currentFor(world, vehicleId);
     if (!r && vehicleId !== undefined && trackingOf(world, vehicleId)?.state === 'FREE' && !world.rental) {
@@ -267,7 +278,7 @@ export const rental = [
     const b = bodyOf(req);
     const r = currentFor(world, numberIn(b, 'vehicleId'));
     if (!r || !r.parking) return noRental();
-    if (b.pin !== world.seed.user.pin) return wrongPin();
+    if (!pinMatches(world, b.pin)) return wrongPin();
     r.parking = false;
     setState(world, r.vehicleId, 'ACTIVE');
     return ok({ userRentals: userRentalsOf(world) });

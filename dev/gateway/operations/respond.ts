@@ -55,6 +55,12 @@ export function queryNumber(req: GatewayRequest, key: string): number | undefine
 
 export const confirmed = (message: string) => ok({ message });
 
+/** The answer to a PIN that is not the demo user's. */
+export const wrongPin = () => fault(400, 'WRONG_PIN', 'Hibás PIN kód.');
+
+/** Whether the given PIN is the demo user's. */
+export const pinMatches = (world: World, pin: unknown) => pin === world.seed.user.pin;
+
 /** Stamp of the cacheable lists: the start of the current hour, so it changes now and then. */
 export function listStamp(world: World): Record<string, string> {
   return { 'X-Timestamp': String(Math.floor(world.now() / 3_600_000) * 3_600_000) };
