@@ -1,6 +1,6 @@
 // `npm run dev`: the Vite dev server with hot reload, plus the gateway stand-in.
 import { createServer } from 'vite';
-import { root, startGatewayProcess, stopGatewayOnFailure, onShutdown } from './lib.mjs';
+import { root, startGatewayProcess, stopGatewayOnFailure, stopTogether } from './lib.mjs';
 
 const gateway = await startGatewayProcess();
 const server = await stopGatewayOnFailure(gateway, async () => {
@@ -14,11 +14,4 @@ const server = await stopGatewayOnFailure(gateway, async () => {
 });
 server.printUrls();
 
-onShutdown(async () => {
-  gateway.kill('SIGTERM');
-  await server.close();
-});
-gateway.once('exit', (code) => {
-  console.error(`the gateway stand-in stopped (exit code ${code})`);
-  server.close().finally(() => process.exit(1));
-});
+stopTogether(gateway, server);

@@ -57,3 +57,15 @@ export function onShutdown(stop) {
   process.on('SIGINT', handler);
   process.on('SIGTERM', handler);
 }
+
+/** Ctrl-C or SIGTERM stops the stand-in and `server`; when the stand-in stops by itself, `server` stops and the script fails. */
+export function stopTogether(gateway, server) {
+  onShutdown(async () => {
+    gateway.kill('SIGTERM');
+    await server.close();
+  });
+  gateway.once('exit', (code) => {
+    console.error(`the gateway stand-in stopped (exit code ${code})`);
+    server.close().finally(() => process.exit(1));
+  });
+}

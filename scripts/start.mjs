@@ -1,6 +1,6 @@
 // `npm start`: builds the app, starts the gateway stand-in and serves the built app on loopback.
 import { build, preview } from 'vite';
-import { root, startGatewayProcess, stopGatewayOnFailure, onShutdown } from './lib.mjs';
+import { root, startGatewayProcess, stopGatewayOnFailure, stopTogether } from './lib.mjs';
 
 const port = Number(process.env.APP_PORT ?? 4173);
 
@@ -19,11 +19,4 @@ console.log(
   `\n  Open the app: http://127.0.0.1:${port}/  (phone-sized window, e.g. 390x844)\n  Ctrl-C stops both.\n`,
 );
 
-onShutdown(async () => {
-  gateway.kill('SIGTERM');
-  await server.close();
-});
-gateway.once('exit', (code) => {
-  console.error(`the gateway stand-in stopped (exit code ${code})`);
-  server.close().finally(() => process.exit(1));
-});
+stopTogether(gateway, server);

@@ -25,8 +25,3 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
   return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
 }
-
-/** The gateway's simple error body. */
-export function faultBody(errorCode: string, errorMessage: string): Record<string, string> {
-  return { timestamp: new Date().toISOString(), errorCode, errorMessage };
-}

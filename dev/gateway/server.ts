@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { randomUUID } from 'node:crypto';
 import { operations as defaultOperations } from './operations/index';
 import type { GatewayOperation, GatewayRequest, GatewayResponse } from './operations/types';
+import { fault } from './operations/respond';
 import { assetAt } from './assets';
 import { startBroker, type RunningBroker } from './broker';
 import { currentScenario, isLoopbackAddress, isScenarioName, scenarioNames, setScenario } from './control';
@@ -116,10 +117,7 @@ export function startOfDay(at: number, timeZone: string): number {
 
 function faultResponse(kind: string): GatewayResponse {
   const f = seed.faults[kind] ?? seed.faults.internal;
-  return {
-    status: f.status,
-    body: { timestamp: new Date().toISOString(), errorCode: f.errorCode, errorMessage: f.errorMessage },
-  };
+  return fault(f.status, f.errorCode, f.errorMessage);
 }
 
 const builtIns: readonly GatewayOperation[] = [

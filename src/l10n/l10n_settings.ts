@@ -1,3 +1,5 @@
+import { buildSetting } from '../platform/build_settings';
+
 /**
  * Build settings that the catalogue needs: the operator's e-mail addresses put into a few texts, and the values the
  * over-the-air translation service is started with. Read from the build environment (`VITE_*`), with defaults; the
@@ -25,11 +27,7 @@ export const L10N_SETTING_DEFAULTS: L10nSettings = {
 };
 
 function fromEnvironment(): L10nSettings {
-  const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
-  const pick = (name: string, fallback: string) => {
-    const value = env[name];
-    return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
-  };
+  const pick = (name: string, fallback: string) => buildSetting(name)?.trim() || fallback;
   const d = L10N_SETTING_DEFAULTS;
   return {
     customerServiceEmail: pick('VITE_CUSTOMER_SERVICE_EMAIL', d.customerServiceEmail),

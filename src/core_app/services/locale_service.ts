@@ -1,22 +1,15 @@
 import { StateNotifier } from '../../platform/state';
 import { getBoxStore } from '../../platform/storage';
+import { supportedLocales, type AppLocale } from '../../l10n';
 import { LogTag, logWarning } from '../log';
 import { BoxNames } from '../store/box_names';
 
 const LOCALE_KEY = 'locale';
 
 /** A language with an optional country. */
-export interface Locale {
-  readonly languageCode: string;
-  readonly countryCode?: string | null;
-}
+export type Locale = AppLocale;
 
 export const englishLocale: Locale = Object.freeze({ languageCode: 'en' });
-/** The locales the catalogue has texts for. */
-export const supportedLocales: readonly Locale[] = Object.freeze([
-  Object.freeze({ languageCode: 'hu', countryCode: 'HU' }),
-  englishLocale,
-]);
 
 function defaultPlatformLocaleName(): string {
   return globalThis.navigator?.language ?? '';
@@ -45,6 +38,7 @@ export class LocaleService extends StateNotifier<Locale> {
     await getBoxStore().openBox(BoxNames.locale);
   }
 
+  /** Whether the catalogue has texts for the locale's language (compared as written). */
   static isLocaleSupported(locale: Locale): boolean {
     return supportedLocales.some((l) => l.languageCode === locale.languageCode);
   }

@@ -1,13 +1,12 @@
+import { buildSetting } from '../../platform/build_settings';
+
 /**
  * The build-time configuration. Every value is a setting of the build (the `VITE_*` variable named beside
  * its key) whose default is given here. A variable that is set, even to the empty text, replaces the default;
  * a key without a value is absent and its reader falls back (see `RVConfig`).
  */
-const env: Record<string, string | undefined> = import.meta.env ?? {};
-
 function setting(variable: string, fallback?: string): string | undefined {
-  const value = env[variable];
-  return typeof value === 'string' ? value : fallback;
+  return buildSetting(variable) ?? fallback;
 }
 
 export type ConfigMap = Readonly<Record<string, string | undefined>>;

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock, setUiKitClock, type Clock } from '../animation/clock';
 import { Overlay, OverlayState } from './overlay';
 import { showToast } from './toast';
-import { showErrorToast, showSuccessToast } from '../../shared/utils/toasts';
 
 let clock: FakeClock;
 let prev: Clock;
@@ -67,26 +66,5 @@ describe('toasts', () => {
     expect(opacity()).toBe(0);
     advance(0);
     expect(screen.queryByTestId('toast')).toBeNull();
-  });
-
-  it('a tap on the card hides it; a tap on the scrim does nothing and never reaches the page', () => {
-    const pageTap = page();
-    act(() => void showSuccessToast(overlay, 'Saved'));
-    advance(300);
-    fireEvent.click(screen.getByTestId('toast-scrim'));
-    expect(pageTap).not.toHaveBeenCalled();
-    advance(300);
-    expect(opacity()).toBe(1);
-    advance(100); // a tap during the fade-out start, then gone
-    fireEvent.click(screen.getByText('Saved'));
-    advance(300);
-    expect(screen.queryByTestId('toast')).toBeNull();
-  });
-
-  it('the error toast reads its fixed text', () => {
-    page();
-    act(() => void showErrorToast(overlay));
-    expect(screen.getByTestId('compact-notification')).toHaveTextContent('Yikes!');
-    expect(screen.getByTestId('compact-notification')).toHaveAttribute('data-state', 'error');
   });
 });

@@ -28,8 +28,11 @@ import { SetTreePlantingDto } from '../model/set_tree_planting_dto';
 import type { UserDocumentType } from '../model/user_document_type';
 import type { UserStatusOrgValidities } from '../model/user_status_org_validities';
 
-/** The operator's own organisation, which registrations, the MAV discount and contact requests always name. */
-const OPERATOR_ORG_ID = 2;
+/**
+ * The operator's own (private-customer) organisation, which registrations, the MAV discount, contact requests and
+ * the payment requests always name.
+ */
+export const defaultOrgId = 2;
 
 /** What a login or a registration tells about the installation (taken from the device information). */
 export interface ClientData {
@@ -82,7 +85,7 @@ export interface Registration {
 /** The registration body: the operator's organisation, the credentials, the three declarations and the client data. */
 export function registerUserDto(reg: Registration, client: ClientData): RegisterUserDto {
   return RegisterUserDto.create((b) => {
-    b.orgId = OPERATOR_ORG_ID;
+    b.orgId = defaultOrgId;
     b.email = reg.email;
     b.password = reg.password;
     b.pin = reg.pin;
@@ -238,7 +241,7 @@ export function setMarketingDto(choice: NewsletterChoice): SetMarketingDto {
 
 /** The newsletter choice that the operator organisation's validity entry of the user status carries. */
 export function newsletterChoiceOf(orgValidities: readonly UserStatusOrgValidities[]): NewsletterChoice {
-  const entry = orgValidities.find((v) => v.orgId === OPERATOR_ORG_ID);
+  const entry = orgValidities.find((v) => v.orgId === defaultOrgId);
   if (entry === undefined) return 'NoSelection';
   if (!entry.marketingConsent) return 'NoMarketingMessage';
   return entry.allNewsletters ? 'EveryMessage' : 'OnlyProposals';
@@ -272,7 +275,7 @@ export function requestDeleteProfileDto(pin: string): RequestDeleteProfileDto {
 export function setMavDto(join: boolean): SetMavDto {
   return SetMavDto.create((b) => {
     b.mav = join;
-    b.orgId = OPERATOR_ORG_ID;
+    b.orgId = defaultOrgId;
   });
 }
 
@@ -302,7 +305,7 @@ export function contactRequestBody(lines: readonly string[]): string {
 /** A corporate enquiry, always to the operator organisation as a business request. */
 export function contactRequestDto(body: string): ContactRequestDto {
   return ContactRequestDto.create((b) => {
-    b.orgId = OPERATOR_ORG_ID;
+    b.orgId = defaultOrgId;
     b.type = ContactType.b2BREQUEST;
     b.body = body;
   });

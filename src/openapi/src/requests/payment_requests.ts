@@ -1,6 +1,7 @@
 // Request bodies of the bankcard, top-up, gift-card, coupon, price-plan, expense, invoice and home-delivery
 // operations, made with the values the gateway expects. Required values are passed through unchanged, so a
 // missing one fails the build with the missing-field error before anything is sent.
+import { defaultOrgId } from './account_requests';
 import { CheckTopupPrereqDto } from '../model/check_topup_prereq_dto';
 import { CheckVehicleOrderPrereqDto } from '../model/check_vehicle_order_prereq_dto';
 import type { ExpenseType } from '../model/expense_type';
@@ -21,8 +22,6 @@ import { TopupDto } from '../model/topup_dto';
 import { VehicleOrderOffersDto } from '../model/vehicle_order_offers_dto';
 import type { VehicleOrderStatusResponse } from '../model/vehicle_order_status_response';
 
-/** The operator's own (private-customer) organisation. */
-export const defaultOrgId = 2;
 
 /** A map point in degrees. */
 export interface LatLng {

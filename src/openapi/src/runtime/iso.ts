@@ -7,7 +7,7 @@ import { FormatError } from './errors';
 const ISO =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)? ?([Zz]|[+-]\d\d(?::?\d\d)?)?)?$/;
 
-export interface ParsedIso {
+interface ParsedIso {
   year: number;
   month: number;
   day: number;
@@ -19,7 +19,7 @@ export interface ParsedIso {
   offsetMinutes: number | undefined;
 }
 
-export function parseIso(text: string): ParsedIso {
+function parseIso(text: string): ParsedIso {
   const m = ISO.exec(text);
   if (m === null) throw new FormatError('Invalid date format', text);
   const month = +m[2];

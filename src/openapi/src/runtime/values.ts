@@ -6,7 +6,7 @@ type Eq = (a: any, b: any) => boolean;
 type Hash = (v: any) => number;
 type Print = (v: any) => string;
 
-export const HASH_MASK = 0x1fffffff;
+const HASH_MASK = 0x1fffffff;
 
 /** One step of the 29-bit Jenkins one-at-a-time combination. */
 export function jenkinsCombine(h: number, v: number): number {
@@ -22,9 +22,9 @@ export function jenkinsFinish(h: number): number {
 }
 
 /** Hash of an absent value. */
-export const ABSENT_HASH = 0;
+const ABSENT_HASH = 0;
 
-export function hashText(s: string): number {
+function hashText(s: string): number {
   let h = 0;
   for (let i = 0; i < s.length; i++) h = (Math.imul(h, 31) + s.charCodeAt(i)) | 0;
   return h & HASH_MASK;
@@ -36,18 +36,18 @@ const u32 = new Uint32Array(f64.buffer);
 /** Hash of every NaN: NaNs are equal to one another whatever their bits. */
 const NAN_HASH = 0x7ff8000;
 
-export function hashNumber(n: number): number {
+function hashNumber(n: number): number {
   if (n !== n) return NAN_HASH;
   if (Number.isInteger(n) && n >= -0x80000000 && n <= 0x7fffffff) return n & HASH_MASK;
   f64[0] = n;
   return (u32[0] ^ u32[1]) & HASH_MASK;
 }
 
-export function numberEquals(a: number, b: number): boolean {
+function numberEquals(a: number, b: number): boolean {
   return a === b || (a !== a && b !== b);
 }
 
-export function jsonEquals(a: unknown, b: unknown): boolean {
+function jsonEquals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a === 'number' && typeof b === 'number') return numberEquals(a, b);
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
@@ -65,7 +65,7 @@ export function jsonEquals(a: unknown, b: unknown): boolean {
   return true;
 }
 
-export function jsonHash(v: unknown): number {
+function jsonHash(v: unknown): number {
   if (v === null || v === undefined) return ABSENT_HASH;
   switch (typeof v) {
     case 'string':
