@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { FakeAnalytics, setAnalytics } from './platform/analytics';
-import { FakeCrashReporting, setCrashReporting } from './platform/crash_reporting';
-import { FakeBugReporter, setBugReporter } from './platform/bug_reporter';
+import { FakeAnalytics, analytics as analyticsSlot } from './platform/analytics';
+import { FakeCrashReporting, crashReporting } from './platform/crash_reporting';
+import { FakeBugReporter, bugReporter } from './platform/bug_reporter';
 import { Services } from './core_app/services/services';
 import { AppRouter, NavigatorService } from './core_app/services/navigator_service';
 import type { EnvChangerService } from './core_app/services/env_changer_service';
@@ -28,9 +28,9 @@ beforeEach(() => {
   analytics = new FakeAnalytics();
   crash = new FakeCrashReporting();
   bugs = new FakeBugReporter();
-  setAnalytics(analytics);
-  setCrashReporting(crash);
-  setBugReporter(bugs);
+  analyticsSlot.set(analytics);
+  crashReporting.set(crash);
+  bugReporter.set(bugs);
   steps = [];
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });

@@ -6,9 +6,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ProviderContainer, ProviderScope, type Override } from './platform/state';
-import { getAnalytics, type Analytics } from './platform/analytics';
-import { getCrashReporting, setCrashReporting, type CrashReporting } from './platform/crash_reporting';
-import { getBugReporter, setBugReporter, type BugReporter } from './platform/bug_reporter';
+import { analytics, type Analytics } from './platform/analytics';
+import { crashReporting, type CrashReporting } from './platform/crash_reporting';
+import { bugReporter, type BugReporter } from './platform/bug_reporter';
 import { initRVConfig } from './shared/config/config';
 import { S, initOtaTranslations } from './l10n';
 import { LogTag, logFatal } from './core_app/log';
@@ -32,7 +32,8 @@ function reportable(error: unknown): { name: string; message: string } {
 
 /** The zone's error handler: the bug reporter's crash report first, then the fatal entry for crash reporting. */
 export const zoneErrorHandler: ZoneErrorHandler = (error, stack) => {
-  getBugReporter()
+  bugReporter
+    .get()
     .reportUnhandledCrash(reportable(error), stack)
     .catch(() => {});
   logFatal('', [LogTag.app, LogTag.crashlytics], error, { stack });
@@ -122,7 +123,7 @@ export async function initializeFirebaseApp(options: FirebaseOptions): Promise<F
   if (!options.apiKey || !options.appId || !options.projectId) {
     throw new Error('The analytics project options are incomplete (apiKey, appId and projectId are needed)');
   }
-  return { options, analytics: getAnalytics(), crashReporting: getCrashReporting() };
+  return { options, analytics: analytics.get(), crashReporting: crashReporting.get() };
 }
 
 /** Version of the installed app. */
@@ -224,7 +225,7 @@ function mountInDocument(root: ReactNode, frameworkErrorHook: ZoneErrorHandler):
 /** In builds made for the browser tests: keeps every crash report so that the tests can read them. */
 function installTestHooks(): void {
   const reports: Array<{ kind: string; name: string; message: string; fatal?: boolean }> = [];
-  const crash = getCrashReporting();
+  const crash = crashReporting.get();
   const recordingCrash: CrashReporting = {
     log: (message) => crash.log(message),
     recordError: (error, stack, opts) => {
@@ -232,9 +233,9 @@ function installTestHooks(): void {
       return crash.recordError(error, stack, opts);
     },
   };
-  setCrashReporting(recordingCrash);
-  const bug: BugReporter = getBugReporter();
-  setBugReporter(
+  crashReporting.set(recordingCrash);
+  const bug: BugReporter = bugReporter.get();
+  bugReporter.set(
     Object.assign(Object.create(bug) as BugReporter, {
       reportUnhandledCrash: (error: { name: string; message: string }, stack: string | undefined) => {
         reports.push({ kind: 'bug-reporter', name: error.name, message: error.message });

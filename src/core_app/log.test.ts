@@ -1,5 +1,5 @@
-import { FakeAnalytics, setAnalytics } from '../platform/analytics';
-import { FakeCrashReporting, setCrashReporting } from '../platform/crash_reporting';
+import { FakeAnalytics, analytics as analyticsSlot } from '../platform/analytics';
+import { FakeCrashReporting, crashReporting } from '../platform/crash_reporting';
 import { AnalyticsEvent, AnalyticsEventParameter } from './analytics';
 import {
   LogTag,
@@ -25,8 +25,8 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation((line: string) => void printed.push(line));
   crash = new FakeCrashReporting();
   analytics = new FakeAnalytics();
-  setCrashReporting(crash);
-  setAnalytics(analytics);
+  crashReporting.set(crash);
+  analyticsSlot.set(analytics);
 });
 
 afterEach(() => {

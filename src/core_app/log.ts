@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
-import { getAnalytics } from '../platform/analytics';
+import { analytics } from '../platform/analytics';
 import type { AnalyticsParameters } from '../platform/analytics';
-import { getCrashReporting } from '../platform/crash_reporting';
+import { crashReporting } from '../platform/crash_reporting';
 import type { ReportedError } from '../platform/crash_reporting';
 import type { AnalyticsEvent, AnalyticsEventParameter } from './analytics';
 
@@ -183,7 +183,8 @@ class LogManager {
     if (this.isPrintable(entry)) console.log(formatLine(entry));
     if (entry.tags.includes(LogTag.crashlytics)) this.toCrashReporting(entry);
     if (entry.tags.includes(LogTag.analytics)) {
-      getAnalytics()
+      analytics
+        .get()
         .logEvent(textForm(entry.content), analyticsParameters(entry.map))
         .catch(() => undefined);
     }
@@ -204,7 +205,7 @@ class LogManager {
   }
 
   private toCrashReporting(entry: LogEntry): void {
-    const crash = getCrashReporting();
+    const crash = crashReporting.get();
     const text = textForm(entry.content);
     if (text !== '') crash.log(text);
     const error = entry.map?.error;

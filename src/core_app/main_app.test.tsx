@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { ChangeNotifier, ProviderContainer, ProviderScope } from '../platform/state';
-import { FakeBugReporter, setBugReporter } from '../platform/bug_reporter';
+import { FakeBugReporter, bugReporter } from '../platform/bug_reporter';
 import { initRVConfig } from '../shared/config/config';
 import { MainApp } from './main_app';
 import { Services } from './services/services';
@@ -20,7 +20,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   bugs = new FakeBugReporter();
-  setBugReporter(bugs);
+  bugReporter.set(bugs);
   lock = vi.fn(() => Promise.reject(new Error('lock refused outside full screen')));
   Object.defineProperty(window.screen, 'orientation', { configurable: true, value: { lock } });
   logLines = [];

@@ -2,8 +2,7 @@
 import { BrowserOtaTranslations } from '../platform/translations/browser_ota_translations';
 import {
   developerLog,
-  registeredOtaService,
-  registerOtaService,
+  otaTranslations,
   type OtaTranslationService,
 } from '../platform/translations/ota_translations';
 import { l10nSettings } from './l10n_settings';
@@ -21,7 +20,7 @@ export function initOtaTranslations(service?: OtaTranslationService): void {
   ota.init(settings.otaSdkToken, settings.otaDistributionId);
   ota.setPreRelease(true);
   ota.setAppVersion(OTA_APP_VERSION);
-  registerOtaService(ota);
+  otaTranslations.set(ota);
 }
 
 /**
@@ -30,7 +29,7 @@ export function initOtaTranslations(service?: OtaTranslationService): void {
  */
 export async function updateTranslations(): Promise<void> {
   try {
-    const ota = registeredOtaService();
+    const ota = otaTranslations.get();
     if (!ota) throw new Error('the translation service is not initialised');
     await ota.update();
   } catch (error) {

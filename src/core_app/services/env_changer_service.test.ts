@@ -1,7 +1,8 @@
-import { FakeAppRestart, setAppRestart } from '../../platform/app_restart';
-import { FakeSecureStorage, setSecureStorage } from '../../platform/secure_storage';
+import { clock, FakeClock } from '../../platform/clock';
+import { FakeAppRestart, appRestart } from '../../platform/app_restart';
+import { FakeSecureStorage, secureStorage } from '../../platform/secure_storage';
 import { ProviderContainer } from '../../platform/state';
-import { BoxStore, MemoryBoxBackend, setBoxStore } from '../../platform/storage';
+import { BoxStore, MemoryBoxBackend, boxStore } from '../../platform/storage';
 import { initRVConfig } from '../../shared/config/config';
 import { SecretBox } from '../store/secret_box';
 import type { EnvChangerService } from './env_changer_service';
@@ -14,7 +15,7 @@ let store: BoxStore;
 /** One run of the app over the same disk: boxes opened as at start-up, a new container. */
 async function start(): Promise<ProviderContainer> {
   store = new BoxStore(backend);
-  setBoxStore(store);
+  boxStore.set(store);
   const container = new ProviderContainer();
   await container.read(Services.hiveBoxManager).initHiveBoxes();
   return container;
@@ -23,8 +24,8 @@ async function start(): Promise<ProviderContainer> {
 beforeEach(() => {
   backend = new MemoryBoxBackend();
   restart = new FakeAppRestart();
-  setAppRestart(restart);
-  setSecureStorage(new FakeSecureStorage());
+  appRestart.set(restart);
+  secureStorage.set(new FakeSecureStorage());
   initRVConfig({
     api: 'https://gw.example/',
     uatApi: 'https://gw-uat.example/',
@@ -82,17 +83,19 @@ describe('EnvChangerService.changeEnv', () => {
 
 describe('EnvChangerService.easterEggTapHandler', () => {
   let service: EnvChangerService;
+  let fake: FakeClock;
   beforeEach(() => {
-    vi.useFakeTimers();
+    fake = new FakeClock();
+    clock.set(fake);
   });
   afterEach(() => {
-    vi.useRealTimers();
+    clock.reset();
   });
 
   async function tap(times: number, toast: (t: string) => void, gapMs = 400) {
     for (let i = 0; i < times; i++) {
       await service.easterEggTapHandler(toast);
-      vi.advanceTimersByTime(gapMs);
+      fake.advance(gapMs);
     }
   }
 
@@ -106,7 +109,7 @@ describe('EnvChangerService.easterEggTapHandler', () => {
     expect(toast).toHaveBeenCalledTimes(1);
     expect(service.cheers).toContain(toast.mock.calls[0][0]);
     expect(service.counter).toBe(0);
-    vi.advanceTimersByTime(1000);
+    fake.advance(1000);
     expect(service.counter).toBe(0);
   });
 
@@ -114,7 +117,7 @@ describe('EnvChangerService.easterEggTapHandler', () => {
     service = (await start()).read(Services.envChanger);
     const toast = vi.fn();
     await tap(5, toast);
-    vi.advanceTimersByTime(101);
+    fake.advance(101);
     expect(service.counter).toBe(0);
     await tap(9, toast);
     expect(toast).not.toHaveBeenCalled();

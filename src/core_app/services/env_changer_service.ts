@@ -1,7 +1,8 @@
-import { getAppRestart } from '../../platform/app_restart';
+import { appRestart } from '../../platform/app_restart';
+import { clock, type TimerHandle } from '../../platform/clock';
 import { ChangeNotifier } from '../../platform/state';
 import type { ProviderRef } from '../../platform/state';
-import { getBoxStore } from '../../platform/storage';
+import { boxStore } from '../../platform/storage';
 import { rvConfig } from '../../shared/config/config';
 import { BoxNames } from '../store/box_names';
 
@@ -28,7 +29,7 @@ export class EnvChangerService extends ChangeNotifier {
 
   /** The environment of this run: "prod", "uat" or "dev"; any other text is served as "prod". */
   readonly env: string;
-  easterEggTimer: ReturnType<typeof setTimeout> | undefined;
+  easterEggTimer: TimerHandle | undefined;
   private _counter = 0;
 
   constructor(
@@ -36,12 +37,12 @@ export class EnvChangerService extends ChangeNotifier {
     private readonly random: () => number = Math.random,
   ) {
     super();
-    const stored = getBoxStore().box<string>(BoxNames.envChanger).get(ENV_KEY);
+    const stored = boxStore.get().box<string>(BoxNames.envChanger).get(ENV_KEY);
     this.env = typeof stored === 'string' ? stored : 'prod';
   }
 
   static async initBox(): Promise<void> {
-    await getBoxStore().openBox(BoxNames.envChanger);
+    await boxStore.get().openBox(BoxNames.envChanger);
   }
 
   get counter(): number {
@@ -78,7 +79,7 @@ export class EnvChangerService extends ChangeNotifier {
    */
   async changeEnv(env: string): Promise<void> {
     if (env === this.env) return;
-    const store = getBoxStore();
+    const store = boxStore.get();
     const playerId = this.readPlayerId();
 
     await store.deleteAllOpenBoxes();
@@ -91,7 +92,7 @@ export class EnvChangerService extends ChangeNotifier {
     if (playerId !== undefined) await pushBox.put(PLAYER_ID_KEY, playerId);
     await pushBox.close();
 
-    getAppRestart().restart();
+    appRestart.get().restart();
   }
 
   /**
@@ -99,8 +100,8 @@ export class EnvChangerService extends ChangeNotifier {
    * shows a random cheer through `showSuccessToast` and starts the count again.
    */
   async easterEggTapHandler(showSuccessToast: (text: string) => void): Promise<void> {
-    if (this.easterEggTimer !== undefined) clearTimeout(this.easterEggTimer);
-    this.easterEggTimer = setTimeout(() => {
+    clock.get().clearTimeout(this.easterEggTimer);
+    this.easterEggTimer = clock.get().setTimeout(() => {
       this.easterEggTimer = undefined;
       this.counter = 0;
     }, TAP_RESET_MS);
@@ -110,20 +111,20 @@ export class EnvChangerService extends ChangeNotifier {
       const cheer =
         this.cheers[Math.min(this.cheers.length - 1, Math.floor(this.random() * this.cheers.length))];
       showSuccessToast(cheer);
-      clearTimeout(this.easterEggTimer);
+      clock.get().clearTimeout(this.easterEggTimer);
       this.easterEggTimer = undefined;
       this.counter = 0;
     }
   }
 
   override dispose(): void {
-    if (this.easterEggTimer !== undefined) clearTimeout(this.easterEggTimer);
+    clock.get().clearTimeout(this.easterEggTimer);
     super.dispose();
   }
 
   /** The push subscription id that must survive the wipe. */
   private readPlayerId(): string | undefined {
-    const store = getBoxStore();
+    const store = boxStore.get();
     if (!store.isBoxOpen(BoxNames.oneSignal)) return undefined;
     const id = store.box<string>(BoxNames.oneSignal).get(PLAYER_ID_KEY);
     return typeof id === 'string' ? id : undefined;

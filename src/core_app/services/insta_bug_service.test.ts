@@ -1,4 +1,4 @@
-import { FakeBugReporter, setBugReporter } from '../../platform/bug_reporter';
+import { FakeBugReporter, bugReporter } from '../../platform/bug_reporter';
 import { initRVConfig } from '../../shared/config/config';
 import { InstaBugService } from './insta_bug_service';
 
@@ -7,7 +7,7 @@ let printed: string[];
 
 beforeEach(() => {
   reporter = new FakeBugReporter();
-  setBugReporter(reporter);
+  bugReporter.set(reporter);
   printed = [];
   vi.spyOn(console, 'log').mockImplementation((line: string) => void printed.push(line));
 });

@@ -1,4 +1,4 @@
-import { getBugReporter } from '../../platform/bug_reporter';
+import { bugReporter } from '../../platform/bug_reporter';
 import { rvConfig } from '../../shared/config/config';
 import { LogTag, logInfo } from '../log';
 
@@ -14,14 +14,14 @@ export class InstaBugService {
   }
 
   private startInstabug(token: string): void {
-    const reporter = getBugReporter();
+    const reporter = bugReporter.get();
     reporter.start(token, ['shake', 'screenshot']);
     reporter.setInvocationOptions(['emailFieldOptional']);
     reporter.setCrashReportingEnabled(true);
   }
 
   private startAndroid(): void {
-    const reporter = getBugReporter();
+    const reporter = bugReporter.get();
     void reporter.enablePlatformReporting();
     void reporter.setSessionProfilerEnabled(true);
     void reporter.setWelcomeMessageMode('live');

@@ -1,5 +1,5 @@
 import { ProviderContainer } from '../../platform/state';
-import { BoxStore, MemoryBoxBackend, setBoxStore } from '../../platform/storage';
+import { BoxStore, MemoryBoxBackend, boxStore } from '../../platform/storage';
 import { LocaleService } from './locale_service';
 import type { Locale } from './locale_service';
 import { Services } from './services';
@@ -9,7 +9,7 @@ let backend: MemoryBoxBackend;
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 async function start(platformLocale = 'en-US'): Promise<LocaleService> {
-  setBoxStore(new BoxStore(backend));
+  boxStore.set(new BoxStore(backend));
   await LocaleService.initBox();
   const service = new LocaleService(() => platformLocale);
   await settle();
@@ -22,7 +22,7 @@ beforeEach(() => {
 
 describe('LocaleService', () => {
   it('starts as English, so that requests made before the lookup carry en-US', async () => {
-    setBoxStore(new BoxStore(backend));
+    boxStore.set(new BoxStore(backend));
     await LocaleService.initBox();
     await backend.put('localeBox', 'locale', ['hu', 'HU']);
     const container = new ProviderContainer();

@@ -1,5 +1,5 @@
 import { StateNotifier } from '../../platform/state';
-import { getBoxStore } from '../../platform/storage';
+import { boxStore } from '../../platform/storage';
 import { supportedLocales, type AppLocale } from '../../l10n';
 import { LogTag, logWarning } from '../log';
 import { BoxNames } from '../store/box_names';
@@ -35,7 +35,7 @@ export class LocaleService extends StateNotifier<Locale> {
   }
 
   static async initBox(): Promise<void> {
-    await getBoxStore().openBox(BoxNames.locale);
+    await boxStore.get().openBox(BoxNames.locale);
   }
 
   /** Whether the catalogue has texts for the locale's language (compared as written). */
@@ -60,7 +60,8 @@ export class LocaleService extends StateNotifier<Locale> {
       canonical(locale.languageCode, 'language'),
       locale.countryCode ? canonical(locale.countryCode, 'region') : null,
     ];
-    void getBoxStore()
+    void boxStore
+      .get()
       .box(BoxNames.locale)
       .put(LOCALE_KEY, stored)
       .catch((error: unknown) => logWarning('Could not store the language', [LogTag.app], { error }));
@@ -68,7 +69,7 @@ export class LocaleService extends StateNotifier<Locale> {
 
   /** The stored locale: a list of exactly two entries whose first is text. */
   async restoreLocale(): Promise<Locale | null> {
-    const stored: unknown = getBoxStore().box(BoxNames.locale).get(LOCALE_KEY);
+    const stored: unknown = boxStore.get().box(BoxNames.locale).get(LOCALE_KEY);
     if (!Array.isArray(stored) || stored.length !== 2 || typeof stored[0] !== 'string') return null;
     const country: unknown = stored[1];
     return { languageCode: stored[0], countryCode: typeof country === 'string' ? country : null };

@@ -1,5 +1,5 @@
-import { BoxStore, MemoryBoxBackend, setBoxStore } from '../../platform/storage';
-import { FakeSecureStorage, setSecureStorage } from '../../platform/secure_storage';
+import { BoxStore, MemoryBoxBackend, boxStore } from '../../platform/storage';
+import { FakeSecureStorage, secureStorage } from '../../platform/secure_storage';
 import { HiveBoxManager } from './hive_box_manager';
 
 const startUpBoxes = ['image_cache', 'jwtBox', 'localeBox', 'envChanger', 'oneSignal', 'tutorialSkip'];
@@ -29,8 +29,8 @@ const manager = new HiveBoxManager();
 beforeEach(async () => {
   backend = new MemoryBoxBackend();
   store = new BoxStore(backend);
-  setBoxStore(store);
-  setSecureStorage(new FakeSecureStorage());
+  boxStore.set(store);
+  secureStorage.set(new FakeSecureStorage());
   await manager.initHiveBoxes();
 });
 

@@ -1,4 +1,4 @@
-import { getBoxStore } from '../../platform/storage';
+import { boxStore } from '../../platform/storage';
 import { BoxNames } from './box_names';
 import { EnvChangerService } from '../services/env_changer_service';
 import { LocaleService } from '../services/locale_service';
@@ -26,7 +26,7 @@ async function settleAll(work: Array<Promise<unknown>>): Promise<void> {
 export class HiveBoxManager {
   /** Opens every box that must be ready before the first screen. */
   async initHiveBoxes(): Promise<void> {
-    const store = getBoxStore();
+    const store = boxStore.get();
     await Promise.all([
       store.openBox(BoxNames.imageCache),
       SecretBox.initBox(),
@@ -52,13 +52,13 @@ export class HiveBoxManager {
    * and tutorial flags stay. Fails with the first error once all deletions have run.
    */
   async resetCaches(): Promise<boolean> {
-    const store = getBoxStore();
+    const store = boxStore.get();
     await settleAll(cacheBoxNames.map((name) => store.deleteBoxFromDisk(name)));
     return true;
   }
 
   private async reopenEmpty(name: string): Promise<void> {
-    const store = getBoxStore();
+    const store = boxStore.get();
     await store.deleteBoxFromDisk(name);
     await store.openBox(name);
   }

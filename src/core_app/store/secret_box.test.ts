@@ -1,5 +1,5 @@
-import { BoxStore, MemoryBoxBackend, setBoxStore } from '../../platform/storage';
-import { FakeSecureStorage, setSecureStorage } from '../../platform/secure_storage';
+import { BoxStore, MemoryBoxBackend, boxStore } from '../../platform/storage';
+import { FakeSecureStorage, secureStorage } from '../../platform/secure_storage';
 import { SecretBox } from './secret_box';
 
 let backend: MemoryBoxBackend;
@@ -7,7 +7,7 @@ let secure: FakeSecureStorage;
 
 /** A new run of the app over the same disk and secure storage. */
 async function start(): Promise<SecretBox> {
-  setBoxStore(new BoxStore(backend));
+  boxStore.set(new BoxStore(backend));
   await SecretBox.initBox();
   return new SecretBox();
 }
@@ -15,7 +15,7 @@ async function start(): Promise<SecretBox> {
 beforeEach(() => {
   backend = new MemoryBoxBackend();
   secure = new FakeSecureStorage();
-  setSecureStorage(secure);
+  secureStorage.set(secure);
 });
 
 describe('SecretBox', () => {
@@ -51,7 +51,7 @@ describe('SecretBox', () => {
 
   it('fails to start when the key cannot be read back', async () => {
     secure.failReads = true;
-    setBoxStore(new BoxStore(backend));
+    boxStore.set(new BoxStore(backend));
     await expect(SecretBox.initBox()).rejects.toThrow(/could not be read back/);
   });
 });

@@ -1,6 +1,6 @@
-import { getBoxStore, AesGcmCipher } from '../../platform/storage';
+import { boxStore, AesGcmCipher } from '../../platform/storage';
 import type { Box } from '../../platform/storage';
-import { getSecureStorage } from '../../platform/secure_storage';
+import { secureStorage } from '../../platform/secure_storage';
 import { BoxNames } from './box_names';
 
 const JWT = 'jwt';
@@ -28,7 +28,7 @@ export class SecretBox {
   }
 
   private static async open(): Promise<void> {
-    const storage = getSecureStorage();
+    const storage = secureStorage.get();
     if (!(await storage.containsKey(SecretBox.keyName))) {
       await storage.writeKey(SecretBox.keyName, await AesGcmCipher.generateKey());
     }
@@ -36,7 +36,7 @@ export class SecretBox {
     if (!key) throw new Error('The secret box key could not be read back from secure storage');
     SecretBox._encryptionKey = key;
 
-    const store = getBoxStore();
+    const store = boxStore.get();
     const cipher = new AesGcmCipher(key);
     try {
       SecretBox._box = await store.openBox<string>(BoxNames.jwt, { cipher });

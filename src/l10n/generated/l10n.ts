@@ -11,7 +11,7 @@ import {
   intlMessage,
   setCurrentLocale,
 } from '../../platform/translations/message_lookup';
-import { registeredOtaService, type ArgumentMap } from '../../platform/translations/ota_translations';
+import { otaTranslations, type ArgumentMap } from '../../platform/translations/ota_translations';
 import { l10nSettings } from '../l10n_settings';
 import { initializeMessages } from './intl/messages_all';
 
@@ -88,7 +88,7 @@ export class S {
   /** `load` without the promise: registers the locale's table, makes it current and returns the new catalogue. */
   static loadNow(locale: AppLocale): S {
     const name = canonicalizedLocale(localeNameOf(locale));
-    const ota = registeredOtaService();
+    const ota = otaTranslations.get();
     if (ota && !ota.hasArgumentMap) ota.setArgumentMap(S._metadata);
     void initializeMessages(name);
     setCurrentLocale(name);

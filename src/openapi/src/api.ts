@@ -1,4 +1,4 @@
-import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { installInterceptors, type HttpClient, type HttpInterceptor } from '../../platform/http';
 import type { Serializers } from './runtime';
 import { AuthApi } from './api/auth_api';
 import { BankcardApi } from './api/bankcard_api';
@@ -17,18 +17,8 @@ import { RegistrationApi } from './api/registration_api';
 import { RentalApi } from './api/rental_api';
 import { TopupApi } from './api/topup_api';
 
-/**
- * One stage of the HTTP client's chain. Requests pass the stages in list order, and so do answers and errors.
- * A request hook returns the (possibly changed) request; an answer hook the answer; an error hook returns nothing
- * to pass the error on unchanged, or an answer to complete the call with it instead.
- */
-export interface OpenapiInterceptor {
-  onRequest?(
-    config: InternalAxiosRequestConfig,
-  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
-  onResponse?(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>;
-  onError?(error: AxiosError): void | AxiosResponse | Promise<void | AxiosResponse>;
-}
+/** One stage of the REST client's HTTP chain (see `HttpInterceptor`). */
+export type OpenapiInterceptor = HttpInterceptor;
 
 /**
  * The REST client of the mobile gateway: one HTTP client, one serializer registry, sixteen endpoint groups.
@@ -42,27 +32,11 @@ export interface OpenapiInterceptor {
  */
 export class Openapi {
   constructor(
-    readonly http: AxiosInstance,
+    readonly http: HttpClient,
     readonly serializers: Serializers,
     interceptors: readonly OpenapiInterceptor[] = [],
   ) {
-    // The HTTP client runs request hooks last-registered first, answer and error hooks first-registered first.
-    for (const i of [...interceptors].reverse()) {
-      if (i.onRequest) http.interceptors.request.use((c) => i.onRequest!(c));
-    }
-    for (const i of interceptors) {
-      if (!i.onResponse && !i.onError) continue;
-      http.interceptors.response.use(
-        i.onResponse ? (r) => i.onResponse!(r) : undefined,
-        i.onError
-          ? async (e: AxiosError) => {
-              const recovered = await i.onError!(e);
-              if (recovered) return recovered;
-              throw e;
-            }
-          : undefined,
-      );
-    }
+    installInterceptors(http, interceptors);
   }
 
   getAuthApi(): AuthApi {

@@ -11,7 +11,7 @@ import {
   type AxiosRequestConfig,
   type AxiosResponse,
   type GenericAbortSignal,
-} from 'axios';
+} from '../../platform/http';
 import {
   ArgumentError,
   listOf,
@@ -23,13 +23,6 @@ import {
   type RecordOf,
   type Serializers,
 } from './runtime';
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Data of the app's own that travels with a request; the client puts its security list under "secure". */
-    extra?: Record<string, unknown>;
-  }
-}
 
 // ---- security ----
 

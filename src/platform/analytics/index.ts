@@ -1,3 +1,5 @@
+import { platformService } from '../platform_service';
+
 export type AnalyticsParameters = Record<string, string | number | boolean>;
 
 export interface Analytics {
@@ -48,13 +50,5 @@ export class FakeAnalytics implements Analytics {
   }
 }
 
-let current: Analytics | undefined;
-
-export function getAnalytics(): Analytics {
-  current ??= new ConsoleAnalytics();
-  return current;
-}
-
-export function setAnalytics(analytics: Analytics): void {
-  current = analytics;
-}
+/** The app's analytics: the console one unless another was installed. */
+export const analytics = platformService<Analytics>('analytics', () => new ConsoleAnalytics());

@@ -1,3 +1,5 @@
+import { platformService } from '../platform_service';
+
 /** Ends the running app so that it starts afresh (a process exit on a device, a reload in the browser). */
 export interface AppRestart {
   restart(): void;
@@ -17,13 +19,5 @@ export class FakeAppRestart implements AppRestart {
   }
 }
 
-let current: AppRestart | undefined;
-
-export function getAppRestart(): AppRestart {
-  current ??= new BrowserAppRestart();
-  return current;
-}
-
-export function setAppRestart(restart: AppRestart): void {
-  current = restart;
-}
+/** How the app restarts: a reload unless another was installed. */
+export const appRestart = platformService<AppRestart>('app restart', () => new BrowserAppRestart());

@@ -1,3 +1,5 @@
+import { platformService } from '../platform_service';
+
 /** What opens the bug reporter. */
 export type InvocationEvent = 'shake' | 'screenshot';
 /** Options of the report form. */
@@ -75,13 +77,5 @@ export class FakeBugReporter implements BugReporter {
   }
 }
 
-let current: BugReporter | undefined;
-
-export function getBugReporter(): BugReporter {
-  current ??= new ConsoleBugReporter();
-  return current;
-}
-
-export function setBugReporter(reporter: BugReporter): void {
-  current = reporter;
-}
+/** The app's bug reporter: the console one unless another was installed. */
+export const bugReporter = platformService<BugReporter>('bug reporter', () => new ConsoleBugReporter());

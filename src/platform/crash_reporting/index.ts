@@ -1,3 +1,5 @@
+import { platformService } from '../platform_service';
+
 /** An error as it is handed to crash reporting: only its kind, message and stack, never its other fields. */
 export interface ReportedError {
   name: string;
@@ -52,13 +54,8 @@ export class FakeCrashReporting implements CrashReporting {
   }
 }
 
-let current: CrashReporting | undefined;
-
-export function getCrashReporting(): CrashReporting {
-  current ??= new ConsoleCrashReporting();
-  return current;
-}
-
-export function setCrashReporting(reporting: CrashReporting): void {
-  current = reporting;
-}
+/** The app's crash reporting: the console one unless another was installed. */
+export const crashReporting = platformService<CrashReporting>(
+  'crash reporting',
+  () => new ConsoleCrashReporting(),
+);

@@ -1,3 +1,4 @@
+import { platformService } from '../platform_service';
 /**
  * Message lookup: one table of messages per locale name, a process-wide lookup that answers text requests, and the
  * process-wide current locale name. Tables register themselves through `addLocale`; a text request names the message
@@ -109,22 +110,16 @@ export class CompositeMessageLookup implements LocaleMessageLookup {
   }
 }
 
-let messageLookup: LocaleMessageLookup = new UninitializedLocaleData();
+/** The process-wide message lookup; the uninitialised one until a catalogue is loaded. */
+export const messageLookup = platformService<LocaleMessageLookup>(
+  'message lookup',
+  () => new UninitializedLocaleData(),
+);
 let currentLocale: string | undefined;
-
-/** The process-wide message lookup. */
-export function getMessageLookup(): LocaleMessageLookup {
-  return messageLookup;
-}
-
-/** Replaces the process-wide message lookup. */
-export function setMessageLookup(lookup: LocaleMessageLookup): void {
-  messageLookup = lookup;
-}
 
 /** Installs a new lookup made by `create` when the process-wide one is still the uninitialised one. */
 export function initializeInternalMessageLookup(create: () => LocaleMessageLookup): void {
-  if (messageLookup instanceof UninitializedLocaleData) messageLookup = create();
+  if (messageLookup.get() instanceof UninitializedLocaleData) messageLookup.set(create());
 }
 
 /** The current locale name that text requests are answered in; none before the first catalogue load. */
@@ -138,7 +133,7 @@ export function setCurrentLocale(localeName: string): void {
 
 /** A text request: the text of message `name` in the current locale, or `defaultText`. */
 export function intlMessage(defaultText: string, name: string, args: readonly unknown[]): string {
-  return messageLookup.lookupMessage(defaultText, undefined, name, args);
+  return messageLookup.get().lookupMessage(defaultText, undefined, name, args);
 }
 
 /**

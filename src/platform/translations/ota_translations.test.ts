@@ -31,7 +31,7 @@ function registerOwnTable() {
   }
   const table = new Own();
   lookup.initializeInternalMessageLookup(() => new lookup.CompositeMessageLookup());
-  lookup.getMessageLookup().addLocale('en', (name) => (name === 'en' ? table : undefined));
+  lookup.messageLookup.get().addLocale('en', (name) => (name === 'en' ? table : undefined));
   lookup.setCurrentLocale('en');
 }
 
@@ -49,15 +49,15 @@ const text = (name: string, ...args: unknown[]) => lookup.intlMessage('default',
 
 describe('start-up', () => {
   it('puts the service in front of an empty composite lookup that later registrations fill', () => {
-    expect(lookup.getMessageLookup()).toBeInstanceOf(lookup.UninitializedLocaleData);
+    expect(lookup.messageLookup.get()).toBeInstanceOf(lookup.UninitializedLocaleData);
     new fake.FakeOtaTranslations().init('t', 'd');
-    const wrapper = lookup.getMessageLookup();
+    const wrapper = lookup.messageLookup.get();
     expect(wrapper).toBeInstanceOf(ota.OtaLookupWrapper);
     expect((wrapper as InstanceType<Ota['OtaLookupWrapper']>).inner).toBeInstanceOf(
       lookup.CompositeMessageLookup,
     );
     registerOwnTable();
-    expect(lookup.getMessageLookup()).toBe(wrapper);
+    expect(lookup.messageLookup.get()).toBe(wrapper);
     expect(text('greeting')).toBe('Hello');
   });
 

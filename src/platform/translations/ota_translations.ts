@@ -1,3 +1,4 @@
+import { platformService } from '../platform_service';
 /**
  * Over-the-air translations: a hosted service delivers texts that take the place of the app's own texts at run time.
  *
@@ -8,8 +9,7 @@
 import {
   CompositeMessageLookup,
   getCurrentLocale,
-  getMessageLookup,
-  setMessageLookup,
+  messageLookup,
   UninitializedLocaleData,
   verifiedLocale,
   type FindLocale,
@@ -141,11 +141,11 @@ export abstract class OtaTranslationsBase implements OtaTranslationService {
   init(sdkToken: string, distributionId: string): void {
     this.sdkToken = sdkToken;
     this.distributionId = distributionId;
-    let current = getMessageLookup();
+    let current = messageLookup.get();
     if (current instanceof OtaLookupWrapper) current = current.inner;
     // Forward to the lookup in place, or to a new empty composite lookup that later registrations fill.
     const inner = current instanceof UninitializedLocaleData ? new CompositeMessageLookup() : current;
-    setMessageLookup(new OtaLookupWrapper(this, inner));
+    messageLookup.set(new OtaLookupWrapper(this, inner));
   }
 
   setPreRelease(enabled: boolean): void {
@@ -251,14 +251,8 @@ export function readRemoteTexts(answer: unknown): RemoteTexts {
   return result;
 }
 
-let registered: OtaTranslationService | undefined;
-
-/** Registers the process-wide translation service (once, at start-up). */
-export function registerOtaService(service: OtaTranslationService): void {
-  registered = service;
-}
-
-/** The registered translation service, if any. */
-export function registeredOtaService(): OtaTranslationService | undefined {
-  return registered;
-}
+/** The process-wide translation service, registered once at start-up; none before. */
+export const otaTranslations = platformService<OtaTranslationService | undefined>(
+  'translations',
+  () => undefined,
+);

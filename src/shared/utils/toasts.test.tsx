@@ -1,21 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeClock, setUiKitClock, type Clock } from '../../ui_kit/animation/clock';
+import { FakeClock, clock as clockSlot } from '../../platform/clock';
 import { Overlay, OverlayState } from '../../ui_kit/widgets/overlay';
 import { showErrorToast, showSuccessToast } from './toasts';
 
 let clock: FakeClock;
-let prev: Clock;
 let overlay: OverlayState;
 const advance = (ms: number) => act(() => clock.advance(ms));
 const opacity = () => Number(screen.getByTestId('toast-view').style.opacity);
 
 beforeEach(() => {
   clock = new FakeClock();
-  prev = setUiKitClock(clock);
+  clockSlot.set(clock);
   overlay = new OverlayState();
 });
-afterEach(() => setUiKitClock(prev));
+afterEach(() => clockSlot.reset());
 
 function page() {
   const pageTap = vi.fn();

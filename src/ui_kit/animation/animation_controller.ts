@@ -1,4 +1,4 @@
-import { uiKitClock, type Clock } from './clock';
+import { clock as clockSlot, type Clock } from '../../platform/clock';
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'reverse' | 'completed';
 export type Curve = (t: number) => number;
@@ -32,7 +32,7 @@ export class AnimationController {
     readonly duration: number,
     options: { value?: number; clock?: Clock } = {},
   ) {
-    this.clock = options.clock ?? uiKitClock();
+    this.clock = options.clock ?? clockSlot.get();
     this._value = clamp01(options.value ?? 0);
     this._status = this._value === 1 ? 'completed' : 'dismissed';
   }
@@ -108,14 +108,14 @@ export class AnimationController {
       this.setStatus(to === 1 ? 'completed' : 'dismissed');
       return;
     }
-    this.run = { from: this._value, to, start: this.clock.now(), ms, curve };
+    this.run = { from: this._value, to, start: this.clock.monotonicNow(), ms, curve };
     this.frame = this.clock.requestFrame(this.tick);
   }
 
   private tick = (): void => {
     const run = this.run;
     if (!run) return;
-    const elapsed = this.clock.now() - run.start;
+    const elapsed = this.clock.monotonicNow() - run.start;
     const t = elapsed >= run.ms - 1e-6 ? 1 : elapsed / run.ms;
     this.setValue(run.from + (run.to - run.from) * run.curve(t));
     if (t >= 1) {

@@ -1,17 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimationController } from '../animation/animation_controller';
-import { FakeClock, setUiKitClock, type Clock } from '../animation/clock';
+import { FakeClock, clock as clockSlot } from '../../platform/clock';
 import { BottomDrawerDrag, headerOpacity } from './bottom_drawer_logic';
 import { BottomDrawerUi } from './bottom_drawer_ui';
 
 let clock: FakeClock;
-let prev: Clock;
 beforeEach(() => {
   clock = new FakeClock();
-  prev = setUiKitClock(clock);
+  clockSlot.set(clock);
 });
-afterEach(() => setUiKitClock(prev));
+afterEach(() => clockSlot.reset());
 
 // Screen 800 high, header top at 500: drawer height 300, open height 500 - 20 inset = 480.
 function setup(value = 0) {

@@ -9,7 +9,7 @@ import {
 import { UiKitColors, colorToCss, withOpacity } from '../ui_kit_constants';
 import { UiKitIcon } from '../ui_kit_icons';
 import { AnimationController } from '../animation/animation_controller';
-import { uiKitClock } from '../animation/clock';
+import { clock as clockSlot } from '../../platform/clock';
 import { useAnimationValue } from '../animation/use_animation';
 import { releaseVelocity } from '../animation/velocity';
 import { readSafeAreaInsets } from '../shared/safe_area';
@@ -75,7 +75,7 @@ function useVerticalDrag(handlers: React.RefObject<DragHandlers>) {
   const onPointerMove = (e: ReactPointerEvent) => {
     const s = state.current;
     if (!s || s.id !== e.pointerId) return;
-    const now = uiKitClock().now();
+    const now = clockSlot.get().monotonicNow();
     if (!s.started) {
       if (Math.abs(e.clientY - s.downY) < kTouchSlop) return;
       s.started = true;
@@ -94,7 +94,7 @@ function useVerticalDrag(handlers: React.RefObject<DragHandlers>) {
     if (!s || s.id !== e.pointerId) return;
     state.current = null;
     if (!s.started) return;
-    const vy = cancelled ? 0 : releaseVelocity(s.samples, uiKitClock().now()).vy;
+    const vy = cancelled ? 0 : releaseVelocity(s.samples, clockSlot.get().monotonicNow()).vy;
     handlers.current.onDragEnd(vy);
   };
   return {
@@ -135,11 +135,11 @@ export function BottomDrawerUi({
       }),
   );
   useEffect(() => {
-    const id = uiKitClock().setTimeout(() => {
+    const id = clockSlot.get().setTimeout(() => {
       screen.current = { height: window.innerHeight, topInset: readSafeAreaInsets().top };
     }, 0);
     return () => {
-      uiKitClock().clearTimeout(id);
+      clockSlot.get().clearTimeout(id);
       controller.dispose();
     };
   }, [controller]);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UiKitColors, colorToCss } from '../ui_kit_constants';
-import { FakeClock, setUiKitClock, type Clock } from '../animation/clock';
+import { FakeClock, clock as clockSlot } from '../../platform/clock';
 import { CreditCardSecurityCodeInputFormatter } from './credit_card_security_code_input_formatter';
 import { Form, FormController, TextEditingController, textValue } from './form';
 import { InputField, getBorderColor, getLabelColor, inputBoxHeight } from './input_field';
@@ -11,12 +11,11 @@ import { RecommendCodeField } from './recommend_code_field';
 import { SimpleErrorText } from './simple_error_text';
 
 let clock: FakeClock;
-let prev: Clock;
 beforeEach(() => {
   clock = new FakeClock();
-  prev = setUiKitClock(clock);
+  clockSlot.set(clock);
 });
-afterEach(() => setUiKitClock(prev));
+afterEach(() => clockSlot.reset());
 
 describe('InputField', () => {
   it('picks label and outline colours, error first', () => {

@@ -7,7 +7,7 @@ import {
   textStyleToCss,
   transparent,
 } from '../ui_kit_constants';
-import { uiKitClock } from '../animation/clock';
+import { clock as clockSlot } from '../../platform/clock';
 import { FocusNode, TextEditingController, useFormField } from './form';
 
 export interface PinFieldProps {
@@ -88,7 +88,7 @@ export function PinField(props: PinFieldProps) {
   }, []);
 
   const cancelCompletion = () => {
-    if (completion.current !== null) uiKitClock().clearTimeout(completion.current);
+    if (completion.current !== null) clockSlot.get().clearTimeout(completion.current);
     completion.current = null;
   };
   useEffect(() => cancelCompletion, []);
@@ -105,7 +105,7 @@ export function PinField(props: PinFieldProps) {
     } else {
       const code = text.slice(0, length);
       inputRef.current?.blur();
-      completion.current = uiKitClock().setTimeout(() => {
+      completion.current = clockSlot.get().setTimeout(() => {
         completion.current = null;
         propsRef.current.onCompleted?.(code);
       }, kPinCompletionDelayMs);

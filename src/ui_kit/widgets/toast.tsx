@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { AnimationController } from '../animation/animation_controller';
-import { uiKitClock } from '../animation/clock';
+import { clock as clockSlot } from '../../platform/clock';
 import { useAnimationValue } from '../animation/use_animation';
 import { OverlayEntry, overlayOf, type OverlayContextArg } from './overlay';
 
@@ -94,7 +94,7 @@ function ToastWidget({
   const [fade] = useState(() => new AnimationController(kToastFadeMs));
   const opacity = useAnimationValue(fade);
   useEffect(() => {
-    const clock = uiKitClock();
+    const clock = clockSlot.get();
     const hide = () => {
       if (fade.status === 'forward' || fade.status === 'completed') fade.reverse();
     };

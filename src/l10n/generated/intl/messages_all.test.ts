@@ -16,7 +16,7 @@ beforeEach(async () => {
 });
 
 function registered(): string[] {
-  const l = lookup.getMessageLookup();
+  const l = lookup.messageLookup.get();
   if (!(l instanceof lookup.CompositeMessageLookup)) return [];
   return [...l.availableMessages.keys()].sort();
 }
@@ -70,7 +70,7 @@ describe('initializeMessages', () => {
   it('refuses names that no table serves and registers nothing', async () => {
     expect(await all.initializeMessages('hu')).toBe(false);
     expect(await all.initializeMessages('de')).toBe(false);
-    expect(lookup.getMessageLookup()).toBeInstanceOf(lookup.UninitializedLocaleData);
+    expect(lookup.messageLookup.get()).toBeInstanceOf(lookup.UninitializedLocaleData);
   });
 
   it('finds tables by exact name only, creating each once', () => {
@@ -118,7 +118,7 @@ describe('S.load and the text request', () => {
 
   it('reuses the table of a repeated locale name without verifying the name again', async () => {
     cat.S.loadNow({ languageCode: 'en', countryCode: 'US' });
-    const composite = lookup.getMessageLookup() as InstanceType<Lookup['CompositeMessageLookup']>;
+    const composite = lookup.messageLookup.get() as InstanceType<Lookup['CompositeMessageLookup']>;
     expect(cat.S.current.g_no).toBe('No');
     const exists = vi.spyOn(composite, 'localeExists');
     expect(cat.S.current.g_yes).toBe('Yes');

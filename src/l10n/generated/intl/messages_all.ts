@@ -4,7 +4,7 @@
  */
 import {
   CompositeMessageLookup,
-  getMessageLookup,
+  messageLookup,
   initializeInternalMessageLookup,
   verifiedLocale,
   type MessageLookupByLibrary,
@@ -65,6 +65,6 @@ export function initializeMessages(localeName: string): Promise<boolean> {
   if (available === undefined) return Promise.resolve(false);
   void libraries[available]();
   initializeInternalMessageLookup(() => new CompositeMessageLookup());
-  getMessageLookup().addLocale(available, _findGeneratedMessagesFor);
+  messageLookup.get().addLocale(available, _findGeneratedMessagesFor);
   return Promise.resolve(true);
 }

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosInstance } from '../../../platform/http';
 import { operation, runOperation, SECURE_BOTH, SECURE_NONE } from '../api_util';
 import type { Serializers } from '../runtime';
 import { CreateSessionResponse } from '../model/create_session_response';

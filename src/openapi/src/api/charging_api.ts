@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosInstance } from '../../../platform/http';
 import { operation, runOperation, SECURE_BOTH } from '../api_util';
 import type { Serializers } from '../runtime';
 import { CommonPostResponse } from '../model/common_post_response';

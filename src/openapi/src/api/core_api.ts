@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosInstance } from '../../../platform/http';
 import { operation, runOperation, SECURE_SESSION, many } from '../api_util';
 import type { Serializers } from '../runtime';
 import { GetConfigurationResponse } from '../model/get_configuration_response';

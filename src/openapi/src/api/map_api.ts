@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosInstance } from '../../../platform/http';
 import { operation, runOperation, SECURE_BOTH, SECURE_SESSION, many, type CancelInput } from '../api_util';
 import type { Serializers } from '../runtime';
 import { ChargersResponse } from '../model/chargers_response';

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosInstance } from '../../../platform/http';
 import { operation, runOperation, SECURE_BOTH, SECURE_SESSION, many } from '../api_util';
 import type { Serializers } from '../runtime';
 import { AcceptEulaDto } from '../model/accept_eula_dto';

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosInstance } from '../../../platform/http';
 import { operation, runOperation, SECURE_BOTH, many, type CancelInput } from '../api_util';
 import type { Serializers } from '../runtime';
 import { AddCostCenterDto } from '../model/add_cost_center_dto';

@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { AxiosInstance } from '../../../platform/http';
 import { operation, runOperation, SECURE_BOTH, many } from '../api_util';
 import type { Serializers } from '../runtime';
 import { CheckTopupPrereqDto } from '../model/check_topup_prereq_dto';

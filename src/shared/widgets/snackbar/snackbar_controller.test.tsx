@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeClock, setUiKitClock, type Clock } from '../../../ui_kit/animation/clock';
+import { FakeClock, clock as clockSlot } from '../../../platform/clock';
 import { Overlay, OverlayState } from '../../../ui_kit/widgets/overlay';
 import { SnackbarController } from './snackbar_controller';
 import type { SnackbarStatus } from './snackbar';
@@ -8,7 +8,6 @@ import { GetQueue } from './get_queue';
 import { swipeDismisses } from './swipe_up_dismissible';
 
 let clock: FakeClock;
-let prev: Clock;
 let overlay: OverlayState;
 const advance = async (ms: number) => {
   await act(async () => {
@@ -23,7 +22,7 @@ const advance = async (ms: number) => {
 
 beforeEach(() => {
   clock = new FakeClock();
-  prev = setUiKitClock(clock);
+  clockSlot.set(clock);
   overlay = new OverlayState();
   render(<Overlay state={overlay} />);
 });
@@ -32,7 +31,7 @@ afterEach(async () => {
     void SnackbarController.closeCurrentSnackbar();
     await advance(1000);
   }
-  setUiKitClock(prev);
+  clockSlot.reset();
 });
 
 const texts = () => screen.queryAllByTestId('snackbar').map((e) => e.textContent);

@@ -6,7 +6,7 @@ import {
   Curves,
   type AnimationStatus,
 } from '../../../ui_kit/animation/animation_controller';
-import { uiKitClock } from '../../../ui_kit/animation/clock';
+import { clock as clockSlot } from '../../../platform/clock';
 import { useAnimationValue } from '../../../ui_kit/animation/use_animation';
 import {
   OverlayEntry,
@@ -167,10 +167,10 @@ export class SnackbarController {
 
   private configureTimer(): void {
     this.cancelTimer();
-    this.autoCloseTimer = uiKitClock().setTimeout(() => this.removeEntry(), this.snackbar.showDuration);
+    this.autoCloseTimer = clockSlot.get().setTimeout(() => this.removeEntry(), this.snackbar.showDuration);
   }
   private cancelTimer(): void {
-    if (this.autoCloseTimer !== null) uiKitClock().clearTimeout(this.autoCloseTimer);
+    if (this.autoCloseTimer !== null) clockSlot.get().clearTimeout(this.autoCloseTimer);
     this.autoCloseTimer = null;
   }
 
@@ -196,7 +196,7 @@ export class SnackbarController {
     if (!c || this.status === 'closed') return;
     if (this.dismissedBySwipe) {
       this.dismissedBySwipe = false;
-      uiKitClock().setTimeout(() => c.reset(), kSwipeResetMs);
+      clockSlot.get().setTimeout(() => c.reset(), kSwipeResetMs);
     } else if (this.status !== 'closing') {
       c.reverse();
     }

@@ -1,5 +1,5 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { uiKitClock } from '../../../ui_kit/animation/clock';
+import { clock as clockSlot } from '../../../platform/clock';
 import { releaseVelocity } from '../../../ui_kit/animation/velocity';
 
 export const kDismissThreshold = 0.4;
@@ -46,7 +46,7 @@ export function SwipeUpDismissible({
     drag.current = {
       id: e.pointerId,
       y0: e.clientY,
-      samples: [{ t: uiKitClock().now(), x: e.clientX, y: e.clientY }],
+      samples: [{ t: clockSlot.get().monotonicNow(), x: e.clientX, y: e.clientY }],
       moved: false,
     };
   };
@@ -55,7 +55,7 @@ export function SwipeUpDismissible({
     if (!d || d.id !== e.pointerId) return;
     const dy = Math.min(0, e.clientY - d.y0);
     if (Math.abs(e.clientY - d.y0) > 8) d.moved = true;
-    const t = uiKitClock().now();
+    const t = clockSlot.get().monotonicNow();
     d.samples = [...d.samples.filter((s) => t - s.t <= 100), { t, x: e.clientX, y: e.clientY }];
     if (d.moved) {
       setAnimating(false);
@@ -67,12 +67,12 @@ export function SwipeUpDismissible({
     drag.current = null;
     if (!d || !d.moved) return;
     e.stopPropagation();
-    const { vx, vy } = releaseVelocity(d.samples, uiKitClock().now());
+    const { vx, vy } = releaseVelocity(d.samples, clockSlot.get().monotonicNow());
     const h = box.current?.offsetHeight || 1;
     setAnimating(true);
     if (swipeDismisses(-offset / h, vx, vy) && confirmDismiss()) {
       setOffset(-Math.max(h, 1) * 1.5);
-      uiKitClock().setTimeout(onDismissed, kDismissMoveMs);
+      clockSlot.get().setTimeout(onDismissed, kDismissMoveMs);
     } else {
       setOffset(0);
     }
