@@ -1,4 +1,4 @@
-import type { VehicleOrderOffersResponse } from '../../openapi/src/model/vehicle_order_offers_response';
+import type { VehicleOrderOffersResponse } from '../../openapi';
 import { StateProvider } from '../../platform/state';
 
 /** The providers of the app's repositories and shared state holders. */
