@@ -1,5 +1,6 @@
 import { ChangeNotifierProvider, Provider, StateNotifierProvider } from '../../platform/state';
 import { HiveBoxManager } from '../store/hive_box_manager';
+import { ApiService } from './api_service';
 import { EnvChangerService } from './env_changer_service';
 import { LocaleService } from './locale_service';
 import { NavigatorService } from './navigator_service';
@@ -28,6 +29,11 @@ export class Services {
   static readonly navigator = new StateNotifierProvider<NavigatorService, RouteData | undefined>(
     (ref) => new NavigatorService(ref),
     { name: 'NavigatorService' },
+  );
+
+  static readonly api = new ChangeNotifierProvider(
+    (ref) => new ApiService(ref, ref.read(Services.envChanger).api),
+    { name: 'apiService' },
   );
 
   static readonly hiveBoxManager = new Provider(() => new HiveBoxManager(), {
