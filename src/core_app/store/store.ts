@@ -1,5 +1,6 @@
 import type { VehicleOrderOffersResponse } from '../../openapi';
-import { StateProvider } from '../../platform/state';
+import { StateNotifierProvider, StateProvider } from '../../platform/state';
+import { SessionRepository, type SessionState } from '../repositories/session_repository';
 
 /** The providers of the app's repositories and shared state holders. */
 export class Store {
@@ -9,7 +10,16 @@ export class Store {
   });
 
   /** The home-delivery offers of the current order draft; none until they are asked for. */
-  static readonly vehicleOrderOffers = new StateProvider<VehicleOrderOffersResponse | undefined>(() => undefined, {
-    name: 'vehicleOrderOffers',
-  });
+  static readonly vehicleOrderOffers = new StateProvider<VehicleOrderOffersResponse | undefined>(
+    () => undefined,
+    {
+      name: 'vehicleOrderOffers',
+    },
+  );
+
+  /** The login state. */
+  static readonly session = new StateNotifierProvider<SessionRepository, SessionState>(
+    (ref) => new SessionRepository(ref),
+    { name: 'sessionRepo' },
+  );
 }
