@@ -2,8 +2,10 @@ import { ChangeNotifierProvider, Provider, StateNotifierProvider } from '../../p
 import { HiveBoxManager } from '../store/hive_box_manager';
 import { ApiService } from './api_service';
 import { EnvChangerService } from './env_changer_service';
+import { ErrorService } from './error_service';
 import { LocaleService } from './locale_service';
 import { NavigatorService } from './navigator_service';
+import { PinService } from './pin_service';
 import type { RouteData } from './navigator_service';
 import type { Locale } from './locale_service';
 
@@ -39,4 +41,8 @@ export class Services {
   static readonly hiveBoxManager = new Provider(() => new HiveBoxManager(), {
     name: 'hiveBoxManagerService',
   });
+
+  static readonly errorService = new Provider((ref) => new ErrorService(ref), { name: 'errorService' });
+
+  static readonly pin = new Provider((ref) => new PinService(ref), { name: 'pinService' });
 }
