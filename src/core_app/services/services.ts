@@ -15,6 +15,7 @@ import { LocaleService } from './locale_service';
 import { LocationService } from './location_service';
 import { NavigatorService } from './navigator_service';
 import { OneSignalService } from './one_signal_service';
+import { PinService } from './pin_service';
 import { UserRentalService, type UserRentalRecord } from './user_rental_service';
 import type { RouteData } from './navigator_service';
 import type { Locale } from './locale_service';
@@ -94,4 +95,6 @@ export class Services {
   static readonly hiveBoxManager = new Provider(() => new HiveBoxManager(), {
     name: 'hiveBoxManagerService',
   });
+
+  static readonly pin = new Provider((ref) => new PinService(ref), { name: 'pinService' });
 }

@@ -16,6 +16,7 @@ export class Store {
     { name: 'clientSessionRepo' },
   );
 
+  /** The signed-in user's profile: status, contracts and rentals. */
   static readonly profile = new ChangeNotifierProvider((ref) => new ProfileRepository(ref), {
     name: 'profileRepo',
   });
