@@ -8,7 +8,7 @@ import { HiveBoxManager } from './store/hive_box_manager';
 import type { EnvChangerService } from './services/env_changer_service';
 import { NavigatorService, type NavigatorObserver } from './services/navigator_service';
 import { routePages } from './route_pages';
-import { useOverlay } from '../ui_kit/widgets/overlay';
+import { useOverlay } from '../ui_kit';
 
 let bugs: FakeBugReporter;
 let lock: ReturnType<typeof vi.fn>;
