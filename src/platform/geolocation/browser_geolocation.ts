@@ -51,7 +51,10 @@ export class BrowserGeolocation implements GeolocationPlatform {
   private status: PermissionStatus | undefined;
   private readonly statusListeners = new Set<(s: LocationServiceStatus) => void>();
   private readonly permissionListeners = new Set<(p: LocationPermission) => void>();
-  private readonly watchers = new Set<{ onPosition: (p: DevicePosition) => void; onError?: (e: LocationError) => void }>();
+  private readonly watchers = new Set<{
+    onPosition: (p: DevicePosition) => void;
+    onError?: (e: LocationError) => void;
+  }>();
   private watchId: number | undefined;
   private readonly lastKnownTimeoutMs: number;
   private readonly requestTimeoutMs: number;

@@ -9,8 +9,21 @@ import {
 } from './geolocation';
 
 /** A position for tests: Budapest's centre unless given. */
-export function devicePosition(latitude = 47.4979, longitude = 19.0402, more: Partial<DevicePosition> = {}): DevicePosition {
-  return { latitude, longitude, accuracy: 10, altitude: null, heading: null, speed: null, timestamp: 0, ...more };
+export function devicePosition(
+  latitude = 47.4979,
+  longitude = 19.0402,
+  more: Partial<DevicePosition> = {},
+): DevicePosition {
+  return {
+    latitude,
+    longitude,
+    accuracy: 10,
+    altitude: null,
+    heading: null,
+    speed: null,
+    timestamp: 0,
+    ...more,
+  };
 }
 
 export type GeolocationCall =
@@ -38,7 +51,10 @@ export class FakeGeolocation implements GeolocationPlatform {
   readonly calls: GeolocationCall[] = [];
   private readonly statusListeners = new Set<(s: LocationServiceStatus) => void>();
   private readonly permissionListeners = new Set<(p: LocationPermission) => void>();
-  private readonly watchers = new Set<{ onPosition: (p: DevicePosition) => void; onError?: (e: LocationError) => void }>();
+  private readonly watchers = new Set<{
+    onPosition: (p: DevicePosition) => void;
+    onError?: (e: LocationError) => void;
+  }>();
 
   async isLocationServiceEnabled(): Promise<boolean> {
     this.calls.push('isLocationServiceEnabled');

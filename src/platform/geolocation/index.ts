@@ -7,4 +7,7 @@ export { BrowserGeolocation, type BrowserGeolocationOptions } from './browser_ge
 export { FakeGeolocation, devicePosition, type GeolocationCall } from './fake_geolocation';
 
 /** The app's location: the browser's unless another was installed. */
-export const geolocation = platformService<GeolocationPlatform>('geolocation', () => new BrowserGeolocation());
+export const geolocation = platformService<GeolocationPlatform>(
+  'geolocation',
+  () => new BrowserGeolocation(),
+);

@@ -1,5 +1,13 @@
 // Map objects are diffed by id, so an update touches only what was added, removed or changed.
-import type { DiffCounts, LatLng, MapBitmap, MapCircle, MapMarker, MapPolygon, MapPolyline } from './map_types';
+import type {
+  DiffCounts,
+  LatLng,
+  MapBitmap,
+  MapCircle,
+  MapMarker,
+  MapPolygon,
+  MapPolyline,
+} from './map_types';
 
 export interface Diff<T> {
   /** The new objects by id (the later of two with one id). */
@@ -53,7 +61,11 @@ function samePoints(a: readonly LatLng[], b: readonly LatLng[]): boolean {
   return true;
 }
 
-function sameList<T>(a: readonly T[] | undefined, b: readonly T[] | undefined, eq: (x: T, y: T) => boolean): boolean {
+function sameList<T>(
+  a: readonly T[] | undefined,
+  b: readonly T[] | undefined,
+  eq: (x: T, y: T) => boolean,
+): boolean {
   if (a === b) return true;
   if (!a || !b || a.length !== b.length) return (a?.length ?? 0) === 0 && (b?.length ?? 0) === 0;
   for (let i = 0; i < a.length; i++) if (!eq(a[i], b[i])) return false;

@@ -2,15 +2,7 @@
 // reads and screen conversions from Web Mercator math over a view of a set size, records camera moves, and lets
 // tests tap markers and the map and move the camera as a user would.
 import { CameraEventRelay } from './camera_events';
-import {
-  countsOf,
-  diffById,
-  noChange,
-  sameCircle,
-  sameMarker,
-  samePolygon,
-  samePolyline,
-} from './diff';
+import { countsOf, diffById, noChange, sameCircle, sameMarker, samePolygon, samePolyline } from './diff';
 import { applyCameraUpdate, fromScreen, toScreen, visibleRegion } from './geometry';
 import type {
   CameraPosition,

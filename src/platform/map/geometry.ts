@@ -129,7 +129,12 @@ export function applyCameraUpdate(
       const zoom = clamp(Math.min(zoomToFit(update.bounds, size, update.padding), limits.maxZoom ?? 22));
       const a = project(update.bounds.southwest, zoom);
       const b = project(update.bounds.northeast, zoom);
-      return { target: unproject({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 }, zoom), zoom, bearing: 0, tilt: 0 };
+      return {
+        target: unproject({ x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 }, zoom),
+        zoom,
+        bearing: 0,
+        tilt: 0,
+      };
     }
   }
 }
@@ -142,7 +147,8 @@ export function anchorPixels(anchor: Anchor, width: number, height: number): Scr
 
 /** A 0xAARRGGBB colour as a CSS colour and an opacity; a value that is not a colour gives `fallback`. */
 export function cssColor(argb: number | undefined, fallback: number): { color: string; opacity: number } {
-  const v = typeof argb === 'number' && Number.isInteger(argb) && argb >= 0 && argb <= 0xffffffff ? argb : fallback;
+  const v =
+    typeof argb === 'number' && Number.isInteger(argb) && argb >= 0 && argb <= 0xffffffff ? argb : fallback;
   const a = Math.floor(v / 0x1000000) & 0xff;
   const rgb = v % 0x1000000;
   return { color: `#${rgb.toString(16).padStart(6, '0')}`, opacity: Math.round((a / 255) * 1000) / 1000 };

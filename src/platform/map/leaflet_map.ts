@@ -9,7 +9,10 @@ export class LeafletMapPlatform implements MapPlatform {
   constructor(private readonly tiles: () => TileSource = () => tileSource()) {}
 
   async createMap(container: HTMLElement, options: MapOptions, events: MapEvents): Promise<MapSurface> {
-    const [{ createLeafletSurface }] = await Promise.all([import('./leaflet_surface'), import('./leaflet_styles')]);
+    const [{ createLeafletSurface }] = await Promise.all([
+      import('./leaflet_surface'),
+      import('./leaflet_styles'),
+    ]);
     return createLeafletSurface(container, options, events, this.tiles());
   }
 }

@@ -57,6 +57,8 @@ export class LeafletSurface implements MapSurface {
   private readonly relay: CameraEventRelay;
   private readonly icons = new Map<string, L.Icon | L.DivIcon>();
   private readonly markers = new Map<string, Entry<MapMarker, L.Marker>>();
+  /** The marker specs drawn now, by id (the diff's own table of the last update). */
+  private markerSpecs = new Map<string, MapMarker>();
   private readonly polygons = new Map<string, Entry<MapPolygon, L.Polygon>>();
   private readonly polylines = new Map<string, Entry<MapPolyline, L.Polyline>>();
   private readonly circles = new Map<string, Entry<MapCircle, L.Circle>>();
@@ -196,27 +198,46 @@ export class LeafletSurface implements MapSurface {
   // ---- objects
 
   setObjects(objects: MapObjects): MapUpdateSummary {
-    if (this.disposed) return { markers: noChange, polygons: noChange, polylines: noChange, circles: noChange };
+    if (this.disposed)
+      return { markers: noChange, polygons: noChange, polylines: noChange, circles: noChange };
     return {
       markers: objects.markers ? this.updateMarkers(objects.markers) : noChange,
       polygons: objects.polygons
-        ? this.updateShapes(this.polygons, objects.polygons, samePolygon, (p) => L.polygon(polygonRings(p), polygonStyle(p)), (l, p) => {
-            l.setLatLngs(polygonRings(p));
-            l.setStyle(polygonStyle(p));
-          })
+        ? this.updateShapes(
+            this.polygons,
+            objects.polygons,
+            samePolygon,
+            (p) => L.polygon(polygonRings(p), polygonStyle(p)),
+            (l, p) => {
+              l.setLatLngs(polygonRings(p));
+              l.setStyle(polygonStyle(p));
+            },
+          )
         : noChange,
       polylines: objects.polylines
-        ? this.updateShapes(this.polylines, objects.polylines, samePolyline, (p) => L.polyline(p.points.map(toLeaflet), polylineStyle(p)), (l, p) => {
-            l.setLatLngs(p.points.map(toLeaflet));
-            l.setStyle(polylineStyle(p));
-          })
+        ? this.updateShapes(
+            this.polylines,
+            objects.polylines,
+            samePolyline,
+            (p) => L.polyline(p.points.map(toLeaflet), polylineStyle(p)),
+            (l, p) => {
+              l.setLatLngs(p.points.map(toLeaflet));
+              l.setStyle(polylineStyle(p));
+            },
+          )
         : noChange,
       circles: objects.circles
-        ? this.updateShapes(this.circles, objects.circles, sameCircle, (c) => L.circle(toLeaflet(c.center), circleStyle(c)), (l, c) => {
-            l.setLatLng(toLeaflet(c.center));
-            l.setRadius(c.radiusMeters);
-            l.setStyle(circleStyle(c));
-          })
+        ? this.updateShapes(
+            this.circles,
+            objects.circles,
+            sameCircle,
+            (c) => L.circle(toLeaflet(c.center), circleStyle(c)),
+            (l, c) => {
+              l.setLatLng(toLeaflet(c.center));
+              l.setRadius(c.radiusMeters);
+              l.setStyle(circleStyle(c));
+            },
+          )
         : noChange,
     };
   }
@@ -232,7 +253,12 @@ export class LeafletSurface implements MapSurface {
       const size: L.PointTuple = [b.width, b.height];
       icon =
         b.url === null
-          ? L.divIcon({ className: 'rv-map-default-marker', iconSize: size, iconAnchor: [a.x, a.y], html: '' })
+          ? L.divIcon({
+              className: 'rv-map-default-marker',
+              iconSize: size,
+              iconAnchor: [a.x, a.y],
+              html: '',
+            })
           : L.icon({ iconUrl: b.url, iconSize: size, iconAnchor: [a.x, a.y], className: 'rv-map-marker' });
       this.icons.set(key, icon);
     }
@@ -240,9 +266,12 @@ export class LeafletSurface implements MapSurface {
   }
 
   private updateMarkers(next: Iterable<MapMarker>): DiffCounts {
-    const previous = new Map<string, MapMarker>();
-    for (const [id, e] of this.markers) previous.set(id, e.spec);
-    const d = diffById(previous, next, (a, b) => sameLatLng(a.position, b.position) && markerLooksAlike(a, b));
+    const d = diffById(
+      this.markerSpecs,
+      next,
+      (a, b) => sameLatLng(a.position, b.position) && markerLooksAlike(a, b),
+    );
+    this.markerSpecs = d.next;
     for (const m of d.removed) {
       const e = this.markers.get(m.id);
       if (e?.onMap) e.layer.remove();
@@ -254,7 +283,11 @@ export class LeafletSurface implements MapSurface {
       e.spec = m;
       if (!sameLatLng(p.position, m.position)) e.layer.setLatLng(toLeaflet(m.position));
       if (!markerLooksAlike(p, m)) {
-        if ((p.icon?.key ?? '') !== (m.icon?.key ?? '') || p.anchor?.x !== m.anchor?.x || p.anchor?.y !== m.anchor?.y)
+        if (
+          (p.icon?.key ?? '') !== (m.icon?.key ?? '') ||
+          p.anchor?.x !== m.anchor?.x ||
+          p.anchor?.y !== m.anchor?.y
+        )
           e.layer.setIcon(this.icon(m));
         if ((p.zIndex ?? 0) !== (m.zIndex ?? 0)) e.layer.setZIndexOffset((m.zIndex ?? 0) * zScale);
         if ((p.alpha ?? 1) !== (m.alpha ?? 1)) e.layer.setOpacity(m.alpha ?? 1);
@@ -366,6 +399,7 @@ export class LeafletSurface implements MapSurface {
     this.map.off();
     this.map.remove();
     this.markers.clear();
+    this.markerSpecs.clear();
     this.polygons.clear();
     this.polylines.clear();
     this.circles.clear();

@@ -129,7 +129,11 @@ export const CameraUpdate = {
   newCameraPosition: (position: CameraPosition): CameraUpdate => ({ type: 'newCameraPosition', position }),
   newLatLng: (target: LatLng): CameraUpdate => ({ type: 'newLatLng', target }),
   newLatLngZoom: (target: LatLng, zoom: number): CameraUpdate => ({ type: 'newLatLngZoom', target, zoom }),
-  newLatLngBounds: (bounds: LatLngBounds, padding = 0): CameraUpdate => ({ type: 'newLatLngBounds', bounds, padding }),
+  newLatLngBounds: (bounds: LatLngBounds, padding = 0): CameraUpdate => ({
+    type: 'newLatLngBounds',
+    bounds,
+    padding,
+  }),
   zoomTo: (zoom: number): CameraUpdate => ({ type: 'zoomTo', zoom }),
   zoomBy: (amount: number): CameraUpdate => ({ type: 'zoomBy', amount }),
 };

@@ -26,7 +26,7 @@ export class OwnLocationTracker {
   /** Looks at the permission again (for example after the app asked for it). */
   async refresh(): Promise<void> {
     const mine = ++this.check;
-    let granted = false;
+    let granted: boolean;
     try {
       granted = isPermissionGranted(await this.geo.checkPermission());
     } catch {
@@ -35,7 +35,11 @@ export class OwnLocationTracker {
     if (!this.running || mine !== this.check) return;
     if (granted && !this.stopWatch) {
       this.stopWatch = this.geo.watchPosition(
-        (p) => this.onChange({ position: { latitude: p.latitude, longitude: p.longitude }, accuracyMeters: p.accuracy }),
+        (p) =>
+          this.onChange({
+            position: { latitude: p.latitude, longitude: p.longitude },
+            accuracyMeters: p.accuracy,
+          }),
         (e) => {
           if (e.code === 'permissionDenied') this.unwatch();
         },
