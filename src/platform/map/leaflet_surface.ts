@@ -287,8 +287,10 @@ export class LeafletSurface implements MapSurface {
           (p.icon?.key ?? '') !== (m.icon?.key ?? '') ||
           p.anchor?.x !== m.anchor?.x ||
           p.anchor?.y !== m.anchor?.y
-        )
+        ) {
           e.layer.setIcon(this.icon(m));
+          tagMarker(e.layer, m.id);
+        }
         if ((p.zIndex ?? 0) !== (m.zIndex ?? 0)) e.layer.setZIndexOffset((m.zIndex ?? 0) * zScale);
         if ((p.alpha ?? 1) !== (m.alpha ?? 1)) e.layer.setOpacity(m.alpha ?? 1);
         this.show(e, m.visible ?? true);
@@ -304,6 +306,8 @@ export class LeafletSurface implements MapSurface {
       });
       const e: Entry<MapMarker, L.Marker> = { spec: m, layer, onMap: false };
       layer.on('click', () => e.spec.onTap?.());
+      // The marker's element carries its id, for browser tests and diagnostics.
+      layer.on('add', () => tagMarker(layer, m.id));
       this.markers.set(m.id, e);
       this.show(e, m.visible ?? true);
     }
@@ -420,6 +424,11 @@ export class LeafletSurface implements MapSurface {
     const table = kind === 'polygon' ? this.polygons : kind === 'polyline' ? this.polylines : this.circles;
     return table.get(id)?.layer;
   }
+}
+
+function tagMarker(layer: L.Marker, id: string): void {
+  const el = layer.getElement();
+  if (el) el.dataset.markerId = id;
 }
 
 function polygonRings(p: MapPolygon): L.LatLngExpression[][] {
