@@ -1,7 +1,7 @@
 // The common flow of every gateway operation: options, path, body, query, send, decode. Nothing here is
 // specific to one operation.
 import type { AxiosRequestConfig, AxiosResponse, CancelToken } from '../../../platform/http';
-import { listOf, type DeclaredType } from '../runtime';
+import { listOf, typeName, type DeclaredType } from '../runtime';
 import type {
   AnswerDecl,
   AnswerValue,
@@ -14,7 +14,7 @@ import type {
 import { fillPath } from './path';
 import { buildQuery } from './query';
 import { SECURE_KEY } from './security';
-import { undecodedFailure, unsentFailure } from './transport_error';
+import { undecodedFailure, unsentFailure, withoutRequestSecrets } from './transport_error';
 
 /** Runs one operation: the answer decoded with its declared type, or the HTTP client's answer when it has none. */
 export function runOperation<A extends AnswerDecl>(
@@ -54,7 +54,7 @@ export async function runOperation(
   try {
     path = fillPath(op.path, input.pathValues ?? []);
   } catch (cause) {
-    throw unsentFailure(http, op.path, config, cause);
+    throw unsentFailure(http, 'path', op.path, config, cause);
   }
   config.url = path;
 
@@ -63,7 +63,7 @@ export async function runOperation(
     try {
       config.data = serializers.serialize(input.body as never, op.body);
     } catch (cause) {
-      throw unsentFailure(http, path, config, cause);
+      throw unsentFailure(http, 'body', path, config, cause);
     }
   }
 
@@ -75,7 +75,12 @@ export async function runOperation(
     if (isCancelToken(input.cancel)) config.cancelToken = input.cancel;
     else config.signal = input.cancel;
   }
-  const response = await http.request(config);
+  let response: AxiosResponse;
+  try {
+    response = await http.request(config);
+  } catch (e) {
+    throw withoutRequestSecrets(e);
+  }
 
   // Decode.
   if (op.answer === null) return response;
@@ -85,7 +90,7 @@ export async function runOperation(
   try {
     data = serializers.deserialize(raw, registryType(op.answer));
   } catch (cause) {
-    throw undecodedFailure(response, cause);
+    throw undecodedFailure(response, typeName(registryType(op.answer)), cause);
   }
   return { ...response, data };
 }

@@ -68,8 +68,19 @@ function joinUrl(base: string | undefined, url: string): string {
 
 /** The catch-all transport exception the client raises; its printable forms hold no request secrets. */
 export class OpenapiTransportError extends AxiosError {
-  constructor(config: AxiosRequestConfig, response: AxiosResponse | undefined, cause: unknown) {
-    super('', UNKNOWN_TRANSPORT_ERROR, safeConfig(config), undefined, response && safeResponse(response));
+  constructor(
+    message: string,
+    config: AxiosRequestConfig,
+    response: AxiosResponse | undefined,
+    cause: unknown,
+  ) {
+    super(
+      message,
+      UNKNOWN_TRANSPORT_ERROR,
+      safeConfig(config),
+      undefined,
+      response && safeResponse(response),
+    );
     this.name = 'AxiosError';
     (this as { cause?: unknown }).cause = cause;
     Object.defineProperty(this, 'toJSON', { value: () => summarizeTransportError(this), enumerable: false });
@@ -100,16 +111,49 @@ function safeResponse(response: AxiosResponse): AxiosResponse {
   };
 }
 
-export function unsentFailure(http: AxiosInstance, path: string, config: AxiosRequestConfig, cause: unknown) {
+/** The part of the request that could not be made before sending. */
+export type UnsentPart = 'path' | 'body';
+
+export function unsentFailure(
+  http: AxiosInstance,
+  part: UnsentPart,
+  path: string,
+  config: AxiosRequestConfig,
+  cause: unknown,
+) {
   const { headers: _headers, ...defaults } = http.defaults;
   const { params: _params, ...own } = config;
+  const what =
+    part === 'path'
+      ? `The path ${path} could not be filled from the call's path values`
+      : `The request body of ${config.method} ${path} could not be encoded`;
   return new OpenapiTransportError(
+    `${what}; nothing was sent`,
     { ...defaults, ...own, url: path } as AxiosRequestConfig,
     undefined,
     cause,
   );
 }
 
-export function undecodedFailure(response: AxiosResponse, cause: unknown) {
-  return new OpenapiTransportError(response.config, response, cause);
+export function undecodedFailure(response: AxiosResponse, answerType: string, cause: unknown) {
+  const { method, url } = response.config;
+  return new OpenapiTransportError(
+    `The answer of ${method?.toUpperCase()} ${url} (status ${response.status}) could not be read as ${answerType}`,
+    response.config,
+    response,
+    cause,
+  );
+}
+
+/**
+ * Leaves a transport exception of the HTTP client with nothing of the request in it: its request options lose
+ * their headers and body, and the platform's request object goes, so that no printed form (text, JSON,
+ * `util.inspect`) or held object shows a session id, token, PIN or password. Other values pass unchanged.
+ */
+export function withoutRequestSecrets(error: unknown): unknown {
+  if (!(error instanceof AxiosError)) return error;
+  if (error.config) error.config = safeConfig(error.config);
+  delete (error as { request?: unknown }).request;
+  if (error.response) error.response = safeResponse(error.response);
+  return error;
 }
