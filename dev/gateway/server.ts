@@ -235,7 +235,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
         return send(res, { status: 400, body: { error: 'topic and payload must be texts' } });
       }
       // A published topic names one topic: the wildcards "+" and "#" (and the null character) are refused.
-      if (/[+#\u0000]/.test(body.topic)) {
+      if (/[+#]/.test(body.topic) || body.topic.includes(String.fromCharCode(0))) {
         return send(res, { status: 400, body: { error: 'a published topic holds no wildcards' } });
       }
       await broker.publish(body.topic, body.payload);
