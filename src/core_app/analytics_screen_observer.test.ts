@@ -1,13 +1,15 @@
 import { FakeAnalytics } from '../platform/analytics';
-import { AppRouter } from './services/navigator_service';
+import { AppRouter, LoginRoute, MapRoute } from './router.gr';
+import { LoggedInGuard } from './route_guards';
 import { AnalyticsScreenObserver } from './analytics_screen_observer';
 
 it('reports the screen on top to analytics at every change of the stack', () => {
   const analytics = new FakeAnalytics();
-  const router = new AppRouter();
+  const router = new AppRouter(new LoggedInGuard(), new LoggedInGuard());
   router.attachObservers(() => [new AnalyticsScreenObserver(analytics)]);
-  router.push({ name: 'LoginRoute', path: '/login-page' });
-  router.replace({ name: 'MapRoute', path: '/map-page' });
+  router.start('/');
+  void router.push(LoginRoute);
+  void router.replace(MapRoute);
   router.pop();
-  expect(analytics.screens).toEqual(['LoginRoute', 'MapRoute', 'AppLoadingRoute']);
+  expect(analytics.screens).toEqual(['AppLoadingRoute', 'LoginRoute', 'MapRoute', 'AppLoadingRoute']);
 });
