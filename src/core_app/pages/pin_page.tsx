@@ -14,7 +14,7 @@ import {
   copyTextStyle,
   textStyleToCss,
 } from '../../ui_kit';
-import type { PinRouteArgs } from '../services/pin_service';
+import type { PinRouteArgs } from '../router.gr';
 import { LocalAuthState, PinViewModel } from '../view_models/pin_view_model';
 import { PageBackButton } from '../widgets/page_back_button';
 import { usePageViewModel, useViewModelState } from '../widgets/use_page_view_model';

@@ -457,10 +457,10 @@ export class ProfileRepository extends ChangeNotifier {
     return current.contentTitle;
   }
 
-  /** Changes the contract's price plan behind the PIN gate; a cancelled PIN entry sends nothing. */
-  async changePricePlan(contractId: number, pricePlanId: number): Promise<void> {
+  /** Changes the contract's price plan behind the PIN gate; a cancelled PIN entry sends nothing (false). */
+  async changePricePlan(contractId: number, pricePlanId: number): Promise<boolean> {
     const pin = await this.ref.read(Services.pin).getPin();
-    if (pin == null) return;
+    if (pin == null) return false;
     const body = PricePlanChangeDto.create((b) => {
       b.contractId = contractId;
       b.pricePlanId = pricePlanId;
@@ -470,6 +470,7 @@ export class ProfileRepository extends ChangeNotifier {
     logAnalytics(AnalyticsEvent.changePricePlan, {
       content: new Map([[AnalyticsEventParameter.targetId, pricePlanId]]),
     });
+    return true;
   }
 
   /** Cancels a pending price-plan change behind the PIN gate; a cancelled PIN entry sends nothing. */

@@ -5,6 +5,7 @@ import { FormController } from '../../ui_kit';
 import { S } from '../../l10n';
 import { LoadingStates } from '../models/state_enums';
 import { MapRoute, PasswordRestoreRoute } from '../router.gr';
+import { EnvChangerService } from '../services/env_changer_service';
 import { Services } from '../services/services';
 import { SecretBox } from '../store/secret_box';
 import { Store } from '../store/store';
@@ -40,6 +41,7 @@ describe('LoginViewModel', () => {
     boxStore.set(new BoxStore(new MemoryBoxBackend()));
     secureStorage.set(new FakeSecureStorage());
     await SecretBox.initBox();
+    await EnvChangerService.initBox();
     gw = new FakeGateway();
     gw.on('POST', '/v1/core/configuration', { body: [] });
     gw.on('GET', '/v1/core/configuration', { body: [] });
@@ -48,9 +50,20 @@ describe('LoginViewModel', () => {
         ? { body: { authToken: 'jwt-1', topic: 'topic-1' } }
         : { status: 401, body: { timestamp: 't', errorCode: 'WRONG_CREDENTIALS', errorMessage: 'Wrong e-mail or password' } },
     );
-    for (const path of ['/v1/profile/user-status', '/v1/profile/user-account-info', '/v1/profile/user-rentals']) {
-      gw.on('GET', path, { status: 500, body: { timestamp: 't', errorCode: '500', errorMessage: 'later' } });
-    }
+    gw.on('GET', '/v1/profile/user-account-info', { body: [] });
+    gw.on('GET', '/v1/profile/user-rentals', { body: [] });
+    gw.on('GET', '/v1/profile/user-status', {
+      body: {
+        email: 'demo@example.com',
+        emailValid: true,
+        finishedRegistration: true,
+        phoneValid: true,
+        profileDataReady: true,
+        profileBeingDeleted: false,
+        documentStatuses: [],
+        orgValidities: [],
+      },
+    });
     container = new ProviderContainer({ overrides: [gw.apiOverride()] });
     await container.read(Store.session.notifier)._initDone;
     vm = new LoginViewModel(container);

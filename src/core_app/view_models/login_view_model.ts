@@ -69,7 +69,7 @@ export class LoginViewModel extends StateNotifier<LoadingStates> {
   /** The word of the hidden switch: the server's, else the built-in one. */
   private async switchWord(): Promise<string> {
     try {
-      const configured = await this.ref.read(Services.configuration.notifier).getEnvChangeName();
+      const configured = await (this.ref.read(Services.configuration.notifier) as { getEnvChangeName(): Promise<string | undefined> }).getEnvChangeName();
       return configured ?? defaultEnvironmentSwitchWord;
     } catch {
       return defaultEnvironmentSwitchWord;
