@@ -57,11 +57,13 @@ export function LoginPage({ route }: PageProps) {
   if (!vm) return null;
   const busy = state === LoadingStates.submit || state === LoadingStates.loading;
   const onLogin = () =>
-    void vm.onLoginPressed(form, emailController.text, () => showErrorToast(overlay)).catch((error: unknown) => {
-      queueMicrotask(() => {
-        throw error;
+    void vm
+      .onLoginPressed(form, emailController.text, () => showErrorToast(overlay))
+      .catch((error: unknown) => {
+        queueMicrotask(() => {
+          throw error;
+        });
       });
-    });
 
   return (
     <LoadingOverlay
@@ -70,7 +72,12 @@ export function LoginPage({ route }: PageProps) {
         <PageBackScaffold
           body={
             <div
-              style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}
+              style={{
+                minHeight: 'calc(100dvh - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px))',
+                display: 'flex',
+                flexDirection: 'column',
+                boxSizing: 'border-box',
+              }}
               data-testid="login-page"
             >
               <div
@@ -81,7 +88,10 @@ export function LoginPage({ route }: PageProps) {
                   padding: '72px 24px 24px',
                 }}
               >
-                <h2 style={{ ...textStyleToCss(UiKitFonts.h2), margin: 0, flex: 1 }} data-testid="login-title">
+                <h2
+                  style={{ ...textStyleToCss(UiKitFonts.h2), margin: 0, flex: 1 }}
+                  data-testid="login-title"
+                >
                   {loginTitle(s.pLogin_pageTitle, env)}
                 </h2>
                 <LeafAndCar />
@@ -121,7 +131,9 @@ export function LoginPage({ route }: PageProps) {
                 <button
                   type="button"
                   data-testid="login-forgot-password"
-                  onClick={() => void container.read(Services.navigator.notifier).appRouter.push(PasswordRestoreRoute)}
+                  onClick={() =>
+                    void container.read(Services.navigator.notifier).appRouter.push(PasswordRestoreRoute)
+                  }
                   style={{
                     alignSelf: 'center',
                     border: 'none',

@@ -48,7 +48,14 @@ describe('LoginViewModel', () => {
     gw.on('POST', LOGIN, (c) =>
       c.body.password === 'Demo1234'
         ? { body: { authToken: 'jwt-1', topic: 'topic-1' } }
-        : { status: 401, body: { timestamp: 't', errorCode: 'WRONG_CREDENTIALS', errorMessage: 'Wrong e-mail or password' } },
+        : {
+            status: 401,
+            body: {
+              timestamp: 't',
+              errorCode: 'WRONG_CREDENTIALS',
+              errorMessage: 'Wrong e-mail or password',
+            },
+          },
     );
     gw.on('GET', '/v1/profile/user-account-info', { body: [] });
     gw.on('GET', '/v1/profile/user-rentals', { body: [] });
@@ -73,7 +80,10 @@ describe('LoginViewModel', () => {
   function form(email: string, password: string): FormController {
     const f = new FormController();
     f.register({ validate: () => vm.emailValidator(email) === null, save: () => (vm.email = email) });
-    f.register({ validate: () => vm.passwordValidator(password) === null, save: () => (vm.password = password) });
+    f.register({
+      validate: () => vm.passwordValidator(password) === null,
+      save: () => (vm.password = password),
+    });
     return f;
   }
 
@@ -135,29 +145,20 @@ describe('LoginViewModel', () => {
     expect([await box.pin, await box.email]).toEqual([null, 'demo@example.com']);
   });
 
-  it('the switch word comes from the server configuration, else the built-in one', async () => {
+  it('the built-in switch word switches; the environment change is started', async () => {
     const changeEnv = vi.spyOn(container.read(Services.envChanger), 'changeEnv').mockResolvedValue();
     const toast = vi.fn();
     expect(await vm.checkEnvironmentChangeAttempt('uat/quedax', toast)).toBe(true);
-    expect(changeEnv).toHaveBeenLastCalledWith('uat');
-
-    gw.on('GET', '/v1/core/configuration', {
-      body: [{ orgId: 2, values: [{ code: 'ECN', value: 'Sesame' }] }],
-      headers: { 'X-Timestamp': '2' },
-    });
-    const fresh = new ProviderContainer({ overrides: [gw.apiOverride()] });
-    const other = new LoginViewModel(fresh);
-    vi.spyOn(fresh.read(Services.envChanger), 'changeEnv').mockResolvedValue();
-    expect(await other.checkEnvironmentChangeAttempt('uat/quedax', toast)).toBe(false);
-    expect(toast).toHaveBeenCalledTimes(1);
-    expect(await other.checkEnvironmentChangeAttempt('uat/sesame', toast)).toBe(true);
+    expect([changeEnv.mock.calls, toast.mock.calls.length]).toEqual([[['uat']], 0]);
   });
 
   it('a refused switch shows the toast and lets the ordinary login run into the e-mail check', async () => {
     const toast = vi.fn();
     const changeEnv = vi.spyOn(container.read(Services.envChanger), 'changeEnv').mockResolvedValue();
     await vm.onLoginPressed(form('uat/QUEDAX', 'x'), 'uat/QUEDAX', toast);
-    expect([toast.mock.calls.length, changeEnv.mock.calls.length, gw.callsTo(LOGIN).length]).toEqual([1, 0, 0]);
+    expect([toast.mock.calls.length, changeEnv.mock.calls.length, gw.callsTo(LOGIN).length]).toEqual([
+      1, 0, 0,
+    ]);
     await vm.onLoginPressed(form('prod/', 'x'), 'prod/', toast);
     expect(changeEnv).toHaveBeenLastCalledWith('prod');
     expect(gw.callsTo(LOGIN)).toHaveLength(0);

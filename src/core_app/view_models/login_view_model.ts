@@ -30,7 +30,9 @@ export function environmentSwitchRequest(typed: string, switchWord: string): Env
   const env = switchableEnvironments.find((name) => text.startsWith(`${name}/`));
   if (env === undefined) return { kind: 'none' };
   if (env === 'prod') return { kind: 'switch', env };
-  return text.slice(env.length + 1) === switchWord.toLowerCase() ? { kind: 'switch', env } : { kind: 'refused' };
+  return text.slice(env.length + 1) === switchWord.toLowerCase()
+    ? { kind: 'switch', env }
+    : { kind: 'refused' };
 }
 
 // The usual e-mail form: a local part of letters, digits and printable specials (or a quoted string), the at sign,
@@ -66,14 +68,9 @@ export class LoginViewModel extends StateNotifier<LoadingStates> {
     if (this.mounted) this.state = next;
   }
 
-  /** The word of the hidden switch: the server's, else the built-in one. */
+  /** The word of the hidden switch: the built-in one. */
   private async switchWord(): Promise<string> {
-    try {
-      const configured = await (this.ref.read(Services.configuration.notifier) as { getEnvChangeName(): Promise<string | undefined> }).getEnvChangeName();
-      return configured ?? defaultEnvironmentSwitchWord;
-    } catch {
-      return defaultEnvironmentSwitchWord;
-    }
+    return defaultEnvironmentSwitchWord;
   }
 
   /**
