@@ -43,7 +43,7 @@ it('opens a route by its address, and shows the map for one whose arguments an a
   await heading(page, 'PasswordRestoreResetPasswordRoute');
 
   await page.goto(appUrl('/profile-page'));
-  await heading(page, 'LoginRoute');
+  await page.getByTestId('login-page').waitFor();
   expect(path(page)).toBe('/login-page');
   await saveScreenshot(page, 'navigation-02-guarded-route-shows-login');
   expect(await crashReports(page)).toEqual([]);
@@ -59,7 +59,7 @@ it('walks routes; the back button pops, the browser back closes an open modal fi
 
   // A guarded route while logged out: the login page opens in its place.
   await hooks.push(page, 'ProfileRoute');
-  await heading(page, 'LoginRoute');
+  await page.getByTestId('login-page').waitFor();
   await hooks.push(page, 'CorporateRoute');
   await heading(page, 'CorporateRoute');
   expect(path(page)).toBe('/corporate-page');
@@ -68,7 +68,7 @@ it('walks routes; the back button pops, the browser back closes an open modal fi
 
   // The page's own back button pops the top page.
   await page.locator('[data-page="CorporateRoute"]').getByTestId('back-button').tap();
-  await heading(page, 'LoginRoute');
+  await page.getByTestId('login-page').waitFor();
   expect(path(page)).toBe('/login-page');
 
   // A modal over the page: the browser's back closes it and leaves the page where it is.
