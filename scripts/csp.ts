@@ -36,7 +36,7 @@ export function appOrigins(env: Env): { connect: string[]; images: string[] } {
     originOf(`${wsScheme}://${env[k] || localBrokerHost}:${wsPort}`),
   );
   const tiles = originOf(env.VITE_MAP_TILE_URL) ?? originOf(localGateway);
-  const ipEcho = originOf(env.VITE_IP_ECHO_URL ?? 'https://api.ipify.org/');
+  const ipEcho = originOf(env.VITE_IP_ECHO_URL ?? `${localGateway}/ip`);
   const translations = originOf(env.VITE_OTA_BASE_URL);
   return {
     connect: unique([...gateways, ...assets, ...brokers, ipEcho, translations]),
