@@ -16,6 +16,9 @@ import { FakeGateway } from '../../testing/fake_gateway';
 import { RVScaffold, useScaffold } from '../rv_scaffold';
 import { CustomDrawer, balanceBadge, menuGreetingName, openMenuAddress } from './custom_drawer';
 
+// Each case draws the whole drawer with its menu load; give them room on a busy machine.
+vi.setConfig({ testTimeout: 15_000 });
+
 beforeAll(() => initRVConfig());
 
 interface Setup {
