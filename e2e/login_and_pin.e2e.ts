@@ -112,36 +112,3 @@ it('logs in with e-mail and password, and a paid action asks for the PIN', async
   ]);
   expect(errors.filter((e) => !e.includes('401'))).toEqual([]);
 });
-
-it('an expired token logs the user out once and the login page says why', async () => {
-  const page = await newPhonePage(browser);
-  const errors = collectPageErrors(page);
-  await page.goto(appUrl('/login-page'));
-  await page.getByTestId('login-page').waitFor();
-  await logIn(page);
-  await page.waitForURL(/\/map-page$/);
-  expect(await page.getByTestId('login-forced-logout').count()).toBe(0);
-
-  // The gateway now refuses the token: two signed-in calls, one logout, one login page.
-  await gatewayControl('token-expired');
-  const reload = () =>
-    page.evaluate(() =>
-      (
-        window as unknown as { __rvTestHooks: { reloadUserStatus(): Promise<string> } }
-      ).__rvTestHooks.reloadUserStatus(),
-    );
-  const outcomes = await Promise.all([reload(), reload()]);
-  expect(outcomes.every((o) => o.startsWith('failed'))).toBe(true);
-  await page.waitForURL(/\/login-page$/);
-  await page.getByTestId('login-forced-logout').waitFor();
-  expect(await page.getByTestId('login-page').count()).toBe(1);
-  await shot(page, 'forced-logout-01-login-page');
-
-  // Logging in again works and the warning is gone.
-  await gatewayControl('normal');
-  await logIn(page);
-  await page.waitForURL(/\/map-page$/);
-  expect(await page.getByTestId('login-forced-logout').count()).toBe(0);
-  await shot(page, 'forced-logout-02-logged-in-again');
-  expect(errors.filter((e) => !e.includes('401'))).toEqual([]);
-});

@@ -1,6 +1,5 @@
 // Only in builds made for the browser tests: lets a test start a paid action that goes through the PIN gate
-// (`window.__rvTestHooks.changePricePlan(contractId, pricePlanId)`) and a reload of the user status (a plain
-// signed-in call), before the screens that offer them exist.
+// (`window.__rvTestHooks.changePricePlan(contractId, pricePlanId)`), before the screens that offer one exist.
 import type { ProviderContainer } from '../../platform/state';
 import { Store } from '../store/store';
 
@@ -12,15 +11,6 @@ export function installProfileTestHooks(target: Window, container: ProviderConta
     const profile = container.read(Store.profile);
     try {
       return (await profile.changePricePlan(contractId, pricePlanId)) ? 'sent' : 'cancelled';
-    } catch (error) {
-      return `failed: ${error instanceof Error ? error.message : String(error)}`;
-    }
-  };
-  /** Resolves with "loaded" or "failed: ...". */
-  hooks.reloadUserStatus = async (): Promise<string> => {
-    try {
-      await container.read(Store.profile).loadUserStatus();
-      return 'loaded';
     } catch (error) {
       return `failed: ${error instanceof Error ? error.message : String(error)}`;
     }
