@@ -3,7 +3,8 @@
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { randomUUID } from 'node:crypto';
-import { operations as defaultOperations } from './operations/index';
+import { createOperations, defaultWorld, operations as defaultOperations } from './operations/index';
+import { listChanged, type World } from './world/world';
 import type { GatewayOperation, GatewayRequest, GatewayResponse } from './operations/types';
 import { fault } from './operations/respond';
 import { assetAt } from './assets';
@@ -36,6 +37,11 @@ const maxBodyBytes = 16 * 1024 * 1024;
 export interface GatewayOptions {
   readonly settings?: Partial<GatewaySettings>;
   readonly operations?: readonly GatewayOperation[];
+  /**
+   * The world the operations serve. Its list stamps are published on the broker at start and whenever a list
+   * changes. Without `operations`, the operations over this world are served (by default the stand-in's own).
+   */
+  readonly world?: World;
   /** Also start the MQTT broker (default true). */
   readonly broker?: boolean;
   /** One line per request (method, path, status); bodies and headers are never logged. */
@@ -115,6 +121,25 @@ export function startOfDay(at: number, timeZone: string): number {
   return guess;
 }
 
+/** Sets one configuration value of an organisation (a new entry when it has none); null removes it. */
+function setConfigurationValue(world: World, orgId: number, code: string, value: string | null): void {
+  const configuration = world.seed.configuration as Array<{
+    orgId: number;
+    values: Array<{ code: string; value: string }>;
+  }>;
+  let entry = configuration.find((c) => c.orgId === orgId);
+  if (!entry) {
+    if (value === null) return;
+    entry = { orgId, values: [] };
+    configuration.push(entry);
+  }
+  const i = entry.values.findIndex((v) => v.code === code);
+  if (value === null) {
+    if (i >= 0) entry.values.splice(i, 1);
+  } else if (i >= 0) entry.values[i] = { code, value };
+  else entry.values.push({ code, value });
+}
+
 function faultResponse(kind: string): GatewayResponse {
   const f = seed.faults[kind] ?? seed.faults.internal;
   return fault(f.status, f.errorCode, f.errorMessage);
@@ -174,7 +199,10 @@ function send(res: ServerResponse, response: GatewayResponse): void {
 
 export async function startGateway(options: GatewayOptions = {}): Promise<RunningGateway> {
   const settings: GatewaySettings = { ...gatewaySettings(), ...options.settings };
-  const routes = compileRoutes(options.operations ?? defaultOperations);
+  const world = options.world ?? (options.operations ? undefined : defaultWorld);
+  const routes = compileRoutes(
+    options.operations ?? (options.world ? createOperations(options.world) : defaultOperations),
+  );
   const builtInRoutes = compileRoutes(builtIns);
   const allowed = new Set(settings.allowedOrigins);
   const log = options.log ?? (() => {});
@@ -224,6 +252,40 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
       }
       await broker.publish(body.topic, body.payload);
       return send(res, { status: 200, body: { topic: body.topic } });
+    }
+    if (path === '/__control/configuration') {
+      // Sets (or, with a null value, removes) one server configuration value; the broker announces the change.
+      if (!world) return send(res, { status: 409, body: { error: 'no world to change' } });
+      const orgId = body?.orgId ?? 2;
+      const code = body?.code;
+      const value = body?.value;
+      if (
+        typeof orgId !== 'number' ||
+        typeof code !== 'string' ||
+        !code ||
+        !(typeof value === 'string' || value === null)
+      ) {
+        return send(res, {
+          status: 400,
+          body: { error: 'orgId (number), code (text) and value (text or null)' },
+        });
+      }
+      setConfigurationValue(world, orgId, code, value);
+      const stamp = listChanged(world, 'global/Configuration');
+      log(`configuration: ${code} of ${orgId} ${value === null ? 'removed' : 'set'}`);
+      return send(res, { status: 200, body: { code, stamp } });
+    }
+    if (path === '/__control/list-changed') {
+      // Announces that a cacheable list changed: a new stamp for its topic, published on the broker.
+      if (!world) return send(res, { status: 409, body: { error: 'no world to change' } });
+      const topic = body?.topic;
+      if (typeof topic !== 'string' || !world.stamps.has(topic)) {
+        return send(res, {
+          status: 400,
+          body: { error: `topic must be one of ${[...world.stamps.keys()].join(', ')}` },
+        });
+      }
+      return send(res, { status: 200, body: { topic, stamp: listChanged(world, topic) } });
     }
     return send(res, { status: 404, body: { error: 'no such control' } });
   };
@@ -322,6 +384,15 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
               : Number(value);
         await broker.publish(topic, String(stamp));
       }
+      if (world) {
+        for (const [topic, stamp] of world.stamps) await broker.publish(topic, String(stamp));
+        const running = broker;
+        world.onListChange = (topic, stamp) => {
+          running.publish(topic, String(stamp)).catch((error: unknown) => {
+            process.stderr.write(`gateway: publishing ${topic} failed: ${String(error)}\n`);
+          });
+        };
+      }
     } catch (error) {
       await new Promise<void>((resolve) => server.close(() => resolve()));
       throw error;
@@ -335,6 +406,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     mqttWsPort: broker?.wsPort,
     broker,
     async close() {
+      if (world) world.onListChange = undefined;
       server.closeAllConnections();
       await Promise.all([
         new Promise<void>((resolve) => server.close(() => resolve())),
