@@ -227,6 +227,10 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     if (req.method === 'GET' && path === '/__control/scenario') {
       return send(res, { status: 200, body: { name: currentScenario() } });
     }
+    if (req.method === 'GET' && path === '/__control/broker') {
+      if (!broker) return send(res, { status: 409, body: { error: 'no broker running' } });
+      return send(res, { status: 200, body: { clients: broker.clients() } });
+    }
     if (req.method !== 'POST' || !(req.headers['content-type'] ?? '').startsWith('application/json')) {
       return send(res, { status: 400, body: { error: 'POST a JSON body' } });
     }
