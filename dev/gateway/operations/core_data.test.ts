@@ -1,12 +1,11 @@
 // @vitest-environment node
 // The core data the app's pages read from the stand-in: configuration keys, content blocks, phone codes, the
 // company lookup, and list stamps that agree with what the broker announces.
-import axios from 'axios';
 import { startGateway, type RunningGateway } from '../server';
 import { createOperations } from './index';
 import { createWorld, listChanged, type World } from '../world/world';
-import { Openapi } from '../../../src/openapi/src/api';
-import { standardSerializers } from '../../../src/openapi/src/serializers';
+import { Openapi, standardSerializers } from '../../../src/openapi';
+import { createHttpClient } from '../../../src/platform/http';
 
 let gw: RunningGateway;
 let api: Openapi;
@@ -15,7 +14,7 @@ let world: World;
 beforeAll(async () => {
   world = createWorld();
   gw = await startGateway({ operations: createOperations(world), broker: false, settings: { httpPort: 0 } });
-  api = new Openapi(axios.create({ baseURL: gw.url }), standardSerializers);
+  api = new Openapi(createHttpClient({ baseURL: gw.url }), standardSerializers);
 });
 afterAll(() => gw.close());
 

@@ -1,10 +1,17 @@
 import type { VehicleOrderOffersResponse } from '../../openapi';
-import { Provider, StateNotifierProvider, StateProvider } from '../../platform/state';
-import { ClientSessionRepository, type ClientSessionRecord } from '../repositories/client_session_repository';
+import { ChangeNotifierProvider, Provider, StateNotifierProvider, StateProvider } from '../../platform/state';
 import { ConfigurationRepository } from '../repositories/configuration_repository';
+import { ClientSessionRepository, type ClientSessionRecord } from '../repositories/client_session_repository';
+import { ProfileRepository } from '../repositories/profile_repository';
+import { SessionRepository, type SessionState } from '../repositories/session_repository';
 
 /** The providers of the app's repositories and shared state holders. */
 export class Store {
+  static readonly session = new StateNotifierProvider<SessionRepository, SessionState>(
+    (ref) => new SessionRepository(ref),
+    { name: 'sessionRepo' },
+  );
+
   static readonly clientSession = new StateNotifierProvider<ClientSessionRepository, ClientSessionRecord>(
     (ref) => new ClientSessionRepository(ref),
     { name: 'clientSessionRepo' },
@@ -18,6 +25,11 @@ export class Store {
     },
     { name: 'configurationRepo' },
   );
+
+  /** The signed-in user's profile: status, contracts and rentals. */
+  static readonly profile = new ChangeNotifierProvider((ref) => new ProfileRepository(ref), {
+    name: 'profileRepo',
+  });
 
   /** The home-delivery offer the user picked; -1 while none is chosen. */
   static readonly selectedVehicleOrderOffer = new StateProvider<number>(() => -1, {

@@ -1,0 +1,24 @@
+// The device position as the app knows it. This first form holds only the last known position that the map
+// hands in; reading the platform's location service comes with the map.
+import { ChangeNotifier } from '../../platform/state';
+
+/** A position in decimal degrees. */
+export interface LatLng {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+export class LocationService extends ChangeNotifier {
+  private lastKnown: LatLng | undefined;
+
+  /** The device's last known position, or none when it is not known; never throws. */
+  async currentLocation(): Promise<LatLng | undefined> {
+    return this.lastKnown;
+  }
+
+  /** Remembers the last known position (none forgets it). */
+  setLastKnownPosition(position: LatLng | undefined): void {
+    this.lastKnown = position;
+    this.notifyListeners();
+  }
+}
