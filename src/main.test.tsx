@@ -7,7 +7,6 @@ import { FakeCrashReporting, crashReporting } from './platform/crash_reporting';
 import { FakeBugReporter, bugReporter } from './platform/bug_reporter';
 import { Services } from './core_app/services/services';
 import { NavigatorService } from './core_app/services/navigator_service';
-import { AppRouter } from './core_app/router.gr';
 import { routePages } from './core_app/route_pages';
 import type { EnvChangerService } from './core_app/services/env_changer_service';
 import { ChangeNotifier } from './platform/state';
