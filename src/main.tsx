@@ -20,6 +20,7 @@ import type { NavigatorObserver } from './core_app/services/navigator_service';
 import { AnalyticsScreenObserver } from './core_app/analytics_screen_observer';
 import { RootErrorBoundary, StartupErrorScreen } from './core_app/widgets/root_error_boundary';
 import { installBrowserTestHooks } from './core_app/testing/browser_test_hooks';
+import { installProfileTestHooks } from './core_app/testing/profile_test_hooks';
 import { version as packageVersion } from '../package.json';
 
 export type ZoneErrorHandler = (error: unknown, stack: string | undefined) => void;
@@ -167,18 +168,22 @@ export function coreRunApp(target: Window, options: StartupOptions): () => void 
     mounted = true;
     options.mount(root, hook);
   };
-  startupBody({ ...options, mount, onError }).catch((error: unknown) => {
-    onError(error, stackOf(error));
-    // Failed before the root view existed (storage unavailable, a quota error, ...): an error screen with a
-    // retry in place of a blank page.
-    if (!mounted) {
-      try {
-        options.mount(<StartupErrorScreen />, onError);
-      } catch (e) {
-        onError(e, stackOf(e));
+  startupBody({ ...options, mount, onError })
+    .then((container) => {
+      if (import.meta.env.VITE_TEST_HOOKS === '1') installProfileTestHooks(target, container);
+    })
+    .catch((error: unknown) => {
+      onError(error, stackOf(error));
+      // Failed before the root view existed (storage unavailable, a quota error, ...): an error screen with a
+      // retry in place of a blank page.
+      if (!mounted) {
+        try {
+          options.mount(<StartupErrorScreen />, onError);
+        } catch (e) {
+          onError(e, stackOf(e));
+        }
       }
-    }
-  });
+    });
   return removeZone;
 }
 
