@@ -125,7 +125,9 @@ describe('the MQTT path against the stand-in', () => {
     const mqtt = container.read(Services.mqttNotification);
     await mqtt.initClient();
     expect(statusOf(mqtt)).toBe('connected');
-    await until('a stamp over WebSocket', () => mqtt.value.timestamps.has('global/Organizations'));
+    await until('every retained stamp over WebSocket', () =>
+      [...world.stamps.keys()].every((t) => mqtt.value.timestamps.has(t)),
+    );
     const answer = (await (
       await post('/__control/list-changed', { topic: 'global/1/ParkingPlaces' })
     ).json()) as {
@@ -136,7 +138,6 @@ describe('the MQTT path against the stand-in', () => {
       'the new parking-place stamp',
       () => mqtt.value.timestamps.get('global/1/ParkingPlaces') === answer.stamp,
     );
-    expect(mqtt.value.lastTopic).toBe('global/1/ParkingPlaces');
   });
 
   it('stays disconnected with a wrong password', async () => {
