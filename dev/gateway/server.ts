@@ -4,12 +4,34 @@ import { createServer, type IncomingMessage, type ServerResponse, type Server } 
 import type { AddressInfo } from 'node:net';
 import { randomUUID } from 'node:crypto';
 import { createOperations, defaultWorld, operations as defaultOperations } from './operations/index';
-import { listChanged, type World } from './world/world';
+import { fault as faultBody, setNoteSink } from './operations/respond';
+import { createWorld, listChanged, type World } from './world/world';
+import {
+  allUsers,
+  expireAllTokens,
+  isExpiredToken,
+  isUserStage,
+  setUserStage,
+  userByEmail,
+  userReport,
+  userStages,
+} from './world/users';
 import type { GatewayOperation, GatewayRequest, GatewayResponse } from './operations/types';
-import { fault } from './operations/respond';
 import { assetAt } from './assets';
 import { startBroker, type RunningBroker } from './broker';
-import { currentScenario, isLoopbackAddress, isScenarioName, scenarioNames, setScenario } from './control';
+import {
+  currentScenario,
+  errorBodyOf,
+  errorBodyRows,
+  isErrorBodyRow,
+  isLoopbackAddress,
+  isScenarioName,
+  planError,
+  clearPlannedErrors,
+  scenarioNames,
+  setScenario,
+  takePlannedError,
+} from './control';
 import { gatewaySettings, type GatewaySettings } from './settings';
 import seedData from './seed.json';
 
@@ -38,8 +60,9 @@ export interface GatewayOptions {
   readonly settings?: Partial<GatewaySettings>;
   readonly operations?: readonly GatewayOperation[];
   /**
-   * The world the operations serve. Its list stamps are published on the broker at start and whenever a list
-   * changes. Without `operations`, the operations over this world are served (by default the stand-in's own).
+   * The world the operations serve and the control route's switches act on (the default operations' world
+   * unless given). Its list stamps are published on the broker at start and whenever a list changes. Given
+   * without `operations`, the operations over this world are served.
    */
   readonly world?: World;
   /** Also start the MQTT broker (default true). */
@@ -142,7 +165,7 @@ function setConfigurationValue(world: World, orgId: number, code: string, value:
 
 function faultResponse(kind: string): GatewayResponse {
   const f = seed.faults[kind] ?? seed.faults.internal;
-  return fault(f.status, f.errorCode, f.errorMessage);
+  return faultBody(f.status, f.errorCode, f.errorMessage);
 }
 
 const builtIns: readonly GatewayOperation[] = [
@@ -201,6 +224,11 @@ function headersOf(req: IncomingMessage): Record<string, string | undefined> {
 
 function send(res: ServerResponse, response: GatewayResponse): void {
   const headers: Record<string, string> = { ...(response.headers ?? {}) };
+  if (response.html !== undefined) {
+    headers['Content-Type'] = 'text/html; charset=utf-8';
+    res.writeHead(response.status, headers).end(response.html);
+    return;
+  }
   if (response.body === undefined) {
     res.writeHead(response.status, headers).end();
     return;
@@ -211,13 +239,14 @@ function send(res: ServerResponse, response: GatewayResponse): void {
 
 export async function startGateway(options: GatewayOptions = {}): Promise<RunningGateway> {
   const settings: GatewaySettings = { ...gatewaySettings(), ...options.settings };
-  const world = options.world ?? (options.operations ? undefined : defaultWorld);
   const routes = compileRoutes(
     options.operations ?? (options.world ? createOperations(options.world) : defaultOperations),
   );
   const builtInRoutes = compileRoutes(builtIns);
   const allowed = new Set(settings.allowedOrigins);
   const log = options.log ?? (() => {});
+  const world = options.world ?? (options.operations ? createWorld() : defaultWorld);
+  if (options.log) setNoteSink(options.log);
   let broker: RunningBroker | undefined;
   let httpPort = settings.httpPort;
 
@@ -243,6 +272,15 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
       if (!broker) return send(res, { status: 409, body: { error: 'no broker running' } });
       return send(res, { status: 200, body: { clients: broker.clients() } });
     }
+    if (req.method === 'GET' && path === '/__control/users') {
+      return send(res, { status: 200, body: allUsers(world).map(userReport) });
+    }
+    if (req.method === 'GET' && path === '/__control/user') {
+      const email = new URL(req.url ?? '/', 'http://control.invalid').searchParams.get('email');
+      const user = userByEmail(world, email);
+      if (!user) return send(res, { status: 404, body: { error: 'no such user' } });
+      return send(res, { status: 200, body: userReport(user) });
+    }
     if (req.method !== 'POST' || !isJsonType(req.headers['content-type'])) {
       return send(res, { status: 400, body: { error: 'POST a JSON body' } });
     }
@@ -261,6 +299,53 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
       log(`scenario: ${body.name}`);
       return send(res, { status: 200, body: { name: body.name } });
     }
+    if (path === '/__control/error-body') {
+      if (body?.row === 'none') {
+        clearPlannedErrors();
+        return send(res, { status: 200, body: { row: 'none' } });
+      }
+      if (!isErrorBodyRow(body?.row)) {
+        return send(res, {
+          status: 400,
+          body: { error: `row must be one of ${errorBodyRows.join(', ')}, none` },
+        });
+      }
+      const status = body.status === undefined ? (body.row === 'html' ? 502 : 400) : Number(body.status);
+      const times = body.times === undefined ? 1 : Number(body.times);
+      if (
+        !Number.isInteger(status) ||
+        status < 400 ||
+        status > 599 ||
+        !Number.isInteger(times) ||
+        times < 1
+      ) {
+        return send(res, {
+          status: 400,
+          body: { error: 'status must be 400-599 and times a positive integer' },
+        });
+      }
+      if (body.path !== undefined && (typeof body.path !== 'string' || !body.path.startsWith('/v1/'))) {
+        return send(res, { status: 400, body: { error: 'path must be a /v1/ path' } });
+      }
+      planError({ row: body.row, status, times, ...(body.path ? { path: body.path } : {}) });
+      log(`error body planned: ${body.row} ${status} x${times} ${body.path ?? 'any /v1/ call'}`);
+      return send(res, { status: 200, body: { row: body.row, status, times, path: body.path ?? null } });
+    }
+    if (path === '/__control/expire-tokens') {
+      const count = expireAllTokens(world);
+      log(`tokens expired: ${count}`);
+      return send(res, { status: 200, body: { expired: count } });
+    }
+    if (path === '/__control/user') {
+      const user = userByEmail(world, body?.email);
+      if (!user) return send(res, { status: 404, body: { error: 'no such user' } });
+      if (!isUserStage(body?.stage)) {
+        return send(res, { status: 400, body: { error: `stage must be one of ${userStages.join(', ')}` } });
+      }
+      setUserStage(world, user, body.stage);
+      log(`user ${user.email} set to ${body.stage}`);
+      return send(res, { status: 200, body: userReport(user) });
+    }
     if (path === '/__control/mqtt') {
       if (!broker) return send(res, { status: 409, body: { error: 'no broker running' } });
       if (typeof body?.topic !== 'string' || !body.topic || typeof body.payload !== 'string') {
@@ -275,7 +360,6 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     }
     if (path === '/__control/configuration') {
       // Sets (or, with a null value, removes) one server configuration value; the broker announces the change.
-      if (!world) return send(res, { status: 409, body: { error: 'no world to change' } });
       const orgId = body?.orgId ?? 2;
       const code = body?.code;
       const value = body?.value;
@@ -297,7 +381,6 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     }
     if (path === '/__control/list-changed') {
       // Announces that a cacheable list changed: a new stamp for its topic, published on the broker.
-      if (!world) return send(res, { status: 409, body: { error: 'no world to change' } });
       const topic = body?.topic;
       if (typeof topic !== 'string' || !world.stamps.has(topic)) {
         return send(res, {
@@ -338,12 +421,32 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
       return;
     }
 
+    if (method === 'GET' && path === '/ip') {
+      const peer = (req.socket.remoteAddress ?? '').replace(/^::ffff:/, '');
+      res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' }).end(peer);
+      return;
+    }
+
     if (!path.startsWith('/v1/')) return send(res, faultResponse('not-found'));
 
     const scenario = currentScenario();
     if (scenario === 'gateway-500') return send(res, faultResponse('gateway-500'));
     if (scenario === 'token-expired' && req.headers.authorization)
       return send(res, faultResponse('token-expired'));
+    const planned = takePlannedError(path);
+    if (planned) {
+      const out = errorBodyOf(planned.row, planned.status);
+      return send(res, {
+        status: planned.status,
+        ...(out.html !== undefined ? { html: out.html } : {}),
+        body: out.json,
+      });
+    }
+
+    const auth = req.headers.authorization;
+    if (isExpiredToken(world, auth?.startsWith('Bearer ') ? auth.slice(7) : undefined)) {
+      return send(res, faultResponse('token-expired'));
+    }
 
     const found = matchRoute(routes, method, path) ?? matchRoute(builtInRoutes, method, path);
     if (found === 'bad-path') return send(res, faultResponse('bad-request'));
@@ -404,15 +507,13 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
               : Number(value);
         await broker.publish(topic, String(stamp));
       }
-      if (world) {
-        for (const [topic, stamp] of world.stamps) await broker.publish(topic, String(stamp));
-        const running = broker;
-        world.onListChange = (topic, stamp) => {
-          running.publish(topic, String(stamp)).catch((error: unknown) => {
-            process.stderr.write(`gateway: publishing ${topic} failed: ${String(error)}\n`);
-          });
-        };
-      }
+      for (const [topic, stamp] of world.stamps) await broker.publish(topic, String(stamp));
+      const running = broker;
+      world.onListChange = (topic, stamp) => {
+        running.publish(topic, String(stamp)).catch((error: unknown) => {
+          process.stderr.write(`gateway: publishing ${topic} failed: ${String(error)}\n`);
+        });
+      };
     } catch (error) {
       await new Promise<void>((resolve) => server.close(() => resolve()));
       throw error;
@@ -426,7 +527,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     mqttWsPort: broker?.wsPort,
     broker,
     async close() {
-      if (world) world.onListChange = undefined;
+      world.onListChange = undefined;
       server.closeAllConnections();
       await Promise.all([
         new Promise<void>((resolve) => server.close(() => resolve())),
