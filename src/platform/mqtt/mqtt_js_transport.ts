@@ -78,6 +78,9 @@ class MqttJsClient implements MqttClient {
         connectTimeout: o.connectTimeoutMs,
         reconnectPeriod: 0,
         resubscribe: false,
+        // The library's worker timers would start a worker from a blob address, which the page's content
+        // security policy refuses; the page's own timers serve the keep-alive.
+        timerVariant: 'native',
       });
       this.client = client;
       client.on('connect', () => {
