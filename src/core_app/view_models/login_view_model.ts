@@ -68,9 +68,17 @@ export class LoginViewModel extends StateNotifier<LoadingStates> {
     if (this.mounted) this.state = next;
   }
 
-  /** The word of the hidden switch: the built-in one. */
+  /** The word of the hidden switch: the server's (key "ECN"), else the built-in one. */
   private async switchWord(): Promise<string> {
-    return defaultEnvironmentSwitchWord;
+    try {
+      return (
+        (await this.ref.read(Services.configuration.notifier).getEnvChangeName()) ??
+        defaultEnvironmentSwitchWord
+      );
+    } catch {
+      // Without the server configuration the built-in word still works.
+      return defaultEnvironmentSwitchWord;
+    }
   }
 
   /**
