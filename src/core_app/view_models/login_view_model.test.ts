@@ -79,9 +79,9 @@ describe('LoginViewModel', () => {
   /** A form with the two fields, filled with the given texts. */
   function form(email: string, password: string): FormController {
     const f = new FormController();
-    f.register({ validate: () => vm.emailValidator(email) === null, save: () => (vm.email = email) });
+    f.register({ validate: () => vm.emailValidator(email) === undefined, save: () => (vm.email = email) });
     f.register({
-      validate: () => vm.passwordValidator(password) === null,
+      validate: () => vm.passwordValidator(password) === undefined,
       save: () => (vm.password = password),
     });
     return f;
@@ -94,9 +94,9 @@ describe('LoginViewModel', () => {
     ['anna', S.current.pRegistration_emailValidationError],
     ['anna@example', S.current.pRegistration_emailValidationError],
     ['anna@example.c0m', S.current.pRegistration_emailValidationError],
-    ['anna.kiss+car@example.co.hu', null],
-    ['"anna kiss"@example.com', null],
-    ['ÁRVÍZ@tükör.hu', null],
+    ['anna.kiss+car@example.co.hu', undefined],
+    ['"anna kiss"@example.com', undefined],
+    ['ÁRVÍZ@tükör.hu', undefined],
   ])('e-mail %j: %s', (email, message) => {
     expect(vm.emailValidator(email)).toBe(message);
   });
