@@ -4,6 +4,9 @@ import { ApiService } from './api_service';
 import { EnvChangerService } from './env_changer_service';
 import { LocaleService } from './locale_service';
 import { NavigatorService } from './navigator_service';
+import { AppLifecycleService, type AppLifecycleState } from './app_lifecycle_service';
+import { ConnectivityService, type ConnectivityResult } from './connectivity_service';
+import { OnboardingService } from './onboarding_service';
 import type { RouteData } from './navigator_service';
 import type { Locale } from './locale_service';
 
@@ -34,6 +37,23 @@ export class Services {
   static readonly api = new ChangeNotifierProvider(
     (ref) => new ApiService(ref, ref.read(Services.envChanger).api),
     { name: 'apiService' },
+  );
+
+  static readonly appLifecycle = new StateNotifierProvider<AppLifecycleService, AppLifecycleState>(
+    () => new AppLifecycleService(),
+    { name: 'appLifecycleService' },
+  );
+
+  static readonly connectivity = new StateNotifierProvider<ConnectivityService, ConnectivityResult>(
+    (ref) => new ConnectivityService(ref),
+    { name: 'connectivityService' },
+  );
+
+  static readonly onboarding = new StateNotifierProvider<OnboardingService, boolean>(
+    () => new OnboardingService(),
+    {
+      name: 'onboardingService',
+    },
   );
 
   static readonly hiveBoxManager = new Provider(() => new HiveBoxManager(), {
