@@ -7,7 +7,7 @@ import { Services } from './services/services';
 import { HiveBoxManager } from './store/hive_box_manager';
 import type { EnvChangerService } from './services/env_changer_service';
 import { AppRouter, NavigatorService, type NavigatorObserver } from './services/navigator_service';
-import { useOverlay } from '../ui_kit/widgets/overlay';
+import { useOverlay } from '../ui_kit';
 
 let bugs: FakeBugReporter;
 let lock: ReturnType<typeof vi.fn>;

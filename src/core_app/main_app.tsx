@@ -3,10 +3,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useContainer, useWatch } from '../platform/state';
 import { CatalogueProvider, supportedLocales, type AppLocale } from '../l10n';
-import '../ui_kit/ui_kit_fonts';
-import { UiKitTheme } from '../ui_kit/shared/ui_kit_theme';
-import { Overlay } from '../ui_kit/widgets/overlay';
-import { UiKitFonts, colorToCss, textStyleToCss } from '../ui_kit/ui_kit_constants';
+import { Overlay, UiKitFonts, UiKitTheme, colorToCss, textStyleToCss } from '../ui_kit';
 import { updateLogConfig } from './log';
 import { Services } from './services/services';
 import { InstaBugService } from './services/insta_bug_service';

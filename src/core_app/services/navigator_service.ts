@@ -3,7 +3,7 @@
 // route table replaces `routeTable` and the pages.
 import { createElement, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { StateNotifier, type ProviderRef } from '../../platform/state';
-import { SpinnerAnimation, SpinnerAssets } from '../../ui_kit/widgets/spinner';
+import { SpinnerAnimation, SpinnerAssets } from '../../ui_kit';
 
 export interface RouteData {
   /** Route name, e.g. "AppLoadingRoute". */
