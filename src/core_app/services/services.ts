@@ -1,4 +1,9 @@
-import { ChangeNotifierProvider, Provider, StateNotifierProvider } from '../../platform/state';
+import {
+  ChangeNotifierProvider,
+  NotifierProvider,
+  Provider,
+  StateNotifierProvider,
+} from '../../platform/state';
 import { HiveBoxManager } from '../store/hive_box_manager';
 import { ApiService } from './api_service';
 import { EnvChangerService } from './env_changer_service';
@@ -7,6 +12,10 @@ import { NavigatorService } from './navigator_service';
 import { AppLifecycleService, type AppLifecycleState } from './app_lifecycle_service';
 import { ConnectivityService, type ConnectivityResult } from './connectivity_service';
 import { OnboardingService } from './onboarding_service';
+import { AppStateManagerService } from './app_state_manager_service';
+import { OneSignalService } from './one_signal_service';
+import { VehicleOrderStatusService } from './vehicle_order_status_service';
+import type { VehicleOrderStatusResponse } from '../../openapi';
 import type { RouteData } from './navigator_service';
 import type { Locale } from './locale_service';
 
@@ -55,6 +64,25 @@ export class Services {
       name: 'onboardingService',
     },
   );
+
+  static readonly appStateManager = new Provider(
+    (ref) => {
+      const manager = new AppStateManagerService(ref);
+      manager.init();
+      return manager;
+    },
+    { name: 'appStateManagerService' },
+  );
+
+  static readonly oneSignal = new StateNotifierProvider<OneSignalService, string>(
+    (ref) => new OneSignalService(ref),
+    { name: 'oneSignalService' },
+  );
+
+  static readonly vehicleOrderStatus = new NotifierProvider<
+    VehicleOrderStatusService,
+    VehicleOrderStatusResponse | undefined
+  >(() => new VehicleOrderStatusService(), { name: 'vehicleOrderStatusService' });
 
   static readonly hiveBoxManager = new Provider(() => new HiveBoxManager(), {
     name: 'hiveBoxManagerService',
