@@ -7,6 +7,7 @@ import {
 import { HiveBoxManager } from '../store/hive_box_manager';
 import { ApiService } from './api_service';
 import { EnvChangerService } from './env_changer_service';
+import { ErrorService } from './error_service';
 import { LocaleService } from './locale_service';
 import { NavigatorService } from './navigator_service';
 import { AppLifecycleService, type AppLifecycleState } from './app_lifecycle_service';
@@ -16,6 +17,7 @@ import { AppStateManagerService } from './app_state_manager_service';
 import { OneSignalService } from './one_signal_service';
 import { VehicleOrderStatusService } from './vehicle_order_status_service';
 import type { VehicleOrderStatusResponse } from '../../openapi';
+import { PinService } from './pin_service';
 import type { RouteData } from './navigator_service';
 import type { Locale } from './locale_service';
 
@@ -87,4 +89,8 @@ export class Services {
   static readonly hiveBoxManager = new Provider(() => new HiveBoxManager(), {
     name: 'hiveBoxManagerService',
   });
+
+  static readonly errorService = new Provider((ref) => new ErrorService(ref), { name: 'errorService' });
+
+  static readonly pin = new Provider((ref) => new PinService(ref), { name: 'pinService' });
 }

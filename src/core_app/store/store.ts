@@ -1,15 +1,24 @@
 import type { VehicleOrderOffersResponse } from '../../openapi';
-import { StateProvider } from '../../platform/state';
+import { ChangeNotifierProvider, StateProvider } from '../../platform/state';
+import { ProfileRepository } from '../repositories/profile_repository';
 
 /** The providers of the app's repositories and shared state holders. */
 export class Store {
+  /** The signed-in user's profile: status, contracts and rentals. */
+  static readonly profile = new ChangeNotifierProvider((ref) => new ProfileRepository(ref), {
+    name: 'profileRepo',
+  });
+
   /** The home-delivery offer the user picked; -1 while none is chosen. */
   static readonly selectedVehicleOrderOffer = new StateProvider<number>(() => -1, {
     name: 'selectedVehicleOrderOffer',
   });
 
   /** The home-delivery offers of the current order draft; none until they are asked for. */
-  static readonly vehicleOrderOffers = new StateProvider<VehicleOrderOffersResponse | undefined>(() => undefined, {
-    name: 'vehicleOrderOffers',
-  });
+  static readonly vehicleOrderOffers = new StateProvider<VehicleOrderOffersResponse | undefined>(
+    () => undefined,
+    {
+      name: 'vehicleOrderOffers',
+    },
+  );
 }
