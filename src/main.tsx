@@ -9,6 +9,7 @@ import { ProviderContainer, ProviderScope, type Override } from './platform/stat
 import { analytics, type Analytics } from './platform/analytics';
 import { crashReporting, type CrashReporting } from './platform/crash_reporting';
 import { bugReporter, type BugReporter } from './platform/bug_reporter';
+import { lifecycleChannel } from './platform/lifecycle';
 import { initRVConfig } from './shared/config/config';
 import { S, initOtaTranslations } from './l10n';
 import { LogTag, logFatal } from './core_app/log';
@@ -146,8 +147,11 @@ export const defaultStartupHooks: StartupHooks = {
   // The MQTT notification client (`Services.mqttNotification.initClient`, not awaited) is started here once it
   // exists.
   startMqttClient() {},
-  // The lifecycle service (`Services.appLifecycle.setAppLifecycleState`) is fed here once it exists.
-  installLifecycleHandler() {},
+  installLifecycleHandler(container) {
+    lifecycleChannel.get().setMessageHandler((message) => {
+      if (message !== null) container.read(Services.appLifecycle.notifier).setAppLifecycleState(message);
+    });
+  },
 };
 
 export interface StartupOptions {

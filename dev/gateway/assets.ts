@@ -214,6 +214,55 @@ function tutorialPicture(folder: string, name: string, scale: number): Buffer {
   return c.png();
 }
 
+/** The app's own pictures under <cdn>/images/<folder>/<density>/<name>.png: logo, start-up, welcome and more. */
+function appPicture(folder: string, name: string, scale: number): Buffer | undefined {
+  const green: Rgba = [0, 150, 136, 255];
+  const pale: Rgba = [236, 244, 243, 255];
+  if (folder === 'logo') {
+    const size = 64 * scale;
+    const c = new Canvas(size, size);
+    c.roundRect(0, 0, size, size, 18 * scale, green);
+    c.circle(size / 2, size / 2, 18 * scale, white);
+    c.circle(size / 2 + 6 * scale, size / 2 - 6 * scale, 9 * scale, green);
+    return c.png();
+  }
+  if (folder === 'splash' || folder === 're-login-car') {
+    return carPicture('side_view', folder === 'splash' ? 'GREEN' : 'WHITE', scale);
+  }
+  if (folder === 'onboarding') {
+    const step = Number(/(\d+)$/.exec(name)?.[1] ?? 1);
+    const w = 300 * scale;
+    const h = 240 * scale;
+    const c = new Canvas(w, h);
+    c.roundRect(0, 0, w, h, 24 * scale, pale);
+    c.circle(w / 2, h / 2 - 14 * scale, 64 * scale, hashColour(`onboarding-${step}`));
+    c.circle(w / 2, h / 2 - 14 * scale, 28 * scale, white);
+    for (let i = 0; i < 4; i++) {
+      c.circle(w / 2 - 27 * scale + i * 18 * scale, h - 26 * scale, 6 * scale, i < step ? green : [200, 210, 208, 255]);
+    }
+    return c.png();
+  }
+  if (folder === 'no_internet') {
+    const w = 240 * scale;
+    const h = 180 * scale;
+    const c = new Canvas(w, h);
+    c.roundRect(0, 0, w, h, 24 * scale, pale);
+    for (const [r, a] of [
+      [70, 255],
+      [52, 180],
+      [34, 120],
+    ] as const) {
+      c.circle(w / 2, h / 2 + 20 * scale, r * scale, [160, 166, 172, a]);
+      c.circle(w / 2, h / 2 + 20 * scale, (r - 8) * scale, pale);
+    }
+    c.roundRect(0, h / 2 + 20 * scale, w, h, 0, pale);
+    c.circle(w / 2, h / 2 + 14 * scale, 8 * scale, [160, 166, 172, 255]);
+    c.roundRect(w / 2 - 60 * scale, h / 2 - 44 * scale, 120 * scale, 10 * scale, 5 * scale, [206, 44, 52, 255]);
+    return c.png();
+  }
+  return undefined;
+}
+
 const safeName = /^[A-Za-z0-9_.-]+$/;
 
 /**
@@ -235,6 +284,10 @@ export function assetAt(path: string): { contentType: string; body: Buffer } | u
   if (parts[0] === 'cars' && parts.length === 2 && (parts[1] === 'top_view' || parts[1] === 'side_view')) {
     const colour = /_([A-Za-z]+)\.png$/.exec(file)?.[1];
     return colour ? png(carPicture(parts[1], colour, scale)) : undefined;
+  }
+  if (parts[0] === 'images' && parts.length === 2) {
+    const picture = appPicture(parts[1], file.slice(0, -4), scale);
+    return picture ? png(picture) : undefined;
   }
   if (parts[0] === 'tutorials') return png(tutorialPicture(parts.join('/'), file.slice(0, -4), scale));
   return undefined;

@@ -259,6 +259,10 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     if (!path.startsWith('/v1/')) return send(res, faultResponse('not-found'));
 
     const scenario = currentScenario();
+    if (scenario === 'gateway-down') {
+      req.socket.destroy();
+      return;
+    }
     if (scenario === 'gateway-500') return send(res, faultResponse('gateway-500'));
     if (scenario === 'token-expired' && req.headers.authorization)
       return send(res, faultResponse('token-expired'));

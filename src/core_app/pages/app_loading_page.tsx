@@ -53,7 +53,7 @@ export function AppLoadingPage(): ReactElement {
   );
 }
 
-function indicatorKey(state: LoadingStates, vm: AppLoadingViewModel): string {
+function indicatorKey(state: LoadingStates, vm: AppLoadingViewModel): 'update' | 'error' | 'none' {
   if (state === LoadingStates.update) return 'update';
   if (state === LoadingStates.error && !vm.isSilentLoginFailedDueToForcedLogout) return 'error';
   return 'none';

@@ -82,7 +82,7 @@ export class AppLoadingViewModel extends StateNotifier<LoadingStates> {
 
   private async run(devicePixelRatio: number): Promise<void> {
     try {
-      await this.ref.read(Store.session.notifier).initDone;
+      await this.ref.read(Store.session.notifier)._initDone;
       this.devicePixelRatio = devicePixelRatio;
       this.setState(LoadingStates.loading);
       await this.ref.read(Services.appStateManager).initializeAppServices(devicePixelRatio);

@@ -2,7 +2,11 @@
 import type { ReactElement } from 'react';
 import { supportedLocales } from '../../l10n';
 import { useRead, useWatch } from '../../platform/state';
-import { UILanguageSelector } from '../../ui_kit';
+import { UILanguageSelector, type Locale } from '../../ui_kit';
+
+const asKitLocale = (l: { languageCode: string; countryCode?: string | null }): Locale =>
+  l.countryCode ? { languageCode: l.languageCode, countryCode: l.countryCode } : { languageCode: l.languageCode };
+const offered: readonly Locale[] = supportedLocales.map(asKitLocale);
 import { Services } from '../services/services';
 
 export function LanguageSelector(): ReactElement {
@@ -10,8 +14,8 @@ export function LanguageSelector(): ReactElement {
   const locale = useWatch(Services.locale);
   return (
     <UILanguageSelector
-      value={locale}
-      locales={supportedLocales}
+      value={asKitLocale(locale)}
+      locales={offered}
       onChanged={(l) => {
         void service.setActiveLocale(l);
       }}
