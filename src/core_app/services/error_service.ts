@@ -1,90 +1,141 @@
-// Turns transport errors into the gateway's error records, so that callers can show the gateway's message.
+// Turns the HTTP client's transport exceptions into the gateway's error records, and Bluetooth failures of the
+// rental flow into records with fixed catalogue texts. The dialogs that show them live in `error_dialogs`.
+import { format } from 'date-fns';
 import { ComplexError, ComplexErrorMessage, Fault } from '../../openapi';
-import { clock } from '../../platform/clock';
-import { isHttpError, type HttpError } from '../../platform/http';
-import type { ProviderRef } from '../../platform/state';
 import { S } from '../../l10n';
+import { clock } from '../../platform/clock';
+import { isHttpError } from '../../platform/http';
+import { ChangeNotifier, type ProviderRef } from '../../platform/state';
 import { LogTag, logError } from '../log';
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
+/** The gateway's error records. */
+export type GatewayError = Fault | ComplexError;
 
-export class ErrorService {
-  constructor(readonly ref?: ProviderRef) {}
+/** Names of the Bluetooth exceptions of the rental flow that get their own text. */
+export const BleExceptionName = Object.freeze({
+  access: 'BleAccessException',
+  connect: 'BleConnectException',
+});
+
+type JsonObject = Record<string, unknown>;
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const text = (v: unknown): v is string => typeof v === 'string';
+
+/** The device's local time as the error records carry it: date, a blank, time of day with microseconds. */
+export function localNowText(date: Date = clock.get().wallDate()): string {
+  return `${format(date, 'yyyy-MM-dd HH:mm:ss.SSS')}000`;
+}
+
+/**
+ * The error record of a gateway error body, or none when the body is not one the gateway sends (not a JSON
+ * object, a value of the wrong type, a missing value).
+ */
+export function errorRecordOfBody(body: unknown, now: () => string = localNowText): GatewayError | undefined {
+  if (!isJsonObject(body)) return undefined;
+  const { errorCode, errorMessage, timestamp, statusCode, message } = body;
+
+  if (!('errorMessage' in body)) {
+    if (!text(message)) return undefined;
+    return Fault.create((b) => {
+      b.errorCode = message;
+      b.errorMessage = message;
+      b.timestamp = now();
+    });
+  }
+  if (text(errorMessage)) {
+    if (!text(errorCode) || !text(timestamp)) return undefined;
+    return Fault.create((b) => {
+      b.errorCode = errorCode;
+      b.errorMessage = errorMessage;
+      b.timestamp = timestamp;
+    });
+  }
+  if (Array.isArray(errorMessage) && errorMessage.length > 0) {
+    if (!text(errorCode) || !text(timestamp)) return undefined;
+    const items: ComplexErrorMessage[] = [];
+    for (const item of errorMessage) {
+      if (!isJsonObject(item) || !text(item.message) || !text(item.ref) || !text(item.code)) return undefined;
+      const { message: m, ref, code } = item;
+      items.push(
+        ComplexErrorMessage.create((b) => {
+          b.message = m;
+          b.ref = ref;
+          b.code = code;
+        }),
+      );
+    }
+    return ComplexError.create((b) => {
+      b.errorCode = errorCode;
+      b.timestamp = timestamp;
+      for (const i of items) b.errorMessage.add(i);
+    });
+  }
+  const emptyOrNone = errorMessage === null || (Array.isArray(errorMessage) && errorMessage.length === 0);
+  if (emptyOrNone && text(statusCode) && text(message)) {
+    return Fault.create((b) => {
+      b.errorCode = statusCode;
+      b.errorMessage = message;
+      b.timestamp = now();
+    });
+  }
+  return undefined;
+}
+
+/** The gateway's error records and the rental flow's Bluetooth failures, as something to throw and to show. */
+export class ErrorService extends ChangeNotifier {
+  constructor(readonly ref?: ProviderRef) {
+    super();
+  }
 
   /**
-   * The error a caller throws in place of a transport exception: a `Fault` or `ComplexError` built from the
-   * gateway's error body, or the exception itself when there was no answer or the body is not an error body.
+   * What the caller throws in place of a transport exception: the gateway's error record when the answer
+   * carries a known error body, otherwise the exception itself (no answer, or a body the gateway does not send).
    */
-  handleDioException(e: HttpError): unknown {
-    logError('Transport error', [LogTag.errorService, LogTag.crashlytics], { error: e });
-    const response = e.response;
-    if (!response) return e;
-    let body: unknown = response.data;
-    if (typeof body === 'string') {
-      try {
-        body = JSON.parse(body);
-      } catch {
-        return e;
-      }
-    }
-    if (!body || typeof body !== 'object' || Array.isArray(body)) return e;
-    const b = body as Record<string, unknown>;
-    const now = () => clock.get().wallDate().toISOString();
-    const message = b.errorMessage;
-    if (typeof message === 'string') {
-      return Fault.create((f) => {
-        f.errorCode = text(b.errorCode);
-        f.errorMessage = message;
-        f.timestamp = text(b.timestamp);
-      });
-    }
-    if (Array.isArray(message) && message.length > 0) {
-      return ComplexError.create((c) => {
-        c.errorCode = text(b.errorCode);
-        c.timestamp = text(b.timestamp);
-        for (const m of message) {
-          const entry = (m && typeof m === 'object' ? m : {}) as Record<string, unknown>;
-          c.errorMessage.add(
-            ComplexErrorMessage.create((x) => {
-              x.message = text(entry.message);
-              x.ref = text(entry.ref);
-              x.code = text(entry.code);
-            }),
-          );
-        }
-      });
-    }
-    if ('errorMessage' in b && 'statusCode' in b && 'message' in b) {
-      return Fault.create((f) => {
-        f.errorCode = text(b.statusCode);
-        f.errorMessage = text(b.message);
-        f.timestamp = now();
-      });
-    }
-    if (!('errorMessage' in b) && 'message' in b) {
-      return Fault.create((f) => {
-        f.errorCode = text(b.message);
-        f.errorMessage = text(b.message);
-        f.timestamp = now();
-      });
-    }
-    return e;
+  handleDioException(error: unknown): unknown {
+    logError('A transport error occurred', [LogTag.errorService, LogTag.crashlytics], { error });
+    if (!isHttpError(error) || !error.response) return error;
+    return errorRecordOfBody(error.response.data) ?? error;
   }
 
-  /** Converts a transport exception and passes any other error on unchanged. */
-  convert(e: unknown): unknown {
-    return isHttpError(e) ? this.handleDioException(e) : e;
+  /** `handleDioException` for a transport exception; any other error is passed on unchanged. */
+  convert(error: unknown): unknown {
+    return isHttpError(error) ? this.handleDioException(error) : error;
   }
 
-  /** The gateway's message of an error record, or none for any other failure. */
-  static getUserMessageFromError(e: unknown): string | undefined {
-    if (Fault.is(e)) return e.errorMessage;
-    if (ComplexError.is(e)) return e.errorMessage.map((m) => m.message).join(', ');
+  /** The record of a Bluetooth failure of the rental flow. */
+  handleBleError(error: unknown): Fault {
+    const name = error instanceof Error ? error.name : undefined;
+    const message =
+      name === BleExceptionName.access
+        ? S.current.g_bleAccessError
+        : name === BleExceptionName.connect
+          ? S.current.g_bleConnectError
+          : S.current.g_bleCommunicationError;
+    return Fault.create((b) => {
+      b.errorCode = '';
+      b.errorMessage = message;
+      b.timestamp = '';
+    });
+  }
+
+  /** The server's message for the user, or none for anything that is not a gateway error record. */
+  static getUserMessageFromError(error: unknown): string | undefined {
+    if (Fault.is(error)) return error.errorMessage;
+    if (ComplexError.is(error)) return error.errorMessage.map((m) => m.message).join(', ');
     return undefined;
   }
 
-  /** As `getUserMessageFromError`, with the catalogue's generic error text for any other failure. */
-  static getUserMessageOrFallback(e: unknown): string {
-    return ErrorService.getUserMessageFromError(e) ?? S.current.g_errorMessage;
+  /** The server's message, or the general error text of the given catalogue. */
+  static getUserMessageOrFallbackFromError(s: Pick<S, 'g_errorMessage'>, error: unknown): string {
+    return ErrorService.getUserMessageFromError(error) ?? s.g_errorMessage;
+  }
+
+  /** The server's message, or the general error text in the catalogue's current language. */
+  static getUserMessageOrFallback(error: unknown): string {
+    return ErrorService.getUserMessageOrFallbackFromError(S.current, error);
   }
 }

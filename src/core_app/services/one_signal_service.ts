@@ -1,4 +1,5 @@
-// The push-notification service: its state is the device's push subscription id, the empty text until there is one.
+// The device's push subscription. This first form only restores the player id kept in the box "oneSignal";
+// starting the push service comes with the push notifications.
 import { StateNotifier, type ProviderRef } from '../../platform/state';
 import { boxStore } from '../../platform/storage';
 import { BoxNames } from '../store/box_names';
@@ -6,16 +7,23 @@ import { BoxNames } from '../store/box_names';
 const PLAYER_ID_KEY = 'playerId';
 
 export class OneSignalService extends StateNotifier<string> {
-  constructor(readonly ref: ProviderRef) {
-    const box = boxStore.get();
-    const stored = box.isBoxOpen(BoxNames.oneSignal) ? box.box(BoxNames.oneSignal).get(PLAYER_ID_KEY) : undefined;
-    super(typeof stored === 'string' ? stored : '');
+  constructor(readonly ref?: ProviderRef) {
+    super(OneSignalService.storedPlayerId());
   }
 
   static async initBox(): Promise<void> {
     await boxStore.get().openBox(BoxNames.oneSignal);
   }
 
-  /** Starts the push service. No push service is reached from the browser yet: the subscription id stays as it is. */
+  /** Starts the push service; none is reached from the browser yet, so the subscription id stays as it is. */
   async init(): Promise<void> {}
+
+  private static storedPlayerId(): string {
+    try {
+      const v = boxStore.get().box<string>(BoxNames.oneSignal).get(PLAYER_ID_KEY);
+      return typeof v === 'string' ? v : '';
+    } catch {
+      return '';
+    }
+  }
 }

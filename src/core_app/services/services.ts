@@ -3,12 +3,17 @@ import {
   NotifierProvider,
   Provider,
   StateNotifierProvider,
+  type ProviderRef,
 } from '../../platform/state';
 import { HiveBoxManager } from '../store/hive_box_manager';
-import { ApiService } from './api_service';
+import { Store } from '../store/store';
+import { ApiService, apiInterceptors, type ApiContext } from './api_service';
+import { DeepLinkService } from './deep_link_service';
+import { DeviceInfoService, type DeviceInfo } from './device_info_service';
 import { EnvChangerService } from './env_changer_service';
 import { ErrorService } from './error_service';
 import { LocaleService } from './locale_service';
+import { LocationService } from './location_service';
 import { NavigatorService } from './navigator_service';
 import { AppLifecycleService, type AppLifecycleState } from './app_lifecycle_service';
 import { ConnectivityService, type ConnectivityResult } from './connectivity_service';
@@ -18,6 +23,7 @@ import { OneSignalService } from './one_signal_service';
 import { VehicleOrderStatusService } from './vehicle_order_status_service';
 import type { VehicleOrderStatusResponse } from '../../openapi';
 import { PinService } from './pin_service';
+import { UserRentalService, type UserRentalRecord } from './user_rental_service';
 import type { RouteData } from './navigator_service';
 import type { Locale } from './locale_service';
 
@@ -27,6 +33,24 @@ export interface UuidGenerator {
 }
 
 const uuidGenerator: UuidGenerator = Object.freeze({ v4: () => crypto.randomUUID() });
+
+/** What the REST clients' interceptors read of the app, read afresh for every request. */
+export function apiContextOf(ref: ProviderRef): ApiContext {
+  return {
+    jwtToken: () => ref.read(Store.session).jwtToken,
+    sessionId: () => ref.read(Store.clientSession).sessionId,
+    lastKnownPosition: () => ref.read(Services.location).currentLocation(),
+    requestId: () => ref.read(Services.uuid).v4(),
+    acceptLanguage: () => ref.read(Services.locale.notifier).getAcceptLanguageCode(),
+    tokenRejected: (failedToken) => {
+      const session = ref.read(Store.session.notifier);
+      // An answer to a request sent with a token that is no longer held (already cleared, or replaced by a
+      // newer login) ends nothing.
+      if (failedToken !== undefined && failedToken !== session.state.jwtToken) return;
+      session.userLoggedOutRemotely();
+    },
+  };
+}
 
 /** The providers of the app's long-lived services. */
 export class Services {
@@ -46,8 +70,28 @@ export class Services {
   );
 
   static readonly api = new ChangeNotifierProvider(
-    (ref) => new ApiService(ref, ref.read(Services.envChanger).api),
+    (ref) => new ApiService(ref, ref.read(Services.envChanger).api, apiInterceptors(apiContextOf(ref))),
     { name: 'apiService' },
+  );
+
+  static readonly errorService = new ChangeNotifierProvider((ref) => new ErrorService(ref), {
+    name: 'errorService',
+  });
+
+  static readonly deviceInfo = new StateNotifierProvider<DeviceInfoService, DeviceInfo>(
+    (ref) => new DeviceInfoService(ref),
+    { name: 'deviceInfoService' },
+  );
+
+  static readonly deepLink = new Provider(() => new DeepLinkService(), { name: 'deepLinkService' });
+
+  static readonly location = new ChangeNotifierProvider(() => new LocationService(), {
+    name: 'locationService',
+  });
+
+  static readonly userRentals = new StateNotifierProvider<UserRentalService, UserRentalRecord>(
+    (ref) => new UserRentalService(ref),
+    { name: 'userRentalsService' },
   );
 
   static readonly appLifecycle = new StateNotifierProvider<AppLifecycleService, AppLifecycleState>(
@@ -89,8 +133,6 @@ export class Services {
   static readonly hiveBoxManager = new Provider(() => new HiveBoxManager(), {
     name: 'hiveBoxManagerService',
   });
-
-  static readonly errorService = new Provider((ref) => new ErrorService(ref), { name: 'errorService' });
 
   static readonly pin = new Provider((ref) => new PinService(ref), { name: 'pinService' });
 }

@@ -1,9 +1,21 @@
 import type { VehicleOrderOffersResponse } from '../../openapi';
-import { ChangeNotifierProvider, StateProvider } from '../../platform/state';
+import { ChangeNotifierProvider, StateNotifierProvider, StateProvider } from '../../platform/state';
+import { ClientSessionRepository, type ClientSessionRecord } from '../repositories/client_session_repository';
 import { ProfileRepository } from '../repositories/profile_repository';
+import { SessionRepository, type SessionState } from '../repositories/session_repository';
 
 /** The providers of the app's repositories and shared state holders. */
 export class Store {
+  static readonly session = new StateNotifierProvider<SessionRepository, SessionState>(
+    (ref) => new SessionRepository(ref),
+    { name: 'sessionRepo' },
+  );
+
+  static readonly clientSession = new StateNotifierProvider<ClientSessionRepository, ClientSessionRecord>(
+    (ref) => new ClientSessionRepository(ref),
+    { name: 'clientSessionRepo' },
+  );
+
   /** The signed-in user's profile: status, contracts and rentals. */
   static readonly profile = new ChangeNotifierProvider((ref) => new ProfileRepository(ref), {
     name: 'profileRepo',
