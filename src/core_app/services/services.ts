@@ -18,6 +18,7 @@ import { NavigatorService } from './navigator_service';
 import { AppLifecycleService, type AppLifecycleState } from './app_lifecycle_service';
 import { ConnectivityService, type ConnectivityResult } from './connectivity_service';
 import { OnboardingService } from './onboarding_service';
+import { RemoteImageService } from './remote_image_service';
 import { AppStateManagerService } from './app_state_manager_service';
 import { OneSignalService } from './one_signal_service';
 import { VehicleOrderStatusService } from './vehicle_order_status_service';
@@ -129,6 +130,10 @@ export class Services {
     VehicleOrderStatusService,
     VehicleOrderStatusResponse | undefined
   >(() => new VehicleOrderStatusService(), { name: 'vehicleOrderStatusService' });
+
+  static readonly remoteImage = new Provider((ref) => new RemoteImageService(ref), {
+    name: 'remoteImageService',
+  });
 
   static readonly hiveBoxManager = new Provider(() => new HiveBoxManager(), {
     name: 'hiveBoxManagerService',
