@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserStatus } from '../../openapi';
 import { clock, FakeClock } from '../../platform/clock';
 import { connectivity, FakeConnectivity } from '../../platform/connectivity';
-import { ProviderContainer, StateNotifier } from '../../platform/state';
+import { ChangeNotifier, ProviderContainer, StateNotifier } from '../../platform/state';
 import { BoxStore, MemoryBoxBackend, boxStore } from '../../platform/storage';
 import { initRVConfig } from '../../shared/config/config';
 import { mapsWidgetController } from '../controllers/maps_widget_controller';
@@ -10,6 +10,7 @@ import { Store } from '../store/store';
 import { FakeRouter, fakeNavigatorOverride } from '../testing/fake_router';
 import { EnvChangerService } from './env_changer_service';
 import { Services } from './services';
+import { VehicleOrderStatusService } from './vehicle_order_status_service';
 
 let fakeClock: FakeClock;
 let platform: FakeConnectivity;
@@ -60,7 +61,11 @@ function make(o: Setup = {}) {
       Store.clientSession.overrideWith(() => ({ createNewSession: step('session', { fail: o.fail === 'session' }) }) as any),
       Store.session.overrideWith(() => new StateNotifier({ isLoggedIn: o.loggedIn ?? false }) as any),
       Store.profile.overrideWith(
-        () => ({ userStatus: o.userStatus, isDocumentUploadable: o.documentUploadable ?? false }) as any,
+        () =>
+          Object.assign(new ChangeNotifier(), {
+            userStatus: o.userStatus,
+            isDocumentUploadable: o.documentUploadable ?? false,
+          }) as any,
       ),
       Services.deepLink.overrideWithValue({ init: step('deepLink', { ms: 10 }) } as any),
       Services.remoteImage.overrideWithValue({ loadAllOtherIcons: step('icons') } as any),
@@ -68,10 +73,12 @@ function make(o: Setup = {}) {
         () => Object.assign(new StateNotifier({}), { init: step('device', { fail: o.fail === 'device', ms: 5 }) }) as any,
       ),
       Services.oneSignal.overrideWith(() => Object.assign(new StateNotifier(''), { init: step('push') }) as any),
-      Services.location.overrideWith(() => ({ checkPermission: step('location', { ms: o.checkPermissionMs }) }) as any),
+      Services.location.overrideWith(
+        () => Object.assign(new ChangeNotifier(), { checkPermission: step('location', { ms: o.checkPermissionMs }) }) as any,
+      ),
       mapsWidgetController.overrideWithValue({ performMapRefreshAndReschedule: step('map') } as any),
       Services.userRentals.overrideWith(() => Object.assign(new StateNotifier({}), { fetch: fetchRentals }) as any),
-      Services.vehicleOrderStatus.overrideWith(() => ({ build: () => undefined, fetch: fetchOrder }) as any),
+      Services.vehicleOrderStatus.overrideWith(() => Object.assign(new VehicleOrderStatusService(), { fetch: fetchOrder })),
     ],
   });
   const manager = container.read(Services.appStateManager);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserStatus } from '../../openapi';
 import { clock, FakeClock } from '../../platform/clock';
 import { connectivity, FakeConnectivity } from '../../platform/connectivity';
-import { ProviderContainer, StateNotifier } from '../../platform/state';
+import { ChangeNotifier, ProviderContainer, StateNotifier } from '../../platform/state';
 import { BoxStore, MemoryBoxBackend, boxStore } from '../../platform/storage';
 import { initRVConfig } from '../../shared/config/config';
 import { LoadingStates } from '../models/state_enums';
@@ -79,7 +79,7 @@ describe('AppLoadingViewModel', () => {
       overrides: [
         fakeNavigatorOverride(router),
         Store.session.overrideWith(() => session as any),
-        Store.profile.overrideWith(() => ({ userStatus }) as any),
+        Store.profile.overrideWith(() => Object.assign(new ChangeNotifier(), { userStatus }) as any),
         Services.appStateManager.overrideWithValue({ initializeAppServices: init } as any),
         Services.deviceInfo.overrideWith(() => new StateNotifier({ lostPhotoFound: lostPhoto }) as any),
       ],
