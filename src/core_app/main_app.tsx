@@ -7,7 +7,13 @@ import { Overlay, UiKitFonts, UiKitTheme, colorToCss, textStyleToCss } from '../
 import { LogTag, logTrace, updateLogConfig } from './log';
 import { Services } from './services/services';
 import { InstaBugService } from './services/insta_bug_service';
-import { RouterView, type NavigatorObserversFactory } from './services/navigator_service';
+import {
+  RouterView,
+  bindRouterHistory,
+  routerHistory,
+  type NavigatorObserversFactory,
+} from '../platform/router';
+import { SpinnerAnimation, SpinnerAssets } from '../ui_kit';
 
 /** Asks the platform to keep the screen in portrait; browsers that refuse (most, outside full screen) are fine. */
 export function lockPortrait(): void {
@@ -42,6 +48,15 @@ function identityHashCode(value: object): number {
   return id;
 }
 
+/** Shown while a page's code is loading. */
+function PageLoading(): ReactNode {
+  return (
+    <div data-testid="page-loading" style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+      <SpinnerAnimation asset={SpinnerAssets.full} size={48} />
+    </div>
+  );
+}
+
 export interface MainAppProps {
   /** Gives a new list of navigator observers each time it is called. */
   readonly navigatorObservers: NavigatorObserversFactory;
@@ -73,7 +88,9 @@ export function MainApp({ navigatorObservers }: MainAppProps): ReactNode {
   const navigator = container.read(Services.navigator.notifier);
   const appState = container.read(Services.appStateManager);
   logTrace(`APP STATE HASH CODE: ${identityHashCode(appState)}`, [LogTag.app]);
-  navigator.router.attachObservers(navigatorObservers);
+  navigator.appRouter.attachObservers(navigatorObservers);
+  // The router follows the address bar and the back button from the first page on.
+  useEffect(() => bindRouterHistory(navigator.appRouter, routerHistory.get()), [navigator]);
 
   useEffect(() => {
     document.title = 'Ruvento';
@@ -92,7 +109,7 @@ export function MainApp({ navigatorObservers }: MainAppProps): ReactNode {
     <div data-testid="app-root" lang={locale} style={style}>
       <CatalogueProvider locale={appLocale}>
         <Overlay>
-          <RouterView router={navigator.router} />
+          <RouterView router={navigator.appRouter} fallback={<PageLoading />} />
         </Overlay>
       </CatalogueProvider>
     </div>

@@ -174,7 +174,7 @@ describe('SessionRepository against the stand-in', () => {
     ]);
     expect(seen.filter((x) => x === 'POST /v1/auth/create-session')).toHaveLength(1);
     const nav = c.read(Services.navigator.notifier);
-    expect(nav.router.routesInStack.filter((r) => r.name === 'LoginRoute')).toHaveLength(1);
+    expect(nav.appRouter.stack.filter((r) => r.name === 'LoginRoute')).toHaveLength(1);
     expect([await box.jwt, await box.email, await box.pin]).toEqual([null, demo.email, demo.pin]);
 
     // Leaving the login page forgets the remembered user.

@@ -17,6 +17,7 @@ import { isHttpError } from '../../platform/http';
 import { StateNotifier, type ProviderRef } from '../../platform/state';
 import { AnalyticsEvent } from '../analytics';
 import { LogTag, logAnalytics, logError, logInfo, logWarning } from '../log';
+import { LoginRoute, WelcomeRoute } from '../router.gr';
 import { Services } from '../services/services';
 import { SecretBox } from '../store/secret_box';
 import { Store } from '../store/store';
@@ -92,9 +93,9 @@ export const SilentLoginResult = Object.freeze({
 export type SilentLoginResult = (typeof SilentLoginResult)[keyof typeof SilentLoginResult];
 
 /** The name of the login route and of the welcome route, and the login route's path. */
-export const kLoginRouteName = 'LoginRoute';
-export const kWelcomeRouteName = 'WelcomeRoute';
-export const kLoginRoutePath = '/login-page';
+export const kLoginRouteName = LoginRoute.routeName;
+export const kWelcomeRouteName = WelcomeRoute.routeName;
+export const kLoginRoutePath = LoginRoute.path;
 
 /** The inputs of the registration form. */
 export interface RegistrationInput {
@@ -338,7 +339,6 @@ export class SessionRepository extends StateNotifier<SessionState> {
     const navigator = this.ref.read(Services.navigator.notifier);
     const current = navigator.currentPageName;
     if (current === kLoginRouteName || current === kWelcomeRouteName) return;
-    const router = navigator.router;
-    router.push(router.routeFor(kLoginRoutePath) ?? { name: kLoginRouteName, path: kLoginRoutePath });
+    void navigator.appRouter.push(LoginRoute);
   }
 }

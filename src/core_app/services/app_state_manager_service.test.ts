@@ -38,7 +38,7 @@ afterEach(() => {
 function step(name: string, opts: { fail?: boolean; ms?: number } = {}) {
   return vi.fn(async () => {
     steps.push(`${name}:start`);
-    if (opts.ms) await new Promise((r) => clock.get().setTimeout(r, opts.ms!));
+    if (opts.ms) await new Promise<void>((r) => clock.get().setTimeout(() => r(), opts.ms!));
     steps.push(`${name}:end`);
     if (opts.fail) throw new Error(`${name} failed`);
   });

@@ -57,7 +57,7 @@ export class AppStateManagerService {
 
   /** Puts the no-internet page on top while the gateway cannot be reached, and takes it away once it can. */
   private showConnectivity(previous: ConnectivityResult | undefined, next: ConnectivityResult): void {
-    const router = this.ref.read(Services.navigator.notifier).router;
+    const router = this.ref.read(Services.navigator.notifier).appRouter;
     const showing = router.current?.name === NoInternetRoute.routeName;
     if (next === ConnectivityResult.none && !showing) {
       void router.push(NoInternetRoute);

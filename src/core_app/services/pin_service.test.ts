@@ -6,7 +6,9 @@ import { ProviderContainer } from '../../platform/state';
 import { BoxStore, MemoryBoxBackend, boxStore } from '../../platform/storage';
 import { SecretBox } from '../store/secret_box';
 import { FakeGateway } from '../testing/fake_gateway';
-import { pinRoutePath, type PinRouteArgs, type PinService } from './pin_service';
+import { pinRoutePath, type PinService } from './pin_service';
+import { Store } from '../store/store';
+import type { PinRouteArgs } from '../router.gr';
 import { Services } from './services';
 
 const CHECK = '/v1/profile/check-pin';
@@ -29,6 +31,10 @@ beforeEach(async () => {
   gw = new FakeGateway();
   gw.on('POST', CHECK, (c) => ({ body: { valid: c.body.pin === '1234' } }));
   container = new ProviderContainer({ overrides: [gw.apiOverride()] });
+  // The PIN page is for logged-in users (its route is guarded).
+  const session = container.read(Store.session.notifier);
+  session.state = session.state.copyWith({ isLoggedIn: true });
+  container.read(Services.navigator.notifier).appRouter.start('/map-page');
   pins = container.read(Services.pin);
 });
 
@@ -37,7 +43,7 @@ afterEach(() => {
   biometrics.reset();
 });
 
-const router = () => container.read(Services.navigator.notifier).router;
+const router = () => container.read(Services.navigator.notifier).appRouter;
 const pinPageOpen = () => router().current?.path === pinRoutePath;
 /** Lets the awaited steps of the gate run. */
 const settle = () => fake.advanceAsync(0);

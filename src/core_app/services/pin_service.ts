@@ -10,20 +10,14 @@ import { LogTag, logWarning } from '../log';
 import { SecretBox } from '../store/secret_box';
 import { Store } from '../store/store';
 import { Services } from './services';
-import type { RouteData } from './navigator_service';
+import { PinRoute } from '../router.gr';
 
 /** How long a successful check releases the stored PIN without asking again. */
 export const kPinValidityMs = 1000;
 
 /** The route of the PIN entry page. */
-export const pinRouteName = 'PinRoute';
-export const pinRoutePath = '/pin-page';
-
-/** The arguments of the PIN entry page's route. */
-export interface PinRouteArgs {
-  /** Called by the page after a valid PIN; closes the page. */
-  readonly callback?: () => void;
-}
+export const pinRouteName = PinRoute.routeName;
+export const pinRoutePath = PinRoute.path;
 
 /** The user left the PIN entry without a valid PIN (raised by callers that must abort with an exception). */
 export class PinEnterCanceledException extends AppException {
@@ -77,17 +71,9 @@ export class PinService {
 
   /** Pushes the PIN page and waits until it is closed (by its callback after a valid PIN, or by going back). */
   private openPinPage(): Promise<void> {
-    const router = this.ref.read(Services.navigator.notifier).router;
-    const args: PinRouteArgs = { callback: () => void router.pop() };
-    const route: RouteData = { name: pinRouteName, path: pinRoutePath, args };
-    return new Promise<void>((resolve) => {
-      const stop = router.subscribe(() => {
-        if (router.routesInStack.includes(route)) return;
-        stop();
-        resolve();
-      });
-      router.push(route);
-    });
+    const router = this.ref.read(Services.navigator.notifier).appRouter;
+    // The push settles when the page leaves the stack, however it was closed.
+    return router.push(new PinRoute({ callback: () => void router.pop() })).then(() => undefined);
   }
 
   /** Checks a typed PIN: the stored one passes at once, anything else is asked of the gateway. */

@@ -53,7 +53,7 @@ export class FakeRouter {
 
 class FakeNavigatorService extends StateNotifier<undefined> {
   readonly routeObserver = { subscribe() {}, unsubscribe() {} };
-  constructor(readonly router: FakeRouter) {
+  constructor(readonly appRouter: FakeRouter) {
     super(undefined);
   }
 }

@@ -111,7 +111,7 @@ export class AppLoadingViewModel extends StateNotifier<LoadingStates> {
         logTrace('Attempting silent login...', [LogTag.app]);
         result = await session.silentLogin();
       }
-      const router = this.ref.read(Services.navigator.notifier).router;
+      const router = this.ref.read(Services.navigator.notifier).appRouter;
       const status = this.ref.read(Store.profile).userStatus;
       const stack = firstRouteStack(result, status, this.ref.read(Services.onboarding));
       await router.replaceAll(stack);
@@ -130,7 +130,7 @@ export class AppLoadingViewModel extends StateNotifier<LoadingStates> {
 
   /** After a forced logout: the map, and above it the screen the user's state calls for. */
   async pushInitialRoutes(): Promise<void> {
-    const router = this.ref.read(Services.navigator.notifier).router;
+    const router = this.ref.read(Services.navigator.notifier).appRouter;
     // A push or replace settles only when its page is popped: neither is waited for.
     void router.replace(MapRoute);
     const session = this.ref.read(Store.session);

@@ -20,7 +20,7 @@ export class NoInternetViewModel extends StateNotifier<boolean> {
     } finally {
       if (this.mounted) this.state = false;
     }
-    const router = this.ref.read(Services.navigator.notifier).router;
+    const router = this.ref.read(Services.navigator.notifier).appRouter;
     if (result !== ConnectivityResult.none && router.current?.name === NoInternetRoute.routeName) router.pop();
   }
 }

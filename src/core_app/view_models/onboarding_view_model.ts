@@ -48,6 +48,6 @@ export class OnboardingViewModel extends StateNotifier<number> {
     if (this.dismissing) return;
     this.dismissing = true;
     await this.ref.read(Services.onboarding.notifier).dismissTutorial();
-    this.ref.read(Services.navigator.notifier).router.pop();
+    this.ref.read(Services.navigator.notifier).appRouter.pop();
   }
 }

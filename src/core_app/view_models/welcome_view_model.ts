@@ -7,7 +7,7 @@ export class WelcomeViewModel {
   constructor(readonly ref: ProviderRef) {}
 
   private get router() {
-    return this.ref.read(Services.navigator.notifier).router;
+    return this.ref.read(Services.navigator.notifier).appRouter;
   }
 
   goToMap(): void {
