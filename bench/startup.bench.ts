@@ -66,7 +66,9 @@ async function timeTo(browser: Browser, url: string, marks: string[]): Promise<n
     await page.goto(url);
     const out: number[] = [];
     for (const m of marks) {
-      await page.waitForFunction((name) => (window as any).__benchMarks?.[name] !== undefined, m, { timeout: 30_000 });
+      await page.waitForFunction((name) => (window as any).__benchMarks?.[name] !== undefined, m, {
+        timeout: 30_000,
+      });
       out.push(await page.evaluate((name) => (window as any).__benchMarks[name] as number, m));
     }
     return out;
@@ -95,6 +97,7 @@ export async function run(): Promise<void> {
     VITE_DEV_MQTT_URL: host,
     VITE_MQTT_PORT: String(mqttPort),
     VITE_MQTT_WS_PORT: String(mqttWsPort),
+    VITE_IP_ECHO_URL: `${gatewayOrigin}/ip-echo`,
   });
   await build({ root, logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
   const blankRoot = join(root, 'bench/blank_page');
@@ -106,12 +109,23 @@ export async function run(): Promise<void> {
     build: { outDir: join(root, blankOut), emptyOutDir: true },
   });
 
-  const gateway = await startGateway({ settings: { httpPort, mqttPort, mqttWsPort, allowedOrigins: [appOrigin] } });
+  const gateway = await startGateway({
+    settings: { httpPort, mqttPort, mqttWsPort, allowedOrigins: [appOrigin] },
+  });
   const servers: PreviewServer[] = [];
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu'],
+  });
   try {
     servers.push(
-      await preview({ root, logLevel: 'warn', build: { outDir: appOut }, preview: { host, port: appPort, strictPort: true } }),
+      await preview({
+        root,
+        logLevel: 'warn',
+        build: { outDir: appOut },
+        preview: { host, port: appPort, strictPort: true },
+      }),
       await preview({
         root: blankRoot,
         configFile: false,
@@ -135,7 +149,8 @@ export async function run(): Promise<void> {
     const base = median(blank);
     const line = (label: string, ms: number, goal?: number) => {
       const ratio = ms / base;
-      const verdict = goal === undefined ? '' : ratio <= goal ? `  (goal <= ${goal}: met)` : `  (goal <= ${goal}: NOT met)`;
+      const verdict =
+        goal === undefined ? '' : ratio <= goal ? `  (goal <= ${goal}: met)` : `  (goal <= ${goal}: NOT met)`;
       console.log(
         `${label.padEnd(46)} ${ms.toFixed(1).padStart(7)} ms / blank page ${base.toFixed(1).padStart(7)} ms = ${ratio.toFixed(2)}${verdict}`,
       );

@@ -21,7 +21,7 @@ it('runs the start-up body to the root view with nothing reported as a crash', a
   const logs: string[] = [];
   page.on('console', (msg) => logs.push(msg.text()));
   await page.goto(appUrl('/'));
-  await page.getByTestId('app-loading').waitFor();
+  await page.getByTestId('onboarding-page').waitFor();
   await saveScreenshot(page, 'app-start');
 
   expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
@@ -34,7 +34,7 @@ it('runs the start-up body to the root view with nothing reported as a crash', a
 it('reports an error thrown later in the app to the bug reporter and crash reporting', async () => {
   const page = await newPhonePage(browser);
   await page.goto(appUrl('/'));
-  await page.getByTestId('app-loading').waitFor();
+  await page.getByTestId('onboarding-page').waitFor();
   await page.evaluate(() => {
     setTimeout(() => {
       throw new Error('late failure');

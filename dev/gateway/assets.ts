@@ -235,10 +235,19 @@ function appPicture(folder: string, name: string, scale: number): Buffer | undef
     const h = 240 * scale;
     const c = new Canvas(w, h);
     c.roundRect(0, 0, w, h, 24 * scale, pale);
-    c.circle(w / 2, h / 2 - 14 * scale, 64 * scale, hashColour(`onboarding-${step}`));
-    c.circle(w / 2, h / 2 - 14 * scale, 28 * scale, white);
-    for (let i = 0; i < 4; i++) {
-      c.circle(w / 2 - 27 * scale + i * 18 * scale, h - 26 * scale, 6 * scale, i < step ? green : [200, 210, 208, 255]);
+    const colour = hashColour(`onboarding-${step}`);
+    // One, two, three or four rounded tiles: a different picture for every slide.
+    const size = 56 * scale;
+    const gap = 12 * scale;
+    const cols = step <= 2 ? step : 2;
+    const rows = step <= 2 ? 1 : 2;
+    const x0 = (w - cols * size - (cols - 1) * gap) / 2;
+    const y0 = (h - rows * size - (rows - 1) * gap) / 2;
+    for (let i = 0; i < step; i++) {
+      const x = x0 + (i % cols) * (size + gap);
+      const y = y0 + Math.floor(i / cols) * (size + gap);
+      c.roundRect(x, y, size, size, 16 * scale, colour);
+      c.circle(x + size / 2, y + size / 2, 12 * scale, white);
     }
     return c.png();
   }
@@ -247,17 +256,20 @@ function appPicture(folder: string, name: string, scale: number): Buffer | undef
     const h = 180 * scale;
     const c = new Canvas(w, h);
     c.roundRect(0, 0, w, h, 24 * scale, pale);
+    const cx = w / 2;
+    const cy = h / 2 + 30 * scale;
     for (const [r, a] of [
       [70, 255],
-      [52, 180],
-      [34, 120],
+      [52, 200],
+      [34, 150],
     ] as const) {
-      c.circle(w / 2, h / 2 + 20 * scale, r * scale, [160, 166, 172, a]);
-      c.circle(w / 2, h / 2 + 20 * scale, (r - 8) * scale, pale);
+      c.circle(cx, cy, r * scale, [160, 166, 172, a]);
+      c.circle(cx, cy, (r - 8) * scale, pale);
     }
-    c.roundRect(0, h / 2 + 20 * scale, w, h, 0, pale);
-    c.circle(w / 2, h / 2 + 14 * scale, 8 * scale, [160, 166, 172, 255]);
-    c.roundRect(w / 2 - 60 * scale, h / 2 - 44 * scale, 120 * scale, 10 * scale, 5 * scale, [206, 44, 52, 255]);
+    c.roundRect(24 * scale, cy, w - 48 * scale, h - cy - 16 * scale, 0, pale);
+    c.circle(cx, cy - 6 * scale, 8 * scale, [160, 166, 172, 255]);
+    c.circle(w - 58 * scale, 50 * scale, 22 * scale, [206, 44, 52, 255]);
+    c.roundRect(w - 72 * scale, 46 * scale, 28 * scale, 8 * scale, 4 * scale, white);
     return c.png();
   }
   return undefined;

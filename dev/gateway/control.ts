@@ -2,7 +2,13 @@
 // operations read the current one with `currentScenario()`.
 
 // 'gateway-down': every /v1/ connection is dropped without an answer, as when the gateway cannot be reached.
-export const scenarioNames = ['normal', 'gateway-500', 'token-expired', 'ble-answers', 'gateway-down'] as const;
+export const scenarioNames = [
+  'normal',
+  'gateway-500',
+  'token-expired',
+  'ble-answers',
+  'gateway-down',
+] as const;
 export type ScenarioName = (typeof scenarioNames)[number];
 
 let active: ScenarioName = 'normal';

@@ -127,8 +127,10 @@ describe('control route and scenarios', () => {
     expect((await withToken.json()).errorCode).toBe('99');
     expect((await at('/v1/inbox/message/1')).status).toBe(200);
 
+    expect((await at('/v1/')).status).toBe(204);
     await control('/__control/scenario', { name: 'gateway-down' });
     await expect(at('/v1/inbox/message/1')).rejects.toThrow();
+    await expect(at('/v1/')).rejects.toThrow();
     expect((await at('/assets/mobile_app/images/logo/2x/RV_logo.png')).status).toBe(200);
 
     await control('/__control/scenario', { name: 'normal' });

@@ -256,6 +256,12 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
       return;
     }
 
+    // The public IP-address echo the app asks at start-up: the caller's address as plain text.
+    if (path === '/ip-echo' && method === 'GET') {
+      res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' }).end(req.socket.remoteAddress ?? '');
+      return;
+    }
+
     if (!path.startsWith('/v1/')) return send(res, faultResponse('not-found'));
 
     const scenario = currentScenario();
@@ -263,6 +269,8 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
       req.socket.destroy();
       return;
     }
+    // The gateway's root answers that it is there (the app's reachability check).
+    if (path === '/v1/' && (method === 'GET' || method === 'HEAD')) return send(res, { status: 204 });
     if (scenario === 'gateway-500') return send(res, faultResponse('gateway-500'));
     if (scenario === 'token-expired' && req.headers.authorization)
       return send(res, faultResponse('token-expired'));

@@ -10,23 +10,39 @@ import { LoadingStates } from '../models/state_enums';
 import { Services } from '../services/services';
 import { AppLoadingViewModel } from '../view_models/app_loading_view_model';
 import { useStateOf, useViewModel } from '../view_models/use_view_model';
-import { AppImage } from '../widgets/app_image';
+import { routePages } from '../route_pages';
+import { AppImage, appImageUrl } from '../widgets/app_image';
 import { RVScaffold } from '../widgets/rv_scaffold';
 
 /** How long the notice and the retry button take to fade in and out. */
 export const kIndicatorFadeMs = 100;
+
+/** The no-internet page must show without a connection: its code and its picture are fetched while there is one. */
+function preloadNoInternetPage(cdnBaseURL: string): void {
+  routePages.NoInternetRoute().catch(() => {});
+  const picture = new Image();
+  picture.src = appImageUrl(
+    cdnBaseURL,
+    'assets/images/no_internet/no_internet.png',
+    globalThis.devicePixelRatio || 1,
+  );
+}
 
 export function AppLoadingPage(): ReactElement {
   const vm = useViewModel((ref) => new AppLoadingViewModel(ref));
   const state = useStateOf(vm);
   const route = useRouteData();
   const navigator = useRead(Services.navigator.notifier);
+  const cdnBaseURL = useRead(Services.envChanger).cdnBaseURL;
+
+  useEffect(() => preloadNoInternetPage(cdnBaseURL), [cdnBaseURL]);
 
   useEffect(() => {
     // After the first frame: hear when a page above is popped, and start.
     const aware: RouteAware = {
       didPopNext: () => {
-        if (vm.isSilentLoginFailedDueToForcedLogout) clock.get().requestFrame(() => void vm.pushInitialRoutes());
+        if (vm.isSilentLoginFailedDueToForcedLogout)
+          clock.get().requestFrame(() => void vm.pushInitialRoutes());
       },
     };
     const frame = clock.get().requestFrame(() => {
@@ -42,9 +58,20 @@ export function AppLoadingPage(): ReactElement {
   return (
     <RVScaffold
       body={
-        <div data-testid="app-loading" data-state={state} style={{ position: 'relative', height: '100dvh', overflow: 'hidden' }}>
+        <div
+          data-testid="app-loading"
+          data-state={state}
+          style={{ position: 'relative', height: '100dvh', overflow: 'hidden' }}
+        >
           <StartupLogo />
-          <div style={{ position: 'absolute', left: 24, right: 24, bottom: 'calc(24px + env(safe-area-inset-bottom))' }}>
+          <div
+            style={{
+              position: 'absolute',
+              left: 24,
+              right: 24,
+              bottom: 'calc(24px + env(safe-area-inset-bottom))',
+            }}
+          >
             <FadeSwitcher contentKey={indicatorKey(state, vm)}>{indicator(state, vm)}</FadeSwitcher>
           </div>
         </div>
@@ -68,13 +95,32 @@ function indicator(state: LoadingStates, vm: AppLoadingViewModel): ReactNode {
 function StartupIndicator({ kind, vm }: { kind: 'update' | 'error'; vm: AppLoadingViewModel }): ReactElement {
   const s = useS();
   return (
-    <div data-testid={`startup-${kind}`} style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <CompactNotification state="error" icon={0xe931} text={kind === 'update' ? s.g_lost_photo_error : s.g_startup_error} />
+    <div
+      data-testid={`startup-${kind}`}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+    >
+      <CompactNotification
+        state="error"
+        icon={0xe931}
+        text={kind === 'update' ? s.g_lost_photo_error : s.g_startup_error}
+      />
       <div style={{ height: 16 }} />
       {kind === 'update' ? (
-        <UiKitLoadingButton text={s.g_continue} isPrimary={false} fullWidth onPressed={() => void vm.initUserData()} data-testid="startup-continue" />
+        <UiKitLoadingButton
+          text={s.g_continue}
+          isPrimary={false}
+          fullWidth
+          onPressed={() => void vm.initUserData()}
+          data-testid="startup-continue"
+        />
       ) : (
-        <UiKitLoadingButton text={s.g_retry} isPrimary={false} fullWidth onPressed={() => vm.retry()} data-testid="startup-retry" />
+        <UiKitLoadingButton
+          text={s.g_retry}
+          isPrimary={false}
+          fullWidth
+          onPressed={() => vm.retry()}
+          data-testid="startup-retry"
+        />
       )}
     </div>
   );
@@ -83,13 +129,28 @@ function StartupIndicator({ kind, vm }: { kind: 'update' | 'error'; vm: AppLoadi
 function StartupLogo(): ReactElement {
   const s = useS();
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
       <div style={{ flex: 2 }} />
       <AppImage asset="assets/images/logo/RV_logo.png" width={64} height={64} />
       <div style={{ height: 16 }} />
-      <p style={{ ...textStyleToCss(UiKitFonts.lead), margin: 0, textAlign: 'center' }}>{s.pSplash_brandSlogan}</p>
+      <p style={{ ...textStyleToCss(UiKitFonts.lead), margin: 0, textAlign: 'center' }}>
+        {s.pSplash_brandSlogan}
+      </p>
       <div style={{ flex: 1 }} />
-      <AppImage asset="assets/images/splash/splash-car_image.png" width="100%" height={200} style={{ maxWidth: 390 }} />
+      <AppImage
+        asset="assets/images/splash/splash-car_image.png"
+        width="100%"
+        height={200}
+        style={{ maxWidth: 390 }}
+      />
       <div style={{ flex: 4 }} />
     </div>
   );
@@ -115,9 +176,24 @@ function FadeSwitcher({ contentKey, children }: { contentKey: string; children: 
   const fade = (name: string) => `${name} ${kIndicatorFadeMs}ms linear both`;
   return (
     <div style={{ position: 'relative' }}>
-      <style>{'@keyframes rv-fade-in{from{opacity:0}to{opacity:1}}@keyframes rv-fade-out{from{opacity:1}to{opacity:0}}'}</style>
+      <style>
+        {
+          '@keyframes rv-fade-in{from{opacity:0}to{opacity:1}}@keyframes rv-fade-out{from{opacity:1}to{opacity:0}}'
+        }
+      </style>
       {leaving && leaving.node ? (
-        <div key={`out-${leaving.key}`} aria-hidden style={{ position: 'absolute', left: 0, right: 0, bottom: 0, animation: fade('rv-fade-out'), pointerEvents: 'none' }}>
+        <div
+          key={`out-${leaving.key}`}
+          aria-hidden
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            animation: fade('rv-fade-out'),
+            pointerEvents: 'none',
+          }}
+        >
           {leaving.node}
         </div>
       ) : null}

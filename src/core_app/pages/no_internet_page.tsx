@@ -27,9 +27,13 @@ export function NoInternetPage(): ReactElement {
           }}
         >
           <div style={{ height: 24 }} />
-          <h1 style={{ ...textStyleToCss(UiKitFonts.h2), margin: 0, textAlign: 'left' }}>{s.pNoInternet_pageTitle}</h1>
+          <h1 style={{ ...textStyleToCss(UiKitFonts.h2), margin: 0, textAlign: 'left' }}>
+            {s.pNoInternet_pageTitle}
+          </h1>
           <div style={{ height: 32 }} />
-          <p style={{ ...textStyleToCss(UiKitFonts.hint), margin: 0, textAlign: 'center' }}>{s.pNoInternet_pageSubTitle}</p>
+          <p style={{ ...textStyleToCss(UiKitFonts.hint), margin: 0, textAlign: 'center' }}>
+            {s.pNoInternet_pageSubTitle}
+          </p>
           <div style={{ height: 32 }} />
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             <AppImage asset="assets/images/no_internet/no_internet.png" width={240} height={180} />

@@ -23,12 +23,23 @@ export function OnboardingPage(): ReactElement {
   const vm = useViewModel((ref) => new OnboardingViewModel(ref));
   const index = useStateOf(vm);
   const slides = onboardingSlides.map((slide, i) => (
-    <div key={i} data-testid={`onboarding-slide-${i + 1}`} style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      key={i}
+      data-testid={`onboarding-slide-${i + 1}`}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       <AppImage asset={slide.image} width="100%" style={{ flex: 1, minHeight: 0 }} />
       <div style={{ height: 26 }} />
       <h2 style={{ ...textStyleToCss(UiKitFonts.h2), margin: 0, textAlign: 'center' }}>{s[slide.title]}</h2>
       <div style={{ height: 8 }} />
-      <p style={{ ...textStyleToCss(UiKitFonts.small), color: colorToCss(UiKitColors.secondaryText), margin: 0, textAlign: 'center' }}>
+      <p
+        style={{
+          ...textStyleToCss(UiKitFonts.small),
+          color: colorToCss(UiKitColors.secondaryText),
+          margin: 0,
+          textAlign: 'center',
+        }}
+      >
         {s[slide.text]}
       </p>
     </div>
@@ -37,11 +48,38 @@ export function OnboardingPage(): ReactElement {
     <RVScaffold
       backgroundColor={kWhite}
       body={
-        <div data-testid="onboarding-page" style={{ position: 'relative', minHeight: '100dvh', paddingTop: 'env(safe-area-inset-top)', paddingBottom: 'env(safe-area-inset-bottom)', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
-          <div style={{ position: 'absolute', top: 'calc(16px + env(safe-area-inset-top))', right: 16, zIndex: 1 }}>
+        <div
+          data-testid="onboarding-page"
+          style={{
+            position: 'relative',
+            minHeight: '100dvh',
+            paddingTop: 'env(safe-area-inset-top)',
+            paddingBottom: 'env(safe-area-inset-bottom)',
+            boxSizing: 'border-box',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <div
+            style={{
+              position: 'absolute',
+              top: 'calc(16px + env(safe-area-inset-top))',
+              right: 16,
+              zIndex: 1,
+            }}
+          >
             <LanguageSelector />
           </div>
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '40px 24px', boxSizing: 'border-box' }}>
+          <div
+            style={{
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              padding: '40px 24px',
+              boxSizing: 'border-box',
+            }}
+          >
             <div style={{ height: '3dvh' }} />
             <AppImage asset="assets/images/logo/RV_logo.png" width={64} height={64} />
             <div style={{ height: '5dvh' }} />
@@ -56,8 +94,19 @@ export function OnboardingPage(): ReactElement {
             </div>
             <div style={{ height: '2dvh' }} />
             <div style={{ flex: 1 }} />
-            <UiKitLoadingButton text={s.g_next} fullWidth onPressed={() => void vm.next()} data-testid="onboarding-next" />
-            <StyledButton style={UiKitButtons.link} kind="text" onPressed={() => void vm.skip()} boxStyle={{ width: '100%' }} data-testid="onboarding-skip">
+            <UiKitLoadingButton
+              text={s.g_next}
+              fullWidth
+              onPressed={() => void vm.next()}
+              data-testid="onboarding-next"
+            />
+            <StyledButton
+              style={UiKitButtons.link}
+              kind="text"
+              onPressed={() => void vm.skip()}
+              boxStyle={{ width: '100%' }}
+              data-testid="onboarding-skip"
+            >
               {s.pOnboarding_skipButtonText}
             </StyledButton>
           </div>

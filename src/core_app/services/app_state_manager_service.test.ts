@@ -58,7 +58,12 @@ function make(o: Setup = {}) {
   const container = new ProviderContainer({
     overrides: [
       fakeNavigatorOverride(router),
-      Store.clientSession.overrideWith(() => ({ createNewSession: step('session', { fail: o.fail === 'session' }) }) as any),
+      Store.clientSession.overrideWith(
+        () =>
+          Object.assign(new StateNotifier({}), {
+            createNewSession: step('session', { fail: o.fail === 'session' }),
+          }) as any,
+      ),
       Store.session.overrideWith(() => new StateNotifier({ isLoggedIn: o.loggedIn ?? false }) as any),
       Store.profile.overrideWith(
         () =>
@@ -70,15 +75,27 @@ function make(o: Setup = {}) {
       Services.deepLink.overrideWithValue({ init: step('deepLink', { ms: 10 }) } as any),
       Services.remoteImage.overrideWithValue({ loadAllOtherIcons: step('icons') } as any),
       Services.deviceInfo.overrideWith(
-        () => Object.assign(new StateNotifier({}), { init: step('device', { fail: o.fail === 'device', ms: 5 }) }) as any,
+        () =>
+          Object.assign(new StateNotifier({}), {
+            init: step('device', { fail: o.fail === 'device', ms: 5 }),
+          }) as any,
       ),
-      Services.oneSignal.overrideWith(() => Object.assign(new StateNotifier(''), { init: step('push') }) as any),
+      Services.oneSignal.overrideWith(
+        () => Object.assign(new StateNotifier(''), { init: step('push') }) as any,
+      ),
       Services.location.overrideWith(
-        () => Object.assign(new ChangeNotifier(), { checkPermission: step('location', { ms: o.checkPermissionMs }) }) as any,
+        () =>
+          Object.assign(new ChangeNotifier(), {
+            checkPermission: step('location', { ms: o.checkPermissionMs }),
+          }) as any,
       ),
       mapsWidgetController.overrideWithValue({ performMapRefreshAndReschedule: step('map') } as any),
-      Services.userRentals.overrideWith(() => Object.assign(new StateNotifier({}), { fetch: fetchRentals }) as any),
-      Services.vehicleOrderStatus.overrideWith(() => Object.assign(new VehicleOrderStatusService(), { fetch: fetchOrder })),
+      Services.userRentals.overrideWith(
+        () => Object.assign(new StateNotifier({}), { fetch: fetchRentals }) as any,
+      ),
+      Services.vehicleOrderStatus.overrideWith(() =>
+        Object.assign(new VehicleOrderStatusService(), { fetch: fetchOrder }),
+      ),
     ],
   });
   const manager = container.read(Services.appStateManager);

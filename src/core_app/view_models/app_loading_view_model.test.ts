@@ -39,7 +39,11 @@ describe('firstRouteStack', () => {
   });
 });
 
-class FakeSession extends StateNotifier<{ jwtToken?: string; isLoggedIn: boolean; userHasForcedLogout: boolean }> {
+class FakeSession extends StateNotifier<{
+  jwtToken?: string;
+  isLoggedIn: boolean;
+  userHasForcedLogout: boolean;
+}> {
   _initDone = Promise.resolve();
   result: SilentLoginResult = SilentLoginResult.Success;
   silentLogin = vi.fn(async () => this.result);

@@ -14,13 +14,14 @@ export class NoInternetViewModel extends StateNotifier<boolean> {
   async tryAgain(): Promise<void> {
     if (this.state) return;
     this.state = true;
-    let result: ConnectivityResult = ConnectivityResult.none;
+    let result: ConnectivityResult;
     try {
       result = await this.ref.read(Services.connectivity.notifier).recheck();
     } finally {
       if (this.mounted) this.state = false;
     }
     const router = this.ref.read(Services.navigator.notifier).appRouter;
-    if (result !== ConnectivityResult.none && router.current?.name === NoInternetRoute.routeName) router.pop();
+    if (result !== ConnectivityResult.none && router.current?.name === NoInternetRoute.routeName)
+      router.pop();
   }
 }

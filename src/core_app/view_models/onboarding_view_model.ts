@@ -13,10 +13,26 @@ export interface OnboardingSlide {
 }
 
 export const onboardingSlides: readonly OnboardingSlide[] = Object.freeze([
-  { image: 'assets/images/onboarding/onboarding_1.png', title: 'pOnboarding_title1', text: 'pOnboarding_text1' },
-  { image: 'assets/images/onboarding/onboarding_2.png', title: 'pOnboarding_title2', text: 'pOnboarding_text2' },
-  { image: 'assets/images/onboarding/onboarding_3.png', title: 'pOnboarding_title3', text: 'pOnboarding_text3' },
-  { image: 'assets/images/onboarding/onboarding_4.png', title: 'pOnboarding_title4', text: 'pOnboarding_text4' },
+  {
+    image: 'assets/images/onboarding/onboarding_1.png',
+    title: 'pOnboarding_title1',
+    text: 'pOnboarding_text1',
+  },
+  {
+    image: 'assets/images/onboarding/onboarding_2.png',
+    title: 'pOnboarding_title2',
+    text: 'pOnboarding_text2',
+  },
+  {
+    image: 'assets/images/onboarding/onboarding_3.png',
+    title: 'pOnboarding_title3',
+    text: 'pOnboarding_text3',
+  },
+  {
+    image: 'assets/images/onboarding/onboarding_4.png',
+    title: 'pOnboarding_title4',
+    text: 'pOnboarding_text4',
+  },
 ]);
 
 /** The state is the index of the slide shown. */

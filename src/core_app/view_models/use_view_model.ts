@@ -20,8 +20,8 @@ export function viewModelRef(container: ProviderContainer): ViewModelRef {
   const cleanups: (() => void)[] = [];
   return {
     container,
-    read: <T,>(l: ProviderListenable<T>) => container.read(l),
-    watch: <T,>(l: ProviderListenable<T>) => container.read(l),
+    read: <T>(l: ProviderListenable<T>) => container.read(l),
+    watch: <T>(l: ProviderListenable<T>) => container.read(l),
     listen<T>(l: ProviderListenable<T>, listener: ChangeListener<T>, options?: ListenOptions): void {
       const sub = container.listen(l, listener, options);
       cleanups.push(() => sub.close());

@@ -33,9 +33,23 @@ export function AppImage({ asset, width, height, style }: AppImageProps): ReactE
   const cdn = useRead(Services.envChanger).cdnBaseURL;
   const [failed, setFailed] = useState(false);
   const src = appImageUrl(cdn, asset, globalThis.devicePixelRatio || 1);
-  const box: CSSProperties = { width, height, display: 'block', objectFit: 'contain', flex: 'none', ...style };
+  const box: CSSProperties = {
+    width,
+    height,
+    display: 'block',
+    objectFit: 'contain',
+    flex: 'none',
+    ...style,
+  };
   if (failed) return <span data-testid="app-image" data-asset={asset} style={box} />;
   return (
-    <img data-testid="app-image" data-asset={asset} src={src} alt="" style={box} onError={() => setFailed(true)} />
+    <img
+      data-testid="app-image"
+      data-asset={asset}
+      src={src}
+      alt=""
+      style={box}
+      onError={() => setFailed(true)}
+    />
   );
 }

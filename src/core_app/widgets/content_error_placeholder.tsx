@@ -16,7 +16,12 @@ export function ContentErrorPlaceholder({ message, onRetry }: ContentErrorPlaceh
       <CompactNotification state="error" icon={0xe931} text={message ?? s.g_errorMessage} />
       <div style={{ height: 16 }} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <UiKitLoadingButton text={s.g_retry} isPrimary={false} onPressed={onRetry} data-testid="content-retry" />
+        <UiKitLoadingButton
+          text={s.g_retry}
+          isPrimary={false}
+          onPressed={onRetry}
+          data-testid="content-retry"
+        />
       </div>
     </div>
   );

@@ -5,7 +5,9 @@ import { useRead, useWatch } from '../../platform/state';
 import { UILanguageSelector, type Locale } from '../../ui_kit';
 
 const asKitLocale = (l: { languageCode: string; countryCode?: string | null }): Locale =>
-  l.countryCode ? { languageCode: l.languageCode, countryCode: l.countryCode } : { languageCode: l.languageCode };
+  l.countryCode
+    ? { languageCode: l.languageCode, countryCode: l.countryCode }
+    : { languageCode: l.languageCode };
 const offered: readonly Locale[] = supportedLocales.map(asKitLocale);
 import { Services } from '../services/services';
 
