@@ -134,12 +134,23 @@ const builtIns: readonly GatewayOperation[] = [
 ];
 
 class BodyError extends Error {
-  constructor(readonly kind: 'bad-request' | 'too-large') {
+  constructor(readonly kind: 'bad-request' | 'too-large' | 'not-json') {
     super(kind);
   }
 }
 
+/** Whether a content type names JSON ("application/json", parameters and case aside). */
+function isJsonType(type: string | undefined): boolean {
+  return type !== undefined && /^application\/json\s*(;|$)/i.test(type.trim());
+}
+
+/**
+ * The request's JSON body, undefined when it has none. A POST that declares another content type, or sends a
+ * body without one, is refused: a page can send those cross-origin without asking first.
+ */
 async function readBody(req: IncomingMessage): Promise<unknown> {
+  const type = req.headers['content-type'];
+  if (req.method === 'POST' && type !== undefined && !isJsonType(type)) throw new BodyError('not-json');
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
@@ -148,6 +159,7 @@ async function readBody(req: IncomingMessage): Promise<unknown> {
     chunks.push(chunk as Buffer);
   }
   if (size === 0) return undefined;
+  if (!isJsonType(type)) throw new BodyError('not-json');
   try {
     return JSON.parse(Buffer.concat(chunks).toString('utf8'));
   } catch {
@@ -199,7 +211,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     if (req.method === 'GET' && path === '/__control/scenario') {
       return send(res, { status: 200, body: { name: currentScenario() } });
     }
-    if (req.method !== 'POST' || !(req.headers['content-type'] ?? '').startsWith('application/json')) {
+    if (req.method !== 'POST' || !isJsonType(req.headers['content-type'])) {
       return send(res, { status: 400, body: { error: 'POST a JSON body' } });
     }
     let body: Record<string, unknown> | undefined;
@@ -221,6 +233,10 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
       if (!broker) return send(res, { status: 409, body: { error: 'no broker running' } });
       if (typeof body?.topic !== 'string' || !body.topic || typeof body.payload !== 'string') {
         return send(res, { status: 400, body: { error: 'topic and payload must be texts' } });
+      }
+      // A published topic names one topic: the wildcards "+" and "#" (and the null character) are refused.
+      if (/[+#]/.test(body.topic) || body.topic.includes(String.fromCharCode(0))) {
+        return send(res, { status: 400, body: { error: 'a published topic holds no wildcards' } });
       }
       await broker.publish(body.topic, body.payload);
       return send(res, { status: 200, body: { topic: body.topic } });

@@ -19,6 +19,7 @@ export interface GatewayReply {
   readonly status?: number;
   /** Written as JSON; absent for an empty answer. */
   readonly body?: unknown;
+  readonly headers?: Readonly<Record<string, string>>;
   /** The request fails without an answer (as a lost connection does). */
   readonly networkError?: boolean;
 }
@@ -88,7 +89,7 @@ export class FakeGateway {
       data: reply.body === undefined ? '' : JSON.stringify(reply.body),
       status,
       statusText: String(status),
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', ...reply.headers },
       config,
       request: {},
     };
