@@ -97,7 +97,7 @@ export async function run(): Promise<void> {
     VITE_DEV_MQTT_URL: host,
     VITE_MQTT_PORT: String(mqttPort),
     VITE_MQTT_WS_PORT: String(mqttWsPort),
-    VITE_IP_ECHO_URL: `${gatewayOrigin}/ip-echo`,
+    VITE_IP_ECHO_URL: `${gatewayOrigin}/ip`,
   });
   await build({ root, logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
   const blankRoot = join(root, 'bench/blank_page');

@@ -3,12 +3,35 @@
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { randomUUID } from 'node:crypto';
-import { operations as defaultOperations } from './operations/index';
+import { defaultWorld, operations as defaultOperations } from './operations/index';
+import { fault as faultBody, setNoteSink } from './operations/respond';
+import { createWorld, type World } from './world/world';
+import {
+  allUsers,
+  expireAllTokens,
+  isExpiredToken,
+  isUserStage,
+  setUserStage,
+  userByEmail,
+  userReport,
+  userStages,
+} from './world/users';
 import type { GatewayOperation, GatewayRequest, GatewayResponse } from './operations/types';
-import { fault } from './operations/respond';
 import { assetAt } from './assets';
 import { startBroker, type RunningBroker } from './broker';
-import { currentScenario, isLoopbackAddress, isScenarioName, scenarioNames, setScenario } from './control';
+import {
+  currentScenario,
+  errorBodyOf,
+  errorBodyRows,
+  isErrorBodyRow,
+  isLoopbackAddress,
+  isScenarioName,
+  planError,
+  clearPlannedErrors,
+  scenarioNames,
+  setScenario,
+  takePlannedError,
+} from './control';
 import { gatewaySettings, type GatewaySettings } from './settings';
 import seedData from './seed.json';
 
@@ -36,6 +59,8 @@ const maxBodyBytes = 16 * 1024 * 1024;
 export interface GatewayOptions {
   readonly settings?: Partial<GatewaySettings>;
   readonly operations?: readonly GatewayOperation[];
+  /** The world the control route's user switches act on (the default operations' world unless given). */
+  readonly world?: World;
   /** Also start the MQTT broker (default true). */
   readonly broker?: boolean;
   /** One line per request (method, path, status); bodies and headers are never logged. */
@@ -117,7 +142,7 @@ export function startOfDay(at: number, timeZone: string): number {
 
 function faultResponse(kind: string): GatewayResponse {
   const f = seed.faults[kind] ?? seed.faults.internal;
-  return fault(f.status, f.errorCode, f.errorMessage);
+  return faultBody(f.status, f.errorCode, f.errorMessage);
 }
 
 const builtIns: readonly GatewayOperation[] = [
@@ -176,6 +201,11 @@ function headersOf(req: IncomingMessage): Record<string, string | undefined> {
 
 function send(res: ServerResponse, response: GatewayResponse): void {
   const headers: Record<string, string> = { ...(response.headers ?? {}) };
+  if (response.html !== undefined) {
+    headers['Content-Type'] = 'text/html; charset=utf-8';
+    res.writeHead(response.status, headers).end(response.html);
+    return;
+  }
   if (response.body === undefined) {
     res.writeHead(response.status, headers).end();
     return;
@@ -190,6 +220,8 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
   const builtInRoutes = compileRoutes(builtIns);
   const allowed = new Set(settings.allowedOrigins);
   const log = options.log ?? (() => {});
+  const world = options.world ?? (options.operations ? createWorld() : defaultWorld);
+  if (options.log) setNoteSink(options.log);
   let broker: RunningBroker | undefined;
   let httpPort = settings.httpPort;
 
@@ -211,6 +243,15 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     if (req.method === 'GET' && path === '/__control/scenario') {
       return send(res, { status: 200, body: { name: currentScenario() } });
     }
+    if (req.method === 'GET' && path === '/__control/users') {
+      return send(res, { status: 200, body: allUsers(world).map(userReport) });
+    }
+    if (req.method === 'GET' && path === '/__control/user') {
+      const email = new URL(req.url ?? '/', 'http://control.invalid').searchParams.get('email');
+      const user = userByEmail(world, email);
+      if (!user) return send(res, { status: 404, body: { error: 'no such user' } });
+      return send(res, { status: 200, body: userReport(user) });
+    }
     if (req.method !== 'POST' || !isJsonType(req.headers['content-type'])) {
       return send(res, { status: 400, body: { error: 'POST a JSON body' } });
     }
@@ -228,6 +269,53 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
       setScenario(body.name);
       log(`scenario: ${body.name}`);
       return send(res, { status: 200, body: { name: body.name } });
+    }
+    if (path === '/__control/error-body') {
+      if (body?.row === 'none') {
+        clearPlannedErrors();
+        return send(res, { status: 200, body: { row: 'none' } });
+      }
+      if (!isErrorBodyRow(body?.row)) {
+        return send(res, {
+          status: 400,
+          body: { error: `row must be one of ${errorBodyRows.join(', ')}, none` },
+        });
+      }
+      const status = body.status === undefined ? (body.row === 'html' ? 502 : 400) : Number(body.status);
+      const times = body.times === undefined ? 1 : Number(body.times);
+      if (
+        !Number.isInteger(status) ||
+        status < 400 ||
+        status > 599 ||
+        !Number.isInteger(times) ||
+        times < 1
+      ) {
+        return send(res, {
+          status: 400,
+          body: { error: 'status must be 400-599 and times a positive integer' },
+        });
+      }
+      if (body.path !== undefined && (typeof body.path !== 'string' || !body.path.startsWith('/v1/'))) {
+        return send(res, { status: 400, body: { error: 'path must be a /v1/ path' } });
+      }
+      planError({ row: body.row, status, times, ...(body.path ? { path: body.path } : {}) });
+      log(`error body planned: ${body.row} ${status} x${times} ${body.path ?? 'any /v1/ call'}`);
+      return send(res, { status: 200, body: { row: body.row, status, times, path: body.path ?? null } });
+    }
+    if (path === '/__control/expire-tokens') {
+      const count = expireAllTokens(world);
+      log(`tokens expired: ${count}`);
+      return send(res, { status: 200, body: { expired: count } });
+    }
+    if (path === '/__control/user') {
+      const user = userByEmail(world, body?.email);
+      if (!user) return send(res, { status: 404, body: { error: 'no such user' } });
+      if (!isUserStage(body?.stage)) {
+        return send(res, { status: 400, body: { error: `stage must be one of ${userStages.join(', ')}` } });
+      }
+      setUserStage(world, user, body.stage);
+      log(`user ${user.email} set to ${body.stage}`);
+      return send(res, { status: 200, body: userReport(user) });
     }
     if (path === '/__control/mqtt') {
       if (!broker) return send(res, { status: 409, body: { error: 'no broker running' } });
@@ -272,9 +360,9 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
       return;
     }
 
-    // The public IP-address echo the app asks at start-up: the caller's address as plain text.
-    if (path === '/ip-echo' && method === 'GET') {
-      res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' }).end(req.socket.remoteAddress ?? '');
+    if (method === 'GET' && path === '/ip') {
+      const peer = (req.socket.remoteAddress ?? '').replace(/^::ffff:/, '');
+      res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' }).end(peer);
       return;
     }
 
@@ -290,6 +378,20 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     if (scenario === 'gateway-500') return send(res, faultResponse('gateway-500'));
     if (scenario === 'token-expired' && req.headers.authorization)
       return send(res, faultResponse('token-expired'));
+    const planned = takePlannedError(path);
+    if (planned) {
+      const out = errorBodyOf(planned.row, planned.status);
+      return send(res, {
+        status: planned.status,
+        ...(out.html !== undefined ? { html: out.html } : {}),
+        body: out.json,
+      });
+    }
+
+    const auth = req.headers.authorization;
+    if (isExpiredToken(world, auth?.startsWith('Bearer ') ? auth.slice(7) : undefined)) {
+      return send(res, faultResponse('token-expired'));
+    }
 
     const found = matchRoute(routes, method, path) ?? matchRoute(builtInRoutes, method, path);
     if (found === 'bad-path') return send(res, faultResponse('bad-request'));

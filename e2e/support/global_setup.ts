@@ -49,7 +49,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     VITE_DEV_MQTT_URL: host,
     VITE_MQTT_PORT: String(mqttPort),
     VITE_MQTT_WS_PORT: String(mqttWsPort),
-    VITE_IP_ECHO_URL: `${gatewayOrigin}/ip-echo`,
+    VITE_IP_ECHO_URL: `${gatewayOrigin}/ip`,
   });
   await build({ root, logLevel: 'warn', build: { outDir: e2eOutDir, emptyOutDir: true } });
 

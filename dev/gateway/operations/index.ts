@@ -28,5 +28,8 @@ export function createOperations(world: World = createWorld()): GatewayOperation
   return all.map((make) => make(world));
 }
 
+/** The world of the stand-in's own operations. */
+export const defaultWorld: World = createWorld();
+
 /** Every operation the stand-in answers; the server looks here before its own built-in routes. */
-export const operations: readonly GatewayOperation[] = createOperations();
+export const operations: readonly GatewayOperation[] = createOperations(defaultWorld);

@@ -105,6 +105,20 @@ describe('Leaflet map: markers', () => {
     expect(events.onTap).not.toHaveBeenCalled();
   });
 
+  it('keeps markers far outside the view off the page until the camera comes near them', async () => {
+    const far = carMarker(9, 47.6);
+    const summary = surface.setObjects({ markers: [carMarker(1), far] });
+    expect(summary.markers.added).toBe(2);
+    expect(surface.markerCount).toBe(1);
+    expect(surface.markerLayer('vehicle-9')!.getElement()).toBeUndefined();
+    await surface.controller.moveCamera(CameraUpdate.newLatLng(far.position));
+    expect(surface.markerCount).toBe(1);
+    expect(surface.markerLayer('vehicle-9')!.getElement()!.dataset.markerId).toBe('vehicle-9');
+    // A car that drives into the view is put on the map by the refresh that moves it.
+    surface.setObjects({ markers: [carMarker(1, 47.6), far] });
+    expect(surface.markerCount).toBe(2);
+  });
+
   it('hides and shows a marker through its visibility', () => {
     surface.setObjects({ markers: [carMarker(1, 47.49, { visible: false })] });
     expect(surface.markerCount).toBe(0);

@@ -37,6 +37,11 @@ import type { TileSource } from './tile_source';
 
 /** Marker z-indexes are scaled above Leaflet's own per-row stacking, so a higher z-index always draws on top. */
 const zScale = 100_000;
+/**
+ * Markers are put on the map only within the view and half a view around it; the rest join when the camera comes
+ * to rest near them. This keeps the page's element count and the zoom animation's work small.
+ */
+const cullPadding = 0.5;
 /** An animated move that reports no end within this time counts as done. */
 const animationTimeoutMs = 2_000;
 const defaultFill = 0x33255ce6;
@@ -62,6 +67,7 @@ export class LeafletSurface implements MapSurface {
   private readonly polygons = new Map<string, Entry<MapPolygon, L.Polygon>>();
   private readonly polylines = new Map<string, Entry<MapPolyline, L.Polyline>>();
   private readonly circles = new Map<string, Entry<MapCircle, L.Circle>>();
+  private cullBounds: L.LatLngBounds | null | undefined;
   private ownDot: L.CircleMarker | undefined;
   private ownAccuracy: L.Circle | undefined;
   private disposed = false;
@@ -99,7 +105,11 @@ export class LeafletSurface implements MapSurface {
     this.relay = new CameraEventRelay(() => this.events);
     this.map.on('movestart', () => this.relay.started());
     this.map.on('move', () => this.relay.moved(this.camera()));
-    this.map.on('moveend', () => this.relay.ended());
+    this.map.on('moveend', () => {
+      this.recull();
+      this.relay.ended();
+    });
+    this.map.on('resize', () => this.recull());
     this.map.on('click', (e: L.LeafletMouseEvent) => this.events.onTap?.(fromLeaflet(e.latlng)));
     this.controller = this.makeController();
   }
@@ -293,8 +303,8 @@ export class LeafletSurface implements MapSurface {
         }
         if ((p.zIndex ?? 0) !== (m.zIndex ?? 0)) e.layer.setZIndexOffset((m.zIndex ?? 0) * zScale);
         if ((p.alpha ?? 1) !== (m.alpha ?? 1)) e.layer.setOpacity(m.alpha ?? 1);
-        this.show(e, m.visible ?? true);
       }
+      this.show(e, this.wanted(m));
     }
     for (const m of d.added) {
       const layer = L.marker(toLeaflet(m.position), {
@@ -309,9 +319,30 @@ export class LeafletSurface implements MapSurface {
       // The marker's element carries its id, for browser tests and diagnostics.
       layer.on('add', () => tagMarker(layer, m.id));
       this.markers.set(m.id, e);
-      this.show(e, m.visible ?? true);
+      this.show(e, this.wanted(m));
     }
     return countsOf(d);
+  }
+
+  /** The area whose markers are on the map; null while the view has no size yet (then every marker is). */
+  private cullArea(): L.LatLngBounds | null {
+    if (this.cullBounds === undefined) {
+      const size = this.map.getSize();
+      this.cullBounds = size.x > 0 && size.y > 0 ? this.map.getBounds().pad(cullPadding) : null;
+    }
+    return this.cullBounds;
+  }
+
+  private wanted(m: MapMarker): boolean {
+    if (m.visible === false) return false;
+    const area = this.cullArea();
+    return area === null || area.contains([m.position.latitude, m.position.longitude]);
+  }
+
+  private recull(): void {
+    if (this.disposed) return;
+    this.cullBounds = undefined;
+    for (const e of this.markers.values()) this.show(e, this.wanted(e.spec));
   }
 
   private show(e: Entry<unknown, L.Layer>, visible: boolean): void {
