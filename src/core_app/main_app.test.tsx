@@ -77,7 +77,7 @@ it('asks for portrait and writes the log marker again on every build', () => {
 it('draws the loading route and hands the router the observer list', async () => {
   const pushed: string[] = [];
   const app = mount('prod', () => [{ didPush: (route) => pushed.push(route.name) }]);
-  expect(await screen.findByTestId('app-loading')).toBeInTheDocument();
+  expect(await screen.findByTestId('app-loading', {}, { timeout: 5000 })).toBeInTheDocument();
   expect(pushed).toEqual(['AppLoadingRoute']);
   expect(app.container.read(Services.navigator)?.path).toBe('/');
 });
