@@ -12,7 +12,7 @@ import { bugReporter } from './platform/bug_reporter';
 import { lifecycleChannel } from './platform/lifecycle';
 import { initRVConfig } from './shared/config/config';
 import { initOtaTranslations } from './l10n';
-import { LogTag, logFatal } from './core_app/log';
+import { LogTag, logFatal, logWarning } from './core_app/log';
 import { Services } from './core_app/services/services';
 import { MainApp } from './core_app/main_app';
 import { OnlyOnePointerWidget } from './shared/widgets/multi_pointer/multi_pointer';
@@ -96,9 +96,12 @@ export interface StartupHooks {
 
 export const defaultStartupHooks: StartupHooks = {
   initOtaTranslations: () => initOtaTranslations(),
-  // The MQTT notification client (`Services.mqttNotification.initClient`, not awaited) is started here once it
-  // exists.
-  startMqttClient() {},
+  startMqttClient(container) {
+    container
+      .read(Services.mqttNotification)
+      .initClient()
+      .catch((error: unknown) => logWarning('', [LogTag.mqtt], { error }));
+  },
   installLifecycleHandler(container) {
     lifecycleChannel.get().setMessageHandler((message) => {
       if (message !== null) container.read(Services.appLifecycle.notifier).setAppLifecycleState(message);
