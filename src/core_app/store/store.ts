@@ -2,7 +2,9 @@ import type { VehicleOrderOffersResponse } from '../../openapi';
 import { ChangeNotifierProvider, Provider, StateNotifierProvider, StateProvider } from '../../platform/state';
 import { ConfigurationRepository } from '../repositories/configuration_repository';
 import { ClientSessionRepository, type ClientSessionRecord } from '../repositories/client_session_repository';
+import { MenuStateRepository } from '../repositories/menu_state_repository';
 import { ProfileRepository } from '../repositories/profile_repository';
+import { PromoRepository } from '../repositories/promo_repository';
 import { SessionRepository, type SessionState } from '../repositories/session_repository';
 
 /** The providers of the app's repositories and shared state holders. */
@@ -43,4 +45,12 @@ export class Store {
       name: 'vehicleOrderOffers',
     },
   );
+
+  /** The side menu's server values. */
+  static readonly menu = new ChangeNotifierProvider((ref) => new MenuStateRepository(ref), {
+    name: 'menuStateRepo',
+  });
+
+  /** Whether the user takes part in the operator's tree-planting programme. */
+  static readonly promo = new Provider((ref) => new PromoRepository(ref), { name: 'promoRepo' });
 }

@@ -1,26 +1,20 @@
-// The language selector of the pages before login: Hungarian or English; a choice becomes the app's language.
-import type { ReactElement } from 'react';
 import { supportedLocales } from '../../l10n';
 import { useRead, useWatch } from '../../platform/state';
-import { UILanguageSelector, type Locale } from '../../ui_kit';
-
-const asKitLocale = (l: { languageCode: string; countryCode?: string | null }): Locale =>
-  l.countryCode
-    ? { languageCode: l.languageCode, countryCode: l.countryCode }
-    : { languageCode: l.languageCode };
-const offered: readonly Locale[] = supportedLocales.map(asKitLocale);
+import { UILanguageSelector } from '../../ui_kit';
 import { Services } from '../services/services';
+import type { Locale } from '../services/locale_service';
 
-export function LanguageSelector(): ReactElement {
-  const service = useRead(Services.locale.notifier);
+/** The language picker of the settings, welcome and onboarding pages: Hungarian and English. */
+export function LanguageSelector() {
   const locale = useWatch(Services.locale);
+  const service = useRead(Services.locale.notifier);
+  const choices = supportedLocales.map((l) => ({
+    languageCode: l.languageCode,
+    countryCode: l.countryCode ?? undefined,
+  }));
+  const current = choices.find((l) => l.languageCode === locale.languageCode) ?? choices[0]!;
+  const handleLanguageChange = (chosen: Locale) => service.setActiveLocale(chosen);
   return (
-    <UILanguageSelector
-      value={asKitLocale(locale)}
-      locales={offered}
-      onChanged={(l) => {
-        void service.setActiveLocale(l);
-      }}
-    />
+    <UILanguageSelector value={current} locales={choices} onChanged={(l) => void handleLanguageChange(l)} />
   );
 }
