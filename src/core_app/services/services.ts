@@ -137,10 +137,6 @@ export class Services {
     VehicleOrderStatusResponse | undefined
   >(() => new VehicleOrderStatusService(), { name: 'vehicleOrderStatusService' });
 
-  static readonly remoteImage = new Provider((ref) => new RemoteImageService(ref), {
-    name: 'remoteImageService',
-  });
-
   static readonly hiveBoxManager = new Provider(() => new HiveBoxManager(), {
     name: 'hiveBoxManagerService',
   });
@@ -169,4 +165,8 @@ export class Services {
     (ref) => new OperatingUnitService(ref),
     { name: 'operatingUnitService' },
   );
+
+  static readonly remoteImage = new Provider((ref) => new RemoteImageService(ref), {
+    name: 'remoteImageService',
+  });
 }
