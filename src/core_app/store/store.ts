@@ -1,5 +1,13 @@
 import type { VehicleOrderOffersResponse } from '../../openapi';
-import { StateProvider } from '../../platform/state';
+import { Provider, StateNotifierProvider, StateProvider } from '../../platform/state';
+import {
+  ChargingStationBaseRepository,
+  ParkingPlacesRepository,
+  ServiceAreasRepository,
+  VehicleBaseRepository,
+} from '../repositories/map_list_repositories';
+import { OrganizationRepository } from '../repositories/organization_repository';
+import { TrackAllRepository } from '../repositories/track_all_repository';
 
 /** The providers of the app's repositories and shared state holders. */
 export class Store {
@@ -9,7 +17,49 @@ export class Store {
   });
 
   /** The home-delivery offers of the current order draft; none until they are asked for. */
-  static readonly vehicleOrderOffers = new StateProvider<VehicleOrderOffersResponse | undefined>(() => undefined, {
-    name: 'vehicleOrderOffers',
+  static readonly vehicleOrderOffers = new StateProvider<VehicleOrderOffersResponse | undefined>(
+    () => undefined,
+    {
+      name: 'vehicleOrderOffers',
+    },
+  );
+
+  /** The cached car list of an operating unit, by unit id. */
+  static readonly vehicleBase = Provider.family(
+    (ref, opUnitId: number) => new VehicleBaseRepository(ref, opUnitId),
+    {
+      name: 'vehicleBaseRepo',
+    },
+  );
+
+  /** The cached charging-station list of an operating unit, by unit id. */
+  static readonly chargingStationBase = Provider.family(
+    (ref, opUnitId: number) => new ChargingStationBaseRepository(ref, opUnitId),
+    { name: 'chargingStationBaseRepo' },
+  );
+
+  /** The cached parking-place list of an operating unit, by unit id. */
+  static readonly parkingPlaces = Provider.family(
+    (ref, opUnitId: number) => new ParkingPlacesRepository(ref, opUnitId),
+    { name: 'parkingPlacesRepo' },
+  );
+
+  /** The cached service-area list of an operating unit, by unit id. */
+  static readonly serviceAreas = Provider.family(
+    (ref, opUnitId: number) => new ServiceAreasRepository(ref, opUnitId),
+    {
+      name: 'serviceAreasRepo',
+    },
+  );
+
+  /** The tracking requests; its state is whether a rectangle request is running. */
+  static readonly trackAll = new StateNotifierProvider<TrackAllRepository, boolean>(
+    (ref) => new TrackAllRepository(ref),
+    { name: 'trackAllRepo' },
+  );
+
+  /** The cached organisation list. */
+  static readonly organization = new Provider((ref) => new OrganizationRepository(ref), {
+    name: 'organizationRepo',
   });
 }

@@ -1,0 +1,33 @@
+// The operating unit the map camera is in: the unit nearest to the camera each time it comes to rest.
+import { StateNotifier, type ProviderRef } from '../../platform/state';
+import { OperatingUnitRecord } from '../models/operating_unit_record';
+import { Services } from './services';
+import { googleMapsIdleStream } from './swipe_handler_service';
+
+export class OperatingUnitService extends StateNotifier<OperatingUnitRecord> {
+  /** Counts lookups; the answer of a lookup that a newer one has overtaken is dropped. */
+  private sequence = 0;
+  private readonly stopListening: () => void;
+
+  constructor(readonly ref: ProviderRef) {
+    super(OperatingUnitRecord.initial);
+    this.stopListening = ref.read(googleMapsIdleStream).listen(() => void this.onIdle());
+  }
+
+  /** Makes `unit` the current one when its unit id differs from the current one's. */
+  setOperatingUnit(unit: OperatingUnitRecord): void {
+    if (unit.opUnitId !== this.state.opUnitId) this.state = unit;
+  }
+
+  private async onIdle(): Promise<void> {
+    const mine = ++this.sequence;
+    const unit = await this.ref.read(Services.organization.notifier).getViewportOpUnitByCameraPosition();
+    if (mine !== this.sequence || !this.mounted) return;
+    this.setOperatingUnit(unit ?? OperatingUnitRecord.initial);
+  }
+
+  override dispose(): void {
+    this.stopListening();
+    super.dispose();
+  }
+}
