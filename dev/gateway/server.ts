@@ -3,7 +3,9 @@
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { randomUUID } from 'node:crypto';
-import { operations as defaultOperations } from './operations/index';
+import { defaultWorld, operations as defaultOperations } from './operations/index';
+import { setFleetSize } from './world/map_world';
+import type { World } from './world/world';
 import type { GatewayOperation, GatewayRequest, GatewayResponse } from './operations/types';
 import { fault } from './operations/respond';
 import { assetAt } from './assets';
@@ -32,10 +34,14 @@ export const allowedRequestHeaders = [
 ] as const;
 
 const maxBodyBytes = 16 * 1024 * 1024;
+/** The largest fleet the control route makes (for benchmarks). */
+const maxFleetSize = 20_000;
 
 export interface GatewayOptions {
   readonly settings?: Partial<GatewaySettings>;
   readonly operations?: readonly GatewayOperation[];
+  /** The world of `operations`, whose list stamps the broker holds and whose fleet the control route scales. */
+  readonly world?: World;
   /** Also start the MQTT broker (default true). */
   readonly broker?: boolean;
   /** One line per request (method, path, status); bodies and headers are never logged. */
@@ -175,6 +181,7 @@ function send(res: ServerResponse, response: GatewayResponse): void {
 export async function startGateway(options: GatewayOptions = {}): Promise<RunningGateway> {
   const settings: GatewaySettings = { ...gatewaySettings(), ...options.settings };
   const routes = compileRoutes(options.operations ?? defaultOperations);
+  const world = options.world ?? (options.operations ? undefined : defaultWorld);
   const builtInRoutes = compileRoutes(builtIns);
   const allowed = new Set(settings.allowedOrigins);
   const log = options.log ?? (() => {});
@@ -224,6 +231,19 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
       }
       await broker.publish(body.topic, body.payload);
       return send(res, { status: 200, body: { topic: body.topic } });
+    }
+    if (path === '/__control/fleet') {
+      const size = body?.size;
+      if (!world) return send(res, { status: 409, body: { error: 'no world to scale' } });
+      if (typeof size !== 'number' || !Number.isInteger(size) || size < 0 || size > maxFleetSize) {
+        return send(res, {
+          status: 400,
+          body: { error: `size must be an integer from 0 to ${maxFleetSize}` },
+        });
+      }
+      const stamp = setFleetSize(world, size);
+      log(`fleet: ${size} generated cars`);
+      return send(res, { status: 200, body: { size, stamp } });
     }
     return send(res, { status: 404, body: { error: 'no such control' } });
   };
@@ -322,6 +342,15 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
               : Number(value);
         await broker.publish(topic, String(stamp));
       }
+      if (world) {
+        for (const [topic, stamp] of world.map.stamps) await broker.publish(topic, String(stamp));
+        const running = broker;
+        world.map.onStamp = (topic, stamp) => {
+          running.publish(topic, String(stamp)).catch((error: unknown) => {
+            process.stderr.write(`gateway: publishing ${topic} failed: ${String(error)}\n`);
+          });
+        };
+      }
     } catch (error) {
       await new Promise<void>((resolve) => server.close(() => resolve()));
       throw error;
@@ -335,6 +364,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     mqttWsPort: broker?.wsPort,
     broker,
     async close() {
+      if (world) world.map.onStamp = undefined;
       server.closeAllConnections();
       await Promise.all([
         new Promise<void>((resolve) => server.close(() => resolve())),

@@ -2,7 +2,8 @@ import type { GatewayOperation } from './types';
 import { createWorld, type World } from '../world/world';
 import { auth, core, inbox, profile, recommendation, registration } from './account';
 import { bankcard, coupon, giftCard, homeDelivery, pricePlan, topup } from './payment';
-import { ble, charging, map, rental } from './rental';
+import { map } from './map';
+import { ble, charging, rental } from './rental';
 
 const all = [
   ...auth,
@@ -23,10 +24,13 @@ const all = [
   ...homeDelivery,
 ];
 
+/** The world the stand-in's own operations work on. */
+export const defaultWorld: World = createWorld();
+
 /** The gateway's operations over the given world. */
 export function createOperations(world: World = createWorld()): GatewayOperation[] {
   return all.map((make) => make(world));
 }
 
 /** Every operation the stand-in answers; the server looks here before its own built-in routes. */
-export const operations: readonly GatewayOperation[] = createOperations();
+export const operations: readonly GatewayOperation[] = createOperations(defaultWorld);
