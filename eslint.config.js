@@ -1,7 +1,74 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+
+// The layers, lowest first; a layer imports only the layers below it.
+//   1 src/platform  2 src/openapi  3 src/l10n, src/ui_kit  4 src/shared, src/core_app  5 the entries
+// The stand-in (dev/) imports no app code but the shared default settings, and app code never imports the stand-in.
+// Above the wire layer and the UI kit, both are reached through their one public entry (index.ts).
+const entries = ['./src/main.tsx', './src/ui_kit_gallery.tsx'];
+const layer4 = ['./src/shared', './src/core_app'];
+const layer3 = ['./src/l10n', './src/ui_kit'];
+
+function upward(target, from, message) {
+  return { target, from, message };
+}
+
+const layerZones = [
+  upward(
+    './src/platform',
+    ['./src/openapi', ...layer3, ...layer4, ...entries],
+    'The platform layer imports no app code.',
+  ),
+  upward('./src/openapi', [...layer3, ...layer4, ...entries], 'The wire layer imports only the HTTP layer.'),
+  {
+    target: './src/openapi',
+    from: './src/platform',
+    except: ['./http'],
+    message: 'The wire layer imports only the HTTP layer (src/platform/http).',
+  },
+  upward(
+    layer3,
+    [...layer4, ...entries],
+    'The catalogue and the UI kit import neither app code nor the entries.',
+  ),
+  upward(layer4, entries, 'App code does not import the entry points.'),
+];
+
+const aboveWire = ['./src/l10n', './src/ui_kit', ...layer4, ...entries, './bench', './e2e', './dev'];
+const aboveKit = [...layer4, ...entries, './bench', './e2e', './dev'];
+
+function entryZones({ allowTesting }) {
+  return [
+    {
+      target: aboveWire,
+      from: './src/openapi/src',
+      except: allowTesting ? ['./testing'] : [],
+      message: 'Import the wire layer through its entry (src/openapi/index.ts).',
+    },
+    {
+      target: aboveKit,
+      from: './src/ui_kit',
+      except: ['./index.ts'],
+      message: 'Import the UI kit through its entry (src/ui_kit/index.ts).',
+    },
+  ];
+}
+
+const standInZones = [
+  {
+    target: './dev',
+    from: './src',
+    except: ['./shared/config/config_values.ts'],
+    message:
+      'The stand-in answers from its own data: it imports no app code but the shared default settings.',
+  },
+  { target: './src', from: './dev', message: 'App code does not import the stand-in.' },
+];
+
+const testFiles = ['**/*.test.ts', '**/*.test.tsx'];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'e2e-artifacts/**', 'coverage/**'] },
@@ -25,5 +92,37 @@ export default tseslint.config(
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  // The layering.
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...entryZones({ allowTesting: false }), ...standInZones] },
+      ],
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'axios', message: 'Only the HTTP layer (src/platform/http) imports axios.' }] },
+      ],
+    },
+  },
+  // A test may read the stand-in's answers with the app's readers, and use the wire layer's test helpers.
+  {
+    files: testFiles,
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...entryZones({ allowTesting: true })] },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/http/**'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 );

@@ -1,17 +1,22 @@
 // Reading and writing a gateway answer of 5,000 tracked cars, against JSON.parse / JSON.stringify alone.
-import { listOf } from '../src/openapi/src/runtime';
-import { serializers, standardSerializers } from '../src/openapi/src/serializers';
-import { TrackVehicleResponse } from '../src/openapi/src/model/track_vehicle_response';
+import { TrackVehicleResponse, listOf, serializers, standardSerializers } from '../src/openapi';
 import { compare, report } from './harness';
 
 const STATES = ['FREE', 'FREE', 'FREE', 'BOOKED', 'ACTIVE', 'PARKING'];
 const BATTERY = ['HIGH', 'MEDIUM', 'LOW', 'CRITICAL'];
-const STREETS = ['Váci út', 'Andrássy út', 'Bartók Béla út', 'Üllői út', 'Szentendrei út', 'Kossuth Lajos utca'];
+const STREETS = [
+  'Váci út',
+  'Andrássy út',
+  'Bartók Béla út',
+  'Üllői út',
+  'Szentendrei út',
+  'Kossuth Lajos utca',
+];
 
 /** A deterministic pseudo-random sequence, so every run measures the same data. */
 function random(seed: number): () => number {
   let s = seed;
-  return () => ((s = (Math.imul(s, 1103515245) + 12345) >>> 0) / 0x100000000);
+  return () => (s = (Math.imul(s, 1103515245) + 12345) >>> 0) / 0x100000000;
 }
 
 export function trackingAnswer(count: number): unknown[] {
@@ -43,33 +48,47 @@ export function run(): void {
   const mapText = JSON.stringify(trackingAnswer(5000));
   const records = standardSerializers.deserialize(JSON.parse(mapText), type);
   const listText = JSON.stringify(serializers.serialize(records, type));
-  console.log(`5,000 tracked cars: ${(mapText.length / 1024).toFixed(0)} KiB as JSON objects, ${(listText.length / 1024).toFixed(0)} KiB as plain lists`);
+  console.log(
+    `5,000 tracked cars: ${(mapText.length / 1024).toFixed(0)} KiB as JSON objects, ${(listText.length / 1024).toFixed(0)} KiB as plain lists`,
+  );
 
   // Decoding reads the parsed value and leaves it unchanged, so one parsed value serves every round.
   const mapParsed = JSON.parse(mapText);
   report(
     'decode JSON map form (beyond JSON.parse)',
-    compare(() => standardSerializers.deserialize(mapParsed, type), () => JSON.parse(mapText)),
+    compare(
+      () => standardSerializers.deserialize(mapParsed, type),
+      () => JSON.parse(mapText),
+    ),
     'JSON.parse',
     0.5,
   );
   const mapJson = standardSerializers.serialize(records, type);
   report(
     'encode JSON map form (beyond JSON.stringify)',
-    compare(() => standardSerializers.serialize(records, type), () => JSON.stringify(mapJson)),
+    compare(
+      () => standardSerializers.serialize(records, type),
+      () => JSON.stringify(mapJson),
+    ),
     'JSON.stringify',
   );
   const listParsed = JSON.parse(listText);
   report(
     'decode plain list form (beyond JSON.parse)',
-    compare(() => serializers.deserialize(listParsed, type), () => JSON.parse(listText)),
+    compare(
+      () => serializers.deserialize(listParsed, type),
+      () => JSON.parse(listText),
+    ),
     'JSON.parse',
     0.5,
   );
   const listJson = serializers.serialize(records, type);
   report(
     'encode plain list form (beyond JSON.stringify)',
-    compare(() => serializers.serialize(records, type), () => JSON.stringify(listJson)),
+    compare(
+      () => serializers.serialize(records, type),
+      () => JSON.stringify(listJson),
+    ),
     'JSON.stringify',
   );
 }

@@ -4,7 +4,10 @@ import { FakeAnalytics, analytics as analyticsSlot } from './platform/analytics'
 import { FakeCrashReporting, crashReporting } from './platform/crash_reporting';
 import { FakeBugReporter, bugReporter } from './platform/bug_reporter';
 import { Services } from './core_app/services/services';
-import { AppRouter, NavigatorService } from './core_app/services/navigator_service';
+import { NavigatorService } from './core_app/services/navigator_service';
+import { AppRouter, LoginRoute, MapRoute } from './core_app/router.gr';
+import { LoggedInGuard } from './core_app/route_guards';
+import { routePages } from './core_app/route_pages';
 import type { EnvChangerService } from './core_app/services/env_changer_service';
 import { ChangeNotifier } from './platform/state';
 import type { HiveBoxManager } from './core_app/store/hive_box_manager';
@@ -98,7 +101,7 @@ describe('start-up body', () => {
     const Broken = (): ReactNode => {
       throw failure;
     };
-    const router = new AppRouter([{ name: 'AppLoadingRoute', path: '/', page: () => <Broken /> }]);
+    const pages = { ...routePages, AppLoadingRoute: async () => Broken };
     const zone: unknown[] = [];
     await startupBody({
       hooks: f.hooks,
@@ -108,12 +111,12 @@ describe('start-up body', () => {
         Services.envChanger.overrideWithValue(
           Object.assign(new ChangeNotifier(), { env: 'prod' }) as EnvChangerService,
         ),
-        Services.navigator.overrideWith((ref) => new NavigatorService(ref, router)),
+        Services.navigator.overrideWith((ref) => new NavigatorService(ref, pages)),
       ],
       mount: (root) => void act(() => render(<>{root}</>)),
     });
 
-    expect(screen.getByTestId('app-crashed')).toBeInTheDocument();
+    expect(await screen.findByTestId('app-crashed')).toBeInTheDocument();
     expect(crash.errors).toEqual([
       { error: { name: 'Error', message: 'page failed to draw' }, stack: failure.stack, fatal: true },
     ]);
@@ -179,10 +182,11 @@ describe('guarded zone', () => {
 });
 
 it('reports the screen on top to analytics at every change of the stack', async () => {
-  const router = new AppRouter();
+  const router = new AppRouter(new LoggedInGuard(), new LoggedInGuard());
   router.attachObservers(() => [new AnalyticsScreenObserver(analytics)]);
-  router.push({ name: 'LoginRoute', path: '/login-page' });
-  router.replace({ name: 'MapRoute', path: '/map-page' });
+  router.start('/');
+  void router.push(LoginRoute);
+  void router.replace(MapRoute);
   router.pop();
-  expect(analytics.screens).toEqual(['LoginRoute', 'MapRoute', 'AppLoadingRoute']);
+  expect(analytics.screens).toEqual(['AppLoadingRoute', 'LoginRoute', 'MapRoute', 'AppLoadingRoute']);
 });

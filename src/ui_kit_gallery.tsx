@@ -2,50 +2,63 @@
 // looking at them. It is an entry point of its own (`ui-kit-gallery.html`), so it may use every layer.
 import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { UIKit, UiKitColors, UiKitFonts, colorToCss, textStyleToCss } from './ui_kit/ui_kit_constants';
-import { UiKitIcon, knownIconCodePoints } from './ui_kit/ui_kit_icons';
-import { StyledButton, UiKitButtons, ButtonModifier } from './ui_kit/shared/ui_kit_buttons';
-import { UiKitTextsScope, type UiKitTexts } from './ui_kit/ui_kit_texts';
 import {
-  FloatingButton,
-  LoadingOverlay,
-  NavButton,
-  UiKitIconButton,
-  UiKitLoadingButton,
-  WarningElevatedButton,
-} from './ui_kit/widgets/buttons';
-import { InputField } from './ui_kit/widgets/input_field';
-import { PinField } from './ui_kit/widgets/pin_field';
-import { RecommendCodeField } from './ui_kit/widgets/recommend_code_field';
-import {
+  Accordion,
+  Badge,
+  BottomDrawerUi,
+  ButtonModifier,
+  CarConditionListTile,
+  CarConditionMap,
   CardToggleHeader,
+  Carousel,
+  CarouselController,
+  CompactNotification,
+  CreditCard,
+  CreditCardSelector,
+  CustomDropdown,
+  DashSeparator,
+  DropdownItem,
+  ExtendedNotification,
+  FloatingButton,
+  ImageUpload,
+  ImageUploadsReportDamage,
+  InputField,
   LabeledCheckbox,
   LabeledRadio,
   LabeledSwitch,
-} from './ui_kit/widgets/choice_controls';
-import { CustomDropdown, DropdownItem } from './ui_kit/widgets/custom_dropdown';
-import { UILanguageSelector, type Locale } from './ui_kit/widgets/language_selector';
-import { CompactNotification } from './ui_kit/widgets/notification_compact';
-import { ExtendedNotification } from './ui_kit/widgets/notification_extended';
-import { Badge } from './ui_kit/widgets/badge';
-import { StatusIndicator } from './ui_kit/widgets/status_indicator';
-import { Overlay, useOverlay } from './ui_kit/widgets/overlay';
-import { showToast } from './ui_kit/widgets/toast';
-import { BottomDrawerUi } from './ui_kit/widgets/bottom_drawer_ui';
-import { TimeLine } from './ui_kit/widgets/timeline';
-import { RentalTimeLine } from './ui_kit/widgets/rental_timeline';
-import { CreditCard, CreditCardSelector } from './ui_kit/widgets/credit_card';
-import { Package } from './ui_kit/widgets/package';
-import { PricePlan } from './ui_kit/widgets/price_plan';
-import { Accordion } from './ui_kit/widgets/accordion';
-import { Carousel, CarouselController } from './ui_kit/widgets/carousel';
-import { DashSeparator } from './ui_kit/widgets/dash_separator';
-import { Modal } from './ui_kit/widgets/modal';
-import { MapTooltip } from './ui_kit/widgets/tooltip_map';
-import { NetworkImageLoader } from './ui_kit/widgets/network_image_loader';
-import { NetworkImageErrorIndicator } from './ui_kit/widgets/network_image_error';
-import { ImageUpload, ImageUploadsReportDamage } from './ui_kit/widgets/image_upload';
-import { CarConditionListTile, CarConditionMap } from './ui_kit/widgets/car_condition';
+  LoadingOverlay,
+  MapTooltip,
+  Modal,
+  NavButton,
+  NetworkImageErrorIndicator,
+  NetworkImageLoader,
+  Overlay,
+  Package,
+  PinField,
+  PricePlan,
+  RecommendCodeField,
+  RentalTimeLine,
+  StatusIndicator,
+  StyledButton,
+  TimeLine,
+  UIKit,
+  UILanguageSelector,
+  UiKitButtons,
+  UiKitColors,
+  UiKitFonts,
+  UiKitIcon,
+  UiKitIconButton,
+  UiKitLoadingButton,
+  UiKitTextsScope,
+  WarningElevatedButton,
+  colorToCss,
+  knownIconCodePoints,
+  showToast,
+  textStyleToCss,
+  useOverlay,
+  type Locale,
+  type UiKitTexts,
+} from './ui_kit';
 import { SnackbarController } from './shared/widgets/snackbar/snackbar_controller';
 import { showErrorToast, showSuccessToast } from './shared/utils/toasts';
 import { MultiPointerWidget, OnlyOnePointerWidget } from './shared/widgets/multi_pointer/multi_pointer';

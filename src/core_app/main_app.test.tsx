@@ -6,8 +6,9 @@ import { MainApp } from './main_app';
 import { Services } from './services/services';
 import { HiveBoxManager } from './store/hive_box_manager';
 import type { EnvChangerService } from './services/env_changer_service';
-import { AppRouter, NavigatorService, type NavigatorObserver } from './services/navigator_service';
-import { useOverlay } from '../ui_kit/widgets/overlay';
+import { NavigatorService, type NavigatorObserver } from './services/navigator_service';
+import { routePages } from './route_pages';
+import { useOverlay } from '../ui_kit';
 
 let bugs: FakeBugReporter;
 let lock: ReturnType<typeof vi.fn>;
@@ -64,12 +65,10 @@ it('asks for portrait and writes the log marker again on every build', () => {
   expect(lock).toHaveBeenCalledWith('portrait-primary');
 });
 
-it('draws the loading route and hands the router the observer list', () => {
+it('draws the loading route and hands the router the observer list', async () => {
   const pushed: string[] = [];
   const app = mount('prod', () => [{ didPush: (route) => pushed.push(route.name) }]);
-  expect(screen.getByTestId('app-loading')).toBeInTheDocument();
-  const navigator = app.container.read(Services.navigator.notifier);
-  act(() => navigator.router.push({ name: 'AppLoadingRoute', path: '/' }));
+  expect(await screen.findByTestId('app-loading')).toBeInTheDocument();
   expect(pushed).toEqual(['AppLoadingRoute']);
   expect(app.container.read(Services.navigator)?.path).toBe('/');
 });
@@ -84,18 +83,18 @@ it('follows the locale of the locale service', async () => {
   expect(screen.getByTestId('app-root')).toHaveAttribute('lang', 'en');
 });
 
-it('gives the pages an overlay for menus, snackbars and toasts', () => {
+it('gives the pages an overlay for menus, snackbars and toasts', async () => {
   function OverlayProbe() {
     return <p>{useOverlay() ? 'overlay ready' : 'no overlay'}</p>;
   }
-  const router = new AppRouter([{ name: 'ProbeRoute', path: '/', page: () => <OverlayProbe /> }]);
+  const pages = { ...routePages, AppLoadingRoute: async () => OverlayProbe };
   const container = new ProviderContainer({
-    overrides: [Services.navigator.overrideWith((ref) => new NavigatorService(ref, router))],
+    overrides: [Services.navigator.overrideWith((ref) => new NavigatorService(ref, pages))],
   });
   render(
     <ProviderScope container={container}>
       <MainApp navigatorObservers={() => []} />
     </ProviderScope>,
   );
-  expect(screen.getByText('overlay ready')).toBeInTheDocument();
+  expect(await screen.findByText('overlay ready')).toBeInTheDocument();
 });

@@ -3,14 +3,17 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useContainer, useWatch } from '../platform/state';
 import { CatalogueProvider, supportedLocales, type AppLocale } from '../l10n';
-import '../ui_kit/ui_kit_fonts';
-import { UiKitTheme } from '../ui_kit/shared/ui_kit_theme';
-import { Overlay } from '../ui_kit/widgets/overlay';
-import { UiKitFonts, colorToCss, textStyleToCss } from '../ui_kit/ui_kit_constants';
+import { Overlay, UiKitFonts, UiKitTheme, colorToCss, textStyleToCss } from '../ui_kit';
 import { updateLogConfig } from './log';
 import { Services } from './services/services';
 import { InstaBugService } from './services/insta_bug_service';
-import { RouterView, type NavigatorObserversFactory } from './services/navigator_service';
+import {
+  RouterView,
+  bindRouterHistory,
+  routerHistory,
+  type NavigatorObserversFactory,
+} from '../platform/router';
+import { SpinnerAnimation, SpinnerAssets } from '../ui_kit';
 
 /** Asks the platform to keep the screen in portrait; browsers that refuse (most, outside full screen) are fine. */
 export function lockPortrait(): void {
@@ -33,6 +36,15 @@ function appLocaleFor(locale: AppLocale): AppLocale {
 
 function languageTag(locale: AppLocale): string {
   return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+}
+
+/** Shown while a page's code is loading. */
+function PageLoading(): ReactNode {
+  return (
+    <div data-testid="page-loading" style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+      <SpinnerAnimation asset={SpinnerAssets.full} size={48} />
+    </div>
+  );
 }
 
 export interface MainAppProps {
@@ -64,7 +76,9 @@ export function MainApp({ navigatorObservers }: MainAppProps): ReactNode {
   }, [locale]);
 
   const navigator = container.read(Services.navigator.notifier);
-  navigator.router.attachObservers(navigatorObservers);
+  navigator.appRouter.attachObservers(navigatorObservers);
+  // The router follows the address bar and the back button from the first page on.
+  useEffect(() => bindRouterHistory(navigator.appRouter, routerHistory.get()), [navigator]);
 
   useEffect(() => {
     document.title = 'Ruvento';
@@ -83,7 +97,7 @@ export function MainApp({ navigatorObservers }: MainAppProps): ReactNode {
     <div data-testid="app-root" lang={locale} style={style}>
       <CatalogueProvider locale={appLocale}>
         <Overlay>
-          <RouterView router={navigator.router} />
+          <RouterView router={navigator.appRouter} fallback={<PageLoading />} />
         </Overlay>
       </CatalogueProvider>
     </div>

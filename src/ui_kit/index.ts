@@ -44,3 +44,4 @@ export * from './widgets/network_image_loader';
 export * from './widgets/network_image_error';
 export * from './widgets/image_upload';
 export * from './widgets/car_condition';
+export * from './animation/velocity';

@@ -1,12 +1,11 @@
 // @vitest-environment node
 // Every operation of the app's REST client, called in a plausible order against the stand-in and its seeded
 // world; each answer must decode with the app's own readers.
-import axios from 'axios';
 import { startGateway, type RunningGateway } from '../server';
 import { createOperations } from './index';
 import { createWorld } from '../world/world';
-import { Openapi } from '../../../src/openapi/src/api';
-import { standardSerializers } from '../../../src/openapi/src/serializers';
+import { Openapi, standardSerializers } from '../../../src/openapi';
+import { createHttpClient } from '../../../src/platform/http';
 import {
   allOperationNames,
   bodyRecord,
@@ -23,7 +22,7 @@ beforeAll(async () => {
     broker: false,
     settings: { httpPort: 0 },
   });
-  api = new Openapi(axios.create({ baseURL: gw.url }), standardSerializers);
+  api = new Openapi(createHttpClient({ baseURL: gw.url }), standardSerializers);
 });
 afterAll(() => gw.close());
 

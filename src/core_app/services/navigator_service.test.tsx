@@ -1,52 +1,67 @@
-import { act, render, screen } from '@testing-library/react';
-import { createElement } from 'react';
-import {
-  AppRouter,
-  NavigatorService,
-  RouteObserver,
-  RouterView,
-  type RouteDefinition,
-} from './navigator_service';
+import { describe, expect, it, vi } from 'vitest';
+import { ProviderContainer } from '../../platform/state';
+import { MapRoute, PinRoute } from '../router.gr';
+import { SessionState } from '../repositories/session_repository';
+import { Store } from '../store/store';
+import { currentPageNameStream, mapPageVisibility } from './navigator_providers';
+import { Services } from './services';
 
-const routes: RouteDefinition[] = [
-  { name: 'AppLoadingRoute', path: '/', page: () => createElement('p', null, 'loading') },
-  { name: 'LoginRoute', path: '/login-page', page: () => createElement('p', null, 'login') },
-  { name: 'MapRoute', path: '/map-page', page: () => createElement('p', null, 'map') },
-];
+function setup() {
+  const container = new ProviderContainer();
+  container.read(Store.session.notifier).state = new SessionState(true);
+  const navigator = container.read(Services.navigator.notifier);
+  const lines: string[] = [];
+  vi.spyOn(console, 'log').mockImplementation((l: unknown) => void lines.push(String(l)));
+  vi.spyOn(console, 'info').mockImplementation((l: unknown) => void lines.push(String(l)));
+  return { container, navigator, router: navigator.appRouter, lines };
+}
 
-it('draws the top route and keeps the navigator state in step with the stack', () => {
-  const navigator = new NavigatorService(undefined, new AppRouter(routes));
-  const { router } = navigator;
-  const states: Array<string | undefined> = [];
-  navigator.addListener((s) => states.push(s?.name), { fireImmediately: false });
-  render(createElement(RouterView, { router }));
-  expect(screen.getByText('loading')).toBeInTheDocument();
+describe('NavigatorService', () => {
+  it('publishes the top page: "" before the first change, then the route names, with the map flag', () => {
+    const { container, router } = setup();
+    const page = () => container.read(currentPageNameStream);
+    const map = () => container.read(mapPageVisibility);
+    expect([page(), map()]).toEqual(['', false]);
+    expect(container.read(Services.navigator)).toBeUndefined();
 
-  act(() => router.push(router.routeFor('/login-page')!));
-  expect(screen.getByText('login')).toBeInTheDocument();
-  act(() => router.replaceAll([router.routeFor('/map-page')!]));
-  expect(screen.getByText('map')).toBeInTheDocument();
-  expect(router.pop()).toBe(false);
-  expect(states).toEqual(['LoginRoute', 'MapRoute']);
-  expect(navigator.currentPageName).toBe('MapRoute');
-});
+    router.start('/map-page');
+    expect([page(), map()]).toEqual(['MapRoute', true]);
+    void router.push(new PinRoute());
+    expect([page(), map()]).toEqual(['PinRoute', false]);
+    router.pop();
+    expect([page(), map()]).toEqual(['MapRoute', true]);
+  });
 
-it('tells a page when the route above it is popped, and forgets the popped route', () => {
-  const router = new AppRouter(routes);
-  const observer = new RouteObserver();
-  router.attachObservers(() => [observer]);
-  const events: string[] = [];
-  const loading = router.current!;
-  observer.subscribe(
-    { didPushNext: () => events.push('covered'), didPopNext: () => events.push('on top') },
-    loading,
-  );
+  it('keeps the state object while the same page stays on top and gives "Root" for an empty stack', () => {
+    const { container, router } = setup();
+    router.start('/map-page');
+    const before = container.read(Services.navigator);
+    const listener = vi.fn();
+    container.read(Services.navigator.notifier).addListener(listener, { fireImmediately: false });
+    router.popUntilRoot();
+    void router.replaceAll([MapRoute]);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(container.read(Services.navigator)).not.toBe(before);
+    void router.replaceAll([]);
+    expect(container.read(Services.navigator)?.name).toBe('Root');
+  });
 
-  const login = router.routeFor('/login-page')!;
-  router.push(login);
-  observer.subscribe({ didPopNext: () => events.push('login on top') }, login);
-  router.pop();
-  router.push(router.routeFor('/map-page')!);
-  router.pop();
-  expect(events).toEqual(['covered', 'on top', 'covered', 'on top']);
+  it('logs each route change with the router tag, and stops after dispose', () => {
+    const { navigator, router, lines } = setup();
+    router.start('/map-page');
+    expect(lines.some((l) => l.includes('Route changed to MapRoute') && l.includes('router'))).toBe(true);
+    expect(navigator.canNavigateBack).toBe(true);
+    navigator.dispose();
+    lines.length = 0;
+    void router.push(new PinRoute());
+    expect(lines.filter((l) => l.includes('Route changed'))).toEqual([]);
+  });
+
+  it('keeps the page name beneath for pages pushed over it without a name of their own', () => {
+    const { container, router } = setup();
+    router.start('/map-page');
+    void router.push(MapRoute, { keepPageNameBeneath: true });
+    expect(router.stack).toHaveLength(2);
+    expect(container.read(currentPageNameStream)).toBe('MapRoute');
+  });
 });

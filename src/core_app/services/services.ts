@@ -1,9 +1,21 @@
-import { ChangeNotifierProvider, Provider, StateNotifierProvider } from '../../platform/state';
+import {
+  ChangeNotifierProvider,
+  Provider,
+  StateNotifierProvider,
+  type ProviderRef,
+} from '../../platform/state';
 import { HiveBoxManager } from '../store/hive_box_manager';
-import { ApiService } from './api_service';
+import { Store } from '../store/store';
+import { ApiService, apiInterceptors, type ApiContext } from './api_service';
+import { DeepLinkService } from './deep_link_service';
+import { DeviceInfoService, type DeviceInfo } from './device_info_service';
 import { EnvChangerService } from './env_changer_service';
+import { ErrorService } from './error_service';
 import { LocaleService } from './locale_service';
 import { NavigatorService } from './navigator_service';
+import { OneSignalService } from './one_signal_service';
+import { PinService } from './pin_service';
+import { UserRentalService, type UserRentalRecord } from './user_rental_service';
 import type { RouteData } from './navigator_service';
 import type { Locale } from './locale_service';
 import type {
@@ -35,6 +47,24 @@ export interface UuidGenerator {
 
 const uuidGenerator: UuidGenerator = Object.freeze({ v4: () => crypto.randomUUID() });
 
+/** What the REST clients' interceptors read of the app, read afresh for every request. */
+export function apiContextOf(ref: ProviderRef): ApiContext {
+  return {
+    jwtToken: () => ref.read(Store.session).jwtToken,
+    sessionId: () => ref.read(Store.clientSession).sessionId,
+    lastKnownPosition: () => ref.read(Services.location).currentLocation(),
+    requestId: () => ref.read(Services.uuid).v4(),
+    acceptLanguage: () => ref.read(Services.locale.notifier).getAcceptLanguageCode(),
+    tokenRejected: (failedToken) => {
+      const session = ref.read(Store.session.notifier);
+      // An answer to a request sent with a token that is no longer held (already cleared, or replaced by a
+      // newer login) ends nothing.
+      if (failedToken !== undefined && failedToken !== session.state.jwtToken) return;
+      session.userLoggedOutRemotely();
+    },
+  };
+}
+
 /** The providers of the app's long-lived services. */
 export class Services {
   static readonly uuid = new Provider<UuidGenerator>(() => uuidGenerator, { name: 'uuidService' });
@@ -53,13 +83,36 @@ export class Services {
   );
 
   static readonly api = new ChangeNotifierProvider(
-    (ref) => new ApiService(ref, ref.read(Services.envChanger).api),
+    (ref) => new ApiService(ref, ref.read(Services.envChanger).api, apiInterceptors(apiContextOf(ref))),
     { name: 'apiService' },
+  );
+
+  static readonly errorService = new ChangeNotifierProvider((ref) => new ErrorService(ref), {
+    name: 'errorService',
+  });
+
+  static readonly deviceInfo = new StateNotifierProvider<DeviceInfoService, DeviceInfo>(
+    (ref) => new DeviceInfoService(ref),
+    { name: 'deviceInfoService' },
+  );
+
+  static readonly deepLink = new Provider(() => new DeepLinkService(), { name: 'deepLinkService' });
+
+  static readonly userRentals = new StateNotifierProvider<UserRentalService, UserRentalRecord>(
+    (ref) => new UserRentalService(ref),
+    { name: 'userRentalsService' },
+  );
+
+  static readonly oneSignal = new StateNotifierProvider<OneSignalService, string>(
+    (ref) => new OneSignalService(ref),
+    { name: 'oneSignalService' },
   );
 
   static readonly hiveBoxManager = new Provider(() => new HiveBoxManager(), {
     name: 'hiveBoxManagerService',
   });
+
+  static readonly pin = new Provider((ref) => new PinService(ref), { name: 'pinService' });
 
   static readonly remoteImage = new Provider(() => new RemoteImageService(), { name: 'remoteImageService' });
 

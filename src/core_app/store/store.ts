@@ -1,5 +1,5 @@
 import type { VehicleOrderOffersResponse } from '../../openapi';
-import { Provider, StateNotifierProvider, StateProvider } from '../../platform/state';
+import { ChangeNotifierProvider, Provider, StateNotifierProvider, StateProvider } from '../../platform/state';
 import {
   ChargingStationBaseRepository,
   ParkingPlacesRepository,
@@ -8,9 +8,27 @@ import {
 } from '../repositories/map_list_repositories';
 import { OrganizationRepository } from '../repositories/organization_repository';
 import { TrackAllRepository } from '../repositories/track_all_repository';
+import { ClientSessionRepository, type ClientSessionRecord } from '../repositories/client_session_repository';
+import { ProfileRepository } from '../repositories/profile_repository';
+import { SessionRepository, type SessionState } from '../repositories/session_repository';
 
 /** The providers of the app's repositories and shared state holders. */
 export class Store {
+  static readonly session = new StateNotifierProvider<SessionRepository, SessionState>(
+    (ref) => new SessionRepository(ref),
+    { name: 'sessionRepo' },
+  );
+
+  static readonly clientSession = new StateNotifierProvider<ClientSessionRepository, ClientSessionRecord>(
+    (ref) => new ClientSessionRepository(ref),
+    { name: 'clientSessionRepo' },
+  );
+
+  /** The signed-in user's profile: status, contracts and rentals. */
+  static readonly profile = new ChangeNotifierProvider((ref) => new ProfileRepository(ref), {
+    name: 'profileRepo',
+  });
+
   /** The home-delivery offer the user picked; -1 while none is chosen. */
   static readonly selectedVehicleOrderOffer = new StateProvider<number>(() => -1, {
     name: 'selectedVehicleOrderOffer',

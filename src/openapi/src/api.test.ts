@@ -1,5 +1,12 @@
 // @vitest-environment node
-import axios, { AxiosError, type AxiosInstance } from 'axios';
+import {
+  AxiosError,
+  cancelTokenSource,
+  createHttpClient,
+  isHttpCancel,
+  isHttpError,
+  type AxiosInstance,
+} from '../../platform/http';
 import { inspect } from 'node:util';
 import { Openapi } from './api';
 import { describeTransportError, UNKNOWN_TRANSPORT_ERROR } from './api_util';
@@ -223,7 +230,7 @@ let secureSeen: unknown[];
 let api: Openapi;
 
 function client(serializers: Serializers = standardSerializers) {
-  const d = axios.create({ baseURL: server.baseURL });
+  const d = createHttpClient({ baseURL: server.baseURL });
   return new Openapi(d, serializers, [{ onRequest: (c) => (secureSeen.push(c.extra?.secure), c) }]);
 }
 
@@ -332,7 +339,7 @@ describe('operation flow', () => {
       .login(bodyOf('AuthApi.login').record as LoginDto)
       .catch((x: unknown) => x);
     expect(e).toBeInstanceOf(AxiosError);
-    expect(axios.isAxiosError(e)).toBe(true);
+    expect(isHttpError(e)).toBe(true);
     const err = e as AxiosError;
     expect(err.code).toBe(UNKNOWN_TRANSPORT_ERROR);
     expect(err.cause).toBe(cause);
@@ -398,7 +405,7 @@ describe('operation flow', () => {
     const track = api
       .getMapApi()
       .trackAllByArea(bodyOf('MapApi.trackAllByArea').record as never, controller.signal);
-    const source = axios.CancelToken.source();
+    const source = cancelTokenSource();
     const summary = api
       .getRentalApi()
       .getRentalSummary(bodyOf('RentalApi.getRentalSummary').record as never, source.token);
@@ -407,7 +414,7 @@ describe('operation flow', () => {
     source.cancel('newer request');
     for (const p of [track, summary]) {
       const e = await p.catch((x: unknown) => x);
-      expect(axios.isCancel(e)).toBe(true);
+      expect(isHttpCancel(e)).toBe(true);
     }
   });
 
@@ -437,7 +444,7 @@ describe('operation flow', () => {
 describe('interceptors', () => {
   it('run in list order for requests and for errors, and errors still reach the caller', async () => {
     const order: string[] = [];
-    const d = axios.create({ baseURL: server.baseURL });
+    const d = createHttpClient({ baseURL: server.baseURL });
     const api2 = new Openapi(d, standardSerializers, [
       { onRequest: (c) => (order.push('req A'), c), onError: () => void order.push('err A') },
       { onRequest: (c) => (order.push('req B'), c), onError: () => void order.push('err B') },

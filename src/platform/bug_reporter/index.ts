@@ -15,6 +15,8 @@ export interface BugReporter {
   setSessionProfilerEnabled(enabled: boolean): Promise<void>;
   setWelcomeMessageMode(mode: WelcomeMessageMode): Promise<void>;
   appendTags(tags: string[]): void;
+  /** Names the user that later reports come from. */
+  identifyUser(email: string): void;
   /** Reports an error that nothing caught (whether or not the reporter was started). */
   reportUnhandledCrash(error: { name: string; message: string }, stack: string | undefined): Promise<void>;
 }
@@ -31,6 +33,9 @@ export class ConsoleBugReporter implements BugReporter {
   async setWelcomeMessageMode(_mode: WelcomeMessageMode): Promise<void> {}
   appendTags(tags: string[]): void {
     console.info(`[bug-reporter] tags ${tags.join(', ')}`);
+  }
+  identifyUser(_email: string): void {
+    console.info('[bug-reporter] user identified');
   }
   async reportUnhandledCrash(
     error: { name: string; message: string },
@@ -68,6 +73,9 @@ export class FakeBugReporter implements BugReporter {
   }
   appendTags(tags: string[]): void {
     this.calls.push(['appendTags', tags]);
+  }
+  identifyUser(email: string): void {
+    this.calls.push(['identifyUser', email]);
   }
   async reportUnhandledCrash(
     error: { name: string; message: string },

@@ -39,6 +39,13 @@ export const browserConfigs: ConfigMap = Object.freeze({
   mqttWsPort: setting('VITE_MQTT_WS_PORT', '3003'),
 });
 
+/** Device and deep-link settings: the public IP echo service and the app's own link scheme and hosts. */
+export const deviceConfigs: ConfigMap = Object.freeze({
+  ipEchoURL: setting('VITE_IP_ECHO_URL', 'https://api.ipify.org/'),
+  deepLinkScheme: setting('VITE_DEEP_LINK_SCHEME', 'ruvento'),
+  deepLinkHosts: setting('VITE_DEEP_LINK_HOSTS', ''),
+});
+
 /** The options of the analytics and crash-reporting project. */
 export const firebaseOptionValues = Object.freeze({
   apiKey: setting('VITE_FIREBASE_API_KEY', 'Qx7Lm2Rt9Vb4Nc8Hd1Kf6Wp3Zs5Jg0Ye2Ua7Tn4')!,

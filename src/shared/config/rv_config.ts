@@ -1,4 +1,11 @@
-import { browserConfigs, configs, localDevApi, localDevCdnBaseURL, localDevMqttHost } from './config_values';
+import {
+  browserConfigs,
+  configs,
+  deviceConfigs,
+  localDevApi,
+  localDevCdnBaseURL,
+  localDevMqttHost,
+} from './config_values';
 import type { ConfigMap } from './config_values';
 
 /** Reads the build-time configuration by key, with a fallback or an exception for a missing value. */
@@ -6,7 +13,26 @@ export class RVConfig {
   constructor(
     private readonly values: ConfigMap = configs,
     private readonly browserValues: ConfigMap = browserConfigs,
+    private readonly deviceValues: ConfigMap = deviceConfigs,
   ) {}
+
+  /** The public IP-address echo service (a GET on it answers the caller's address as plain text). */
+  get ipEchoURL(): string {
+    return this.deviceValues.ipEchoURL ?? 'https://api.ipify.org/';
+  }
+
+  /** The app's own link scheme: links with it open the app. */
+  get deepLinkScheme(): string {
+    return (this.deviceValues.deepLinkScheme ?? 'ruvento').toLowerCase();
+  }
+
+  /** The hosts whose web links open the app, besides the app's own page host. */
+  get deepLinkHosts(): readonly string[] {
+    return (this.deviceValues.deepLinkHosts ?? '')
+      .split(',')
+      .map((h) => h.trim().toLowerCase())
+      .filter((h) => h !== '');
+  }
 
   /** The value of a key; absent and null are alike. */
   value(key: string): string | undefined {

@@ -1,4 +1,4 @@
-import { UiKitColors, alphaOf, withAlpha, type Color } from '../../ui_kit/ui_kit_constants';
+import { UiKitColors, alphaOf, withAlpha, type Color } from '../../ui_kit';
 
 const hex = /^[0-9a-fA-F]+$/;
 const fallback: Color = withAlpha(UiKitColors.secondaryBlue, 0x33);

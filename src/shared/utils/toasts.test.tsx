@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock, clock as clockSlot } from '../../platform/clock';
-import { Overlay, OverlayState } from '../../ui_kit/widgets/overlay';
+import { Overlay, OverlayState } from '../../ui_kit';
 import { showErrorToast, showSuccessToast } from './toasts';
 
 let clock: FakeClock;

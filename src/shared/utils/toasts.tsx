@@ -1,8 +1,15 @@
 import type { ReactNode } from 'react';
-import { UiKitColors, boxShadowToCss, withOpacity, type Color } from '../../ui_kit/ui_kit_constants';
-import { CompactNotification } from '../../ui_kit/widgets/notification_compact';
-import { Alignment, showToast, type Toast } from '../../ui_kit/widgets/toast';
-import type { OverlayContextArg } from '../../ui_kit/widgets/overlay';
+import {
+  Alignment,
+  CompactNotification,
+  UiKitColors,
+  boxShadowToCss,
+  showToast,
+  withOpacity,
+  type Color,
+  type OverlayContextArg,
+  type Toast,
+} from '../../ui_kit';
 
 // Built into the error toast on purpose: the same word in both languages.
 export const kErrorToastText = 'Yikes!';

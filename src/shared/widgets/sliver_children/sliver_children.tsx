@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { insetsToCss, type EdgeInsets } from '../../../ui_kit/shared/ui_kit_buttons';
+import { insetsToCss, type EdgeInsets } from '../../../ui_kit';
 
 /** A padded section of a scrolling view holding a fixed list of children. */
 export function SliverChildren({

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { boxShadowToCss, colorToCss, type BoxShadow, type Color } from '../../../ui_kit/ui_kit_constants';
-import type { Curve } from '../../../ui_kit/animation/animation_controller';
+import { boxShadowToCss, colorToCss, type BoxShadow, type Color, type Curve } from '../../../ui_kit';
 
 export const SnackbarStatus = {
   open: 'open',

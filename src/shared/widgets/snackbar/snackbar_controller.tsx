@@ -1,19 +1,20 @@
 import type { ReactNode } from 'react';
-import { UiKitColors, colorToCss, kPlatformFontFamily, withAlpha } from '../../../ui_kit/ui_kit_constants';
-import { UiKitIcon } from '../../../ui_kit/ui_kit_icons';
 import {
   AnimationController,
   Curves,
-  type AnimationStatus,
-} from '../../../ui_kit/animation/animation_controller';
-import { clock as clockSlot } from '../../../platform/clock';
-import { useAnimationValue } from '../../../ui_kit/animation/use_animation';
-import {
   OverlayEntry,
+  UiKitColors,
+  UiKitIcon,
+  colorToCss,
+  kPlatformFontFamily,
   overlayOf,
+  useAnimationValue,
+  withAlpha,
+  type AnimationStatus,
   type OverlayContextArg,
   type OverlayState,
-} from '../../../ui_kit/widgets/overlay';
+} from '../../../ui_kit';
+import { clock as clockSlot } from '../../../platform/clock';
 import { GetQueue } from './get_queue';
 import { GetSnackBarView, SnackbarStatus, kSnackbarShadow, type GetSnackBar } from './snackbar';
 import { SwipeUpDismissible } from './swipe_up_dismissible';

@@ -1,6 +1,6 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { clock as clockSlot } from '../../../platform/clock';
-import { releaseVelocity } from '../../../ui_kit/animation/velocity';
+import { releaseVelocity } from '../../../ui_kit';
 
 export const kDismissThreshold = 0.4;
 export const kMinFlingVelocity = 700;

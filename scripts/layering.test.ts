@@ -1,0 +1,100 @@
+// @vitest-environment node
+// The lint configuration's layering: each case lints one import as if it sat in the named file.
+import path from 'node:path';
+import { ESLint } from 'eslint';
+
+const root = path.resolve(import.meta.dirname, '..');
+let eslint: ESLint;
+
+beforeAll(() => {
+  eslint = new ESLint({ cwd: root });
+});
+
+async function problems(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code + '\n', { filePath: path.join(root, file) });
+  return result!.messages
+    .filter((m) => m.ruleId === 'import-x/no-restricted-paths' || m.ruleId === 'no-restricted-imports')
+    .map((m) => m.message);
+}
+
+describe('layering lint', () => {
+  it.each([
+    ['platform imports the catalogue', 'src/platform/clock/x.ts', "import { S } from '../../l10n';"],
+    [
+      'platform imports app code',
+      'src/platform/state/x.ts',
+      "import { Services } from '../../core_app/services/services';",
+    ],
+    ['wire layer imports the UI kit', 'src/openapi/src/x.ts', "import { UiKitColors } from '../../ui_kit';"],
+    [
+      'wire layer imports a platform kind other than HTTP',
+      'src/openapi/src/x.ts',
+      "import { clock } from '../../platform/clock';",
+    ],
+    ['UI kit imports app code', 'src/ui_kit/widgets/x.tsx', "import { logInfo } from '../../core_app/log';"],
+    [
+      'catalogue imports shared code',
+      'src/l10n/x.ts',
+      "import { rvConfig } from '../shared/config/rv_config';",
+    ],
+    ['app code imports the entry', 'src/core_app/x.ts', "import { main } from '../main';"],
+    [
+      'app code deep-imports the wire layer',
+      'src/core_app/x.ts',
+      "import { Openapi } from '../openapi/src/api';",
+    ],
+    [
+      'app code deep-imports the UI kit',
+      'src/shared/x.ts',
+      "import { Overlay } from '../ui_kit/widgets/overlay';",
+    ],
+    [
+      'the entry deep-imports the UI kit',
+      'src/main.tsx',
+      "import { UiKitColors } from './ui_kit/ui_kit_constants';",
+    ],
+    [
+      'app code imports the stand-in',
+      'src/core_app/x.ts',
+      "import { startGateway } from '../../dev/gateway/server';",
+    ],
+    ['the stand-in imports app code', 'dev/gateway/x.ts', "import { Openapi } from '../../src/openapi';"],
+    ['anything but the HTTP layer imports axios', 'src/core_app/x.ts', "import axios from 'axios';"],
+    ['the wire layer imports axios', 'src/openapi/src/x.ts', "import type { AxiosInstance } from 'axios';"],
+  ])('refuses: %s', async (_name, file, code) => {
+    expect(await problems(file, code)).toHaveLength(1);
+  });
+
+  it.each([
+    ['platform imports platform', 'src/platform/storage/x.ts', "import { clock } from '../clock';"],
+    [
+      'wire layer imports the HTTP layer',
+      'src/openapi/src/x.ts',
+      "import { createHttpClient } from '../../platform/http';",
+    ],
+    ['UI kit reads the catalogue', 'src/ui_kit/x.ts', "import { useMaybeS } from '../l10n';"],
+    [
+      'app code imports the entries',
+      'src/core_app/x.ts',
+      "import { Openapi } from '../openapi';\nimport { Overlay } from '../ui_kit';",
+    ],
+    [
+      'the UI kit imports its own files',
+      'src/ui_kit/widgets/x.tsx',
+      "import { UiKitTheme } from '../shared/ui_kit_theme';",
+    ],
+    [
+      'the stand-in reads the shared default settings',
+      'dev/gateway/x.ts',
+      "import { configs } from '../../src/shared/config/config_values';",
+    ],
+    [
+      'a stand-in test reads answers with the app readers',
+      'dev/gateway/x.test.ts',
+      "import { Openapi } from '../../src/openapi';\nimport { callOperation } from '../../src/openapi/src/testing/groups';",
+    ],
+    ['the HTTP layer imports axios', 'src/platform/http/x.ts', "import axios from 'axios';"],
+  ])('allows: %s', async (_name, file, code) => {
+    expect(await problems(file, code)).toEqual([]);
+  });
+});

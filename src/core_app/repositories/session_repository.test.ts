@@ -1,0 +1,242 @@
+// @vitest-environment node
+// The session against the real stand-in: login, silent login, logout and the forced logout.
+import { startGateway, type RunningGateway } from '../../../dev/gateway/server';
+import { setScenario } from '../../../dev/gateway/control';
+import type { GatewayOperation } from '../../../dev/gateway/operations/types';
+import { Fault } from '../../openapi';
+import { analytics, FakeAnalytics } from '../../platform/analytics';
+import { FakeSecureStorage, secureStorage } from '../../platform/secure_storage';
+import { ProviderContainer } from '../../platform/state';
+import { BoxStore, MemoryBoxBackend, boxStore } from '../../platform/storage';
+import { initRVConfig } from '../../shared/config/config';
+import { Services } from '../services/services';
+import { SecretBox } from '../store/secret_box';
+import { Store } from '../store/store';
+import { SessionState, SilentLoginResult } from './session_repository';
+
+const demo = { email: 'demo@example.com', password: 'Demo1234', pin: '1234' };
+
+let gw: RunningGateway;
+let backend: MemoryBoxBackend;
+/** Answers the tests put in front of the stand-in's own operations, by path. */
+const scripted = new Map<string, { status: number; body?: unknown }>();
+let seen: string[] = [];
+/** The last body each path received. */
+const bodies = new Map<string, unknown>();
+
+beforeAll(async () => {
+  const { operations } = await import('../../../dev/gateway/operations/index');
+  const wrap = (o: GatewayOperation): GatewayOperation => ({
+    ...o,
+    handle: (req) => {
+      seen.push(`${req.method} ${req.path}`);
+      bodies.set(req.path, req.body);
+      return scripted.get(req.path) ?? o.handle(req);
+    },
+  });
+  gw = await startGateway({
+    broker: false,
+    operations: [
+      ...operations.map(wrap),
+      wrap({
+        method: 'POST',
+        path: '/v1/auth/create-session',
+        handle: () => ({ status: 200, body: { sessionId: `s-${seen.length}`, startOfToday: 1.7e12 } }),
+      }),
+    ],
+    settings: { httpPort: 0 },
+  });
+});
+afterAll(() => gw.close());
+
+/** One run of the app over the same disk. */
+async function start(): Promise<ProviderContainer> {
+  boxStore.set(new BoxStore(backend));
+  const c = new ProviderContainer();
+  await c.read(Services.hiveBoxManager).initHiveBoxes();
+  await c.read(Store.session.notifier)._initDone;
+  return c;
+}
+
+beforeEach(() => {
+  backend = new MemoryBoxBackend();
+  secureStorage.set(new FakeSecureStorage());
+  analytics.set(new FakeAnalytics());
+  initRVConfig({ api: `${gw.url}/` });
+  setScenario('normal');
+  scripted.clear();
+  seen = [];
+});
+
+const box = new SecretBox();
+
+describe('SessionRepository against the stand-in', () => {
+  it('logs in, keeps the login across a restart and logs in silently with it', async () => {
+    const c = await start();
+    await c.read(Store.session.notifier).login(demo.email, demo.password);
+    const s = c.read(Store.session);
+    expect([s.isLoggedIn, s.email, s.userHasForcedLogout]).toEqual([true, demo.email, false]);
+    expect(s.jwtToken).toMatch(/^demo-/);
+    expect(await box.jwt).toBe(s.jwtToken);
+    expect(seen).toEqual(
+      expect.arrayContaining([
+        'POST /v1/auth/login',
+        'GET /v1/profile/user-status',
+        'GET /v1/profile/user-account-info',
+      ]),
+    );
+    expect(c.read(Store.profile).userStatus?.email).toBe(demo.email);
+
+    const next = await start();
+    expect(next.read(Store.session)).toMatchObject({
+      isLoggedIn: false,
+      email: demo.email,
+      jwtToken: s.jwtToken,
+    });
+    expect(await next.read(Store.session.notifier).silentLogin()).toBe(SilentLoginResult.Success);
+    const after = next.read(Store.session);
+    expect(after.isLoggedIn).toBe(true);
+    expect(after.jwtToken).not.toBe(s.jwtToken);
+    expect(await box.email).toBe(demo.email);
+  });
+
+  it('reports a wrong password as the gateway fault and stores nothing', async () => {
+    const c = await start();
+    const error = await c
+      .read(Store.session.notifier)
+      .login(demo.email, 'wrong')
+      .catch((e: unknown) => e);
+    expect(Fault.is(error) && error.errorCode).toBe('WRONG_CREDENTIALS');
+    expect(c.read(Store.session).isLoggedIn).toBe(false);
+    expect(await box.jwt).toBeNull();
+  });
+
+  it('keeps a login whose user data could not be loaded afterwards', async () => {
+    scripted.set('/v1/profile/user-status', {
+      status: 500,
+      body: { errorCode: '500', errorMessage: 'x', timestamp: 't' },
+    });
+    const c = await start();
+    await c.read(Store.session.notifier).login(demo.email, demo.password);
+    expect(c.read(Store.session).isLoggedIn).toBe(true);
+    expect(await box.jwt).toBe(c.read(Store.session).jwtToken);
+  });
+
+  it.each([
+    ['no stored token', undefined, SilentLoginResult.UnexpectedError, 0],
+    [
+      'a 401 answer',
+      { status: 401, body: { errorCode: 'X', errorMessage: 'x', timestamp: 't' } },
+      SilentLoginResult.JwtTokenExpired,
+      1,
+    ],
+    [
+      'a 500 answer',
+      { status: 500, body: { errorCode: '500', errorMessage: 'x', timestamp: 't' } },
+      SilentLoginResult.UnexpectedError,
+      1,
+    ],
+  ] as const)('silent login with %s', async (_name, answer, result, calls) => {
+    const c = await start();
+    if (answer) {
+      await box.writeJwt('stored-token');
+      await box.writeEmail(demo.email);
+      scripted.set('/v1/auth/login', answer);
+    }
+    const again = answer ? await start() : c;
+    expect(await again.read(Store.session.notifier).silentLogin()).toBe(result);
+    expect(seen.filter((s) => s === 'POST /v1/auth/login')).toHaveLength(calls);
+  });
+
+  it('forces one logout when the token expires: the e-mail and PIN stay, one new client session', async () => {
+    const c = await start();
+    const session = c.read(Store.session.notifier);
+    await session.login(demo.email, demo.password);
+    await box.writePin(demo.pin);
+    setScenario('token-expired');
+    seen = [];
+
+    const profile = c.read(Services.api).api.getProfileApi();
+    const failures = await Promise.all([1, 2, 3].map(() => profile.userStatus().catch((e: unknown) => e)));
+    expect(failures.every((f) => (f as { response?: { status: number } }).response?.status === 401)).toBe(
+      true,
+    );
+    setScenario('normal');
+    await vi.waitFor(() => expect(seen).toContain('POST /v1/auth/create-session'));
+    await new Promise((r) => setTimeout(r, 50));
+
+    const s = c.read(Store.session);
+    expect([s.isLoggedIn, s.userHasForcedLogout, s.email, s.jwtToken]).toEqual([
+      false,
+      true,
+      demo.email,
+      undefined,
+    ]);
+    expect(seen.filter((x) => x === 'POST /v1/auth/create-session')).toHaveLength(1);
+    const nav = c.read(Services.navigator.notifier);
+    expect(nav.appRouter.stack.filter((r) => r.name === 'LoginRoute')).toHaveLength(1);
+    expect([await box.jwt, await box.email, await box.pin]).toEqual([null, demo.email, demo.pin]);
+
+    // Leaving the login page forgets the remembered user.
+    session.clearLoggedInStateAfterForcedLogout();
+    await vi.waitFor(async () => expect(await box.email).toBeNull());
+    expect(await box.pin).toBeNull();
+    expect(c.read(Store.session)).toMatchObject({ userHasForcedLogout: false, email: undefined });
+  });
+
+  it('logs out manually: everything goes, and a failing logout call still clears and throws', async () => {
+    const c = await start();
+    const session = c.read(Store.session.notifier);
+    await session.login(demo.email, demo.password);
+    await box.writePin(demo.pin);
+    scripted.set('/v1/auth/logout', {
+      status: 500,
+      body: { errorCode: '500', errorMessage: 'Hiba', timestamp: 't' },
+    });
+    const error = await session.logout().catch((e: unknown) => e);
+    expect(Fault.is(error) && error.errorMessage).toBe('Hiba');
+    await vi.waitFor(() => expect(c.read(Store.clientSession).sessionId).not.toBe(''));
+    expect(c.read(Store.session)).toMatchObject({ isLoggedIn: false, email: undefined, jwtToken: undefined });
+    expect([await box.jwt, await box.email, await box.pin]).toEqual([null, null, null]);
+  });
+
+  it('registers a new user with the three statements and logs them in', async () => {
+    const c = await start();
+    await c.read(Store.session.notifier).register({
+      email: 'new@example.com',
+      ageChecked: true,
+      termsChecked: false,
+      privacyChecked: true,
+      password: 'Secret123',
+      pin: '4321',
+    });
+    const body = bodies.get('/v1/registration/register-user') as Record<string, unknown>;
+    expect(body?.orgId).toBe(2);
+    expect(body?.statements).toEqual([
+      { code: 'GTC', accepted: false },
+      { code: 'AGE16', accepted: true },
+      { code: 'PRIVACY', accepted: true },
+    ]);
+    expect(c.read(Store.session)).toMatchObject({ isLoggedIn: true, email: 'new@example.com' });
+  });
+});
+
+describe('SessionState', () => {
+  it('shows no part of the token in its text form', () => {
+    const s = new SessionState(true, false, 'topic', 'a@b.hu', 'eyJhbGciOiJIUzI1NiJ9.secret');
+    expect(String(s)).toBe(
+      'SessionState{isLoggedIn: true, userHasForcedLogout: false, mqttId: topic, email: a@b.hu, jwtToken: <JWT TOKEN>}',
+    );
+    expect(String(s)).not.toContain('eyJ');
+    expect(String(s.clearUser(false))).toContain('<NO JWT TOKEN>');
+  });
+
+  it('clears the user keeping the e-mail only when asked to', () => {
+    const s = new SessionState(true, true, 'topic', 'a@b.hu', 'tok');
+    expect(s.clearUser(false)).toEqual(new SessionState(false, true, undefined, 'a@b.hu', undefined));
+    expect(s.clearUser(true)).toEqual(new SessionState(false, true, undefined, undefined, undefined));
+    expect(s.copyWith({ isLoggedIn: false })).toEqual(
+      new SessionState(false, true, 'topic', 'a@b.hu', 'tok'),
+    );
+  });
+});

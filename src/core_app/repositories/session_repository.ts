@@ -1,0 +1,344 @@
+// The single holder of the user's login: the bearer token and e-mail in the secret box and in its state; the
+// login, the silent login at start-up, the logout, the forced logout and the clearings after them; and the
+// registration and password-recovery calls.
+import {
+  createProfileDto,
+  ForgotPasswordDto,
+  loginDto,
+  registerUserDto,
+  resetPasswordDto,
+  type AccountDetails,
+  type ClientData,
+  type LoginResponse,
+  type RegisterUserResponse,
+} from '../../openapi';
+import { bugReporter } from '../../platform/bug_reporter';
+import { isHttpError } from '../../platform/http';
+import { StateNotifier, type ProviderRef } from '../../platform/state';
+import { AnalyticsEvent } from '../analytics';
+import { LogTag, logAnalytics, logError, logInfo, logWarning } from '../log';
+import { LoginRoute, WelcomeRoute } from '../router.gr';
+import { Services } from '../services/services';
+import { SecretBox } from '../store/secret_box';
+import { Store } from '../store/store';
+
+/** The login state; replaced as a whole. */
+export class SessionState {
+  constructor(
+    /** True only after a login, a silent login or a registration succeeded in this run. */
+    readonly isLoggedIn: boolean = false,
+    /** True from a forced logout until the user logs in again or leaves the login page. */
+    readonly userHasForcedLogout: boolean = false,
+    /** The topic id of the last login or registration answer. */
+    readonly mqttId: string | undefined = undefined,
+    readonly email: string | undefined = undefined,
+    readonly jwtToken: string | undefined = undefined,
+  ) {}
+
+  static readonly initial = new SessionState();
+
+  /** A copy with the given fields replaced; an omitted (or none) value keeps the old one. */
+  copyWith(
+    patch: {
+      isLoggedIn?: boolean;
+      userHasForcedLogout?: boolean;
+      mqttId?: string;
+      email?: string;
+      jwtToken?: string;
+    } = {},
+  ): SessionState {
+    return new SessionState(
+      patch.isLoggedIn ?? this.isLoggedIn,
+      patch.userHasForcedLogout ?? this.userHasForcedLogout,
+      patch.mqttId ?? this.mqttId,
+      patch.email ?? this.email,
+      patch.jwtToken ?? this.jwtToken,
+    );
+  }
+
+  /** Logged out: no token, no topic; the e-mail goes only when `dropEmail`; the forced-logout flag stays. */
+  clearUser(dropEmail: boolean): SessionState {
+    return new SessionState(
+      false,
+      this.userHasForcedLogout,
+      undefined,
+      dropEmail ? undefined : this.email,
+      undefined,
+    );
+  }
+
+  /** The text form; it shows whether a token is held but no part of it. */
+  toString(): string {
+    return (
+      `SessionState{isLoggedIn: ${this.isLoggedIn}, userHasForcedLogout: ${this.userHasForcedLogout}, ` +
+      `mqttId: ${this.mqttId ?? 'null'}, email: ${this.email ?? 'null'}, ` +
+      `jwtToken: ${this.jwtToken ? '<JWT TOKEN>' : '<NO JWT TOKEN>'}}`
+    );
+  }
+}
+
+export const ClearReason = Object.freeze({
+  manualLogout: 'manualLogout',
+  forcedLogout: 'forcedLogout',
+} as const);
+export type ClearReason = (typeof ClearReason)[keyof typeof ClearReason];
+
+/** The outcome of the silent login; callers branch on it. */
+export const SilentLoginResult = Object.freeze({
+  None: 'None',
+  Success: 'Success',
+  JwtTokenExpired: 'JwtTokenExpired',
+  UnexpectedError: 'UnexpectedError',
+} as const);
+export type SilentLoginResult = (typeof SilentLoginResult)[keyof typeof SilentLoginResult];
+
+/** The name of the login route and of the welcome route, and the login route's path. */
+export const kLoginRouteName = LoginRoute.routeName;
+export const kWelcomeRouteName = WelcomeRoute.routeName;
+export const kLoginRoutePath = LoginRoute.path;
+
+/** The inputs of the registration form. */
+export interface RegistrationInput {
+  readonly email: string;
+  readonly ageChecked: boolean;
+  readonly termsChecked: boolean;
+  readonly privacyChecked: boolean;
+  readonly password: string;
+  readonly pin: string;
+}
+
+export class SessionRepository extends StateNotifier<SessionState> {
+  private readonly secretBox = new SecretBox();
+  /** Completes when the stored token and e-mail have been read. */
+  readonly _initDone: Promise<void>;
+  /** The clearing of a forced logout while it runs. */
+  private forcedClearing: Promise<void> | undefined;
+
+  constructor(readonly ref: ProviderRef) {
+    super(SessionState.initial);
+    this._initDone = this._init();
+  }
+
+  private async _init(): Promise<void> {
+    try {
+      const [jwt, email] = await Promise.all([this.secretBox.jwt, this.secretBox.email]);
+      if (!this.mounted) return;
+      // A login that finished meanwhile wins over what was stored.
+      if (this.state !== SessionState.initial) return;
+      this.state = new SessionState(false, false, undefined, email ?? undefined, jwt ?? undefined);
+    } catch (error) {
+      logError('Could not read the stored login', [LogTag.login, LogTag.crashlytics], { error });
+    }
+  }
+
+  /** What the login and registration bodies tell about the installation. */
+  private clientData(): ClientData {
+    const device = this.ref.read(Services.deviceInfo);
+    return {
+      appVersion: device.appVersion,
+      clientIpAddress: device.ipAddress,
+      deviceId: device.deviceId,
+      clientType: device.clientType ?? 'ANDROID',
+      messagingId: this.ref.read(Services.oneSignal),
+    };
+  }
+
+  private mapped(error: unknown): unknown {
+    return this.ref.read(Services.errorService).convert(error);
+  }
+
+  /** Logs in with e-mail and password. Gateway errors are thrown as the error service maps them. */
+  async login(email: string, password: string): Promise<void> {
+    let answer: LoginResponse | undefined;
+    try {
+      answer = (
+        await this.ref
+          .read(Services.api)
+          .api.getAuthApi()
+          .login(loginDto(email, this.clientData(), password))
+      ).data;
+    } catch (error) {
+      throw this.mapped(error);
+    }
+    await this._afterLoginHandler(answer?.authToken, email, answer?.topic);
+  }
+
+  /** Logs in again with the stored token; never throws. */
+  async silentLogin(): Promise<SilentLoginResult> {
+    const { jwtToken, email } = this.state;
+    if (!jwtToken) return SilentLoginResult.UnexpectedError;
+    try {
+      const res = await this.ref
+        .read(Services.api)
+        .api.getAuthApi()
+        .login(loginDto(email ?? '', this.clientData()));
+      await this._afterLoginHandler(res.data?.authToken, email, res.data?.topic, { withSaveEmail: false });
+      return SilentLoginResult.Success;
+    } catch (error) {
+      if (isHttpError(error) && error.response?.status === 401) return SilentLoginResult.JwtTokenExpired;
+      logWarning('Silent login failed', [LogTag.login], { error });
+      return SilentLoginResult.UnexpectedError;
+    }
+  }
+
+  /** Logs out at the gateway; the user is cleared whether or not that succeeds. */
+  async logout(): Promise<void> {
+    let failure: unknown;
+    try {
+      await this.ref.read(Services.api).api.getAuthApi().logout();
+    } catch (error) {
+      failure = error;
+    }
+    this.startClearing(ClearReason.manualLogout);
+    if (failure !== undefined) throw this.mapped(failure);
+  }
+
+  /**
+   * The forced logout after the gateway rejected the token. While its clearing runs, further rejections
+   * start nothing more: no second clearing, no second client session, no second login page.
+   */
+  userLoggedOutRemotely(): void {
+    if (this.forcedClearing) return;
+    this.state = this.state.copyWith({ userHasForcedLogout: true });
+    const clearing = this._clearUser(ClearReason.forcedLogout)
+      .catch((error: unknown) =>
+        logWarning('Clearing after a forced logout failed', [LogTag.login], { error }),
+      )
+      .finally(() => {
+        if (this.forcedClearing === clearing) this.forcedClearing = undefined;
+      });
+    this.forcedClearing = clearing;
+    this.showLoginPage();
+  }
+
+  /** The login page was left after a forced logout: the remembered user goes too. */
+  clearLoggedInStateAfterForcedLogout(): void {
+    this.state = new SessionState(
+      this.state.isLoggedIn,
+      false,
+      this.state.mqttId,
+      this.state.email,
+      this.state.jwtToken,
+    );
+    this.startClearing(ClearReason.manualLogout);
+  }
+
+  // ---- registration and password recovery ----
+
+  /** Registers a new user and logs them in. */
+  async register(input: RegistrationInput): Promise<void> {
+    let answer: RegisterUserResponse | undefined;
+    try {
+      const body = registerUserDto(
+        {
+          email: input.email,
+          password: input.password,
+          pin: input.pin,
+          accepted: { GTC: input.termsChecked, AGE16: input.ageChecked, PRIVACY: input.privacyChecked },
+        },
+        this.clientData(),
+      );
+      answer = (await this.ref.read(Services.api).api.getRegistrationApi().registerUser(body)).data;
+    } catch (error) {
+      if (isHttpError(error)) throw this.mapped(error);
+      throw new Error(`Registration failed: ${error instanceof Error ? error.message : String(error)}`, {
+        cause: error,
+      });
+    }
+    logAnalytics(AnalyticsEvent.emailSignUp);
+    await this._afterLoginHandler(answer?.authToken, input.email, answer?.topic);
+  }
+
+  /** Sends the personal details of the registration's account-details step. */
+  async regAccountDetails(details: AccountDetails): Promise<void> {
+    try {
+      await this.ref.read(Services.api).api.getRegistrationApi().createProfile(createProfileDto(details));
+    } catch (error) {
+      throw this.mapped(error);
+    }
+  }
+
+  /** Asks for a password-reset message to the e-mail address. */
+  async forgotPassword(email: string): Promise<void> {
+    try {
+      await this.ref
+        .read(Services.api)
+        .api.getRegistrationApi()
+        .forgotPassword(ForgotPasswordDto.create((b) => void (b.email = email)));
+    } catch (error) {
+      throw this.mapped(error);
+    }
+  }
+
+  /** Sets a new password with the token of the reset link (or the code typed on the page). */
+  async resetPassword(email: string | undefined, token: string, newPassword: string): Promise<void> {
+    try {
+      await this.ref
+        .read(Services.api)
+        .api.getRegistrationApi()
+        .resetPassword(resetPasswordDto(email, token, newPassword));
+    } catch (error) {
+      throw this.mapped(error);
+    }
+  }
+
+  // ---- internals ----
+
+  /**
+   * Stores the new login and loads the user's mandatory data. Once the token is stored the login stands: a
+   * failure while loading that data is logged, and the data is loaded again later.
+   */
+  async _afterLoginHandler(
+    token: string | undefined,
+    email: string | undefined,
+    topic: string | undefined,
+    { withSaveEmail = true }: { withSaveEmail?: boolean } = {},
+  ): Promise<void> {
+    if (!token) return;
+    await this.secretBox.writeJwt(token);
+    if (withSaveEmail) await this.secretBox.writeEmail(email);
+    this.state = new SessionState(true, false, topic ?? this.state.mqttId, email ?? this.state.email, token);
+    try {
+      await Promise.all([
+        this.ref.read(Store.profile).loadUserStatus(),
+        this.ref.read(Store.profile).loadUserAccountInfo(),
+        this.ref.read(Services.userRentals.notifier).fetch(),
+      ]);
+    } catch (error) {
+      logError('Loading the user data after the login failed', [LogTag.login, LogTag.crashlytics], { error });
+    }
+    if (this.ref.read(Services.envChanger).env !== 'prod' && email) {
+      bugReporter.get().identifyUser(email);
+    }
+  }
+
+  private startClearing(reason: ClearReason): void {
+    void this._clearUser(reason).catch((error: unknown) =>
+      logWarning('Clearing the user failed', [LogTag.login], { error }),
+    );
+  }
+
+  async _clearUser(reason: ClearReason): Promise<void> {
+    await this.secretBox.writeJwt(null);
+    let next: SessionState;
+    if (reason === ClearReason.manualLogout) {
+      logInfo('manual logout, clearing cached user data', [LogTag.login]);
+      await this.secretBox.writePin(null);
+      await this.secretBox.writeEmail(null);
+      await this.ref.read(Services.hiveBoxManager).resetHiveBoxesUponManualLogout();
+      next = this.state.clearUser(true);
+    } else {
+      logInfo('forced logout, clearing minimal user data', [LogTag.login]);
+      next = this.state.clearUser(false);
+    }
+    if (this.mounted) this.state = next;
+    await this.ref.read(Store.clientSession.notifier).createNewSession();
+  }
+
+  private showLoginPage(): void {
+    const navigator = this.ref.read(Services.navigator.notifier);
+    const current = navigator.currentPageName;
+    if (current === kLoginRouteName || current === kWelcomeRouteName) return;
+    void navigator.appRouter.push(LoginRoute);
+  }
+}

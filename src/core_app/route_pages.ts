@@ -1,0 +1,160 @@
+// Which page each route shows, one line per route, loaded when the route is first shown. A route whose page
+// is not built yet shows the shared placeholder page: point its line at the page module once it exists.
+import type { PageLoader } from '../platform/router';
+import type { AppRouteName } from './router.gr';
+
+const placeholder: PageLoader = () => import('./pages/placeholder_page').then((m) => m.PlaceholderPage);
+
+export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
+  LoginRoute: placeholder,
+
+  PasswordRestoreDoneRoute: placeholder,
+
+  PasswordRestoreRoute: placeholder,
+
+  PasswordRestoreResetPasswordRoute: placeholder,
+
+  RegAccountDetailsRoute: placeholder,
+
+  RegistrationRoute: placeholder,
+
+  NewCardPaymentRoute: placeholder,
+
+  RegistrationSuccessRoute: placeholder,
+
+  PaymentWebviewRoute: placeholder,
+
+  CompleteRegistrationRoute: placeholder,
+
+  OnboardingRoute: placeholder,
+
+  WelcomeRoute: placeholder,
+
+  ChangeEmailRoute: placeholder,
+
+  ChangePasswordRoute: placeholder,
+
+  ChangePhoneNumberRoute: placeholder,
+
+  ChangePinRoute: placeholder,
+
+  CreditCardListRoute: placeholder,
+
+  EditAccountDataRoute: placeholder,
+
+  EditAccountRoute: placeholder,
+
+  PhoneNumberRoute: placeholder,
+
+  ProfileLegalInformationRoute: placeholder,
+
+  ProfileRoute: placeholder,
+
+  UserDeleteRoute: placeholder,
+
+  RestorePinRoute: placeholder,
+
+  SettingsRoute: placeholder,
+
+  SMSValidationRoute: placeholder,
+
+  DocumentUploadStartRoute: placeholder,
+
+  BillingAddressRoute: placeholder,
+
+  MapRoute: placeholder,
+
+  OpeningTheCarRoute: placeholder,
+
+  CloseRentalSummaryRoute: placeholder,
+
+  CloseRentalVehicleReportRoute: placeholder,
+
+  ReservationStopRoute: placeholder,
+
+  RouteEndEnvironmentReport: placeholder,
+
+  RequestCleaningRoute: placeholder,
+
+  RequestCleaningFinishRoute: placeholder,
+
+  CarDamageRoute: placeholder,
+
+  ReportNewDamageRoute: placeholder,
+
+  IceReportAccidentRoute: placeholder,
+
+  IceCallSupportRoute: placeholder,
+
+  CarCloseTutorialRoute: placeholder,
+
+  CarStartTutorialRoute: placeholder,
+
+  CarChargeStartTutorialRoute: placeholder,
+
+  CarChargeStopTutorialRoute: placeholder,
+
+  CargoTutorialRoute: placeholder,
+
+  ParkStartTutorialRoute: placeholder,
+
+  ParkStopTutorialRoute: placeholder,
+
+  ExpensesInvoicesRoute: placeholder,
+
+  ExpenseDetailsRoute: placeholder,
+
+  InvoiceDetailsRoute: placeholder,
+
+  DiscountsRoute: placeholder,
+
+  MavDiscountRoute: placeholder,
+
+  InviteOthersRoute: placeholder,
+
+  BonusesRoute: placeholder,
+
+  CouponsRoute: placeholder,
+
+  CouponsDetailsRoute: placeholder,
+
+  MessageDetailsRoute: placeholder,
+
+  MessagesRoute: placeholder,
+
+  BuyTopupRoute: placeholder,
+
+  BuyGiftCardRoute: placeholder,
+
+  BuyGiftCardSuccessRoute: placeholder,
+
+  PricePlanDetailsRoute: placeholder,
+
+  PackagesRoute: placeholder,
+
+  PricePlansRoute: placeholder,
+
+  AppLoadingRoute: () => import('./pages/app_loading_page').then((m) => m.AppLoadingPage),
+
+  PinRoute: placeholder,
+
+  FaqRoute: placeholder,
+
+  CorporateRoute: placeholder,
+
+  CorporateFormRoute: placeholder,
+
+  NoInternetRoute: placeholder,
+
+  RedeemCouponRoute: placeholder,
+
+  PromoRoute: placeholder,
+
+  VehicleOrderSetLocationRoute: placeholder,
+
+  VehicleOrderSetPriceRoute: placeholder,
+
+  VehicleOrderSummaryRoute: placeholder,
+
+  VehicleOrderGetStatusRoute: placeholder,
+};

@@ -1,0 +1,197 @@
+import { AxiosError, createHttpClient, type HttpRequest, type HttpResponse } from '../../platform/http';
+import { analytics, FakeAnalytics } from '../../platform/analytics';
+import { Openapi, loginDto, standardSerializers, ClientType, type ClientData } from '../../openapi';
+import { apiInterceptors, type ApiContext } from './api_service';
+
+interface Sent {
+  url: string;
+  headers: Record<string, string>;
+}
+
+const client: ClientData = {
+  appVersion: '1.0.0',
+  clientIpAddress: '10.0.0.1',
+  deviceId: 'dev-1',
+  clientType: ClientType.ANDROID,
+  messagingId: '',
+};
+
+/** Clients over an adapter that records what would go out and answers as `answer` says. */
+function clients(
+  ctx: Partial<ApiContext>,
+  answer: (config: HttpRequest) => { status: number; data?: unknown } = () => ({ status: 200, data: {} }),
+) {
+  const sent: Sent[] = [];
+  const full: ApiContext = {
+    jwtToken: () => undefined,
+    sessionId: () => '',
+    lastKnownPosition: async () => undefined,
+    requestId: () => '00000000-0000-4000-8000-000000000000',
+    acceptLanguage: () => 'hu-HU',
+    tokenRejected: () => {},
+    ...ctx,
+  };
+  const adapter = async (config: HttpRequest): Promise<HttpResponse> => {
+    sent.push({ url: config.url ?? '', headers: { ...(config.headers.toJSON() as Record<string, string>) } });
+    const a = answer(config);
+    const response = { data: a.data, status: a.status, statusText: 'X', headers: {}, config };
+    if (a.status >= 400) {
+      throw new AxiosError(
+        `Request failed with status code ${a.status}`,
+        'ERR_BAD_REQUEST',
+        config,
+        {},
+        response,
+      );
+    }
+    return response;
+  };
+  const make = () => createHttpClient({ baseURL: 'https://gw.example/', adapter });
+  const i = apiInterceptors(full);
+  return {
+    api: new Openapi(make(), standardSerializers, i.api),
+    sessionless: new Openapi(make(), standardSerializers, i.sessionless),
+    sent,
+  };
+}
+
+const headerNames = [
+  'X-Request-Id',
+  'X-SESSION-ID',
+  'X-POS-LAT',
+  'X-POS-LNG',
+  'Authorization',
+  'Accept',
+  'Accept-Language',
+];
+const pick = (h: Record<string, string>) =>
+  Object.fromEntries(headerNames.filter((n) => h[n] !== undefined).map((n) => [n, h[n]]));
+
+beforeEach(() => analytics.set(new FakeAnalytics()));
+
+describe('request headers', () => {
+  const rid = '00000000-0000-4000-8000-000000000000';
+  const cases: Array<{
+    name: string;
+    ctx: Partial<ApiContext>;
+    call: (c: ReturnType<typeof clients>) => Promise<unknown>;
+    want: Record<string, string>;
+  }> = [
+    {
+      name: 'main client, nothing known yet: empty session id, no position, no token',
+      ctx: {},
+      call: (c) => c.api.getProfileApi().userStatus(),
+      want: {
+        'X-Request-Id': rid,
+        'X-SESSION-ID': '',
+        Accept: 'application/json',
+        'Accept-Language': 'hu-HU',
+      },
+    },
+    {
+      name: 'main client with session, position and token; whole degrees keep six zeros',
+      ctx: {
+        sessionId: () => 'sess-1',
+        jwtToken: () => 'tok-1',
+        lastKnownPosition: async () => ({ latitude: 47, longitude: 19.0402345678 }),
+        acceptLanguage: () => 'en-US',
+      },
+      call: (c) => c.api.getProfileApi().userStatus(),
+      want: {
+        'X-Request-Id': rid,
+        'X-SESSION-ID': 'sess-1',
+        'X-POS-LAT': '47.000000',
+        'X-POS-LNG': '19.040235',
+        Authorization: 'Bearer tok-1',
+        Accept: 'application/json',
+        'Accept-Language': 'en-US',
+      },
+    },
+    {
+      name: 'a failing position lookup sends no position headers',
+      ctx: {
+        lastKnownPosition: async () => {
+          throw new Error('no permission');
+        },
+      },
+      call: (c) => c.api.getProfileApi().userStatus(),
+      want: {
+        'X-Request-Id': rid,
+        'X-SESSION-ID': '',
+        Accept: 'application/json',
+        'Accept-Language': 'hu-HU',
+      },
+    },
+    {
+      name: 'password login never carries the held token',
+      ctx: { jwtToken: () => 'old-token', sessionId: () => 's' },
+      call: (c) => c.api.getAuthApi().login(loginDto('a@b.hu', client, 'secret')),
+      want: {
+        'X-Request-Id': rid,
+        'X-SESSION-ID': 's',
+        Accept: 'application/json',
+        'Accept-Language': 'hu-HU',
+      },
+    },
+    {
+      name: 'silent login (no password key) carries the held token',
+      ctx: { jwtToken: () => 'old-token', sessionId: () => 's' },
+      call: (c) => c.api.getAuthApi().login(loginDto('a@b.hu', client)),
+      want: {
+        'X-Request-Id': rid,
+        'X-SESSION-ID': 's',
+        Authorization: 'Bearer old-token',
+        Accept: 'application/json',
+        'Accept-Language': 'hu-HU',
+      },
+    },
+    {
+      name: 'the sessionless client sends only Accept and Accept-Language',
+      ctx: {
+        jwtToken: () => 'tok',
+        sessionId: () => 's',
+        lastKnownPosition: async () => ({ latitude: 1, longitude: 2 }),
+      },
+      call: (c) => c.sessionless.getAuthApi().createSession(),
+      want: { Accept: 'application/json', 'Accept-Language': 'hu-HU' },
+    },
+  ];
+
+  it.each(cases)('$name', async ({ ctx, call, want }) => {
+    const c = clients(ctx, () => ({ status: 200 }));
+    await call(c);
+    expect(pick(c.sent[0].headers)).toEqual(want);
+  });
+
+  it('gives every request a fresh request id', async () => {
+    let n = 0;
+    const c = clients({ requestId: () => `id-${++n}` }, () => ({ status: 200 }));
+    await Promise.all([c.api.getProfileApi().userStatus(), c.api.getProfileApi().userStatus()]);
+    expect(new Set(c.sent.map((s) => s.headers['X-Request-Id']))).toEqual(new Set(['id-1', 'id-2']));
+  });
+});
+
+describe('forced logout trigger', () => {
+  const cases: Array<[string, number, unknown, boolean]> = [
+    ['401 with code "99"', 401, { errorCode: '99', errorMessage: 'x', timestamp: 't' }, true],
+    ['401 with USER_TOKEN_AUTHENTICATION_ERROR', 401, { errorCode: 'USER_TOKEN_AUTHENTICATION_ERROR' }, true],
+    ['401 with another code', 401, { errorCode: 'WRONG_CREDENTIALS' }, false],
+    ['401 with a numeric 99', 401, { errorCode: 99 }, false],
+    ['401 with an HTML page', 401, '<html>proxy</html>', false],
+    ['403 with code "99"', 403, { errorCode: '99' }, false],
+  ];
+  it.each(cases)('%s', async (_name, status, data, triggers) => {
+    const rejected: Array<string | undefined> = [];
+    const c = clients({ jwtToken: () => 'tok-9', tokenRejected: (t) => rejected.push(t) }, () => ({
+      status,
+      data,
+    }));
+    const failure = await c.api
+      .getProfileApi()
+      .userStatus()
+      .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(AxiosError);
+    expect((failure as AxiosError).response?.status).toBe(status);
+    expect(rejected).toEqual(triggers ? ['tok-9'] : []);
+  });
+});

@@ -1,0 +1,146 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { UiKitFonts, kWhite, textStyleToCss, type IconData } from '../../ui_kit';
+import { AnimatedBackButton } from './animated_back_button';
+import { RVScaffold } from './rv_scaffold';
+import { ScrollController } from './scroll_controller';
+
+export interface PageBackButtonProps {
+  readonly title: string;
+  readonly subtitle?: ReactNode;
+  readonly headerImage?: ReactNode;
+  readonly imageFlushRight?: boolean;
+  readonly headerHeight?: number;
+  readonly horizontalPadding?: number;
+  readonly content?: readonly ReactNode[];
+  /** Placed over the content at the bottom centre (a fixed action button). */
+  readonly overlay?: ReactNode;
+  /** At the right end of the back button's row. */
+  readonly trailing?: ReactNode;
+  readonly bottomLeft?: ReactNode;
+  /** Replaces the whole frame content. */
+  readonly customBody?: ReactNode;
+  /** A given controller is not disposed by the frame. */
+  readonly scrollController?: ScrollController;
+  readonly backIcon?: IconData;
+  /** Default: pop the top page. */
+  readonly onBack?: () => void;
+}
+
+/** The controller a frame uses: the given one, or its own, disposed with the frame. */
+export function useFrameScrollController(given?: ScrollController): ScrollController {
+  const [own] = useState(() => (given ? null : new ScrollController()));
+  useEffect(() => () => own?.dispose(), [own]);
+  return given ?? own!;
+}
+
+function Header({
+  title,
+  subtitle,
+  image,
+  flushRight,
+  height,
+}: {
+  title: string;
+  subtitle?: ReactNode;
+  image?: ReactNode;
+  flushRight: boolean;
+  height: number;
+}) {
+  return (
+    <div data-testid="page-header" style={{ display: 'flex', alignItems: 'stretch', minHeight: 0 }}>
+      <div
+        style={{
+          flex: image ? 2 : 1,
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+        }}
+      >
+        <h1 style={{ ...textStyleToCss(UiKitFonts.h2), margin: 0, overflowWrap: 'anywhere' }}>{title}</h1>
+        {subtitle}
+      </div>
+      {image && (
+        <div
+          style={{ flex: 1, minWidth: 0, alignSelf: 'flex-start', marginRight: flushRight ? 0 : undefined }}
+        >
+          {image}
+        </div>
+      )}
+      {(!image || flushRight) && <div style={{ height, width: 0, flex: 'none' }} />}
+    </div>
+  );
+}
+
+/** The standard frame of content pages: a scrolling column with a header and a floating back button. */
+export function PageBackButton(props: PageBackButtonProps) {
+  const controller = useFrameScrollController(props.scrollController);
+  const padding = props.horizontalPadding ?? 24;
+  if (props.customBody !== undefined) return <RVScaffold backgroundColor={kWhite} body={props.customBody} />;
+  const body = (
+    <div style={{ position: 'relative', height: '100%' }}>
+      <div
+        ref={controller.attach}
+        data-testid="page-scroll"
+        style={{ height: '100%', overflowY: 'auto', padding: `0 ${padding}px`, boxSizing: 'border-box' }}
+      >
+        <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
+        <Header
+          title={props.title}
+          subtitle={props.subtitle}
+          image={props.headerImage}
+          flushRight={props.imageFlushRight ?? false}
+          height={props.headerHeight ?? 100}
+        />
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          {props.content?.map((c, i) => (
+            <div key={i} style={{ alignSelf: 'stretch' }}>
+              {c}
+            </div>
+          ))}
+        </div>
+        <div style={{ height: 'env(safe-area-inset-bottom, 0px)' }} />
+      </div>
+      {props.overlay && (
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
+          {props.overlay}
+        </div>
+      )}
+      <div
+        style={{
+          position: 'absolute',
+          top: 'env(safe-area-inset-top, 0px)',
+          left: 0,
+          right: 0,
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          padding: '8px 12px',
+          pointerEvents: 'none',
+        }}
+      >
+        <span style={{ pointerEvents: 'auto' }}>
+          <AnimatedBackButton controller={controller} icon={props.backIcon} onTap={props.onBack} />
+        </span>
+        {props.trailing && <span style={{ pointerEvents: 'auto' }}>{props.trailing}</span>}
+      </div>
+      {props.bottomLeft && (
+        <div
+          style={{ position: 'absolute', left: 16, bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}
+        >
+          {props.bottomLeft}
+        </div>
+      )}
+    </div>
+  );
+  return <RVScaffold backgroundColor={kWhite} body={body} />;
+}
