@@ -21,6 +21,8 @@ export interface GatewayReply {
   readonly body?: unknown;
   /** The request fails without an answer (as a lost connection does). */
   readonly networkError?: boolean;
+  /** Answer headers beside the content type. */
+  readonly headers?: Readonly<Record<string, string>>;
 }
 
 type Responder = GatewayReply | ((call: GatewayCall) => GatewayReply | Promise<GatewayReply>);
@@ -88,7 +90,7 @@ export class FakeGateway {
       data: reply.body === undefined ? '' : JSON.stringify(reply.body),
       status,
       statusText: String(status),
-      headers: { 'content-type': 'application/json' },
+      headers: { 'content-type': 'application/json', ...reply.headers },
       config,
       request: {},
     };
