@@ -98,7 +98,7 @@ describe('map records', () => {
     ).toBeUndefined();
     const area = ServiceAreaRecord.fromServiceAreaResponse(serviceArea(4));
     expect([area.markerId, area.polygonId, area.latLng]).toEqual(['sam-4', 'sap-4', undefined]);
-    expect(area.equals).toBeUndefined();
+    expect(area).not.toBe(ServiceAreaRecord.fromServiceAreaResponse(serviceArea(4)));
   });
 
   it('a tracking answer is keyed by id in answer order, a repeated id taking the later data', () => {

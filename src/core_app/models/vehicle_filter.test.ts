@@ -10,7 +10,7 @@ import {
 const national = { category: 'D1', details: [{ type: 'NATIONAL', scope: 'x', validTo: '2027' }] };
 const regional = { category: 'D1', details: [{ type: 'REGIONAL', scope: 'x', validTo: '2027' }] };
 
-function car(more: { maxRange?: number; typeDesc?: string; vignette?: object } = {}, trackMore: object = {}) {
+function car(more: Record<string, unknown> = {}, trackMore: Record<string, unknown> = {}) {
   return new VehicleRecord(vehicle(5, more), track(5, 47.5, 19.05, trackMore), 2);
 }
 

@@ -1,5 +1,6 @@
 // The operating unit the map camera is in: the unit nearest to the camera each time it comes to rest.
 import { StateNotifier, type ProviderRef } from '../../platform/state';
+import { LogTag, logError } from '../log';
 import { OperatingUnitRecord } from '../models/operating_unit_record';
 import { Services } from './services';
 import { googleMapsIdleStream } from './swipe_handler_service';
@@ -21,9 +22,14 @@ export class OperatingUnitService extends StateNotifier<OperatingUnitRecord> {
 
   private async onIdle(): Promise<void> {
     const mine = ++this.sequence;
-    const unit = await this.ref.read(Services.organization.notifier).getViewportOpUnitByCameraPosition();
-    if (mine !== this.sequence || !this.mounted) return;
-    this.setOperatingUnit(unit ?? OperatingUnitRecord.initial);
+    try {
+      const unit = await this.ref.read(Services.organization.notifier).getViewportOpUnitByCameraPosition();
+      if (mine !== this.sequence || !this.mounted) return;
+      this.setOperatingUnit(unit ?? OperatingUnitRecord.initial);
+    } catch (error) {
+      if (this.mounted)
+        logError('could not find the operating unit of the camera', [LogTag.organization], { error });
+    }
   }
 
   override dispose(): void {
