@@ -10,6 +10,41 @@ import { Store } from '../store/store';
 import { indexById } from './index_by_id';
 import { Services } from './services';
 
+/**
+ * The car map after one tracking answer: within the same unit a copy of `current` without the cars inside the
+ * rectangle that the answer no longer reports, else empty; then every reported car the list knows. An unchanged
+ * car keeps its record object, so that readers can tell what changed by identity.
+ */
+export function mergeVehicleList(
+  current: ReadonlyMap<number, VehicleRecord>,
+  sameUnit: boolean,
+  cars: ReadonlyMap<number, VehicleResponse>,
+  bounds: LatLngBounds,
+  tracking: ReadonlyMap<number, TrackVehicleResponse>,
+  orgId: number,
+): Map<number, VehicleRecord> {
+  const next = new Map(sameUnit ? current : undefined);
+  if (sameUnit) {
+    for (const [id, record] of current) {
+      const p = record.track.position;
+      if (p && !tracking.has(id) && boundsContain(bounds, p.lat, p.lng) && next.delete(id))
+        logTrace(`Vehicle ${cars.get(id)?.plateNumber} no longer in viewport - removing`, [LogTag.vehicle]);
+    }
+  }
+  for (const [id, entry] of tracking) {
+    const base = cars.get(id);
+    if (!base) continue;
+    const previous = next.get(id);
+    next.set(
+      id,
+      previous && previous.base === base && previous.orgId === orgId && previous.track.equals(entry)
+        ? previous
+        : new VehicleRecord(base, entry, orgId),
+    );
+  }
+  return next;
+}
+
 export class VehicleListService extends StateNotifier<ReadonlyMap<number, VehicleRecord>> {
   /** The operating unit of the last successful update. */
   lastOpUnitId = 0;
@@ -19,10 +54,7 @@ export class VehicleListService extends StateNotifier<ReadonlyMap<number, Vehicl
     super(new Map());
   }
 
-  /**
-   * Merges the tracking entries of a rectangle into the car map and makes the result the state. An unchanged car
-   * keeps its record object, so that readers can tell what changed by identity.
-   */
+  /** Merges the tracking entries of a rectangle into the car map (`mergeVehicleList`) and makes it the state. */
   async updateVehicleList(
     opUnitId: number,
     bounds: LatLngBounds,
@@ -38,27 +70,7 @@ export class VehicleListService extends StateNotifier<ReadonlyMap<number, Vehicl
     }
     const cars = indexById<VehicleResponse>(await this.ref.read(Store.vehicleBase(opUnitId)).fetch());
     if (mine !== this.sequence || !this.mounted) return this.state;
-    const current = this.state;
-    const sameUnit = opUnitId === this.lastOpUnitId;
-    const next = new Map(sameUnit ? current : undefined);
-    if (sameUnit) {
-      for (const [id, record] of current) {
-        const p = record.track.position;
-        if (p && !tracking.has(id) && boundsContain(bounds, p.lat, p.lng) && next.delete(id))
-          logTrace(`Vehicle ${cars.get(id)?.plateNumber} no longer in viewport - removing`, [LogTag.vehicle]);
-      }
-    }
-    for (const [id, entry] of tracking) {
-      const base = cars.get(id);
-      if (!base) continue;
-      const previous = next.get(id);
-      next.set(
-        id,
-        previous && previous.base === base && previous.orgId === orgId && previous.track.equals(entry)
-          ? previous
-          : new VehicleRecord(base, entry, orgId),
-      );
-    }
+    const next = mergeVehicleList(this.state, opUnitId === this.lastOpUnitId, cars, bounds, tracking, orgId);
     this.lastOpUnitId = opUnitId;
     this.state = next;
     return next;
