@@ -29,7 +29,7 @@ it('opens a route by its address, and shows the map for one whose arguments an a
   expect(new URL(page.url()).pathname).toBe('/map-page');
 
   await page.goto(appUrl('/profile-page'));
-  await page.getByRole('heading', { name: 'LoginRoute' }).waitFor();
+  await page.getByTestId('login-page').waitFor();
   expect(new URL(page.url()).pathname).toBe('/login-page');
   await saveScreenshot(page, 'navigation-02-guarded-route-shows-login');
   expect(await crashReports(page)).toEqual([]);

@@ -6,9 +6,11 @@ import { ESLint } from 'eslint';
 const root = path.resolve(import.meta.dirname, '..');
 let eslint: ESLint;
 
-beforeAll(() => {
+beforeAll(async () => {
   eslint = new ESLint({ cwd: root });
-});
+  // The first lint loads the parser and the plugins.
+  await eslint.lintText('\n', { filePath: path.join(root, 'src/platform/x.ts') });
+}, 60_000);
 
 async function problems(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code + '\n', { filePath: path.join(root, file) });

@@ -1,25 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { S } from './l10n';
 import type { ReactNode } from 'react';
 import { FakeAnalytics, analytics as analyticsSlot } from './platform/analytics';
 import { FakeCrashReporting, crashReporting } from './platform/crash_reporting';
 import { FakeBugReporter, bugReporter } from './platform/bug_reporter';
 import { Services } from './core_app/services/services';
 import { NavigatorService } from './core_app/services/navigator_service';
-import { AppRouter, LoginRoute, MapRoute } from './core_app/router.gr';
-import { LoggedInGuard } from './core_app/route_guards';
 import { routePages } from './core_app/route_pages';
 import type { EnvChangerService } from './core_app/services/env_changer_service';
 import { ChangeNotifier } from './platform/state';
 import type { HiveBoxManager } from './core_app/store/hive_box_manager';
-import {
-  AnalyticsScreenObserver,
-  RootErrorBoundary,
-  coreRunApp,
-  installGuardedZone,
-  startupBody,
-  zoneErrorHandler,
-  type StartupHooks,
-} from './main';
+import { FakeAppRestart, appRestart } from './platform/app_restart';
+import { coreRunApp, installGuardedZone, startupBody, zoneErrorHandler, type StartupHooks } from './main';
 import { version } from '../package.json';
 
 let analytics: FakeAnalytics;
@@ -134,7 +127,6 @@ describe('start-up body', () => {
     removeZone();
 
     expect(steps).not.toContain('mqtt');
-    expect(steps).not.toContain('mount');
     expect(bugs.calls).toEqual([
       ['reportUnhandledCrash', { name: 'Error', message: 'box storage unavailable' }, failure.stack],
     ]);
@@ -143,7 +135,50 @@ describe('start-up body', () => {
   });
 });
 
+describe('a start-up that fails before the root view', () => {
+  it.each([
+    ['storage unavailable', new Error('IndexedDB is not available')],
+    ['a quota error', new DOMException('The quota has been exceeded.', 'QuotaExceededError')],
+  ])('shows the generic error text and a retry that starts the app again (%s)', async (_, failure) => {
+    const restart = new FakeAppRestart();
+    appRestart.set(restart);
+    try {
+      const f = fakes(Promise.reject(failure));
+      const removeZone = coreRunApp(window, {
+        hooks: f.hooks,
+        overrides: f.overrides,
+        mount: (root) => void render(<>{root}</>),
+      });
+      const screenShown = await screen.findByTestId('startup-failed');
+      removeZone();
+      expect(screenShown).toHaveTextContent(S.current.g_defaultErrorMessage.split('\n')[0]!);
+      await userEvent.click(screen.getByRole('button', { name: S.current.g_retry }));
+      expect(restart.restarts).toBe(1);
+      expect(crash.errors).toHaveLength(1);
+    } finally {
+      appRestart.reset();
+    }
+  });
+});
+
 describe('guarded zone', () => {
+  it('reports a rejection without a reason to crash reporting too', async () => {
+    const removeZone = installGuardedZone(window, zoneErrorHandler);
+    try {
+      for (const reason of [undefined, null]) {
+        window.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason }));
+      }
+    } finally {
+      removeZone();
+    }
+    expect(crash.errors).toHaveLength(2);
+    for (const report of crash.errors) {
+      expect(report.fatal).toBe(true);
+      expect(report.error.message).toMatch(/rejected without a reason/);
+    }
+    expect(bugs.calls.filter(([m]) => m === 'reportUnhandledCrash')).toHaveLength(2);
+  });
+
   it('hands uncaught errors and unhandled rejections on the window to the handler', () => {
     const seen: unknown[] = [];
     const target = new EventTarget();
@@ -164,29 +199,4 @@ describe('guarded zone', () => {
     zoneErrorHandler(new TypeError('x is undefined'), 'at somewhere');
     expect(order).toEqual(['bug reporter', 'crash fatal=true at somewhere']);
   });
-
-  it('hands a render error to its handler and shows the reload screen', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    const seen: unknown[] = [];
-    const Broken = (): ReactNode => {
-      throw new Error('render failed');
-    };
-    render(
-      <RootErrorBoundary onError={(e) => seen.push(e)}>
-        <Broken />
-      </RootErrorBoundary>,
-    );
-    expect((seen[0] as Error).message).toBe('render failed');
-    expect(screen.getByTestId('app-crashed')).toBeInTheDocument();
-  });
-});
-
-it('reports the screen on top to analytics at every change of the stack', async () => {
-  const router = new AppRouter(new LoggedInGuard(), new LoggedInGuard());
-  router.attachObservers(() => [new AnalyticsScreenObserver(analytics)]);
-  router.start('/');
-  void router.push(LoginRoute);
-  void router.replace(MapRoute);
-  router.pop();
-  expect(analytics.screens).toEqual(['AppLoadingRoute', 'LoginRoute', 'MapRoute', 'AppLoadingRoute']);
 });

@@ -3,20 +3,24 @@
 // reporter's crash report, then a fatal log entry that crash reporting records. Errors of React itself (render
 // errors caught by the root boundary, uncaught and recoverable errors of the root) are recorded as fatal crashes
 // by the framework error hook.
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ProviderContainer, ProviderScope, type Override } from './platform/state';
 import { analytics, type Analytics } from './platform/analytics';
 import { crashReporting, type CrashReporting } from './platform/crash_reporting';
-import { bugReporter, type BugReporter } from './platform/bug_reporter';
+import { bugReporter } from './platform/bug_reporter';
 import { initRVConfig } from './shared/config/config';
-import { S, initOtaTranslations } from './l10n';
+import { initOtaTranslations } from './l10n';
 import { LogTag, logFatal } from './core_app/log';
 import { Services } from './core_app/services/services';
 import { MainApp } from './core_app/main_app';
 import { OnlyOnePointerWidget } from './shared/widgets/multi_pointer/multi_pointer';
 import { DefaultFirebaseOptions, type FirebaseOptions } from './core_app/firebase_options';
-import type { NavigatorObserver, RouteData } from './core_app/services/navigator_service';
+import type { NavigatorObserver } from './core_app/services/navigator_service';
+import { AnalyticsScreenObserver } from './core_app/analytics_screen_observer';
+import { RootErrorBoundary, StartupErrorScreen } from './core_app/widgets/root_error_boundary';
+import { installBrowserTestHooks } from './core_app/testing/browser_test_hooks';
+import { installProfileTestHooks } from './core_app/testing/profile_test_hooks';
 import { version as packageVersion } from '../package.json';
 
 export type ZoneErrorHandler = (error: unknown, stack: string | undefined) => void;
@@ -31,7 +35,9 @@ function reportable(error: unknown): { name: string; message: string } {
 }
 
 /** The zone's error handler: the bug reporter's crash report first, then the fatal entry for crash reporting. */
-export const zoneErrorHandler: ZoneErrorHandler = (error, stack) => {
+export const zoneErrorHandler: ZoneErrorHandler = (reason, stack) => {
+  // A rejection without a reason (`Promise.reject()`) is still a crash to report.
+  const error = reason ?? new Error(`A promise was rejected without a reason (${String(reason)})`);
   bugReporter
     .get()
     .reportUnhandledCrash(reportable(error), stack)
@@ -55,61 +61,6 @@ export function installGuardedZone(target: Window, onError: ZoneErrorHandler): (
     target.removeEventListener('error', onWindowError);
     target.removeEventListener('unhandledrejection', onRejection);
   };
-}
-
-interface BoundaryProps {
-  readonly onError: ZoneErrorHandler;
-  readonly children?: ReactNode;
-}
-
-/** Catches render errors of the app, hands them to `onError` and offers a reload in their place. */
-export class RootErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    this.props.onError(error, stackOf(error) ?? info.componentStack ?? undefined);
-  }
-
-  override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <div
-        role="alert"
-        data-testid="app-crashed"
-        style={{ padding: 24, fontFamily: 'system-ui, sans-serif' }}
-      >
-        <p style={{ whiteSpace: 'pre-line' }}>{S.current.g_defaultErrorMessage}</p>
-        <button type="button" onClick={() => window.location.reload()}>
-          {S.current.g_retry}
-        </button>
-      </div>
-    );
-  }
-}
-
-/** Reports each screen that comes to the top to analytics, by route name. */
-export class AnalyticsScreenObserver implements NavigatorObserver {
-  constructor(private readonly analytics: Analytics) {}
-
-  private screen(route: RouteData | undefined): void {
-    if (route) this.analytics.logScreenView(route.name).catch(() => {});
-  }
-
-  didPush(route: RouteData): void {
-    this.screen(route);
-  }
-
-  didReplace(newRoute: RouteData | undefined): void {
-    this.screen(newRoute);
-  }
-
-  didPop(_route: RouteData, previousRoute: RouteData | undefined): void {
-    this.screen(previousRoute);
-  }
 }
 
 /** The analytics and crash-reporting project the app reports to, brought up with its options. */
@@ -209,7 +160,27 @@ export async function startupBody(options: StartupOptions): Promise<ProviderCont
 export function coreRunApp(target: Window, options: StartupOptions): () => void {
   const onError = options.onError ?? zoneErrorHandler;
   const removeZone = installGuardedZone(target, onError);
-  startupBody({ ...options, onError }).catch((error: unknown) => onError(error, stackOf(error)));
+  let mounted = false;
+  const mount: StartupOptions['mount'] = (root, hook) => {
+    mounted = true;
+    options.mount(root, hook);
+  };
+  startupBody({ ...options, mount, onError })
+    .then((container) => {
+      if (import.meta.env.VITE_TEST_HOOKS === '1') installProfileTestHooks(target, container);
+    })
+    .catch((error: unknown) => {
+      onError(error, stackOf(error));
+      // Failed before the root view existed (storage unavailable, a quota error, ...): an error screen with a
+      // retry in place of a blank page.
+      if (!mounted) {
+        try {
+          options.mount(<StartupErrorScreen />, onError);
+        } catch (e) {
+          onError(e, stackOf(e));
+        }
+      }
+    });
   return removeZone;
 }
 
@@ -222,33 +193,9 @@ function mountInDocument(root: ReactNode, frameworkErrorHook: ZoneErrorHandler):
   }).render(root);
 }
 
-/** In builds made for the browser tests: keeps every crash report so that the tests can read them. */
-function installTestHooks(): void {
-  const reports: Array<{ kind: string; name: string; message: string; fatal?: boolean }> = [];
-  const crash = crashReporting.get();
-  const recordingCrash: CrashReporting = {
-    log: (message) => crash.log(message),
-    recordError: (error, stack, opts) => {
-      reports.push({ kind: 'crash-reporting', name: error.name, message: error.message, fatal: opts.fatal });
-      return crash.recordError(error, stack, opts);
-    },
-  };
-  crashReporting.set(recordingCrash);
-  const bug: BugReporter = bugReporter.get();
-  bugReporter.set(
-    Object.assign(Object.create(bug) as BugReporter, {
-      reportUnhandledCrash: (error: { name: string; message: string }, stack: string | undefined) => {
-        reports.push({ kind: 'bug-reporter', name: error.name, message: error.message });
-        return bug.reportUnhandledCrash(error, stack);
-      },
-    }),
-  );
-  (window as unknown as { __rvTestHooks: unknown }).__rvTestHooks = { crashReports: () => [...reports] };
-}
-
 export function main(): void {
   initRVConfig();
-  if (import.meta.env.VITE_TEST_HOOKS === '1') installTestHooks();
+  if (import.meta.env.VITE_TEST_HOOKS === '1') installBrowserTestHooks(window);
   coreRunApp(window, { mount: mountInDocument });
 }
 

@@ -63,6 +63,8 @@ import { SnackbarController } from './shared/widgets/snackbar/snackbar_controlle
 import { showErrorToast, showSuccessToast } from './shared/utils/toasts';
 import { MultiPointerWidget, OnlyOnePointerWidget } from './shared/widgets/multi_pointer/multi_pointer';
 import { SliverChildren } from './shared/widgets/sliver_children/sliver_children';
+import { MapBitmaps, MapView, type MapMarker, type MapPolygon, type MapPolyline } from './platform/map';
+import { buildSetting } from './platform/build_settings';
 
 const texts: UiKitTexts = {
   pCreditCardValidTo: 'Valid to',
@@ -150,6 +152,85 @@ function Feedback() {
           setTimeout(() => t.remove(), 2500);
         }}
       />
+    </div>
+  );
+}
+
+const mapCentre = { latitude: 47.4979, longitude: 19.0402 };
+const carIcon = MapBitmaps.fromUrl(
+  `${buildSetting('VITE_CDN_BASE_URL') ?? 'http://127.0.0.1:3002/assets'}/pois/cars/3x/long_range_default_charged_3.png`,
+  40,
+);
+const mapArea: MapPolygon[] = [
+  {
+    id: 'sap-1',
+    points: [
+      { latitude: 47.5005, longitude: 19.036 },
+      { latitude: 47.5005, longitude: 19.045 },
+      { latitude: 47.4955, longitude: 19.045 },
+      { latitude: 47.4955, longitude: 19.036 },
+    ],
+    fillColor: 0x78255ce6,
+    strokeColor: 0x96255ce6,
+    strokeWidth: 2,
+  },
+];
+const mapRoute: MapPolyline[] = [
+  {
+    id: '1_direction',
+    points: [mapCentre, { latitude: 47.4979, longitude: 19.0435 }, { latitude: 47.4995, longitude: 19.0435 }],
+    color: 0xff255ce6,
+    width: 3,
+    jointType: 'round',
+    startCap: 'butt',
+    endCap: 'butt',
+  },
+];
+
+/** A small map over the stand-in's tiles: two cars (one on top), an area, a route; taps are named below it. */
+function MapDemo() {
+  const [tapped, setTapped] = useState('nothing');
+  const markers: MapMarker[] = [
+    {
+      id: 'vehicle-1',
+      position: { latitude: 47.4995, longitude: 19.0435 },
+      icon: carIcon,
+      anchor: { x: 0.5, y: 0.75 },
+      zIndex: 250,
+      onTap: () => setTapped('vehicle-1'),
+    },
+    {
+      id: 'vehicle-2',
+      position: { latitude: 47.4965, longitude: 19.038 },
+      icon: carIcon,
+      anchor: { x: 0.5, y: 0.75 },
+      onTap: () => setTapped('vehicle-2'),
+    },
+    {
+      id: 'cs-1',
+      position: { latitude: 47.499, longitude: 19.038 },
+      zIndex: 50,
+      onTap: () => setTapped('cs-1'),
+    },
+  ];
+  return (
+    <div>
+      <MultiPointerWidget>
+        <div style={{ height: 320, borderRadius: 5, overflow: 'hidden' }}>
+          <MapView
+            initialCamera={{ target: mapCentre, zoom: 15, bearing: 0, tilt: 0 }}
+            markers={markers}
+            polygons={mapArea}
+            polylines={mapRoute}
+            maxZoom={17.5}
+            onTap={() => setTapped('map')}
+            testId="gallery-map"
+          />
+        </div>
+      </MultiPointerWidget>
+      <p data-testid="map-tapped" style={textStyleToCss(UiKitFonts.body)}>
+        Tapped: {tapped}
+      </p>
     </div>
   );
 }
@@ -550,6 +631,9 @@ function Gallery() {
           onRemove={() => {}}
           onTap={() => {}}
         />
+      </Section>
+      <Section id="map" title="Map view">
+        <MapDemo />
       </Section>
       {drawerOpen && (
         <div

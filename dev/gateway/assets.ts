@@ -2,7 +2,8 @@
 // Addresses follow the asset folder of the app: <cdn>/pois/<folder>/<density>/<file>,
 // <cdn>/cars/top_view|side_view/<density>/<prefix>_<COLOUR>.png and <cdn>/<folder...>/<density>/<name>.png,
 // where <cdn> is "/assets/mobile_app" (or just "/assets", the app's local default) and density is "2x", "3x" or
-// empty.
+// empty. Base-map tiles of a plain street grid are served under /assets/map_tiles/<z>/<x>/<y>.png, so the map
+// needs no internet.
 import { deflateSync, crc32 } from 'node:zlib';
 
 export const assetRoots = ['/assets/mobile_app/', '/assets/'] as const;
@@ -214,6 +215,56 @@ function tutorialPicture(folder: string, name: string, scale: number): Buffer {
   return c.png();
 }
 
+const tileBackground: Rgba = [236, 234, 228, 255];
+const minorStreet: Rgba = [255, 255, 255, 255];
+const majorStreet: Rgba = [252, 226, 160, 255];
+const majorEdge: Rgba = [226, 200, 140, 255];
+const tileCache = new Map<string, Buffer>();
+
+/**
+ * One 256-pixel tile of a street grid that is continuous across tiles and zoom levels: minor streets every
+ * 1/2^17 of the world (64 pixels at zoom 15), a major road on every eighth; minor streets fade out when dense.
+ */
+function mapTile(z: number, x: number, y: number): Buffer {
+  const key = `${z}/${x}/${y}`;
+  const cached = tileCache.get(key);
+  if (cached) return cached;
+  const size = 256;
+  const c = new Canvas(size, size);
+  c.data.fill(0);
+  for (let i = 0; i < size * size; i++) c.data.set(tileBackground, i * 4);
+  const minor = 2 ** (z - 17) * size; // pixels between minor streets at this zoom
+  const major = minor * 8;
+  const lines = (spacing: number, width: number, colour: Rgba) => {
+    if (spacing < 6) return;
+    for (const axis of [0, 1]) {
+      const origin = (axis === 0 ? x : y) * size;
+      const first = Math.floor(origin / spacing) * spacing;
+      for (let at = first; at < origin + size + width; at += spacing) {
+        const from = Math.round(at - origin - width / 2);
+        for (let d = from; d < from + width; d++) {
+          if (d < 0 || d >= size) continue;
+          for (let t = 0; t < size; t++) {
+            const px = axis === 0 ? d : t;
+            const py = axis === 0 ? t : d;
+            c.data.set(colour, (py * size + px) * 4);
+          }
+        }
+      }
+    }
+  };
+  if (minor >= 16) lines(minor, Math.max(1, Math.min(10, Math.round(minor / 9))), minorStreet);
+  const majorWidth = Math.max(2, Math.min(18, Math.round(major / 40)));
+  lines(major, majorWidth + 2, majorEdge);
+  lines(major, majorWidth, majorStreet);
+  const png = c.png();
+  if (tileCache.size > 512) tileCache.delete(tileCache.keys().next().value as string);
+  tileCache.set(key, png);
+  return png;
+}
+
+const tilePath = /^\/assets\/map_tiles\/(\d{1,2})\/(\d{1,7})\/(\d{1,7})\.png$/;
+
 const safeName = /^[A-Za-z0-9_.-]+$/;
 
 /**
@@ -221,6 +272,12 @@ const safeName = /^[A-Za-z0-9_.-]+$/;
  * Each segment is a plain name: nothing here reads the file system.
  */
 export function assetAt(path: string): { contentType: string; body: Buffer } | undefined {
+  const tile = tilePath.exec(path);
+  if (tile) {
+    const [z, x, y] = tile.slice(1).map(Number);
+    if (z > 22 || x >= 2 ** z || y >= 2 ** z) return undefined;
+    return { contentType: 'image/png', body: mapTile(z, x, y) };
+  }
   const root = assetRoots.find((r) => path.startsWith(r));
   if (!root) return undefined;
   const parts = path.slice(root.length).split('/');

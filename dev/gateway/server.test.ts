@@ -49,8 +49,29 @@ describe('gateway routes', () => {
     expect(res.headers.get('x-timestamp')).toBe('1700000000000');
     expect(await res.json()).toEqual({ id: 'a/b c', page: '2', lang: 'hu-HU' });
 
-    const echo = await at('/v1/echo', { method: 'POST', body: JSON.stringify({ a: [1, 'x'] }) });
+    const echo = await at('/v1/echo', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: JSON.stringify({ a: [1, 'x'] }),
+    });
     expect(await echo.json()).toEqual({ got: { a: [1, 'x'] } });
+  });
+
+  it.each([
+    ['text/plain', { 'content-type': 'text/plain' }, '{"a":1}'],
+    ['a form', { 'content-type': 'application/x-www-form-urlencoded' }, 'a=1'],
+    ['multipart', { 'content-type': 'multipart/form-data; boundary=x' }, '--x--'],
+    ['a declared JSON look-alike', { 'content-type': 'application/jsonp' }, '{"a":1}'],
+    ['a form type without a body', { 'content-type': 'text/plain' }, undefined],
+  ])('refuses a POST whose content type is not JSON: %s', async (_name, headers, body) => {
+    const res = await at('/v1/echo', { method: 'POST', headers, body });
+    expect(res.status).toBe(415);
+    expect((await res.json()).errorCode).toBe('415');
+  });
+
+  it('takes a POST without a body and without a content type', async () => {
+    const res = await at('/v1/echo', { method: 'POST' });
+    expect(await res.json()).toEqual({});
   });
 
   it('answers a client session itself unless an operation claims the path', async () => {
@@ -76,7 +97,12 @@ describe('gateway routes', () => {
   it.each([
     ['unknown path', '/v1/nope', { method: 'GET' }, 404],
     ['wrong method', '/v1/echo', { method: 'GET' }, 404],
-    ['broken JSON', '/v1/echo', { method: 'POST', body: '{"a":' }, 400],
+    [
+      'broken JSON',
+      '/v1/echo',
+      { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"a":' },
+      400,
+    ],
     ['bad percent-encoding', '/v1/inbox/message/%E0%A4%A', { method: 'GET' }, 400],
     ['handler throws', '/v1/boom', { method: 'POST' }, 500],
   ])('answers a fault body for %s', async (_name, path, init, status) => {
@@ -219,6 +245,14 @@ describe('broker', () => {
     expect(got).not.toContain('global/FromClient');
     await Promise.all([listener.endAsync(true), sender.endAsync(true)]);
   });
+
+  it.each(['global/#', 'global/+/Vehicles', '#', 'global/a#b'])(
+    'refuses to publish to the wildcard topic "%s"',
+    async (topic) => {
+      const res = await control('/__control/mqtt', { topic, payload: '1' });
+      expect(res.status).toBe(400);
+    },
+  );
 
   it('refuses a wrong password', async () => {
     const client = connect(`mqtt://127.0.0.1:${gw.mqttPort}`, 'guess');

@@ -5,12 +5,34 @@ import type { AddressInfo } from 'node:net';
 import { randomUUID } from 'node:crypto';
 import { defaultWorld, operations as defaultOperations } from './operations/index';
 import { setFleetSize } from './world/map_world';
-import type { World } from './world/world';
+import { fault as faultBody, setNoteSink } from './operations/respond';
+import { createWorld, type World } from './world/world';
+import {
+  allUsers,
+  expireAllTokens,
+  isExpiredToken,
+  isUserStage,
+  setUserStage,
+  userByEmail,
+  userReport,
+  userStages,
+} from './world/users';
 import type { GatewayOperation, GatewayRequest, GatewayResponse } from './operations/types';
-import { fault } from './operations/respond';
 import { assetAt } from './assets';
 import { startBroker, type RunningBroker } from './broker';
-import { currentScenario, isLoopbackAddress, isScenarioName, scenarioNames, setScenario } from './control';
+import {
+  currentScenario,
+  errorBodyOf,
+  errorBodyRows,
+  isErrorBodyRow,
+  isLoopbackAddress,
+  isScenarioName,
+  planError,
+  clearPlannedErrors,
+  scenarioNames,
+  setScenario,
+  takePlannedError,
+} from './control';
 import { gatewaySettings, type GatewaySettings } from './settings';
 import seedData from './seed.json';
 
@@ -40,7 +62,10 @@ const maxFleetSize = 20_000;
 export interface GatewayOptions {
   readonly settings?: Partial<GatewaySettings>;
   readonly operations?: readonly GatewayOperation[];
-  /** The world of `operations`, whose list stamps the broker holds and whose fleet the control route scales. */
+  /**
+   * The world of `operations` (the default operations' world unless given): the control route's user switches
+   * and fleet size act on it, and the broker holds its list stamps.
+   */
   readonly world?: World;
   /** Also start the MQTT broker (default true). */
   readonly broker?: boolean;
@@ -123,7 +148,7 @@ export function startOfDay(at: number, timeZone: string): number {
 
 function faultResponse(kind: string): GatewayResponse {
   const f = seed.faults[kind] ?? seed.faults.internal;
-  return fault(f.status, f.errorCode, f.errorMessage);
+  return faultBody(f.status, f.errorCode, f.errorMessage);
 }
 
 const builtIns: readonly GatewayOperation[] = [
@@ -140,12 +165,23 @@ const builtIns: readonly GatewayOperation[] = [
 ];
 
 class BodyError extends Error {
-  constructor(readonly kind: 'bad-request' | 'too-large') {
+  constructor(readonly kind: 'bad-request' | 'too-large' | 'not-json') {
     super(kind);
   }
 }
 
+/** Whether a content type names JSON ("application/json", parameters and case aside). */
+function isJsonType(type: string | undefined): boolean {
+  return type !== undefined && /^application\/json\s*(;|$)/i.test(type.trim());
+}
+
+/**
+ * The request's JSON body, undefined when it has none. A POST that declares another content type, or sends a
+ * body without one, is refused: a page can send those cross-origin without asking first.
+ */
 async function readBody(req: IncomingMessage): Promise<unknown> {
+  const type = req.headers['content-type'];
+  if (req.method === 'POST' && type !== undefined && !isJsonType(type)) throw new BodyError('not-json');
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
@@ -154,6 +190,7 @@ async function readBody(req: IncomingMessage): Promise<unknown> {
     chunks.push(chunk as Buffer);
   }
   if (size === 0) return undefined;
+  if (!isJsonType(type)) throw new BodyError('not-json');
   try {
     return JSON.parse(Buffer.concat(chunks).toString('utf8'));
   } catch {
@@ -170,6 +207,11 @@ function headersOf(req: IncomingMessage): Record<string, string | undefined> {
 
 function send(res: ServerResponse, response: GatewayResponse): void {
   const headers: Record<string, string> = { ...(response.headers ?? {}) };
+  if (response.html !== undefined) {
+    headers['Content-Type'] = 'text/html; charset=utf-8';
+    res.writeHead(response.status, headers).end(response.html);
+    return;
+  }
   if (response.body === undefined) {
     res.writeHead(response.status, headers).end();
     return;
@@ -181,10 +223,11 @@ function send(res: ServerResponse, response: GatewayResponse): void {
 export async function startGateway(options: GatewayOptions = {}): Promise<RunningGateway> {
   const settings: GatewaySettings = { ...gatewaySettings(), ...options.settings };
   const routes = compileRoutes(options.operations ?? defaultOperations);
-  const world = options.world ?? (options.operations ? undefined : defaultWorld);
   const builtInRoutes = compileRoutes(builtIns);
   const allowed = new Set(settings.allowedOrigins);
   const log = options.log ?? (() => {});
+  const world = options.world ?? (options.operations ? createWorld() : defaultWorld);
+  if (options.log) setNoteSink(options.log);
   let broker: RunningBroker | undefined;
   let httpPort = settings.httpPort;
 
@@ -206,7 +249,16 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     if (req.method === 'GET' && path === '/__control/scenario') {
       return send(res, { status: 200, body: { name: currentScenario() } });
     }
-    if (req.method !== 'POST' || !(req.headers['content-type'] ?? '').startsWith('application/json')) {
+    if (req.method === 'GET' && path === '/__control/users') {
+      return send(res, { status: 200, body: allUsers(world).map(userReport) });
+    }
+    if (req.method === 'GET' && path === '/__control/user') {
+      const email = new URL(req.url ?? '/', 'http://control.invalid').searchParams.get('email');
+      const user = userByEmail(world, email);
+      if (!user) return send(res, { status: 404, body: { error: 'no such user' } });
+      return send(res, { status: 200, body: userReport(user) });
+    }
+    if (req.method !== 'POST' || !isJsonType(req.headers['content-type'])) {
       return send(res, { status: 400, body: { error: 'POST a JSON body' } });
     }
     let body: Record<string, unknown> | undefined;
@@ -224,17 +276,67 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
       log(`scenario: ${body.name}`);
       return send(res, { status: 200, body: { name: body.name } });
     }
+    if (path === '/__control/error-body') {
+      if (body?.row === 'none') {
+        clearPlannedErrors();
+        return send(res, { status: 200, body: { row: 'none' } });
+      }
+      if (!isErrorBodyRow(body?.row)) {
+        return send(res, {
+          status: 400,
+          body: { error: `row must be one of ${errorBodyRows.join(', ')}, none` },
+        });
+      }
+      const status = body.status === undefined ? (body.row === 'html' ? 502 : 400) : Number(body.status);
+      const times = body.times === undefined ? 1 : Number(body.times);
+      if (
+        !Number.isInteger(status) ||
+        status < 400 ||
+        status > 599 ||
+        !Number.isInteger(times) ||
+        times < 1
+      ) {
+        return send(res, {
+          status: 400,
+          body: { error: 'status must be 400-599 and times a positive integer' },
+        });
+      }
+      if (body.path !== undefined && (typeof body.path !== 'string' || !body.path.startsWith('/v1/'))) {
+        return send(res, { status: 400, body: { error: 'path must be a /v1/ path' } });
+      }
+      planError({ row: body.row, status, times, ...(body.path ? { path: body.path } : {}) });
+      log(`error body planned: ${body.row} ${status} x${times} ${body.path ?? 'any /v1/ call'}`);
+      return send(res, { status: 200, body: { row: body.row, status, times, path: body.path ?? null } });
+    }
+    if (path === '/__control/expire-tokens') {
+      const count = expireAllTokens(world);
+      log(`tokens expired: ${count}`);
+      return send(res, { status: 200, body: { expired: count } });
+    }
+    if (path === '/__control/user') {
+      const user = userByEmail(world, body?.email);
+      if (!user) return send(res, { status: 404, body: { error: 'no such user' } });
+      if (!isUserStage(body?.stage)) {
+        return send(res, { status: 400, body: { error: `stage must be one of ${userStages.join(', ')}` } });
+      }
+      setUserStage(world, user, body.stage);
+      log(`user ${user.email} set to ${body.stage}`);
+      return send(res, { status: 200, body: userReport(user) });
+    }
     if (path === '/__control/mqtt') {
       if (!broker) return send(res, { status: 409, body: { error: 'no broker running' } });
       if (typeof body?.topic !== 'string' || !body.topic || typeof body.payload !== 'string') {
         return send(res, { status: 400, body: { error: 'topic and payload must be texts' } });
+      }
+      // A published topic names one topic: the wildcards "+" and "#" (and the null character) are refused.
+      if (/[+#]/.test(body.topic) || body.topic.includes(String.fromCharCode(0))) {
+        return send(res, { status: 400, body: { error: 'a published topic holds no wildcards' } });
       }
       await broker.publish(body.topic, body.payload);
       return send(res, { status: 200, body: { topic: body.topic } });
     }
     if (path === '/__control/fleet') {
       const size = body?.size;
-      if (!world) return send(res, { status: 409, body: { error: 'no world to scale' } });
       if (typeof size !== 'number' || !Number.isInteger(size) || size < 0 || size > maxFleetSize) {
         return send(res, {
           status: 400,
@@ -276,12 +378,32 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
       return;
     }
 
+    if (method === 'GET' && path === '/ip') {
+      const peer = (req.socket.remoteAddress ?? '').replace(/^::ffff:/, '');
+      res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' }).end(peer);
+      return;
+    }
+
     if (!path.startsWith('/v1/')) return send(res, faultResponse('not-found'));
 
     const scenario = currentScenario();
     if (scenario === 'gateway-500') return send(res, faultResponse('gateway-500'));
     if (scenario === 'token-expired' && req.headers.authorization)
       return send(res, faultResponse('token-expired'));
+    const planned = takePlannedError(path);
+    if (planned) {
+      const out = errorBodyOf(planned.row, planned.status);
+      return send(res, {
+        status: planned.status,
+        ...(out.html !== undefined ? { html: out.html } : {}),
+        body: out.json,
+      });
+    }
+
+    const auth = req.headers.authorization;
+    if (isExpiredToken(world, auth?.startsWith('Bearer ') ? auth.slice(7) : undefined)) {
+      return send(res, faultResponse('token-expired'));
+    }
 
     const found = matchRoute(routes, method, path) ?? matchRoute(builtInRoutes, method, path);
     if (found === 'bad-path') return send(res, faultResponse('bad-request'));
@@ -342,15 +464,13 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
               : Number(value);
         await broker.publish(topic, String(stamp));
       }
-      if (world) {
-        for (const [topic, stamp] of world.map.stamps) await broker.publish(topic, String(stamp));
-        const running = broker;
-        world.map.onStamp = (topic, stamp) => {
-          running.publish(topic, String(stamp)).catch((error: unknown) => {
-            process.stderr.write(`gateway: publishing ${topic} failed: ${String(error)}\n`);
-          });
-        };
-      }
+      for (const [topic, stamp] of world.map.stamps) await broker.publish(topic, String(stamp));
+      const running = broker;
+      world.map.onStamp = (topic, stamp) => {
+        running.publish(topic, String(stamp)).catch((error: unknown) => {
+          process.stderr.write(`gateway: publishing ${topic} failed: ${String(error)}\n`);
+        });
+      };
     } catch (error) {
       await new Promise<void>((resolve) => server.close(() => resolve()));
       throw error;
@@ -364,7 +484,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     mqttWsPort: broker?.wsPort,
     broker,
     async close() {
-      if (world) world.map.onStamp = undefined;
+      world.map.onStamp = undefined;
       server.closeAllConnections();
       await Promise.all([
         new Promise<void>((resolve) => server.close(() => resolve())),

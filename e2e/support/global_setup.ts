@@ -43,11 +43,13 @@ export default async function setup(project: TestProject): Promise<() => Promise
     VITE_CDN_BASE_URL: cdn,
     VITE_UAT_CDN_BASE_URL: cdn,
     VITE_DEV_CDN_BASE_URL: cdn,
+    VITE_MAP_TILE_URL: `${gatewayOrigin}/assets/map_tiles/{z}/{x}/{y}.png`,
     VITE_MQTT_URL: host,
     VITE_UAT_MQTT_URL: host,
     VITE_DEV_MQTT_URL: host,
     VITE_MQTT_PORT: String(mqttPort),
     VITE_MQTT_WS_PORT: String(mqttWsPort),
+    VITE_IP_ECHO_URL: `${gatewayOrigin}/ip`,
   });
   await build({ root, logLevel: 'warn', build: { outDir: e2eOutDir, emptyOutDir: true } });
 

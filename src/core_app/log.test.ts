@@ -155,3 +155,53 @@ describe('forwarding', () => {
     expect(printed[1]).toContain('purchase_package {value: 5000, currency: HUF} [analytics]');
   });
 });
+
+describe('secret fields in printed maps', () => {
+  it.each([
+    'pin',
+    'PIN',
+    'newPin',
+    'pin_code',
+    'pinCode',
+    'password',
+    'oldPassword',
+    'PASSWORD',
+    'pwd',
+    'user-pwd',
+    'passcode',
+    'token',
+    'accessToken',
+    'refresh_token',
+    'jwt',
+    'bearer',
+    'Authorization',
+    'clientSecret',
+    'credentials',
+    'otp',
+    'otpCode',
+    'cardNumber',
+    'card_number',
+    'CARD-NUMBER',
+    'cvc',
+    'CVV',
+    'cvv2',
+    'sessionId',
+    'X-SESSION-ID',
+    'session_id',
+    'headers',
+    'body',
+  ])('masks the value under "%s"', (key) => {
+    logFatal('failed', [LogTag.api], undefined, { [key]: 'hidden-1234' });
+    expect(printed).toHaveLength(1);
+    expect(printed[0]).not.toContain('hidden-1234');
+    expect(printed[0]).toContain(`${key}: ***`);
+  });
+
+  it.each(['spinner', 'shipping', 'mapping', 'opinion', 'hotspot', 'session', 'cardType', 'email', 'id'])(
+    'prints the value under "%s"',
+    (key) => {
+      logFatal('failed', [LogTag.api], undefined, { [key]: 'shown-5678' });
+      expect(printed[0]).toContain(`${key}: shown-5678`);
+    },
+  );
+});

@@ -78,34 +78,37 @@ interface LogEntry {
 // Text forms with secrets left out
 
 const REDACTED = '***';
-const sensitiveKeys = new Set([
-  'authorization',
-  'password',
-  'pin',
-  'token',
-  'jwt',
-  'headers',
-  'header',
-  'data',
-  'body',
-  'cookie',
-  'setcookie',
-  'secret',
-  'signkey',
-  'apikey',
-]);
 
-/** Whether a field of this name may hold a secret or a request's headers or body. */
+/** Fields that hold a request's headers or body, whatever is in them. */
+const transportKeys = new Set(['headers', 'header', 'data', 'body', 'cookie', 'cookies', 'setcookie']);
+
+/** A word of a field name that names a secret on its own ("pin", "newPin", "pin_code", "otp", "CVV2"). */
+const secretWord = /^(pins?|pincode|pwd|otp|otps|cvc\d?|cvv\d?|jwt|bearer|passcode)$/;
+
+/** Parts of a (lower-cased, separator-free) field name that mark a secret wherever they occur. */
+const secretPart =
+  /pass(word|wd|code|phrase)|token|jwt|bearer|authori[sz]ation|secret|credential|cardnumber|sessionid|apikey|signkey|privatekey|cookie/;
+
+/** The words of a field name: camel case, snake case, kebab case, dotted and spaced names alike. */
+function wordsOf(key: string): string[] {
+  return key
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter(Boolean);
+}
+
+/**
+ * Whether a field of this name may hold a secret (PIN, password, one-time code, token, authorization, card
+ * number or security code, session id, credentials, ...) or a request's headers or body. Case does not matter.
+ */
 export function isSensitiveKey(key: string): boolean {
-  const k = key.toLowerCase().replace(/[^a-z]/g, '');
-  return (
-    sensitiveKeys.has(k) ||
-    k.includes('password') ||
-    k.includes('token') ||
-    k.includes('secret') ||
-    k.includes('authorization') ||
-    k.includes('cookie')
-  );
+  const words = wordsOf(key);
+  const joined = words.join('');
+  if (transportKeys.has(joined)) return true;
+  if (words.some((w) => secretWord.test(w))) return true;
+  return secretPart.test(joined);
 }
 
 function hasOwnTextForm(value: object): boolean {

@@ -6,7 +6,7 @@ import type { AppRouteName } from './router.gr';
 const placeholder: PageLoader = () => import('./pages/placeholder_page').then((m) => m.PlaceholderPage);
 
 export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
-  LoginRoute: placeholder,
+  LoginRoute: () => import('./pages/login_page').then((m) => m.LoginPage),
 
   PasswordRestoreDoneRoute: placeholder,
 
@@ -136,7 +136,7 @@ export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
 
   AppLoadingRoute: () => import('./pages/app_loading_page').then((m) => m.AppLoadingPage),
 
-  PinRoute: placeholder,
+  PinRoute: () => import('./pages/pin_page').then((m) => m.PinPage),
 
   FaqRoute: placeholder,
 

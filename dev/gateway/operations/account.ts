@@ -6,6 +6,7 @@ import {
   bodyOf,
   confirmed,
   fault,
+  note,
   fieldFault,
   listStamp,
   notFound,
@@ -18,67 +19,172 @@ import {
   wrongPin,
 } from './respond';
 import { userRentalsOf } from './rental';
+import {
+  allUsers,
+  applicantDocument,
+  bearerOf,
+  confirmEmail,
+  confirmPhone,
+  issueToken,
+  noteApplicant,
+  registerUser,
+  setDocumentDone,
+  setPersonalData,
+  speaksForNewUser,
+  userByEmail,
+  userOf,
+  userOfToken,
+} from '../world/users';
 
 // The client session itself (POST /v1/auth/create-session) is answered by the server's built-in route.
+const wrongCredentials = () => fault(401, 'WRONG_CREDENTIALS', 'Hibás e-mail cím vagy jelszó.');
+
 export const auth = [
   op('POST', '/v1/auth/login', (req, world) => {
     const b = bodyOf(req);
-    const user = world.seed.user;
-    if (textIn(b, 'email') !== user.email)
-      return fault(401, 'WRONG_CREDENTIALS', 'Hibás e-mail cím vagy jelszó.');
+    const user = userByEmail(world, textIn(b, 'email'));
+    if (!user) return wrongCredentials();
     if ('password' in b) {
-      if (b.password !== user.password)
-        return fault(401, 'WRONG_CREDENTIALS', 'Hibás e-mail cím vagy jelszó.');
-    } else if (!req.headers.authorization) {
+      if (b.password !== user.password) return wrongCredentials();
+    } else if (userOfToken(world, bearerOf(req)) !== user) {
+      // The silent login: only with a token handed to this very user.
       return fault(401, 'USER_TOKEN_AUTHENTICATION_ERROR', 'A bejelentkezésed lejárt.');
     }
-    return ok({ authToken: `demo-${randomUUID()}`, topic: user.topic });
+    return ok({ authToken: issueToken(world, user), topic: user.topic });
   }),
   op('POST', '/v1/auth/logout', () => confirmed('Sikeres kijelentkezés.')),
 ];
 
+const pinPattern = /^\d{4}$/;
+
 export const registration = [
   op('POST', '/v1/registration/register-user', (req, world) => {
     const b = bodyOf(req);
-    if (textIn(b, 'email') === world.seed.user.email)
+    const email = textIn(b, 'email')?.trim() ?? '';
+    const password = textIn(b, 'password') ?? '';
+    const pin = textIn(b, 'pin') ?? '';
+    if (userByEmail(world, email))
       return fieldFault('email', 'EMAIL_TAKEN', 'Ezzel az e-mail címmel már regisztráltak.');
-    return ok({ authToken: `demo-${randomUUID()}`, topic: `user-${randomUUID().slice(0, 8)}` });
+    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
+      return fieldFault('email', 'EMAIL_INVALID', 'Az e-mail cím formátuma hibás.');
+    if (password.length < 8)
+      return fieldFault('password', 'PASSWORD_SHORT', 'A jelszó legalább 8 karakter legyen.');
+    if (!pinPattern.test(pin)) return fieldFault('pin', 'PIN_INVALID', 'A PIN kód 4 számjegy.');
+    const user = registerUser(world, { email, password, pin });
+    note(
+      `e-mail confirmation for ${email}: token ${user.emailToken} (dl_action=validate_email&token=${user.emailToken})`,
+    );
+    return ok({ authToken: issueToken(world, user), topic: user.topic });
   }),
-  op('POST', '/v1/registration/create-profile', () => confirmed('A profil elkészült.')),
+  op('POST', '/v1/registration/create-profile', (req, world) => {
+    if (!speaksForNewUser(world, req)) return confirmed('A profil elkészült.');
+    const b = bodyOf(req);
+    const address = (typeof b.address === 'object' && b.address !== null ? b.address : {}) as Record<
+      string,
+      unknown
+    >;
+    const birthDate = textIn(b, 'birthDate');
+    const firstName = textIn(b, 'firstName');
+    const lastName = textIn(b, 'lastName');
+    if (!firstName || !lastName || !birthDate)
+      return fieldFault('firstName', 'REQUIRED', 'A név és a születési dátum kötelező.');
+    setPersonalData(userOf(world, req), {
+      firstName,
+      lastName,
+      birthDate: `${birthDate}T00:00:00.000Z`,
+      birthPlace: textIn(b, 'birthPlace') ?? '',
+      nationality: textIn(b, 'citizenshipCountryCode') ?? 'HU',
+      address:
+        [textIn(address, 'zipCode'), textIn(address, 'city')].filter(Boolean).join(' ') +
+        (textIn(address, 'address') ? `, ${textIn(address, 'address')}` : ''),
+    });
+    return confirmed('A profil elkészült.');
+  }),
   op('POST', '/v1/registration/accept-gtc', () => confirmed('Az ÁSZF elfogadva.')),
-  op('POST', '/v1/registration/validate-email', () => confirmed('Az e-mail cím megerősítve.')),
+  op('POST', '/v1/registration/validate-email', (req, world) => {
+    const token = textIn(bodyOf(req), 'token');
+    const owner = allUsers(world).find((u) => u.emailToken !== undefined && u.emailToken === token);
+    if (owner) {
+      confirmEmail(owner);
+      return confirmed('Az e-mail cím megerősítve.');
+    }
+    const user = userOf(world, req);
+    if (speaksForNewUser(world, req) && !user.status.emailValid)
+      return fault(400, 'INVALID_TOKEN', 'A megerősítő hivatkozás érvénytelen vagy lejárt.');
+    return confirmed('Az e-mail cím megerősítve.');
+  }),
   op('POST', '/v1/registration/change-email', () => confirmed('Megerősítő levelet küldtünk.')),
-  op('POST', '/v1/registration/set-mobile', (_req, world) =>
-    ok({ backoffTimer: world.seed.user.smsBackoffSeconds }),
-  ),
+  op('POST', '/v1/registration/set-mobile', (req, world) => {
+    if (speaksForNewUser(world, req)) {
+      const number = textIn(bodyOf(req), 'phoneNumber') ?? '';
+      if (!/^\+\d{8,15}$/.test(number))
+        return fieldFault('phoneNumber', 'PHONE_INVALID', 'Hibás telefonszám.');
+      const user = userOf(world, req);
+      user.pendingPhone = { number, code: world.seed.registration.smsCode };
+      note(`SMS code for ${user.email} (${number}): ${user.pendingPhone.code}`);
+    }
+    return ok({ backoffTimer: world.seed.user.smsBackoffSeconds });
+  }),
   op('POST', '/v1/registration/change-mobile', () => confirmed('SMS kódot küldtünk.')),
   op('POST', '/v1/registration/validate-mobile', (req, world) => {
     const code = textIn(bodyOf(req), 'smsToken');
     if (code !== undefined && !/^\d{6}$/.test(code)) return fault(400, 'WRONG_SMS_TOKEN', 'Hibás SMS kód.');
-    return ok(world.seed.user.status);
+    const user = userOf(world, req);
+    if (speaksForNewUser(world, req)) {
+      if (!user.pendingPhone || code !== user.pendingPhone.code)
+        return fault(400, 'WRONG_SMS_TOKEN', 'Hibás SMS kód.');
+      confirmPhone(user, user.pendingPhone.number);
+    }
+    return ok(user.status);
   }),
-  op('POST', '/v1/registration/resend-sms-token', (_req, world) =>
-    ok({ backoffTimer: world.seed.user.smsBackoffSeconds }),
-  ),
-  op('POST', '/v1/registration/forgot-password', () => confirmed('Jelszó-visszaállító levelet küldtünk.')),
-  op('POST', '/v1/registration/reset-password', () => confirmed('Az új jelszó beállítva.')),
+  op('POST', '/v1/registration/resend-sms-token', (req, world) => {
+    const user = userOf(world, req);
+    if (user.pendingPhone)
+      note(`SMS code for ${user.email} (${user.pendingPhone.number}): ${user.pendingPhone.code}`);
+    return ok({ backoffTimer: world.seed.user.smsBackoffSeconds });
+  }),
+  op('POST', '/v1/registration/forgot-password', (req, world) => {
+    const user = userByEmail(world, textIn(bodyOf(req), 'email'));
+    if (user) note(`password reset code for ${user.email}: ${world.seed.registration.resetCode}`);
+    return confirmed('Jelszó-visszaállító levelet küldtünk.');
+  }),
+  op('POST', '/v1/registration/reset-password', (req, world) => {
+    const b = bodyOf(req);
+    const newPassword = textIn(b, 'newPassword') ?? '';
+    if (textIn(b, 'token') !== world.seed.registration.resetCode)
+      return fault(400, 'INVALID_TOKEN', 'A visszaállító kód érvénytelen vagy lejárt.');
+    if (newPassword.length < 8)
+      return fieldFault('newPassword', 'PASSWORD_SHORT', 'A jelszó legalább 8 karakter legyen.');
+    const email = textIn(b, 'email');
+    const user = email === undefined ? undefined : userByEmail(world, email);
+    if (email !== undefined && !user)
+      return fault(400, 'INVALID_TOKEN', 'A visszaállító kód érvénytelen vagy lejárt.');
+    (user ?? world.seed.user).password = newPassword;
+    return confirmed('Az új jelszó beállítva.');
+  }),
   op('GET', '/v1/registration/supported-documents', () =>
     ok([
       { code: 'HU', description: 'Magyarország', onfidoCountryCode: 'HUN' },
       { code: 'AT', description: 'Ausztria', onfidoCountryCode: 'AUT' },
     ]),
   ),
-  op('POST', '/v1/registration/create-onfido-applicant', () =>
-    ok({ applicantID: randomUUID(), token: `sdk-${randomUUID()}` }),
-  ),
-  op('POST', '/v1/registration/onfido-upload-finished', () =>
-    confirmed('A dokumentum ellenőrzése elindult.'),
-  ),
+  op('POST', '/v1/registration/create-onfido-applicant', (req, world) => {
+    const applicantID = randomUUID();
+    noteApplicant(world, applicantID, textIn(bodyOf(req), 'documentType') ?? 'PERSONAL_ID');
+    return ok({ applicantID, token: `sdk-${randomUUID()}` });
+  }),
+  op('POST', '/v1/registration/onfido-upload-finished', (req, world) => {
+    if (speaksForNewUser(world, req)) {
+      const type = applicantDocument(world, bodyOf(req).applicantId);
+      if (type) setDocumentDone(userOf(world, req), type);
+    }
+    return confirmed('A dokumentum ellenőrzése elindult.');
+  }),
 ];
 
 export const profile = [
-  op('GET', '/v1/profile/user-status', (_req, world) => ok(world.seed.user.status)),
-  op('GET', '/v1/profile/user-account-info', (_req, world) => ok(world.seed.user.accounts)),
+  op('GET', '/v1/profile/user-status', (req, world) => ok(userOf(world, req).status)),
+  op('GET', '/v1/profile/user-account-info', (req, world) => ok(userOf(world, req).accounts)),
   op('GET', '/v1/profile/user-rentals', (_req, world) => ok(userRentalsOf(world))),
   op('GET', '/v1/profile/menu-state', (_req, world) => ok(world.seed.user.menuState)),
   op('GET', '/v1/profile/bonuses', (_req, world) => ok(world.seed.user.bonuses)),
@@ -129,7 +235,9 @@ export const profile = [
     if (typeof b.pin === 'string') world.seed.user.pin = b.pin;
     return confirmed('A PIN kód módosítva.');
   }),
-  op('POST', '/v1/profile/check-pin', (req, world) => ok({ valid: pinMatches(world, bodyOf(req).pin) })),
+  op('POST', '/v1/profile/check-pin', (req, world) =>
+    ok({ valid: pinMatches(world, bodyOf(req).pin, userOf(world, req)) }),
+  ),
   op('POST', '/v1/profile/request-delete-profile', (req, world) =>
     pinMatches(world, bodyOf(req).pin) ? confirmed('A törlési kérelmet rögzítettük.') : wrongPin(),
   ),

@@ -24,13 +24,13 @@ const all = [
   ...homeDelivery,
 ];
 
-/** The world the stand-in's own operations work on. */
-export const defaultWorld: World = createWorld();
-
 /** The gateway's operations over the given world. */
 export function createOperations(world: World = createWorld()): GatewayOperation[] {
   return all.map((make) => make(world));
 }
+
+/** The world of the stand-in's own operations. */
+export const defaultWorld: World = createWorld();
 
 /** Every operation the stand-in answers; the server looks here before its own built-in routes. */
 export const operations: readonly GatewayOperation[] = createOperations(defaultWorld);

@@ -62,7 +62,7 @@ const steps: Step[] = [
   ['RegistrationApi.validateMobile', { smsToken: '123456' }, (d) => expect(d.phoneValid).toBe(true)],
   ['RegistrationApi.resendSmsToken', [], (d) => expect(d.backoffTimer).toBe(60)],
   ['RegistrationApi.forgotPassword', { email: 'demo@example.com' }],
-  ['RegistrationApi.resetPassword', { token: '123456', newPassword: 'Demo1234' }],
+  ['RegistrationApi.resetPassword', { token: '135790', newPassword: 'Demo1234' }],
   ['RegistrationApi.supportedDocuments', [], (d) => expect(d.map((x: Json) => x.code)).toEqual(['HU', 'AT'])],
   [
     'RegistrationApi.createOnfidoApplicant',

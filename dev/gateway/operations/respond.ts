@@ -2,6 +2,18 @@
 import type { GatewayOperation, GatewayRequest, GatewayResponse } from './types';
 import type { World } from '../world/world';
 
+let noteSink: (line: string) => void = (line) => process.stdout.write(`[gateway] ${line}\n`);
+
+/** Sends the stand-in's notes (codes it "sent" by e-mail or SMS) to this sink from now on. */
+export function setNoteSink(sink: (line: string) => void): void {
+  noteSink = sink;
+}
+
+/** A note of the stand-in for the person or test watching it, such as the SMS code it would have sent. */
+export function note(line: string): void {
+  noteSink(line);
+}
+
 export type Handler = (req: GatewayRequest, world: World) => GatewayResponse | Promise<GatewayResponse>;
 
 /** One operation whose handler sees the world it was made for. */
@@ -58,8 +70,9 @@ export const confirmed = (message: string) => ok({ message });
 /** The answer to a PIN that is not the demo user's. */
 export const wrongPin = () => fault(400, 'WRONG_PIN', 'Hibás PIN kód.');
 
-/** Whether the given PIN is the demo user's. */
-export const pinMatches = (world: World, pin: unknown) => pin === world.seed.user.pin;
+/** Whether the given PIN is the user's (the demo user's unless another is named). */
+export const pinMatches = (world: World, pin: unknown, user: { pin: string } = world.seed.user) =>
+  pin === user.pin;
 
 /** Stamp of the cacheable lists: the start of the current hour, so it changes now and then. */
 export function listStamp(world: World): Record<string, string> {

@@ -18,6 +18,8 @@ export interface GatewayResponse {
   readonly status: number;
   /** Written as JSON; absent for an empty answer. */
   readonly body?: unknown;
+  /** Written as it stands, as an HTML page (in place of a JSON body). */
+  readonly html?: string;
   readonly headers?: Readonly<Record<string, string>>;
 }
 

@@ -1,10 +1,15 @@
 import { Fault } from '../../openapi';
 import { FakeClock, clock } from '../../platform/clock';
+import { FakeSecureStorage, secureStorage } from '../../platform/secure_storage';
 import { ProviderContainer } from '../../platform/state';
+import { BoxStore, MemoryBoxBackend, boxStore } from '../../platform/storage';
+import { DeepLinkEventValue } from '../services/deep_link_service';
 import { Services } from '../services/services';
+import { SecretBox } from '../store/secret_box';
 import { Store } from '../store/store';
 import { FakeGateway } from '../testing/fake_gateway';
-import { placeholderDisplayName, type ProfileRepository } from './profile_repository';
+import { SessionState } from './session_repository';
+import { LastEmailValidationState, ProfileRepository, placeholderDisplayName } from './profile_repository';
 
 const STATUS = '/v1/profile/user-status';
 const ACCOUNTS = '/v1/profile/user-account-info';
@@ -53,7 +58,10 @@ let gw: FakeGateway;
 let container: ProviderContainer;
 let repo: ProfileRepository;
 
-beforeEach(() => {
+beforeEach(async () => {
+  boxStore.set(new BoxStore(new MemoryBoxBackend()));
+  secureStorage.set(new FakeSecureStorage());
+  await SecretBox.initBox();
   gw = new FakeGateway();
   container = new ProviderContainer({ overrides: [gw.apiOverride()] });
   repo = container.read(Store.profile);
@@ -366,5 +374,71 @@ describe('ProfileRepository requests', () => {
     gw.on('POST', '/v1/profile/request-delete-profile', { status: 200, body: 'not an object' });
     const e = await repo.deleteProfile('1234').catch((x: unknown) => x);
     expect(e).toBeInstanceOf(Error);
+  });
+});
+
+describe('ProfileRepository and the session', () => {
+  const VALIDATE = '/v1/registration/validate-email';
+  const session = () => container.read(Store.session.notifier);
+  const links = () => container.read(Services.deepLink);
+  const result = () => container.read(ProfileRepository.lastEmailValidationResult);
+  const settle = async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+  };
+  const logIn = () => (session().state = new SessionState(true, false, 't', 'a@b.hu', 'jwt'));
+
+  beforeEach(async () => {
+    await session()._initDone;
+    gw.on('GET', STATUS, { body: status() });
+    gw.on('POST', VALIDATE, { body: { message: 'ok' } });
+  });
+
+  it('validates an e-mail link once while logged in, reports the result and acknowledges the link', async () => {
+    logIn();
+    await settle();
+    logIn();
+    logIn();
+    links().addEvent('validate_email', 'tok-1');
+    await settle();
+    expect(gw.callsTo(VALIDATE).map((c) => c.body)).toEqual([{ token: 'tok-1' }]);
+    expect(result()).toBe(LastEmailValidationState.CheckSuccessful);
+    expect(links().emailValidationStream.state).toBeUndefined();
+  });
+
+  it('a link that arrived while logged out is handled after the login; a failed validation reports a failure', async () => {
+    gw.on('POST', VALIDATE, {
+      status: 400,
+      body: { timestamp: 't', errorCode: 'X', errorMessage: 'Expired' },
+    });
+    links().addEvent('validate_email', 'tok-2');
+    await settle();
+    expect(gw.callsTo(VALIDATE)).toHaveLength(0);
+    logIn();
+    await settle();
+    expect([gw.callsTo(VALIDATE).length, result()]).toEqual([1, LastEmailValidationState.CheckFailed]);
+  });
+
+  it('an empty token changes nothing and is not acknowledged', async () => {
+    logIn();
+    await settle();
+    links().emailValidationStream.add(new DeepLinkEventValue(''));
+    await settle();
+    expect([gw.calls.length, result()]).toEqual([0, LastEmailValidationState.NotChecked]);
+    expect(links().emailValidationStream.state).toBeDefined();
+  });
+
+  it("a logout resets the link result and forgets the user's status and contracts", async () => {
+    logIn();
+    await withStatus(status(), [account()]);
+    container.read(ProfileRepository.lastEmailValidationResult.notifier).state =
+      LastEmailValidationState.CheckFailed;
+    session().state = session().state.clearUser(true);
+    await settle();
+    expect([result(), repo.userStatus, repo.accounts]).toEqual([
+      LastEmailValidationState.NotChecked,
+      undefined,
+      undefined,
+    ]);
   });
 });

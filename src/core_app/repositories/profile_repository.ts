@@ -38,8 +38,10 @@ import { clock, type TimerHandle } from '../../platform/clock';
 import { isHttpError } from '../../platform/http';
 import { ChangeNotifier, StateProvider, type ProviderRef } from '../../platform/state';
 import { AnalyticsEvent, AnalyticsEventParameter } from '../analytics';
-import { logAnalytics } from '../log';
+import { LogTag, logAnalytics, logDebug } from '../log';
+import type { DeepLinkEvent } from '../services/deep_link_service';
 import { Services } from '../services/services';
+import { Store } from '../store/store';
 
 /** What came of the last e-mail validation link. */
 export const LastEmailValidationState = Object.freeze({
@@ -76,9 +78,73 @@ export class ProfileRepository extends ChangeNotifier {
   private _userRentals: readonly CommonUserRentalsResponse[] | undefined;
   private _statusPollTimer: TimerHandle | undefined;
   private _statusPollTicks = 0;
+  private _emailLinkSubscription: (() => void) | undefined;
+  /** The e-mail-validation links being handled; each token once. */
+  private readonly _linksInFlight = new Set<string>();
 
   constructor(readonly ref: ProviderRef) {
     super();
+    void this._deepLinkHandler();
+  }
+
+  /** Follows the session: links are handled while the user is logged in; a logout forgets the user's data. */
+  private async _deepLinkHandler(): Promise<void> {
+    logDebug('_deepLinkHandler()', [LogTag.profile]);
+    const session = this.ref.read(Store.session.notifier);
+    await session._initDone;
+    if (this.disposed) return;
+    this._emailDeepLinkEventsSubscriber(session.state.isLoggedIn);
+    this.ref.listen(Store.session, (_previous, next) => {
+      if (this.disposed) return;
+      this._emailDeepLinkEventsSubscriber(next.isLoggedIn);
+      if (!next.isLoggedIn) {
+        this.ref.read(ProfileRepository.lastEmailValidationResult.notifier).state =
+          LastEmailValidationState.NotChecked;
+        this.clearUserData();
+      }
+    });
+  }
+
+  private _emailDeepLinkEventsSubscriber(subscribe: boolean): void {
+    logDebug(`_emailDeepLinkEventsSubscriber() subscribe: ${subscribe}`, [LogTag.profile]);
+    if (subscribe && !this._emailLinkSubscription) {
+      this._emailLinkSubscription = this.ref
+        .read(Services.deepLink)
+        .emailValidationStream.listen((event) => void this._onEmailLink(event));
+    } else if (!subscribe && this._emailLinkSubscription) {
+      this._emailLinkSubscription();
+      this._emailLinkSubscription = undefined;
+      logDebug('Email deep link event stream cancelled', [LogTag.deepLink]);
+    }
+  }
+
+  private async _onEmailLink(event: DeepLinkEvent): Promise<void> {
+    const token = event?.token;
+    if (!token || this._linksInFlight.has(token)) return;
+    this._linksInFlight.add(token);
+    try {
+      const validated = await this.validateEmail(token);
+      await this.updateRegistrationStatus({ reloadUserStatus: true });
+      this.ref.read(ProfileRepository.lastEmailValidationResult.notifier).state =
+        validated && this.isEmailValid
+          ? LastEmailValidationState.CheckSuccessful
+          : LastEmailValidationState.CheckFailed;
+      this.ref.read(Services.deepLink).acknowledgeEvent();
+    } catch {
+      // The status could not be reloaded: the link stays pending and is handled again when it is replayed.
+    } finally {
+      this._linksInFlight.delete(token);
+    }
+  }
+
+  /** Forgets everything held about the user (at logout). */
+  private clearUserData(): void {
+    this.stopStatusPolling();
+    const hadData = this.userStatus !== undefined || this.accounts !== undefined;
+    this.userStatus = undefined;
+    this.accounts = undefined;
+    this._userRentals = undefined;
+    if (hadData) this.notifyListeners();
   }
 
   private get api() {
@@ -182,6 +248,8 @@ export class ProfileRepository extends ChangeNotifier {
 
   override dispose(): void {
     this.stopStatusPolling();
+    this._emailLinkSubscription?.();
+    this._emailLinkSubscription = undefined;
     super.dispose();
   }
 
@@ -389,10 +457,10 @@ export class ProfileRepository extends ChangeNotifier {
     return current.contentTitle;
   }
 
-  /** Changes the contract's price plan behind the PIN gate; a cancelled PIN entry sends nothing. */
-  async changePricePlan(contractId: number, pricePlanId: number): Promise<void> {
+  /** Changes the contract's price plan behind the PIN gate; a cancelled PIN entry sends nothing (false). */
+  async changePricePlan(contractId: number, pricePlanId: number): Promise<boolean> {
     const pin = await this.ref.read(Services.pin).getPin();
-    if (pin == null) return;
+    if (pin == null) return false;
     const body = PricePlanChangeDto.create((b) => {
       b.contractId = contractId;
       b.pricePlanId = pricePlanId;
@@ -402,6 +470,7 @@ export class ProfileRepository extends ChangeNotifier {
     logAnalytics(AnalyticsEvent.changePricePlan, {
       content: new Map([[AnalyticsEventParameter.targetId, pricePlanId]]),
     });
+    return true;
   }
 
   /** Cancels a pending price-plan change behind the PIN gate; a cancelled PIN entry sends nothing. */

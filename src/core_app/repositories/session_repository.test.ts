@@ -3,7 +3,8 @@
 import { startGateway, type RunningGateway } from '../../../dev/gateway/server';
 import { setScenario } from '../../../dev/gateway/control';
 import type { GatewayOperation } from '../../../dev/gateway/operations/types';
-import { Fault } from '../../openapi';
+import { ComplexError, Fault } from '../../openapi';
+import { ErrorService } from '../services/error_service';
 import { analytics, FakeAnalytics } from '../../platform/analytics';
 import { FakeSecureStorage, secureStorage } from '../../platform/secure_storage';
 import { ProviderContainer } from '../../platform/state';
@@ -25,7 +26,7 @@ let seen: string[] = [];
 const bodies = new Map<string, unknown>();
 
 beforeAll(async () => {
-  const { operations } = await import('../../../dev/gateway/operations/index');
+  const { operations, defaultWorld } = await import('../../../dev/gateway/operations/index');
   const wrap = (o: GatewayOperation): GatewayOperation => ({
     ...o,
     handle: (req) => {
@@ -36,6 +37,7 @@ beforeAll(async () => {
   });
   gw = await startGateway({
     broker: false,
+    world: defaultWorld,
     operations: [
       ...operations.map(wrap),
       wrap({
@@ -69,6 +71,14 @@ beforeEach(() => {
 });
 
 const box = new SecretBox();
+
+function control(path: string, body: unknown): Promise<Response> {
+  return fetch(gw.url + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
 
 describe('SessionRepository against the stand-in', () => {
   it('logs in, keeps the login across a restart and logs in silently with it', async () => {
@@ -153,17 +163,17 @@ describe('SessionRepository against the stand-in', () => {
     const session = c.read(Store.session.notifier);
     await session.login(demo.email, demo.password);
     await box.writePin(demo.pin);
-    setScenario('token-expired');
+    expect((await control('/__control/expire-tokens', {})).status).toBe(200);
     seen = [];
 
     const profile = c.read(Services.api).api.getProfileApi();
     const failures = await Promise.all([1, 2, 3].map(() => profile.userStatus().catch((e: unknown) => e)));
-    expect(failures.every((f) => (f as { response?: { status: number } }).response?.status === 401)).toBe(
-      true,
-    );
-    setScenario('normal');
-    await vi.waitFor(() => expect(seen).toContain('POST /v1/auth/create-session'));
-    await new Promise((r) => setTimeout(r, 50));
+    expect(failures.map((f) => (f as { response?: { status: number } }).response?.status)).toEqual([
+      401, 401, 401,
+    ]);
+    await vi.waitFor(() => expect(c.read(Store.clientSession).sessionId).not.toBe(''));
+    // Late answers to requests sent with the old token start nothing more.
+    await profile.userStatus().catch(() => undefined);
 
     const s = c.read(Store.session);
     expect([s.isLoggedIn, s.userHasForcedLogout, s.email, s.jwtToken]).toEqual([
@@ -182,6 +192,45 @@ describe('SessionRepository against the stand-in', () => {
     await vi.waitFor(async () => expect(await box.email).toBeNull());
     expect(await box.pin).toBeNull();
     expect(c.read(Store.session)).toMatchObject({ userHasForcedLogout: false, email: undefined });
+
+    // A new password login works again.
+    await session.login(demo.email, demo.password);
+    await expect(profile.userStatus()).resolves.toMatchObject({ status: 200 });
+  });
+
+  it('forces the logout through the token-expired scenario too', async () => {
+    const c = await start();
+    await c.read(Store.session.notifier).login(demo.email, demo.password);
+    setScenario('token-expired');
+    await c
+      .read(Services.api)
+      .api.getProfileApi()
+      .userStatus()
+      .catch(() => undefined);
+    setScenario('normal');
+    expect(c.read(Store.session).userHasForcedLogout).toBe(true);
+  });
+
+  it.each([
+    ['fault', 'Fault', 'A foglalásod büntetés miatt nem lehetséges.'],
+    ['complex', 'ComplexError', 'Az e-mail cím formátuma hibás., A jelszó túl rövid.'],
+    ['message-only', 'Fault', 'A szolgáltatás most nem érhető el.'],
+    ['status-code', 'Fault', 'A kért adat nem található.'],
+    ['empty-list', 'transport', undefined],
+    ['html', 'transport', undefined],
+    ['empty', 'transport', undefined],
+  ])('maps the control route error body "%s"', async (row, kind, message) => {
+    const c = await start();
+    expect((await control('/__control/error-body', { row, path: '/v1/core/faq' })).status).toBe(200);
+    const error = await c
+      .read(Services.api)
+      .api.getCoreApi()
+      .getFaq()
+      .catch((e: unknown) => c.read(Services.errorService).convert(e));
+    const got = Fault.is(error) ? 'Fault' : ComplexError.is(error) ? 'ComplexError' : 'transport';
+    expect([got, ErrorService.getUserMessageFromError(error)]).toEqual([kind, message]);
+    // Used up: the next call answers normally.
+    await expect(c.read(Services.api).api.getCoreApi().getFaq()).resolves.toMatchObject({ status: 200 });
   });
 
   it('logs out manually: everything goes, and a failing logout call still clears and throws', async () => {

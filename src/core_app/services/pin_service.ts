@@ -116,6 +116,14 @@ export class PinService {
     return write.then(() => this.updateLastValidCheckTimestamp());
   }
 
+  /** Removes the stored PIN without a check (another user logged in); the last check no longer counts. */
+  forgetStoredPin(): Promise<void> {
+    this.lastValidCheckTimestamp = undefined;
+    const write = this.pinWrites.then(() => this.secretBox.writePin(null));
+    this.pinWrites = write.catch(() => {});
+    return write;
+  }
+
   /** Whether the fingerprint can unlock the stored PIN: never without one. */
   get canCheckBiometrics(): Promise<boolean> {
     return this.storedPin().then((stored) =>

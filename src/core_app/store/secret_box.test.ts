@@ -49,6 +49,31 @@ describe('SecretBox', () => {
     expect(await (await start()).jwt).toBe('token-2');
   });
 
+  it.each([
+    [
+      'a text left by an older install',
+      () => void secure.keys.set(SecretBox.keyName, 'c2lnbl9rZXk=' as unknown as CryptoKey),
+    ],
+    [
+      'an entry the storage cannot read',
+      () => {
+        secure.readKey = async () => {
+          delete (secure as { readKey?: unknown }).readKey;
+          throw new DOMException('The stored value cannot be read', 'DataError');
+        };
+      },
+    ],
+  ])('treats an unreadable stored key (%s) like a missing one: empty box, new key', async (_, spoil) => {
+    await (await start()).writeJwt('token-1');
+    spoil();
+    const next = await start();
+    expect(await next.jwt).toBeNull();
+    const key = secure.keys.get(SecretBox.keyName)!;
+    expect(key.algorithm).toMatchObject({ name: 'AES-GCM' });
+    await next.writeJwt('token-2');
+    expect(await (await start()).jwt).toBe('token-2');
+  });
+
   it('fails to start when the key cannot be read back', async () => {
     secure.failReads = true;
     boxStore.set(new BoxStore(backend));

@@ -29,14 +29,20 @@ export class SecretBox {
 
   private static async open(): Promise<void> {
     const storage = secureStorage.get();
-    if (!(await storage.containsKey(SecretBox.keyName))) {
+    const store = boxStore.get();
+    let key = await SecretBox.storedKey();
+    if (!key) {
+      // No key, or one that cannot be used (a text left by an older install, an entry the storage cannot read):
+      // whatever the box holds cannot be decrypted any more, so it starts empty under a new key (the user logs
+      // in again).
+      await storage.delete(SecretBox.keyName);
+      await store.deleteBoxFromDisk(BoxNames.jwt);
       await storage.writeKey(SecretBox.keyName, await AesGcmCipher.generateKey());
+      key = await storage.readKey(SecretBox.keyName);
+      if (!key) throw new Error('The secret box key could not be read back from secure storage');
     }
-    const key = await storage.readKey(SecretBox.keyName);
-    if (!key) throw new Error('The secret box key could not be read back from secure storage');
     SecretBox._encryptionKey = key;
 
-    const store = boxStore.get();
     const cipher = new AesGcmCipher(key);
     try {
       SecretBox._box = await store.openBox<string>(BoxNames.jwt, { cipher });
@@ -44,6 +50,15 @@ export class SecretBox {
       // Damaged, or written with a key that is gone: start again with an empty box (the user is logged out).
       await store.deleteBoxFromDisk(BoxNames.jwt);
       SecretBox._box = await store.openBox<string>(BoxNames.jwt, { cipher });
+    }
+  }
+
+  /** The stored key, or null when there is none or it cannot be read as a key. */
+  private static async storedKey(): Promise<CryptoKey | null> {
+    try {
+      return await secureStorage.get().readKey(SecretBox.keyName);
+    } catch {
+      return null;
     }
   }
 

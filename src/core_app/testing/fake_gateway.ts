@@ -19,10 +19,9 @@ export interface GatewayReply {
   readonly status?: number;
   /** Written as JSON; absent for an empty answer. */
   readonly body?: unknown;
+  readonly headers?: Readonly<Record<string, string>>;
   /** The request fails without an answer (as a lost connection does). */
   readonly networkError?: boolean;
-  /** Answer headers beside the content type. */
-  readonly headers?: Readonly<Record<string, string>>;
 }
 
 type Responder = GatewayReply | ((call: GatewayCall) => GatewayReply | Promise<GatewayReply>);

@@ -459,6 +459,95 @@ describe('interceptors', () => {
   });
 });
 
+describe('transport exceptions leaving the client', () => {
+  const token = 'Bearer tok-SECRET-123';
+  const sessionId = 'sid-SECRET-789';
+
+  /** Every form a caller, a log line or a crash report may print or keep of the error. */
+  function printedForms(e: unknown): string[] {
+    const err = e as AxiosError;
+    const held = [err.config, err.request, err.response, err.response?.config, err.response?.request];
+    return [
+      String(e),
+      (e as Error).message,
+      (e as Error).stack ?? '',
+      JSON.stringify(e),
+      inspect(e, { depth: 8 }),
+      inspect(e, { depth: 8, showHidden: true }),
+      describeTransportError(e),
+      ...held.map((h) => inspect(h, { depth: 8 })),
+      ...held.map((h) => {
+        try {
+          return JSON.stringify(h) ?? '';
+        } catch {
+          return '';
+        }
+      }),
+    ];
+  }
+
+  beforeEach(() => {
+    http.interceptors.request.use((c) => {
+      c.headers.set('Authorization', token);
+      c.headers.set('X-SESSION-ID', sessionId);
+      return c;
+    });
+  });
+
+  function changePasswordBody() {
+    const { json } = bodyOf('ProfileApi.changePassword');
+    const secret = Object.fromEntries(Object.keys(json).map((k) => [k, `${k}-SECRET`]));
+    return bodyRecord('ProfileApi.changePassword', secret) as never;
+  }
+
+  it.each([
+    ['a failed answer (400)', { status: 400, text: '{"errorCode":"1","errorMessage":"x","timestamp":"t"}' }],
+    ['a failed answer (500)', { status: 500, text: 'oops' }],
+  ])('hold no request headers, body or token after %s', async (_, reply) => {
+    server.reply = () => reply;
+    const e = await api
+      .getProfileApi()
+      .changePassword(changePasswordBody())
+      .catch((x: unknown) => x);
+    expect(isHttpError(e)).toBe(true);
+    expect((e as AxiosError).response?.status).toBe(reply.status);
+    expect((e as AxiosError).config?.url).toBe('/v1/profile/change-password');
+    for (const printed of printedForms(e)) expect(printed).not.toMatch(/SECRET/);
+  });
+
+  it('hold nothing of the request after a transport failure (no answer)', async () => {
+    const dead = createHttpClient({ baseURL: 'http://127.0.0.1:9' });
+    dead.interceptors.request.use((c) => (c.headers.set('Authorization', token), c));
+    const e = await new Openapi(dead, standardSerializers)
+      .getProfileApi()
+      .changePassword(changePasswordBody())
+      .catch((x: unknown) => x);
+    expect(isHttpError(e)).toBe(true);
+    for (const printed of printedForms(e)) expect(printed).not.toMatch(/SECRET/);
+  });
+
+  it("the client's own exception says what failed", async () => {
+    server.reply = () => ({ status: 200, text: '{}', headers: { 'content-type': 'application/json' } });
+    const undecoded = await api
+      .getProfileApi()
+      .userStatus()
+      .catch((x: unknown) => x);
+    expect((undecoded as Error).message).toBe(
+      'The answer of GET /v1/profile/user-status (status 200) could not be read as UserStatus',
+    );
+    const unsent = await api
+      .getProfileApi()
+      .getCompanyByTaxNumber('..')
+      .catch((x: unknown) => x);
+    expect((unsent as Error).message).toMatch(
+      /^The path \/v1\/profile\/get-company-by-tax-number\/\{.*\} could not be filled/,
+    );
+    for (const printed of [...printedForms(undecoded), ...printedForms(unsent)]) {
+      expect(printed).not.toMatch(/SECRET/);
+    }
+  });
+});
+
 describe('printable forms of transport exceptions', () => {
   it('hold no request headers and no request body', async () => {
     const secretToken = 'Bearer tok-SECRET-123';

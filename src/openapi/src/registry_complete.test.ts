@@ -1,4 +1,4 @@
-import { schemaModelNames } from './schema_names.fixture';
+import { schemaModelNames } from './testing/schema_names';
 import { _$serializers, serializers } from './serializers';
 
 // List element types of the gateway schema: those the model registry builds for list fields, and those the full

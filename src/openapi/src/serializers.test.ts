@@ -16,7 +16,7 @@ import { $Position, Position } from './model/position';
 import { PositionDto } from './model/position_dto';
 import { mapRentalModels } from './registered/map_rental';
 import { sharedModels } from './registered/shared';
-import { schemaModelNames } from './schema_names.fixture';
+import { schemaModelNames } from './testing/schema_names';
 import { _$serializers, allModels, serializers, standardSerializers, topLevelListElements } from './serializers';
 
 function innermost(fn: () => unknown): any {

@@ -58,6 +58,7 @@ function isCryptoKey(value: unknown): value is CryptoKey {
 
 /** In-memory secure storage for tests; `clear` plays the system wiping the storage. */
 export class FakeSecureStorage implements SecureStorage {
+  /** What is stored; a test may put in what an older install left (a text), which reads as no key. */
   readonly keys = new Map<string, CryptoKey>();
   /** When set, reads give nothing back (a storage that lost what was just written). */
   failReads = false;
@@ -67,7 +68,9 @@ export class FakeSecureStorage implements SecureStorage {
   }
 
   async readKey(name: string): Promise<CryptoKey | null> {
-    return this.failReads ? null : (this.keys.get(name) ?? null);
+    if (this.failReads) return null;
+    const value = this.keys.get(name);
+    return isCryptoKey(value) ? value : null;
   }
 
   async writeKey(name: string, key: CryptoKey): Promise<void> {

@@ -39,9 +39,9 @@ export const browserConfigs: ConfigMap = Object.freeze({
   mqttWsPort: setting('VITE_MQTT_WS_PORT', '3003'),
 });
 
-/** Device and deep-link settings: the public IP echo service and the app's own link scheme and hosts. */
+/** Device and deep-link settings: the public IP echo service and the app's own link scheme and web hosts. */
 export const deviceConfigs: ConfigMap = Object.freeze({
-  ipEchoURL: setting('VITE_IP_ECHO_URL', 'https://api.ipify.org/'),
+  ipEchoURL: setting('VITE_IP_ECHO_URL', 'http://127.0.0.1:3002/ip'),
   deepLinkScheme: setting('VITE_DEEP_LINK_SCHEME', 'ruvento'),
   deepLinkHosts: setting('VITE_DEEP_LINK_HOSTS', ''),
 });

@@ -13,22 +13,21 @@ export class RVConfig {
   constructor(
     private readonly values: ConfigMap = configs,
     private readonly browserValues: ConfigMap = browserConfigs,
-    private readonly deviceValues: ConfigMap = deviceConfigs,
   ) {}
 
   /** The public IP-address echo service (a GET on it answers the caller's address as plain text). */
   get ipEchoURL(): string {
-    return this.deviceValues.ipEchoURL ?? 'https://api.ipify.org/';
+    return this.value('ipEchoURL') ?? deviceConfigs.ipEchoURL ?? 'http://127.0.0.1:3002/ip';
   }
 
   /** The app's own link scheme: links with it open the app. */
   get deepLinkScheme(): string {
-    return (this.deviceValues.deepLinkScheme ?? 'ruvento').toLowerCase();
+    return (this.value('deepLinkScheme') ?? deviceConfigs.deepLinkScheme ?? 'ruvento').toLowerCase();
   }
 
   /** The hosts whose web links open the app, besides the app's own page host. */
   get deepLinkHosts(): readonly string[] {
-    return (this.deviceValues.deepLinkHosts ?? '')
+    return (this.value('deepLinkHosts') ?? deviceConfigs.deepLinkHosts ?? '')
       .split(',')
       .map((h) => h.trim().toLowerCase())
       .filter((h) => h !== '');

@@ -10,7 +10,7 @@ import {
   type DeclaredType,
 } from '../runtime';
 import { serializers, standardSerializers } from '../serializers';
-import { schemaModelNames } from '../schema_names.fixture';
+import { schemaModelNames } from '../testing/schema_names';
 import { paymentModels } from './payment';
 import { BankcardResponse } from '../model/bankcard_response';
 import { CheckVehicleOrderPrereqResponse } from '../model/check_vehicle_order_prereq_response';

@@ -7,7 +7,7 @@ import {
   type EnumOf,
   type RecordOf,
   type InterfaceOf,
-} from '.';
+} from '../runtime';
 import { ComplexError } from '../model/complex_error';
 import { PositionDto } from '../model/position_dto';
 export const ContactType = defineEnum('ProbeKind', ['b2BREQUEST', 'other'] as const, {

@@ -1,0 +1,282 @@
+// The stand-in's users: the finished demo user of the seed and every user registered since, the tokens handed
+// out to them, and the registration stages a user walks through (or that the control route sets directly).
+import { randomUUID } from 'node:crypto';
+import type { GatewayRequest } from '../operations/types';
+import type { World } from './world';
+
+type DemoUser = World['seed']['user'];
+type Status = DemoUser['status'];
+
+/** One user of the stand-in. The demo user is the seed's own object, so every operation sees its changes. */
+export interface UserAccount {
+  email: string;
+  password: string;
+  pin: string;
+  topic: string;
+  status: Status;
+  accounts: DemoUser['accounts'];
+  /** The token of the e-mail confirmation link, while the address is not confirmed. */
+  emailToken?: string;
+  /** The SMS code sent to the number that waits for confirmation. */
+  pendingPhone?: { number: string; code: string };
+}
+
+/** The registration stages, in the order a new user passes them. */
+export const userStages = [
+  'new',
+  'email-confirmed',
+  'phone-confirmed',
+  'personal-data',
+  'documents',
+  'finished',
+] as const;
+export type UserStage = (typeof userStages)[number];
+
+export function isUserStage(value: unknown): value is UserStage {
+  return typeof value === 'string' && (userStages as readonly string[]).includes(value);
+}
+
+interface UserState {
+  readonly users: UserAccount[];
+  readonly tokens: Map<string, UserAccount>;
+  /** Tokens the control route expired: calls carrying one answer 401 with code "99". */
+  readonly expired: Set<string>;
+  /** The demo user's status as seeded, for putting it back at the last stage. */
+  readonly demoStatus: Status;
+  /** Document type of each identity-check applicant. */
+  readonly applicants: Map<string, string>;
+}
+
+const states = new WeakMap<World, UserState>();
+
+function stateOf(world: World): UserState {
+  let s = states.get(world);
+  if (!s) {
+    s = {
+      users: [world.seed.user as UserAccount],
+      tokens: new Map(),
+      expired: new Set(),
+      demoStatus: structuredClone(world.seed.user.status),
+      applicants: new Map(),
+    };
+    states.set(world, s);
+  }
+  return s;
+}
+
+export function allUsers(world: World): readonly UserAccount[] {
+  return stateOf(world).users;
+}
+
+export function userByEmail(world: World, email: unknown): UserAccount | undefined {
+  if (typeof email !== 'string') return undefined;
+  const wanted = email.trim().toLowerCase();
+  return stateOf(world).users.find((u) => u.email.toLowerCase() === wanted);
+}
+
+/** A new token for the user. */
+export function issueToken(world: World, user: UserAccount): string {
+  const token = `demo-${randomUUID()}`;
+  stateOf(world).tokens.set(token, user);
+  return token;
+}
+
+export function bearerOf(req: GatewayRequest): string | undefined {
+  const h = req.headers.authorization;
+  return h?.startsWith('Bearer ') ? h.slice(7) : undefined;
+}
+
+/** Expires every token handed out so far; the users have to log in with their password again. */
+export function expireAllTokens(world: World): number {
+  const s = stateOf(world);
+  for (const token of s.tokens.keys()) s.expired.add(token);
+  s.tokens.clear();
+  return s.expired.size;
+}
+
+export function isExpiredToken(world: World, token: string | undefined): boolean {
+  return token !== undefined && stateOf(world).expired.has(token);
+}
+
+export function noteApplicant(world: World, applicantId: string, documentType: string): void {
+  stateOf(world).applicants.set(applicantId, documentType);
+}
+
+export function applicantDocument(world: World, applicantId: unknown): string | undefined {
+  return typeof applicantId === 'string' ? stateOf(world).applicants.get(applicantId) : undefined;
+}
+
+/** The user a token was handed to, or none for an unknown token. */
+export function userOfToken(world: World, token: string | undefined): UserAccount | undefined {
+  return token === undefined ? undefined : stateOf(world).tokens.get(token);
+}
+
+/** The user the request speaks for: the one its token names; the demo user for requests without a known token. */
+export function userOf(world: World, req: GatewayRequest): UserAccount {
+  return userOfToken(world, bearerOf(req)) ?? (world.seed.user as UserAccount);
+}
+
+/** Whether the request carries a token of a registered user other than the demo user. */
+export function speaksForNewUser(world: World, req: GatewayRequest): boolean {
+  const u = userOfToken(world, bearerOf(req));
+  return u !== undefined && u !== world.seed.user;
+}
+
+/** Registers a new user at the first stage; gives the user and its e-mail confirmation token. */
+export function registerUser(
+  world: World,
+  input: { email: string; password: string; pin: string },
+): UserAccount {
+  const s = stateOf(world);
+  const n = s.users.length;
+  const user: UserAccount = {
+    email: input.email,
+    password: input.password,
+    pin: input.pin,
+    topic: `user-${randomUUID().slice(0, 8)}`,
+    status: freshStatus(input.email) as Status,
+    accounts: [
+      {
+        accountName: input.email,
+        partnerId: 6000 + n,
+        contractPersonId: 7100 + n,
+        contractId: 9100 + n,
+        billToCompany: false,
+        contractNumber: `P-${9100 + n}`,
+        active: true,
+        service: false,
+        contractType: 'PERSON',
+        orgId: 2,
+      } as DemoUser['accounts'][number],
+    ],
+    emailToken: `mail-${randomUUID()}`,
+  };
+  s.users.push(user);
+  return user;
+}
+
+function freshStatus(email: string): Record<string, unknown> {
+  return {
+    email,
+    emailValid: false,
+    finishedRegistration: false,
+    phoneValid: false,
+    profileDataReady: false,
+    profileBeingDeleted: false,
+    documentStatuses: [
+      { type: 'DRIVING_LICENSE', exists: false, valid: false, uploadable: true },
+      { type: 'PERSONAL_ID', exists: false, valid: false, uploadable: true },
+    ],
+    orgValidities: [
+      {
+        orgId: 2,
+        contractValid: false,
+        bankcardValid: false,
+        bankcardExists: false,
+        marketingConsent: false,
+        allNewsletters: false,
+        mavActive: false,
+      },
+    ],
+  };
+}
+
+type Mutable = Record<string, unknown>;
+
+export function confirmEmail(user: UserAccount): void {
+  (user.status as Mutable).emailValid = true;
+  delete user.emailToken;
+  updateFinished(user);
+}
+
+export function confirmPhone(user: UserAccount, number: string): void {
+  Object.assign(user.status as Mutable, { phoneNumber: number, phoneValid: true });
+  delete user.pendingPhone;
+  updateFinished(user);
+}
+
+export function setPersonalData(
+  user: UserAccount,
+  data: {
+    firstName: string;
+    lastName: string;
+    birthDate: string;
+    birthPlace: string;
+    nationality: string;
+    address: string;
+  },
+): void {
+  Object.assign(user.status as Mutable, data, { profileDataReady: true });
+  updateFinished(user);
+}
+
+export function setDocumentDone(user: UserAccount, type: string): void {
+  const docs = user.status.documentStatuses as Array<Mutable>;
+  const doc = docs.find((d) => d.type === type);
+  if (doc) Object.assign(doc, { exists: true, valid: true, uploadable: false });
+  else docs.push({ type, exists: true, valid: true, uploadable: false });
+  updateFinished(user);
+}
+
+export function setCardDone(user: UserAccount): void {
+  Object.assign(user.status.orgValidities[0] as Mutable, {
+    bankcardExists: true,
+    bankcardValid: true,
+    contractValid: true,
+  });
+  updateFinished(user);
+}
+
+/** The registration is finished once every step is done. */
+function updateFinished(user: UserAccount): void {
+  const s = user.status as Mutable;
+  const docs = (user.status.documentStatuses as Array<Mutable>).filter((d) => d.type === 'DRIVING_LICENSE');
+  const card = user.status.orgValidities[0] as Mutable;
+  s.finishedRegistration = Boolean(
+    s.emailValid && s.phoneValid && s.profileDataReady && docs.every((d) => d.valid) && card.bankcardValid,
+  );
+}
+
+/** Puts the user directly at a stage: everything before it done, nothing after it. */
+export function setUserStage(world: World, user: UserAccount, stage: UserStage): void {
+  const at = userStages.indexOf(stage);
+  if (user === world.seed.user && stage === 'finished') {
+    for (const key of Object.keys(user.status)) delete (user.status as Mutable)[key];
+    Object.assign(user.status as Mutable, structuredClone(stateOf(world).demoStatus));
+    delete user.emailToken;
+    delete user.pendingPhone;
+    return;
+  }
+  const fresh = freshStatus(user.email);
+  for (const key of Object.keys(user.status)) delete (user.status as Mutable)[key];
+  Object.assign(user.status as Mutable, fresh);
+  user.emailToken = at >= 1 ? undefined : (user.emailToken ?? `mail-${randomUUID()}`);
+  delete user.pendingPhone;
+  if (at >= 1) confirmEmail(user);
+  if (at >= 2) confirmPhone(user, '+36301234567');
+  if (at >= 3) {
+    setPersonalData(user, {
+      firstName: 'Teszt',
+      lastName: 'Elek',
+      birthDate: '1990-01-01T00:00:00.000Z',
+      birthPlace: 'Budapest',
+      nationality: 'HU',
+      address: '1051 Budapest, Példa utca 2.',
+    });
+  }
+  if (at >= 4) {
+    setDocumentDone(user, 'DRIVING_LICENSE');
+    setDocumentDone(user, 'PERSONAL_ID');
+  }
+  if (at >= 5) setCardDone(user);
+}
+
+/** What the control route tells about a user: its status and the codes it was sent. */
+export function userReport(user: UserAccount): Record<string, unknown> {
+  return {
+    email: user.email,
+    status: user.status,
+    ...(user.emailToken ? { emailToken: user.emailToken } : {}),
+    ...(user.pendingPhone ? { pendingPhone: user.pendingPhone } : {}),
+  };
+}

@@ -1,0 +1,108 @@
+import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import {
+  appUrl,
+  collectPageErrors,
+  crashReports,
+  gatewayControl,
+  launchBrowser,
+  newPhonePage,
+  saveScreenshot,
+  type Browser,
+  type Page,
+} from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+afterEach(() => gatewayControl('normal'));
+
+const DEMO_EMAIL = 'demo@example.com';
+const DEMO_PASSWORD = 'Demo1234';
+
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const input = page.getByTestId(testId).locator('input');
+  await input.tap();
+  await input.fill('');
+  await input.pressSequentially(text);
+}
+
+async function logIn(page: Page, password = DEMO_PASSWORD): Promise<void> {
+  await typeInto(page, 'login_emailFormField', DEMO_EMAIL);
+  await typeInto(page, 'login_passwordFormField', password);
+  await page.getByTestId('login-submit').tap();
+}
+
+/** Starts the price-plan change (a paid action behind the PIN gate); resolves with its outcome. */
+function changePricePlan(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    (
+      window as unknown as { __rvTestHooks: { changePricePlan(c: number, p: number): Promise<string> } }
+    ).__rvTestHooks.changePricePlan(9001, 12),
+  );
+}
+
+it('logs in with e-mail and password, and a paid action asks for the PIN', async () => {
+  const page = await newPhonePage(browser);
+  const errors = collectPageErrors(page);
+  await page.goto(appUrl('/login-page'));
+  await page.getByTestId('login-page').waitFor();
+  await saveScreenshot(page, 'login-01-empty');
+
+  // Nothing typed: the fields say what is missing, nothing is sent.
+  await page.getByTestId('login-submit').tap();
+  await expect.poll(() => page.getByTestId('input-validator-message').count()).toBe(2);
+  await saveScreenshot(page, 'login-02-required-fields');
+
+  // A wrong password: the gateway's message under the form.
+  await logIn(page, 'wrong-password');
+  await page.getByTestId('simple-error-text').waitFor();
+  expect(await page.getByTestId('simple-error-text').textContent()).toContain(
+    'Hibás e-mail cím vagy jelszó.',
+  );
+  await saveScreenshot(page, 'login-03-wrong-password');
+
+  // The right password leads to the map.
+  await typeInto(page, 'login_passwordFormField', DEMO_PASSWORD);
+  await page.getByTestId('login-submit').tap();
+  await page.waitForURL(/\/map-page$/);
+  await saveScreenshot(page, 'login-04-map');
+
+  // A paid action: the PIN page opens; a wrong PIN is refused and cleared.
+  const first = changePricePlan(page);
+  await page.getByTestId('pin-subtitle').waitFor();
+  expect(new URL(page.url()).pathname).toBe('/pin-page');
+  await saveScreenshot(page, 'pin-01-asked');
+  const pinInput = page.getByTestId('pin-input');
+  await pinInput.tap();
+  await pinInput.pressSequentially('5555');
+  await expect.poll(() => page.getByTestId('pin-error').textContent()).toBe('Please enter the correct PIN');
+  expect(await pinInput.inputValue()).toBe('');
+  await saveScreenshot(page, 'pin-02-wrong');
+
+  // The right PIN closes the page and the action is sent.
+  await pinInput.pressSequentially('1234');
+  expect(await first).toBe('sent');
+  await page.waitForURL(/\/map-page$/);
+  await saveScreenshot(page, 'pin-03-done');
+
+  // Later, leaving the PIN page with back cancels the action: nothing is sent, nothing is shown.
+  await page.waitForTimeout(1100);
+  const second = changePricePlan(page);
+  await page.getByTestId('pin-subtitle').waitFor();
+  await page.getByTestId('back-button').locator('visible=true').tap();
+  expect(await second).toBe('cancelled');
+  await page.waitForURL(/\/map-page$/);
+
+  // Only the refused login was reported (as a non-fatal transport error).
+  expect(await crashReports(page)).toEqual([
+    {
+      kind: 'crash-reporting',
+      name: 'AxiosError',
+      message: 'Request failed with status code 401',
+      fatal: false,
+    },
+  ]);
+  expect(errors.filter((e) => !e.includes('401'))).toEqual([]);
+});

@@ -1,0 +1,134 @@
+// The logic of the login page: the hidden environment switch, form validation, the login and the way on.
+import { Fault } from '../../openapi';
+import { StateNotifier } from '../../platform/state';
+import { S } from '../../l10n';
+import { defaultEnvironmentSwitchWord } from '../../shared/config/config_values';
+import type { FormController } from '../../ui_kit';
+import { LoadingStates } from '../models/state_enums';
+import { MapRoute } from '../router.gr';
+import { Services } from '../services/services';
+import { SecretBox } from '../store/secret_box';
+import { Store } from '../store/store';
+import type { ServiceReader } from './service_reader';
+
+/** The environments the hidden switch knows, in the order they are looked for. */
+const switchableEnvironments = ['dev', 'uat', 'prod'] as const;
+export type SwitchableEnvironment = (typeof switchableEnvironments)[number];
+
+export type EnvironmentSwitchRequest =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'refused' }
+  | { readonly kind: 'switch'; readonly env: SwitchableEnvironment };
+
+/**
+ * What the text typed into the e-mail field asks of the hidden switch: "prod/" followed by anything switches to
+ * production; "dev/" and "uat/" only when followed by exactly the switch word (lower case); anything else starting
+ * with one of the names and a slash is refused; other texts are ordinary e-mail input.
+ */
+export function environmentSwitchRequest(typed: string, switchWord: string): EnvironmentSwitchRequest {
+  const text = typed.trim();
+  const env = switchableEnvironments.find((name) => text.startsWith(`${name}/`));
+  if (env === undefined) return { kind: 'none' };
+  if (env === 'prod') return { kind: 'switch', env };
+  return text.slice(env.length + 1) === switchWord.toLowerCase()
+    ? { kind: 'switch', env }
+    : { kind: 'refused' };
+}
+
+// The usual e-mail form: a local part of letters, digits and printable specials (or a quoted string), the at sign,
+// dot-separated domain labels and a last label of letters; characters from U+00A0 upward count as letters.
+const L = 'a-z0-9\\u00A0-\\uD7FF\\uF900-\\uFDCF\\uFDF0-\\uFFEF';
+const emailPattern = new RegExp(
+  `^(?:[${L}!#$%&'*+/=?^_\`{|}~-]+(?:\\.[${L}!#$%&'*+/=?^_\`{|}~-]+)*|"(?:[^"\\\\\\r\\n]|\\\\.)*")` +
+    `@(?:[${L}](?:[${L}-]*[${L}])?\\.)+[a-z\\u00A0-\\uD7FF\\uF900-\\uFDCF\\uFDF0-\\uFFEF]{2,}$`,
+  'i',
+);
+
+export type FieldValidator = (value: string | undefined) => string | null;
+
+export class LoginViewModel extends StateNotifier<LoadingStates> {
+  email = '';
+  password = '';
+  /** The gateway's message of the last failed login, shown under the password field. */
+  errorText: string | undefined;
+
+  readonly emailValidator: FieldValidator = (value) => {
+    if (!value) return S.current.g_requiredFieldValidationError;
+    return emailPattern.test(value) ? null : S.current.pRegistration_emailValidationError;
+  };
+
+  readonly passwordValidator: FieldValidator = (value) =>
+    value ? null : S.current.g_requiredFieldValidationError;
+
+  constructor(private readonly ref: ServiceReader) {
+    super(LoadingStates.empty);
+  }
+
+  private setState(next: LoadingStates): void {
+    if (this.mounted) this.state = next;
+  }
+
+  /** The word of the hidden switch: the built-in one. */
+  private async switchWord(): Promise<string> {
+    return defaultEnvironmentSwitchWord;
+  }
+
+  /**
+   * Whether the typed e-mail text started an environment switch. A refused switch shows the error toast and
+   * answers false, so that the ordinary login (and its e-mail validation) follows.
+   */
+  async checkEnvironmentChangeAttempt(typed: string, showErrorToast: () => void): Promise<boolean> {
+    const request = environmentSwitchRequest(typed, await this.switchWord());
+    if (request.kind === 'none') return false;
+    if (request.kind === 'refused') {
+      showErrorToast();
+      return false;
+    }
+    void this.ref.read(Services.envChanger).changeEnv(request.env);
+    return true;
+  }
+
+  /** The login button: the hidden switch first, otherwise the form is sent. */
+  async onLoginPressed(form: FormController, typedEmail: string, showErrorToast: () => void): Promise<void> {
+    if (await this.checkEnvironmentChangeAttempt(typedEmail, showErrorToast)) return;
+    void this.submitForm(form).catch(() => {});
+  }
+
+  /** Validates, saves and logs in; a gateway refusal shows its message under the password field. */
+  async submitForm(form: FormController): Promise<void> {
+    if (!form.validate()) return;
+    form.save();
+    this.setState(LoadingStates.submit);
+    const previousEmail = await new SecretBox().email.catch(() => null);
+    try {
+      await this.ref.read(Store.session.notifier).login(this.email, this.password);
+    } catch (error) {
+      if (Fault.is(error)) {
+        this.errorText = error.errorMessage;
+        this.setState(LoadingStates.done);
+        return;
+      }
+      this.setState(LoadingStates.error);
+      throw error;
+    }
+    // Another user than the remembered one: the previous user's PIN must not unlock anything.
+    if (previousEmail && previousEmail.trim().toLowerCase() !== this.email.trim().toLowerCase()) {
+      await this.ref.read(Services.pin).forgetStoredPin();
+    }
+    this.setState(LoadingStates.done);
+    this.goToMainFlow();
+  }
+
+  /** Back to the map: the stack is popped to its root, which becomes the map unless it is one already. */
+  private goToMainFlow(): void {
+    const router = this.ref.read(Services.navigator.notifier).appRouter;
+    router.popUntilRoot();
+    if (router.stack[0]?.name !== MapRoute.routeName) void router.replaceAll([MapRoute]);
+  }
+
+  /** The login page was left: after a forced logout without a new login, the remembered user goes too. */
+  handleNavigationPopEvent(): void {
+    const session = this.ref.read(Store.session.notifier);
+    if (session.state.userHasForcedLogout) session.clearLoggedInStateAfterForcedLogout();
+  }
+}

@@ -1,0 +1,26 @@
+import { buildSetting } from '../build_settings';
+
+/** Where the base map's tiles come from. */
+export interface TileSource {
+  /** Address template with {z}, {x} and {y}. */
+  readonly urlTemplate: string;
+  /** The largest zoom the source draws; the map scales its tiles up beyond it. */
+  readonly maxNativeZoom: number;
+  /** Text the map shows in its corner, as the tile provider's terms ask; none for our own tiles. */
+  readonly attribution: string | null;
+}
+
+/** The local stand-in's plain street-grid tiles, which need no internet. */
+export const defaultTileUrl = 'http://127.0.0.1:3002/assets/map_tiles/{z}/{x}/{y}.png';
+
+/** The tile source of the build: `VITE_MAP_TILE_URL`, `VITE_MAP_TILE_MAX_ZOOM`, `VITE_MAP_TILE_ATTRIBUTION`. */
+export function tileSource(read: (name: string) => string | undefined = buildSetting): TileSource {
+  const url = read('VITE_MAP_TILE_URL')?.trim();
+  const maxZoom = Number(read('VITE_MAP_TILE_MAX_ZOOM'));
+  const attribution = read('VITE_MAP_TILE_ATTRIBUTION')?.trim();
+  return {
+    urlTemplate: url && /^https?:\/\//.test(url) ? url : defaultTileUrl,
+    maxNativeZoom: Number.isInteger(maxZoom) && maxZoom > 0 && maxZoom <= 22 ? maxZoom : 19,
+    attribution: attribution ? attribution : null,
+  };
+}
