@@ -2,7 +2,9 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import {
   appUrl,
   collectPageErrors,
+  collectPolicyViolations,
   crashReports,
+  recordRuntimeGeneratesCode,
   launchBrowser,
   newPhonePage,
   saveScreenshot,
@@ -20,9 +22,20 @@ it('runs the start-up body to the root view with nothing reported as a crash', a
   const errors = collectPageErrors(page);
   const logs: string[] = [];
   page.on('console', (msg) => logs.push(msg.text()));
-  await page.goto(appUrl('/'));
+  const violations = await collectPolicyViolations(page);
+  const response = await page.goto(appUrl('/'));
   await page.getByTestId('app-loading').waitFor();
   await saveScreenshot(page, 'app-start');
+
+  // The strict content security policy comes as a header and as the page's meta tag; under it the record
+  // runtime takes its closure path, and nothing else the app does is refused.
+  const policy = response!.headers()['content-security-policy'];
+  expect(policy).toMatch(/script-src 'self'(;|$)/);
+  expect(policy).not.toMatch(/unsafe-eval|'unsafe-inline'[^;]*;\s*object/);
+  const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(meta).toMatch(/script-src 'self'(;|$)/);
+  expect(await recordRuntimeGeneratesCode(page)).toBe(false);
+  expect((await violations()).filter((v) => v !== 'script-src eval')).toEqual([]);
 
   expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
   expect(await page.title()).toBe('Ruvento');

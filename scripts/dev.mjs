@@ -2,9 +2,15 @@
 import { createServer } from 'vite';
 import { root, startGatewayProcess, stopGatewayOnFailure, stopTogether } from './lib.mjs';
 
-const gateway = await startGatewayProcess();
+const port = Number(process.env.DEV_PORT ?? 5173);
+// The stand-in answers pages of the app's origin; another DEV_PORT is another origin.
+const env = { ...process.env };
+if (process.env.DEV_PORT && !env.GATEWAY_ALLOWED_ORIGINS) {
+  env.GATEWAY_ALLOWED_ORIGINS = `http://127.0.0.1:${port},http://localhost:${port}`;
+}
+const gateway = await startGatewayProcess(env);
 const server = await stopGatewayOnFailure(gateway, async () => {
-  const vite = await createServer({ root, server: { host: '127.0.0.1', port: 5173, strictPort: true } });
+  const vite = await createServer({ root, server: { host: '127.0.0.1', port, strictPort: true } });
   try {
     return await vite.listen();
   } catch (error) {

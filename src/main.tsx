@@ -21,6 +21,7 @@ import { AnalyticsScreenObserver } from './core_app/analytics_screen_observer';
 import { RootErrorBoundary, StartupErrorScreen } from './core_app/widgets/root_error_boundary';
 import { installBrowserTestHooks } from './core_app/testing/browser_test_hooks';
 import { installProfileTestHooks } from './core_app/testing/profile_test_hooks';
+import { installSessionTestHooks } from './core_app/testing/session_test_hooks';
 import { version as packageVersion } from '../package.json';
 
 export type ZoneErrorHandler = (error: unknown, stack: string | undefined) => void;
@@ -167,7 +168,10 @@ export function coreRunApp(target: Window, options: StartupOptions): () => void 
   };
   startupBody({ ...options, mount, onError })
     .then((container) => {
-      if (import.meta.env.VITE_TEST_HOOKS === '1') installProfileTestHooks(target, container);
+      if (import.meta.env.VITE_TEST_HOOKS === '1') {
+        installProfileTestHooks(target, container);
+        installSessionTestHooks(target, container);
+      }
     })
     .catch((error: unknown) => {
       onError(error, stackOf(error));

@@ -158,7 +158,7 @@ function Feedback() {
 
 const mapCentre = { latitude: 47.4979, longitude: 19.0402 };
 const carIcon = MapBitmaps.fromUrl(
-  `${buildSetting('VITE_CDN_BASE_URL') ?? 'http://127.0.0.1:3002/assets'}/pois/cars/3x/long_range_default_charged_3.png`,
+  `${buildSetting(() => import.meta.env.VITE_CDN_BASE_URL) ?? 'http://127.0.0.1:3002/assets'}/pois/cars/3x/long_range_default_charged_3.png`,
   40,
 );
 const mapArea: MapPolygon[] = [

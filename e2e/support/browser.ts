@@ -86,15 +86,42 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   return path;
 }
 
-/** Collects the page's uncaught errors and console error lines from now on (the browser's own favicon probe aside). */
+/**
+ * Collects the page's uncaught errors and console error lines from now on. Left out: the browser's own favicon
+ * probe, and the refusal of the record runtime's one probe for generated code under the content security policy
+ * (it then takes its closure path).
+ */
 export function collectPageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (msg) => {
     if (msg.type() !== 'error' || msg.location().url.endsWith('/favicon.ico')) return;
+    if (msg.text().startsWith('Refused to evaluate a string as JavaScript')) return;
     errors.push(`console: ${msg.text()} (${msg.location().url})`);
   });
   return errors;
+}
+
+/** Whether the record runtime generates code in the page (false under the content security policy). */
+export async function recordRuntimeGeneratesCode(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const hooks = (window as unknown as { __rvTestHooks?: { recordRuntimeGeneratesCode(): boolean } })
+      .__rvTestHooks;
+    if (!hooks) throw new Error('this build has no test hooks');
+    return hooks.recordRuntimeGeneratesCode();
+  });
+}
+
+/** Records the page's content security policy violations (directive and what was blocked) from its start. */
+export async function collectPolicyViolations(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __cspViolations: string[] }).__cspViolations = seen;
+    document.addEventListener('securitypolicyviolation', (e) =>
+      seen.push(`${e.effectiveDirective} ${e.blockedURI}`),
+    );
+  });
+  return () => page.evaluate(() => [...(window as unknown as { __cspViolations: string[] }).__cspViolations]);
 }
 
 /** The crash reports the app recorded so far (present in builds made with the test hooks). */
@@ -104,4 +131,15 @@ export async function crashReports(page: Page): Promise<unknown[]> {
     if (!hooks) throw new Error('this build has no test hooks');
     return hooks.crashReports();
   });
+}
+
+/** Posts a JSON body to one of the stand-in's control routes and gives its JSON answer. */
+export async function gatewayControlPost(path: string, body: unknown): Promise<unknown> {
+  const res = await fetch(`${gatewayOrigin()}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${path} refused: ${res.status} ${await res.text()}`);
+  return res.json();
 }

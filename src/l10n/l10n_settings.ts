@@ -27,14 +27,14 @@ export const L10N_SETTING_DEFAULTS: L10nSettings = {
 };
 
 function fromEnvironment(): L10nSettings {
-  const pick = (name: string, fallback: string) => buildSetting(name)?.trim() || fallback;
+  const pick = (read: () => unknown, fallback: string) => buildSetting(read)?.trim() || fallback;
   const d = L10N_SETTING_DEFAULTS;
   return {
-    customerServiceEmail: pick('VITE_CUSTOMER_SERVICE_EMAIL', d.customerServiceEmail),
-    helpDeskEmail: pick('VITE_HELPDESK_EMAIL', d.helpDeskEmail),
-    otaSdkToken: pick('VITE_OTA_SDK_TOKEN', d.otaSdkToken),
-    otaDistributionId: pick('VITE_OTA_DISTRIBUTION_ID', d.otaDistributionId),
-    otaBaseUrl: pick('VITE_OTA_BASE_URL', d.otaBaseUrl),
+    customerServiceEmail: pick(() => import.meta.env.VITE_CUSTOMER_SERVICE_EMAIL, d.customerServiceEmail),
+    helpDeskEmail: pick(() => import.meta.env.VITE_HELPDESK_EMAIL, d.helpDeskEmail),
+    otaSdkToken: pick(() => import.meta.env.VITE_OTA_SDK_TOKEN, d.otaSdkToken),
+    otaDistributionId: pick(() => import.meta.env.VITE_OTA_DISTRIBUTION_ID, d.otaDistributionId),
+    otaBaseUrl: pick(() => import.meta.env.VITE_OTA_BASE_URL, d.otaBaseUrl),
   };
 }
 

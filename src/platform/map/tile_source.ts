@@ -14,7 +14,19 @@ export interface TileSource {
 export const defaultTileUrl = 'http://127.0.0.1:3002/assets/map_tiles/{z}/{x}/{y}.png';
 
 /** The tile source of the build: `VITE_MAP_TILE_URL`, `VITE_MAP_TILE_MAX_ZOOM`, `VITE_MAP_TILE_ATTRIBUTION`. */
-export function tileSource(read: (name: string) => string | undefined = buildSetting): TileSource {
+/** The tile settings, each read by its own name so that the bundler writes in only these. */
+const tileSettings: Readonly<Record<string, () => unknown>> = {
+  VITE_MAP_TILE_URL: () => import.meta.env.VITE_MAP_TILE_URL,
+  VITE_MAP_TILE_MAX_ZOOM: () => import.meta.env.VITE_MAP_TILE_MAX_ZOOM,
+  VITE_MAP_TILE_ATTRIBUTION: () => import.meta.env.VITE_MAP_TILE_ATTRIBUTION,
+};
+
+const readTileSetting = (name: string): string | undefined => {
+  const read = tileSettings[name];
+  return read ? buildSetting(read) : undefined;
+};
+
+export function tileSource(read: (name: string) => string | undefined = readTileSetting): TileSource {
   const url = read('VITE_MAP_TILE_URL')?.trim();
   const maxZoom = Number(read('VITE_MAP_TILE_MAX_ZOOM'));
   const attribution = read('VITE_MAP_TILE_ATTRIBUTION')?.trim();

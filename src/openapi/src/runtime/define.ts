@@ -261,6 +261,14 @@ function recordClass(names: readonly string[]): new (vals: readonly unknown[]) =
 
 let codegenAllowed: boolean | undefined;
 
+/**
+ * Whether the record runtime generates its readers, writers and record classes as code; false where the page's
+ * content security policy forbids it, and the runtime takes its closure path.
+ */
+export function generatesCode(): boolean {
+  return compileFunction([], 'return true') !== undefined;
+}
+
 /** Switches generated code off (as a content security policy would) or back to detection. */
 export function allowCodegen(allowed: boolean): void {
   codegenAllowed = allowed ? undefined : false;

@@ -1,0 +1,70 @@
+// @vitest-environment node
+// What a published build holds: only the settings the app reads, no source maps, the pages' policy tag; and the
+// dev server's pages without the tag (its hot reload runs an inline script).
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { build, createServer } from 'vite';
+
+const root = path.resolve(import.meta.dirname, '..');
+const outDir = mkdtempSync(path.join(tmpdir(), 'app-build-'));
+const probe = 'unused-setting-4711';
+
+function files(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((e) => e.isFile())
+    .map((e) => path.join(e.parentPath, e.name));
+}
+
+beforeAll(async () => {
+  process.env.VITE_UNUSED_PROBE = probe;
+  try {
+    await build({ root, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+  } finally {
+    delete process.env.VITE_UNUSED_PROBE;
+  }
+}, 120_000);
+afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+describe('published build', () => {
+  it('ships no VITE_* setting that the app does not read', () => {
+    const shipped = files(outDir).filter((f) => /\.(js|html|css)$/.test(f));
+    expect(shipped.length).toBeGreaterThan(2);
+    for (const f of shipped) expect(readFileSync(f, 'utf8')).not.toContain(probe);
+  });
+
+  it('carries no source maps', () => {
+    expect(files(outDir).filter((f) => f.endsWith('.map'))).toEqual([]);
+    for (const f of files(outDir).filter((f) => f.endsWith('.js'))) {
+      expect(readFileSync(f, 'utf8')).not.toMatch(/sourceMappingURL/);
+    }
+  });
+
+  it.each(['index.html', 'ui-kit-gallery.html'])('%s carries the strict policy as a meta tag', (page) => {
+    const html = readFileSync(path.join(outDir, page), 'utf8');
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html);
+    expect(meta?.[1]).toMatch(/(^|; )script-src 'self'(;|$)/);
+    expect(meta?.[1]).not.toMatch(/unsafe-eval/);
+    expect(html).not.toContain('%APP_CSP%');
+    // no inline script
+    expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
+  });
+});
+
+it('the dev server serves its pages without the policy tag', async () => {
+  const server = await createServer({
+    root,
+    logLevel: 'silent',
+    server: { middlewareMode: true, hmr: false },
+  });
+  try {
+    const source = readFileSync(path.join(root, 'index.html'), 'utf8');
+    const html = await server.transformIndexHtml('/index.html', source);
+    expect(html).not.toContain('Content-Security-Policy');
+    expect(html).toContain('/src/main.tsx');
+    const entry = await server.transformRequest('/src/main.tsx');
+    expect(entry?.code).toContain('coreRunApp');
+  } finally {
+    await server.close();
+  }
+}, 60_000);

@@ -1,0 +1,69 @@
+// The built app's Content Security Policy: scripts only from the app's own origin (no inline script, no eval),
+// and connections and pictures only to the hosts the build's settings name (gateway, asset host, broker, map
+// tiles, IP echo service, translation service), plus https for pictures and frames of the payment pages.
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+/** The local stand-in's addresses, used where a setting is absent (as the app itself does). */
+const localGateway = 'http://127.0.0.1:3002';
+const localBrokerHost = '127.0.0.1';
+
+function originOf(url: string | undefined): string | undefined {
+  if (!url) return undefined;
+  try {
+    const u = new URL(url.trim().replace(/\{[a-z]\}/g, '0'));
+    return u.protocol === 'http:' || u.protocol === 'https:' || u.protocol === 'ws:' || u.protocol === 'wss:'
+      ? u.origin
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function unique(values: readonly (string | undefined)[]): string[] {
+  return [...new Set(values.filter((v): v is string => !!v))];
+}
+
+/** The hosts the app talks to, by the build's settings. */
+export function appOrigins(env: Env): { connect: string[]; images: string[] } {
+  const gateways = ['VITE_API', 'VITE_DEV_API', 'VITE_UAT_API'].map((k) => originOf(env[k] ?? localGateway));
+  const assets = ['VITE_CDN_BASE_URL', 'VITE_DEV_CDN_BASE_URL', 'VITE_UAT_CDN_BASE_URL'].map((k) =>
+    originOf(env[k] ?? localGateway),
+  );
+  const wsScheme = env.VITE_MQTT_WS_SCHEME || 'ws';
+  const wsPort = env.VITE_MQTT_WS_PORT || '3003';
+  const brokers = ['VITE_MQTT_URL', 'VITE_DEV_MQTT_URL', 'VITE_UAT_MQTT_URL'].map((k) =>
+    originOf(`${wsScheme}://${env[k] || localBrokerHost}:${wsPort}`),
+  );
+  const tiles = originOf(env.VITE_MAP_TILE_URL) ?? originOf(localGateway);
+  const ipEcho = originOf(env.VITE_IP_ECHO_URL ?? `${localGateway}/ip`);
+  const translations = originOf(env.VITE_OTA_BASE_URL);
+  return {
+    connect: unique([...gateways, ...assets, ...brokers, ipEcho, translations]),
+    images: unique([...assets, ...gateways, tiles]),
+  };
+}
+
+/**
+ * The policy as one header value. `forMeta` leaves out what a meta tag cannot carry (frame-ancestors).
+ */
+export function contentSecurityPolicy(env: Env, { forMeta = false } = {}): string {
+  const { connect, images } = appOrigins(env);
+  const directives: [string, string[]][] = [
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'"]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['connect-src', ["'self'", ...connect]],
+    ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...images]],
+    // Components set their styles through the DOM, which the policy allows; style sheets come from the app.
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+    ['font-src', ["'self'", 'data:']],
+    ['frame-src', ['https:']],
+    ['form-action', ["'self'", 'https:']],
+    ['worker-src', ["'self'"]],
+    ['manifest-src', ["'self'"]],
+  ];
+  if (!forMeta) directives.push(['frame-ancestors', ["'none'"]]);
+  return directives.map(([name, values]) => `${name} ${values.join(' ')}`).join('; ');
+}
