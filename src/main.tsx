@@ -11,7 +11,7 @@ import { crashReporting, type CrashReporting } from './platform/crash_reporting'
 import { bugReporter } from './platform/bug_reporter';
 import { initRVConfig } from './shared/config/config';
 import { initOtaTranslations } from './l10n';
-import { LogTag, logFatal } from './core_app/log';
+import { LogTag, logFatal, logWarning } from './core_app/log';
 import { Services } from './core_app/services/services';
 import { MainApp } from './core_app/main_app';
 import { OnlyOnePointerWidget } from './shared/widgets/multi_pointer/multi_pointer';
@@ -95,9 +95,12 @@ export interface StartupHooks {
 
 export const defaultStartupHooks: StartupHooks = {
   initOtaTranslations: () => initOtaTranslations(),
-  // The MQTT notification client (`Services.mqttNotification.initClient`, not awaited) is started here once it
-  // exists.
-  startMqttClient() {},
+  startMqttClient(container) {
+    container
+      .read(Services.mqttNotification)
+      .initClient()
+      .catch((error: unknown) => logWarning('', [LogTag.mqtt], { error }));
+  },
   // The lifecycle service (`Services.appLifecycle.setAppLifecycleState`) is fed here once it exists.
   installLifecycleHandler() {},
 };

@@ -3,10 +3,10 @@
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { randomUUID } from 'node:crypto';
-import { defaultWorld, operations as defaultOperations } from './operations/index';
+import { createOperations, defaultWorld, operations as defaultOperations } from './operations/index';
 import { setFleetSize } from './world/map_world';
 import { fault as faultBody, setNoteSink } from './operations/respond';
-import { createWorld, type World } from './world/world';
+import { createWorld, listChanged, type World } from './world/world';
 import {
   allUsers,
   expireAllTokens,
@@ -63,8 +63,9 @@ export interface GatewayOptions {
   readonly settings?: Partial<GatewaySettings>;
   readonly operations?: readonly GatewayOperation[];
   /**
-   * The world of `operations` (the default operations' world unless given): the control route's user switches
-   * and fleet size act on it, and the broker holds its list stamps.
+   * The world the operations serve and the control route's switches (users, fleet size) act on (the default operations' world
+   * unless given). Its list stamps are published on the broker at start and whenever a list changes. Given
+   * without `operations`, the operations over this world are served.
    */
   readonly world?: World;
   /** Also start the MQTT broker (default true). */
@@ -146,6 +147,25 @@ export function startOfDay(at: number, timeZone: string): number {
   return guess;
 }
 
+/** Sets one configuration value of an organisation (a new entry when it has none); null removes it. */
+function setConfigurationValue(world: World, orgId: number, code: string, value: string | null): void {
+  const configuration = world.seed.configuration as Array<{
+    orgId: number;
+    values: Array<{ code: string; value: string }>;
+  }>;
+  let entry = configuration.find((c) => c.orgId === orgId);
+  if (!entry) {
+    if (value === null) return;
+    entry = { orgId, values: [] };
+    configuration.push(entry);
+  }
+  const i = entry.values.findIndex((v) => v.code === code);
+  if (value === null) {
+    if (i >= 0) entry.values.splice(i, 1);
+  } else if (i >= 0) entry.values[i] = { code, value };
+  else entry.values.push({ code, value });
+}
+
 function faultResponse(kind: string): GatewayResponse {
   const f = seed.faults[kind] ?? seed.faults.internal;
   return faultBody(f.status, f.errorCode, f.errorMessage);
@@ -222,7 +242,9 @@ function send(res: ServerResponse, response: GatewayResponse): void {
 
 export async function startGateway(options: GatewayOptions = {}): Promise<RunningGateway> {
   const settings: GatewaySettings = { ...gatewaySettings(), ...options.settings };
-  const routes = compileRoutes(options.operations ?? defaultOperations);
+  const routes = compileRoutes(
+    options.operations ?? (options.world ? createOperations(options.world) : defaultOperations),
+  );
   const builtInRoutes = compileRoutes(builtIns);
   const allowed = new Set(settings.allowedOrigins);
   const log = options.log ?? (() => {});
@@ -248,6 +270,10 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     }
     if (req.method === 'GET' && path === '/__control/scenario') {
       return send(res, { status: 200, body: { name: currentScenario() } });
+    }
+    if (req.method === 'GET' && path === '/__control/broker') {
+      if (!broker) return send(res, { status: 409, body: { error: 'no broker running' } });
+      return send(res, { status: 200, body: { clients: broker.clients() } });
     }
     if (req.method === 'GET' && path === '/__control/users') {
       return send(res, { status: 200, body: allUsers(world).map(userReport) });
@@ -346,6 +372,38 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
       const stamp = setFleetSize(world, size);
       log(`fleet: ${size} generated cars`);
       return send(res, { status: 200, body: { size, stamp } });
+    }
+    if (path === '/__control/configuration') {
+      // Sets (or, with a null value, removes) one server configuration value; the broker announces the change.
+      const orgId = body?.orgId ?? 2;
+      const code = body?.code;
+      const value = body?.value;
+      if (
+        typeof orgId !== 'number' ||
+        typeof code !== 'string' ||
+        !code ||
+        !(typeof value === 'string' || value === null)
+      ) {
+        return send(res, {
+          status: 400,
+          body: { error: 'orgId (number), code (text) and value (text or null)' },
+        });
+      }
+      setConfigurationValue(world, orgId, code, value);
+      const stamp = listChanged(world, 'global/Configuration');
+      log(`configuration: ${code} of ${orgId} ${value === null ? 'removed' : 'set'}`);
+      return send(res, { status: 200, body: { code, stamp } });
+    }
+    if (path === '/__control/list-changed') {
+      // Announces that a cacheable list changed: a new stamp for its topic, published on the broker.
+      const topic = body?.topic;
+      if (typeof topic !== 'string' || !world.stamps.has(topic)) {
+        return send(res, {
+          status: 400,
+          body: { error: `topic must be one of ${[...world.stamps.keys()].join(', ')}` },
+        });
+      }
+      return send(res, { status: 200, body: { topic, stamp: listChanged(world, topic) } });
     }
     return send(res, { status: 404, body: { error: 'no such control' } });
   };
@@ -464,9 +522,9 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
               : Number(value);
         await broker.publish(topic, String(stamp));
       }
-      for (const [topic, stamp] of world.map.stamps) await broker.publish(topic, String(stamp));
+      for (const [topic, stamp] of world.stamps) await broker.publish(topic, String(stamp));
       const running = broker;
-      world.map.onStamp = (topic, stamp) => {
+      world.onListChange = (topic, stamp) => {
         running.publish(topic, String(stamp)).catch((error: unknown) => {
           process.stderr.write(`gateway: publishing ${topic} failed: ${String(error)}\n`);
         });
@@ -484,7 +542,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     mqttWsPort: broker?.wsPort,
     broker,
     async close() {
-      world.map.onStamp = undefined;
+      world.onListChange = undefined;
       server.closeAllConnections();
       await Promise.all([
         new Promise<void>((resolve) => server.close(() => resolve())),

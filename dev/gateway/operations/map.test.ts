@@ -38,10 +38,10 @@ describe('the stand-in map world', () => {
       stamps.set(path, res.headers.get('x-timestamp'));
       expect((await res.json()).length).toBeGreaterThan(1);
     }
-    expect(stamps.get('vehicles')).toBe(String(world.map.stamps.get('global/1/Vehicles')));
-    expect(stamps.get('parking-places')).toBe(String(world.map.stamps.get('global/1/ParkingPlaces')));
+    expect(stamps.get('vehicles')).toBe(String(world.stamps.get('global/1/Vehicles')));
+    expect(stamps.get('parking-places')).toBe(String(world.stamps.get('global/1/ParkingPlaces')));
     expect(stamps.get('charging-stations')).toBe(stamps.get('parking-places'));
-    expect(stamps.get('service-area')).toBe(String(world.map.stamps.get('global/1/ServiceArea')));
+    expect(stamps.get('service-area')).toBe(String(world.stamps.get('global/1/ServiceArea')));
     const other = await at('/v1/map/vehicles?operating_unit_id=77');
     expect(await other.json()).toEqual([]);
     expect(other.headers.get('x-timestamp')).toMatch(/^\d+$/);
@@ -118,7 +118,7 @@ describe('the stand-in map world', () => {
       await client.subscribeAsync('global/#', { qos: 0 });
       await expect
         .poll(() => got.get('global/1/Vehicles'))
-        .toBe(String(world.map.stamps.get('global/1/Vehicles')));
+        .toBe(String(world.stamps.get('global/1/Vehicles')));
       const before = Number(got.get('global/1/Vehicles'));
       const res = await post('/__control/fleet', { size: 5000 });
       expect(res.status).toBe(200);

@@ -1,8 +1,8 @@
 // Map operations: the cacheable lists of an operating unit (stamped with their topic's X-Timestamp), tracking
 // by area and by ids, chargers and walking directions.
-import { listStampOf, isMapUnit } from '../world/map_world';
+import { isMapUnit, unitTopic } from '../world/map_world';
 import { omit, type JsonObject, type World } from '../world/world';
-import { badRequest, bodyOf, numberIn, ok, op, queryNumber, type Handler } from './respond';
+import { badRequest, bodyOf, listStamp, numberIn, ok, op, queryNumber, type Handler } from './respond';
 
 type Point = { lat: number; lng: number };
 
@@ -25,7 +25,7 @@ function unitListOp(
     const unit = queryNumber(req, 'operating_unit_id');
     if (unit === undefined) return badRequest('Hiányzó üzemegység.');
     const list = isMapUnit(world, unit) ? unitList(world, key).map(shape) : [];
-    return ok(list, listStampOf(world, unit, topic));
+    return ok(list, listStamp(world, unitTopic(unit, topic)));
   };
   return op('GET', path, handle);
 }

@@ -1,19 +1,13 @@
-// The map side of the stand-in's world: the generated part of the fleet and the stamps of the cacheable lists of
-// each operating unit. A list carries its topic's stamp as X-Timestamp; the broker holds the same stamps.
-import type { Json, JsonObject, World } from './world';
+// The map side of the stand-in's world: the generated part of the fleet. A unit's lists carry their topic's
+// stamp (world.stamps) as X-Timestamp; a new fleet moves the stamp of the unit's car list.
+import { listChanged, type Json, type JsonObject, type World } from './world';
 
 export type UnitListTopic = 'Vehicles' | 'ParkingPlaces' | 'ServiceArea';
 export const unitListTopics: readonly UnitListTopic[] = ['Vehicles', 'ParkingPlaces', 'ServiceArea'];
 
 export interface MapState {
-  /** Stamps of the unit lists by broker topic. */
-  readonly stamps: Map<string, number>;
-  /** When the world was made: the stamp of the (empty) lists of units without map data. */
-  readonly createdAt: number;
   /** Number of generated cars. */
   fleetSize: number;
-  /** Told of every stamp that moves; the server publishes it on its broker. */
-  onStamp?: (topic: string, stamp: number) => void;
 }
 
 export const unitTopic = (opUnitId: number, list: UnitListTopic) => `global/${opUnitId}/${list}`;
@@ -146,28 +140,15 @@ function lists(world: World): { vehicles: JsonObject[]; tracking: JsonObject[] }
   return world.seed as unknown as { vehicles: JsonObject[]; tracking: JsonObject[] };
 }
 
-/** The map state of a new world: the generated cars put beside the seed's, every list stamped now. */
+/** The map state of a new world: the generated cars put beside the seed's. */
 export function createMapState(world: World): MapState {
   const f = fleetSeed(world);
-  const now = world.now();
-  const state: MapState = { stamps: new Map(), createdAt: now, fleetSize: 0 };
-  const ids = (world.seed as unknown as { mapStamps: { operatingUnitIds: number[] } }).mapStamps
-    .operatingUnitIds;
-  for (const unit of ids) for (const list of unitListTopics) state.stamps.set(unitTopic(unit, list), now);
+  const state: MapState = { fleetSize: 0 };
   const { vehicles, tracking } = generateFleet(world, f.size);
   lists(world).vehicles.push(...vehicles);
   lists(world).tracking.push(...tracking);
   state.fleetSize = f.size;
   return state;
-}
-
-/** Moves the stamp of a topic to now (at least one past the old one) and announces it. */
-export function touchList(world: World, topic: string): number {
-  const old = world.map.stamps.get(topic) ?? 0;
-  const stamp = Math.max(world.now(), old + 1);
-  world.map.stamps.set(topic, stamp);
-  world.map.onStamp?.(topic, stamp);
-  return stamp;
 }
 
 /** Regenerates the generated cars with `size` cars; the unit's car list gets a new stamp. */
@@ -183,18 +164,12 @@ export function setFleetSize(world: World, size: number): number {
   vehicles.push(...keptVehicles, ...fresh.vehicles);
   tracking.push(...keptTracking, ...fresh.tracking);
   world.map.fleetSize = size;
-  return touchList(world, unitTopic(f.operatingUnitId, 'Vehicles'));
-}
-
-/** The X-Timestamp header of a unit's list. */
-export function listStampOf(world: World, opUnitId: number, list: UnitListTopic): Record<string, string> {
-  const stamp = world.map.stamps.get(unitTopic(opUnitId, list)) ?? world.map.createdAt;
-  return { 'X-Timestamp': String(stamp) };
+  return listChanged(world, unitTopic(f.operatingUnitId, 'Vehicles'));
 }
 
 /** Whether the operating unit is one the world has map data for. */
 export function isMapUnit(world: World, opUnitId: number | undefined): boolean {
-  return opUnitId !== undefined && world.map.stamps.has(unitTopic(opUnitId, 'Vehicles'));
+  return opUnitId !== undefined && opUnitId === fleetSeed(world).operatingUnitId;
 }
 
 export type { Json };

@@ -1,10 +1,14 @@
 // Base of the repositories that keep a rarely changing server list in a local box, stamped with the server's
-// "X-Timestamp" of the list. This first form holds the stamps in memory only; following the broker's stamps
-// and the zero day comes with the MQTT notification client.
+// "X-Timestamp" of the list. A stored list stays usable while its stamp is neither older than the latest stamp the
+// broker announced for the list's topic nor older than the zero day (the start of the current day, from the
+// broker's "global/ZeroDay" or the client session, whichever is later). Subclasses own the gateway call.
 import { clock } from '../../platform/clock';
-import type { ProviderRef } from '../../platform/state';
+import type { ProviderRef, RemoveListener } from '../../platform/state';
 import { boxStore, type Box } from '../../platform/storage';
 import { LogTag, logError, logInfo, logTrace } from '../log';
+import { kZeroDayTopic, type MqttNotificationServiceMessage } from '../services/mqtt_notification_service';
+import { Services } from '../services/services';
+import { Store } from '../store/store';
 
 export interface CachedRepositoryOptions {
   /** The organisation (or operating unit) of a per-organisation list; its entries carry the id in their keys. */
@@ -19,6 +23,10 @@ export class CachedRepository<T> {
   cacheTimestamp: number | undefined;
   /** The list in memory. */
   cachedItem: T | undefined;
+
+  msgStream: RemoveListener | undefined;
+  staStream: RemoveListener | undefined;
+  zdStream: RemoveListener | undefined;
 
   private _box: Box<unknown> | undefined;
   private readonly _boxReady: Promise<boolean>;
@@ -36,12 +44,15 @@ export class CachedRepository<T> {
       this.resolveBoxReady = resolve;
     });
     void this.initBox();
+    this._init();
   }
 
+  /** Key of the stored list: "item", or "item-" and the organisation id. */
   get cacheItemKeyName(): string {
     return this.orgId === undefined ? 'item' : `item-${this.orgId}`;
   }
 
+  /** Key of the stored stamp: "timestamp", or "timestamp-" and the organisation id. */
   get timeStampKeyName(): string {
     return this.orgId === undefined ? 'timestamp' : `timestamp-${this.orgId}`;
   }
@@ -50,6 +61,7 @@ export class CachedRepository<T> {
     return this._zeroDayTimeStamp;
   }
 
+  /** The zero day only moves forward: a smaller value is ignored. */
   set zeroDayTimeStamp(value: number | undefined) {
     if (value === undefined) return;
     if (this._zeroDayTimeStamp === undefined || value >= this._zeroDayTimeStamp)
@@ -66,6 +78,7 @@ export class CachedRepository<T> {
     }
   }
 
+  /** Keeps a fresh list in memory and in the box; gives it, or undefined when the box is not available. */
   async saveToCache(item: T, jsonText: string, timestamp: number | undefined): Promise<T | undefined> {
     const stamp = timestamp ?? clock.get().wallNow();
     this.cachedItem = item;
@@ -83,13 +96,17 @@ export class CachedRepository<T> {
     if (box) await box.put(this.timeStampKeyName, timestamp);
   }
 
-  /** Keeps a list for this run only (in memory, stamped now, nothing stored). */
+  /**
+   * Keeps a list for this run only (in memory, stamped now, nothing stored): for an answer that came without
+   * the server's stamp, so that it is neither lost nor kept across runs.
+   */
   keepForThisRun(item: T): T {
     this.cachedItem = item;
     this.cacheTimestamp = clock.get().wallNow();
     return item;
   }
 
+  /** The list in memory, else the stored one read with `fromJson`; undefined when there is none or it is unreadable. */
   async readFromCache(fromJson: (text: string) => T): Promise<T | undefined> {
     if (this.cachedItem !== undefined) return this.cachedItem;
     try {
@@ -108,6 +125,7 @@ export class CachedRepository<T> {
     }
   }
 
+  /** Forgets the list and its stamp; the stored list stays but, without its stamp, is never used again. */
   async invalidateCache(): Promise<void> {
     this.cacheTimestamp = undefined;
     this.cachedItem = undefined;
@@ -143,8 +161,38 @@ export class CachedRepository<T> {
     return stored;
   }
 
-  dispose(): void {}
+  onMqttMessage(message: MqttNotificationServiceMessage): void {
+    const stamp = message.timestamps.get(this.topicKey);
+    if (stamp !== undefined) this.serverTimestamp = stamp;
+  }
 
+  onZeroDayChange(value: number | undefined): void {
+    if (value !== undefined) this.zeroDayTimeStamp = value;
+  }
+
+  dispose(): void {
+    this.msgStream?.();
+    this.staStream?.();
+    this.zdStream?.();
+    this.msgStream = this.staStream = this.zdStream = undefined;
+  }
+
+  private _init(): void {
+    const mqtt = this.ref.read(Services.mqttNotification);
+    const state = mqtt.value;
+    this.zeroDayTimeStamp = state.timestamps.get(kZeroDayTopic) ?? -1;
+    this.zeroDayTimeStamp = this.ref.read(Store.clientSession).startOfToday;
+    const server = state.timestamps.get(this.topicKey);
+    if (server !== undefined) this.serverTimestamp = server;
+    this.msgStream = mqtt.getMessageStream(this.topicKey).listen((m) => this.onMqttMessage(m));
+    this.staStream = mqtt.statusStream.listen(() => {});
+    this.zdStream = mqtt.zeroDayStream.listen((v) => this.onZeroDayChange(v));
+    this.ref.listen(Store.clientSession, (_previous, session) => {
+      this.zeroDayTimeStamp = session.startOfToday;
+    });
+  }
+
+  /** The open box once opening has finished, or undefined when it failed or the box has been closed since. */
   private async readyBox(): Promise<Box<unknown> | undefined> {
     if (!(await this._boxReady)) return undefined;
     if (this._box?.isOpen) return this._box;

@@ -38,7 +38,7 @@ beforeEach(() => {
     },
   });
   container = new ProviderContainer({
-    overrides: [gw.apiOverride(), Services.configuration.overrideWithValue(new TestConfiguration())],
+    overrides: [gw.apiOverride(), Services.configuration.overrideWith((ref) => new TestConfiguration(ref))],
   });
   container.read(Services.location).cachedLastKnownPosition = user;
   container

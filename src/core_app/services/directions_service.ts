@@ -92,7 +92,7 @@ export class DirectionsService extends StateNotifier<DirectionsState> {
   private async allowedDistance(orgId: number): Promise<number> {
     let text: string | undefined;
     try {
-      text = await this.ref.read(Services.configuration).getValue(orgId, kMaxWalkingDistanceKey);
+      text = await this.ref.read(Services.configuration.notifier).getValue(orgId, kMaxWalkingDistanceKey);
     } catch (error) {
       logWarning(`${kMaxWalkingDistanceKey} could not be read; the default applies`, [LogTag.map], { error });
       return kDefaultMaxWalkingDistance;

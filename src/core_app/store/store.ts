@@ -1,5 +1,6 @@
 import type { VehicleOrderOffersResponse } from '../../openapi';
 import { ChangeNotifierProvider, Provider, StateNotifierProvider, StateProvider } from '../../platform/state';
+import { ConfigurationRepository } from '../repositories/configuration_repository';
 import {
   ChargingStationBaseRepository,
   ParkingPlacesRepository,
@@ -22,6 +23,15 @@ export class Store {
   static readonly clientSession = new StateNotifierProvider<ClientSessionRepository, ClientSessionRecord>(
     (ref) => new ClientSessionRepository(ref),
     { name: 'clientSessionRepo' },
+  );
+
+  static readonly configuration = new Provider(
+    (ref) => {
+      const repository = new ConfigurationRepository(ref);
+      ref.onDispose(() => repository.dispose());
+      return repository;
+    },
+    { name: 'configurationRepo' },
   );
 
   /** The signed-in user's profile: status, contracts and rentals. */
