@@ -1,40 +1,16 @@
 import { clock, FakeClock } from '../../platform/clock';
-import { LocationService, type LocationPermission, type LocationPlatform } from './location_service';
+import { FakeGeolocation, devicePosition, type LocationPermission } from '../../platform/geolocation';
+import { LocationService } from './location_service';
 
-/** The platform as a test steers it. */
-class TestPlatform implements LocationPlatform {
-  serviceEnabled = true;
-  permission: LocationPermission = 'whileInUse';
-  dialogAnswer: LocationPermission = 'whileInUse';
-  lastKnown: { latitude: number; longitude: number } | null = null;
-  lastKnownError: Error | undefined;
-  readonly opened: string[] = [];
-  readonly asked: LocationPermission[] = [];
-  private readonly listeners = new Set<(s: 'enabled' | 'disabled') => void>();
-
-  isLocationServiceEnabled = async () => this.serviceEnabled;
-  onServiceStatusChanged(listener: (s: 'enabled' | 'disabled') => void) {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+/** The platform as a test steers it, with the settings pages it opened. */
+class TestPlatform extends FakeGeolocation {
+  get opened(): string[] {
+    return this.calls
+      .filter((c) => c === 'openAppSettings' || c === 'openLocationSettings')
+      .map((c) => (c === 'openAppSettings' ? 'app' : 'location'));
   }
-  checkPermission = async () => this.permission;
-  async requestPermission() {
-    this.asked.push(this.permission);
-    if (this.permission === 'denied') this.permission = this.dialogAnswer;
-    return this.permission;
-  }
-  async getLastKnownPosition() {
-    if (this.lastKnownError) throw this.lastKnownError;
-    return this.lastKnown;
-  }
-  openAppSettings = async () => (this.opened.push('app'), true);
-  openLocationSettings = async () => (this.opened.push('location'), true);
-  switchService(on: boolean) {
-    this.serviceEnabled = on;
-    for (const l of [...this.listeners]) l(on ? 'enabled' : 'disabled');
-  }
-  get listenerCount() {
-    return this.listeners.size;
+  get asked(): number {
+    return this.calls.filter((c) => c === 'requestPermission').length;
   }
 }
 
@@ -83,7 +59,7 @@ describe('LocationService', () => {
 
   it('about 1 s after the service is switched off the listeners hear of it', async () => {
     await service.checkPermission();
-    platform.switchService(false);
+    platform.setServiceEnabled(false);
     await fake.advanceAsync(999);
     expect(notified).toBe(1);
     await fake.advanceAsync(1);
@@ -92,13 +68,13 @@ describe('LocationService', () => {
     expect(await service.checkPermission()).toBe(false);
   });
 
-  it.each<[string, boolean, LocationPermission, LocationPermission, string[], LocationPermission[]]>([
-    ['denied, the user allows', true, 'denied', 'whileInUse', [], ['denied']],
-    ['denied, the user declines: app settings', true, 'denied', 'denied', ['app'], ['denied']],
-    ['denied forever: no dialog, app settings', true, 'deniedForever', 'whileInUse', ['app'], []],
-    ['granted, service off: location settings', false, 'whileInUse', 'whileInUse', ['location'], []],
-    ['denied, service off: no dialog, app settings', false, 'denied', 'whileInUse', ['app'], []],
-    ['granted and on: nothing', true, 'always', 'always', [], []],
+  it.each<[string, boolean, LocationPermission, LocationPermission, string[], number]>([
+    ['denied, the user allows', true, 'denied', 'whileInUse', [], 1],
+    ['denied, the user declines: app settings', true, 'denied', 'denied', ['app'], 1],
+    ['denied forever: no dialog, app settings', true, 'deniedForever', 'whileInUse', ['app'], 0],
+    ['granted, service off: location settings', false, 'whileInUse', 'whileInUse', ['location'], 0],
+    ['denied, service off: no dialog, app settings', false, 'denied', 'whileInUse', ['app'], 0],
+    ['granted and on: nothing', true, 'always', 'always', [], 0],
   ])('askForPermissionIfNeeded, %s', async (_name, on, permission, answer, opened, asked) => {
     platform.serviceEnabled = on;
     platform.permission = permission;
@@ -109,7 +85,7 @@ describe('LocationService', () => {
   });
 
   it('gives the last known position only while location is usable; the cache keeps the last answer', async () => {
-    platform.lastKnown = { latitude: 47.5, longitude: 19.05 };
+    platform.lastKnown = devicePosition(47.5, 19.05);
     expect(await service.currentLocation()).toEqual({ latitude: 47.5, longitude: 19.05 });
     platform.permission = 'denied';
     expect(await service.currentLocation()).toBeUndefined();
@@ -123,16 +99,17 @@ describe('LocationService', () => {
   it('a first fix that comes late: none is returned and cached until the platform knows a position', async () => {
     expect(await service.currentLocation()).toBeUndefined();
     expect(service.cachedLastKnownPosition).toBeUndefined();
-    platform.lastKnown = { latitude: 47.49, longitude: 19.04 };
+    platform.lastKnown = devicePosition(47.49, 19.04);
     expect(await service.currentLocation()).toEqual({ latitude: 47.49, longitude: 19.04 });
     platform.lastKnown = null;
     expect(await service.currentLocation()).toBeUndefined();
     expect(service.cachedLastKnownPosition).toBeUndefined();
   });
 
-  it('stops following the service switch when disposed', () => {
-    expect(platform.listenerCount).toBe(1);
+  it('stops following the service switch when disposed', async () => {
     service.dispose();
-    expect(platform.listenerCount).toBe(0);
+    platform.setServiceEnabled(false);
+    await fake.advanceAsync(2000);
+    expect(platform.calls).toEqual([]);
   });
 });

@@ -2,28 +2,16 @@
 // permission or opening the settings on request, and the device's last known position. It never asks for a
 // fresh fix: it reads the position the platform last knew.
 import { clock } from '../../platform/clock';
+import {
+  isPermissionGranted,
+  type GeolocationPlatform,
+  type LocationPermission,
+} from '../../platform/geolocation';
 import { ChangeNotifier } from '../../platform/state';
 import { latLng, type LatLng } from '../models/lat_lng';
 
 export type { LatLng } from '../models/lat_lng';
-
-/** The app's location permission as the platform reports it. */
-export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'unableToDetermine';
-
-/** What the service needs of the platform's geolocation. */
-export interface LocationPlatform {
-  isLocationServiceEnabled(): Promise<boolean>;
-  onServiceStatusChanged(listener: (status: 'enabled' | 'disabled') => void): () => void;
-  checkPermission(): Promise<LocationPermission>;
-  requestPermission(): Promise<LocationPermission>;
-  getLastKnownPosition(): Promise<{ readonly latitude: number; readonly longitude: number } | null>;
-  openAppSettings(): Promise<boolean>;
-  openLocationSettings(): Promise<boolean>;
-}
-
-export function isPermissionGranted(p: LocationPermission | undefined): boolean {
-  return p === 'whileInUse' || p === 'always';
-}
+export type { LocationPermission } from '../../platform/geolocation';
 
 /** How long after a switch of the location service the state is read again. */
 export const kServiceSwitchDelayMs = 1000;
@@ -37,7 +25,7 @@ export class LocationService extends ChangeNotifier {
   cachedLastKnownPosition: LatLng | undefined;
   private readonly serviceStatusStream: () => void;
 
-  constructor(private readonly platform: () => LocationPlatform) {
+  constructor(private readonly platform: () => GeolocationPlatform) {
     super();
     this.serviceStatusStream = platform().onServiceStatusChanged(() => {
       clock.get().setTimeout(() => {
@@ -104,14 +92,3 @@ export class LocationService extends ChangeNotifier {
     this.serviceStatusStream();
   }
 }
-
-/** Until the platform's geolocation is installed: no location service, nothing known. */
-export const noLocationPlatform: LocationPlatform = Object.freeze({
-  isLocationServiceEnabled: async () => false,
-  onServiceStatusChanged: () => () => {},
-  checkPermission: async (): Promise<LocationPermission> => 'unableToDetermine',
-  requestPermission: async (): Promise<LocationPermission> => 'unableToDetermine',
-  getLastKnownPosition: async () => null,
-  openAppSettings: async () => false,
-  openLocationSettings: async () => false,
-});

@@ -4,6 +4,7 @@ import {
   StateNotifierProvider,
   type ProviderRef,
 } from '../../platform/state';
+import { geolocation } from '../../platform/geolocation';
 import { HiveBoxManager } from '../store/hive_box_manager';
 import { Store } from '../store/store';
 import { ApiService, apiInterceptors, type ApiContext } from './api_service';
@@ -36,7 +37,7 @@ import type { GetOrganizationsResponse } from '../../openapi';
 import { ChargingStationListService } from './charging_station_list_service';
 import { DirectionsService, type DirectionsState } from './directions_service';
 import { EntitySelectorService } from './entity_selector_service';
-import { LocationService, noLocationPlatform } from './location_service';
+import { LocationService } from './location_service';
 import { OrganizationService } from './organization_service';
 import { ParkingPlaceListService, ServiceAreaListService } from './place_list_services';
 import { RemoteImageService } from './remote_image_service';
@@ -147,7 +148,7 @@ export class Services {
     { name: 'operatingUnitService' },
   );
 
-  static readonly location = new ChangeNotifierProvider(() => new LocationService(() => noLocationPlatform), {
+  static readonly location = new ChangeNotifierProvider(() => new LocationService(() => geolocation.get()), {
     name: 'locationService',
   });
 

@@ -10,7 +10,9 @@ import {
 import { OrganizationRepository } from '../repositories/organization_repository';
 import { TrackAllRepository } from '../repositories/track_all_repository';
 import { ClientSessionRepository, type ClientSessionRecord } from '../repositories/client_session_repository';
+import { MenuStateRepository } from '../repositories/menu_state_repository';
 import { ProfileRepository } from '../repositories/profile_repository';
+import { PromoRepository } from '../repositories/promo_repository';
 import { SessionRepository, type SessionState } from '../repositories/session_repository';
 
 /** The providers of the app's repositories and shared state holders. */
@@ -51,6 +53,14 @@ export class Store {
       name: 'vehicleOrderOffers',
     },
   );
+
+  /** The side menu's server values. */
+  static readonly menu = new ChangeNotifierProvider((ref) => new MenuStateRepository(ref), {
+    name: 'menuStateRepo',
+  });
+
+  /** Whether the user takes part in the operator's tree-planting programme. */
+  static readonly promo = new Provider((ref) => new PromoRepository(ref), { name: 'promoRepo' });
 
   /** The cached car list of an operating unit, by unit id. */
   static readonly vehicleBase = Provider.family(
