@@ -1,11 +1,10 @@
 // Map, Bluetooth LE, charging and rental operations over the world's cars and the user's one rental.
-import { omit, type Json, type JsonObject, type RentalState, type World } from '../world/world';
+import { type Json, type JsonObject, type RentalState, type World } from '../world/world';
 import {
   badRequest,
   bodyOf,
   confirmed,
   fault,
-  listStamp,
   numberIn,
   ok,
   op,
@@ -75,76 +74,6 @@ function currentFor(world: World, vehicleId: number | undefined): RentalState | 
   const r = world.rental;
   return r && (vehicleId === undefined || r.vehicleId === vehicleId) ? r : undefined;
 }
-
-type Req = Parameters<Parameters<typeof op>[2]>[0];
-const inOu = (req: Req) => queryNumber(req, 'operating_unit_id') === 1;
-/** The stamp of a unit's map list; charging stations follow the parking places of their unit. */
-const unitStamp = (req: Req, world: World, list: 'Vehicles' | 'ParkingPlaces' | 'ServiceArea') =>
-  listStamp(world, `global/${queryNumber(req, 'operating_unit_id') ?? 0}/${list}`);
-
-export const map = [
-  op('GET', '/v1/map/vehicles', (req, world) =>
-    ok(inOu(req) ? world.seed.vehicles : [], unitStamp(req, world, 'Vehicles')),
-  ),
-  op('GET', '/v1/map/parking-places', (req, world) =>
-    ok(inOu(req) ? world.seed.parkingPlaces : [], unitStamp(req, world, 'ParkingPlaces')),
-  ),
-  op('GET', '/v1/map/service-area', (req, world) =>
-    ok(inOu(req) ? world.seed.serviceAreas : [], unitStamp(req, world, 'ServiceArea')),
-  ),
-  op('GET', '/v1/map/charging-stations', (req, world) =>
-    ok(
-      inOu(req) ? world.seed.chargingStations.map((s) => omit(s, 'icon')) : [],
-      unitStamp(req, world, 'ParkingPlaces'),
-    ),
-  ),
-  op('GET', '/v1/map/chargers', (req, world) => {
-    const id = queryNumber(req, 'charging_station_id');
-    return ok(world.seed.chargers.filter((c) => c.chargingStationId === id));
-  }),
-  op('GET', '/v1/map/directions', (req, world) => {
-    const lat = queryNumber(req, 'lat');
-    const lng = queryNumber(req, 'lng');
-    if (lat === undefined || lng === undefined) return badRequest('Hiányzó célpont.');
-    const d = world.seed.directions;
-    return ok({ ...d, area: [...d.area, [lng, lat]] });
-  }),
-  op('POST', '/v1/map/track-all-by-area', (req, world) => {
-    const b = bodyOf(req);
-    const tl = (b.rectangleTopLeft ?? {}) as Record<string, unknown>;
-    const br = (b.rectangleBottomRight ?? {}) as Record<string, unknown>;
-    const [north, west, south, east] = [
-      numberIn(tl, 'lat'),
-      numberIn(tl, 'lng'),
-      numberIn(br, 'lat'),
-      numberIn(br, 'lng'),
-    ];
-    if (north === undefined || west === undefined || south === undefined || east === undefined)
-      return badRequest('Hiányzó terület.');
-    const inside = (p: { lat: number; lng: number }) =>
-      p.lat <= north && p.lat >= south && p.lng >= west && p.lng <= east;
-    const vehicles =
-      numberIn(b, 'operatingUnitId') === 1 ? world.seed.tracking.filter((t) => inside(t.position)) : [];
-    const chargingStations = world.seed.chargingStations
-      .filter((s) => inside(s.position))
-      .map((s) => ({
-        id: s.id,
-        icon: s.icon,
-        chargerAvailableCnt: world.seed.chargers.filter(
-          (c) => c.chargingStationId === s.id && c.status === 'FREE',
-        ).length,
-        vehicleAvailableCnt: world.seed.tracking.filter(
-          (t) => t.chargingStationId === s.id && t.state === 'FREE',
-        ).length,
-      }));
-    return ok({ vehicles, chargingStations });
-  }),
-  op('POST', '/v1/map/track-vehicles-by-ids', (req, world) => {
-    const ids = bodyOf(req).vehicleIds;
-    const wanted = new Set(Array.isArray(ids) ? ids : []);
-    return ok(world.seed.tracking.filter((t) => wanted.has(t.id)));
-  }),
-];
 
 export const ble = [
   op('POST', '/v1/ble/ble-command', (req) => {
