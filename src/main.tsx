@@ -178,6 +178,9 @@ export function coreRunApp(target: Window, options: StartupOptions): () => void 
       if (import.meta.env.VITE_TEST_HOOKS === '1') {
         installProfileTestHooks(target, container);
         installSessionTestHooks(target, container);
+        void import('./core_app/testing/drawer_test_hooks').then((m) =>
+          m.installDrawerTestHooks(target, container),
+        );
       }
     })
     .catch((error: unknown) => {
