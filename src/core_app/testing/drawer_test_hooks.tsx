@@ -4,12 +4,18 @@
 import { createRoot } from 'react-dom/client';
 import { LocalizationScope, S } from '../../l10n';
 import { Overlay } from '../../ui_kit';
-import { ProviderScope, type ProviderContainer } from '../../platform/state';
+import { ProviderScope, useWatch, type ProviderContainer } from '../../platform/state';
+import { mapPageVisibility } from '../services/navigator_providers';
 import { latLng, latLngBounds } from '../models/lat_lng';
 import { OperatingUnitRecord } from '../models/operating_unit_record';
 import { Services } from '../services/services';
 import { Store } from '../store/store';
 import { BottomDrawer } from '../widgets/bottom_drawer/bottom_drawer';
+
+/** The host as the map page holds it: only while the map page is on top. */
+function OnMapPage() {
+  return useWatch(mapPageVisibility) ? <BottomDrawer onFinishRegistration={() => {}} /> : null;
+}
 
 export function installDrawerTestHooks(target: Window, container: ProviderContainer): void {
   const holder = target as unknown as { __rvTestHooks?: Record<string, unknown> };
@@ -26,7 +32,7 @@ export function installDrawerTestHooks(target: Window, container: ProviderContai
       <ProviderScope container={container}>
         <LocalizationScope.Provider value={S.current}>
           <Overlay>
-            <BottomDrawer onFinishRegistration={() => {}} />
+            <OnMapPage />
           </Overlay>
         </LocalizationScope.Provider>
       </ProviderScope>,
