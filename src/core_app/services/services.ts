@@ -13,6 +13,7 @@ import { DeviceInfoService, type DeviceInfo } from './device_info_service';
 import { LookupValuesService } from './lookup_values_service';
 import { MqttNotificationService } from './mqtt_notification_service';
 import { OperatingUnitService } from './operating_unit_service';
+import { RemoteImageService } from './remote_image_service';
 import { EnvChangerService } from './env_changer_service';
 import { ErrorService } from './error_service';
 import { LocaleService } from './locale_service';
@@ -126,4 +127,8 @@ export class Services {
     (ref) => new OperatingUnitService(ref),
     { name: 'operatingUnitService' },
   );
+
+  static readonly remoteImage = new Provider((ref) => new RemoteImageService(ref), {
+    name: 'remoteImageService',
+  });
 }
