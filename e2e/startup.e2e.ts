@@ -195,3 +195,22 @@ it('shows the start-up error when the gateway fails, and starts on "try again" o
   await page.getByTestId('onboarding-page').waitFor();
   expect(await page.getByTestId('startup-error').count()).toBe(0);
 });
+
+it('runs the resume work once when the page comes back from the background', async () => {
+  const page = await newPhonePage(browser);
+  const logs: string[] = [];
+  page.on('console', (msg) => logs.push(msg.text()));
+  await page.goto(appUrl('/'));
+  await page.getByTestId('onboarding-page').waitFor();
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await setVisibility('visible');
+  expect(logs.filter((l) => l.includes('App resumed from background'))).toHaveLength(0);
+  await setVisibility('hidden');
+  await setVisibility('visible');
+  await expect.poll(() => logs.filter((l) => l.includes('App resumed from background')).length).toBe(1);
+  expect(logs.some((l) => l.includes('Resume background task failed'))).toBe(false);
+});
