@@ -105,10 +105,18 @@ it('skips the onboarding from its first slide, in the language the user picks', 
   await page.getByTestId('language-row').filter({ hasText: 'Magyar' }).tap();
   expect(await page.getByTestId('onboarding-skip').textContent()).toBe('Kihagyom');
   await saveScreenshot(page, 'startup-08-onboarding-hungarian');
+  // A small phone: everything still fits.
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.waitForTimeout(300);
+  const skip = await page.getByTestId('onboarding-skip').boundingBox();
+  expect(skip!.y + skip!.height).toBeLessThanOrEqual(640);
+  await saveScreenshot(page, 'startup-08b-onboarding-360');
   await page.getByTestId('onboarding-skip').tap();
   await page.getByTestId('welcome-page').waitFor();
   expect(await page.getByTestId('goToLoginPage').textContent()).toBe('Belépek');
-  await saveScreenshot(page, 'startup-09-welcome-hungarian');
+  const login = await page.getByTestId('goToLoginPage').boundingBox();
+  expect(login!.y + login!.height).toBeLessThanOrEqual(640);
+  await saveScreenshot(page, 'startup-09-welcome-hungarian-360');
   expect(errors).toEqual([]);
 });
 
