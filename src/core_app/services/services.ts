@@ -21,6 +21,9 @@ import { NavigatorService } from './navigator_service';
 import { OneSignalService } from './one_signal_service';
 import { PinService } from './pin_service';
 import { UserRentalService, type UserRentalRecord } from './user_rental_service';
+import { AppLifecycleService, type AppLifecycleState } from './app_lifecycle_service';
+import { TutorialOptOutService } from './tutorial_opt_out_service';
+import { VehicleListService, type VehicleListEntry } from './vehicle_list_service';
 import type { RouteData } from './navigator_service';
 import type { Locale } from './locale_service';
 import type { ConfigurationList } from '../repositories/configuration_repository';
@@ -93,6 +96,11 @@ export class Services {
     { name: 'userRentalsService' },
   );
 
+  static readonly appLifecycle = new StateNotifierProvider<AppLifecycleService, AppLifecycleState>(
+    () => new AppLifecycleService(),
+    { name: 'appLifecycleService' },
+  );
+
   static readonly oneSignal = new StateNotifierProvider<OneSignalService, string>(
     (ref) => new OneSignalService(ref),
     { name: 'oneSignalService' },
@@ -126,4 +134,13 @@ export class Services {
     (ref) => new OperatingUnitService(ref),
     { name: 'operatingUnitService' },
   );
+
+  static readonly tutorialOptOut = new ChangeNotifierProvider(() => new TutorialOptOutService(), {
+    name: 'tutorialOptOutService',
+  });
+
+  static readonly vehicleList = new StateNotifierProvider<
+    VehicleListService,
+    ReadonlyMap<number, VehicleListEntry>
+  >((ref) => new VehicleListService(ref), { name: 'vehicleListService' });
 }
