@@ -29,6 +29,7 @@ import { VehicleOrderStatusService } from './vehicle_order_status_service';
 import type { VehicleOrderStatusResponse } from '../../openapi';
 import { PinService } from './pin_service';
 import { UserRentalService, type UserRentalRecord } from './user_rental_service';
+import { TutorialOptOutService } from './tutorial_opt_out_service';
 import type { RouteData } from './navigator_service';
 import type { Locale } from './locale_service';
 import type { ConfigurationList } from '../repositories/configuration_repository';
@@ -187,6 +188,10 @@ export class Services {
 
   static readonly location = new ChangeNotifierProvider(() => new LocationService(() => geolocation.get()), {
     name: 'locationService',
+  });
+
+  static readonly tutorialOptOut = new ChangeNotifierProvider(() => new TutorialOptOutService(), {
+    name: 'tutorialOptOutService',
   });
 
   static readonly vehicleList = new StateNotifierProvider<
