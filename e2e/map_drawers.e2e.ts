@@ -62,6 +62,9 @@ async function pullUp(page: Page): Promise<void> {
 
 it('selects a car, reads its prices, books it, sees the countdown and cancels', async () => {
   const page = await newPhonePage(browser);
+  // The rental actions need the device's location.
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 47.4977, longitude: 19.0544 });
   const errors = collectPageErrors(page);
   await page.goto(appUrl('/login-page'));
   await page.getByTestId('login-page').waitFor();
@@ -115,6 +118,9 @@ it('selects a car, reads its prices, books it, sees the countdown and cancels', 
 
 it('books again, opens the car and shows the rental drawer with its clocks; a station lists its chargers', async () => {
   const page = await newPhonePage(browser);
+  // The rental actions need the device's location.
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 47.4977, longitude: 19.0544 });
   const errors = collectPageErrors(page);
   await page.goto(appUrl('/login-page'));
   await page.getByTestId('login-page').waitFor();
@@ -138,13 +144,18 @@ it('books again, opens the car and shows the rental drawer with its clocks; a st
   await pinInput.tap();
   await pinInput.pressSequentially('1234');
   await expect.poll(() => hooks(page, (h) => h.rentalRecord()), { timeout: 10_000 }).toMatch(/^ACTIVE\//);
-  await page.waitForURL(/\/map-page$/);
+  // Opening leads to the damage check (not built yet); back on the map the rented car has its drawer.
+  await expect.poll(() => new URL(page.url()).pathname).not.toBe('/pin-page');
+  await shot(page, 'drawers-06a-after-open');
+  while (!/\/map-page$/.test(page.url())) {
+    await page.getByTestId('back-button').locator('visible=true').first().tap();
+    await page.waitForTimeout(300);
+  }
   await hooks(page, (h, id) => h.select('vehicle', id as number), 101);
   await page.getByTestId('rent-car-drawer').waitFor();
   const clock1 = await page.getByTestId('rental-clock').textContent();
   expect(clock1).toMatch(/^\d\d:\d\d:\d\d$/);
-  await page.waitForTimeout(1500);
-  expect(await page.getByTestId('rental-clock').textContent()).not.toBe(clock1);
+  await expect.poll(() => page.getByTestId('rental-clock').textContent(), { timeout: 5000 }).not.toBe(clock1);
   expect(await page.getByTestId('rent-parking').textContent()).toContain('Parking');
   await shot(page, 'drawers-06-renting');
 

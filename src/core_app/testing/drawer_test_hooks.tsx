@@ -57,6 +57,7 @@ export function installDrawerTestHooks(target: Window, container: ProviderContai
       .read(Store.profile)
       .loadUserAccountInfo()
       .catch(() => undefined);
+    await container.read(Services.location).checkPermission();
     await container.read(Services.userRentals.notifier).fetch();
     return cars.size;
   };
