@@ -8,7 +8,9 @@ import {
   UiKitLoadingButton,
   useOverlay,
 } from '../../../ui_kit';
-import { useRead, useWatch } from '../../../platform/state';
+import { useContainer, useRead, useWatch } from '../../../platform/state';
+import { CargoTutorialRoute } from '../../router.gr';
+import { TutorialBoxKey } from '../../services/tutorial_opt_out_service';
 import type { UserAccountInfoResponse } from '../../../openapi';
 import { Controllers } from '../../controllers/controllers';
 import type { VehicleRecord } from '../../models/map_records';
@@ -39,6 +41,8 @@ export function CarStatusBottomDrawer(p: CarStatusBottomDrawerProps) {
   const profile = useWatch(Store.profile);
   const pricing = useRead(Controllers.vehiclePricingControllerProvider.notifier);
   const orderService = useRead(Services.vehicleOrderStatus.notifier);
+  const navigator = useRead(Services.navigator.notifier);
+  const container = useContainer();
   const walkingDuration = useWalkingDuration();
   const address = useCarAddress(p.vehicle);
   const validContracts = profile.getValidContracts(p.vehicle.orgId);
@@ -52,6 +56,10 @@ export function CarStatusBottomDrawer(p: CarStatusBottomDrawerProps) {
   };
 
   const reserveCar = async () => {
+    const tutorials = container.read(Services.tutorialOptOut);
+    if (tutorials.checkTutorialOptIn(TutorialBoxKey.cargoRent) && p.vehicle.base.softStationCode) {
+      void navigator.appRouter.push(new CargoTutorialRoute({ serviceAreaNames: p.serviceAreaNames }));
+    }
     if (selectedContractPersonId === undefined) return;
     p.onBook(Math.trunc(selectedContractPersonId));
     if (order?.status !== undefined) await orderService.fetch().catch(() => undefined);
