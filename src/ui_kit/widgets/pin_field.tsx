@@ -101,7 +101,7 @@ export function PinField(props: PinFieldProps) {
     cancelCompletion();
     propsRef.current.onChanged?.(text);
     if (text.length < length) {
-      queueMicrotask(() => setErrorFlag(false));
+      setErrorFlag(false);
     } else {
       const code = text.slice(0, length);
       inputRef.current?.blur();
