@@ -84,7 +84,8 @@ export function PinField(props: PinFieldProps) {
     return () => focusNode._attach(null);
   }, [focusNode]);
   useEffect(() => {
-    inputRef.current?.focus();
+    // The keyboard opens at once; the page stays where it is (a screen with the field further down opens at its top).
+    inputRef.current?.focus({ preventScroll: true });
   }, []);
 
   const cancelCompletion = () => {
