@@ -14,3 +14,10 @@ afterEach(() => {
   const seen = actWarnings.splice(0);
   if (seen.length > 0) throw new Error(`React updates outside act():\n${seen.join('\n')}`);
 });
+
+// Components under test draw both languages at once: the Hungarian table, a chunk of its own in the app, is
+// loaded before every test file (the tests of its loading start from fresh modules).
+beforeAll(async () => {
+  const { _deferredLibraries } = await import('./src/l10n/generated/intl/messages_all');
+  await _deferredLibraries().hu_HU();
+});
