@@ -34,6 +34,12 @@ async function logIn(page: Page, password = DEMO_PASSWORD): Promise<void> {
   await page.getByTestId('login-submit').tap();
 }
 
+/** A screenshot once the page transition has finished. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(450);
+  await saveScreenshot(page, name);
+}
+
 /** Starts the price-plan change (a paid action behind the PIN gate); resolves with its outcome. */
 function changePricePlan(page: Page): Promise<string> {
   return page.evaluate(() =>
@@ -48,12 +54,12 @@ it('logs in with e-mail and password, and a paid action asks for the PIN', async
   const errors = collectPageErrors(page);
   await page.goto(appUrl('/login-page'));
   await page.getByTestId('login-page').waitFor();
-  await saveScreenshot(page, 'login-01-empty');
+  await shot(page, 'login-01-empty');
 
   // Nothing typed: the fields say what is missing, nothing is sent.
   await page.getByTestId('login-submit').tap();
   await expect.poll(() => page.getByTestId('input-validator-message').count()).toBe(2);
-  await saveScreenshot(page, 'login-02-required-fields');
+  await shot(page, 'login-02-required-fields');
 
   // A wrong password: the gateway's message under the form.
   await logIn(page, 'wrong-password');
@@ -61,31 +67,31 @@ it('logs in with e-mail and password, and a paid action asks for the PIN', async
   expect(await page.getByTestId('simple-error-text').textContent()).toContain(
     'Hibás e-mail cím vagy jelszó.',
   );
-  await saveScreenshot(page, 'login-03-wrong-password');
+  await shot(page, 'login-03-wrong-password');
 
   // The right password leads to the map.
   await typeInto(page, 'login_passwordFormField', DEMO_PASSWORD);
   await page.getByTestId('login-submit').tap();
   await page.waitForURL(/\/map-page$/);
-  await saveScreenshot(page, 'login-04-map');
+  await shot(page, 'login-04-map');
 
   // A paid action: the PIN page opens; a wrong PIN is refused and cleared.
   const first = changePricePlan(page);
   await page.getByTestId('pin-subtitle').waitFor();
   expect(new URL(page.url()).pathname).toBe('/pin-page');
-  await saveScreenshot(page, 'pin-01-asked');
+  await shot(page, 'pin-01-asked');
   const pinInput = page.getByTestId('pin-input');
   await pinInput.tap();
   await pinInput.pressSequentially('5555');
   await expect.poll(() => page.getByTestId('pin-error').textContent()).toBe('Please enter the correct PIN');
   expect(await pinInput.inputValue()).toBe('');
-  await saveScreenshot(page, 'pin-02-wrong');
+  await shot(page, 'pin-02-wrong');
 
   // The right PIN closes the page and the action is sent.
   await pinInput.pressSequentially('1234');
   expect(await first).toBe('sent');
   await page.waitForURL(/\/map-page$/);
-  await saveScreenshot(page, 'pin-03-done');
+  await shot(page, 'pin-03-done');
 
   // Later, leaving the PIN page with back cancels the action: nothing is sent, nothing is shown.
   await page.waitForTimeout(1100);

@@ -16,6 +16,9 @@ beforeAll(async () => {
   browser = await launchBrowser();
   page = await newPhonePage(browser);
   errors = collectPageErrors(page);
+  // The device stands in the service area, and the page may use its position.
+  await page.context().grantPermissions(['geolocation'], { origin: new URL(appUrl('/')).origin });
+  await page.context().setGeolocation({ latitude: 47.4968, longitude: 19.0415, accuracy: 30 });
   await page.goto(appUrl('/ui-kit-gallery.html'));
   const section = page.getByTestId('section-map');
   await section.waitFor();
@@ -49,7 +52,12 @@ it('draws the stand-in tiles, the markers in their order, the area and the route
   // The car's anchor (0.5, 0.75) sits on its position: 40 x 40 icon, so 20 px left and 30 px above.
   const box = (await marker('vehicle-1').boundingBox())!;
   expect(box.width).toBe(40);
-  expect(await page.locator('[data-testid="gallery-map"] path').count()).toBe(2);
+  expect(await page.locator('[data-testid="gallery-map"] .leaflet-overlay-pane path').count()).toBe(2);
+  // The own position: a dot with its accuracy circle, in its own layer.
+  await page
+    .locator('[data-testid="gallery-map"] .leaflet-ownLocation-pane path.rv-map-own-location')
+    .waitFor();
+  expect(await page.locator('[data-testid="gallery-map"] .leaflet-ownLocation-pane path').count()).toBe(2);
   await saveScreenshot(page, 'map-view-drawn');
 });
 
@@ -59,7 +67,9 @@ it('hands marker taps to the marker and other taps to the map', async () => {
   const map = (await page.getByTestId('gallery-map').boundingBox())!;
   // Inside the service area, away from the markers: the outline takes no tap.
   const area = await page.evaluate(() => {
-    const path = document.querySelector('[data-testid="gallery-map"] path')!.getBoundingClientRect();
+    const path = document
+      .querySelector('[data-testid="gallery-map"] .leaflet-overlay-pane path')!
+      .getBoundingClientRect();
     return { x: path.left + 8, y: path.bottom - 8 };
   });
   await tapAt(area.x, area.y);

@@ -7,6 +7,7 @@ import {
   newPhonePage,
   saveScreenshot,
   type Browser,
+  type Page,
 } from './support/browser';
 
 let browser: Browser;
@@ -15,23 +16,83 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
+const path = (page: Page) => new URL(page.url()).pathname;
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).waitFor();
+const hooks = {
+  push: (page: Page, name: string) =>
+    page.evaluate((n) => (window as any).__rvNavigationTestHooks.push(n), name),
+  showModal: (page: Page) => page.evaluate(() => (window as any).__rvNavigationTestHooks.showModal()),
+  stack: (page: Page): Promise<string[]> =>
+    page.evaluate(() => (window as any).__rvNavigationTestHooks.stack()),
+  ready: (page: Page) => page.waitForFunction(() => (window as any).__rvNavigationTestHooks !== undefined),
+};
+
 it('opens a route by its address, and shows the map for one whose arguments an address cannot give', async () => {
   const page = await newPhonePage(browser);
   const errors = collectPageErrors(page);
   await page.goto(appUrl('/faq-page'));
-  await page.getByTestId('placeholder-page').waitFor();
-  expect(await page.getByRole('heading').textContent()).toBe('FaqRoute');
-  expect(new URL(page.url()).pathname).toBe('/faq-page');
+  await heading(page, 'FaqRoute');
+  expect(path(page)).toBe('/faq-page');
   await saveScreenshot(page, 'navigation-01-faq-by-address');
 
   await page.goto(appUrl('/s-ms-validation-page'));
-  await page.getByRole('heading', { name: 'MapRoute' }).waitFor();
-  expect(new URL(page.url()).pathname).toBe('/map-page');
+  await heading(page, 'MapRoute');
+  expect(path(page)).toBe('/map-page');
+
+  await page.goto(appUrl('/reset-password/some-token'));
+  await heading(page, 'PasswordRestoreResetPasswordRoute');
 
   await page.goto(appUrl('/profile-page'));
   await page.getByTestId('login-page').waitFor();
-  expect(new URL(page.url()).pathname).toBe('/login-page');
+  expect(path(page)).toBe('/login-page');
   await saveScreenshot(page, 'navigation-02-guarded-route-shows-login');
+  expect(await crashReports(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+it('walks routes; the back button pops, the browser back closes an open modal first, then pops', async () => {
+  const page = await newPhonePage(browser);
+  const errors = collectPageErrors(page);
+  await page.goto(appUrl('/faq-page'));
+  await heading(page, 'FaqRoute');
+  await hooks.ready(page);
+
+  // A guarded route while logged out: the login page opens in its place.
+  await hooks.push(page, 'ProfileRoute');
+  await page.getByTestId('login-page').waitFor();
+  await hooks.push(page, 'CorporateRoute');
+  await heading(page, 'CorporateRoute');
+  expect(path(page)).toBe('/corporate-page');
+  expect(await hooks.stack(page)).toEqual(['FaqRoute', 'LoginRoute', 'CorporateRoute']);
+  await saveScreenshot(page, 'navigation-03-three-pages');
+
+  // The page's own back button pops the top page.
+  await page.locator('[data-page="CorporateRoute"]').getByTestId('back-button').tap();
+  await page.getByTestId('login-page').waitFor();
+  expect(path(page)).toBe('/login-page');
+
+  // A modal over the page: the browser's back closes it and leaves the page where it is.
+  await hooks.showModal(page);
+  await page.getByTestId('generic-modal').waitFor();
+  await saveScreenshot(page, 'navigation-04-modal-open');
+  await page.goBack();
+  await page.getByTestId('generic-modal').waitFor({ state: 'detached' });
+  expect(await hooks.stack(page)).toEqual(['FaqRoute', 'LoginRoute']);
+  expect(path(page)).toBe('/login-page');
+  await saveScreenshot(page, 'navigation-05-modal-closed-by-back');
+
+  // The modal's own button closes it too.
+  await hooks.showModal(page);
+  await page.getByTestId('modal-no').tap();
+  await page.getByTestId('generic-modal').waitFor({ state: 'detached' });
+
+  // Then the browser's back pops the page.
+  await page.goBack();
+  await heading(page, 'FaqRoute');
+  expect(path(page)).toBe('/faq-page');
+  expect(await hooks.stack(page)).toEqual(['FaqRoute']);
+  await saveScreenshot(page, 'navigation-06-back-to-first-page');
+
   expect(await crashReports(page)).toEqual([]);
   expect(errors).toEqual([]);
 });

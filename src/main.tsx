@@ -11,7 +11,7 @@ import { crashReporting, type CrashReporting } from './platform/crash_reporting'
 import { bugReporter } from './platform/bug_reporter';
 import { initRVConfig } from './shared/config/config';
 import { initOtaTranslations } from './l10n';
-import { LogTag, logFatal } from './core_app/log';
+import { LogTag, logFatal, logWarning } from './core_app/log';
 import { Services } from './core_app/services/services';
 import { MainApp } from './core_app/main_app';
 import { OnlyOnePointerWidget } from './shared/widgets/multi_pointer/multi_pointer';
@@ -21,6 +21,7 @@ import { AnalyticsScreenObserver } from './core_app/analytics_screen_observer';
 import { RootErrorBoundary, StartupErrorScreen } from './core_app/widgets/root_error_boundary';
 import { installBrowserTestHooks } from './core_app/testing/browser_test_hooks';
 import { installProfileTestHooks } from './core_app/testing/profile_test_hooks';
+import { installSessionTestHooks } from './core_app/testing/session_test_hooks';
 import { version as packageVersion } from '../package.json';
 
 export type ZoneErrorHandler = (error: unknown, stack: string | undefined) => void;
@@ -94,9 +95,12 @@ export interface StartupHooks {
 
 export const defaultStartupHooks: StartupHooks = {
   initOtaTranslations: () => initOtaTranslations(),
-  // The MQTT notification client (`Services.mqttNotification.initClient`, not awaited) is started here once it
-  // exists.
-  startMqttClient() {},
+  startMqttClient(container) {
+    container
+      .read(Services.mqttNotification)
+      .initClient()
+      .catch((error: unknown) => logWarning('', [LogTag.mqtt], { error }));
+  },
   // The lifecycle service (`Services.appLifecycle.setAppLifecycleState`) is fed here once it exists.
   installLifecycleHandler() {},
 };
@@ -167,7 +171,10 @@ export function coreRunApp(target: Window, options: StartupOptions): () => void 
   };
   startupBody({ ...options, mount, onError })
     .then((container) => {
-      if (import.meta.env.VITE_TEST_HOOKS === '1') installProfileTestHooks(target, container);
+      if (import.meta.env.VITE_TEST_HOOKS === '1') {
+        installProfileTestHooks(target, container);
+        installSessionTestHooks(target, container);
+      }
     })
     .catch((error: unknown) => {
       onError(error, stackOf(error));

@@ -223,6 +223,7 @@ function MapDemo() {
             polygons={mapArea}
             polylines={mapRoute}
             maxZoom={17.5}
+            myLocationEnabled
             onTap={() => setTapped('map')}
             testId="gallery-map"
           />

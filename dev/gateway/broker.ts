@@ -14,9 +14,16 @@ export interface BrokerOptions {
   readonly password: string;
 }
 
+export interface BrokerClient {
+  readonly id: string;
+  readonly subscriptions: readonly string[];
+}
+
 export interface RunningBroker {
   readonly tcpPort: number;
   readonly wsPort: number;
+  /** The connected clients with their subscriptions, for the control route. */
+  clients(): BrokerClient[];
   /** Publishes one retained message, as the operator's systems do for list time stamps. */
   publish(topic: string, payload: string): Promise<void>;
   close(): Promise<void>;
@@ -55,6 +62,13 @@ export async function startBroker(options: BrokerOptions): Promise<RunningBroker
     },
   });
 
+  const connected = new Map<string, Set<string>>();
+  broker.on('clientReady', (client) => connected.set(client.id, new Set()));
+  broker.on('clientDisconnect', (client) => connected.delete(client.id));
+  broker.on('subscribe', (subscriptions, client) => {
+    for (const s of subscriptions) connected.get(client?.id ?? '')?.add(s.topic);
+  });
+
   const tcp = createTcpServer((socket) => broker.handle(socket));
   const http = createHttpServer((_req, res) => {
     res.writeHead(426, { 'content-type': 'text/plain' }).end('MQTT over WebSocket only');
@@ -80,6 +94,7 @@ export async function startBroker(options: BrokerOptions): Promise<RunningBroker
   return {
     tcpPort,
     wsPort,
+    clients: () => [...connected].map(([id, topics]) => ({ id, subscriptions: [...topics] })),
     publish(topic, payload) {
       return new Promise((resolve, reject) =>
         broker.publish(

@@ -3,9 +3,9 @@
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { randomUUID } from 'node:crypto';
-import { defaultWorld, operations as defaultOperations } from './operations/index';
+import { createOperations, defaultWorld, operations as defaultOperations } from './operations/index';
 import { fault as faultBody, setNoteSink } from './operations/respond';
-import { createWorld, type World } from './world/world';
+import { createWorld, listChanged, type World } from './world/world';
 import {
   allUsers,
   expireAllTokens,
@@ -59,7 +59,11 @@ const maxBodyBytes = 16 * 1024 * 1024;
 export interface GatewayOptions {
   readonly settings?: Partial<GatewaySettings>;
   readonly operations?: readonly GatewayOperation[];
-  /** The world the control route's user switches act on (the default operations' world unless given). */
+  /**
+   * The world the operations serve and the control route's switches act on (the default operations' world
+   * unless given). Its list stamps are published on the broker at start and whenever a list changes. Given
+   * without `operations`, the operations over this world are served.
+   */
   readonly world?: World;
   /** Also start the MQTT broker (default true). */
   readonly broker?: boolean;
@@ -140,6 +144,25 @@ export function startOfDay(at: number, timeZone: string): number {
   return guess;
 }
 
+/** Sets one configuration value of an organisation (a new entry when it has none); null removes it. */
+function setConfigurationValue(world: World, orgId: number, code: string, value: string | null): void {
+  const configuration = world.seed.configuration as Array<{
+    orgId: number;
+    values: Array<{ code: string; value: string }>;
+  }>;
+  let entry = configuration.find((c) => c.orgId === orgId);
+  if (!entry) {
+    if (value === null) return;
+    entry = { orgId, values: [] };
+    configuration.push(entry);
+  }
+  const i = entry.values.findIndex((v) => v.code === code);
+  if (value === null) {
+    if (i >= 0) entry.values.splice(i, 1);
+  } else if (i >= 0) entry.values[i] = { code, value };
+  else entry.values.push({ code, value });
+}
+
 function faultResponse(kind: string): GatewayResponse {
   const f = seed.faults[kind] ?? seed.faults.internal;
   return faultBody(f.status, f.errorCode, f.errorMessage);
@@ -216,7 +239,9 @@ function send(res: ServerResponse, response: GatewayResponse): void {
 
 export async function startGateway(options: GatewayOptions = {}): Promise<RunningGateway> {
   const settings: GatewaySettings = { ...gatewaySettings(), ...options.settings };
-  const routes = compileRoutes(options.operations ?? defaultOperations);
+  const routes = compileRoutes(
+    options.operations ?? (options.world ? createOperations(options.world) : defaultOperations),
+  );
   const builtInRoutes = compileRoutes(builtIns);
   const allowed = new Set(settings.allowedOrigins);
   const log = options.log ?? (() => {});
@@ -242,6 +267,10 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     }
     if (req.method === 'GET' && path === '/__control/scenario') {
       return send(res, { status: 200, body: { name: currentScenario() } });
+    }
+    if (req.method === 'GET' && path === '/__control/broker') {
+      if (!broker) return send(res, { status: 409, body: { error: 'no broker running' } });
+      return send(res, { status: 200, body: { clients: broker.clients() } });
     }
     if (req.method === 'GET' && path === '/__control/users') {
       return send(res, { status: 200, body: allUsers(world).map(userReport) });
@@ -328,6 +357,38 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
       }
       await broker.publish(body.topic, body.payload);
       return send(res, { status: 200, body: { topic: body.topic } });
+    }
+    if (path === '/__control/configuration') {
+      // Sets (or, with a null value, removes) one server configuration value; the broker announces the change.
+      const orgId = body?.orgId ?? 2;
+      const code = body?.code;
+      const value = body?.value;
+      if (
+        typeof orgId !== 'number' ||
+        typeof code !== 'string' ||
+        !code ||
+        !(typeof value === 'string' || value === null)
+      ) {
+        return send(res, {
+          status: 400,
+          body: { error: 'orgId (number), code (text) and value (text or null)' },
+        });
+      }
+      setConfigurationValue(world, orgId, code, value);
+      const stamp = listChanged(world, 'global/Configuration');
+      log(`configuration: ${code} of ${orgId} ${value === null ? 'removed' : 'set'}`);
+      return send(res, { status: 200, body: { code, stamp } });
+    }
+    if (path === '/__control/list-changed') {
+      // Announces that a cacheable list changed: a new stamp for its topic, published on the broker.
+      const topic = body?.topic;
+      if (typeof topic !== 'string' || !world.stamps.has(topic)) {
+        return send(res, {
+          status: 400,
+          body: { error: `topic must be one of ${[...world.stamps.keys()].join(', ')}` },
+        });
+      }
+      return send(res, { status: 200, body: { topic, stamp: listChanged(world, topic) } });
     }
     return send(res, { status: 404, body: { error: 'no such control' } });
   };
@@ -446,6 +507,13 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
               : Number(value);
         await broker.publish(topic, String(stamp));
       }
+      for (const [topic, stamp] of world.stamps) await broker.publish(topic, String(stamp));
+      const running = broker;
+      world.onListChange = (topic, stamp) => {
+        running.publish(topic, String(stamp)).catch((error: unknown) => {
+          process.stderr.write(`gateway: publishing ${topic} failed: ${String(error)}\n`);
+        });
+      };
     } catch (error) {
       await new Promise<void>((resolve) => server.close(() => resolve()));
       throw error;
@@ -459,6 +527,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     mqttWsPort: broker?.wsPort,
     broker,
     async close() {
+      world.onListChange = undefined;
       server.closeAllConnections();
       await Promise.all([
         new Promise<void>((resolve) => server.close(() => resolve())),

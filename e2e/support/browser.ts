@@ -156,3 +156,14 @@ export async function crashReports(page: Page): Promise<unknown[]> {
     return hooks.crashReports();
   });
 }
+
+/** Posts a JSON body to one of the stand-in's control routes and gives its JSON answer. */
+export async function gatewayControlPost(path: string, body: unknown): Promise<unknown> {
+  const res = await fetch(`${gatewayOrigin()}/__control/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${path} refused: ${res.status} ${await res.text()}`);
+  return res.json();
+}

@@ -3,7 +3,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useContainer, useWatch } from '../platform/state';
 import { CatalogueProvider, supportedLocales, type AppLocale } from '../l10n';
-import { Overlay, UiKitFonts, UiKitTheme, colorToCss, textStyleToCss } from '../ui_kit';
+import { Overlay, OverlayState, UiKitFonts, UiKitTheme, colorToCss, textStyleToCss } from '../ui_kit';
 import { updateLogConfig } from './log';
 import { Services } from './services/services';
 import { InstaBugService } from './services/insta_bug_service';
@@ -80,6 +80,14 @@ export function MainApp({ navigatorObservers }: MainAppProps): ReactNode {
   // The router follows the address bar and the back button from the first page on.
   useEffect(() => bindRouterHistory(navigator.appRouter, routerHistory.get()), [navigator]);
 
+  const [overlay] = useState(() => new OverlayState());
+  useEffect(() => {
+    if (import.meta.env.VITE_TEST_HOOKS !== '1') return;
+    void import('./testing/navigation_test_hooks').then((m) =>
+      m.installNavigationTestHooks(container, overlay),
+    );
+  }, [container, overlay]);
+
   useEffect(() => {
     document.title = 'Ruvento';
   }, []);
@@ -96,7 +104,7 @@ export function MainApp({ navigatorObservers }: MainAppProps): ReactNode {
   return (
     <div data-testid="app-root" lang={locale} style={style}>
       <CatalogueProvider locale={appLocale}>
-        <Overlay>
+        <Overlay state={overlay}>
           <RouterView router={navigator.appRouter} fallback={<PageLoading />} />
         </Overlay>
       </CatalogueProvider>

@@ -190,7 +190,8 @@ export const profile = [
   op('GET', '/v1/profile/bonuses', (_req, world) => ok(world.seed.user.bonuses)),
   op('GET', '/v1/profile/programs', (_req, world) => ok(world.seed.user.programs)),
   op('GET', '/v1/profile/get-company-by-tax-number/{taxNumber}', (req, world) => {
-    const company = world.seed.companies.find((c) => c.taxNumber === req.params.taxNumber);
+    const wanted = digitsOf(req.params.taxNumber);
+    const company = world.seed.companies.find((c) => wanted !== '' && digitsOf(c.taxNumber) === wanted);
     return company ? ok(company) : notFound('Nem található cég ezzel az adószámmal.');
   }),
   op('GET', '/v1/profile/invoice/{invoiceId}', (req, world) => {
@@ -284,6 +285,11 @@ export const profile = [
   }),
 ];
 
+/** A tax number's digits: the app's field takes digits only, printed numbers carry hyphens. */
+function digitsOf(taxNumber: string | undefined): string {
+  return (taxNumber ?? '').replace(/\D/g, '');
+}
+
 /** The month before, as the first day of it; the paging stops at the seed's first month. */
 function previousMonth(month: string): string {
   const [y, m] = month.split('-').map(Number);
@@ -293,20 +299,27 @@ function previousMonth(month: string): string {
 }
 
 export const core = [
-  op('GET', '/v1/core/configuration', (_req, world) => ok(world.seed.configuration, listStamp(world))),
-  op('GET', '/v1/core/organizations', (_req, world) => ok(world.seed.organizations, listStamp(world))),
+  op('GET', '/v1/core/configuration', (_req, world) =>
+    ok(world.seed.configuration, listStamp(world, 'global/Configuration')),
+  ),
+  op('GET', '/v1/core/organizations', (_req, world) =>
+    ok(world.seed.organizations, listStamp(world, 'global/Organizations')),
+  ),
   op('GET', '/v1/core/lookup-values', (req, world) => {
     const lookups = world.seed.lookups as Record<string, unknown[]>;
     return ok(req.query.getAll('lookup_type').map((t) => ({ lookupType: t, values: lookups[t] ?? [] })));
   }),
   op('GET', '/v1/core/phone-codes', (_req, world) => ok(world.seed.phoneCodes)),
   op('GET', '/v1/core/faq', (_req, world) => ok(world.seed.faq)),
+  // Every content code answers the gateway's list of content blocks; a code without content, the empty list.
   op('GET', '/v1/core/html-content', (req, world) => {
     const code = req.query.get('code') ?? '';
     if (queryNumber(req, 'org_id') === undefined) return badRequest('Hiányzó szervezet.');
-    const texts = world.seed.htmlContent as Record<string, string>;
-    if (code === '') return ok([]);
-    return ok([{ content: texts[code] ?? texts.default }]);
+    const content = (world.seed.htmlContent as Record<string, unknown>)[code];
+    if (typeof content === 'string') return ok([{ content }]);
+    // The contact block's content is a JSON object, sent as its text.
+    if (content && typeof content === 'object') return ok([{ content: JSON.stringify(content) }]);
+    return ok([]);
   }),
 ];
 

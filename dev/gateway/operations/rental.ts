@@ -76,18 +76,27 @@ function currentFor(world: World, vehicleId: number | undefined): RentalState | 
   return r && (vehicleId === undefined || r.vehicleId === vehicleId) ? r : undefined;
 }
 
-const inOu = (req: Parameters<Parameters<typeof op>[2]>[0]) => queryNumber(req, 'operating_unit_id') === 1;
+type Req = Parameters<Parameters<typeof op>[2]>[0];
+const inOu = (req: Req) => queryNumber(req, 'operating_unit_id') === 1;
+/** The stamp of a unit's map list; charging stations follow the parking places of their unit. */
+const unitStamp = (req: Req, world: World, list: 'Vehicles' | 'ParkingPlaces' | 'ServiceArea') =>
+  listStamp(world, `global/${queryNumber(req, 'operating_unit_id') ?? 0}/${list}`);
 
 export const map = [
-  op('GET', '/v1/map/vehicles', (req, world) => ok(inOu(req) ? world.seed.vehicles : [], listStamp(world))),
+  op('GET', '/v1/map/vehicles', (req, world) =>
+    ok(inOu(req) ? world.seed.vehicles : [], unitStamp(req, world, 'Vehicles')),
+  ),
   op('GET', '/v1/map/parking-places', (req, world) =>
-    ok(inOu(req) ? world.seed.parkingPlaces : [], listStamp(world)),
+    ok(inOu(req) ? world.seed.parkingPlaces : [], unitStamp(req, world, 'ParkingPlaces')),
   ),
   op('GET', '/v1/map/service-area', (req, world) =>
-    ok(inOu(req) ? world.seed.serviceAreas : [], listStamp(world)),
+    ok(inOu(req) ? world.seed.serviceAreas : [], unitStamp(req, world, 'ServiceArea')),
   ),
   op('GET', '/v1/map/charging-stations', (req, world) =>
-    ok(inOu(req) ? world.seed.chargingStations.map((s) => omit(s, 'icon')) : [], listStamp(world)),
+    ok(
+      inOu(req) ? world.seed.chargingStations.map((s) => omit(s, 'icon')) : [],
+      unitStamp(req, world, 'ParkingPlaces'),
+    ),
   ),
   op('GET', '/v1/map/chargers', (req, world) => {
     const id = queryNumber(req, 'charging_station_id');

@@ -1,6 +1,6 @@
 // Small helpers for the stand-in's operations: answers, the gateway's error bodies, body field access.
 import type { GatewayOperation, GatewayRequest, GatewayResponse } from './types';
-import type { World } from '../world/world';
+import { stampOf, type World } from '../world/world';
 
 let noteSink: (line: string) => void = (line) => process.stdout.write(`[gateway] ${line}\n`);
 
@@ -74,7 +74,7 @@ export const wrongPin = () => fault(400, 'WRONG_PIN', 'Hibás PIN kód.');
 export const pinMatches = (world: World, pin: unknown, user: { pin: string } = world.seed.user) =>
   pin === user.pin;
 
-/** Stamp of the cacheable lists: the start of the current hour, so it changes now and then. */
-export function listStamp(world: World): Record<string, string> {
-  return { 'X-Timestamp': String(Math.floor(world.now() / 3_600_000) * 3_600_000) };
+/** The "X-Timestamp" header of a cacheable list: the stamp its broker topic announces. */
+export function listStamp(world: World, topic: string): Record<string, string> {
+  return { 'X-Timestamp': String(stampOf(world, topic)) };
 }

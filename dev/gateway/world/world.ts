@@ -33,17 +33,53 @@ export interface World {
   order?: { status: string; paymentStatus: string; offerId: number; placedAt: number };
   /** Clock of the world (milliseconds); tests may replace it. */
   now(): number;
+  /** When the world was made: the first stamp of every cacheable list. */
+  readonly startedAt: number;
+  /** The stamp ("X-Timestamp") of each cacheable list, by the broker topic that announces it. */
+  readonly stamps: Map<string, number>;
+  /** Hears every new list stamp; the server publishes it on the broker. */
+  onListChange?: (topic: string, stamp: number) => void;
+}
+
+/** The broker topics of the cacheable lists: configuration, organisations and the map lists of each unit. */
+export function listTopics(seed: Seed): string[] {
+  const units = seed.organizations.flatMap((o) => o.operatingUnits.map((u) => u.id));
+  return [
+    'global/Configuration',
+    'global/Organizations',
+    ...units.flatMap((id) => [
+      `global/${id}/Vehicles`,
+      `global/${id}/ParkingPlaces`,
+      `global/${id}/ServiceArea`,
+    ]),
+  ];
+}
+
+/** The stamp of the list announced on `topic`. */
+export function stampOf(world: World, topic: string): number {
+  return world.stamps.get(topic) ?? world.startedAt;
+}
+
+/** Records that the list of `topic` changed: a new, later stamp, announced on the broker. */
+export function listChanged(world: World, topic: string): number {
+  const stamp = Math.max(world.now(), stampOf(world, topic) + 1);
+  world.stamps.set(topic, stamp);
+  world.onListChange?.(topic, stamp);
+  return stamp;
 }
 
 /** A world seeded afresh; each one is independent of the others. */
 export function createWorld(now: () => number = Date.now): World {
   const seed = structuredClone(seedData) as Seed;
+  const startedAt = now();
   return {
     seed,
     nextRentalId: seed.rental.nextRentalId,
     nextCostCenterId: 100,
     nextReportId: 1,
     now,
+    startedAt,
+    stamps: new Map(listTopics(seed).map((topic) => [topic, startedAt])),
   };
 }
 

@@ -121,6 +121,16 @@ describe('SessionRepository against the stand-in', () => {
     expect(await box.jwt).toBeNull();
   });
 
+  it('does not take an answer without a token for a login', async () => {
+    scripted.set('/v1/auth/login', { status: 200 });
+    const c = await start();
+    await expect(c.read(Store.session.notifier).login(demo.email, demo.password)).rejects.toThrow(
+      /without a token/,
+    );
+    expect(c.read(Store.session).isLoggedIn).toBe(false);
+    expect(await box.jwt).toBeNull();
+  });
+
   it('keeps a login whose user data could not be loaded afterwards', async () => {
     scripted.set('/v1/profile/user-status', {
       status: 500,

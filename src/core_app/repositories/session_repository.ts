@@ -107,6 +107,12 @@ export interface RegistrationInput {
   readonly pin: string;
 }
 
+/** The token of a login or registration answer; an answer without one is a failed login, not a success. */
+function tokenOf(answer: { authToken: string } | undefined): string {
+  if (!answer?.authToken) throw new Error('The gateway answered the login without a token');
+  return answer.authToken;
+}
+
 export class SessionRepository extends StateNotifier<SessionState> {
   private readonly secretBox = new SecretBox();
   /** Completes when the stored token and e-mail have been read. */
@@ -160,7 +166,7 @@ export class SessionRepository extends StateNotifier<SessionState> {
     } catch (error) {
       throw this.mapped(error);
     }
-    await this._afterLoginHandler(answer?.authToken, email, answer?.topic);
+    await this._afterLoginHandler(tokenOf(answer), email, answer?.topic);
   }
 
   /** Logs in again with the stored token; never throws. */
@@ -172,7 +178,7 @@ export class SessionRepository extends StateNotifier<SessionState> {
         .read(Services.api)
         .api.getAuthApi()
         .login(loginDto(email ?? '', this.clientData()));
-      await this._afterLoginHandler(res.data?.authToken, email, res.data?.topic, { withSaveEmail: false });
+      await this._afterLoginHandler(tokenOf(res.data), email, res.data?.topic, { withSaveEmail: false });
       return SilentLoginResult.Success;
     } catch (error) {
       if (isHttpError(error) && error.response?.status === 401) return SilentLoginResult.JwtTokenExpired;
@@ -246,7 +252,7 @@ export class SessionRepository extends StateNotifier<SessionState> {
       });
     }
     logAnalytics(AnalyticsEvent.emailSignUp);
-    await this._afterLoginHandler(answer?.authToken, input.email, answer?.topic);
+    await this._afterLoginHandler(tokenOf(answer), input.email, answer?.topic);
   }
 
   /** Sends the personal details of the registration's account-details step. */

@@ -195,3 +195,34 @@ describe('forced logout trigger', () => {
     expect(rejected).toEqual(triggers ? ['tok-9'] : []);
   });
 });
+
+describe('trace lines', () => {
+  it('carry method, address and status, never headers, bodies or the token', async () => {
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+    try {
+      const c = clients({ jwtToken: () => 'secret-token-123', sessionId: () => 'sess-9' }, (config) =>
+        config.url?.endsWith('/login') ? { status: 401, data: { errorCode: 'X' } } : { status: 200 },
+      );
+      await c.api.getProfileApi().userStatus();
+      await c.api
+        .getAuthApi()
+        .login(loginDto('a@b.hu', client, 'pass-word-1'))
+        .catch(() => undefined);
+    } finally {
+      spy.mockRestore();
+    }
+    const api = lines.filter((l) => l.includes('[api]'));
+    expect(
+      api.map((l) => /(<< Request|>> Response|❌).*?(GET|POST) (\S+)(?: - (\d+))?/.exec(l)?.slice(2, 5)),
+    ).toEqual([
+      ['GET', 'https://gw.example/v1/profile/user-status', undefined],
+      ['GET', 'https://gw.example/v1/profile/user-status', '200'],
+      ['POST', 'https://gw.example/v1/auth/login', undefined],
+      ['POST', 'https://gw.example/v1/auth/login', '401'],
+    ]);
+    for (const secret of ['secret-token-123', 'sess-9', 'pass-word-1', 'a@b.hu']) {
+      expect(lines.join('\n')).not.toContain(secret);
+    }
+  });
+});

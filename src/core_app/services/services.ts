@@ -7,8 +7,12 @@ import {
 import { HiveBoxManager } from '../store/hive_box_manager';
 import { Store } from '../store/store';
 import { ApiService, apiInterceptors, type ApiContext } from './api_service';
+import { ConfigurationService } from './configuration_service';
 import { DeepLinkService } from './deep_link_service';
 import { DeviceInfoService, type DeviceInfo } from './device_info_service';
+import { LookupValuesService } from './lookup_values_service';
+import { MqttNotificationService } from './mqtt_notification_service';
+import { OperatingUnitService } from './operating_unit_service';
 import { EnvChangerService } from './env_changer_service';
 import { ErrorService } from './error_service';
 import { LocaleService } from './locale_service';
@@ -19,6 +23,8 @@ import { PinService } from './pin_service';
 import { UserRentalService, type UserRentalRecord } from './user_rental_service';
 import type { RouteData } from './navigator_service';
 import type { Locale } from './locale_service';
+import type { ConfigurationList } from '../repositories/configuration_repository';
+import type { OperatingUnitRecord } from '../models/operating_unit_record';
 
 /** Random version 4 UUIDs, for request ids. */
 export interface UuidGenerator {
@@ -97,4 +103,27 @@ export class Services {
   });
 
   static readonly pin = new Provider((ref) => new PinService(ref), { name: 'pinService' });
+
+  static readonly mqttNotification = new Provider(
+    (ref) => {
+      const service = new MqttNotificationService(ref);
+      ref.onDispose(() => service.dispose());
+      return service;
+    },
+    { name: 'mqttNotificationService' },
+  );
+
+  static readonly configuration = new StateNotifierProvider<ConfigurationService, ConfigurationList>(
+    (ref) => new ConfigurationService(ref),
+    { name: 'configurationService' },
+  );
+
+  static readonly lookupValues = new Provider((ref) => new LookupValuesService(ref), {
+    name: 'lookupValuesService',
+  });
+
+  static readonly operatingUnit = new StateNotifierProvider<OperatingUnitService, OperatingUnitRecord>(
+    (ref) => new OperatingUnitService(ref),
+    { name: 'operatingUnitService' },
+  );
 }

@@ -15,6 +15,8 @@ export const BoxNames = {
   vehicleBaseList: 'vehicleBaseListBox',
   parkingPlacesList: 'parkingPlacesListBox',
   serviceAreasList: 'serviceAreasListBox',
+  /** This installation's MQTT client id. */
+  mqttClient: 'mqttClient',
 } as const;
 
 export type BoxName = (typeof BoxNames)[keyof typeof BoxNames];

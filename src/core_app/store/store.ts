@@ -1,7 +1,10 @@
 import type { VehicleOrderOffersResponse } from '../../openapi';
-import { ChangeNotifierProvider, StateNotifierProvider, StateProvider } from '../../platform/state';
+import { ChangeNotifierProvider, Provider, StateNotifierProvider, StateProvider } from '../../platform/state';
+import { ConfigurationRepository } from '../repositories/configuration_repository';
 import { ClientSessionRepository, type ClientSessionRecord } from '../repositories/client_session_repository';
+import { MenuStateRepository } from '../repositories/menu_state_repository';
 import { ProfileRepository } from '../repositories/profile_repository';
+import { PromoRepository } from '../repositories/promo_repository';
 import { SessionRepository, type SessionState } from '../repositories/session_repository';
 
 /** The providers of the app's repositories and shared state holders. */
@@ -14,6 +17,15 @@ export class Store {
   static readonly clientSession = new StateNotifierProvider<ClientSessionRepository, ClientSessionRecord>(
     (ref) => new ClientSessionRepository(ref),
     { name: 'clientSessionRepo' },
+  );
+
+  static readonly configuration = new Provider(
+    (ref) => {
+      const repository = new ConfigurationRepository(ref);
+      ref.onDispose(() => repository.dispose());
+      return repository;
+    },
+    { name: 'configurationRepo' },
   );
 
   /** The signed-in user's profile: status, contracts and rentals. */
@@ -33,4 +45,12 @@ export class Store {
       name: 'vehicleOrderOffers',
     },
   );
+
+  /** The side menu's server values. */
+  static readonly menu = new ChangeNotifierProvider((ref) => new MenuStateRepository(ref), {
+    name: 'menuStateRepo',
+  });
+
+  /** Whether the user takes part in the operator's tree-planting programme. */
+  static readonly promo = new Provider((ref) => new PromoRepository(ref), { name: 'promoRepo' });
 }

@@ -1,12 +1,71 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { colorToCss, type Color } from '../../ui_kit';
+import { createContext, useContext, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { colorToCss, kWhite, type Color } from '../../ui_kit';
+import { useAppBackDismissible } from './back_dismissible';
+
+/** The drawer of the enclosing scaffold. */
+export interface ScaffoldState {
+  readonly hasDrawer: boolean;
+  readonly isDrawerOpen: boolean;
+  openDrawer(): void;
+  closeDrawer(): void;
+}
+
+const closed: ScaffoldState = {
+  hasDrawer: false,
+  isDrawerOpen: false,
+  openDrawer() {},
+  closeDrawer() {},
+};
+
+const ScaffoldContext = createContext<ScaffoldState>(closed);
+
+/** The nearest scaffold's drawer controls (inert outside a scaffold with a drawer). */
+export function useScaffold(): ScaffoldState {
+  return useContext(ScaffoldContext);
+}
 
 export interface RVScaffoldProps {
   readonly body: ReactNode;
-  /** The page's side drawer (only the map page has one); drawn over the body. */
+  /** The page's side drawer (only the map page has one); built while it is open. */
   readonly drawer?: ReactNode;
   /** None means the theme's background. */
   readonly backgroundColor?: Color;
+}
+
+/** The side drawer over the page: a scrim that closes it, and the panel from the left edge. */
+function DrawerLayer({ drawer, close }: { drawer: ReactNode; close: () => void }) {
+  // The system back button, and a plain pop of the page, close the drawer first.
+  useAppBackDismissible(true, close, { closesOnPop: true });
+  return (
+    <div data-testid="side-drawer" style={{ position: 'absolute', inset: 0, zIndex: 100 }}>
+      <div
+        data-testid="drawer-scrim"
+        onClick={close}
+        style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}
+      />
+      <aside
+        className="rv-drawer-enter"
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          left: 0,
+          width: 296,
+          maxWidth: '85%',
+          background: colorToCss(kWhite),
+          borderRadius: '0 32px 32px 0',
+          boxSizing: 'border-box',
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+        }}
+      >
+        {drawer}
+      </aside>
+    </div>
+  );
 }
 
 /**
@@ -14,17 +73,30 @@ export interface RVScaffoldProps {
  * screen (pages that must keep clear of the status bar do so themselves), an optional side drawer.
  */
 export function RVScaffold({ body, drawer, backgroundColor }: RVScaffoldProps) {
+  const [open, setOpen] = useState(false);
+  const state = useMemo<ScaffoldState>(
+    () => ({
+      hasDrawer: drawer !== undefined,
+      isDrawerOpen: open,
+      openDrawer: () => setOpen(true),
+      closeDrawer: () => setOpen(false),
+    }),
+    [drawer, open],
+  );
   const style: CSSProperties = {
     position: 'relative',
     height: '100%',
+    boxSizing: 'border-box',
     overflowX: 'hidden',
     overflowY: 'auto',
     background: backgroundColor === undefined ? undefined : colorToCss(backgroundColor),
   };
   return (
-    <div data-testid="rv-scaffold" style={style}>
-      {body}
-      {drawer}
-    </div>
+    <ScaffoldContext.Provider value={state}>
+      <div data-testid="rv-scaffold" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+        <div style={style}>{body}</div>
+        {drawer !== undefined && open && <DrawerLayer drawer={drawer} close={state.closeDrawer} />}
+      </div>
+    </ScaffoldContext.Provider>
   );
 }

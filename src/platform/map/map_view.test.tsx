@@ -112,6 +112,20 @@ describe('MapView', () => {
     expect(map.disposed).toBe(true);
   });
 
+  it('draws a position that arrived before the map existed', async () => {
+    let resolve!: () => void;
+    const slow = new FakeMapPlatform();
+    const create = slow.createMap.bind(slow);
+    slow.createMap = (...args) =>
+      new Promise((r) => (resolve = () => r(create(...args)))).then((s) => s as never);
+    mapPlatform.set(slow);
+    render(<MapView initialCamera={initialCamera} myLocationEnabled />);
+    await act(async () => {});
+    geo.emitPosition(devicePosition(47.5, 19.05));
+    await act(async () => resolve());
+    expect(slow.last.ownLocation?.position).toEqual({ latitude: 47.5, longitude: 19.05 });
+  });
+
   it('disposes a map that arrives after the host has gone', async () => {
     let resolve!: () => void;
     const slow = new FakeMapPlatform();

@@ -12,6 +12,7 @@ import type {
   MapSurface,
   MapUiOptions,
   MapViewController,
+  OwnLocation,
 } from './map_types';
 
 export interface MapViewProps extends MapUiOptions {
@@ -41,6 +42,8 @@ const empty: readonly never[] = [];
 export function MapView(props: MapViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const surface = useRef<MapSurface | null>(null);
+  // The device position may arrive before the map exists; the map draws it once it does.
+  const ownLocation = useRef<OwnLocation | null>(null);
   const latest = useRef(props);
   latest.current = props;
   const { markers, polygons, polylines, circles } = props;
@@ -87,6 +90,7 @@ export function MapView(props: MapViewProps) {
           polylines: now.polylines ?? empty,
           circles: now.circles ?? empty,
         });
+        if (ownLocation.current) s.setOwnLocation(ownLocation.current);
         if (typeof ResizeObserver !== 'undefined') {
           resize = new ResizeObserver(() => s.invalidateSize());
           resize.observe(el);
@@ -117,10 +121,14 @@ export function MapView(props: MapViewProps) {
 
   useEffect(() => {
     if (!myLocationEnabled) return;
-    const tracker = new OwnLocationTracker((loc) => surface.current?.setOwnLocation(loc));
+    const tracker = new OwnLocationTracker((loc) => {
+      ownLocation.current = loc;
+      surface.current?.setOwnLocation(loc);
+    });
     tracker.start();
     return () => {
       tracker.stop();
+      ownLocation.current = null;
       surface.current?.setOwnLocation(null);
     };
   }, [myLocationEnabled]);

@@ -18,6 +18,11 @@ import type { StackRouter } from './stack_router';
 
 const RouteContext = createContext<RouteData | undefined>(undefined);
 
+/** Draws `children` as part of the page of `route` (the router view does this for every page). */
+export function RouteScope({ route, children }: { route: RouteData | undefined; children?: ReactNode }) {
+  return <RouteContext.Provider value={route}>{children}</RouteContext.Provider>;
+}
+
 /** The route of the page that draws the calling view; none outside the router's pages (e.g. in overlays). */
 export function useRouteData(): RouteData | undefined {
   return useContext(RouteContext);

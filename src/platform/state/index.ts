@@ -10,6 +10,8 @@ export {
   StateProvider,
   NotifierProvider,
   Notifier,
+  FutureProvider,
+  AsyncValue,
 } from './container';
 export type {
   AnyProvider,
@@ -26,3 +28,5 @@ export type {
 } from './container';
 export { ProviderScope, useContainer, useRead, useWatch, useListen } from './hooks';
 export type { ProviderScopeProps } from './hooks';
+export { ValueSubject } from './value_stream';
+export type { ReplayStream } from './value_stream';

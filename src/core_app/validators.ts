@@ -1,0 +1,107 @@
+// Local checks of form fields: a validator takes the field's text and gives an error message, or none.
+import { S } from '../l10n';
+
+export type Validator = (text: string) => string | undefined;
+
+/** One rule of a composite validator. */
+export interface ValidationRule {
+  readonly errorText: string;
+  /** Empty texts are passed to `isValid` only by rules that check emptiness. */
+  readonly checksEmpty?: boolean;
+  isValid(text: string): boolean;
+}
+
+export const requiredRule = (errorText: string): ValidationRule => ({
+  errorText,
+  checksEmpty: true,
+  isValid: (t) => t.length > 0,
+});
+
+/** At least `n` UTF-16 code units. */
+export const minLengthRule = (n: number, errorText: string): ValidationRule => ({
+  errorText,
+  isValid: (t) => t.length >= n,
+});
+
+/** Case-sensitive: passes when `pattern` finds a match. */
+export const patternRule = (pattern: RegExp, errorText: string): ValidationRule => ({
+  errorText,
+  isValid: (t) => new RegExp(pattern.source, pattern.flags.replace('g', '')).test(t),
+});
+
+/** Applies its rules in order and stops at the first that fails; empty texts fail only the required rule. */
+export class MultiValidator {
+  /** The message of the last failure. */
+  errorText: string | undefined;
+
+  constructor(readonly rules: readonly ValidationRule[]) {}
+
+  readonly call: Validator = (text) => {
+    for (const rule of this.rules) {
+      if (text === '' && !rule.checksEmpty) continue;
+      if (!rule.isValid(text)) {
+        this.errorText = rule.errorText;
+        return rule.errorText;
+      }
+    }
+    return undefined;
+  };
+}
+
+const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * The birth date of a user of at least 16: passes when the 16th birthday (the same calendar day 16 years
+ * later; a 29 February birthday falls on 1 March in common years) is on or before the reference day.
+ */
+export class AgeValidator implements ValidationRule {
+  static readonly minimumAge = 16;
+
+  constructor(
+    readonly errorText: string,
+    /** The local date and time the age is measured against. */
+    readonly referenceTime: Date,
+  ) {}
+
+  /** A text that is not an ISO date (year-month-day) fails. */
+  isValid(text: string): boolean {
+    const m = ISO_DATE.exec(text.trim());
+    if (!m) return false;
+    const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+    const birth = new Date(year, month - 1, day);
+    if (birth.getFullYear() !== year || birth.getMonth() !== month - 1 || birth.getDate() !== day)
+      return false;
+    const birthday = new Date(year + AgeValidator.minimumAge, month - 1, day);
+    return birthday.getTime() <= this.referenceTime.getTime();
+  }
+}
+
+let _passwordValidator: MultiValidator | undefined;
+let _passwordConfirmValidator: MultiValidator | undefined;
+
+/**
+ * Required, at least 6 characters, at least one capital A-Z and one digit. Made at first use with the texts of
+ * the language active then.
+ */
+export function passwordValidator(text: string): string | undefined {
+  _passwordValidator ??= new MultiValidator([
+    requiredRule(S.current.g_requiredFieldValidationError),
+    minLengthRule(6, S.current.g_minLengthValidationError(6)),
+    patternRule(/^(?=.*?[A-Z])(?=.*?[0-9]).{6,}$/, S.current.g_passwordRequirements),
+  ]);
+  return _passwordValidator.call(text);
+}
+
+/** Required only; it does not compare with the password. */
+export function passwordConfirmValidator(text: string): string | undefined {
+  _passwordConfirmValidator ??= new MultiValidator([requiredRule(S.current.g_requiredFieldValidationError)]);
+  return _passwordConfirmValidator.call(text);
+}
+
+/** The registration form's birth-date check: required, then the age. */
+export function birthDateValidator(referenceTime: Date): MultiValidator {
+  return new MultiValidator([
+    requiredRule(S.current.g_requiredFieldValidationError),
+    new AgeValidator(S.current.pRegAccount_ageValidatorErrorMessage, referenceTime),
+  ]);
+}

@@ -1,0 +1,58 @@
+// The logged-in menu's view of the menu state: the load with its loading states, and the three values.
+import { defaultOrgId } from '../../openapi';
+import { StateNotifier, type ProviderRef } from '../../platform/state';
+import { LoadingStates } from '../models/state_enums';
+import { Store } from '../store/store';
+
+export class MenuViewModel extends StateNotifier<LoadingStates> {
+  readonly orgId = defaultOrgId;
+
+  constructor(readonly ref: Pick<ProviderRef, 'read'>) {
+    super(LoadingStates.update);
+  }
+
+  private get repository() {
+    return this.ref.read(Store.menu);
+  }
+
+  private get menuState() {
+    return this.repository.menuState;
+  }
+
+  /** Loads the menu state when it is flagged stale, bracketed by the loading states; a failure is passed on. */
+  async update(): Promise<void> {
+    const repository = this.repository;
+    if (!repository.needsUpdate) return;
+    this.safeUpdateState(LoadingStates.update);
+    try {
+      await repository.updateIfNecessary();
+    } finally {
+      this.safeUpdateState(LoadingStates.done);
+    }
+  }
+
+  markMenuNeedsUpdate(): void {
+    this.repository.markNeedsUpdate();
+  }
+
+  /** The balance with the operator's organisation as the server formats it; none when there is none. */
+  get currentBalance(): string | undefined {
+    return (this.menuState?.balances ?? []).find((b) => b.orgId === this.orgId)?.quantity;
+  }
+
+  get unreadInboxCount(): number {
+    return this.menuState?.inbox.unreadCount ?? 0;
+  }
+
+  /** Membership of the organisation's tree-planting programme; none when not known. */
+  get driveForTreePromoStatus(): boolean | undefined {
+    const programs = this.menuState?.programs;
+    if (!programs || programs.length === 0) return undefined;
+    return programs.find((p) => p.orgId === this.orgId)?.treePlantingEnabled;
+  }
+
+  /** Sets the state only while the view model is alive: a load that ends after the menu closed changes nothing. */
+  private safeUpdateState(state: LoadingStates): void {
+    if (this.mounted) this.state = state;
+  }
+}

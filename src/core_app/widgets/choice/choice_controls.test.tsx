@@ -1,0 +1,79 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { CheckboxGroup, CustomCheckboxGroup } from './checkbox_group';
+import { ChipSelector, ChipSelectorItem, filterChips } from './chip_selector';
+
+const item = (label: string, value?: unknown) => new ChipSelectorItem(label, value);
+
+describe('filterChips', () => {
+  const items = [item('Project', 1), item('pro', 2), item('Other', 3)];
+  it.each([
+    ['', [], ['Project', 'pro', 'Other']],
+    ['pro', [], ['pro']],
+    ['Pro', [], ['Pro', 'Project']],
+    ['Pro', [item('Other', 3)], ['Pro', 'Project', 'Other']],
+  ])('query %j with selection %j', (query, selection, labels) => {
+    expect(filterChips(items, query, selection).map((i) => i.label)).toEqual(labels);
+  });
+});
+
+describe('ChipSelector', () => {
+  it('hands on the selection in the order it was made, and the typed value to add', () => {
+    const changes: string[][] = [];
+    const onAdd = vi.fn();
+    const onRemove = vi.fn();
+    render(
+      <ChipSelector
+        label="Cost centre"
+        items={[item('A', 1), item('B', 2)]}
+        onAdd={onAdd}
+        onRemove={onRemove}
+        onSelectionChanged={(s) => changes.push(s.map((i) => i.label))}
+      />,
+    );
+    fireEvent.click(screen.getByText('A'));
+    fireEvent.click(screen.getByText('B'));
+    fireEvent.click(screen.getByText('A'));
+    expect(changes).toEqual([['A'], ['A', 'B'], ['B']]);
+
+    const chipB = screen.getByText('B').parentElement!;
+    fireEvent.click(within(chipB).getByRole('button', { name: 'remove' }));
+    expect(onRemove).toHaveBeenCalledWith(item('B', 2));
+    expect(changes).toHaveLength(3);
+
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'New' } });
+    fireEvent.click(screen.getByRole('button', { name: 'add' }));
+    expect(onAdd.mock.calls[0]![0].label).toBe('New');
+    expect(screen.queryByText('New')).toBeNull();
+  });
+});
+
+describe('CheckboxGroup and CustomCheckboxGroup', () => {
+  it.each([
+    [[false, false], undefined],
+    [[false, true, true], 'b'],
+  ])('initial values %j choose %j', (initialValues, chosen) => {
+    render(<CheckboxGroup labels={['a', 'b', 'c']} initialValues={initialValues} onChanged={() => {}} />);
+    const radios = screen.getAllByTestId('labeled-radio');
+    const checked = radios.filter((r) => r.querySelector('[data-checked="true"], [aria-checked="true"]'));
+    expect(checked.map((r) => r.textContent)).toEqual(chosen ? [chosen] : []);
+  });
+
+  it('a tap on the chosen offer card reports it again', () => {
+    const onChanged = vi.fn();
+    const offer = { priceFmt: '10 €', durationFmt: '1 day', dateRangeFmt: 'Mon-Tue', kmLimitFmt: '100 km' };
+    render(
+      <CustomCheckboxGroup
+        offers={[offer, { ...offer, priceFmt: '20 €' }]}
+        initialIndex={1}
+        onChanged={onChanged}
+      />,
+    );
+    const cards = screen.getAllByTestId('offer-card');
+    expect(cards.map((c) => c.getAttribute('aria-checked'))).toEqual(['false', 'true']);
+    fireEvent.click(cards[1]!);
+    fireEvent.click(cards[1]!);
+    fireEvent.click(cards[0]!);
+    expect(onChanged.mock.calls).toEqual([[1], [1], [0]]);
+  });
+});

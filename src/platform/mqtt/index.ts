@@ -1,0 +1,10 @@
+import { platformService } from '../platform_service';
+import { MqttJsTransport } from './mqtt_js_transport';
+import type { MqttTransport } from './mqtt_client';
+
+export * from './mqtt_client';
+export { MqttJsTransport, defaultCarrier, type MqttCarrier } from './mqtt_js_transport';
+export { FakeMqttClient, FakeMqttTransport, type FakeConnectOutcome } from './fake_mqtt_transport';
+
+/** The app's MQTT transport: MQTT.js (TCP in Node, WebSocket in the browser) unless another was installed. */
+export const mqttTransport = platformService<MqttTransport>('MQTT transport', () => new MqttJsTransport());
