@@ -110,7 +110,7 @@ export function LoginPage({ route }: PageProps) {
                       keyboardType="emailAddress"
                       autofillHints={['email']}
                       controller={emailController}
-                      validator={vm.emailValidator}
+                      validator={(v) => vm.emailValidator(v ?? '')}
                       onSaved={(v) => (vm.email = v ?? '')}
                     />
                     <InputField
@@ -120,7 +120,7 @@ export function LoginPage({ route }: PageProps) {
                       keyboardType="visiblePassword"
                       isLast
                       autofillHints={['current-password']}
-                      validator={vm.passwordValidator}
+                      validator={(v) => vm.passwordValidator(v ?? '')}
                       onSaved={(v) => (vm.password = v ?? '')}
                     />
                   </div>

@@ -346,6 +346,22 @@ describe('ProfileRepository requests', () => {
     expect(gw.callsTo('/v1/profile/set-bill-to-company')[0].body).toEqual({ companyPartnerId: 6 });
   });
 
+  it("a contract's price-plan name is the current plan's title; none current fails", async () => {
+    const info = (validity: string, contentTitle: string) => ({
+      contractId: 100,
+      pricePlanId: 1,
+      validity,
+      contentTitle,
+      startDate: '2026-01-01T00:00:00.000Z',
+    });
+    gw.on('GET', '/v1/price-plan/personal-price-plan-info', {
+      body: [info('FUTURE', 'Next'), info('CURRENT', 'Basic')],
+    });
+    expect(await container.read(ProfileRepository.currentPricePlanNamePerContract(100).future)).toBe('Basic');
+    gw.on('GET', '/v1/price-plan/personal-price-plan-info', { body: [info('FUTURE', 'Next')] });
+    await expect(repo.currentPricePlanName(100)).rejects.toThrow('PRICEPLAN_NOT_AVAILABLE');
+  });
+
   it('missing bodies: price plans give an empty list, the FAQ none', async () => {
     gw.on('GET', '/v1/price-plan/get-personal-price-plans', {});
     gw.on('GET', '/v1/core/faq', {});

@@ -36,7 +36,7 @@ import {
 } from '../../openapi';
 import { clock, type TimerHandle } from '../../platform/clock';
 import { isHttpError } from '../../platform/http';
-import { ChangeNotifier, StateProvider, type ProviderRef } from '../../platform/state';
+import { ChangeNotifier, FutureProvider, StateProvider, type ProviderRef } from '../../platform/state';
 import { AnalyticsEvent, AnalyticsEventParameter } from '../analytics';
 import { LogTag, logAnalytics, logDebug } from '../log';
 import type { DeepLinkEvent } from '../services/deep_link_service';
@@ -71,6 +71,12 @@ export class ProfileRepository extends ChangeNotifier {
   static readonly lastEmailValidationResult = new StateProvider<LastEmailValidationState>(
     () => LastEmailValidationState.NotChecked,
     { name: 'lastEmailValidationResult' },
+  );
+
+  /** The title of a contract's current price plan, by contract id (the profile's contract list shows it). */
+  static readonly currentPricePlanNamePerContract = FutureProvider.family<string, number>(
+    (ref, contractId) => ref.read(Store.profile).currentPricePlanName(contractId),
+    { name: 'currentPricePlanNamePerContract' },
   );
 
   userStatus: UserStatus | undefined;

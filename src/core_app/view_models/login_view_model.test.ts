@@ -79,9 +79,9 @@ describe('LoginViewModel', () => {
   /** A form with the two fields, filled with the given texts. */
   function form(email: string, password: string): FormController {
     const f = new FormController();
-    f.register({ validate: () => vm.emailValidator(email) === null, save: () => (vm.email = email) });
+    f.register({ validate: () => vm.emailValidator(email) === undefined, save: () => (vm.email = email) });
     f.register({
-      validate: () => vm.passwordValidator(password) === null,
+      validate: () => vm.passwordValidator(password) === undefined,
       save: () => (vm.password = password),
     });
     return f;
@@ -94,9 +94,9 @@ describe('LoginViewModel', () => {
     ['anna', S.current.pRegistration_emailValidationError],
     ['anna@example', S.current.pRegistration_emailValidationError],
     ['anna@example.c0m', S.current.pRegistration_emailValidationError],
-    ['anna.kiss+car@example.co.hu', null],
-    ['"anna kiss"@example.com', null],
-    ['ÁRVÍZ@tükör.hu', null],
+    ['anna.kiss+car@example.co.hu', undefined],
+    ['"anna kiss"@example.com', undefined],
+    ['ÁRVÍZ@tükör.hu', undefined],
   ])('e-mail %j: %s', (email, message) => {
     expect(vm.emailValidator(email)).toBe(message);
   });
@@ -145,11 +145,22 @@ describe('LoginViewModel', () => {
     expect([await box.pin, await box.email]).toEqual([null, 'demo@example.com']);
   });
 
-  it('the built-in switch word switches; the environment change is started', async () => {
+  it('the switch word comes from the server configuration, else the built-in one', async () => {
     const changeEnv = vi.spyOn(container.read(Services.envChanger), 'changeEnv').mockResolvedValue();
     const toast = vi.fn();
     expect(await vm.checkEnvironmentChangeAttempt('uat/quedax', toast)).toBe(true);
     expect([changeEnv.mock.calls, toast.mock.calls.length]).toEqual([[['uat']], 0]);
+
+    gw.on('GET', '/v1/core/configuration', {
+      body: [{ orgId: 2, values: [{ code: 'ECN', value: 'Sesame' }] }],
+      headers: { 'X-Timestamp': '2' },
+    });
+    const fresh = new ProviderContainer({ overrides: [gw.apiOverride()] });
+    const other = new LoginViewModel(fresh);
+    vi.spyOn(fresh.read(Services.envChanger), 'changeEnv').mockResolvedValue();
+    expect(await other.checkEnvironmentChangeAttempt('uat/quedax', toast)).toBe(false);
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(await other.checkEnvironmentChangeAttempt('uat/sesame', toast)).toBe(true);
   });
 
   it('a refused switch shows the toast and lets the ordinary login run into the e-mail check', async () => {

@@ -9,6 +9,7 @@ import { MapRoute } from '../router.gr';
 import { Services } from '../services/services';
 import { SecretBox } from '../store/secret_box';
 import { Store } from '../store/store';
+import { MultiValidator, patternRule, requiredRule, type Validator } from '../validators';
 import type { ServiceReader } from './service_reader';
 
 /** The environments the hidden switch knows, in the order they are looked for. */
@@ -44,21 +45,20 @@ const emailPattern = new RegExp(
   'i',
 );
 
-export type FieldValidator = (value: string | undefined) => string | null;
-
 export class LoginViewModel extends StateNotifier<LoadingStates> {
   email = '';
   password = '';
   /** The gateway's message of the last failed login, shown under the password field. */
   errorText: string | undefined;
 
-  readonly emailValidator: FieldValidator = (value) => {
-    if (!value) return S.current.g_requiredFieldValidationError;
-    return emailPattern.test(value) ? null : S.current.pRegistration_emailValidationError;
-  };
+  readonly emailValidator: Validator = new MultiValidator([
+    requiredRule(S.current.g_requiredFieldValidationError),
+    patternRule(emailPattern, S.current.pRegistration_emailValidationError),
+  ]).call;
 
-  readonly passwordValidator: FieldValidator = (value) =>
-    value ? null : S.current.g_requiredFieldValidationError;
+  readonly passwordValidator: Validator = new MultiValidator([
+    requiredRule(S.current.g_requiredFieldValidationError),
+  ]).call;
 
   constructor(private readonly ref: ServiceReader) {
     super(LoadingStates.empty);
@@ -68,9 +68,17 @@ export class LoginViewModel extends StateNotifier<LoadingStates> {
     if (this.mounted) this.state = next;
   }
 
-  /** The word of the hidden switch: the built-in one. */
+  /** The word of the hidden switch: the server's (key "ECN"), else the built-in one. */
   private async switchWord(): Promise<string> {
-    return defaultEnvironmentSwitchWord;
+    try {
+      return (
+        (await this.ref.read(Services.configuration.notifier).getEnvChangeName()) ??
+        defaultEnvironmentSwitchWord
+      );
+    } catch {
+      // Without the server configuration the built-in word still works.
+      return defaultEnvironmentSwitchWord;
+    }
   }
 
   /**
