@@ -16,6 +16,14 @@ export class LocationService extends ChangeNotifier {
     return this.lastKnown;
   }
 
+  /**
+   * Reads again whether location services are on and may be used, and tells the listeners when that changed.
+   * The platform's location service is not read yet: nothing is known, so nothing changes and the answer is false.
+   */
+  async checkPermission(): Promise<boolean> {
+    return false;
+  }
+
   /** Remembers the last known position (none forgets it). */
   setLastKnownPosition(position: LatLng | undefined): void {
     this.lastKnown = position;

@@ -1,5 +1,6 @@
 import {
   ChangeNotifierProvider,
+  NotifierProvider,
   Provider,
   StateNotifierProvider,
   type ProviderRef,
@@ -18,7 +19,14 @@ import { ErrorService } from './error_service';
 import { LocaleService } from './locale_service';
 import { LocationService } from './location_service';
 import { NavigatorService } from './navigator_service';
+import { AppLifecycleService, type AppLifecycleState } from './app_lifecycle_service';
+import { ConnectivityService, type ConnectivityResult } from './connectivity_service';
+import { OnboardingService } from './onboarding_service';
+import { RemoteImageService } from './remote_image_service';
+import { AppStateManagerService } from './app_state_manager_service';
 import { OneSignalService } from './one_signal_service';
+import { VehicleOrderStatusService } from './vehicle_order_status_service';
+import type { VehicleOrderStatusResponse } from '../../openapi';
 import { PinService } from './pin_service';
 import { UserRentalService, type UserRentalRecord } from './user_rental_service';
 import type { RouteData } from './navigator_service';
@@ -93,10 +101,41 @@ export class Services {
     { name: 'userRentalsService' },
   );
 
+  static readonly appLifecycle = new StateNotifierProvider<AppLifecycleService, AppLifecycleState>(
+    () => new AppLifecycleService(),
+    { name: 'appLifecycleService' },
+  );
+
+  static readonly connectivity = new StateNotifierProvider<ConnectivityService, ConnectivityResult>(
+    (ref) => new ConnectivityService(ref),
+    { name: 'connectivityService' },
+  );
+
+  static readonly onboarding = new StateNotifierProvider<OnboardingService, boolean>(
+    () => new OnboardingService(),
+    {
+      name: 'onboardingService',
+    },
+  );
+
+  static readonly appStateManager = new Provider(
+    (ref) => {
+      const manager = new AppStateManagerService(ref);
+      manager.init();
+      return manager;
+    },
+    { name: 'appStateManagerService' },
+  );
+
   static readonly oneSignal = new StateNotifierProvider<OneSignalService, string>(
     (ref) => new OneSignalService(ref),
     { name: 'oneSignalService' },
   );
+
+  static readonly vehicleOrderStatus = new NotifierProvider<
+    VehicleOrderStatusService,
+    VehicleOrderStatusResponse | undefined
+  >(() => new VehicleOrderStatusService(), { name: 'vehicleOrderStatusService' });
 
   static readonly hiveBoxManager = new Provider(() => new HiveBoxManager(), {
     name: 'hiveBoxManagerService',
@@ -126,4 +165,8 @@ export class Services {
     (ref) => new OperatingUnitService(ref),
     { name: 'operatingUnitService' },
   );
+
+  static readonly remoteImage = new Provider((ref) => new RemoteImageService(ref), {
+    name: 'remoteImageService',
+  });
 }

@@ -1,0 +1,145 @@
+// The first start of a new device (loading page, onboarding, welcome), a later start, and a start while the gateway
+// cannot be reached or the device is offline, driven with taps at phone size.
+import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import {
+  appUrl,
+  collectPageErrors,
+  crashReports,
+  gatewayControl,
+  launchBrowser,
+  newPhonePage,
+  saveScreenshot,
+  type Browser,
+  type Page,
+} from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+afterEach(() => gatewayControl('normal'));
+
+/** Holds the client-session request back until `release` is called, so the loading page stays on screen. */
+async function holdSessionCreation(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  await page.route('**/v1/auth/create-session', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** A picture of the app's own that has finished loading (not broken, not empty). */
+async function pictureLoaded(page: Page, asset: string): Promise<boolean> {
+  return page
+    .locator(`img[data-asset="${asset}"]`)
+    .first()
+    .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+}
+
+it('starts a new device through the loading page to the onboarding, and shows the welcome page once it is done', async () => {
+  const page = await newPhonePage(browser);
+  const errors = collectPageErrors(page);
+  const release = await holdSessionCreation(page);
+  await page.goto(appUrl('/'));
+  const loading = page.getByTestId('app-loading');
+  await loading.waitFor();
+  await expect.poll(() => pictureLoaded(page, 'assets/images/splash/splash-car_image.png')).toBe(true);
+  await saveScreenshot(page, 'startup-01-loading');
+  release();
+
+  await page.getByTestId('onboarding-page').waitFor();
+  await expect.poll(() => pictureLoaded(page, 'assets/images/onboarding/onboarding_1.png')).toBe(true);
+  await saveScreenshot(page, 'startup-02-onboarding-slide-1');
+  for (const slide of [2, 3, 4]) {
+    await page.getByTestId('onboarding-next').tap();
+    // The slide has come to rest where the carousel shows it.
+    await expect
+      .poll(() =>
+        page.getByTestId(`onboarding-slide-${slide}`).evaluate((el) => {
+          const carousel = el.closest('[data-testid="carousel"]')!.getBoundingClientRect();
+          return Math.abs(el.getBoundingClientRect().left - carousel.left) < 1;
+        }),
+      )
+      .toBe(true);
+    await saveScreenshot(page, `startup-0${slide + 1}-onboarding-slide-${slide}`);
+  }
+  await page.getByTestId('onboarding-next').tap();
+  await page.getByTestId('welcome-page').waitFor();
+  expect(await page.getByTestId('onboarding-page').count()).toBe(0);
+  await expect
+    .poll(() => pictureLoaded(page, 'assets/images/re-login-car/re-login-car_image.png'))
+    .toBe(true);
+  expect(new URL(page.url()).pathname).toBe('/welcome-page');
+  await saveScreenshot(page, 'startup-06-welcome');
+
+  // The onboarding is remembered: a later start goes straight to the welcome page.
+  await page.goto(appUrl('/'));
+  await page.getByTestId('welcome-page').waitFor();
+  expect(await page.getByTestId('onboarding-page').count()).toBe(0);
+
+  // Login is one tap away.
+  await page.getByTestId('goToLoginPage').tap();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/login-page');
+  await saveScreenshot(page, 'startup-07-login');
+
+  expect(await crashReports(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+it('skips the onboarding from its first slide, in the language the user picks', async () => {
+  const page = await newPhonePage(browser);
+  const errors = collectPageErrors(page);
+  await page.goto(appUrl('/'));
+  await page.getByTestId('onboarding-page').waitFor();
+  await page.getByTestId('onboarding-page').getByTestId('language-selector').tap();
+  await page.getByTestId('language-row').filter({ hasText: 'Magyar' }).tap();
+  expect(await page.getByTestId('onboarding-skip').textContent()).toBe('Kihagyom');
+  await saveScreenshot(page, 'startup-08-onboarding-hungarian');
+  await page.getByTestId('onboarding-skip').tap();
+  await page.getByTestId('welcome-page').waitFor();
+  expect(await page.getByTestId('goToLoginPage').textContent()).toBe('Belépek');
+  await saveScreenshot(page, 'startup-09-welcome-hungarian');
+  expect(errors).toEqual([]);
+});
+
+it('shows the no-internet page while the gateway is down and goes on by itself when it is back', async () => {
+  await gatewayControl('gateway-down');
+  const page = await newPhonePage(browser);
+  await page.goto(appUrl('/'));
+  await page.getByTestId('no-internet-page').waitFor();
+  await expect.poll(() => pictureLoaded(page, 'assets/images/no_internet/no_internet.png')).toBe(true);
+  await saveScreenshot(page, 'startup-10-no-internet-gateway-down');
+
+  // Trying again while it is still down keeps the page.
+  await page.getByTestId('no-internet-retry').tap();
+  await page.waitForTimeout(300);
+  expect(await page.getByTestId('no-internet-page').count()).toBe(1);
+
+  await gatewayControl('normal');
+  await page.getByTestId('onboarding-page').waitFor({ timeout: 15_000 });
+  expect(await page.getByTestId('no-internet-page').count()).toBe(0);
+  await saveScreenshot(page, 'startup-11-recovered');
+});
+
+it('shows the no-internet page when the device goes offline and leaves it when the connection is back', async () => {
+  const page = await newPhonePage(browser);
+  await page.goto(appUrl('/'));
+  await page.getByTestId('onboarding-page').waitFor();
+  await page.context().setOffline(true);
+  await page.getByTestId('no-internet-page').waitFor();
+  await saveScreenshot(page, 'startup-12-offline');
+
+  // Still offline: trying again keeps the page.
+  await page.getByTestId('no-internet-retry').tap();
+  await page.waitForTimeout(300);
+  expect(await page.getByTestId('no-internet-page').count()).toBe(1);
+
+  // Back online: the page goes away by itself.
+  await page.context().setOffline(false);
+  await page.getByTestId('onboarding-page').waitFor();
+  expect(await page.getByTestId('no-internet-page').count()).toBe(0);
+  await saveScreenshot(page, 'startup-13-back-online');
+});
