@@ -70,13 +70,20 @@ it('reports an error thrown later in the app to the bug reporter and crash repor
 it('is installable: the manifest and its icons of our own satisfy the browser', async () => {
   const { page, close } = await persistentPhonePage();
   try {
-    await page.goto(appUrl('/'));
-    await page.getByTestId('app-loading').waitFor();
+    await page.goto(appUrl('/'), { waitUntil: 'load' });
     const cdp = await page.context().newCDPSession(page);
-    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
-      installabilityErrors: { errorId: string }[];
-    };
-    expect(installabilityErrors).toEqual([]);
+    // The browser reads the manifest and its icons after the page has loaded.
+    await expect
+      .poll(
+        async () =>
+          (
+            (await cdp.send('Page.getInstallabilityErrors')) as {
+              installabilityErrors: { errorId: string }[];
+            }
+          ).installabilityErrors,
+        { timeout: 20_000 },
+      )
+      .toEqual([]);
     const manifest = (await (await page.request.get(appUrl('/manifest.webmanifest'))).json()) as {
       icons: { src: string; sizes: string; purpose: string }[];
     };
