@@ -7,7 +7,7 @@ import { createServer, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { startGateway } from '../dev/gateway/server';
 import { chromiumPath } from '../e2e/support/browser';
@@ -58,10 +58,18 @@ const watchScript = `(() => {
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
 })();`;
 
-async function timeTo(browser: Browser, url: string, marks: string[]): Promise<number[]> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 };
+
+/** Times one start; in `context` (a returning device, with what it stored before) or in a fresh one. */
+async function timeTo(
+  browser: Browser,
+  url: string,
+  marks: string[],
+  context?: BrowserContext,
+): Promise<number[]> {
+  const own = context ? undefined : await browser.newContext(phone);
+  const page = await (context ?? own!).newPage();
   try {
-    const page = await context.newPage();
     await page.addInitScript(watchScript);
     await page.goto(url);
     const out: number[] = [];
@@ -73,7 +81,8 @@ async function timeTo(browser: Browser, url: string, marks: string[]): Promise<n
     }
     return out;
   } finally {
-    await context.close();
+    await page.close();
+    await own?.close();
   }
 }
 
@@ -136,16 +145,25 @@ export async function run(): Promise<void> {
     );
     const loading: number[] = [];
     const firstStack: number[] = [];
+    const laterLoading: number[] = [];
+    const laterStack: number[] = [];
     const blank: number[] = [];
-    // One warm-up round each, then alternating rounds so that machine load affects both alike.
+    // A returning device: its boxes (downloaded icons, the dismissed onboarding) and its HTTP cache are kept.
+    const returning = await browser.newContext(phone);
+    await timeTo(browser, `${appOrigin}/`, ['loading', 'firstStack'], returning);
+    // One warm-up round each, then alternating rounds so that machine load affects all alike.
     await timeTo(browser, `${appOrigin}/`, ['loading', 'firstStack']);
     await timeTo(browser, `http://${host}:${blankPort}/`, ['blank']);
     for (let i = 0; i < ROUNDS; i++) {
       const [l, f] = await timeTo(browser, `${appOrigin}/`, ['loading', 'firstStack']);
       loading.push(l);
       firstStack.push(f);
+      const [rl, rf] = await timeTo(browser, `${appOrigin}/`, ['loading', 'firstStack'], returning);
+      laterLoading.push(rl);
+      laterStack.push(rf);
       blank.push((await timeTo(browser, `http://${host}:${blankPort}/`, ['blank']))[0]);
     }
+    await returning.close();
     const base = median(blank);
     const line = (label: string, ms: number, goal?: number) => {
       const ratio = ms / base;
@@ -155,8 +173,10 @@ export async function run(): Promise<void> {
         `${label.padEnd(46)} ${ms.toFixed(1).padStart(7)} ms / blank page ${base.toFixed(1).padStart(7)} ms = ${ratio.toFixed(2)}${verdict}`,
       );
     };
-    line('loading page, first drawn frame', median(loading));
-    line('first stack (welcome page) shown', median(firstStack), FIRST_STACK_GOAL);
+    line('new device: loading page, first drawn frame', median(loading));
+    line('new device: first stack (welcome) shown', median(firstStack), FIRST_STACK_GOAL);
+    line('returning device: loading page, first frame', median(laterLoading));
+    line('returning device: first stack shown', median(laterStack), FIRST_STACK_GOAL);
     const kb = initialJsGzipped(join(root, appOut)) / 1024;
     const blankKb = initialJsGzipped(join(root, blankOut)) / 1024;
     console.log(

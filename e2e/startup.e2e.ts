@@ -31,6 +31,13 @@ async function holdSessionCreation(page: Page): Promise<() => void> {
   return release;
 }
 
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const input = page.getByTestId(testId).locator('input');
+  await input.tap();
+  await input.fill('');
+  await input.pressSequentially(text);
+}
+
 /** A picture of the app's own that has finished loading (not broken, not empty). */
 async function pictureLoaded(page: Page, asset: string): Promise<boolean> {
   return page
@@ -142,4 +149,49 @@ it('shows the no-internet page when the device goes offline and leaves it when t
   await page.getByTestId('onboarding-page').waitFor();
   expect(await page.getByTestId('no-internet-page').count()).toBe(0);
   await saveScreenshot(page, 'startup-13-back-online');
+});
+
+it('starts with a stored login on the map, and with an expired one on the login page', async () => {
+  const page = await newPhonePage(browser);
+  const errors = collectPageErrors(page);
+  await page.goto(appUrl('/'));
+  await page.getByTestId('onboarding-skip').tap();
+  await page.getByTestId('goToLoginPage').tap();
+  await page.getByTestId('login-page').waitFor();
+  await typeInto(page, 'login_emailFormField', 'demo@example.com');
+  await typeInto(page, 'login_passwordFormField', 'Demo1234');
+  await page.getByTestId('login-submit').tap();
+  await page.waitForURL(/\/map-page$/);
+
+  // A new start with the stored token: the silent login leads straight to the map.
+  await page.goto(appUrl('/'));
+  await page.waitForURL(/\/map-page$/);
+  await page.waitForTimeout(450);
+  expect(await page.getByTestId('login-page').count()).toBe(0);
+  expect(await page.getByTestId('welcome-page').count()).toBe(0);
+  await saveScreenshot(page, 'startup-14-stored-login-map');
+
+  // The gateway no longer takes the token: the map with the login page above it.
+  await gatewayControl('token-expired');
+  await page.goto(appUrl('/'));
+  await page.getByTestId('login-page').waitFor();
+  expect(new URL(page.url()).pathname).toBe('/login-page');
+  await page.waitForTimeout(450);
+  await saveScreenshot(page, 'startup-15-expired-login');
+  expect(await crashReports(page)).toEqual([]);
+  expect(errors.filter((e) => !e.includes('status of 401'))).toEqual([]);
+});
+
+it('shows the start-up error when the gateway fails, and starts on "try again" once it answers', async () => {
+  await gatewayControl('gateway-500');
+  const page = await newPhonePage(browser);
+  await page.goto(appUrl('/'));
+  await page.getByTestId('startup-error').waitFor();
+  await page.waitForTimeout(200);
+  await saveScreenshot(page, 'startup-16-start-error');
+
+  await gatewayControl('normal');
+  await page.getByTestId('startup-retry').tap();
+  await page.getByTestId('onboarding-page').waitFor();
+  expect(await page.getByTestId('startup-error').count()).toBe(0);
 });

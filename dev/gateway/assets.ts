@@ -333,6 +333,17 @@ const safeName = /^[A-Za-z0-9_.-]+$/;
  * Each segment is a plain name: nothing here reads the file system.
  */
 export function assetAt(path: string): { contentType: string; body: Buffer } | undefined {
+  if (drawn.has(path)) return drawn.get(path);
+  const asset = drawAssetAt(path);
+  if (drawn.size >= 2048) drawn.delete(drawn.keys().next().value as string);
+  drawn.set(path, asset);
+  return asset;
+}
+
+/** Pictures drawn so far, by path: each one is drawn once per run. */
+const drawn = new Map<string, { contentType: string; body: Buffer } | undefined>();
+
+function drawAssetAt(path: string): { contentType: string; body: Buffer } | undefined {
   const tile = tilePath.exec(path);
   if (tile) {
     const [z, x, y] = tile.slice(1).map(Number);

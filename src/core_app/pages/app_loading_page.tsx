@@ -17,9 +17,18 @@ import { RVScaffold } from '../widgets/rv_scaffold';
 /** How long the notice and the retry button take to fade in and out. */
 export const kIndicatorFadeMs = 100;
 
-/** The no-internet page must show without a connection: its code and its picture are fetched while there is one. */
-function preloadNoInternetPage(cdnBaseURL: string): void {
-  routePages.NoInternetRoute().catch(() => {});
+/**
+ * Fetched while the app starts: the code of the pages the first screens are made of, and the no-internet page's
+ * code and picture, which must show without a connection.
+ */
+function preloadFirstPages(cdnBaseURL: string): void {
+  for (const load of [
+    routePages.MapRoute,
+    routePages.WelcomeRoute,
+    routePages.OnboardingRoute,
+    routePages.NoInternetRoute,
+  ])
+    load().catch(() => {});
   const picture = new Image();
   picture.src = appImageUrl(
     cdnBaseURL,
@@ -35,7 +44,7 @@ export function AppLoadingPage(): ReactElement {
   const navigator = useRead(Services.navigator.notifier);
   const cdnBaseURL = useRead(Services.envChanger).cdnBaseURL;
 
-  useEffect(() => preloadNoInternetPage(cdnBaseURL), [cdnBaseURL]);
+  useEffect(() => preloadFirstPages(cdnBaseURL), [cdnBaseURL]);
 
   useEffect(() => {
     // After the first frame: hear when a page above is popped, and start.
