@@ -6,6 +6,7 @@ import { MenuStateRepository } from '../repositories/menu_state_repository';
 import { ProfileRepository } from '../repositories/profile_repository';
 import { PromoRepository } from '../repositories/promo_repository';
 import { SessionRepository, type SessionState } from '../repositories/session_repository';
+import { UserRentalsRepository } from '../repositories/user_rentals_repository';
 
 /** The providers of the app's repositories and shared state holders. */
 export class Store {
@@ -53,4 +54,9 @@ export class Store {
 
   /** Whether the user takes part in the operator's tree-planting programme. */
   static readonly promo = new Provider((ref) => new PromoRepository(ref), { name: 'promoRepo' });
+
+  /** Loads the signed-in user's rental list. */
+  static readonly userRentals = new Provider((ref) => new UserRentalsRepository(ref), {
+    name: 'userRentalsRepo',
+  });
 }
