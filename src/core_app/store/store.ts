@@ -1,5 +1,6 @@
 import type { VehicleOrderOffersResponse } from '../../openapi';
 import { ChangeNotifierProvider, Provider, StateNotifierProvider, StateProvider } from '../../platform/state';
+import { BankcardRepository } from '../repositories/bankcard_repository';
 import { ConfigurationRepository } from '../repositories/configuration_repository';
 import { ClientSessionRepository, type ClientSessionRecord } from '../repositories/client_session_repository';
 import { MenuStateRepository } from '../repositories/menu_state_repository';
@@ -53,4 +54,6 @@ export class Store {
 
   /** Whether the user takes part in the operator's tree-planting programme. */
   static readonly promo = new Provider((ref) => new PromoRepository(ref), { name: 'promoRepo' });
+
+  static readonly bankcard = new Provider((ref) => new BankcardRepository(ref), { name: 'bankcardRepo' });
 }
