@@ -105,10 +105,18 @@ it('skips the onboarding from its first slide, in the language the user picks', 
   await page.getByTestId('language-row').filter({ hasText: 'Magyar' }).tap();
   expect(await page.getByTestId('onboarding-skip').textContent()).toBe('Kihagyom');
   await saveScreenshot(page, 'startup-08-onboarding-hungarian');
+  // A small phone: everything still fits.
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.waitForTimeout(300);
+  const skip = await page.getByTestId('onboarding-skip').boundingBox();
+  expect(skip!.y + skip!.height).toBeLessThanOrEqual(640);
+  await saveScreenshot(page, 'startup-08b-onboarding-360');
   await page.getByTestId('onboarding-skip').tap();
   await page.getByTestId('welcome-page').waitFor();
   expect(await page.getByTestId('goToLoginPage').textContent()).toBe('Belépek');
-  await saveScreenshot(page, 'startup-09-welcome-hungarian');
+  const login = await page.getByTestId('goToLoginPage').boundingBox();
+  expect(login!.y + login!.height).toBeLessThanOrEqual(640);
+  await saveScreenshot(page, 'startup-09-welcome-hungarian-360');
   expect(errors).toEqual([]);
 });
 
@@ -194,4 +202,23 @@ it('shows the start-up error when the gateway fails, and starts on "try again" o
   await page.getByTestId('startup-retry').tap();
   await page.getByTestId('onboarding-page').waitFor();
   expect(await page.getByTestId('startup-error').count()).toBe(0);
+});
+
+it('runs the resume work once when the page comes back from the background', async () => {
+  const page = await newPhonePage(browser);
+  const logs: string[] = [];
+  page.on('console', (msg) => logs.push(msg.text()));
+  await page.goto(appUrl('/'));
+  await page.getByTestId('onboarding-page').waitFor();
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await setVisibility('visible');
+  expect(logs.filter((l) => l.includes('App resumed from background'))).toHaveLength(0);
+  await setVisibility('hidden');
+  await setVisibility('visible');
+  await expect.poll(() => logs.filter((l) => l.includes('App resumed from background')).length).toBe(1);
+  expect(logs.some((l) => l.includes('Resume background task failed'))).toBe(false);
 });

@@ -24,6 +24,7 @@ import { installBrowserTestHooks } from './core_app/testing/browser_test_hooks';
 import { installProfileTestHooks } from './core_app/testing/profile_test_hooks';
 import { installRegistrationTestHooks } from './core_app/testing/registration_test_hooks';
 import { installSessionTestHooks } from './core_app/testing/session_test_hooks';
+import { installRentalTestHooks } from './core_app/testing/rental_test_hooks';
 import { version as packageVersion } from '../package.json';
 
 export type ZoneErrorHandler = (error: unknown, stack: string | undefined) => void;
@@ -180,6 +181,7 @@ export function coreRunApp(target: Window, options: StartupOptions): () => void 
         installProfileTestHooks(target, container);
         installSessionTestHooks(target, container);
         installRegistrationTestHooks(target);
+        installRentalTestHooks(target);
       }
     })
     .catch((error: unknown) => {

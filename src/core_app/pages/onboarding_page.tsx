@@ -1,5 +1,5 @@
 // The four introduction slides, shown once above the welcome page until the user skips or finishes them.
-import type { ReactElement } from 'react';
+import { useSyncExternalStore, type ReactElement } from 'react';
 import { useS } from '../../l10n';
 import {
   Carousel,
@@ -22,6 +22,7 @@ export function OnboardingPage(): ReactElement {
   const s = useS();
   const vm = useViewModel((ref) => new OnboardingViewModel(ref));
   const index = useStateOf(vm);
+  const screenHeight = useViewportHeight();
   const slides = onboardingSlides.map((slide, i) => (
     <div
       key={i}
@@ -87,7 +88,7 @@ export function OnboardingPage(): ReactElement {
               <Carousel
                 pages={slides}
                 carouselController={vm.carouselController}
-                height={Math.round(viewportHeight() * 0.5)}
+                height={Math.round(screenHeight * 0.5)}
                 currentIndex={index}
                 onPageChanged={(i) => vm.onPageChanged(i)}
               />
@@ -118,4 +119,16 @@ export function OnboardingPage(): ReactElement {
 
 function viewportHeight(): number {
   return globalThis.innerHeight || 844;
+}
+
+/** The screen height, redrawn when it changes (rotation, a resized window). */
+function useViewportHeight(): number {
+  return useSyncExternalStore(
+    (onChange) => {
+      globalThis.addEventListener?.('resize', onChange);
+      return () => globalThis.removeEventListener?.('resize', onChange);
+    },
+    viewportHeight,
+    viewportHeight,
+  );
 }

@@ -8,7 +8,14 @@ export interface LatLng {
   readonly longitude: number;
 }
 
+/** The app's location permission as the platform reports it. */
+export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always' | 'unableToDetermine';
+
 export class LocationService extends ChangeNotifier {
+  /** Whether the location service was on at the last check. */
+  serviceEnabled = false;
+  /** The permission at the last check; none before the first. */
+  lastPermission: LocationPermission | undefined;
   private lastKnown: LatLng | undefined;
 
   /** The device's last known position, or none when it is not known; never throws. */

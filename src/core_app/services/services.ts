@@ -29,6 +29,8 @@ import { VehicleOrderStatusService } from './vehicle_order_status_service';
 import type { VehicleOrderStatusResponse } from '../../openapi';
 import { PinService } from './pin_service';
 import { UserRentalService, type UserRentalRecord } from './user_rental_service';
+import { TutorialOptOutService } from './tutorial_opt_out_service';
+import { VehicleListService, type VehicleListEntry } from './vehicle_list_service';
 import type { RouteData } from './navigator_service';
 import type { Locale } from './locale_service';
 import type { ConfigurationList } from '../repositories/configuration_repository';
@@ -165,6 +167,15 @@ export class Services {
     (ref) => new OperatingUnitService(ref),
     { name: 'operatingUnitService' },
   );
+
+  static readonly tutorialOptOut = new ChangeNotifierProvider(() => new TutorialOptOutService(), {
+    name: 'tutorialOptOutService',
+  });
+
+  static readonly vehicleList = new StateNotifierProvider<
+    VehicleListService,
+    ReadonlyMap<number, VehicleListEntry>
+  >((ref) => new VehicleListService(ref), { name: 'vehicleListService' });
 
   static readonly remoteImage = new Provider((ref) => new RemoteImageService(ref), {
     name: 'remoteImageService',

@@ -7,6 +7,7 @@ import { MenuStateRepository } from '../repositories/menu_state_repository';
 import { ProfileRepository } from '../repositories/profile_repository';
 import { PromoRepository } from '../repositories/promo_repository';
 import { SessionRepository, type SessionState } from '../repositories/session_repository';
+import { UserRentalsRepository } from '../repositories/user_rentals_repository';
 
 /** The providers of the app's repositories and shared state holders. */
 export class Store {
@@ -56,4 +57,9 @@ export class Store {
   static readonly promo = new Provider((ref) => new PromoRepository(ref), { name: 'promoRepo' });
 
   static readonly bankcard = new Provider((ref) => new BankcardRepository(ref), { name: 'bankcardRepo' });
+
+  /** Loads the signed-in user's rental list. */
+  static readonly userRentals = new Provider((ref) => new UserRentalsRepository(ref), {
+    name: 'userRentalsRepo',
+  });
 }
