@@ -56,6 +56,7 @@ export class Store {
   /** Whether the user takes part in the operator's tree-planting programme. */
   static readonly promo = new Provider((ref) => new PromoRepository(ref), { name: 'promoRepo' });
 
+  /** The user's bank cards per organisation. */
   static readonly bankcard = new Provider((ref) => new BankcardRepository(ref), { name: 'bankcardRepo' });
 
   /** Loads the signed-in user's rental list. */
