@@ -49,6 +49,14 @@ async function shot(page: Page, name: string): Promise<void> {
   await saveScreenshot(page, name);
 }
 
+/** Goes back page by page until the map is on top (pages not built yet show a placeholder with a back button). */
+async function backToMap(page: Page): Promise<void> {
+  while (!/\/map-page$/.test(page.url())) {
+    await page.getByTestId('back-button').locator('visible=true').first().tap();
+    await page.waitForTimeout(300);
+  }
+}
+
 /** Pulls the drawer up by its grab strip, as a finger would. */
 async function pullUp(page: Page): Promise<void> {
   const strip = (await page.getByTestId('drawer-grab-strip').boundingBox())!;
@@ -93,7 +101,10 @@ it('selects a car, reads its prices, books it, sees the countdown and cancels', 
   await hooks(page, (h, id) => h.select('vehicle', id as number), 101);
 
   // Booking: the drawer becomes the reservation drawer with its countdown.
+  // The car belongs to a soft station: the cargo tutorial opens over the map while the booking goes on.
   await page.getByTestId('car-book').tap();
+  await page.waitForURL(/\/cargo-tutorial-page$/);
+  await backToMap(page);
   await page.getByTestId('reserve-car-drawer').waitFor();
   await page.getByTestId('booking-bar').waitFor();
   expect(await hooks(page, (h) => h.rentalRecord())).toBe('BOOKED/noAction');
@@ -134,6 +145,8 @@ it('books again, opens the car and shows the rental drawer with its clocks; a st
 
   await hooks(page, (h, id) => h.select('vehicle', id as number), 101);
   await page.getByTestId('car-book').tap();
+  await page.waitForURL(/\/cargo-tutorial-page$/);
+  await backToMap(page);
   await page.getByTestId('reserve-open').waitFor();
   await expect.poll(() => hooks(page, (h) => h.rentalRecord())).toBe('BOOKED/noAction');
 
@@ -147,10 +160,7 @@ it('books again, opens the car and shows the rental drawer with its clocks; a st
   // Opening leads to the damage check (not built yet); back on the map the rented car has its drawer.
   await expect.poll(() => new URL(page.url()).pathname).not.toBe('/pin-page');
   await shot(page, 'drawers-06a-after-open');
-  while (!/\/map-page$/.test(page.url())) {
-    await page.getByTestId('back-button').locator('visible=true').first().tap();
-    await page.waitForTimeout(300);
-  }
+  await backToMap(page);
   await hooks(page, (h, id) => h.select('vehicle', id as number), 101);
   await page.getByTestId('rent-car-drawer').waitFor();
   const clock1 = await page.getByTestId('rental-clock').textContent();
