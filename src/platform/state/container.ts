@@ -110,10 +110,13 @@ class NotifierListenable<N> extends ProviderListenable<N> {
   }
 }
 
-/** A provider of one object that never notifies. */
-export class Provider<T> extends ProviderBase<T> {
+/**
+ * A provider whose creating function makes one object `C` (or an override makes it instead); the kind of provider
+ * only says how that object becomes its live body.
+ */
+abstract class CreatingProvider<C, S> extends ProviderBase<S> {
   constructor(
-    private readonly create: (ref: ProviderRef) => T,
+    private readonly create: (ref: ProviderRef) => C,
     options?: ProviderOptions,
   ) {
     super(options);
@@ -121,15 +124,23 @@ export class Provider<T> extends ProviderBase<T> {
 
   /** @internal */ _build(
     ref: ProviderRef,
-    _e: Element<T>,
+    _e: Element<S>,
     override?: (ref: ProviderRef) => unknown,
-  ): Body<T> {
-    const value = (override ?? this.create)(ref) as T;
-    return { object: value, state: value };
+  ): Body<S> {
+    return this.bodyOf((override ?? this.create)(ref) as C);
   }
 
-  overrideWithValue(value: T): Override {
+  protected abstract bodyOf(created: C): Body<S>;
+
+  overrideWithValue(value: C): Override {
     return { provider: this, create: () => value };
+  }
+}
+
+/** A provider of one object that never notifies. */
+export class Provider<T> extends CreatingProvider<T, T> {
+  protected bodyOf(value: T): Body<T> {
+    return { object: value, state: value };
   }
 
   overrideWith(create: (ref: ProviderRef) => T): Override {
@@ -145,30 +156,14 @@ export class Provider<T> extends ProviderBase<T> {
 }
 
 /** A provider of a `ChangeNotifier`; watchers rebuild on every notification. */
-export class ChangeNotifierProvider<N extends ChangeNotifier> extends ProviderBase<N> {
-  constructor(
-    private readonly create: (ref: ProviderRef) => N,
-    options?: ProviderOptions,
-  ) {
-    super(options);
-  }
-
-  /** @internal */ _build(
-    ref: ProviderRef,
-    _e: Element<N>,
-    override?: (ref: ProviderRef) => unknown,
-  ): Body<N> {
-    const notifier = (override ?? this.create)(ref) as N;
+export class ChangeNotifierProvider<N extends ChangeNotifier> extends CreatingProvider<N, N> {
+  protected bodyOf(notifier: N): Body<N> {
     return {
       object: notifier,
       state: notifier,
       subscribe: (emit) => notifier.addListener(() => emit(notifier, true)),
       dispose: () => notifier.dispose(),
     };
-  }
-
-  overrideWithValue(value: N): Override {
-    return { provider: this, create: () => value };
   }
 
   overrideWith(create: (ref: ProviderRef) => N): Override {
@@ -193,26 +188,11 @@ function stateNotifierBody<S>(notifier: StateNotifier<S>): Body<S> {
 }
 
 /** A provider of a `StateNotifier`: the provider yields its state, `.notifier` the notifier itself. */
-export class StateNotifierProvider<N extends StateNotifier<S>, S> extends ProviderBase<S> {
+export class StateNotifierProvider<N extends StateNotifier<S>, S> extends CreatingProvider<N, S> {
   readonly notifier: ProviderListenable<N> = new NotifierListenable<N>(this);
 
-  constructor(
-    private readonly create: (ref: ProviderRef) => N,
-    options?: ProviderOptions,
-  ) {
-    super(options);
-  }
-
-  /** @internal */ _build(
-    ref: ProviderRef,
-    _e: Element<S>,
-    override?: (ref: ProviderRef) => unknown,
-  ): Body<S> {
-    return stateNotifierBody((override ?? this.create)(ref) as N);
-  }
-
-  overrideWithValue(notifier: N): Override {
-    return { provider: this, create: () => notifier };
+  protected bodyOf(notifier: N): Body<S> {
+    return stateNotifierBody(notifier);
   }
 
   overrideWith(create: (ref: ProviderRef) => N): Override {
@@ -228,28 +208,13 @@ export class StateNotifierProvider<N extends StateNotifier<S>, S> extends Provid
 }
 
 /** A provider of one replaceable value; `.notifier` yields its `StateController`. */
-export class StateProvider<T> extends ProviderBase<T> {
+export class StateProvider<T> extends CreatingProvider<T, T> {
   readonly notifier: ProviderListenable<StateController<T>> = new NotifierListenable<StateController<T>>(
     this,
   );
 
-  constructor(
-    private readonly create: (ref: ProviderRef) => T,
-    options?: ProviderOptions,
-  ) {
-    super(options);
-  }
-
-  /** @internal */ _build(
-    ref: ProviderRef,
-    _e: Element<T>,
-    override?: (ref: ProviderRef) => unknown,
-  ): Body<T> {
-    return stateNotifierBody(new StateController<T>((override ?? this.create)(ref) as T));
-  }
-
-  overrideWithValue(value: T): Override {
-    return { provider: this, create: () => value };
+  protected bodyOf(value: T): Body<T> {
+    return stateNotifierBody(new StateController<T>(value));
   }
 
   static family<T, A>(
