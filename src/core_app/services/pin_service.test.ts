@@ -1,11 +1,10 @@
 import { Fault } from '../../openapi';
-import { BiometricsPlatformException, FakeBiometrics, biometrics } from '../../platform/biometrics';
-import { FakeClock, clock } from '../../platform/clock';
-import { FakeSecureStorage, secureStorage } from '../../platform/secure_storage';
+import { BiometricsPlatformException, FakeBiometrics } from '../../platform/biometrics';
+import { FakeClock } from '../../platform/clock';
 import { ProviderContainer } from '../../platform/state';
-import { BoxStore, MemoryBoxBackend, boxStore } from '../../platform/storage';
 import { SecretBox } from '../store/secret_box';
 import { FakeGateway } from '../testing/fake_gateway';
+import { resetPinTestWorld, setUpPinTestWorld } from '../testing/pin_test_hooks';
 import { pinRoutePath, type PinService } from './pin_service';
 import { Store } from '../store/store';
 import type { PinRouteArgs } from '../router.gr';
@@ -21,16 +20,7 @@ let pins: PinService;
 const box = new SecretBox();
 
 beforeEach(async () => {
-  boxStore.set(new BoxStore(new MemoryBoxBackend()));
-  secureStorage.set(new FakeSecureStorage());
-  await SecretBox.initBox();
-  fake = new FakeClock();
-  clock.set(fake);
-  bio = new FakeBiometrics();
-  biometrics.set(bio);
-  gw = new FakeGateway();
-  gw.on('POST', CHECK, (c) => ({ body: { valid: c.body.pin === '1234' } }));
-  container = new ProviderContainer({ overrides: [gw.apiOverride()] });
+  ({ fake, bio, gw, container } = await setUpPinTestWorld(CHECK));
   // The PIN page is for logged-in users (its route is guarded).
   const session = container.read(Store.session.notifier);
   session.state = session.state.copyWith({ isLoggedIn: true });
@@ -38,10 +28,7 @@ beforeEach(async () => {
   pins = container.read(Services.pin);
 });
 
-afterEach(() => {
-  clock.reset();
-  biometrics.reset();
-});
+afterEach(resetPinTestWorld);
 
 const router = () => container.read(Services.navigator.notifier).appRouter;
 const pinPageOpen = () => router().current?.path === pinRoutePath;

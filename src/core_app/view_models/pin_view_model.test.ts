@@ -1,10 +1,9 @@
-import { FakeBiometrics, biometrics } from '../../platform/biometrics';
-import { FakeClock, clock } from '../../platform/clock';
-import { FakeSecureStorage, secureStorage } from '../../platform/secure_storage';
+import { FakeBiometrics } from '../../platform/biometrics';
+import { FakeClock } from '../../platform/clock';
 import { ProviderContainer } from '../../platform/state';
-import { BoxStore, MemoryBoxBackend, boxStore } from '../../platform/storage';
 import { SecretBox } from '../store/secret_box';
 import { FakeGateway } from '../testing/fake_gateway';
+import { resetPinTestWorld, setUpPinTestWorld } from '../testing/pin_test_hooks';
 import { LocalAuthState, PinViewModel } from './pin_view_model';
 
 let gw: FakeGateway;
@@ -13,21 +12,11 @@ let container: ProviderContainer;
 let fake: FakeClock;
 
 beforeEach(async () => {
-  boxStore.set(new BoxStore(new MemoryBoxBackend()));
-  secureStorage.set(new FakeSecureStorage());
-  await SecretBox.initBox();
-  fake = new FakeClock();
-  clock.set(fake);
-  bio = new FakeBiometrics();
-  biometrics.set(bio);
-  gw = new FakeGateway();
-  gw.on('POST', '/v1/profile/check-pin', (c) => ({ body: { valid: c.body.pin === '1234' } }));
-  container = new ProviderContainer({ overrides: [gw.apiOverride()] });
+  ({ fake, bio, gw, container } = await setUpPinTestWorld());
 });
 
 afterEach(() => {
-  clock.reset();
-  biometrics.reset();
+  resetPinTestWorld();
 });
 
 /** A view model whose biometric set-up has finished. */
