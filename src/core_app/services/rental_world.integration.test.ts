@@ -18,8 +18,7 @@ import { TrackAllRecord } from '../models/map_records';
 import { Store } from '../store/store';
 import { CarChargeStartViewModel, ChargeStartState } from '../view_models/car_charge_start_view_model';
 import { CarChargeStopViewModel, ChargeStopState } from '../view_models/car_charge_stop_view_model';
-import { BleAssistedRentalService } from './ble_assisted_rental_service';
-import { BLEVehicleCommunication } from './ble_vehicle_communication';
+import { userRentalsWithBleCar } from '../testing/ble_rental_override';
 import { Services } from './services';
 import { TutorialBoxKey } from './tutorial_opt_out_service';
 import { BookingPenaltyException, UserRentalService, UserRentalState } from './user_rental_service';
@@ -51,20 +50,7 @@ async function start(carOptions: FakeBleCarOptions = {}) {
   container = new ProviderContainer({
     overrides: [
       Services.pin.overrideWithValue({ getPin: async () => '1234' } as never),
-      Services.userRentals.overrideWith((ref) => {
-        const api = () => ref.read(Services.api).api;
-        const service: UserRentalService = new UserRentalService(
-          ref,
-          new BleAssistedRentalService(
-            () => api().getRentalApi(),
-            () => api().getBleApi(),
-            () => service.bleInUse.add(true),
-            () => service.bleInUse.add(false),
-            new BLEVehicleCommunication(car),
-          ),
-        );
-        return service;
-      }),
+      userRentalsWithBleCar(() => car),
     ],
   });
   await container.read(Services.hiveBoxManager).initHiveBoxes();

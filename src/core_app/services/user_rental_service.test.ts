@@ -11,8 +11,7 @@ import { Store } from '../store/store';
 import { FakeGateway, type GatewayReply } from '../testing/fake_gateway';
 import { bookingJson, rentalJson, type RentalJson } from '../testing/rental_fixtures';
 import { AppLifecycleState } from './app_lifecycle_service';
-import { BleAssistedRentalService } from './ble_assisted_rental_service';
-import { BLEVehicleCommunication } from './ble_vehicle_communication';
+import { userRentalsWithBleCar } from '../testing/ble_rental_override';
 import { PinEnterCanceledException } from './pin_service';
 import { Services } from './services';
 import { TutorialBoxKey } from './tutorial_opt_out_service';
@@ -45,20 +44,7 @@ function makeContainer() {
           return pinAnswer;
         },
       } as never),
-      Services.userRentals.overrideWith((ref) => {
-        const api = () => ref.read(Services.api).api;
-        const service: UserRentalService = new UserRentalService(
-          ref,
-          new BleAssistedRentalService(
-            () => api().getRentalApi(),
-            () => api().getBleApi(),
-            () => service.bleInUse.add(true),
-            () => service.bleInUse.add(false),
-            new BLEVehicleCommunication(car),
-          ),
-        );
-        return service;
-      }),
+      userRentalsWithBleCar(() => car),
     ],
   });
 }
