@@ -1,29 +1,18 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { clock, FakeClock } from '../../platform/clock';
-import { connectivity, FakeConnectivity } from '../../platform/connectivity';
+import { FakeClock } from '../../platform/clock';
+import { FakeConnectivity } from '../../platform/connectivity';
 import { ProviderContainer } from '../../platform/state';
-import { BoxStore, MemoryBoxBackend, boxStore } from '../../platform/storage';
-import { initRVConfig } from '../../shared/config/config';
-import { EnvChangerService } from './env_changer_service';
 import { Services } from './services';
+import { resetConnectivityTestWorld, setUpConnectivityTestWorld } from '../testing/connectivity_test_hooks';
 
 let fakeClock: FakeClock;
 let platform: FakeConnectivity;
 
 beforeEach(async () => {
-  initRVConfig();
-  fakeClock = new FakeClock(0);
-  clock.set(fakeClock);
-  platform = new FakeConnectivity();
-  connectivity.set(platform);
-  boxStore.set(new BoxStore(new MemoryBoxBackend()));
-  await EnvChangerService.initBox();
+  ({ fakeClock, platform } = await setUpConnectivityTestWorld());
 });
 
-afterEach(() => {
-  clock.reset();
-  connectivity.reset();
-});
+afterEach(resetConnectivityTestWorld);
 
 const flush = () => fakeClock.advanceAsync(0);
 

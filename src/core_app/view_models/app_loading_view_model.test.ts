@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserStatus } from '../../openapi';
-import { clock, FakeClock } from '../../platform/clock';
-import { connectivity, FakeConnectivity } from '../../platform/connectivity';
+import { FakeClock } from '../../platform/clock';
+import { FakeConnectivity } from '../../platform/connectivity';
 import { ChangeNotifier, ProviderContainer, StateNotifier } from '../../platform/state';
-import { BoxStore, MemoryBoxBackend, boxStore } from '../../platform/storage';
-import { initRVConfig } from '../../shared/config/config';
 import { LoadingStates } from '../models/state_enums';
 import { SilentLoginResult } from '../repositories/session_repository';
-import { EnvChangerService } from '../services/env_changer_service';
 import { Services } from '../services/services';
 import { Store } from '../store/store';
+import { resetConnectivityTestWorld, setUpConnectivityTestWorld } from '../testing/connectivity_test_hooks';
 import { FakeRouter, fakeNavigatorOverride } from '../testing/fake_router';
 import { AppLoadingViewModel, firstRouteStack } from './app_loading_view_model';
 import { viewModelRef } from './use_view_model';
@@ -59,13 +57,7 @@ describe('AppLoadingViewModel', () => {
   let fakeClock: FakeClock;
 
   beforeEach(async () => {
-    initRVConfig();
-    fakeClock = new FakeClock(0);
-    clock.set(fakeClock);
-    platform = new FakeConnectivity();
-    connectivity.set(platform);
-    boxStore.set(new BoxStore(new MemoryBoxBackend()));
-    await EnvChangerService.initBox();
+    ({ fakeClock, platform } = await setUpConnectivityTestWorld());
     router = new FakeRouter();
     session = new FakeSession({ jwtToken: 'stored', isLoggedIn: false, userHasForcedLogout: false });
     init = vi.fn(async () => {});
@@ -73,10 +65,7 @@ describe('AppLoadingViewModel', () => {
     userStatus = status(true, true, true);
   });
 
-  afterEach(() => {
-    clock.reset();
-    connectivity.reset();
-  });
+  afterEach(resetConnectivityTestWorld);
 
   function make(onboarding = true) {
     const container = new ProviderContainer({
