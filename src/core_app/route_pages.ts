@@ -18,11 +18,11 @@ export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
 
   RegistrationRoute: placeholder,
 
-  NewCardPaymentRoute: placeholder,
+  NewCardPaymentRoute: () => import('./pages/new_card_payment_page').then((m) => m.NewCardPaymentPage),
 
   RegistrationSuccessRoute: placeholder,
 
-  PaymentWebviewRoute: placeholder,
+  PaymentWebviewRoute: () => import('./pages/payment_webview_page').then((m) => m.PaymentWebviewPage),
 
   CompleteRegistrationRoute: placeholder,
 
@@ -38,7 +38,7 @@ export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
 
   ChangePinRoute: placeholder,
 
-  CreditCardListRoute: placeholder,
+  CreditCardListRoute: () => import('./pages/credit_card_list_page').then((m) => m.CreditCardListPage),
 
   EditAccountDataRoute: placeholder,
 

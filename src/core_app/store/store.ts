@@ -1,5 +1,6 @@
 import type { VehicleOrderOffersResponse } from '../../openapi';
 import { ChangeNotifierProvider, Provider, StateNotifierProvider, StateProvider } from '../../platform/state';
+import { BankcardRepository } from '../repositories/bankcard_repository';
 import { ConfigurationRepository } from '../repositories/configuration_repository';
 import { ClientSessionRepository, type ClientSessionRecord } from '../repositories/client_session_repository';
 import { MenuStateRepository } from '../repositories/menu_state_repository';
@@ -58,5 +59,10 @@ export class Store {
   /** Loads the signed-in user's rental list. */
   static readonly userRentals = new Provider((ref) => new UserRentalsRepository(ref), {
     name: 'userRentalsRepo',
+  });
+
+  /** The user's bank cards: the last loaded list. */
+  static readonly bankcard = new ChangeNotifierProvider((ref) => new BankcardRepository(ref), {
+    name: 'bankcardRepo',
   });
 }
