@@ -1,5 +1,6 @@
 // Bank card, top-up, gift card, coupon, price plan and home-delivery operations.
 import type { World } from '../world/world';
+import { userOf } from '../world/users';
 import {
   badRequest,
   bodyOf,
@@ -22,9 +23,12 @@ export const bankcard = [
   op('GET', '/v1/bankcard/cards/{orgId}', (req, world) =>
     ok(world.seed.cards.filter((c) => String(c.orgId) === req.params.orgId)),
   ),
-  op('POST', '/v1/bankcard/init-register-card', (_req, world) => {
+  op('POST', '/v1/bankcard/init-register-card', (req, world) => {
     const reg = world.seed.cardRegistration;
-    return ok({ redirectUrl: reg.redirectUrl, orderId: reg.nextOrderId++ });
+    const orderId = reg.nextOrderId++;
+    world.cardOrders.set(orderId, userOf(world, req).email);
+    const base = world.paymentOrigin ? `${world.paymentOrigin}/payment/register` : reg.redirectUrl;
+    return ok({ redirectUrl: `${base}?order=${orderId}`, orderId });
   }),
   op('POST', '/v1/bankcard/set-primary-bank-card', (req, world) => {
     const card = world.seed.cards.find((c) => c.id === numberIn(bodyOf(req), 'cardId'));
