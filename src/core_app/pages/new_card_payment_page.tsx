@@ -51,19 +51,18 @@ function TurningCard({ showingBack }: { showingBack: boolean }) {
           <KitImage name="assets/images/credit_cards/neutral_front.png" width="100%" height="100%" />
         </div>
         <div style={{ ...face, transform: 'rotateY(180deg)' }}>
-          <KitImage name="assets/images/credit_cards/neutral_front.png" width="100%" height="100%" />
-          <div style={{ position: 'absolute', left: 0, right: 0, top: '14%', height: '18%', background: '#2D2926' }} />
-          <div
-            style={{
-              position: 'absolute',
-              left: '10%',
-              right: '30%',
-              top: '42%',
-              height: '13%',
-              background: '#F4F4F4',
-              borderRadius: 4,
-            }}
-          />
+          <svg viewBox="0 0 328 240" width="100%" height="100%" aria-hidden="true">
+            <defs>
+              <linearGradient id="new-card-back" x1="0" y1="0" x2="1" y2="1">
+                <stop offset="0" stopColor="#737b8a" />
+                <stop offset="1" stopColor="#9aa1ad" />
+              </linearGradient>
+            </defs>
+            <rect x="16" y="20" width="296" height="200" rx="20" fill="url(#new-card-back)" />
+            <rect x="16" y="46" width="296" height="40" fill="#2D2926" />
+            <rect x="40" y="112" width="190" height="30" rx="4" fill="#F4F4F4" />
+            <rect x="238" y="112" width="50" height="30" rx="4" fill="#ffffff" />
+          </svg>
         </div>
       </div>
     </div>
