@@ -95,7 +95,9 @@ it('registers a card through the payment pages, makes it primary and deletes ano
   // Make the new card primary.
   await list(page).getByTestId('custom-radio').nth(3).tap();
   await expect
-    .poll(async () => (await list(page).getByTestId('custom-radio').nth(3).getAttribute('aria-checked')) ?? '')
+    .poll(
+      async () => (await list(page).getByTestId('custom-radio').nth(3).getAttribute('aria-checked')) ?? '',
+    )
     .toBe('true');
   await expect.poll(() => list(page).getByText('Default card').count()).toBe(1);
   await list(page).getByTestId('credit-card-slot').nth(3).scrollIntoViewIfNeeded();

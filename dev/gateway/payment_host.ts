@@ -160,7 +160,10 @@ export async function startPaymentHost(options: PaymentHostOptions): Promise<Run
     }
     if (method === 'GET' && url.pathname === '/payment/page') {
       const card = pending.get(url.searchParams.get('session') ?? '');
-      if (!card) return send(res, 404, 'Ismeretlen fizetési munkamenet.', { 'Content-Type': 'text/plain; charset=utf-8' });
+      if (!card)
+        return send(res, 404, 'Ismeretlen fizetési munkamenet.', {
+          'Content-Type': 'text/plain; charset=utf-8',
+        });
       return send(res, 200, paymentPage(card, url.searchParams.get('session')!), {
         'Content-Type': 'text/html; charset=utf-8',
         'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
@@ -171,7 +174,9 @@ export async function startPaymentHost(options: PaymentHostOptions): Promise<Run
       const outcome = url.searchParams.get('outcome');
       const card = pending.get(session);
       if (!card || !(outcome === 'success' || outcome === 'error' || outcome === 'cancel')) {
-        return send(res, 404, 'Ismeretlen fizetési munkamenet.', { 'Content-Type': 'text/plain; charset=utf-8' });
+        return send(res, 404, 'Ismeretlen fizetési munkamenet.', {
+          'Content-Type': 'text/plain; charset=utf-8',
+        });
       }
       pending.delete(session);
       if (outcome === 'success') {
@@ -200,7 +205,9 @@ export async function startPaymentHost(options: PaymentHostOptions): Promise<Run
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
-      process.stderr.write(`payment host: ${req.method} ${req.url?.split('?')[0]} failed: ${String(error)}\n`);
+      process.stderr.write(
+        `payment host: ${req.method} ${req.url?.split('?')[0]} failed: ${String(error)}\n`,
+      );
       if (!res.headersSent) send(res, 500, '');
       else res.end();
     });

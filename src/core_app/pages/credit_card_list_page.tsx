@@ -19,7 +19,10 @@ import { ContentErrorPlaceholder } from '../widgets/content_error_placeholder';
 import { PageBackButton } from '../widgets/page_back_button';
 import { usePageViewModel, useViewModelState } from '../widgets/use_page_view_model';
 
-export function CreditCardListPage({ route, args }: PageProps<{ readonly mode?: CreditCardSelectorMode } | undefined>) {
+export function CreditCardListPage({
+  route,
+  args,
+}: PageProps<{ readonly mode?: CreditCardSelectorMode } | undefined>) {
   const s = useS();
   const container = useContainer();
   const overlay = useOverlay();
@@ -72,7 +75,10 @@ export function CreditCardListPage({ route, args }: PageProps<{ readonly mode?: 
     <LoadingOverlay
       isLoading={state === LoadingStates.loading || state === LoadingStates.submit}
       child={
-        <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="credit-card-list-page">
+        <div
+          style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+          data-testid="credit-card-list-page"
+        >
           <div style={{ flex: 1, minHeight: 0 }}>
             <PageBackButton
               title={s.pCreditCardList_pageTitle}
@@ -95,7 +101,12 @@ export function CreditCardListPage({ route, args }: PageProps<{ readonly mode?: 
             style={{ padding: '12px 24px calc(16px + env(safe-area-inset-bottom, 0px))' }}
             data-testid="credit-card-list-add"
           >
-            <UiKitIconButton text={s.pCreditCardList_addNew} icon={0xe93f} fullWidth onPressed={() => void addNewCard()} />
+            <UiKitIconButton
+              text={s.pCreditCardList_addNew}
+              icon={0xe93f}
+              fullWidth
+              onPressed={() => void addNewCard()}
+            />
           </div>
         </div>
       }

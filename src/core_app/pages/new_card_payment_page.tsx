@@ -97,7 +97,8 @@ export function NewCardPaymentPage({ route }: PageProps) {
                 key="form"
                 style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingBottom: 40 }}
                 onPointerDown={(e) => {
-                  if (!(e.target as HTMLElement).closest('input')) (document.activeElement as HTMLElement | null)?.blur?.();
+                  if (!(e.target as HTMLElement).closest('input'))
+                    (document.activeElement as HTMLElement | null)?.blur?.();
                 }}
               >
                 <TurningCard showingBack={showingBack} />

@@ -104,6 +104,11 @@ export class NewCardPaymentViewModel extends StateNotifier<LoadingStates> {
     private readonly settings: PaymentSettings,
     /** Closes the form page with its result (true after a registered card). */
     private readonly close: (result: boolean) => void,
+    /** Opens the payment page; resolves with its result once it has closed. */
+    private readonly openPaymentPage: (address: string) => Promise<boolean | undefined> = (address) =>
+      this.ref
+        .read(Services.navigator.notifier)
+        .appRouter.push<boolean>(new PaymentWebviewRoute({ initialURL: address })),
   ) {
     super(LoadingStates.empty);
   }
@@ -141,13 +146,17 @@ export class NewCardPaymentViewModel extends StateNotifier<LoadingStates> {
     try {
       answer = await api.initRegisterCard(RegisterCardInitDto.create((b) => void (b.orgId = this.orgId)));
     } catch (error) {
-      const shown = isHttpError(error) ? this.ref.read(Services.errorService).handleDioException(error) : error;
+      const shown = isHttpError(error)
+        ? this.ref.read(Services.errorService).handleDioException(error)
+        : error;
       if (Fault.is(shown) || ComplexError.is(shown)) throw new RefusedStart(shown);
       throw shown;
     }
     logTrace(`Card registration started, order ${answer.data?.orderId ?? '-'}`, [LogTag.payment]);
     this._redirectUrl = answer.data?.redirectUrl;
-    logTrace(`Redirect URL: ${this._redirectUrl ? loggableAddress(this._redirectUrl) : '-'}`, [LogTag.payment]);
+    logTrace(`Redirect URL: ${this._redirectUrl ? loggableAddress(this._redirectUrl) : '-'}`, [
+      LogTag.payment,
+    ]);
   }
 
   async postCardData(): Promise<void> {
@@ -200,10 +209,7 @@ export class NewCardPaymentViewModel extends StateNotifier<LoadingStates> {
     }
     this.paymentUrl = address;
     logTrace(`URL: ${loggableAddress(address)}`, [LogTag.payment]);
-    const router = this.ref.read(Services.navigator.notifier).appRouter;
-    this.webViewDone = router
-      .push<boolean>(new PaymentWebviewRoute({ initialURL: address }))
-      .then((result) => this.onWebViewClosed(result));
+    this.webViewDone = this.openPaymentPage(address).then((result) => this.onWebViewClosed(result));
   }
 
   private async onWebViewClosed(result: boolean | undefined): Promise<void> {

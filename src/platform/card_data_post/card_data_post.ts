@@ -11,7 +11,11 @@ export interface CardDataAnswer {
 /** The post failed before an answer arrived: no connection, or no answer within the time-out. */
 export class CardDataPostError extends Error {
   constructor(readonly reason: 'network' | 'timeout') {
-    super(reason === 'timeout' ? 'The payment gateway did not answer in time' : 'The payment gateway is unreachable');
+    super(
+      reason === 'timeout'
+        ? 'The payment gateway did not answer in time'
+        : 'The payment gateway is unreachable',
+    );
     this.name = 'CardDataPostError';
   }
 }
@@ -21,5 +25,9 @@ export class CardDataPostError extends Error {
  * cookies. A redirect is not followed as an ordinary answer: it is reported with status 302.
  */
 export interface CardDataPost {
-  post(url: string, body: Readonly<Record<string, unknown>>, options: { readonly timeoutMs: number }): Promise<CardDataAnswer>;
+  post(
+    url: string,
+    body: Readonly<Record<string, unknown>>,
+    options: { readonly timeoutMs: number },
+  ): Promise<CardDataAnswer>;
 }
