@@ -183,7 +183,11 @@ export async function startPaymentHost(options: PaymentHostOptions): Promise<Run
         const reg = world.seed.cardRegistration as { nextCardId?: number };
         const id = reg.nextCardId ?? 101;
         reg.nextCardId = id + 1;
-        const cards = world.seed.cards as Array<Record<string, unknown>>;
+        const user = userByEmail(world, card.email);
+        // A registered user keeps cards of their own; the demo user's are the seed's.
+        const cards = (user && user !== world.seed.user ? (user.cards ??= []) : world.seed.cards) as Array<
+          Record<string, unknown>
+        >;
         cards.push({
           id,
           orgId: 2,
@@ -194,7 +198,6 @@ export async function startPaymentHost(options: PaymentHostOptions): Promise<Run
           holderName: card.holderName,
           brandName: card.brandName,
         });
-        const user = userByEmail(world, card.email);
         if (user) setCardDone(user);
       }
       log(`payment page of order ${card.orderId}: ${outcome}`);

@@ -39,7 +39,7 @@ export function environmentSwitchRequest(typed: string, switchWord: string): Env
 // The usual e-mail form: a local part of letters, digits and printable specials (or a quoted string), the at sign,
 // dot-separated domain labels and a last label of letters; characters from U+00A0 upward count as letters.
 const L = 'a-z0-9\\u00A0-\\uD7FF\\uF900-\\uFDCF\\uFDF0-\\uFFEF';
-const emailPattern = new RegExp(
+export const emailPattern = new RegExp(
   `^(?:[${L}!#$%&'*+/=?^_\`{|}~-]+(?:\\.[${L}!#$%&'*+/=?^_\`{|}~-]+)*|"(?:[^"\\\\\\r\\n]|\\\\.)*")` +
     `@(?:[${L}](?:[${L}-]*[${L}])?\\.)+[a-z\\u00A0-\\uD7FF\\uF900-\\uFDCF\\uFDF0-\\uFFEF]{2,}$`,
   'i',
@@ -101,7 +101,8 @@ export class LoginViewModel extends StateNotifier<LoadingStates> {
   /** The login button: the hidden switch first, otherwise the form is sent. */
   async onLoginPressed(form: FormController, typedEmail: string, showErrorToast: () => void): Promise<void> {
     if (await this.checkEnvironmentChangeAttempt(typedEmail, showErrorToast)) return;
-    void this.submitForm(form).catch(() => {});
+    // Not awaited: a failure other than the gateway's refusal goes on to the app's handler of uncaught errors.
+    void this.submitForm(form);
   }
 
   /** Validates, saves and logs in; a gateway refusal shows its message under the password field. */
