@@ -1,8 +1,8 @@
 // The asset host of the stand-in: marker icons, car pictures and tutorial pictures, drawn here as PNG files.
 // Addresses follow the asset folder of the app: <cdn>/pois/<folder>/<density>/<file>,
 // <cdn>/cars/top_view|side_view/<density>/<prefix>_<COLOUR>.png and <cdn>/<folder...>/<density>/<name>.png,
-// where <cdn> is "/assets/mobile_app" (or just "/assets", the app's local default) and density is "2x", "3x" or
-// empty. Base-map tiles of a plain street grid are served under /assets/map_tiles/<z>/<x>/<y>.png, so the map
+// where <cdn> is "/assets/mobile_app" (or just "/assets", the app's local default) and density is "2x" or "3x";
+// without the density segment the pictures come at their base size. Base-map tiles of a plain street grid are served under /assets/map_tiles/<z>/<x>/<y>.png, so the map
 // needs no internet.
 import { deflateSync, crc32 } from 'node:zlib';
 
@@ -283,8 +283,8 @@ export function assetAt(path: string): { contentType: string; body: Buffer } | u
   const parts = path.slice(root.length).split('/');
   const file = parts.pop() ?? '';
   if (!safeName.test(file) || !file.endsWith('.png') || file.startsWith('.')) return undefined;
-  const density = parts.pop();
-  if (density === undefined || !['', '2x', '3x'].includes(density)) return undefined;
+  // The density folder is "2x" or "3x"; a low-density screen asks without one (an empty segment is taken too).
+  const density = ['', '2x', '3x'].includes(parts.at(-1) ?? '-') ? (parts.pop() as string) : '';
   if (parts.length === 0 || parts.some((p) => !safeName.test(p) || p.startsWith('.'))) return undefined;
   const scale = scaleOf(density);
   const png = (body: Buffer) => ({ contentType: 'image/png', body });

@@ -173,6 +173,9 @@ describe('asset host', () => {
   it.each([
     '/assets/mobile_app/pois/charger/2x/charger.png',
     '/assets/mobile_app/pois/cars//cargo_selected_charged_3.png',
+    '/assets/mobile_app/pois/cars/cargo_selected_charged_3.png',
+    '/assets/mobile_app/cars/side_view/city_RED.png',
+    '/assets/mobile_app/tutorials/photo/step_4.png',
     '/assets/mobile_app/cars/top_view/3x/_WHITE.png',
     '/assets/mobile_app/tutorials/start/2x/step_1.png',
     '/assets/pois/parking/3x/p1_selected.png',

@@ -14,6 +14,7 @@ import { DeviceInfoService, type DeviceInfo } from './device_info_service';
 import { LookupValuesService } from './lookup_values_service';
 import { MqttNotificationService } from './mqtt_notification_service';
 import { OperatingUnitService } from './operating_unit_service';
+import { RemoteImageService } from './remote_image_service';
 import { EnvChangerService } from './env_changer_service';
 import { ErrorService } from './error_service';
 import { LocaleService } from './locale_service';
@@ -40,7 +41,6 @@ import { EntitySelectorService } from './entity_selector_service';
 import { LocationService } from './location_service';
 import { OrganizationService } from './organization_service';
 import { ParkingPlaceListService, ServiceAreaListService } from './place_list_services';
-import { RemoteImageService } from './remote_image_service';
 import { VehicleFilterNotifier } from './vehicle_filter_notifier';
 import { VehicleListService } from './vehicle_list_service';
 
@@ -136,8 +136,6 @@ export class Services {
     name: 'lookupValuesService',
   });
 
-  static readonly remoteImage = new Provider(() => new RemoteImageService(), { name: 'remoteImageService' });
-
   static readonly organization = new StateNotifierProvider<
     OrganizationService,
     readonly GetOrganizationsResponse[]
@@ -186,4 +184,7 @@ export class Services {
     () => new VehicleFilterNotifier(),
     { name: 'vehicleFilterService' },
   );
+  static readonly remoteImage = new Provider((ref) => new RemoteImageService(ref), {
+    name: 'remoteImageService',
+  });
 }

@@ -2,6 +2,7 @@ import { boxStore } from '../../platform/storage';
 import { BoxNames } from './box_names';
 import { EnvChangerService } from '../services/env_changer_service';
 import { LocaleService } from '../services/locale_service';
+import { RemoteImageService } from '../services/remote_image_service';
 import { SecretBox } from './secret_box';
 
 /** The boxes that hold cached server data and downloaded images. */
@@ -28,7 +29,7 @@ export class HiveBoxManager {
   async initHiveBoxes(): Promise<void> {
     const store = boxStore.get();
     await Promise.all([
-      store.openBox(BoxNames.imageCache),
+      RemoteImageService.initBox(),
       SecretBox.initBox(),
       LocaleService.initBox(),
       EnvChangerService.initBox(),

@@ -30,3 +30,4 @@ export { ProviderScope, useContainer, useRead, useWatch, useListen } from './hoo
 export type { ProviderScopeProps } from './hooks';
 export { ValueSubject } from './value_stream';
 export type { ReplayStream } from './value_stream';
+export { ValueNotifier } from './value_notifier';
