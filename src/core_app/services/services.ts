@@ -7,6 +7,7 @@ import {
 import { geolocation } from '../../platform/geolocation';
 import { HiveBoxManager } from '../store/hive_box_manager';
 import { Store } from '../store/store';
+import { AppLifecycleService, type AppLifecycleState } from './app_lifecycle_service';
 import { ApiService, apiInterceptors, type ApiContext } from './api_service';
 import { ConfigurationService } from './configuration_service';
 import { DeepLinkService } from './deep_link_service';
@@ -105,6 +106,11 @@ export class Services {
   static readonly userRentals = new StateNotifierProvider<UserRentalService, UserRentalRecord>(
     (ref) => new UserRentalService(ref),
     { name: 'userRentalsService' },
+  );
+
+  static readonly appLifecycle = new StateNotifierProvider<AppLifecycleService, AppLifecycleState>(
+    () => new AppLifecycleService(),
+    { name: 'appLifecycleService' },
   );
 
   static readonly oneSignal = new StateNotifierProvider<OneSignalService, string>(

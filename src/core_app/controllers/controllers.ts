@@ -1,0 +1,7 @@
+// The app-wide controllers of the map's views.
+import { mapsWidgetControllerProvider } from './maps_widget_controller';
+
+export class Controllers {
+  /** The map controller: what the map view draws, its refresh cycle and the camera moves. */
+  static readonly mapsWidgetController = mapsWidgetControllerProvider;
+}
