@@ -36,7 +36,7 @@ it('opens a route by its address, and shows the map for one whose arguments an a
   await saveScreenshot(page, 'navigation-01-faq-by-address');
 
   await page.goto(appUrl('/s-ms-validation-page'));
-  await heading(page, 'MapRoute');
+  await page.getByTestId('map-page').waitFor();
   expect(path(page)).toBe('/map-page');
 
   await page.goto(appUrl('/reset-password/some-token'));
