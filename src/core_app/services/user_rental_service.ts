@@ -5,11 +5,7 @@ import { LogTag, logError } from '../log';
 import { UserRentalRecord, type UserRentalState } from '../models/user_rental_record';
 import { Services } from './services';
 
-export {
-  UserRentalRecord,
-  UserRentalRunningAction,
-  UserRentalState,
-} from '../models/user_rental_record';
+export { UserRentalRecord, UserRentalRunningAction, UserRentalState } from '../models/user_rental_record';
 
 export class UserRentalService extends StateNotifier<UserRentalRecord> {
   /** The coarse rental state, derived from the record. */

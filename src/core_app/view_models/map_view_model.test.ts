@@ -78,6 +78,10 @@ describe('first load', () => {
     show(false);
     show(true);
     await settle();
+    // The camera moves once the map view exists.
+    expect(calls).toEqual([]);
+    releaseMap();
+    await settle();
     expect(calls).toEqual(['own position']);
     expect(vm.isFirstLoad).toBe(false);
     vm.dispose();
@@ -126,4 +130,15 @@ it('redraws when the marker pictures have arrived and stops listening once dispo
   vm.dispose();
   images.value = 'done' as never;
   expect(images.hasListeners).toBe(false);
+});
+
+it('runs the first load at once when the map is already on top as the view model is made', async () => {
+  show(true);
+  const vm = new MapViewModel(container);
+  show(false);
+  show(true);
+  releaseMap();
+  await settle();
+  expect(calls).toEqual(['own position']);
+  vm.dispose();
 });

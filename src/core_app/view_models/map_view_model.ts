@@ -20,12 +20,16 @@ export class MapViewModel extends ChangeNotifier {
   constructor(readonly ref: Pick<ProviderContainer, 'read' | 'listen'>) {
     super();
     this.stopImages = ref.read(Services.remoteImage).loadingState.addListener(() => this.notifyListeners());
-    this.visibility = ref.listen(mapPageVisibility, (_previous, visible) => {
-      if (visible && this.isFirstLoad) {
-        this.isFirstLoad = false;
-        this.handleFirstLoadActions().catch((error: unknown) => logError('', [LogTag.map], { error }));
-      }
-    });
+    this.visibility = ref.listen(mapPageVisibility, (_previous, visible) => this.onVisibility(visible));
+    // The page is loaded once its route is shown, so the map may already be on top when the view model is
+    // made: that counts as the first report.
+    if (ref.read(mapPageVisibility)) this.onVisibility(true);
+  }
+
+  private onVisibility(visible: boolean): void {
+    if (!visible || !this.isFirstLoad) return;
+    this.isFirstLoad = false;
+    this.handleFirstLoadActions().catch((error: unknown) => logError('', [LogTag.map], { error }));
   }
 
   /** The booked or rented car, refreshed alone and selected once the map exists; else the user's position. */
@@ -40,7 +44,9 @@ export class MapViewModel extends ChangeNotifier {
       if (this.disposed) return;
       this.ref.read(Services.entitySelector.notifier).selectVehicle(vehicleId, kRentedVehicleZoomLevel);
     } else {
-      void controller.zoomToCurrentLocation();
+      // The map view is made after the page (its code loads with it): the camera can only move once it exists.
+      await controller.mapReady;
+      if (!this.disposed) void controller.zoomToCurrentLocation();
     }
   }
 

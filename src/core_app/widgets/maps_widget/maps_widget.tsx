@@ -62,7 +62,8 @@ export function MapsWidget({ circles }: MapsWidgetProps) {
   return (
     <MapView
       testId="maps-widget"
-      style={{ position: 'absolute', inset: 0, touchAction: 'none' }}
+      // Its own stacking context, so that the map's panes stay below the page's layers.
+      style={{ position: 'absolute', inset: 0, zIndex: 0, touchAction: 'none' }}
       initialCamera={kInitialCamera}
       markers={data.markers}
       polygons={data.polygons}
