@@ -24,7 +24,7 @@ it('runs the start-up body to the root view with nothing reported as a crash', a
   page.on('console', (msg) => logs.push(msg.text()));
   const violations = await collectPolicyViolations(page);
   const response = await page.goto(appUrl('/'));
-  await page.getByTestId('app-loading').waitFor();
+  await page.getByTestId('onboarding-page').waitFor();
   await saveScreenshot(page, 'app-start');
 
   // The strict content security policy comes as a header and as the page's meta tag; under it the record
@@ -47,7 +47,7 @@ it('runs the start-up body to the root view with nothing reported as a crash', a
 it('reports an error thrown later in the app to the bug reporter and crash reporting', async () => {
   const page = await newPhonePage(browser);
   await page.goto(appUrl('/'));
-  await page.getByTestId('app-loading').waitFor();
+  await page.getByTestId('onboarding-page').waitFor();
   await page.evaluate(() => {
     setTimeout(() => {
       throw new Error('late failure');

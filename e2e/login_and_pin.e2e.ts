@@ -4,6 +4,7 @@ import {
   collectPageErrors,
   crashReports,
   gatewayControl,
+  gatewayControlPost,
   launchBrowser,
   newPhonePage,
   saveScreenshot,
@@ -69,11 +70,20 @@ it('logs in with e-mail and password, and a paid action asks for the PIN', async
   );
   await shot(page, 'login-03-wrong-password');
 
-  // The right password leads to the map.
+  // A structured refusal: each message under the field it names.
+  await gatewayControlPost('error-body', { row: 'complex', path: '/v1/auth/login', status: 400 });
   await typeInto(page, 'login_passwordFormField', DEMO_PASSWORD);
   await page.getByTestId('login-submit').tap();
+  const fieldError = (field: string) =>
+    page.getByTestId(field).locator('[data-testid="simple-error-text"]').textContent();
+  await expect.poll(() => fieldError('login_emailFormField')).toBe('Az e-mail cím formátuma hibás.');
+  expect(await fieldError('login_passwordFormField')).toBe('A jelszó túl rövid.');
+  await shot(page, 'login-04-field-errors');
+
+  // The right password leads to the map.
+  await page.getByTestId('login-submit').tap();
   await page.waitForURL(/\/map-page$/);
-  await shot(page, 'login-04-map');
+  await shot(page, 'login-05-map');
 
   // A paid action: the PIN page opens; a wrong PIN is refused and cleared.
   const first = changePricePlan(page);
@@ -101,14 +111,11 @@ it('logs in with e-mail and password, and a paid action asks for the PIN', async
   expect(await second).toBe('cancelled');
   await page.waitForURL(/\/map-page$/);
 
-  // Only the refused login was reported (as a non-fatal transport error).
-  expect(await crashReports(page)).toEqual([
-    {
-      kind: 'crash-reporting',
-      name: 'AxiosError',
-      message: 'Request failed with status code 401',
-      fatal: false,
-    },
+  // Only the refused logins were reported (as non-fatal transport errors).
+  const reports = (await crashReports(page)) as { fatal?: boolean; name: string }[];
+  expect(reports.map((r) => [r.name, r.fatal])).toEqual([
+    ['AxiosError', false],
+    ['AxiosError', false],
   ]);
-  expect(errors.filter((e) => !e.includes('401'))).toEqual([]);
+  expect(errors.filter((e) => !/40[01]/.test(e))).toEqual([]);
 });

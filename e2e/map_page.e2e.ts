@@ -45,7 +45,7 @@ async function centreOf(selector: string): Promise<{ x: number; y: number }> {
 async function drag(dx: number, dy: number): Promise<void> {
   const client = await page.context().newCDPSession(page);
   const start = { x: 195, y: 420 };
-  const touch = (type: string, x: number, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
     client.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y }],

@@ -31,7 +31,7 @@ it('connects the app to the broker over WebSocket with its own lasting client id
   const page = await newPhonePage(browser);
   const errors = collectPageErrors(page);
   await page.goto(appUrl('/'));
-  await page.getByTestId('app-loading').waitFor();
+  await page.getByTestId('router').waitFor();
 
   const subscribed = async () =>
     (await brokerClients()).filter((c) => !before.has(c.id) && c.subscriptions.includes('global/#'));
@@ -42,7 +42,7 @@ it('connects the app to the broker over WebSocket with its own lasting client id
 
   // A reload is the same installation: the same id comes back, and only one connection holds it.
   await page.reload();
-  await page.getByTestId('app-loading').waitFor();
+  await page.getByTestId('router').waitFor();
   await expect
     .poll(
       async () =>

@@ -9,6 +9,7 @@ import { ProviderContainer, ProviderScope, type Override } from './platform/stat
 import { analytics, type Analytics } from './platform/analytics';
 import { crashReporting, type CrashReporting } from './platform/crash_reporting';
 import { bugReporter } from './platform/bug_reporter';
+import { lifecycleChannel } from './platform/lifecycle';
 import { initRVConfig } from './shared/config/config';
 import { initOtaTranslations } from './l10n';
 import { LogTag, logFatal, logWarning } from './core_app/log';
@@ -101,8 +102,11 @@ export const defaultStartupHooks: StartupHooks = {
       .initClient()
       .catch((error: unknown) => logWarning('', [LogTag.mqtt], { error }));
   },
-  // The lifecycle service (`Services.appLifecycle.setAppLifecycleState`) is fed here once it exists.
-  installLifecycleHandler() {},
+  installLifecycleHandler(container) {
+    lifecycleChannel.get().setMessageHandler((message) => {
+      if (message !== null) container.read(Services.appLifecycle.notifier).setAppLifecycleState(message);
+    });
+  },
 };
 
 export interface StartupOptions {

@@ -215,6 +215,67 @@ function tutorialPicture(folder: string, name: string, scale: number): Buffer {
   return c.png();
 }
 
+/** The app's own pictures under <cdn>/images/<folder>/<density>/<name>.png: logo, start-up, welcome and more. */
+function appPicture(folder: string, name: string, scale: number): Buffer | undefined {
+  const green: Rgba = [0, 150, 136, 255];
+  const pale: Rgba = [236, 244, 243, 255];
+  if (folder === 'logo') {
+    const size = 64 * scale;
+    const c = new Canvas(size, size);
+    c.roundRect(0, 0, size, size, 18 * scale, green);
+    c.circle(size / 2, size / 2, 18 * scale, white);
+    c.circle(size / 2 + 6 * scale, size / 2 - 6 * scale, 9 * scale, green);
+    return c.png();
+  }
+  if (folder === 'splash' || folder === 're-login-car') {
+    return carPicture('side_view', folder === 'splash' ? 'GREEN' : 'WHITE', scale);
+  }
+  if (folder === 'onboarding') {
+    const step = Number(/(\d+)$/.exec(name)?.[1] ?? 1);
+    const w = 300 * scale;
+    const h = 240 * scale;
+    const c = new Canvas(w, h);
+    c.roundRect(0, 0, w, h, 24 * scale, pale);
+    const colour = hashColour(`onboarding-${step}`);
+    // One, two, three or four rounded tiles: a different picture for every slide.
+    const size = 56 * scale;
+    const gap = 12 * scale;
+    const cols = step <= 2 ? step : 2;
+    const rows = step <= 2 ? 1 : 2;
+    const x0 = (w - cols * size - (cols - 1) * gap) / 2;
+    const y0 = (h - rows * size - (rows - 1) * gap) / 2;
+    for (let i = 0; i < step; i++) {
+      const x = x0 + (i % cols) * (size + gap);
+      const y = y0 + Math.floor(i / cols) * (size + gap);
+      c.roundRect(x, y, size, size, 16 * scale, colour);
+      c.circle(x + size / 2, y + size / 2, 12 * scale, white);
+    }
+    return c.png();
+  }
+  if (folder === 'no_internet') {
+    const w = 240 * scale;
+    const h = 180 * scale;
+    const c = new Canvas(w, h);
+    c.roundRect(0, 0, w, h, 24 * scale, pale);
+    const cx = w / 2;
+    const cy = h / 2 + 30 * scale;
+    for (const [r, a] of [
+      [70, 255],
+      [52, 200],
+      [34, 150],
+    ] as const) {
+      c.circle(cx, cy, r * scale, [160, 166, 172, a]);
+      c.circle(cx, cy, (r - 8) * scale, pale);
+    }
+    c.roundRect(24 * scale, cy, w - 48 * scale, h - cy - 16 * scale, 0, pale);
+    c.circle(cx, cy - 6 * scale, 8 * scale, [160, 166, 172, 255]);
+    c.circle(w - 58 * scale, 50 * scale, 22 * scale, [206, 44, 52, 255]);
+    c.roundRect(w - 72 * scale, 46 * scale, 28 * scale, 8 * scale, 4 * scale, white);
+    return c.png();
+  }
+  return undefined;
+}
+
 const tileBackground: Rgba = [236, 234, 228, 255];
 const minorStreet: Rgba = [255, 255, 255, 255];
 const majorStreet: Rgba = [252, 226, 160, 255];
@@ -272,6 +333,17 @@ const safeName = /^[A-Za-z0-9_.-]+$/;
  * Each segment is a plain name: nothing here reads the file system.
  */
 export function assetAt(path: string): { contentType: string; body: Buffer } | undefined {
+  if (drawn.has(path)) return drawn.get(path);
+  const asset = drawAssetAt(path);
+  if (drawn.size >= 2048) drawn.delete(drawn.keys().next().value as string);
+  drawn.set(path, asset);
+  return asset;
+}
+
+/** Pictures drawn so far, by path: each one is drawn once per run. */
+const drawn = new Map<string, { contentType: string; body: Buffer } | undefined>();
+
+function drawAssetAt(path: string): { contentType: string; body: Buffer } | undefined {
   const tile = tilePath.exec(path);
   if (tile) {
     const [z, x, y] = tile.slice(1).map(Number);
@@ -292,6 +364,10 @@ export function assetAt(path: string): { contentType: string; body: Buffer } | u
   if (parts[0] === 'cars' && parts.length === 2 && (parts[1] === 'top_view' || parts[1] === 'side_view')) {
     const colour = /_([A-Za-z]+)\.png$/.exec(file)?.[1];
     return colour ? png(carPicture(parts[1], colour, scale)) : undefined;
+  }
+  if (parts[0] === 'images' && parts.length === 2) {
+    const picture = appPicture(parts[1], file.slice(0, -4), scale);
+    return picture ? png(picture) : undefined;
   }
   if (parts[0] === 'tutorials') return png(tutorialPicture(parts.join('/'), file.slice(0, -4), scale));
   return undefined;

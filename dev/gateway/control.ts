@@ -1,7 +1,14 @@
 // Test scenarios of the stand-in. Browser tests switch them through the loopback-only control route;
 // operations read the current one with `currentScenario()`.
 
-export const scenarioNames = ['normal', 'gateway-500', 'token-expired', 'ble-answers'] as const;
+// 'gateway-down': every /v1/ connection is dropped without an answer, as when the gateway cannot be reached.
+export const scenarioNames = [
+  'normal',
+  'gateway-500',
+  'token-expired',
+  'ble-answers',
+  'gateway-down',
+] as const;
 export type ScenarioName = (typeof scenarioNames)[number];
 
 let active: ScenarioName = 'normal';

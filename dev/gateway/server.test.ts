@@ -153,6 +153,12 @@ describe('control route and scenarios', () => {
     expect((await withToken.json()).errorCode).toBe('99');
     expect((await at('/v1/inbox/message/1')).status).toBe(200);
 
+    expect((await at('/v1/')).status).toBe(204);
+    await control('/__control/scenario', { name: 'gateway-down' });
+    await expect(at('/v1/inbox/message/1')).rejects.toThrow();
+    await expect(at('/v1/')).rejects.toThrow();
+    expect((await at('/assets/mobile_app/images/logo/2x/RV_logo.png')).status).toBe(200);
+
     await control('/__control/scenario', { name: 'normal' });
     expect((await (await at('/__control/scenario')).json()).name).toBe('normal');
   });
@@ -179,6 +185,9 @@ describe('asset host', () => {
     '/assets/mobile_app/cars/top_view/3x/_WHITE.png',
     '/assets/mobile_app/tutorials/start/2x/step_1.png',
     '/assets/pois/parking/3x/p1_selected.png',
+    '/assets/mobile_app/images/logo/3x/RV_logo.png',
+    '/assets/mobile_app/images/onboarding/2x/onboarding_4.png',
+    '/assets/mobile_app/images/no_internet//no_internet.png',
   ])('serves a PNG at %s', async (path) => {
     const res = await at(path, { headers: { Origin: origin } });
     expect(res.status).toBe(200);
@@ -193,6 +202,7 @@ describe('asset host', () => {
     '/assets/mobile_app/pois/%2e%2e/2x/charger.png',
     '/assets/mobile_app/cars/top_view/2x/nocolour.png',
     '/assets/mobile_app/other/2x/charger.png',
+    '/assets/mobile_app/images/unknown/2x/picture.png',
   ])('answers 404 for %s', async (path) => {
     expect((await at(path)).status).toBe(404);
   });

@@ -445,6 +445,12 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     if (!path.startsWith('/v1/')) return send(res, faultResponse('not-found'));
 
     const scenario = currentScenario();
+    if (scenario === 'gateway-down') {
+      req.socket.destroy();
+      return;
+    }
+    // The gateway's root answers that it is there (the app's reachability check).
+    if (path === '/v1/' && (method === 'GET' || method === 'HEAD')) return send(res, { status: 204 });
     if (scenario === 'gateway-500') return send(res, faultResponse('gateway-500'));
     if (scenario === 'token-expired' && req.headers.authorization)
       return send(res, faultResponse('token-expired'));

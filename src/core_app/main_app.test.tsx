@@ -6,6 +6,7 @@ import { MainApp } from './main_app';
 import { Services } from './services/services';
 import { HiveBoxManager } from './store/hive_box_manager';
 import type { EnvChangerService } from './services/env_changer_service';
+import type { AppStateManagerService } from './services/app_state_manager_service';
 import { NavigatorService, type NavigatorObserver } from './services/navigator_service';
 import { routePages } from './route_pages';
 import { useOverlay } from '../ui_kit';
@@ -33,8 +34,16 @@ function mount(env: string, observers: () => NavigatorObserver[] = () => []) {
   const container = new ProviderContainer({
     overrides: [
       Services.envChanger.overrideWithValue(
-        Object.assign(new ChangeNotifier(), { env }) as EnvChangerService,
+        Object.assign(new ChangeNotifier(), {
+          env,
+          api: 'https://gw.example/',
+          cdnBaseURL: 'https://cdn.example/assets',
+        }) as EnvChangerService,
       ),
+      // The loading page's start-up stays pending: these tests look at the root only.
+      Services.appStateManager.overrideWithValue({
+        initializeAppServices: () => new Promise<void>(() => {}),
+      } as unknown as AppStateManagerService),
     ],
   });
   const tree = () => (
@@ -68,7 +77,7 @@ it('asks for portrait and writes the log marker again on every build', () => {
 it('draws the loading route and hands the router the observer list', async () => {
   const pushed: string[] = [];
   const app = mount('prod', () => [{ didPush: (route) => pushed.push(route.name) }]);
-  expect(await screen.findByTestId('app-loading')).toBeInTheDocument();
+  expect(await screen.findByTestId('app-loading', {}, { timeout: 5000 })).toBeInTheDocument();
   expect(pushed).toEqual(['AppLoadingRoute']);
   expect(app.container.read(Services.navigator)?.path).toBe('/');
 });

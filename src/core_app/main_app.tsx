@@ -4,7 +4,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useContainer, useWatch } from '../platform/state';
 import { CatalogueProvider, supportedLocales, type AppLocale } from '../l10n';
 import { Overlay, OverlayState, UiKitFonts, UiKitTheme, colorToCss, textStyleToCss } from '../ui_kit';
-import { updateLogConfig } from './log';
+import { LogTag, logTrace, updateLogConfig } from './log';
 import { Services } from './services/services';
 import { InstaBugService } from './services/insta_bug_service';
 import {
@@ -36,6 +36,16 @@ function appLocaleFor(locale: AppLocale): AppLocale {
 
 function languageTag(locale: AppLocale): string {
   return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+}
+
+const identities = new WeakMap<object, number>();
+let nextIdentity = 1;
+
+/** A number that stays the same for one object for the life of the page. */
+function identityHashCode(value: object): number {
+  let id = identities.get(value);
+  if (id === undefined) identities.set(value, (id = nextIdentity++));
+  return id;
 }
 
 /** Shown while a page's code is loading. */
@@ -76,6 +86,8 @@ export function MainApp({ navigatorObservers }: MainAppProps): ReactNode {
   }, [locale]);
 
   const navigator = container.read(Services.navigator.notifier);
+  const appState = container.read(Services.appStateManager);
+  logTrace(`APP STATE HASH CODE: ${identityHashCode(appState)}`, [LogTag.app]);
   navigator.appRouter.attachObservers(navigatorObservers);
   // The router follows the address bar and the back button from the first page on.
   useEffect(() => bindRouterHistory(navigator.appRouter, routerHistory.get()), [navigator]);

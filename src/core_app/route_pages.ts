@@ -26,9 +26,9 @@ export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
 
   CompleteRegistrationRoute: placeholder,
 
-  OnboardingRoute: placeholder,
+  OnboardingRoute: () => import('./pages/onboarding_page').then((m) => m.OnboardingPage),
 
-  WelcomeRoute: placeholder,
+  WelcomeRoute: () => import('./pages/welcome_page').then((m) => m.WelcomePage),
 
   ChangeEmailRoute: placeholder,
 
@@ -144,7 +144,7 @@ export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
 
   CorporateFormRoute: placeholder,
 
-  NoInternetRoute: placeholder,
+  NoInternetRoute: () => import('./pages/no_internet_page').then((m) => m.NoInternetPage),
 
   RedeemCouponRoute: placeholder,
 

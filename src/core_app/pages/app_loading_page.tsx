@@ -1,10 +1,214 @@
-// The first page: shown while the app starts.
-import { SpinnerAnimation, SpinnerAssets } from '../../ui_kit';
+// The first page: the start-up logo while the app starts, the start-up error with retry, or the notice of a photo
+// left over from an unfinished report. The view model replaces the whole stack with the first screens.
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useS } from '../../l10n';
+import { clock } from '../../platform/clock';
+import { useRouteData, type RouteAware } from '../../platform/router';
+import { useRead } from '../../platform/state';
+import { CompactNotification, UiKitFonts, UiKitLoadingButton, textStyleToCss } from '../../ui_kit';
+import { LoadingStates } from '../models/state_enums';
+import { Services } from '../services/services';
+import { AppLoadingViewModel } from '../view_models/app_loading_view_model';
+import { useStateOf, useViewModel } from '../view_models/use_view_model';
+import { routePages } from '../route_pages';
+import { AppImage, appImageUrl } from '../widgets/app_image';
+import { RVScaffold } from '../widgets/rv_scaffold';
 
-export function AppLoadingPage() {
+/** How long the notice and the retry button take to fade in and out. */
+export const kIndicatorFadeMs = 100;
+
+/**
+ * Fetched while the app starts: the code of the pages the first screens are made of, and the no-internet page's
+ * code and picture, which must show without a connection.
+ */
+function preloadFirstPages(cdnBaseURL: string): void {
+  for (const load of [
+    routePages.MapRoute,
+    routePages.WelcomeRoute,
+    routePages.OnboardingRoute,
+    routePages.NoInternetRoute,
+  ])
+    load().catch(() => {});
+  const picture = new Image();
+  picture.src = appImageUrl(
+    cdnBaseURL,
+    'assets/images/no_internet/no_internet.png',
+    globalThis.devicePixelRatio || 1,
+  );
+}
+
+export function AppLoadingPage(): ReactElement {
+  const vm = useViewModel((ref) => new AppLoadingViewModel(ref));
+  const state = useStateOf(vm);
+  const route = useRouteData();
+  const navigator = useRead(Services.navigator.notifier);
+  const cdnBaseURL = useRead(Services.envChanger).cdnBaseURL;
+
+  useEffect(() => preloadFirstPages(cdnBaseURL), [cdnBaseURL]);
+
+  useEffect(() => {
+    // After the first frame: hear when a page above is popped, and start.
+    const aware: RouteAware = {
+      didPopNext: () => {
+        if (vm.isSilentLoginFailedDueToForcedLogout)
+          clock.get().requestFrame(() => void vm.pushInitialRoutes());
+      },
+    };
+    const frame = clock.get().requestFrame(() => {
+      if (route) navigator.routeObserver.subscribe(aware, route);
+      void vm.init(globalThis.devicePixelRatio || 1);
+    });
+    return () => {
+      clock.get().cancelFrame(frame);
+      navigator.routeObserver.unsubscribe(aware);
+    };
+  }, [vm, route, navigator]);
+
   return (
-    <div data-testid="app-loading" style={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
-      <SpinnerAnimation asset={SpinnerAssets.full} size={48} />
+    <RVScaffold
+      body={
+        <div
+          data-testid="app-loading"
+          data-state={state}
+          style={{ position: 'relative', height: '100dvh', overflow: 'hidden' }}
+        >
+          <StartupLogo />
+          <div
+            style={{
+              position: 'absolute',
+              left: 24,
+              right: 24,
+              bottom: 'calc(24px + env(safe-area-inset-bottom))',
+            }}
+          >
+            <FadeSwitcher contentKey={indicatorKey(state, vm)}>{indicator(state, vm)}</FadeSwitcher>
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+function indicatorKey(state: LoadingStates, vm: AppLoadingViewModel): 'update' | 'error' | 'none' {
+  if (state === LoadingStates.update) return 'update';
+  if (state === LoadingStates.error && !vm.isSilentLoginFailedDueToForcedLogout) return 'error';
+  return 'none';
+}
+
+function indicator(state: LoadingStates, vm: AppLoadingViewModel): ReactNode {
+  const key = indicatorKey(state, vm);
+  if (key === 'none') return null;
+  return <StartupIndicator kind={key} vm={vm} />;
+}
+
+function StartupIndicator({ kind, vm }: { kind: 'update' | 'error'; vm: AppLoadingViewModel }): ReactElement {
+  const s = useS();
+  return (
+    <div
+      data-testid={`startup-${kind}`}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+    >
+      <CompactNotification
+        state="error"
+        icon={0xe931}
+        text={kind === 'update' ? s.g_lost_photo_error : s.g_startup_error}
+      />
+      <div style={{ height: 16 }} />
+      {kind === 'update' ? (
+        <UiKitLoadingButton
+          text={s.g_continue}
+          isPrimary={false}
+          fullWidth
+          onPressed={() => void vm.initUserData()}
+          data-testid="startup-continue"
+        />
+      ) : (
+        <UiKitLoadingButton
+          text={s.g_retry}
+          isPrimary={false}
+          fullWidth
+          onPressed={() => vm.retry()}
+          data-testid="startup-retry"
+        />
+      )}
+    </div>
+  );
+}
+
+function StartupLogo(): ReactElement {
+  const s = useS();
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <div style={{ flex: 2 }} />
+      <AppImage asset="assets/images/logo/RV_logo.png" width={64} height={64} />
+      <div style={{ height: 16 }} />
+      <p style={{ ...textStyleToCss(UiKitFonts.lead), margin: 0, textAlign: 'center' }}>
+        {s.pSplash_brandSlogan}
+      </p>
+      <div style={{ flex: 1 }} />
+      <AppImage
+        asset="assets/images/splash/splash-car_image.png"
+        width="100%"
+        height={200}
+        style={{ maxWidth: 390 }}
+      />
+      <div style={{ flex: 4 }} />
+    </div>
+  );
+}
+
+/** Cross-fades from the old content to the new one whenever `contentKey` changes. */
+function FadeSwitcher({ contentKey, children }: { contentKey: string; children: ReactNode }): ReactElement {
+  const [shownKey, setShownKey] = useState(contentKey);
+  const [leaving, setLeaving] = useState<{ key: string; node: ReactNode } | undefined>(undefined);
+  const lastNode = useRef<ReactNode>(children);
+  if (shownKey !== contentKey) {
+    setLeaving({ key: shownKey, node: lastNode.current });
+    setShownKey(contentKey);
+  }
+  useEffect(() => {
+    lastNode.current = children;
+  });
+  useEffect(() => {
+    if (!leaving) return;
+    const t = clock.get().setTimeout(() => setLeaving(undefined), kIndicatorFadeMs);
+    return () => clock.get().clearTimeout(t);
+  }, [leaving]);
+  const fade = (name: string) => `${name} ${kIndicatorFadeMs}ms linear both`;
+  return (
+    <div style={{ position: 'relative' }}>
+      <style>
+        {
+          '@keyframes rv-fade-in{from{opacity:0}to{opacity:1}}@keyframes rv-fade-out{from{opacity:1}to{opacity:0}}'
+        }
+      </style>
+      {leaving && leaving.node ? (
+        <div
+          key={`out-${leaving.key}`}
+          aria-hidden
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            animation: fade('rv-fade-out'),
+            pointerEvents: 'none',
+          }}
+        >
+          {leaving.node}
+        </div>
+      ) : null}
+      <div key={`in-${contentKey}`} style={{ animation: fade('rv-fade-in') }}>
+        {children}
+      </div>
     </div>
   );
 }

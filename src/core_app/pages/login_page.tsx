@@ -111,6 +111,7 @@ export function LoginPage({ route }: PageProps) {
                       autofillHints={['email']}
                       controller={emailController}
                       validator={(v) => vm.emailValidator(v ?? '')}
+                      errorText={vm.fieldErrors.email}
                       onSaved={(v) => (vm.email = v ?? '')}
                     />
                     <InputField
@@ -121,6 +122,7 @@ export function LoginPage({ route }: PageProps) {
                       isLast
                       autofillHints={['current-password']}
                       validator={(v) => vm.passwordValidator(v ?? '')}
+                      errorText={vm.fieldErrors.password}
                       onSaved={(v) => (vm.password = v ?? '')}
                     />
                   </div>

@@ -167,10 +167,17 @@ describe('MqttNotificationService', () => {
     expect(client.subscriptions).toHaveLength(2);
     client.deliver({ topic: 'global/Configuration', payload: '8' });
     expect(service.value.timestamps.get('global/Configuration')).toBe(8);
-    // A good connection starts the waits afresh.
+    // A connection dropped soon after it came up keeps the waits growing (4 s now) ...
+    client.drop();
+    await fake.advanceAsync(3999);
+    expect(client.connectAttempts).toBe(3);
+    await fake.advanceAsync(1);
+    expect(client.connectAttempts).toBe(4);
+    // ... one that lasted starts them afresh.
+    await fake.advanceAsync(30_000);
     client.drop();
     await fake.advanceAsync(1000);
-    expect(client.connectAttempts).toBe(4);
+    expect(client.connectAttempts).toBe(5);
   });
 
   it('forgets every stamp when the app disconnects itself, and does not reconnect', async () => {

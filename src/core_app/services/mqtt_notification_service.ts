@@ -26,6 +26,8 @@ export const kMqttConnectTimeoutMs = 10_000;
 /** Waits before reconnect attempts: doubling from the first to the last, then staying there. */
 export const kMqttReconnectFirstMs = 1_000;
 export const kMqttReconnectMaxMs = 8_000;
+/** A connection that lasted this long starts the waits afresh after a drop; a shorter one keeps them growing. */
+export const kMqttStableConnectionMs = 30_000;
 
 const CLIENT_ID_KEY = 'clientId';
 
@@ -88,6 +90,7 @@ export class MqttNotificationService {
   private disposed = false;
   private reconnectTimer: TimerHandle | undefined;
   private reconnectDelayMs = kMqttReconnectFirstMs;
+  private connectedAt: number | undefined;
 
   constructor(
     readonly ref: ProviderRef,
@@ -146,7 +149,7 @@ export class MqttNotificationService {
   }
 
   onConnected(): void {
-    this.reconnectDelayMs = kMqttReconnectFirstMs;
+    this.connectedAt = clock.get().monotonicNow();
     this.statusValue = MqttNotificationServiceStatus.connected;
     this.client?.subscribe(kMqttSubscription, 0).catch((error: unknown) => {
       logError(`MQTT subscription failed - ${String(error)}`, [LogTag.mqtt]);
@@ -164,6 +167,11 @@ export class MqttNotificationService {
       this.value = MqttNotificationServiceMessage.empty;
       return;
     }
+    // A connection dropped soon after it came up (a flapping broker, or another copy of the app on the same
+    // client id) does not reset the waits, so reconnects do not follow each other every second.
+    const lasted = this.connectedAt === undefined ? 0 : clock.get().monotonicNow() - this.connectedAt;
+    if (lasted >= kMqttStableConnectionMs) this.reconnectDelayMs = kMqttReconnectFirstMs;
+    this.connectedAt = undefined;
     this.scheduleReconnect();
   }
 

@@ -15,6 +15,9 @@ export class OneSignalService extends StateNotifier<string> {
     await boxStore.get().openBox(BoxNames.oneSignal);
   }
 
+  /** Starts the push service; none is reached from the browser yet, so the subscription id stays as it is. */
+  async init(): Promise<void> {}
+
   private static storedPlayerId(): string {
     try {
       const v = boxStore.get().box<string>(BoxNames.oneSignal).get(PLAYER_ID_KEY);

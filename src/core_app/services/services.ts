@@ -1,5 +1,6 @@
 import {
   ChangeNotifierProvider,
+  NotifierProvider,
   Provider,
   StateNotifierProvider,
   type ProviderRef,
@@ -15,12 +16,17 @@ import { DeviceInfoService, type DeviceInfo } from './device_info_service';
 import { LookupValuesService } from './lookup_values_service';
 import { MqttNotificationService } from './mqtt_notification_service';
 import { OperatingUnitService } from './operating_unit_service';
-import { RemoteImageService } from './remote_image_service';
 import { EnvChangerService } from './env_changer_service';
 import { ErrorService } from './error_service';
 import { LocaleService } from './locale_service';
 import { NavigatorService } from './navigator_service';
+import { ConnectivityService, type ConnectivityResult } from './connectivity_service';
+import { OnboardingService } from './onboarding_service';
+import { RemoteImageService } from './remote_image_service';
+import { AppStateManagerService } from './app_state_manager_service';
 import { OneSignalService } from './one_signal_service';
+import { VehicleOrderStatusService } from './vehicle_order_status_service';
+import type { VehicleOrderStatusResponse } from '../../openapi';
 import { PinService } from './pin_service';
 import { UserRentalService, type UserRentalRecord } from './user_rental_service';
 import type { RouteData } from './navigator_service';
@@ -113,10 +119,36 @@ export class Services {
     { name: 'appLifecycleService' },
   );
 
+  static readonly connectivity = new StateNotifierProvider<ConnectivityService, ConnectivityResult>(
+    (ref) => new ConnectivityService(ref),
+    { name: 'connectivityService' },
+  );
+
+  static readonly onboarding = new StateNotifierProvider<OnboardingService, boolean>(
+    () => new OnboardingService(),
+    {
+      name: 'onboardingService',
+    },
+  );
+
+  static readonly appStateManager = new Provider(
+    (ref) => {
+      const manager = new AppStateManagerService(ref);
+      manager.init();
+      return manager;
+    },
+    { name: 'appStateManagerService' },
+  );
+
   static readonly oneSignal = new StateNotifierProvider<OneSignalService, string>(
     (ref) => new OneSignalService(ref),
     { name: 'oneSignalService' },
   );
+
+  static readonly vehicleOrderStatus = new NotifierProvider<
+    VehicleOrderStatusService,
+    VehicleOrderStatusResponse | undefined
+  >(() => new VehicleOrderStatusService(), { name: 'vehicleOrderStatusService' });
 
   static readonly hiveBoxManager = new Provider(() => new HiveBoxManager(), {
     name: 'hiveBoxManagerService',

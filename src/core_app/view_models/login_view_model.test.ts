@@ -112,6 +112,30 @@ describe('LoginViewModel', () => {
     expect(container.read(Store.session).isLoggedIn).toBe(false);
   });
 
+  it('a structured refusal shows each message under its field, others under the form', async () => {
+    gw.on('POST', LOGIN, {
+      status: 400,
+      body: {
+        timestamp: 't',
+        errorCode: '400',
+        errorMessage: [
+          { ref: 'email', code: 'E', message: 'Bad e-mail' },
+          { ref: 'password', code: 'P', message: 'Too short' },
+          { ref: 'deviceId', code: 'D', message: 'Unknown device' },
+        ],
+      },
+    });
+    await vm.submitForm(form('demo@example.com', 'Demo1234'));
+    expect([vm.state, vm.fieldErrors, vm.errorText]).toEqual([
+      LoadingStates.done,
+      { email: 'Bad e-mail', password: 'Too short' },
+      'Unknown device',
+    ]);
+    gw.on('POST', LOGIN, { body: { authToken: 'jwt-1', topic: 'topic-1' } });
+    await vm.submitForm(form('demo@example.com', 'Demo1234'));
+    expect(vm.fieldErrors).toEqual({});
+  });
+
   it('a failure without a gateway answer ends in the error state and is passed on', async () => {
     gw.on('POST', LOGIN, { networkError: true });
     await expect(vm.submitForm(form('demo@example.com', 'Demo1234'))).rejects.toBeDefined();

@@ -1,5 +1,5 @@
 // The logic of the login page: the hidden environment switch, form validation, the login and the way on.
-import { Fault } from '../../openapi';
+import { ComplexError, Fault } from '../../openapi';
 import { StateNotifier } from '../../platform/state';
 import { S } from '../../l10n';
 import { defaultEnvironmentSwitchWord } from '../../shared/config/config_values';
@@ -50,6 +50,8 @@ export class LoginViewModel extends StateNotifier<LoadingStates> {
   password = '';
   /** The gateway's message of the last failed login, shown under the password field. */
   errorText: string | undefined;
+  /** The gateway's messages for single fields of the last attempt ("email", "password"), shown under them. */
+  fieldErrors: Readonly<Record<string, string>> = {};
 
   readonly emailValidator: Validator = new MultiValidator([
     requiredRule(S.current.g_requiredFieldValidationError),
@@ -106,6 +108,7 @@ export class LoginViewModel extends StateNotifier<LoadingStates> {
   async submitForm(form: FormController): Promise<void> {
     if (!form.validate()) return;
     form.save();
+    this.fieldErrors = {};
     this.setState(LoadingStates.submit);
     const previousEmail = await new SecretBox().email.catch(() => null);
     try {
@@ -113,6 +116,11 @@ export class LoginViewModel extends StateNotifier<LoadingStates> {
     } catch (error) {
       if (Fault.is(error)) {
         this.errorText = error.errorMessage;
+        this.setState(LoadingStates.done);
+        return;
+      }
+      if (ComplexError.is(error) && error.errorMessage.length > 0) {
+        this.showFieldErrors(error);
         this.setState(LoadingStates.done);
         return;
       }
@@ -125,6 +133,22 @@ export class LoginViewModel extends StateNotifier<LoadingStates> {
     }
     this.setState(LoadingStates.done);
     this.goToMainFlow();
+  }
+
+  /** Each entry under the field its `ref` names; entries for other parts of the request under the form. */
+  private showFieldErrors(error: ComplexError): void {
+    const fields: Record<string, string> = {};
+    const rest: string[] = [];
+    for (const entry of error.errorMessage) {
+      if (entry.ref === 'email' || entry.ref === 'password') {
+        fields[entry.ref] = fields[entry.ref] ? `${fields[entry.ref]}, ${entry.message}` : entry.message;
+      } else {
+        rest.push(entry.message);
+      }
+    }
+    this.fieldErrors = fields;
+    // This refusal replaces the message of an earlier one.
+    this.errorText = rest.length > 0 ? rest.join(', ') : undefined;
   }
 
   /** Back to the map: the stack is popped to its root, which becomes the map unless it is one already. */

@@ -26,15 +26,18 @@ describe('sanitizeHtml', () => {
       'a style block and attribute',
       '<style>body{display:none}</style><p style="position:fixed;inset:0">x</p>',
     ],
+    ['a data: picture', '<img src="data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=">'],
     ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.example">'],
     ['mutation XSS', '<noscript><p title="</noscript><img src=x onerror=alert(1)>">'],
   ])('%s renders inert', (_name, html) => {
     const clean = sanitizeHtml(html);
     expect(clean).not.toMatch(
-      /<script|onerror|onclick|onload|onbegin|javascript:|data:|<iframe|<object|<embed|<form|<input|<style|style=|<meta|<svg|<img/i,
+      /<script|onerror|onclick|onload|onbegin|javascript:|data:|<iframe|<object|<embed|<form|<input|<style|style=|<meta|<svg|src=/i,
     );
     const { container } = render(<HtmlContent html={html} />);
-    expect(container.querySelectorAll('script, iframe, object, embed, form, svg, img, meta')).toHaveLength(0);
+    expect(container.querySelectorAll('script, iframe, object, embed, form, svg, meta, [src]')).toHaveLength(
+      0,
+    );
     expect((window as unknown as { __pwned?: number }).__pwned).toBeUndefined();
   });
 
@@ -47,6 +50,9 @@ describe('sanitizeHtml', () => {
     expect(clean).toContain('href="tel:+3612345"');
     expect(clean).toContain('href="mailto:help@example.org"');
     expect(clean).toContain('<a>rel</a>');
+    expect(sanitizeHtml('<img src="https://cdn.example.org/a.png" alt="car">')).toBe(
+      '<img src="https://cdn.example.org/a.png" alt="car">',
+    );
   });
 });
 

@@ -1,6 +1,6 @@
 // Server HTML drawn in the app's fonts and colours. The HTML is sanitised first (an allow-list of tags and
-// attributes; no script, style, frames, forms or event handlers), and its links open only through the URL
-// launcher's allow-list (https, tel, mailto).
+// attributes; no script, style, SVG, frames, forms or event handlers; pictures only from https addresses), and
+// its links open only through the URL launcher's allow-list (https, tel, mailto).
 import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
 import { UiKitColors, UiKitFonts, colorToCss, launchInWebView, textStyleToCss } from '../../ui_kit';
@@ -21,6 +21,7 @@ const ALLOWED_TAGS = [
   'h6',
   'hr',
   'i',
+  'img',
   'li',
   'ol',
   'p',
@@ -38,7 +39,9 @@ const ALLOWED_TAGS = [
   'u',
   'ul',
 ];
-const ALLOWED_ATTR = ['href', 'class', 'title', 'colspan', 'rowspan'];
+const ALLOWED_ATTR = ['href', 'class', 'title', 'colspan', 'rowspan', 'src', 'alt', 'width', 'height'];
+/** Pictures load only over https (no data: or other addresses). */
+const ALLOWED_IMAGE = /^https:/i;
 /** Link targets kept in the HTML; anything else (javascript:, data:, relative paths) loses its href. */
 const ALLOWED_URI = /^(?:https:|tel:|mailto:)/i;
 
@@ -46,7 +49,12 @@ let purifier: ReturnType<typeof DOMPurify> | undefined;
 
 /** The HTML with everything outside the allow-list removed. */
 export function sanitizeHtml(html: string): string {
-  purifier ??= DOMPurify(window);
+  if (!purifier) {
+    purifier = DOMPurify(window);
+    purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+      if (data.attrName === 'src' && !ALLOWED_IMAGE.test(data.attrValue.trim())) data.keepAttr = false;
+    });
+  }
   return purifier.sanitize(html, {
     ALLOWED_TAGS,
     ALLOWED_ATTR,

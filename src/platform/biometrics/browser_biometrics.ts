@@ -11,6 +11,12 @@ const toBase64 = (bytes: ArrayBuffer): string => btoa(String.fromCharCode(...new
 const fromBase64 = (text: string): Uint8Array<ArrayBuffer> =>
   Uint8Array.from(atob(text), (c) => c.charCodeAt(0)) as Uint8Array<ArrayBuffer>;
 
+/** Web Authentication needs a domain name; a page served from an IP address cannot use it. */
+const servedFromIpAddress = (): boolean => {
+  const host = globalThis.location?.hostname ?? '';
+  return /^\d{1,3}(\.\d{1,3}){3}$/.test(host) || host.startsWith('[') || host.includes(':');
+};
+
 const randomChallenge = (): Uint8Array<ArrayBuffer> => crypto.getRandomValues(new Uint8Array(32));
 
 /**
@@ -33,6 +39,7 @@ export class BrowserBiometrics implements Biometrics {
     if (!pkc?.isUserVerifyingPlatformAuthenticatorAvailable || !this.storage || !navigator.credentials) {
       return false;
     }
+    if (servedFromIpAddress()) return false;
     try {
       return await pkc.isUserVerifyingPlatformAuthenticatorAvailable();
     } catch {

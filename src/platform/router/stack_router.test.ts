@@ -6,6 +6,7 @@ import {
   StackRouter,
   bindRouterHistory,
   pathMatches,
+  registerBackInterceptor,
   type NavigatorObserver,
   type RouteDefinition,
   type RouteGuard,
@@ -188,6 +189,19 @@ describe('back button', () => {
     expect(history.exited).toBe(false);
     history.pressBack();
     expect(history.exited).toBe(true);
+  });
+
+  it('an open dropdown menu of a view that knows no router closes before anything else', () => {
+    const { router } = makeRouter();
+    void router.pushAll([info('Start'), info('Map')]);
+    const closed: string[] = [];
+    router.addDismissible({ route: undefined, closesOnPop: false, dismiss: () => closed.push('modal') });
+    registerBackInterceptor(() => closed.push('dropdown'));
+    const stop = registerBackInterceptor(() => closed.push('closed by itself'));
+    stop();
+    expect([router.handleBack(), router.handleBack(), router.handleBack()]).toEqual([true, true, true]);
+    expect(closed).toEqual(['dropdown', 'modal']);
+    expect(names(router)).toEqual(['Start']);
   });
 
   it('a plain pop closes a drawer of the top page but not a modal of the app', () => {

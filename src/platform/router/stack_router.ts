@@ -12,6 +12,7 @@ import {
   type RouteDefinition,
   type StackRouterApi,
 } from './route';
+import { runBackInterceptor } from './back_interceptors';
 
 export interface StackRouterOptions {
   /** Where a start location that matches no route begins; "/" by default. */
@@ -255,10 +256,11 @@ export class StackRouter implements StackRouterApi {
   }
 
   /**
-   * What the system back button does: closes the newest overlay of the app or of the top page, else pops the
-   * top page. False when there was nothing to close or pop.
+   * What the system back button does: closes an open dropdown menu, else the newest overlay of the app or of
+   * the top page, else pops the top page. False when there was nothing to close or pop.
    */
   handleBack(): boolean {
+    if (runBackInterceptor()) return true;
     const top = this.topDismissible(() => true);
     if (top) {
       this.removeDismissible(top);

@@ -10,6 +10,7 @@ import {
   type Color,
 } from '../ui_kit_constants';
 import { UiKitIcon } from '../ui_kit_icons';
+import { registerBackInterceptor } from '../../platform/router';
 import { OverlayEntry, useOverlay } from './overlay';
 
 /** One entry of a dropdown: the caller's key and the shown text. */
@@ -60,6 +61,8 @@ export function CustomDropdown<K>({
   const [selected, setSelected] = useState(initialItem);
   const open = useRef(false);
   const entry = useRef<OverlayEntry | null>(null);
+  // While the menu is open, the system back button closes it first.
+  const backStop = useRef<(() => void) | null>(null);
   const latest = useRef({ items, onChanged });
   useEffect(() => {
     latest.current = { items, onChanged };
@@ -67,10 +70,12 @@ export function CustomDropdown<K>({
   });
 
   const closeMenu = () => {
+    backStop.current?.();
     if (entry.current?.mounted) entry.current.remove();
     open.current = !open.current;
   };
   const remove = () => {
+    backStop.current?.();
     if (!entry.current) return;
     entry.current.remove();
     open.current = false;
@@ -133,11 +138,13 @@ export function CustomDropdown<K>({
     entry.current = e;
     if (!overlay) throw new Error('CustomDropdown needs an overlay above it');
     overlay.insert(e);
+    backStop.current = registerBackInterceptor(remove);
     open.current = !open.current;
   };
   const handleTap = () => (open.current ? closeMenu() : openMenu());
   useEffect(
     () => () => {
+      backStop.current?.();
       if (entry.current?.mounted) entry.current.remove();
     },
     [],

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { UiKitColors, colorToCss } from '../ui_kit_constants';
 import { CustomDropdown, DropdownItem, dropdownBorderColor } from './custom_dropdown';
 import { UILanguageSelector, flagOf, showCountryCode } from './language_selector';
 import { Overlay } from './overlay';
+import { StackRouter } from '../../platform/router';
 
 const items = [new DropdownItem(36, 'Magyarország'), new DropdownItem(43, 'Ausztria')];
 
@@ -128,5 +129,22 @@ describe('UILanguageSelector', () => {
     ]);
     fireEvent.click(screen.getByTestId('language-barrier'));
     expect(screen.queryByTestId('language-menu')).toBeNull();
+  });
+});
+
+describe('dropdown menus and the back button', () => {
+  it('the system back button closes an open dropdown menu first', () => {
+    const router = new StackRouter([{ name: 'Only', path: '/', page: async () => () => null }]);
+    router.start('/');
+    render(
+      <Overlay>
+        <CustomDropdown label="Choice" items={items} initialItem={items[0]!} onChanged={() => {}} />
+      </Overlay>,
+    );
+    fireEvent.click(screen.getByTestId('dropdown-field'));
+    expect(screen.getByTestId('dropdown-menu')).toBeInTheDocument();
+    act(() => void router.handleBack());
+    expect(screen.queryByTestId('dropdown-menu')).toBeNull();
+    expect(router.handleBack()).toBe(false);
   });
 });

@@ -9,6 +9,7 @@ import {
 } from '../ui_kit_constants';
 import { UiKitIcon } from '../ui_kit_icons';
 import { KitImage } from '../assets/kit_image';
+import { registerBackInterceptor } from '../../platform/router';
 import { OverlayEntry, useOverlay } from './overlay';
 
 /** A locale by language and optional country code. */
@@ -35,6 +36,8 @@ export function UILanguageSelector({ value, locales, onChanged }: UILanguageSele
   const buttonRef = useRef<HTMLDivElement>(null);
   const [isOpen, setOpen] = useState(false);
   const entry = useRef<OverlayEntry | null>(null);
+  // While the menu is open, the system back button closes it first.
+  const backStop = useRef<(() => void) | null>(null);
   const menu = useRef({ x: 0, y: 0, width: 0, height: 0 });
   const latest = useRef({ value, locales, onChanged, isOpen });
   useEffect(() => {
@@ -43,12 +46,14 @@ export function UILanguageSelector({ value, locales, onChanged }: UILanguageSele
   });
 
   const closeMenu = () => {
+    backStop.current?.();
     if (entry.current?.mounted) {
       entry.current.remove();
       setOpen((o) => !o);
     }
   };
   const remove = () => {
+    backStop.current?.();
     if (!entry.current) return;
     entry.current.remove();
     setOpen(false);
@@ -148,11 +153,13 @@ export function UILanguageSelector({ value, locales, onChanged }: UILanguageSele
     entry.current = e;
     if (!overlay) throw new Error('UILanguageSelector needs an overlay above it');
     overlay.insert(e);
+    backStop.current = registerBackInterceptor(remove);
     setOpen((o) => !o);
   };
   const handleTap = () => (isOpen ? closeMenu() : openMenu());
   useEffect(
     () => () => {
+      backStop.current?.();
       if (entry.current?.mounted) entry.current.remove();
     },
     [],

@@ -1,0 +1,64 @@
+// Tests' stand-in for the app's router: a plain stack of route names with every navigation recorded.
+import type { PageRouteInfo } from '../../platform/router';
+import { StateNotifier } from '../../platform/state';
+import { Services } from '../services/services';
+
+export class FakeRouter {
+  stack: string[];
+  readonly log: string[] = [];
+
+  constructor(initial: readonly string[] = ['AppLoadingRoute']) {
+    this.stack = [...initial];
+  }
+
+  get current(): { name: string } | undefined {
+    const name = this.stack.at(-1);
+    return name === undefined ? undefined : { name };
+  }
+
+  push(info: PageRouteInfo<any>): Promise<undefined> {
+    this.log.push(`push ${info.routeName}`);
+    this.stack.push(info.routeName);
+    return new Promise(() => {});
+  }
+
+  navigate(info: PageRouteInfo<any>): Promise<undefined> {
+    this.log.push(`navigate ${info.routeName}`);
+    this.stack.push(info.routeName);
+    return new Promise(() => {});
+  }
+
+  replace(info: PageRouteInfo<any>): Promise<undefined> {
+    this.log.push(`replace ${info.routeName}`);
+    this.stack.splice(-1, 1, info.routeName);
+    return new Promise(() => {});
+  }
+
+  async replaceAll(infos: readonly PageRouteInfo<any>[]): Promise<void> {
+    this.log.push(`replaceAll ${infos.map((i) => i.routeName).join(',')}`);
+    this.stack = infos.map((i) => i.routeName);
+  }
+
+  async pushAll(infos: readonly PageRouteInfo<any>[]): Promise<void> {
+    this.log.push(`pushAll ${infos.map((i) => i.routeName).join(',')}`);
+    this.stack.push(...infos.map((i) => i.routeName));
+  }
+
+  pop(): boolean {
+    if (this.stack.length <= 1) return false;
+    this.log.push(`pop ${this.stack.pop()}`);
+    return true;
+  }
+}
+
+class FakeNavigatorService extends StateNotifier<undefined> {
+  readonly routeObserver = { subscribe() {}, unsubscribe() {} };
+  constructor(readonly appRouter: FakeRouter) {
+    super(undefined);
+  }
+}
+
+/** The override that puts `router` behind `Services.navigator`. */
+export function fakeNavigatorOverride(router: FakeRouter) {
+  return Services.navigator.overrideWith(() => new FakeNavigatorService(router) as any);
+}

@@ -1,0 +1,152 @@
+// The start-up run of the loading page: the session read, the app services, the silent login and the first
+// screens, with retry after a failure and the way back after a forced logout.
+import type { UserStatus } from '../../openapi';
+import type { PageRouteInfo } from '../../platform/router';
+import { StateNotifier, type ProviderRef } from '../../platform/state';
+import { AnalyticsEvent } from '../analytics';
+import { LogTag, logAnalytics, logError, logTrace } from '../log';
+import { LoadingStates } from '../models/state_enums';
+import { SilentLoginResult } from '../repositories/session_repository';
+import {
+  CompleteRegistrationRoute,
+  LoginRoute,
+  MapRoute,
+  OnboardingRoute,
+  PhoneNumberRoute,
+  RegAccountDetailsRoute,
+  WelcomeRoute,
+} from '../router.gr';
+import { ConnectivityResult } from '../services/connectivity_service';
+import { Services } from '../services/services';
+import { Store } from '../store/store';
+
+/** A silent login that succeeded without a user status to decide on. */
+export class MissingUserStatusError extends Error {
+  constructor() {
+    super('The silent login succeeded, but no user status was loaded');
+    this.name = 'MissingUserStatusError';
+  }
+}
+
+/** The screen a registered but unfinished user continues with, after the map. */
+function registrationStep(status: UserStatus): PageRouteInfo<any> | undefined {
+  if (status.finishedRegistration) return undefined;
+  if (!status.phoneValid) return PhoneNumberRoute;
+  return status.profileDataReady ? new CompleteRegistrationRoute() : RegAccountDetailsRoute;
+}
+
+/** The first screens, from the silent-login result, the user status and the onboarding flag. */
+export function firstRouteStack(
+  result: SilentLoginResult,
+  status: UserStatus | undefined,
+  showOnboarding: boolean,
+): PageRouteInfo<any>[] {
+  switch (result) {
+    case SilentLoginResult.Success: {
+      if (!status) throw new MissingUserStatusError();
+      const step = registrationStep(status);
+      return step ? [MapRoute, step] : [MapRoute];
+    }
+    case SilentLoginResult.JwtTokenExpired:
+    case SilentLoginResult.UnexpectedError:
+      return [MapRoute, LoginRoute];
+    default:
+      return showOnboarding ? [MapRoute, WelcomeRoute, OnboardingRoute] : [MapRoute, WelcomeRoute];
+  }
+}
+
+export class AppLoadingViewModel extends StateNotifier<LoadingStates> {
+  devicePixelRatio = 2.0;
+  private running: Promise<void> | undefined;
+
+  constructor(readonly ref: ProviderRef) {
+    super(LoadingStates.loading);
+    // A start that failed for want of a connection goes on by itself once the gateway answers again.
+    ref.listen(Services.connectivity, (previous, next) => {
+      const back = previous === ConnectivityResult.none && next !== ConnectivityResult.none;
+      if (back && this.mounted && this.state === LoadingStates.error) this.retry();
+    });
+  }
+
+  get isSilentLoginFailedDueToForcedLogout(): boolean {
+    return this.ref.read(Store.session).userHasForcedLogout;
+  }
+
+  /** The whole start-up run; a second call while one runs joins it. */
+  init(devicePixelRatio: number): Promise<void> {
+    this.running ??= this.run(devicePixelRatio).finally(() => {
+      this.running = undefined;
+    });
+    return this.running;
+  }
+
+  private async run(devicePixelRatio: number): Promise<void> {
+    try {
+      await this.ref.read(Store.session.notifier)._initDone;
+      this.devicePixelRatio = devicePixelRatio;
+      this.setState(LoadingStates.loading);
+      await this.ref.read(Services.appStateManager).initializeAppServices(devicePixelRatio);
+      logTrace('All initial services have been initialized', [LogTag.app]);
+    } catch (error) {
+      logError(`Error occurred during initialization: ${String(error)}`, [LogTag.app], { error });
+      this.setState(LoadingStates.error);
+      return;
+    }
+    if (!this.mounted) return;
+    if (this.ref.read(Services.deviceInfo).lostPhotoFound) {
+      logAnalytics(AnalyticsEvent.lostPhotoFound);
+      this.setState(LoadingStates.update);
+      return;
+    }
+    await this.initUserData();
+  }
+
+  /** The silent login and the first screens. */
+  async initUserData(): Promise<void> {
+    try {
+      this.setState(LoadingStates.loading);
+      const session = this.ref.read(Store.session.notifier);
+      let result: SilentLoginResult = SilentLoginResult.None;
+      if (session.state.jwtToken) {
+        logTrace('Attempting silent login...', [LogTag.app]);
+        result = await session.silentLogin();
+      }
+      const router = this.ref.read(Services.navigator.notifier).appRouter;
+      const status = this.ref.read(Store.profile).userStatus;
+      const stack = firstRouteStack(result, status, this.ref.read(Services.onboarding));
+      await router.replaceAll(stack);
+    } catch (error) {
+      logError(`Error occurred during loading user data: ${String(error)}`, [LogTag.app], { error });
+      this.setState(LoadingStates.error);
+    } finally {
+      if (this.mounted && this.state === LoadingStates.loading) this.state = LoadingStates.done;
+    }
+  }
+
+  /** Runs the start-up again with the same pixel ratio. */
+  retry(): void {
+    void this.init(this.devicePixelRatio);
+  }
+
+  /** After a forced logout: the map, and above it the screen the user's state calls for. */
+  async pushInitialRoutes(): Promise<void> {
+    const router = this.ref.read(Services.navigator.notifier).appRouter;
+    // A push or replace settles only when its page is popped: neither is waited for.
+    void router.replace(MapRoute);
+    const session = this.ref.read(Store.session);
+    const status = this.ref.read(Store.profile).userStatus;
+    if (this.ref.read(Services.onboarding)) {
+      // Closing the onboarding shows the welcome page, as on a first start.
+      await router.pushAll([WelcomeRoute, OnboardingRoute]);
+    } else if (!session.isLoggedIn || !status) {
+      void router.push(WelcomeRoute);
+    } else {
+      const step = registrationStep(status);
+      if (step) void router.push(step);
+    }
+  }
+
+  private setState(state: LoadingStates): void {
+    if (this.mounted) this.state = state;
+  }
+}

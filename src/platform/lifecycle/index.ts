@@ -1,0 +1,14 @@
+import { platformService } from '../platform_service';
+import { BrowserLifecycleChannel } from './browser_lifecycle';
+import type { LifecycleChannel } from './lifecycle';
+
+export * from './lifecycle';
+export { BrowserLifecycleChannel } from './browser_lifecycle';
+export type { LifecycleDocument, LifecycleEventSource } from './browser_lifecycle';
+export { FakeLifecycleChannel } from './fake_lifecycle';
+
+/** The app's lifecycle channel: the browser one unless another was installed. */
+export const lifecycleChannel = platformService<LifecycleChannel>(
+  'lifecycle',
+  () => new BrowserLifecycleChannel(),
+);
