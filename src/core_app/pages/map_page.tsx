@@ -247,7 +247,7 @@ function MapPageBody() {
             data-testid="map-drawer-container"
             style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 20 }}
           >
-            {vm && <BottomDrawer onFinishRegistration={() => {}} viewModel={vm} />}
+            {vm && <BottomDrawer onFinishRegistration={() => vm.completeRegistration()} viewModel={vm} />}
           </div>
         </div>
       }

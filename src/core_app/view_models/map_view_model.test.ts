@@ -8,6 +8,8 @@ import { mapPageVisibility } from '../services/navigator_providers';
 import { Services } from '../services/services';
 import { Store } from '../store/store';
 import { MapViewModel } from './map_view_model';
+import { WelcomeRoute } from '../router.gr';
+import type { PageRouteInfo } from '../../platform/router';
 
 let container: ProviderContainer;
 let calls: string[];
@@ -140,5 +142,18 @@ it('runs the first load at once when the map is already on top as the view model
   releaseMap();
   await settle();
   expect(calls).toEqual(['own position']);
+  vm.dispose();
+});
+
+it('continues the registration at the step the app state names, and stays without one', async () => {
+  const vm = new MapViewModel(container);
+  const router = container.read(Services.navigator.notifier).appRouter;
+  const next: { route: PageRouteInfo<any> | undefined } = { route: undefined };
+  container.read(Services.appStateManager).getContinueRegistrationRoute = async () => next.route;
+  await vm.completeRegistration();
+  expect(router.stack.map((r) => r.name)).toEqual([]);
+  next.route = WelcomeRoute;
+  await vm.completeRegistration();
+  expect(router.stack.map((r) => r.name)).toEqual(['WelcomeRoute']);
   vm.dispose();
 });

@@ -50,6 +50,12 @@ export class MapViewModel extends ChangeNotifier {
     }
   }
 
+  /** Opens the registration step the user has to do next; nothing when there is none. */
+  async completeRegistration(): Promise<void> {
+    const route = await this.ref.read(Services.appStateManager).getContinueRegistrationRoute();
+    if (route) await this.ref.read(Services.navigator.notifier).appRouter.navigate(route);
+  }
+
   /** Lets the location service ask for the permission or open the settings, then redraws the notices. */
   async askLocationPermissionIfNeeded(): Promise<void> {
     await this.ref.read(Services.location).askForPermissionIfNeeded();
