@@ -53,7 +53,8 @@ export class MapViewModel extends ChangeNotifier {
   /** Opens the registration step the user has to do next; nothing when there is none. */
   async completeRegistration(): Promise<void> {
     const route = await this.ref.read(Services.appStateManager).getContinueRegistrationRoute();
-    if (route) await this.ref.read(Services.navigator.notifier).appRouter.navigate(route);
+    // The navigation's promise ends when the page is left again; nothing waits for that.
+    if (route) void this.ref.read(Services.navigator.notifier).appRouter.navigate(route);
   }
 
   /** Lets the location service ask for the permission or open the settings, then redraws the notices. */
