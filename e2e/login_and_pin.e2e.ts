@@ -62,6 +62,20 @@ it('logs in with e-mail and password, and a paid action asks for the PIN', async
   await expect.poll(() => page.getByTestId('input-validator-message').count()).toBe(2);
   await shot(page, 'login-02-required-fields');
 
+  // The hidden environment switch: a wrong word shows the toast, then the ordinary e-mail check.
+  await typeInto(page, 'login_emailFormField', 'uat/QUEDAX');
+  await page.getByTestId('login-submit').tap();
+  await page.getByText('Yikes!').waitFor();
+  await expect
+    .poll(() => page.getByTestId('login_emailFormField').getByTestId('input-validator-message').textContent())
+    .toBe('Invalid email format');
+  await shot(page, 'login-02b-wrong-switch-word');
+  // "prod/" in production: nothing happens, no login is tried.
+  await typeInto(page, 'login_emailFormField', 'prod/');
+  await page.getByTestId('login-submit').tap();
+  await page.waitForTimeout(300);
+  expect(new URL(page.url()).pathname).toBe('/login-page');
+
   // A wrong password: the gateway's message under the form.
   await logIn(page, 'wrong-password');
   await page.getByTestId('simple-error-text').waitFor();

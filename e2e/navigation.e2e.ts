@@ -27,17 +27,21 @@ const hooks = {
   ready: (page: Page) => page.waitForFunction(() => (window as any).__rvNavigationTestHooks !== undefined),
 };
 
-it('opens a route by its address, and shows the map for one whose arguments an address cannot give', async () => {
+it('opens a route by its address over the first screens, and only the first screens for one whose arguments an address cannot give', async () => {
   const page = await newPhonePage(browser);
   const errors = collectPageErrors(page);
+  // Every start goes through the loading page (client session, silent login); the address then opens on top.
   await page.goto(appUrl('/faq-page'));
   await heading(page, 'FaqRoute');
+  await hooks.ready(page);
   expect(path(page)).toBe('/faq-page');
+  expect((await hooks.stack(page)).slice(0, 2)).toEqual(['MapRoute', 'WelcomeRoute']);
   await saveScreenshot(page, 'navigation-01-faq-by-address');
 
   await page.goto(appUrl('/s-ms-validation-page'));
-  await page.getByTestId('map-page').waitFor();
-  expect(path(page)).toBe('/map-page');
+  await page.waitForFunction(() => (window as any).__rvNavigationTestHooks?.stack()[0] === 'MapRoute');
+  expect(await hooks.stack(page)).not.toContain('SMSValidationRoute');
+  expect(path(page)).not.toBe('/s-ms-validation-page');
 
   await page.goto(appUrl('/reset-password/some-token'));
   await heading(page, 'PasswordRestoreResetPasswordRoute');
@@ -63,7 +67,7 @@ it('walks routes; the back button pops, the browser back closes an open modal fi
   await hooks.push(page, 'CorporateRoute');
   await heading(page, 'CorporateRoute');
   expect(path(page)).toBe('/corporate-page');
-  expect(await hooks.stack(page)).toEqual(['FaqRoute', 'LoginRoute', 'CorporateRoute']);
+  expect((await hooks.stack(page)).slice(-3)).toEqual(['FaqRoute', 'LoginRoute', 'CorporateRoute']);
   await saveScreenshot(page, 'navigation-03-three-pages');
 
   // The page's own back button pops the top page.
@@ -77,7 +81,7 @@ it('walks routes; the back button pops, the browser back closes an open modal fi
   await saveScreenshot(page, 'navigation-04-modal-open');
   await page.goBack();
   await page.getByTestId('generic-modal').waitFor({ state: 'detached' });
-  expect(await hooks.stack(page)).toEqual(['FaqRoute', 'LoginRoute']);
+  expect((await hooks.stack(page)).slice(-2)).toEqual(['FaqRoute', 'LoginRoute']);
   expect(path(page)).toBe('/login-page');
   await saveScreenshot(page, 'navigation-05-modal-closed-by-back');
 
@@ -90,7 +94,7 @@ it('walks routes; the back button pops, the browser back closes an open modal fi
   await page.goBack();
   await heading(page, 'FaqRoute');
   expect(path(page)).toBe('/faq-page');
-  expect(await hooks.stack(page)).toEqual(['FaqRoute']);
+  expect((await hooks.stack(page)).at(-1)).toBe('FaqRoute');
   await saveScreenshot(page, 'navigation-06-back-to-first-page');
 
   expect(await crashReports(page)).toEqual([]);

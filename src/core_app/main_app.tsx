@@ -6,6 +6,7 @@ import { CatalogueProvider, supportedLocales, type AppLocale } from '../l10n';
 import { Overlay, OverlayState, UiKitFonts, UiKitTheme, colorToCss, textStyleToCss } from '../ui_kit';
 import { LogTag, logTrace, updateLogConfig } from './log';
 import { Services } from './services/services';
+import { AppLoadingRoute } from './router.gr';
 import { InstaBugService } from './services/insta_bug_service';
 import {
   RouterView,
@@ -89,8 +90,12 @@ export function MainApp({ navigatorObservers }: MainAppProps): ReactNode {
   const appState = container.read(Services.appStateManager);
   logTrace(`APP STATE HASH CODE: ${identityHashCode(appState)}`, [LogTag.app]);
   navigator.appRouter.attachObservers(navigatorObservers);
-  // The router follows the address bar and the back button from the first page on.
-  useEffect(() => bindRouterHistory(navigator.appRouter, routerHistory.get()), [navigator]);
+  // The router follows the address bar and the back button from the first page on. Every start goes through
+  // the loading page (client session, silent login); an address opened at start shows over the first screens.
+  useEffect(() => {
+    navigator.appRouter.startThrough(AppLoadingRoute.path);
+    return bindRouterHistory(navigator.appRouter, routerHistory.get());
+  }, [navigator]);
 
   const [overlay] = useState(() => new OverlayState());
   useEffect(() => {

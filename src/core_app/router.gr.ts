@@ -487,7 +487,8 @@ export function appRouteDefinitions(
 
 /**
  * The app's one router: the stack router over the route table. The start location "/" shows the loading
- * page; an address whose route needs arguments starts at the map.
+ * page; an address whose route needs arguments starts at the map. The running app makes every start go
+ * through the loading page (`startThrough`), which opens the start address over the first screens.
  */
 export class AppRouter extends StackRouter {
   constructor(

@@ -35,7 +35,7 @@ const headers = () => (stamp === undefined ? undefined : { 'X-Timestamp': stamp 
 function start(): ProviderContainer {
   container?.dispose();
   container = new ProviderContainer({
-    overrides: [gw.apiOverride(), Services.remoteImage.overrideWithValue(new RecordingImages(null!))],
+    overrides: [gw.apiOverride(), Services.remoteImage.overrideWith((ref) => new RecordingImages(ref))],
   });
   return container;
 }

@@ -30,7 +30,7 @@ beforeEach(() => {
     headers: { 'X-Timestamp': '100' },
   });
   container = new ProviderContainer({
-    overrides: [gw.apiOverride(), Services.remoteImage.overrideWithValue(new RecordingImages(null!))],
+    overrides: [gw.apiOverride(), Services.remoteImage.overrideWith((ref) => new RecordingImages(ref))],
   });
 });
 

@@ -8,7 +8,6 @@ import {
 import { geolocation } from '../../platform/geolocation';
 import { HiveBoxManager } from '../store/hive_box_manager';
 import { Store } from '../store/store';
-import { AppLifecycleService, type AppLifecycleState } from './app_lifecycle_service';
 import { ApiService, apiInterceptors, type ApiContext } from './api_service';
 import { ConfigurationService } from './configuration_service';
 import { DeepLinkService } from './deep_link_service';
@@ -20,6 +19,7 @@ import { EnvChangerService } from './env_changer_service';
 import { ErrorService } from './error_service';
 import { LocaleService } from './locale_service';
 import { NavigatorService } from './navigator_service';
+import { AppLifecycleService, type AppLifecycleState } from './app_lifecycle_service';
 import { ConnectivityService, type ConnectivityResult } from './connectivity_service';
 import { OnboardingService } from './onboarding_service';
 import { RemoteImageService } from './remote_image_service';
@@ -29,6 +29,7 @@ import { VehicleOrderStatusService } from './vehicle_order_status_service';
 import type { VehicleOrderStatusResponse } from '../../openapi';
 import { PinService } from './pin_service';
 import { UserRentalService, type UserRentalRecord } from './user_rental_service';
+import { TutorialOptOutService } from './tutorial_opt_out_service';
 import type { RouteData } from './navigator_service';
 import type { Locale } from './locale_service';
 import type { ConfigurationList } from '../repositories/configuration_repository';
@@ -188,6 +189,10 @@ export class Services {
     name: 'locationService',
   });
 
+  static readonly tutorialOptOut = new ChangeNotifierProvider(() => new TutorialOptOutService(), {
+    name: 'tutorialOptOutService',
+  });
+
   static readonly vehicleList = new StateNotifierProvider<
     VehicleListService,
     ReadonlyMap<number, VehicleRecord>
@@ -222,6 +227,7 @@ export class Services {
     () => new VehicleFilterNotifier(),
     { name: 'vehicleFilterService' },
   );
+
   static readonly remoteImage = new Provider((ref) => new RemoteImageService(ref), {
     name: 'remoteImageService',
   });

@@ -1,11 +1,90 @@
-// The user's rentals. This first form only reloads the list from the gateway and keeps its first entry as the
-// current booking or rental; the rental flow builds on it.
-import { Provider, StateNotifier, type ProviderRef } from '../../platform/state';
-import { LogTag, logError } from '../log';
-import { UserRentalRecord, type UserRentalState } from '../models/user_rental_record';
+// The app-wide holder of the signed-in user's current booking or rental: it loads and polls the rental list, and
+// carries out every rental action (book, extend, cancel, open, start, park, close, charge, flash the lights),
+// relaying the server's commands to the car over Bluetooth LE when the server asks for it. It shows nothing:
+// callers show the failures it throws.
+import {
+  AddCostCenterDto,
+  BookingVehicleDto,
+  CancelBookingDto,
+  ExtendBookingDto,
+  Fault,
+  GetDamageReportsDto,
+  OpenVehicleDto,
+  ReportDamageDto,
+  ReportType,
+  UserReportDto,
+  VehicleReportDto,
+  VehicleWarningDto,
+  ContractType,
+  type CloseRentalResponse,
+  type CommonPostResponse,
+  type CommonUserRentalsResponse,
+  type CostCenterResponse,
+  type DamageReportsResponse,
+  type LookupValue,
+  type UserReportResponse,
+} from '../../openapi';
+import { S } from '../../l10n';
+import { clock, type TimerHandle } from '../../platform/clock';
+import { isHttpError } from '../../platform/http';
+import { Provider, StateNotifier, ValueSubject, type ProviderRef } from '../../platform/state';
+import { LogTag, logError, logInfo, logWarning } from '../log';
+import {
+  BookingPenaltyException,
+  UserRentalRecord,
+  UserRentalRunningAction,
+  runningActionText,
+  type UserRentalState,
+} from '../models/user_rental_record';
+import {
+  CarChargeStartTutorialRoute,
+  CarChargeStopTutorialRoute,
+  CarCloseTutorialRoute,
+  CarDamageRoute,
+  CloseRentalSummaryRoute,
+  CloseRentalVehicleReportRoute,
+  MapRoute,
+  ReservationStopRoute,
+} from '../router.gr';
+import { Store } from '../store/store';
+import { AppLifecycleState } from './app_lifecycle_service';
+import {
+  BleAssistedRentalService,
+  BleException,
+  type BleAssistedOperationResult,
+} from './ble_assisted_rental_service';
+import { ChargingStationService } from './charging_station_service';
+import { ErrorService } from './error_service';
+import { currentPageNameStream, mapPageVisibility } from './navigator_providers';
+import { PinEnterCanceledException } from './pin_service';
 import { Services } from './services';
+import { TutorialBoxKey } from './tutorial_opt_out_service';
 
-export { UserRentalRecord, UserRentalRunningAction, UserRentalState } from '../models/user_rental_record';
+export {
+  BookingPenaltyException,
+  UserRentalRecord,
+  UserRentalRunningAction,
+  UserRentalState,
+} from '../models/user_rental_record';
+
+/** How long after the end of one polling step the next one runs. */
+export const kRentalPollingIntervalMs = 30_000;
+
+/** The pages on which a polling tick reloads the rentals. */
+export const rentalPollingPages: readonly string[] = [
+  MapRoute.routeName,
+  CloseRentalVehicleReportRoute.routeName,
+  ReservationStopRoute.routeName,
+  CloseRentalSummaryRoute.routeName,
+];
+
+/** An answer without the body the operation needs. */
+export class MissingAnswerError extends Error {
+  constructor(what = 'the answer has no body') {
+    super(what);
+    this.name = 'MissingAnswerError';
+  }
+}
 
 export class UserRentalService extends StateNotifier<UserRentalRecord> {
   /** The coarse rental state, derived from the record. */
@@ -14,18 +93,547 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
     { name: 'userRentalState' },
   );
 
-  constructor(readonly ref: ProviderRef) {
+  /** True while a Bluetooth LE exchange with the car is under way. */
+  readonly bleInUse = new ValueSubject<boolean>(false);
+  readonly bleAssistedRentalService: BleAssistedRentalService;
+  refreshTimer: TimerHandle | undefined;
+  /** The CO2 figures of the last close, read by the page that thanks the user. */
+  co2Saved: string | undefined;
+  co2SavedTotal: string | undefined;
+
+  constructor(
+    readonly ref: ProviderRef,
+    bleAssisted?: BleAssistedRentalService,
+  ) {
     super(UserRentalRecord.initial());
+    const api = () => ref.read(Services.api).api;
+    this.bleAssistedRentalService =
+      bleAssisted ??
+      new BleAssistedRentalService(
+        () => api().getRentalApi(),
+        () => api().getBleApi(),
+        () => this.bleInUse.add(true),
+        () => this.bleInUse.add(false),
+      );
+    ref.listen(
+      mapPageVisibility,
+      (_previous, visible) => {
+        if (visible && ref.read(Store.session).isLoggedIn) {
+          void this.performUserRentalsRefreshAndReschedule({ checkConditions: false });
+        }
+      },
+      { fireImmediately: true },
+    );
+    ref.listen(Store.session, (previous, next) => {
+      // Logging out forgets the rental and stops the polling; showing the map after a new login starts it again.
+      if (previous?.isLoggedIn && !next.isLoggedIn) this.stopPollingAndClear();
+    });
+    this.addListener(
+      (record) => {
+        if (record.runningAction !== UserRentalRunningAction.noAction) {
+          logInfo(`User rental state change, running action: ${runningActionText(record.runningAction)}`, [
+            LogTag.rental,
+          ]);
+        }
+      },
+      { fireImmediately: false },
+    );
   }
 
-  /** Reloads the user's rentals; a failure is logged and never reaches the caller. */
+  // ---- loading and polling ----
+
+  /** Loads the rental list and makes it the record; a failure is logged and leaves the record as it was. */
   async fetch(): Promise<void> {
     try {
-      const res = await this.ref.read(Services.api).api.getProfileApi().userRentals();
-      const first = res.data?.[0];
-      this.state = first ? this.state.copyWith({ currentRental: first }) : this.state.clearRentalRecord();
+      let list: readonly CommonUserRentalsResponse[];
+      try {
+        list = await this.ref.read(Store.userRentals).fetch();
+      } catch (error) {
+        throw this.converted(error);
+      }
+      if (this.mounted) this.state = this._processCommonUserRentalsResponse(list);
     } catch (error) {
       logError('Fetch failed', [LogTag.rental], { error });
     }
   }
+
+  /** One polling step: fetch when its conditions hold, then arm the next step in 30 s. */
+  async performUserRentalsRefreshAndReschedule(options: { checkConditions?: boolean } = {}): Promise<void> {
+    const checkConditions = options.checkConditions ?? true;
+    this.cancelRefreshTimer();
+    const resumed = this.ref.read(Services.appLifecycle) === AppLifecycleState.resumed;
+    const page = this.ref.read(currentPageNameStream);
+    const record = this.state;
+    const wanted =
+      !checkConditions ||
+      (rentalPollingPages.includes(page) &&
+        record.runningAction === UserRentalRunningAction.noAction &&
+        (record.isBooking || record.isRenting));
+    if (resumed && wanted) await this.fetch();
+    if (!this.mounted) return;
+    // A step that started before a logout does not start the polling again.
+    if (!this.ref.read(Store.session).isLoggedIn && checkConditions) return;
+    // Overlapping steps (the map shown again while a tick waits for its fetch) keep one timer between them.
+    this.cancelRefreshTimer();
+    this.refreshTimer = clock.get().setTimeout(() => {
+      this.refreshTimer = undefined;
+      void this.performUserRentalsRefreshAndReschedule({ checkConditions: true });
+    }, kRentalPollingIntervalMs);
+  }
+
+  override dispose(): void {
+    this.cancelRefreshTimer();
+    super.dispose();
+  }
+
+  private cancelRefreshTimer(): void {
+    if (this.refreshTimer !== undefined) clock.get().clearTimeout(this.refreshTimer);
+    this.refreshTimer = undefined;
+  }
+
+  private stopPollingAndClear(): void {
+    this.cancelRefreshTimer();
+    if (this.mounted) this.state = UserRentalRecord.initial();
+  }
+
+  /** An empty list clears the rental (the running action stays); otherwise the first entry is the rental. */
+  _processCommonUserRentalsResponse(list: readonly CommonUserRentalsResponse[]): UserRentalRecord {
+    if (list.length === 0) return this.state.clearRentalRecord();
+    return this.state.copyWith({ currentRental: list[0] });
+  }
+
+  _setLoadingState(runningAction: UserRentalRunningAction): void {
+    if (this.mounted) this.state = this.state.copyWith({ runningAction });
+  }
+
+  /** Location must be on and permitted; otherwise a fault with the catalogue's "GPS is turned off" text. */
+  _ensureCorrectState(): void {
+    const location = this.ref.read(Services.location);
+    const permitted = location.lastPermission === 'always' || location.lastPermission === 'whileInUse';
+    if (location.serviceEnabled && permitted) return;
+    throw Fault.create((b) => {
+      b.errorMessage = S.current.g_locationDisabled;
+      b.errorCode = '';
+      b.timestamp = '';
+    });
+  }
+
+  // ---- rental actions ----
+
+  bookVehicle(contractPersonId: number, vehicleId: number, options: { chargingStationId?: number } = {}) {
+    return this._bookVehicle(contractPersonId, vehicleId, { ...options, hasBookingPenalty: false });
+  }
+
+  bookVehicleWithPenalty(
+    contractPersonId: number,
+    vehicleId: number,
+    options: { chargingStationId?: number } = {},
+  ) {
+    return this._bookVehicle(contractPersonId, vehicleId, { ...options, hasBookingPenalty: true });
+  }
+
+  private async _bookVehicle(
+    contractPersonId: number,
+    vehicleId: number,
+    options: { chargingStationId?: number; hasBookingPenalty: boolean },
+  ): Promise<void> {
+    this._ensureCorrectState();
+    this._setLoadingState(UserRentalRunningAction.booking);
+    try {
+      let pin: string | undefined;
+      if (options.hasBookingPenalty) {
+        const entered = await this.pin();
+        if (entered === null) return;
+        pin = entered;
+      }
+      const body = BookingVehicleDto.create((b) => {
+        b.contractPersonId = contractPersonId;
+        b.vehicleId = vehicleId;
+        if (options.chargingStationId !== undefined) b.chargingStationId = options.chargingStationId;
+        if (pin !== undefined) b.pin = pin;
+      });
+      let list: readonly CommonUserRentalsResponse[] | undefined;
+      try {
+        list = (await this.rentalApi.bookVehicle(body)).data;
+      } catch (error) {
+        const converted = this.converted(error);
+        if (Fault.is(converted) && converted.errorCode === '50') {
+          throw new BookingPenaltyException(ErrorService.getUserMessageOrFallback(converted));
+        }
+        throw converted;
+      }
+      this.state = this._processCommonUserRentalsResponse(required(list));
+    } finally {
+      this._setLoadingState(UserRentalRunningAction.noAction);
+    }
+  }
+
+  async extendBooking(vehicleId: number): Promise<void> {
+    this._ensureCorrectState();
+    const pin = await this.pin();
+    if (pin === null) return;
+    await this.plainAction(UserRentalRunningAction.extendBooking, async () => {
+      const body = ExtendBookingDto.create((b) => {
+        b.vehicleId = vehicleId;
+        b.pin = pin;
+      });
+      return required((await this.rentalApi.extendBooking(body)).data);
+    });
+  }
+
+  async cancelBooking(vehicleId: number): Promise<void> {
+    await this.plainAction(UserRentalRunningAction.cancelBooking, async () => {
+      const body = CancelBookingDto.create((b) => void (b.vehicleId = vehicleId));
+      return required((await this.rentalApi.cancelBooking(body)).data);
+    });
+  }
+
+  async openVehicle(vehicleId: number, options: { contractPersonId?: number } = {}): Promise<void> {
+    this._ensureCorrectState();
+    let contractPersonId = options.contractPersonId;
+    if (contractPersonId === undefined) {
+      if (!this.state.isBooking) return;
+      contractPersonId = this.state.currentRental?.contractPersonId;
+      if (contractPersonId === undefined) return;
+    }
+    const pin = await this.pin();
+    if (pin === null) return;
+    const person = contractPersonId;
+    await this.plainAction(UserRentalRunningAction.openVehicle, async () => {
+      const body = OpenVehicleDto.create((b) => {
+        b.vehicleId = vehicleId;
+        b.contractPersonId = person;
+        b.pin = pin;
+      });
+      return required((await this.rentalApi.openVehicle(body)).data).userRentals;
+    });
+    // The damage check comes next; its page leads on by itself.
+    void this.router.navigate(CarDamageRoute);
+  }
+
+  async startVehicle(): Promise<void> {
+    this._ensureCorrectState();
+    const vehicleId = this.requireRentedVehicleId();
+    await this.relayAction(UserRentalRunningAction.startVehicle, async () =>
+      this.rentalsFromRelay(await this.bleAssistedRentalService.startVehicle(vehicleId)),
+    );
+  }
+
+  async startParking(): Promise<void> {
+    this._ensureCorrectState();
+    const vehicleId = this.requireRentedVehicleId();
+    await this.relayAction(UserRentalRunningAction.startParking, async () =>
+      this.rentalsFromRelay(await this.bleAssistedRentalService.startParking(vehicleId)),
+    );
+  }
+
+  async stopParking(): Promise<void> {
+    const pin = await this.pin();
+    if (pin === null) return;
+    await this.endParkingBreak(UserRentalRunningAction.stopParking, pin);
+  }
+
+  private async endParkingBreak(action: UserRentalRunningAction, pin: string): Promise<void> {
+    const vehicleId = this.requireRentedVehicleId();
+    await this.relayAction(action, async () =>
+      this.rentalsFromRelay(await this.bleAssistedRentalService.stopParking(pin, vehicleId)),
+    );
+    void this.stopVehicleChargingWhenNecessary();
+  }
+
+  /** Opens the charge-stop page while the rented car stands on a charger, and waits for it; never fails. */
+  async stopVehicleChargingWhenNecessary(): Promise<void> {
+    try {
+      const vehicleId = this.requireRentedVehicleId();
+      const chargingStationId = this.connectedChargingStationId(vehicleId);
+      if (chargingStationId === undefined) return;
+      await this.router.push(new CarChargeStopTutorialRoute({ chargingStationId, vehicleId }));
+    } catch (error) {
+      logWarning('', [LogTag.rental], { error });
+    }
+  }
+
+  async startCharging(chargerId: number, chargingStationId: number, vehicleId: number): Promise<void> {
+    this._setLoadingState(UserRentalRunningAction.startCharging);
+    try {
+      await new ChargingStationService(this.ref).startCharging(chargerId, vehicleId);
+    } catch (error) {
+      throw this.converted(error);
+    } finally {
+      this._setLoadingState(UserRentalRunningAction.noAction);
+    }
+    await this.router.push(new CarChargeStartTutorialRoute({ chargingStationId, chargerId, vehicleId }));
+  }
+
+  /**
+   * Makes the car flash its hazard lights. A failure is logged and not passed on: the button that starts it does
+   * not wait, and the user is told nothing.
+   */
+  async flashWarningLights(vehicleId: number): Promise<void> {
+    this._setLoadingState(UserRentalRunningAction.vehicleWarning);
+    try {
+      await this.rentalApi.vehicleWarning(VehicleWarningDto.create((b) => void (b.vehicleId = vehicleId)));
+    } catch (error) {
+      logWarning('Flashing the lights failed', [LogTag.rental], { error });
+    } finally {
+      this._setLoadingState(UserRentalRunningAction.noAction);
+    }
+  }
+
+  // ---- closing ----
+
+  async prepareCloseRental(): Promise<void> {
+    const rental = this.requireRental();
+    await this.relayAction(UserRentalRunningAction.prepareCloseRental, async () => {
+      await this.bleAssistedRentalService.prepareToCloseRental(rental.rentalId, rental.vehicleId);
+      return undefined;
+    });
+  }
+
+  async closeRental(
+    options: {
+      applyBonus?: boolean;
+      billToCompany?: boolean;
+      costCenterIds?: readonly number[];
+    } = {},
+  ): Promise<void> {
+    const rental = this.requireRental();
+    await this.relayAction(UserRentalRunningAction.closeRental, async () => {
+      const answer: CloseRentalResponse | undefined = await this.bleAssistedRentalService.closeRental(
+        options.applyBonus,
+        options.billToCompany,
+        options.costCenterIds ?? [],
+        rental.rentalId,
+        rental.vehicleId,
+      );
+      if (!answer) throw new Error('Invalid close rental response');
+      this.co2Saved = answer.co2Saved;
+      this.co2SavedTotal = answer.co2SavedTotal;
+      return answer.userRentals;
+    });
+  }
+
+  /** Takes the close back: the rental goes on as after a parking break. A cancelled PIN throws. */
+  async cancelCloseRental(): Promise<void> {
+    this._ensureCorrectState();
+    const pin = await this.pin();
+    if (pin === null) throw new PinEnterCanceledException();
+    await this.endParkingBreak(UserRentalRunningAction.cancelCloseRental, pin);
+  }
+
+  /** The user ends the trip: the car-stop tutorial, or the close prepared and then the photos or the report. */
+  async arrived(): Promise<void> {
+    const tutorials = this.ref.read(Services.tutorialOptOut);
+    if (tutorials.checkTutorialOptIn(TutorialBoxKey.carStop)) {
+      void this.router.navigate(CarCloseTutorialRoute);
+      return;
+    }
+    await this.prepareCloseRental();
+    void this.router.navigate(
+      tutorials.checkTutorialOptIn(TutorialBoxKey.rentalClose)
+        ? ReservationStopRoute
+        : CloseRentalVehicleReportRoute,
+    );
+  }
+
+  // ---- reports and cost centres ----
+
+  async vehicleReport(
+    reportType: ReportType,
+    image1?: string,
+    image2?: string,
+    image3?: string,
+    image4?: string,
+    options: { note?: string } = {},
+  ): Promise<CommonPostResponse | undefined> {
+    const rentalId = this.state.currentRental?.rentalId;
+    const internal = reportType === ReportType.INTERNAL;
+    const body = VehicleReportDto.create((b) => {
+      if (rentalId !== undefined) b.rentalId = rentalId;
+      b.reportType = reportType;
+      b.externalOK = false;
+      if (image1 !== undefined) b.image1 = image1;
+      if (image2 !== undefined) b.image2 = image2;
+      if (!internal && image3 !== undefined) b.image3 = image3;
+      if (!internal && image4 !== undefined) b.image4 = image4;
+      if (internal && options.note !== undefined) b.note = options.note;
+    });
+    return this.reportCall(() => this.rentalApi.vehicleReport(body));
+  }
+
+  async damageReport(): Promise<DamageReportsResponse | undefined> {
+    const rental = this.requireRental();
+    const body = GetDamageReportsDto.create((b) => {
+      b.rentalId = rental.rentalId;
+      b.vehicleId = Math.trunc(rental.vehicleId);
+    });
+    return this.reportCall(() => this.rentalApi.getDamageReports(body));
+  }
+
+  async deleteDamageReport(userReportId: number): Promise<UserReportResponse | undefined> {
+    const rental = this.requireRental();
+    return this.reportCall(() => this.rentalApi.deleteDamageReport(rental.rentalId, userReportId));
+  }
+
+  async reportDamage(
+    damagePosition: number,
+    damageType: LookupValue,
+    images: readonly string[],
+  ): Promise<UserReportResponse | undefined> {
+    const rental = this.requireRental();
+    const body = ReportDamageDto.create((b) => {
+      b.rentalId = rental.rentalId;
+      b.userReport.replace(
+        UserReportDto.create((u) => {
+          u.position = String(damagePosition);
+          u.type = damageType.code;
+          u.images.replace(images);
+        }),
+      );
+    });
+    return this.reportCall(() => this.rentalApi.reportDamage(body));
+  }
+
+  /** The cost centres of the current rental; an empty list on any failure. */
+  async getCostCenters(): Promise<readonly CostCenterResponse[]> {
+    try {
+      const rental = this.requireRental();
+      return (await this.rentalApi.getCostCenters(rental.rentalId)).data ?? [];
+    } catch {
+      return [];
+    }
+  }
+
+  async addCostCenter(value: string): Promise<void> {
+    try {
+      const rental = this.requireRental();
+      await this.rentalApi.addCostCenter(
+        AddCostCenterDto.create((b) => {
+          b.rentalId = rental.rentalId;
+          b.value = value;
+        }),
+      );
+    } catch (error) {
+      logWarning('', [LogTag.rental], { error });
+    }
+  }
+
+  async removeCostCenter(id: number): Promise<void> {
+    try {
+      await this.rentalApi.removeCostCenter(id);
+    } catch (error) {
+      logWarning('', [LogTag.rental], { error });
+    }
+  }
+
+  /** Whether the rental runs on a company contract; none without a rental or a known account. */
+  get isCompanyRental(): boolean | undefined {
+    const rental = this.state.currentRental;
+    if (!rental) return undefined;
+    const account = this.ref.read(Store.profile).getAccountByContractPersonId(rental.contractPersonId);
+    return account === undefined ? undefined : account.contractType === ContractType.COMPANY;
+  }
+
+  // ---- the frame of the actions ----
+
+  private get rentalApi() {
+    return this.ref.read(Services.api).api.getRentalApi();
+  }
+
+  private get router() {
+    return this.ref.read(Services.navigator.notifier).appRouter;
+  }
+
+  private pin(): Promise<string | null> {
+    return this.ref.read(Services.pin).getPin();
+  }
+
+  /** A transport error becomes the gateway's error record; any other error passes unchanged. */
+  private converted(error: unknown): unknown {
+    return isHttpError(error) ? this.ref.read(Services.errorService).handleDioException(error) : error;
+  }
+
+  private requireRental(): CommonUserRentalsResponse {
+    const rental = this.state.currentRental;
+    if (!rental) throw new MissingAnswerError('no current rental');
+    return rental;
+  }
+
+  private requireRentedVehicleId(): number {
+    const id = this.state.rentedVehicleId;
+    if (id === undefined) throw new MissingAnswerError('no rented vehicle');
+    return id;
+  }
+
+  private connectedChargingStationId(vehicleId: number): number | undefined {
+    return this.ref.read(Services.vehicleList.notifier).getConnectedChargingStationId(vehicleId);
+  }
+
+  /** Running action, the request, the new record from its list, and the running action back to none. */
+  private async plainAction(
+    action: UserRentalRunningAction,
+    request: () => Promise<readonly CommonUserRentalsResponse[]>,
+  ): Promise<void> {
+    this._setLoadingState(action);
+    try {
+      let list: readonly CommonUserRentalsResponse[];
+      try {
+        list = await request();
+      } catch (error) {
+        throw this.converted(error);
+      }
+      this.state = this._processCommonUserRentalsResponse(list);
+    } finally {
+      this._setLoadingState(UserRentalRunningAction.noAction);
+    }
+  }
+
+  /**
+   * As `plainAction`, for the operations the server may complete over Bluetooth LE. A Bluetooth failure becomes
+   * its catalogue fault; after it the rentals are loaded again, so the screens show what the server did.
+   */
+  private async relayAction(
+    action: UserRentalRunningAction,
+    request: () => Promise<readonly CommonUserRentalsResponse[] | undefined>,
+  ): Promise<void> {
+    this._setLoadingState(action);
+    let bleFailed = false;
+    try {
+      let list: readonly CommonUserRentalsResponse[] | undefined;
+      try {
+        list = await request();
+      } catch (error) {
+        if (error instanceof BleException) {
+          bleFailed = true;
+          throw this.ref.read(Services.errorService).handleBleError(error);
+        }
+        throw this.converted(error);
+      }
+      if (list !== undefined) this.state = this._processCommonUserRentalsResponse(list);
+    } finally {
+      this._setLoadingState(UserRentalRunningAction.noAction);
+      if (bleFailed) await this.fetch();
+    }
+  }
+
+  /** After an exchange the REST answer is out of date: the list is loaded again; otherwise the answer's list. */
+  private async rentalsFromRelay(
+    result: BleAssistedOperationResult<{ readonly userRentals: readonly CommonUserRentalsResponse[] }>,
+  ): Promise<readonly CommonUserRentalsResponse[]> {
+    if (result.utilized) return required(await this.ref.read(Store.profile).refreshUserRentals());
+    return required(result.data).userRentals;
+  }
+
+  private async reportCall<T>(call: () => Promise<{ readonly data?: T | null }>): Promise<T | undefined> {
+    try {
+      return (await call()).data ?? undefined;
+    } catch (error) {
+      throw this.converted(error);
+    }
+  }
+}
+
+function required<T>(value: T | undefined | null): T {
+  if (value === undefined || value === null) throw new MissingAnswerError();
+  return value;
 }

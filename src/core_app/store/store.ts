@@ -15,6 +15,7 @@ import { MenuStateRepository } from '../repositories/menu_state_repository';
 import { ProfileRepository } from '../repositories/profile_repository';
 import { PromoRepository } from '../repositories/promo_repository';
 import { SessionRepository, type SessionState } from '../repositories/session_repository';
+import { UserRentalsRepository } from '../repositories/user_rentals_repository';
 
 /** The providers of the app's repositories and shared state holders. */
 export class Store {
@@ -69,12 +70,15 @@ export class Store {
   /** Whether the user takes part in the operator's tree-planting programme. */
   static readonly promo = new Provider((ref) => new PromoRepository(ref), { name: 'promoRepo' });
 
+  /** Loads the signed-in user's rental list. */
+  static readonly userRentals = new Provider((ref) => new UserRentalsRepository(ref), {
+    name: 'userRentalsRepo',
+  });
+
   /** The cached car list of an operating unit, by unit id. */
   static readonly vehicleBase = Provider.family(
     (ref, opUnitId: number) => new VehicleBaseRepository(ref, opUnitId),
-    {
-      name: 'vehicleBaseRepo',
-    },
+    { name: 'vehicleBaseRepo' },
   );
 
   /** The cached charging-station list of an operating unit, by unit id. */
@@ -92,9 +96,7 @@ export class Store {
   /** The cached service-area list of an operating unit, by unit id. */
   static readonly serviceAreas = Provider.family(
     (ref, opUnitId: number) => new ServiceAreasRepository(ref, opUnitId),
-    {
-      name: 'serviceAreasRepo',
-    },
+    { name: 'serviceAreasRepo' },
   );
 
   /** The tracking requests; its state is whether a rectangle request is running. */

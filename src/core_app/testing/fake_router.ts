@@ -44,6 +44,17 @@ export class FakeRouter {
     this.stack.push(...infos.map((i) => i.routeName));
   }
 
+  /** The address the app was opened at, shown over the first screens (none by default). */
+  startAddress: string | undefined;
+
+  openStartAddress(): boolean {
+    if (this.startAddress === undefined) return false;
+    this.log.push(`openStartAddress ${this.startAddress}`);
+    this.stack.push(this.startAddress);
+    this.startAddress = undefined;
+    return true;
+  }
+
   pop(): boolean {
     if (this.stack.length <= 1) return false;
     this.log.push(`pop ${this.stack.pop()}`);

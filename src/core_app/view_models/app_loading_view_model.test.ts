@@ -101,6 +101,13 @@ describe('AppLoadingViewModel', () => {
     expect(vm.state).toBe(LoadingStates.done);
   });
 
+  it('opens the address the app was started at over the first screens', async () => {
+    const { vm } = make();
+    router.startAddress = 'FaqRoute';
+    await vm.init(3);
+    expect(router.log).toEqual(['replaceAll MapRoute', 'openStartAddress FaqRoute']);
+  });
+
   it('tries no login without a token and shows the welcome page with the onboarding above it', async () => {
     session.state = { isLoggedIn: false, userHasForcedLogout: false };
     const { vm } = make(true);

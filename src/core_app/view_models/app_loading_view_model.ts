@@ -115,6 +115,7 @@ export class AppLoadingViewModel extends StateNotifier<LoadingStates> {
       const status = this.ref.read(Store.profile).userStatus;
       const stack = firstRouteStack(result, status, this.ref.read(Services.onboarding));
       await router.replaceAll(stack);
+      router.openStartAddress();
     } catch (error) {
       logError(`Error occurred during loading user data: ${String(error)}`, [LogTag.app], { error });
       this.setState(LoadingStates.error);

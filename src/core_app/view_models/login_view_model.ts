@@ -101,7 +101,8 @@ export class LoginViewModel extends StateNotifier<LoadingStates> {
   /** The login button: the hidden switch first, otherwise the form is sent. */
   async onLoginPressed(form: FormController, typedEmail: string, showErrorToast: () => void): Promise<void> {
     if (await this.checkEnvironmentChangeAttempt(typedEmail, showErrorToast)) return;
-    void this.submitForm(form).catch(() => {});
+    // Not awaited: a failure other than the gateway's refusal goes on to the app's handler of uncaught errors.
+    void this.submitForm(form);
   }
 
   /** Validates, saves and logs in; a gateway refusal shows its message under the password field. */

@@ -18,7 +18,7 @@ class Args {
 const page = async () => () => null;
 const info = (name: string, args?: unknown) => new PageRouteInfo<unknown>(name, '', args);
 
-function makeRouter(guard?: RouteGuard) {
+function makeRouter(guard?: RouteGuard, startThroughPath?: string) {
   const routes: RouteDefinition[] = [
     { name: 'Start', path: '/', page },
     { name: 'Map', path: '/map', page },
@@ -33,6 +33,7 @@ function makeRouter(guard?: RouteGuard) {
     },
   ];
   const router = new StackRouter(routes, { initialPath: '/', missingArgumentsPath: '/map' });
+  router.startThrough(startThroughPath);
   const events: string[] = [];
   const observer: NavigatorObserver = {
     didPush: (r, p) => events.push(`push ${r.name} over ${p?.name ?? '-'}`),
@@ -142,6 +143,30 @@ describe('StackRouter', () => {
     router.start(location);
     expect(names(router)).toEqual([name]);
     expect((router.current!.args as Args | undefined)?.n).toBe(n);
+  });
+
+  it.each([
+    ['/reset/abc', ['Start', 'Map', 'Defaults']],
+    ['/map', ['Start', 'Map']],
+    ['/needs', ['Start', 'Map']],
+    ['/nowhere', ['Start', 'Map']],
+    ['/', ['Start', 'Map']],
+  ])('starts %s through the start page and opens it over the first screens once', (location, after) => {
+    const { router } = makeRouter(undefined, '/');
+    router.start(location);
+    expect(names(router)).toEqual(['Start']);
+    void router.push(info('Map'));
+    router.openStartAddress();
+    expect(names(router)).toEqual(after);
+    expect(router.openStartAddress()).toBe(false);
+  });
+
+  it('asks the guard before it opens the start address', () => {
+    const guard: RouteGuard = { canNavigate: () => false };
+    const { router } = makeRouter(guard, '/');
+    router.start('/guarded');
+    expect(router.openStartAddress()).toBe(false);
+    expect(names(router)).toEqual(['Start']);
   });
 
   it('keeps the name of the page beneath for a page pushed over it without a name of its own', () => {

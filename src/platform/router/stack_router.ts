@@ -78,6 +78,8 @@ export class StackRouter implements StackRouterApi {
   private dirty = false;
   readonly initialPath: string;
   readonly missingArgumentsPath: string | undefined;
+  private startThroughPath: string | undefined;
+  private startAddress: string | undefined;
 
   constructor(
     readonly routes: readonly RouteDefinition[],
@@ -144,12 +146,29 @@ export class StackRouter implements StackRouterApi {
   // ---- Start location ----
 
   /**
+   * Makes every start go through the page at `path` (the app's loading page): an address opened at start is
+   * kept, the router starts at `path`, and `openStartAddress` shows the kept address once the app is ready.
+   */
+  startThrough(path: string | undefined): void {
+    this.startThroughPath = path;
+  }
+
+  /**
    * Puts the page of an address on the empty stack: the route whose path matches, with its default record;
    * an unknown address starts at the initial path, an address whose route needs arguments at
    * `missingArgumentsPath`. Guards are asked as for any navigation.
    */
   start(location: string): void {
     if (this.entries.length > 0) return;
+    if (this.startThroughPath !== undefined) {
+      const gate = this.definitionForPath(this.startThroughPath);
+      if (gate) {
+        const opened = this.definitionForPath(location);
+        this.startAddress = opened && opened !== gate ? location : undefined;
+        void this.push(new PageRouteInfo(gate.name, gate.path, undefined));
+        return;
+      }
+    }
     let def = this.definitionForPath(location) ?? this.definitionForPath(this.initialPath);
     if (def?.args && !def.args.defaults && this.missingArgumentsPath !== undefined) {
       def = this.definitionForPath(this.missingArgumentsPath);
@@ -157,6 +176,24 @@ export class StackRouter implements StackRouterApi {
     if (!def) return;
     const path = pathMatches(def.path, location) ? splitPathOnly(location) : def.path;
     void this.push(new PageRouteInfo(def.name, path, undefined));
+  }
+
+  /**
+   * Shows the address kept at start (see `startThroughPath`) on top of the stack, once: the route whose path
+   * matches, with its default record. An address whose route needs arguments that it cannot give, or whose
+   * guard refuses, shows nothing more. Answers whether a page was pushed.
+   */
+  openStartAddress(): boolean {
+    const location = this.startAddress;
+    this.startAddress = undefined;
+    if (location === undefined) return false;
+    const def = this.definitionForPath(location);
+    if (!def || (def.args && !def.args.defaults)) return false;
+    if (this.current?.name === def.name) return false;
+    const info = new PageRouteInfo(def.name, splitPathOnly(location), undefined);
+    if (!this.guardsAllow(info, def)) return false;
+    void this.push(info);
+    return true;
   }
 
   // ---- Navigation ----

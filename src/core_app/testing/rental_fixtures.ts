@@ -1,0 +1,50 @@
+// Wire forms of the user's rentals for tests: one entry of the rental list with every field the gateway sends.
+
+export interface RentalJson {
+  [key: string]: unknown;
+}
+
+/** A rental list entry: an active, driven rental of car 101 unless `patch` says otherwise. */
+export function rentalJson(patch: RentalJson = {}): RentalJson {
+  return {
+    rentalId: 8001,
+    contractPersonId: 7001,
+    contractId: 9001,
+    vehicleId: 101,
+    status: 'ACTIVE',
+    activeTime: 10,
+    activeTimeSec: 600,
+    parkingTime: 0,
+    parkingTimeSec: 0,
+    rentalTime: 12,
+    rentalTimeSec: 720,
+    chargingActive: false,
+    parking: false,
+    orgId: 2,
+    operatingUnitId: 1,
+    pricePlanId: 11,
+    parkingUnitPrice: 30,
+    activeUnitPrice: 95,
+    currentFee: 950,
+    calcRunning: true,
+    ...patch,
+  };
+}
+
+/** A booking of car 101 with `minutesLeft` of its time left. */
+export function bookingJson(minutesLeft = 14.8, patch: RentalJson = {}): RentalJson {
+  return rentalJson({
+    status: 'BOOKED',
+    activeTime: 0,
+    activeTimeSec: 0,
+    rentalTime: 5,
+    rentalTimeSec: 300,
+    bookingTimeLeft: minutesLeft,
+    bookingTimeLeftSec: Math.round(minutesLeft * 60),
+    bookingEndFmt: '12:30',
+    maxBookingTimeSec: 1200,
+    allowedBookingExtension: true,
+    calcRunning: false,
+    ...patch,
+  });
+}
