@@ -57,7 +57,12 @@ async function drag(dx: number, dy: number): Promise<void> {
 }
 
 it('centres on the own position and shows the cars around it', async () => {
-  await page.goto(appUrl('/map-page'));
+  // A new device: past the onboarding to the welcome page, and from there to the map as a guest.
+  await page.goto(appUrl('/'));
+  await page.getByTestId('onboarding-skip').tap();
+  await page.getByTestId('welcome-page').waitFor();
+  await page.getByTestId('floating-button-welcome-map').tap();
+  await page.getByTestId('welcome-page').waitFor({ state: 'detached' });
   await page.getByTestId('map-page').waitFor();
   await page.locator('.leaflet-tile-loaded').first().waitFor();
   await ownPosition().first().waitFor();
@@ -88,19 +93,19 @@ it('a tap on a car selects it, opens its drawer and brings the car above the dra
   await drawer.waitFor();
   expect(await drawer.textContent()).toMatch(/^[A-Z]{3}-\d+/);
   const drawerBox = (await page.getByTestId('map-drawer-container').boundingBox())!;
-  // The camera settles with the car in the middle of the map part the drawer leaves free.
+  // The camera settles with the car in the middle of the map part the drawer leaves free (the anchor 0.5, 0.75
+  // is the car's position).
   await expect
     .poll(
       async () => {
         const b = (await page.locator(car).boundingBox())!;
-        // The anchor (0.5, 0.75) is the car's position.
-        return Math.round(b.y + b.height * 0.75 - (844 - drawerBox.height) / 2);
+        const dx = b.x + b.width / 2 - 195;
+        const dy = b.y + b.height * 0.75 - (844 - drawerBox.height) / 2;
+        return Math.round(Math.max(Math.abs(dx), Math.abs(dy)));
       },
       { timeout: 5000 },
     )
     .toBeLessThanOrEqual(4);
-  const b = (await page.locator(car).boundingBox())!;
-  expect(Math.abs(b.x + b.width / 2 - 195)).toBeLessThan(4);
   // The selected car lies on top of the others.
   const z = await cars().evaluateAll((els) =>
     els.map((el) => [el.getAttribute('data-marker-id'), Number(getComputedStyle(el).zIndex)] as const),
