@@ -34,6 +34,7 @@ import {
   takePlannedError,
 } from './control';
 import { gatewaySettings, type GatewaySettings } from './settings';
+import { applyRentalControl, rentalReport } from './world/rental_world';
 import seedData from './seed.json';
 
 export interface GatewaySeed {
@@ -275,6 +276,9 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
       if (!broker) return send(res, { status: 409, body: { error: 'no broker running' } });
       return send(res, { status: 200, body: { clients: broker.clients() } });
     }
+    if (req.method === 'GET' && path === '/__control/rental') {
+      return send(res, { status: 200, body: rentalReport(world) });
+    }
     if (req.method === 'GET' && path === '/__control/users') {
       return send(res, { status: 200, body: allUsers(world).map(userReport) });
     }
@@ -404,6 +408,13 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
         });
       }
       return send(res, { status: 200, body: { topic, stamp: listChanged(world, topic) } });
+    }
+    if (path === '/__control/rental') {
+      // The rental journeys' switches: booking penalty, the Bluetooth LE path, charge confirmations, free charger.
+      const refused = applyRentalControl(world, body ?? {});
+      if (refused) return send(res, { status: 400, body: { error: refused } });
+      log(`rental scenario: ${JSON.stringify(rentalReport(world).scenario)}`);
+      return send(res, { status: 200, body: rentalReport(world) });
     }
     return send(res, { status: 404, body: { error: 'no such control' } });
   };

@@ -18,7 +18,7 @@ import {
   textIn,
   wrongPin,
 } from './respond';
-import { userRentalsOf } from './rental';
+import { userRentalsOf } from '../world/rental_world';
 import {
   allUsers,
   applicantDocument,

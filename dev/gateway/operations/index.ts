@@ -3,7 +3,7 @@ import { createWorld, type World } from '../world/world';
 import { auth, core, inbox, profile, recommendation, registration } from './account';
 import { bankcard, coupon, giftCard, homeDelivery, pricePlan, topup } from './payment';
 import { map } from './map';
-import { ble, charging, rental } from './rental';
+import { ble, charging, rental } from './rentals';
 
 const all = [
   ...auth,

@@ -166,7 +166,8 @@ const steps: Step[] = [
   [
     'BleApi.bleCommand',
     { vehicleId: 101, action: 'START_VEHICLE', bleStatus: 'CONNECTED' },
-    (d) => expect(d.command).toBe('CMD-START_VEHICLE'),
+    // No exchange is under way (the Bluetooth LE path is off): nothing to relay.
+    (d) => expect([d.command, d.statusCommand]).toEqual([undefined, undefined]),
   ],
   ['ChargingApi.startCharging', { vehicleId: 101, chargerId: 2012 }],
   ['ChargingApi.vehicleChargingStarted', { vehicleId: 101 }, (d) => expect(d.started).toBe(true)],
