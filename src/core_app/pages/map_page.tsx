@@ -2,7 +2,7 @@
 // a tracking request runs, the bottom button columns riding above the bottom drawer, and the drawer itself.
 // After every frame the page measures the drawer and moves the camera to whatever was newly selected.
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { useRead, useWatch } from '../../platform/state';
+import { useContainer, useRead, useWatch } from '../../platform/state';
 import {
   FloatingButton,
   StyledButton,
@@ -12,6 +12,7 @@ import {
   allStates,
   colorToCss,
   kWhite,
+  useOverlay,
   type Color,
 } from '../../ui_kit';
 import { mapsWidgetController } from '../controllers/maps_widget_controller';
@@ -21,6 +22,7 @@ import { ConfigurationService } from '../services/configuration_service';
 import { Services } from '../services/services';
 import { Store } from '../store/store';
 import { MapViewModel } from '../view_models/map_view_model';
+import { BLEUsageNotifier } from '../widgets/ble_usage_notifier';
 import { BottomDrawer } from '../widgets/bottom_drawer/bottom_drawer';
 import { CustomDrawer } from '../widgets/drawer/custom_drawer';
 import { MapsWidget } from '../widgets/maps_widget/maps_widget';
@@ -185,6 +187,17 @@ function MapPageBody() {
   const lastSelectionTimestamp = useRef(0);
   const [buttonsOffset, setButtonsOffset] = useState(0);
   const [, redraw] = useState(0);
+  const container = useContainer();
+  const overlay = useOverlay();
+  const overlayNow = useRef(overlay);
+  overlayNow.current = overlay;
+
+  // The Bluetooth notice runs while the page exists.
+  useEffect(() => {
+    const notifier = new BLEUsageNotifier(container, () => overlayNow.current);
+    notifier.start();
+    return () => notifier.stop();
+  }, [container]);
 
   // The drawer changes height as it opens, closes or changes content: measure it again then.
   useEffect(() => {
