@@ -8,7 +8,9 @@ import { setFleetSize } from './world/map_world';
 import { fault as faultBody, setNoteSink } from './operations/respond';
 import { createWorld, listChanged, type World } from './world/world';
 import {
+  addUserCard,
   allUsers,
+  decideDocument,
   expireAllTokens,
   isExpiredToken,
   isUserStage,
@@ -351,6 +353,25 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
       }
       setUserStage(world, user, body.stage);
       log(`user ${user.email} set to ${body.stage}`);
+      return send(res, { status: 200, body: userReport(user) });
+    }
+    if (path === '/__control/user-card') {
+      // The payment gateway's side of a card registration: the user's card is registered and valid.
+      const user = userByEmail(world, body?.email);
+      if (!user) return send(res, { status: 404, body: { error: 'no such user' } });
+      addUserCard(world, user);
+      log(`card registered for ${user.email}`);
+      return send(res, { status: 200, body: userReport(user) });
+    }
+    if (path === '/__control/user-document') {
+      // The identity check's decision on the user's driving licence.
+      const user = userByEmail(world, body?.email);
+      if (!user) return send(res, { status: 404, body: { error: 'no such user' } });
+      if (typeof body?.valid !== 'boolean') {
+        return send(res, { status: 400, body: { error: 'valid must be true or false' } });
+      }
+      decideDocument(user, 'DRIVING_LICENSE', body.valid);
+      log(`driving licence of ${user.email}: ${body.valid ? 'valid' : 'refused'}`);
       return send(res, { status: 200, body: userReport(user) });
     }
     if (path === '/__control/mqtt') {

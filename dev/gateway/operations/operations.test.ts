@@ -66,7 +66,7 @@ const steps: Step[] = [
   ['RegistrationApi.supportedDocuments', [], (d) => expect(d.map((x: Json) => x.code)).toEqual(['HU', 'AT'])],
   [
     'RegistrationApi.createOnfidoApplicant',
-    { documentType: 'DRIVING_LICENSE' },
+    { documentType: 'DRIVING_LICENSE', documentNumber: 'AB123CD', issuerCountry: 'HU' },
     (d) => expect(d.token).toBeTruthy(),
   ],
   ['RegistrationApi.onfidoUploadFinished', { applicantId: 'app-1' }],

@@ -697,7 +697,7 @@ describe('closing, reports and cost centres', () => {
   });
 
   it('the rented car comes from the map list', async () => {
-    const car101 = { track: { chargingStationId: 201 } };
+    const car101 = new VehicleRecord(vehicle(101), track(101, 47.5, 19.05, { chargingStationId: 201 }), 2);
     container.read(Services.vehicleList.notifier).state = new Map([[101, car101]]);
     expect(service().rentedVehicle).toBeUndefined();
     await holding(rentalJson());

@@ -1,6 +1,7 @@
 import type { VehicleOrderOffersResponse } from '../../openapi';
 import type { MapPolygon } from '../../platform/map';
 import { ChangeNotifierProvider, Provider, StateNotifierProvider, StateProvider } from '../../platform/state';
+import { BankcardRepository } from '../repositories/bankcard_repository';
 import { ConfigurationRepository } from '../repositories/configuration_repository';
 import {
   ChargingStationBaseRepository,
@@ -69,6 +70,9 @@ export class Store {
 
   /** Whether the user takes part in the operator's tree-planting programme. */
   static readonly promo = new Provider((ref) => new PromoRepository(ref), { name: 'promoRepo' });
+
+  /** The user's bank cards per organisation. */
+  static readonly bankcard = new Provider((ref) => new BankcardRepository(ref), { name: 'bankcardRepo' });
 
   /** Loads the signed-in user's rental list. */
   static readonly userRentals = new Provider((ref) => new UserRentalsRepository(ref), {
