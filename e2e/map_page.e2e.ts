@@ -140,6 +140,5 @@ it('after a drag the own-position button brings the camera back to the user', as
   await page.waitForTimeout(800);
   await saveScreenshot(page, 'map-page-05-back-at-own-position');
   expect(await crashReports(page)).toEqual([]);
-  // Marker pictures the asset host does not have fall back to the default pin; nothing else may fail.
-  expect(errors.filter((e) => !e.includes('404 (Not Found)'))).toEqual([]);
+  expect(errors).toEqual([]);
 });
