@@ -89,9 +89,9 @@ it('a tap on a car selects it, opens its drawer and brings the car above the dra
   const car = `[data-marker-id="${id}"]`;
   const at = await centreOf(car);
   await tapAt(at.x, at.y);
-  const drawer = page.getByTestId('drawer-vehicle');
+  const drawer = page.getByTestId('guest-drawer');
   await drawer.waitFor();
-  expect(await drawer.textContent()).toMatch(/^[A-Z]{3}-\d+/);
+  expect(await drawer.textContent()).toMatch(/[A-Z]{3}-\d+/);
   const drawerBox = (await page.getByTestId('map-drawer-container').boundingBox())!;
   // The camera settles with the car in the middle of the map part the drawer leaves free (the anchor 0.5, 0.75
   // is the car's position).
@@ -118,7 +118,7 @@ it('a tap on a car selects it, opens its drawer and brings the car above the dra
 
 it('a tap on the map beside the markers clears the selection', async () => {
   await tapAt(195, 140);
-  await page.getByTestId('drawer-vehicle').waitFor({ state: 'detached' });
+  await page.getByTestId('guest-drawer').waitFor({ state: 'detached' });
   await saveScreenshot(page, 'map-page-03-selection-cleared');
 });
 

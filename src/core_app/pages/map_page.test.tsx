@@ -12,6 +12,7 @@ import { Services } from '../services/services';
 import { AppTestScope } from '../testing/app_test_scope';
 import { FakeGateway } from '../testing/fake_gateway';
 import { organizationsJson, stationJson, trackJson, vehicleJson } from '../testing/map_fixtures';
+import { initRVConfig } from '../../shared/config/config';
 import { Store } from '../store/store';
 import { EnvChangerService } from '../services/env_changer_service';
 import { MapPage } from './map_page';
@@ -27,6 +28,7 @@ beforeEach(async () => {
   clock.set(fake);
   boxStore.set(new BoxStore(new MemoryBoxBackend()));
   await EnvChangerService.initBox();
+  initRVConfig({});
   maps = new FakeMapPlatform();
   mapPlatform.set(maps);
   geolocation.set(new FakeGeolocation());
@@ -89,7 +91,7 @@ it('a marker tap selects the car and the camera puts it above the drawer; a tap 
   await settle(700);
   act(() => maps.last.tapMarker('vehicle-18'));
   await settle(2000);
-  expect(screen.getByTestId('drawer-vehicle').textContent).toContain('AAA-18');
+  expect(screen.getByTestId('guest-drawer').textContent).toContain('AAA-18');
   expect(maps.last.markers.get('vehicle-18')?.zIndex).toBe(250);
   const onScreen = toScreen(latLng(47.503, 19.052), maps.last.camera, { width: 390, height: 844 });
   expect(onScreen.y).toBeCloseTo(422 - 150, 0);
@@ -98,7 +100,7 @@ it('a marker tap selects the car and the camera puts it above the drawer; a tap 
   act(() => maps.last.tapMap(latLng(47.49, 19.0)));
   await settle();
   expect(container.read(Services.entitySelector).type).toBe(SelectedType.None);
-  expect(screen.queryByTestId('drawer-vehicle')).toBeNull();
+  expect(screen.queryByTestId('guest-drawer')).toBeNull();
 });
 
 it('the own-car button of a logged-in renter selects the car; the camera goes to it at zoom 15', async () => {

@@ -260,7 +260,7 @@ function MapPageBody() {
             data-testid="map-drawer-container"
             style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 20 }}
           >
-            {vm && <BottomDrawer onFinishRegistration={() => vm.completeRegistration()} viewModel={vm} />}
+            {vm && <BottomDrawer onFinishRegistration={() => void vm.completeRegistration()} />}
           </div>
         </div>
       }
