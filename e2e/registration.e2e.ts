@@ -178,7 +178,7 @@ it('registers a new user step by step, through the checklist to the map', async 
   expect(confirm.status).toBe(200);
   // A pull from the top of the list reloads the status.
   const touch = await page.context().newCDPSession(page);
-  const finger = (type: string, y?: number) =>
+  const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     touch.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: y === undefined ? [] : [{ x: 195, y }],
