@@ -75,7 +75,7 @@ it('registers a new user step by step, through the checklist to the map', async 
   await page.getByTestId('rent-prices-modal').waitFor();
   expect(await page.getByTestId('rent-prices-modal').textContent()).toContain('95 Ft/perc');
   await shot(page, 'registration-02-prices');
-  await page.getByTestId('prices-ok').tap();
+  await page.getByTestId('rent-prices-modal').getByRole('button', { name: 'Ok' }).tap();
 
   await typeInto(page, 'registration-email', email);
   await typeInto(page, 'registration-password', 'Secret123');
