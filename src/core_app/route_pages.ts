@@ -48,7 +48,7 @@ export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
 
   ProfileLegalInformationRoute: placeholder,
 
-  ProfileRoute: placeholder,
+  ProfileRoute: () => import('./pages/profile_page').then((m) => m.ProfilePage),
 
   UserDeleteRoute: placeholder,
 
