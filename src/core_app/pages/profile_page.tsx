@@ -3,6 +3,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { useS, type S } from '../../l10n';
 import type { UserAccountInfoResponse } from '../../openapi';
+import { PageRouteInfo } from '../../platform/router';
 import { StateController, useContainer, useWatch, type ProviderContainer } from '../../platform/state';
 import {
   Badge,
@@ -276,7 +277,7 @@ function onPersonalRow(ctx: PageContext, row: PersonalRow): void {
       return;
     default: {
       const def = r.definitionOf(row.target);
-      if (def) void r.navigate({ name: row.target, path: def.path } as never);
+      if (def) void r.navigate(new PageRouteInfo(row.target, def.path));
     }
   }
 }
