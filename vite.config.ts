@@ -36,7 +36,43 @@ export default defineConfig(({ mode }) => {
       // Published builds carry no source maps.
       sourcemap: false,
       chunkSizeWarningLimit: 4000,
-      rollupOptions: { input: { main: 'index.html', gallery: 'ui-kit-gallery.html' } },
+      rollupOptions: {
+        input: { main: 'index.html', gallery: 'ui-kit-gallery.html' },
+        // The code both pages share, in chunks named after what they hold. Only shared modules go there, so a
+        // page's own code stays in its own chunk; the Hungarian table stays a chunk of its own that loads when
+        // chosen.
+        output: {
+          codeSplitting: {
+            includeDependenciesRecursively: false,
+            groups: [
+              {
+                name: 'react',
+                test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/,
+                minShareCount: 2,
+                priority: 4,
+              },
+              {
+                name: 'ui_kit',
+                test: /src[\\/]ui_kit[\\/]|node_modules[\\/](lucide-react|@fontsource[\\/][^\\/]+)[\\/]/,
+                minShareCount: 2,
+                priority: 3,
+              },
+              {
+                name: 'catalogue',
+                test: /src[\\/]l10n[\\/](?!generated[\\/]intl[\\/]messages_hu-HU)|src[\\/]platform[\\/]translations[\\/]/,
+                minShareCount: 2,
+                priority: 2,
+              },
+              {
+                name: 'shared_and_platform',
+                test: /src[\\/](shared|platform)[\\/]/,
+                minShareCount: 2,
+                priority: 1,
+              },
+            ],
+          },
+        },
+      },
     },
     server: { host: '127.0.0.1', port: Number(process.env.DEV_PORT ?? 5173), strictPort: true },
     preview: {

@@ -7,6 +7,7 @@ import {
   recordRuntimeGeneratesCode,
   launchBrowser,
   newPhonePage,
+  persistentPhonePage,
   saveScreenshot,
   type Browser,
 } from './support/browser';
@@ -64,4 +65,36 @@ it('reports an error thrown later in the app to the bug reporter and crash repor
         { kind: 'crash-reporting', name: 'Error', message: 'lost promise', fatal: true },
       ]),
     );
+});
+
+it('is installable: the manifest and its icons of our own satisfy the browser', async () => {
+  const { page, close } = await persistentPhonePage();
+  try {
+    await page.goto(appUrl('/'), { waitUntil: 'load' });
+    const cdp = await page.context().newCDPSession(page);
+    // The browser reads the manifest and its icons after the page has loaded.
+    await expect
+      .poll(
+        async () =>
+          (
+            (await cdp.send('Page.getInstallabilityErrors')) as {
+              installabilityErrors: { errorId: string }[];
+            }
+          ).installabilityErrors,
+        { timeout: 20_000 },
+      )
+      .toEqual([]);
+    const manifest = (await (await page.request.get(appUrl('/manifest.webmanifest'))).json()) as {
+      icons: { src: string; sizes: string; purpose: string }[];
+    };
+    expect(manifest.icons.map((i) => `${i.sizes} ${i.purpose}`)).toEqual(
+      expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']),
+    );
+    for (const icon of manifest.icons) {
+      const res = await page.request.get(appUrl(icon.src));
+      expect(res.headers()['content-type'], icon.src).toBe('image/png');
+    }
+  } finally {
+    await close();
+  }
 });

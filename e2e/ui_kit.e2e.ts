@@ -36,6 +36,16 @@ const sections = [
   'photos',
 ];
 
+it('opens at its top, with the app icon in the tab', async () => {
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  expect(await page.evaluate(() => window.scrollY)).toBe(0);
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(icon).toBeTruthy();
+  const res = await page.request.get(appUrl(icon!));
+  expect(res.status()).toBe(200);
+  await saveScreenshot(page, 'ui-kit-top');
+});
+
 it('draws every section of the gallery at phone size', async () => {
   expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
   for (const name of sections) {

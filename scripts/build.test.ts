@@ -40,6 +40,37 @@ describe('published build', () => {
     }
   });
 
+  it('starts with the English table only; the Hungarian one is a chunk of its own', () => {
+    const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+    const startUp = [...html.matchAll(/(?:src|href)="\/assets\/([^"]+\.js)"/g)].map((m) => m[1]!);
+    expect(startUp.some((f) => f.startsWith('main-'))).toBe(true);
+    const hu = files(outDir).filter((f) => /messages_hu-HU-[\w-]+\.js$/.test(f));
+    expect(hu).toHaveLength(1);
+    expect(readFileSync(hu[0]!, 'utf8')).toContain('hu_HU');
+    expect(startUp.filter((f) => f.includes('messages_hu'))).toEqual([]);
+    // the start-up code holds the English table
+    const code = startUp.map((f) => readFileSync(path.join(outDir, 'assets', f), 'utf8')).join('\n');
+    expect(code).toContain('Are you sure you want to cancel your booking?');
+  });
+
+  it('names every chunk the pages share after what it holds', () => {
+    const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+    const shared = [...html.matchAll(/rel="modulepreload"[^>]*href="\/assets\/([^"]+)-[\w-]{8}\.js"/g)].map(
+      (m) => m[1]!,
+    );
+    expect(shared.length).toBeGreaterThan(0);
+    for (const name of shared) {
+      expect([
+        'react',
+        'catalogue',
+        'ui_kit',
+        'shared_and_platform',
+        'rolldown-runtime',
+        'preload-helper',
+      ]).toContain(name);
+    }
+  });
+
   it.each(['index.html', 'ui-kit-gallery.html'])('%s carries the strict policy as a meta tag', (page) => {
     const html = readFileSync(path.join(outDir, page), 'utf8');
     const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html);

@@ -22,7 +22,9 @@ import { AnalyticsScreenObserver } from './core_app/analytics_screen_observer';
 import { RootErrorBoundary, StartupErrorScreen } from './core_app/widgets/root_error_boundary';
 import { installBrowserTestHooks } from './core_app/testing/browser_test_hooks';
 import { installProfileTestHooks } from './core_app/testing/profile_test_hooks';
+import { installRegistrationTestHooks } from './core_app/testing/registration_test_hooks';
 import { installSessionTestHooks } from './core_app/testing/session_test_hooks';
+import { installRentalTestHooks } from './core_app/testing/rental_test_hooks';
 import { version as packageVersion } from '../package.json';
 
 export type ZoneErrorHandler = (error: unknown, stack: string | undefined) => void;
@@ -178,6 +180,8 @@ export function coreRunApp(target: Window, options: StartupOptions): () => void 
       if (import.meta.env.VITE_TEST_HOOKS === '1') {
         installProfileTestHooks(target, container);
         installSessionTestHooks(target, container);
+        installRegistrationTestHooks(target);
+        installRentalTestHooks(target);
       }
     })
     .catch((error: unknown) => {

@@ -252,6 +252,31 @@ function appPicture(folder: string, name: string, scale: number): Buffer | undef
     }
     return c.png();
   }
+  if (folder === 'leaves' || folder === 'leaf' || folder === 'leaf_and_car') {
+    // The header leaves of the account pages: a few overlapping green discs, one arrangement per picture.
+    const w = (folder === 'leaf' ? 48 : 120) * scale;
+    const h = (folder === 'leaf' ? 48 : 100) * scale;
+    const c = new Canvas(w, h);
+    c.data.fill(0);
+    const shades: Rgba[] = [
+      [54, 188, 20, 255],
+      [114, 208, 91, 255],
+      [175, 228, 161, 255],
+    ];
+    const seed = hashColour(`${folder}/${name}`);
+    for (let i = 0; i < 3; i++) {
+      const r = (folder === 'leaf' ? 10 : 22 + ((seed[i] ?? 0) % 10)) * scale;
+      const x = w * (0.35 + 0.2 * i);
+      const y = h * (0.4 + 0.15 * ((i + (seed[0] ?? 0)) % 2));
+      c.circle(Math.min(x, w - r), Math.min(y, h - r), r, shades[i]!);
+    }
+    if (folder === 'leaf_and_car') {
+      c.roundRect(10 * scale, 66 * scale, 100 * scale, 22 * scale, 10 * scale, [45, 41, 38, 255]);
+      c.circle(32 * scale, 90 * scale, 8 * scale, white);
+      c.circle(88 * scale, 90 * scale, 8 * scale, white);
+    }
+    return c.png();
+  }
   if (folder === 'no_internet') {
     const w = 240 * scale;
     const h = 180 * scale;

@@ -7,7 +7,9 @@ import { createOperations, defaultWorld, operations as defaultOperations } from 
 import { fault as faultBody, setNoteSink } from './operations/respond';
 import { createWorld, listChanged, type World } from './world/world';
 import {
+  addUserCard,
   allUsers,
+  decideDocument,
   expireAllTokens,
   isExpiredToken,
   isUserStage,
@@ -33,6 +35,7 @@ import {
   takePlannedError,
 } from './control';
 import { gatewaySettings, type GatewaySettings } from './settings';
+import { applyRentalControl, rentalReport } from './world/rental_world';
 import seedData from './seed.json';
 
 export interface GatewaySeed {
@@ -272,6 +275,9 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
       if (!broker) return send(res, { status: 409, body: { error: 'no broker running' } });
       return send(res, { status: 200, body: { clients: broker.clients() } });
     }
+    if (req.method === 'GET' && path === '/__control/rental') {
+      return send(res, { status: 200, body: rentalReport(world) });
+    }
     if (req.method === 'GET' && path === '/__control/users') {
       return send(res, { status: 200, body: allUsers(world).map(userReport) });
     }
@@ -346,6 +352,25 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
       log(`user ${user.email} set to ${body.stage}`);
       return send(res, { status: 200, body: userReport(user) });
     }
+    if (path === '/__control/user-card') {
+      // The payment gateway's side of a card registration: the user's card is registered and valid.
+      const user = userByEmail(world, body?.email);
+      if (!user) return send(res, { status: 404, body: { error: 'no such user' } });
+      addUserCard(world, user);
+      log(`card registered for ${user.email}`);
+      return send(res, { status: 200, body: userReport(user) });
+    }
+    if (path === '/__control/user-document') {
+      // The identity check's decision on the user's driving licence.
+      const user = userByEmail(world, body?.email);
+      if (!user) return send(res, { status: 404, body: { error: 'no such user' } });
+      if (typeof body?.valid !== 'boolean') {
+        return send(res, { status: 400, body: { error: 'valid must be true or false' } });
+      }
+      decideDocument(user, 'DRIVING_LICENSE', body.valid);
+      log(`driving licence of ${user.email}: ${body.valid ? 'valid' : 'refused'}`);
+      return send(res, { status: 200, body: userReport(user) });
+    }
     if (path === '/__control/mqtt') {
       if (!broker) return send(res, { status: 409, body: { error: 'no broker running' } });
       if (typeof body?.topic !== 'string' || !body.topic || typeof body.payload !== 'string') {
@@ -389,6 +414,13 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
         });
       }
       return send(res, { status: 200, body: { topic, stamp: listChanged(world, topic) } });
+    }
+    if (path === '/__control/rental') {
+      // The rental journeys' switches: booking penalty, the Bluetooth LE path, charge confirmations, free charger.
+      const refused = applyRentalControl(world, body ?? {});
+      if (refused) return send(res, { status: 400, body: { error: refused } });
+      log(`rental scenario: ${JSON.stringify(rentalReport(world).scenario)}`);
+      return send(res, { status: 200, body: rentalReport(world) });
     }
     return send(res, { status: 404, body: { error: 'no such control' } });
   };

@@ -14,17 +14,22 @@ export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
 
   PasswordRestoreResetPasswordRoute: placeholder,
 
-  RegAccountDetailsRoute: placeholder,
+  RegAccountDetailsRoute: () =>
+    import('./pages/reg_account_details_page').then((m) => m.RegAccountDetailsPage),
 
-  RegistrationRoute: placeholder,
+  RegistrationRoute: () => import('./pages/registration_page').then((m) => m.RegistrationPage),
 
-  NewCardPaymentRoute: placeholder,
+  NewCardPaymentRoute: () => import('./pages/new_card_payment_page').then((m) => m.NewCardPaymentPage),
 
-  RegistrationSuccessRoute: placeholder,
+  RegistrationSuccessRoute: () =>
+    import('./pages/complete_registration/registration_success_page').then((m) => m.RegistrationSuccessPage),
 
   PaymentWebviewRoute: placeholder,
 
-  CompleteRegistrationRoute: placeholder,
+  CompleteRegistrationRoute: () =>
+    import('./pages/complete_registration/complete_registration_page').then(
+      (m) => m.CompleteRegistrationPage,
+    ),
 
   OnboardingRoute: () => import('./pages/onboarding_page').then((m) => m.OnboardingPage),
 
@@ -44,7 +49,7 @@ export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
 
   EditAccountRoute: placeholder,
 
-  PhoneNumberRoute: placeholder,
+  PhoneNumberRoute: () => import('./pages/phone_number_page').then((m) => m.PhoneNumberPage),
 
   ProfileLegalInformationRoute: placeholder,
 
@@ -56,9 +61,10 @@ export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
 
   SettingsRoute: () => import('./pages/settings_page').then((m) => m.SettingsPage),
 
-  SMSValidationRoute: placeholder,
+  SMSValidationRoute: () => import('./pages/sms_validation_page').then((m) => m.SMSValidationPage),
 
-  DocumentUploadStartRoute: placeholder,
+  DocumentUploadStartRoute: () =>
+    import('./pages/document_upload_start_page').then((m) => m.DocumentUploadStartPage),
 
   BillingAddressRoute: placeholder,
 

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { memo } from 'react';
 import { CatalogueProvider, useS } from './catalogue_scope';
 import type { AppLocale } from './generated/l10n';
@@ -26,4 +26,31 @@ describe('CatalogueProvider', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Label />)).toThrow('No localization scope');
   });
+});
+
+it('draws at once from the default texts while the chosen table loads, then from the table', async () => {
+  // Fresh modules: the Hungarian table is not loaded yet.
+  vi.resetModules();
+  const scope = await import('./catalogue_scope');
+  const all = await import('./generated/intl/messages_all');
+  const { S } = await import('./generated/l10n');
+  expect(all.isTableLoaded('hu_HU')).toBe(false);
+  const seen: unknown[] = [];
+  function Reader() {
+    const s = scope.useS();
+    seen.push(s);
+    return <span>{s.g_cancel}</span>;
+  }
+  render(
+    <scope.CatalogueProvider locale={{ languageCode: 'hu', countryCode: 'HU' }}>
+      <Reader />
+    </scope.CatalogueProvider>,
+  );
+  expect(screen.getByText('Mégsem')).toBeInTheDocument();
+  await act(async () => {
+    await S.whenLoaded({ languageCode: 'hu', countryCode: 'HU' });
+  });
+  expect(all.isTableLoaded('hu_HU')).toBe(true);
+  expect(screen.getByText('Mégsem')).toBeInTheDocument();
+  expect(new Set(seen).size).toBe(2);
 });

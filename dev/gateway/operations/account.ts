@@ -18,7 +18,7 @@ import {
   textIn,
   wrongPin,
 } from './respond';
-import { userRentalsOf } from './rental';
+import { userRentalsOf } from '../world/rental_world';
 import {
   allUsers,
   applicantDocument,
@@ -28,7 +28,7 @@ import {
   issueToken,
   noteApplicant,
   registerUser,
-  setDocumentDone,
+  setDocumentInCheck,
   setPersonalData,
   speaksForNewUser,
   userByEmail,
@@ -170,13 +170,20 @@ export const registration = [
   ),
   op('POST', '/v1/registration/create-onfido-applicant', (req, world) => {
     const applicantID = randomUUID();
-    noteApplicant(world, applicantID, textIn(bodyOf(req), 'documentType') ?? 'PERSONAL_ID');
+    const b = bodyOf(req);
+    const documentType = textIn(b, 'documentType');
+    if (documentType !== 'DRIVING_LICENSE' && documentType !== 'PERSONAL_ID')
+      return fieldFault('documentType', 'DOCUMENT_TYPE_INVALID', 'Ismeretlen dokumentumtípus.');
+    if (documentType === 'DRIVING_LICENSE' && !textIn(b, 'documentNumber')?.trim())
+      return fieldFault('documentNumber', 'REQUIRED', 'A jogosítvány száma kötelező.');
+    noteApplicant(world, applicantID, documentType);
+    // The document number is personal data: it is never written to the log.
     return ok({ applicantID, token: `sdk-${randomUUID()}` });
   }),
   op('POST', '/v1/registration/onfido-upload-finished', (req, world) => {
     if (speaksForNewUser(world, req)) {
       const type = applicantDocument(world, bodyOf(req).applicantId);
-      if (type) setDocumentDone(userOf(world, req), type);
+      if (type) setDocumentInCheck(userOf(world, req), type);
     }
     return confirmed('A dokumentum ellenőrzése elindult.');
   }),
@@ -251,7 +258,9 @@ export const profile = [
   }),
   op('POST', '/v1/profile/set-marketing', (req, world) => {
     const b = bodyOf(req);
-    const v = world.seed.user.status.orgValidities[0];
+    if (typeof b.marketingConsent !== 'boolean' || typeof b.allNewsletters !== 'boolean')
+      return badRequest('A hírlevél-beállítás hiányos.');
+    const v = userOf(world, req).status.orgValidities[0];
     if (typeof b.marketingConsent === 'boolean') v.marketingConsent = b.marketingConsent;
     if (typeof b.allNewsletters === 'boolean') v.allNewsletters = b.allNewsletters;
     return { status: 200 };

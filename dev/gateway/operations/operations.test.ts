@@ -66,7 +66,7 @@ const steps: Step[] = [
   ['RegistrationApi.supportedDocuments', [], (d) => expect(d.map((x: Json) => x.code)).toEqual(['HU', 'AT'])],
   [
     'RegistrationApi.createOnfidoApplicant',
-    { documentType: 'DRIVING_LICENSE' },
+    { documentType: 'DRIVING_LICENSE', documentNumber: 'AB123CD', issuerCountry: 'HU' },
     (d) => expect(d.token).toBeTruthy(),
   ],
   ['RegistrationApi.onfidoUploadFinished', { applicantId: 'app-1' }],
@@ -162,7 +162,8 @@ const steps: Step[] = [
   [
     'BleApi.bleCommand',
     { vehicleId: 101, action: 'START_VEHICLE', bleStatus: 'CONNECTED' },
-    (d) => expect(d.command).toBe('CMD-START_VEHICLE'),
+    // No exchange is under way (the Bluetooth LE path is off): nothing to relay.
+    (d) => expect([d.command, d.statusCommand]).toEqual([undefined, undefined]),
   ],
   ['ChargingApi.startCharging', { vehicleId: 101, chargerId: 2012 }],
   ['ChargingApi.vehicleChargingStarted', { vehicleId: 101 }, (d) => expect(d.started).toBe(true)],

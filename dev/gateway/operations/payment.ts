@@ -14,14 +14,17 @@ import {
   textIn,
   wrongPin,
 } from './respond';
+import { speaksForNewUser, userOf } from '../world/users';
 
 const contractOf = (world: World, id: number | undefined) =>
   world.seed.user.accounts.find((a) => a.contractId === id);
 
 export const bankcard = [
-  op('GET', '/v1/bankcard/cards/{orgId}', (req, world) =>
-    ok(world.seed.cards.filter((c) => String(c.orgId) === req.params.orgId)),
-  ),
+  op('GET', '/v1/bankcard/cards/{orgId}', (req, world) => {
+    // A registered user has cards of their own; the demo user has the seed's.
+    const own = speaksForNewUser(world, req) ? (userOf(world, req).cards ?? []) : world.seed.cards;
+    return ok(own.filter((c) => String(c.orgId) === req.params.orgId));
+  }),
   op('POST', '/v1/bankcard/init-register-card', (_req, world) => {
     const reg = world.seed.cardRegistration;
     return ok({ redirectUrl: reg.redirectUrl, orderId: reg.nextOrderId++ });

@@ -97,7 +97,7 @@ describe('registration through the stand-in', () => {
     const [, applicant] = await call(
       'POST',
       '/v1/registration/create-onfido-applicant',
-      { documentType: 'DRIVING_LICENSE' },
+      { documentType: 'DRIVING_LICENSE', documentNumber: 'AB123CD', issuerCountry: 'HU' },
       token,
     );
     await call(
@@ -107,7 +107,11 @@ describe('registration through the stand-in', () => {
       token,
     );
     const docs = (await status()).documentStatuses as Json[];
-    expect(docs.find((d) => d.type === 'DRIVING_LICENSE')).toMatchObject({ valid: true, uploadable: false });
+    expect(docs.find((d) => d.type === 'DRIVING_LICENSE')).toMatchObject({
+      valid: false,
+      uploadable: false,
+      uploadBannedReason: 'CHECK_IN_PROGRESS',
+    });
     expect((await status()).finishedRegistration).toBe(false);
 
     const [, finished] = await call('POST', '/__control/user', { email, stage: 'finished' });

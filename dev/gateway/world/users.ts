@@ -19,6 +19,8 @@ export interface UserAccount {
   emailToken?: string;
   /** The SMS code sent to the number that waits for confirmation. */
   pendingPhone?: { number: string; code: string };
+  /** A registered user's own bank cards (the demo user's are the seed's list). */
+  cards?: Record<string, unknown>[];
 }
 
 /** The registration stages, in the order a new user passes them. */
@@ -150,6 +152,7 @@ export function registerUser(
       } as DemoUser['accounts'][number],
     ],
     emailToken: `mail-${randomUUID()}`,
+    cards: [],
   };
   s.users.push(user);
   return user;
@@ -216,6 +219,50 @@ export function setDocumentDone(user: UserAccount, type: string): void {
   if (doc) Object.assign(doc, { exists: true, valid: true, uploadable: false });
   else docs.push({ type, exists: true, valid: true, uploadable: false });
   updateFinished(user);
+}
+
+/** The identity check of the document was handed over: it stays in progress until the control route decides. */
+export function setDocumentInCheck(user: UserAccount, type: string): void {
+  const docs = user.status.documentStatuses as Array<Mutable>;
+  const doc = docs.find((d) => d.type === type);
+  const inCheck = { exists: true, valid: false, uploadable: false, uploadBannedReason: 'CHECK_IN_PROGRESS' };
+  if (doc) Object.assign(doc, inCheck);
+  else docs.push({ type, ...inCheck });
+  updateFinished(user);
+}
+
+/** The check's decision: a valid document, or a refused one the user may upload again. */
+export function decideDocument(user: UserAccount, type: string, valid: boolean): void {
+  if (valid) {
+    setDocumentDone(user, type);
+    delete ((user.status.documentStatuses as Array<Mutable>).find((d) => d.type === type) ?? {})
+      .uploadBannedReason;
+    return;
+  }
+  const doc = (user.status.documentStatuses as Array<Mutable>).find((d) => d.type === type);
+  if (doc) {
+    Object.assign(doc, { exists: true, valid: false, uploadable: true });
+    delete doc.uploadBannedReason;
+  }
+  updateFinished(user);
+}
+
+/** A card registered through the payment pages: the user's first card, primary and valid. */
+export function addUserCard(world: World, user: UserAccount): void {
+  if (user !== world.seed.user) {
+    const cards = (user.cards ??= []);
+    cards.push({
+      id: 8000 + cards.length + allUsers(world).indexOf(user) * 10,
+      orgId: 2,
+      cardNumber: '555555******4444',
+      expiration: '12/30',
+      expired: false,
+      primary: cards.length === 0,
+      holderName: user.email.toUpperCase(),
+      brandName: 'Mastercard',
+    });
+  }
+  setCardDone(user);
 }
 
 export function setCardDone(user: UserAccount): void {

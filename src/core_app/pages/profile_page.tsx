@@ -58,6 +58,7 @@ import { InfoBubble } from '../widgets/modals/overlays';
 import { NoCreditCard } from '../widgets/no_credit_card';
 import { PageBackButton } from '../widgets/page_back_button';
 import { ProfileAttributeButton, ProfileCard, ProfileSection } from '../widgets/profile_card';
+import { ProfileMarketingToggles } from '../widgets/profile_marketing_toggles';
 import { RuventoPackagesLogo } from '../widgets/ruvento_packages_logo';
 import { usePageViewModel, useViewModelState } from '../widgets/use_page_view_model';
 
@@ -740,6 +741,12 @@ export function ProfilePage() {
               </ProfileCard>
             </TitledProfileContent>
           )}
+        </div>,
+        <div key="marketing" style={{ paddingTop: 32 }}>
+          <ProfileMarketingToggles
+            newsletterType={vm.newsletterType}
+            onChanged={(type) => void vm.updateNewsletterType(type).catch(toZone)}
+          />
         </div>,
         <Gap key="g1" h={32} />,
         <DashSeparator key="sep" />,

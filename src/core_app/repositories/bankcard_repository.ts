@@ -1,28 +1,26 @@
-// The user's bank cards per organisation, as the gateway lists them.
+// The user's bank cards per organisation.
 import { defaultOrgId, type BankcardResponse } from '../../openapi';
 import { isHttpError } from '../../platform/http';
-import { ChangeNotifier, type ProviderRef } from '../../platform/state';
+import type { ProviderRef } from '../../platform/state';
 import { Services } from '../services/services';
 
-export class BankcardRepository extends ChangeNotifier {
-  /** The cards of the last listing. */
-  cards: readonly BankcardResponse[] = [];
+export class BankcardRepository {
+  /** The cards last loaded, by organisation. */
+  readonly cardsByOrg = new Map<number, readonly BankcardResponse[]>();
 
-  constructor(private readonly ref: Pick<ProviderRef, 'read'>) {
-    super();
-  }
+  constructor(private readonly ref: Pick<ProviderRef, 'read'>) {}
 
-  /** The cards of the organisation (an answer without body gives none); transport errors become the gateway's record. */
+  /** The user's cards of the organisation (an empty list when the answer has none), also kept here. */
   async getBankcards({ orgId = defaultOrgId }: { orgId?: number } = {}): Promise<
     readonly BankcardResponse[]
   > {
     try {
-      const res = await this.ref.read(Services.api).api.getBankcardApi().getBankCards(orgId);
-      this.cards = res.data ?? [];
-      return this.cards;
-    } catch (e) {
-      if (isHttpError(e)) throw this.ref.read(Services.errorService).handleDioException(e);
-      throw e;
+      const cards = (await this.ref.read(Services.api).api.getBankcardApi().getBankCards(orgId)).data ?? [];
+      this.cardsByOrg.set(orgId, cards);
+      return cards;
+    } catch (error) {
+      if (isHttpError(error)) throw this.ref.read(Services.errorService).handleDioException(error);
+      throw error;
     }
   }
 }

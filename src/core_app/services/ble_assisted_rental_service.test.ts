@@ -1,5 +1,12 @@
 // The Bluetooth LE relay against a scripted gateway and a fake car, and the channel's framing.
-import { FakeBleCar, BleChannelMethod, textToBytes, type FakeBleCarOptions } from '../../platform/ble';
+import {
+  BrowserBleChannel,
+  FakeBleCar,
+  BleChannelMethod,
+  bleChannel,
+  textToBytes,
+  type FakeBleCarOptions,
+} from '../../platform/ble';
 import { FakeClock, clock } from '../../platform/clock';
 import { ProviderContainer } from '../../platform/state';
 import { FakeGateway, type GatewayCall, type GatewayReply } from '../testing/fake_gateway';
@@ -145,6 +152,21 @@ describe('BleAssistedRentalService', () => {
     }
   });
 
+  it('in a browser there is no channel to the car: the access failure', async () => {
+    script({ body: { command: 'X' } });
+    const c = new ProviderContainer({ overrides: [gw.apiOverride()] });
+    const api = c.read(Services.api).api;
+    const browser = new BleAssistedRentalService(
+      () => api.getRentalApi(),
+      () => api.getBleApi(),
+      () => events.push('start'),
+      () => events.push('end'),
+      new BLEVehicleCommunication(new BrowserBleChannel()),
+    );
+    await expect(browser.startVehicle(101)).rejects.toBeInstanceOf(BleAccessException);
+    expect([events, gw.callsTo(BLE).length]).toEqual([['end'], 0]);
+  });
+
   it('an empty identifier fails at once, before the bridge is asked', async () => {
     gw.on('POST', START, {
       body: { charging: false, bleIdentifier: '', vehicleId: 101, userRentals: rentals },
@@ -270,6 +292,21 @@ describe('BLEVehicleCommunication', () => {
       fakeCar.callApp('handleVehicleOutput', { payload: textToBytes('x') }),
     ).resolves.toBeUndefined();
     await expect(fakeCar.callApp('somethingElse', {})).resolves.toBeUndefined();
+  });
+
+  it('without a channel of its own it follows the platform slot, answers included', async () => {
+    const first = new FakeBleCar();
+    const second = new FakeBleCar({ answer: () => ['$<start>B$<end>'] });
+    bleChannel.set(first);
+    try {
+      const channel = new BLEVehicleCommunication();
+      expect(await channel.initialize()).toBe(true);
+      bleChannel.set(second);
+      expect((await channel.sendCommandToVehicle('C\r\n')).command).toBe('B');
+      expect([first.payloads, second.payloads]).toEqual([[], ['C\r\n']]);
+    } finally {
+      bleChannel.reset();
+    }
   });
 
   it('an answer that never ends fails after the time-out', async () => {

@@ -53,12 +53,27 @@ export function unframe(answer: string): string {
 
 export class BLEVehicleCommunication {
   private readonly outputListeners = new Set<(chunk: Uint8Array) => void>();
+  private readonly channelOf: () => BleChannel;
+  private bound: BleChannel | undefined;
 
+  /** Without a channel it uses the platform's current one (a test build may install a fake car there). */
   constructor(
-    private readonly channel: BleChannel = bleChannel.get(),
+    channel?: BleChannel,
     private readonly answerTimeoutMs = kBleAnswerTimeoutMs,
   ) {
-    channel.setMethodCallHandler((call) => this.handleCall(call));
+    this.channelOf = channel ? () => channel : () => bleChannel.get();
+    void this.channel;
+  }
+
+  /** The channel, with this object as the handler of its incoming calls. */
+  private get channel(): BleChannel {
+    const current = this.channelOf();
+    if (current !== this.bound) {
+      this.bound?.setMethodCallHandler(undefined);
+      current.setMethodCallHandler((call) => this.handleCall(call));
+      this.bound = current;
+    }
+    return current;
   }
 
   async initialize(): Promise<boolean> {

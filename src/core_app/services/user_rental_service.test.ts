@@ -694,6 +694,16 @@ describe('closing, reports and cost centres', () => {
     expect(gw.callsTo('/v1/rental/cost-centers').at(-1)?.query.get('rental-id')).toBe('8001');
   });
 
+  it('the rented car comes from the map list', async () => {
+    const car101 = { track: { chargingStationId: 201 } };
+    container.read(Services.vehicleList.notifier).state = new Map([[101, car101]]);
+    expect(service().rentedVehicle).toBeUndefined();
+    await holding(rentalJson());
+    expect(service().rentedVehicle).toBe(car101);
+    await holding(rentalJson({ vehicleId: 102 }));
+    expect(service().rentedVehicle).toBeUndefined();
+  });
+
   it('isCompanyRental is absent without a known account', async () => {
     expect(service().isCompanyRental).toBeUndefined();
     await holding(rentalJson({ contractPersonId: 9999 }));

@@ -526,6 +526,12 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
     }
   }
 
+  /** The rented car as the map list knows it; none without a rental or when the car is not in the list. */
+  get rentedVehicle() {
+    const id = this.state.rentedVehicleId;
+    return id === undefined ? undefined : this.ref.read(Services.vehicleList.notifier).getVehicleById(id);
+  }
+
   /** Whether the rental runs on a company contract; none without a rental or a known account. */
   get isCompanyRental(): boolean | undefined {
     const rental = this.state.currentRental;

@@ -1,8 +1,8 @@
 import type { VehicleOrderOffersResponse } from '../../openapi';
 import { ChangeNotifierProvider, Provider, StateNotifierProvider, StateProvider } from '../../platform/state';
+import { BankcardRepository } from '../repositories/bankcard_repository';
 import { ConfigurationRepository } from '../repositories/configuration_repository';
 import { ClientSessionRepository, type ClientSessionRecord } from '../repositories/client_session_repository';
-import { BankcardRepository } from '../repositories/bankcard_repository';
 import { MessageRepository } from '../repositories/message_repository';
 import { MenuStateRepository } from '../repositories/menu_state_repository';
 import { ProfileRepository } from '../repositories/profile_repository';
@@ -58,14 +58,12 @@ export class Store {
   /** Whether the user takes part in the operator's tree-planting programme. */
   static readonly promo = new Provider((ref) => new PromoRepository(ref), { name: 'promoRepo' });
 
+  /** The user's bank cards per organisation. */
+  static readonly bankcard = new Provider((ref) => new BankcardRepository(ref), { name: 'bankcardRepo' });
+
   /** Loads the signed-in user's rental list. */
   static readonly userRentals = new Provider((ref) => new UserRentalsRepository(ref), {
     name: 'userRentalsRepo',
-  });
-
-  /** The user's bank cards per organisation. */
-  static readonly bankcard = new ChangeNotifierProvider((ref) => new BankcardRepository(ref), {
-    name: 'bankcardRepo',
   });
 
   /** The user's package balances. */

@@ -39,7 +39,7 @@ export function environmentSwitchRequest(typed: string, switchWord: string): Env
 // The usual e-mail form: a local part of letters, digits and printable specials (or a quoted string), the at sign,
 // dot-separated domain labels and a last label of letters; characters from U+00A0 upward count as letters.
 const L = 'a-z0-9\\u00A0-\\uD7FF\\uF900-\\uFDCF\\uFDF0-\\uFFEF';
-const emailPattern = new RegExp(
+export const emailPattern = new RegExp(
   `^(?:[${L}!#$%&'*+/=?^_\`{|}~-]+(?:\\.[${L}!#$%&'*+/=?^_\`{|}~-]+)*|"(?:[^"\\\\\\r\\n]|\\\\.)*")` +
     `@(?:[${L}](?:[${L}-]*[${L}])?\\.)+[a-z\\u00A0-\\uD7FF\\uF900-\\uFDCF\\uFDF0-\\uFFEF]{2,}$`,
   'i',

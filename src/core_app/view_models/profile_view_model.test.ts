@@ -167,6 +167,7 @@ describe('ProfileViewModel', () => {
     expect(vm.state).toBe(LoadingStates.done);
     expect(vm.balance?.quantity).toBe('2 500 Ft');
     expect(vm.drivingLicenseDocument?.docNumber).toBe('AB1');
+    expect(vm.newsletterType).toBe('NoMarketingMessage');
     // phone + an expired primary card
     expect(vm.missingDataCount).toBe(2);
     vm.dispose();

@@ -14,6 +14,7 @@ import {
 } from '../../openapi';
 import { isHttpError } from '../../platform/http';
 import type { ProviderContainer } from '../../platform/state';
+import { NewsletterType, newsletterTypeOf, updateNewsletterConsent } from '../models/newsletter_type';
 import { LoadingStates } from '../models/state_enums';
 import {
   BillingAddressRoute,
@@ -51,6 +52,7 @@ export class ProfileViewModel extends GuardedStateNotifier<LoadingStates> {
   selectedCountryIndex = 0;
   readonly countryNames: readonly string[];
   balance: GetBalanceResponse | undefined;
+  newsletterType: NewsletterType = NewsletterType.NoSelection;
   private _stopPageNames: (() => void) | undefined;
 
   constructor(private readonly ref: Reader) {
@@ -176,6 +178,7 @@ export class ProfileViewModel extends GuardedStateNotifier<LoadingStates> {
     if (!this.mounted) return;
     this.billingFeatureFlag = flag;
     this._setSelectedCountryIndexFromCurrentOrg();
+    this.newsletterType = newsletterTypeOf(this._profile.currentOrgValidity);
     this._updateMissingDataCount(true);
     this.setState(LoadingStates.loading);
     const results = await Promise.allSettled([
@@ -252,6 +255,13 @@ export class ProfileViewModel extends GuardedStateNotifier<LoadingStates> {
       this.selectedCountryIndex = index;
       this._selectedOrgId = country.orgId;
       await this._updateBalance();
+    });
+  }
+
+  updateNewsletterType(type: NewsletterType): Promise<void> {
+    return this.finallyDone(async () => {
+      const next = await updateNewsletterConsent(this.ref, type);
+      if (this.mounted) this.newsletterType = next;
     });
   }
 

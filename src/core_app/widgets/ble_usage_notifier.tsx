@@ -48,7 +48,12 @@ export class BLEUsageNotifier {
         <ExtendedNotification
           title={s.g_bleUsageAlert_title}
           text={s.g_bleUsageAlert_description}
-          content={<SpinnerAnimation asset={SpinnerAssets.green} />}
+          content={
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+              <span>{s.g_bleUsageAlert_description}</span>
+              <SpinnerAnimation asset={SpinnerAssets.green} />
+            </div>
+          }
           state={NotificationState.custom}
           icon={0xe906}
           iconColor={UiKitColors.primaryGreen}

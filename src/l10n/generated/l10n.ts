@@ -13,7 +13,7 @@ import {
 } from '../../platform/translations/message_lookup';
 import { otaTranslations, type ArgumentMap } from '../../platform/translations/ota_translations';
 import { l10nSettings } from '../l10n_settings';
-import { initializeMessages } from './intl/messages_all';
+import { initializeMessages, isTableLoaded, tableNameFor } from './intl/messages_all';
 
 /** A locale as the app passes it around: a language code and, optionally, a country code. */
 export interface AppLocale {
@@ -80,12 +80,28 @@ export class S {
     return S.latest ?? (S.beforeLoad ??= new S());
   }
 
-  /** Loads the catalogue for `locale`; the returned promise is already settled. */
-  static load(locale: AppLocale): Promise<S> {
-    return Promise.resolve(S.loadNow(locale));
+  /** Loads the catalogue for `locale`: settled at once when its table is loaded, else once the table has loaded. */
+  static async load(locale: AppLocale): Promise<S> {
+    const catalogue = S.loadNow(locale);
+    await S.whenLoaded(locale);
+    return catalogue;
   }
 
-  /** `load` without the promise: registers the locale's table, makes it current and returns the new catalogue. */
+  /**
+   * Null when the table of `locale` answers already (or no table serves it); else a promise of a new catalogue
+   * instance, settled once the table has loaded and answers.
+   */
+  static whenLoaded(locale: AppLocale): Promise<S> | null {
+    const name = canonicalizedLocale(localeNameOf(locale));
+    const table = tableNameFor(name);
+    if (table === undefined || isTableLoaded(table)) return null;
+    return initializeMessages(name).then(() => new S());
+  }
+
+  /**
+   * `load` without the promise: registers the locale's table, makes it current and returns the new catalogue. A
+   * table that is not loaded yet starts loading; until it answers, the Hungarian default texts do.
+   */
   static loadNow(locale: AppLocale): S {
     const name = canonicalizedLocale(localeNameOf(locale));
     const ota = otaTranslations.get();

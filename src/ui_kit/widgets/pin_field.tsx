@@ -84,7 +84,8 @@ export function PinField(props: PinFieldProps) {
     return () => focusNode._attach(null);
   }, [focusNode]);
   useEffect(() => {
-    inputRef.current?.focus();
+    // The keyboard opens at once; the page stays where it is (a screen with the field further down opens at its top).
+    inputRef.current?.focus({ preventScroll: true });
   }, []);
 
   const cancelCompletion = () => {
@@ -101,7 +102,7 @@ export function PinField(props: PinFieldProps) {
     cancelCompletion();
     propsRef.current.onChanged?.(text);
     if (text.length < length) {
-      queueMicrotask(() => setErrorFlag(false));
+      setErrorFlag(false);
     } else {
       const code = text.slice(0, length);
       inputRef.current?.blur();

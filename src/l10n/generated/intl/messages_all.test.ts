@@ -73,10 +73,13 @@ describe('initializeMessages', () => {
     expect(lookup.messageLookup.get()).toBeInstanceOf(lookup.UninitializedLocaleData);
   });
 
-  it('finds tables by exact name only, creating each once', () => {
+  it('finds tables by exact name only, creating each once; the Hungarian one once it has loaded', async () => {
     expect(all._findExact('hu')).toBeUndefined();
     expect(all._findExact('en_GB')).toBeUndefined();
     expect(all._findExact('en')).toBe(all._findExact('en'));
+    expect(all.isTableLoaded('en')).toBe(true);
+    expect(all._findExact('hu_HU')).toBeUndefined();
+    await all._deferredLibraries().hu_HU();
     expect(all._findExact('hu_HU')?.localeName).toBe('hu_HU');
     expect(all._findGeneratedMessagesFor('en_GB')?.localeName).toBe('en');
   });

@@ -9,6 +9,15 @@ import { swipeDismisses } from './swipe_up_dismissible';
 
 let clock: FakeClock;
 let overlay: OverlayState;
+/** Runs `f` (which starts showing or closing) inside act, with the promise jobs it starts. */
+const run = async <T,>(f: () => T): Promise<{ value: T }> => {
+  let value!: T;
+  await act(async () => {
+    value = f();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+  return { value };
+};
 const advance = async (ms: number) => {
   await act(async () => {
     clock.advance(ms);
@@ -28,7 +37,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   for (let i = 0; i < 10 && SnackbarController.pending.length; i++) {
-    void SnackbarController.closeCurrentSnackbar();
+    await run(() => void SnackbarController.closeCurrentSnackbar());
     await advance(1000);
   }
   clockSlot.reset();
@@ -42,9 +51,11 @@ describe('SnackbarController', () => {
     const a = SnackbarController.getNotification('one', { snackbarStatus: (s) => seen.push(`1:${s}`) });
     const b = SnackbarController.getAlert('two', { snackbarStatus: (s) => seen.push(`2:${s}`) });
     const c = SnackbarController.getNotification('three');
-    void a.show(overlay);
-    void b.show(overlay);
-    void c.show(overlay);
+    await run(() => {
+      void a.show(overlay);
+      void b.show(overlay);
+      void c.show(overlay);
+    });
     await advance(0);
     expect(texts()).toEqual(['one']);
     await advance(5000); // closing starts 5 s after the slide-in began
@@ -60,9 +71,12 @@ describe('SnackbarController', () => {
   it('closes on a tap with the 700 ms reverse slide; a tap during the slide-in reverses from there', async () => {
     const seen: SnackbarStatus[] = [];
     const done = vi.fn();
-    void SnackbarController.getNotification('tap me', { snackbarStatus: (s) => seen.push(s) })
-      .show(overlay)
-      .then(done);
+    await run(
+      () =>
+        void SnackbarController.getNotification('tap me', { snackbarStatus: (s) => seen.push(s) })
+          .show(overlay)
+          .then(done),
+    );
     await advance(800);
     fireEvent.click(screen.getByTestId('snackbar'));
     await advance(699);
@@ -73,7 +87,7 @@ describe('SnackbarController', () => {
     expect(texts()).toEqual([]);
 
     const early = vi.fn();
-    void SnackbarController.getNotification('early').show(overlay).then(early);
+    await run(() => void SnackbarController.getNotification('early').show(overlay).then(early));
     await advance(300);
     fireEvent.click(screen.getByTestId('snackbar'));
     await advance(299);
@@ -83,19 +97,26 @@ describe('SnackbarController', () => {
   });
 
   it('closeCurrentSnackbar closes the visible one and the waiting one follows', async () => {
-    void SnackbarController.getNotification('first').show(overlay);
-    void SnackbarController.getNotification('second').show(overlay);
+    await run(() => {
+      void SnackbarController.getNotification('first').show(overlay);
+      void SnackbarController.getNotification('second').show(overlay);
+    });
     await advance(800);
-    const closing = SnackbarController.closeCurrentSnackbar();
+    const { value: closing } = await run(() => SnackbarController.closeCurrentSnackbar());
     await advance(700);
     await closing;
     expect(texts()).toEqual(['second']);
-    await expect(SnackbarController.closeCurrentSnackbar()).resolves.toBeUndefined();
+    await expect((await run(() => SnackbarController.closeCurrentSnackbar())).value).resolves.toBeUndefined();
   });
 
   it('a swipe up while open goes to closed without closing; during opening it is refused', async () => {
     const seen: SnackbarStatus[] = [];
-    void SnackbarController.getNotification('swipe', { snackbarStatus: (s) => seen.push(s) }).show(overlay);
+    await run(
+      () =>
+        void SnackbarController.getNotification('swipe', { snackbarStatus: (s) => seen.push(s) }).show(
+          overlay,
+        ),
+    );
     await advance(100);
     const swipe = (el: HTMLElement) => {
       fireEvent.pointerDown(el, { pointerId: 1, clientY: 100 });
@@ -118,8 +139,11 @@ describe('SnackbarController', () => {
 
   it('a snackbar without an overlay is dropped and the queue goes on', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const failed = SnackbarController.getNotification('lost').show(null);
-    void SnackbarController.getNotification('next').show(overlay);
+    const { value: failed } = await run(() => {
+      const lost = SnackbarController.getNotification('lost').show(null);
+      void SnackbarController.getNotification('next').show(overlay);
+      return lost;
+    });
     await expect(failed).resolves.toBeUndefined();
     await advance(0);
     expect(texts()).toEqual(['next']);

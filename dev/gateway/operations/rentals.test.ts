@@ -1,0 +1,136 @@
+// The stand-in's rental switches and the checks of its Bluetooth LE exchange and charge confirmations.
+import { createWorld, type World } from '../world/world';
+import { applyRentalControl, rentalReport } from '../world/rental_world';
+import { createOperations } from './index';
+import type { GatewayResponse } from './types';
+
+let world: World;
+let call: (method: string, path: string, body?: unknown) => Promise<GatewayResponse>;
+
+beforeEach(() => {
+  world = createWorld();
+  const ops = createOperations(world);
+  call = async (method, path, body) => {
+    const o = ops.find((x) => x.method === method && x.path === path);
+    if (!o) throw new Error(`no operation ${method} ${path}`);
+    return o.handle({ method, path, params: {}, query: new URLSearchParams(), headers: {}, body });
+  };
+});
+
+async function renting(vehicleId = 101) {
+  await call('POST', '/v1/rental/book-vehicle', { contractPersonId: 7001, vehicleId });
+  await call('POST', '/v1/rental/open-vehicle', { contractPersonId: 7001, vehicleId, pin: '1234' });
+}
+
+const errorCode = (r: GatewayResponse) => (r.body as { errorCode?: string }).errorCode;
+
+describe('rental switches', () => {
+  it.each([
+    [{ penalty: 'yes' }, 'penalty'],
+    [{ bleTurns: 99 }, 'bleTurns'],
+    [{ chargeStart: 'later' }, 'chargeStart'],
+    [{ chargeStop: -1 }, 'chargeStop'],
+    [{ freeChargerId: 2011 }, 'freeChargerId'],
+  ])('refuses %j', (body, key) => {
+    expect(applyRentalControl(world, body)).toContain(key);
+    expect(rentalReport(world).scenario).toMatchObject({ penalty: false, bleTurns: 2 });
+  });
+
+  it('the Bluetooth LE path wants an answer to every command and takes effect only at its end', async () => {
+    await renting();
+    applyRentalControl(world, { ble: true, bleTurns: 1 });
+    const parked = await call('POST', '/v1/rental/start-parking', { vehicleId: 101 });
+    expect(parked.body).toMatchObject({ bleIdentifier: 'BLE-101', userRentals: [{ parking: false }] });
+    const base = { vehicleId: 101, action: 'START_PARKING', bleStatus: 'CONNECTED' };
+    expect(errorCode(await call('POST', '/v1/ble/ble-command', { ...base, action: 'STOP_PARKING' }))).toBe(
+      'BLE_MISMATCH',
+    );
+    const first = await call('POST', '/v1/ble/ble-command', {
+      ...base,
+      commandResponse: '',
+      statusResponse: '',
+    });
+    expect(first.body).toEqual({ command: 'CMD START_PARKING 1', statusCommand: 'STATUS' });
+    expect(
+      errorCode(
+        await call('POST', '/v1/ble/ble-command', { ...base, commandResponse: 'OK', statusResponse: '' }),
+      ),
+    ).toBe('BLE_NO_ANSWER');
+    const last = await call('POST', '/v1/ble/ble-command', {
+      ...base,
+      commandResponse: 'OK',
+      statusResponse: 'OK',
+    });
+    expect(last.body).toEqual({});
+    expect(rentalReport(world).rental).toMatchObject({ parking: true });
+  });
+
+  it('an identifier set by the switch, even an empty one, is what the answers carry', async () => {
+    await renting();
+    applyRentalControl(world, { ble: true, bleIdentifier: '' });
+    expect((await call('POST', '/v1/rental/start-vehicle', { vehicleId: 101 })).body).toMatchObject({
+      bleIdentifier: '',
+    });
+  });
+
+  it('confirms a charge start after the set number of polls and a stop never; the free charger offers the start', async () => {
+    applyRentalControl(world, { chargeStart: 2, chargeStop: 'never', freeChargerId: 2012 });
+    const charger = () => world.seed.chargers.find((c) => c.id === 2012) as Record<string, unknown>;
+    expect(charger().buttonStartCharging).toBe(false);
+    await renting();
+    expect(charger().buttonStartCharging).toBe(true);
+    await call('POST', '/v1/charging/start-charging', { vehicleId: 101, chargerId: 2012 });
+    expect(charger()).toMatchObject({ status: 'ACTIVE', vehicleId: 101 });
+    const startedAt = async () =>
+      (await call('POST', '/v1/charging/vehicle-charging-started', { vehicleId: 101 })).body;
+    expect(await startedAt()).toMatchObject({ started: false, chargingActive: true });
+    expect(await startedAt()).toMatchObject({ started: true, chargingActive: true });
+    for (let i = 0; i < 5; i++) {
+      expect(
+        (await call('POST', '/v1/charging/vehicle-charging-stopped', { vehicleId: 101 })).body,
+      ).toMatchObject({
+        stopped: false,
+      });
+    }
+    expect(
+      errorCode(await call('POST', '/v1/rental/close-rental', { rentalId: world.rental?.rentalId })),
+    ).toBe('CHARGING_ACTIVE');
+    applyRentalControl(world, { chargeStop: 'immediate' });
+    await call('POST', '/v1/charging/vehicle-charging-stopped', { vehicleId: 101 });
+    expect(charger()).toMatchObject({ status: 'FREE', buttonStartCharging: true });
+  });
+
+  it('a charge attempt that ends at once is never active', async () => {
+    applyRentalControl(world, { chargeStart: 'ended' });
+    await renting();
+    await call('POST', '/v1/charging/start-charging', { vehicleId: 101, chargerId: 2012 });
+    expect(
+      (await call('POST', '/v1/charging/vehicle-charging-started', { vehicleId: 101 })).body,
+    ).toMatchObject({
+      started: false,
+      chargingActive: false,
+    });
+  });
+
+  it('the penalty booking needs the PIN and adds the penalty to the fee', async () => {
+    applyRentalControl(world, { penalty: true });
+    const refused = await call('POST', '/v1/rental/book-vehicle', { contractPersonId: 7001, vehicleId: 101 });
+    expect([refused.status, errorCode(refused)]).toEqual([400, '50']);
+    expect(
+      errorCode(
+        await call('POST', '/v1/rental/book-vehicle', {
+          contractPersonId: 7001,
+          vehicleId: 101,
+          pin: '0000',
+        }),
+      ),
+    ).toBe('WRONG_PIN');
+    const booked = await call('POST', '/v1/rental/book-vehicle', {
+      contractPersonId: 7001,
+      vehicleId: 101,
+      pin: '1234',
+    });
+    expect(booked.body).toMatchObject([{ status: 'BOOKED', currentFee: 500 }]);
+    expect(rentalReport(world).scenario).toMatchObject({ penalty: false });
+  });
+});

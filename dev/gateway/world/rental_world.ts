@@ -1,0 +1,244 @@
+// The rental side of a world: the switches the control route sets for the rental journeys (booking penalty, the
+// Bluetooth LE path, how the charge start and stop are confirmed, the charger that offers a charge), the
+// Bluetooth LE exchange in progress, and the wire form of the user's rental with its times and prices.
+import type { JsonObject, RentalState, World } from './world';
+
+/** How a charge start or stop is confirmed: at the first poll, after this many polls, or never. */
+export type ChargeConfirmation = 'immediate' | 'never' | number;
+
+export interface RentalScenario {
+  /** A booking without PIN is refused with error code "50"; a booking with the PIN is the penalty booking. */
+  penalty: boolean;
+  /** Car operations answer with the car's Bluetooth LE identifier and take effect at the end of the exchange. */
+  ble: boolean;
+  /** The identifier the answers carry (default "BLE-" + car id; "" tests an empty one). */
+  bleIdentifier?: string;
+  /** Command turns of one exchange before the server ends it. */
+  bleTurns: number;
+  /** How the car reports a started charge ("ended": the attempt ends at once without a charge). */
+  chargeStart: ChargeConfirmation | 'ended';
+  /** How the car reports a stopped charge (the cable back in the charger). */
+  chargeStop: ChargeConfirmation;
+  /** The free charger that offers the charge start to a renter (none: no charger offers it). */
+  freeChargerId?: number;
+}
+
+/** One Bluetooth LE exchange the server waits for. */
+export interface PendingExchange {
+  readonly vehicleId: number;
+  readonly action: string;
+  /** Turns answered so far. */
+  turn: number;
+  /** The commands of the last turn, whose answers the next turn must carry. */
+  sent: { command?: string; statusCommand?: string };
+  /** The operation's effect, applied when the exchange ends. */
+  readonly complete: () => void;
+}
+
+/** What the rental operations keep besides the world's rental. */
+export interface RentalSide {
+  scenario: RentalScenario;
+  exchange?: PendingExchange;
+  /** Status polls since the charge was started or the stop was first asked. */
+  chargeStartPolls: number;
+  chargeStopPolls: number;
+  /** Parking breaks of the current rental, for its parking time. */
+  parkedMs: number;
+  parkingSince?: number;
+  /** The penalty added to the current rental's fee. */
+  penaltyFee: number;
+  /** The car has been started in this rental. */
+  started: boolean;
+  /** The close was prepared (the car is locked). */
+  closing: boolean;
+}
+
+export const defaultRentalScenario = (): RentalScenario => ({
+  penalty: false,
+  ble: false,
+  bleTurns: 2,
+  chargeStart: 'immediate',
+  chargeStop: 'immediate',
+});
+
+const sides = new WeakMap<World, RentalSide>();
+
+export function rentalSide(world: World): RentalSide {
+  let side = sides.get(world);
+  if (!side) {
+    side = {
+      scenario: defaultRentalScenario(),
+      chargeStartPolls: 0,
+      chargeStopPolls: 0,
+      parkedMs: 0,
+      penaltyFee: 0,
+      started: false,
+      closing: false,
+    };
+    sides.set(world, side);
+  }
+  return side;
+}
+
+/** Forgets what the last rental left behind (a new booking starts from here). */
+export function resetRentalProgress(world: World): void {
+  const side = rentalSide(world);
+  side.exchange = undefined;
+  side.chargeStartPolls = 0;
+  side.chargeStopPolls = 0;
+  side.parkedMs = 0;
+  side.parkingSince = undefined;
+  side.penaltyFee = 0;
+  side.started = false;
+  side.closing = false;
+}
+
+/** The penalty a booking with penalty costs. */
+export const kBookingPenaltyFee = 500;
+export const kPenaltyMessage = 'A foglalásod büntetés miatt nem lehetséges.';
+
+const sec = (ms: number) => Math.max(0, Math.floor(ms / 1000));
+
+function parkingMs(world: World, side: RentalSide): number {
+  return side.parkedMs + (side.parkingSince !== undefined ? world.now() - side.parkingSince : 0);
+}
+
+/** The user's rentals in the gateway's list form: the current one, or none. */
+export function userRentalsOf(world: World): JsonObject[] {
+  const r: RentalState | undefined = world.rental;
+  if (!r) return [];
+  const side = rentalSide(world);
+  const now = world.now();
+  const cfg = world.seed.rental;
+  const booking = r.status === 'BOOKED';
+  const rentalSec = sec(now - r.bookedAt);
+  const parkingSec = r.startedAt ? sec(parkingMs(world, side)) : 0;
+  const activeSec = r.startedAt ? Math.max(0, sec(now - r.startedAt) - parkingSec) : 0;
+  const leftSec = sec(r.bookingEndsAt - now);
+  const fee =
+    Math.ceil(activeSec / 60) * cfg.activeUnitPrice +
+    Math.ceil(parkingSec / 60) * cfg.parkingUnitPrice +
+    side.penaltyFee;
+  return [
+    {
+      rentalId: r.rentalId,
+      contractPersonId: r.contractPersonId,
+      contractId: r.contractId,
+      vehicleId: r.vehicleId,
+      status: r.status,
+      activeTime: Math.floor(activeSec / 60),
+      activeTimeSec: activeSec,
+      parkingTime: Math.floor(parkingSec / 60),
+      parkingTimeSec: parkingSec,
+      rentalTime: Math.floor(rentalSec / 60),
+      rentalTimeSec: rentalSec,
+      ...(booking
+        ? {
+            bookingTimeLeft: Math.floor(leftSec / 60),
+            bookingTimeLeftSec: leftSec,
+            bookingEndFmt: new Date(r.bookingEndsAt).toISOString().slice(11, 16),
+            maxBookingTimeSec: cfg.maxBookingTimeSec,
+            allowedBookingExtension: true,
+          }
+        : {}),
+      chargingActive: r.chargingActive,
+      parking: r.parking,
+      orgId: 2,
+      operatingUnitId: 1,
+      pricePlanId: cfg.pricePlanId,
+      parkingUnitPrice: cfg.parkingUnitPrice,
+      activeUnitPrice: cfg.activeUnitPrice,
+      currentFee: fee,
+      calcRunning: !booking,
+    },
+  ];
+}
+
+/** Starts or ends a parking break, keeping the parking time. */
+export function setParking(world: World, parking: boolean): void {
+  const r = world.rental;
+  if (!r || r.parking === parking) return;
+  const side = rentalSide(world);
+  if (parking) side.parkingSince = world.now();
+  else {
+    side.parkedMs = parkingMs(world, side);
+    side.parkingSince = undefined;
+  }
+  r.parking = parking;
+}
+
+/** Lets the free charger of the scenario offer the charge start while the user's rental runs. */
+export function syncChargers(world: World): void {
+  const side = rentalSide(world);
+  const renting = world.rental?.status === 'ACTIVE';
+  for (const c of world.seed.chargers as JsonObject[]) {
+    if (c.status !== 'FREE') continue;
+    c.buttonStartCharging = renting && c.id === side.scenario.freeChargerId;
+  }
+}
+
+const isConfirmation = (v: unknown): v is ChargeConfirmation =>
+  v === 'immediate' || v === 'never' || (typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 100);
+
+/**
+ * Applies the control route's rental switches; any key left out keeps its value, "reset": true first goes back to
+ * the defaults. Answers the error text of a switch it cannot take.
+ */
+export function applyRentalControl(world: World, body: Record<string, unknown>): string | undefined {
+  const side = rentalSide(world);
+  const next: RentalScenario = body.reset === true ? defaultRentalScenario() : { ...side.scenario };
+  if (body.penalty !== undefined) {
+    if (typeof body.penalty !== 'boolean') return 'penalty must be true or false';
+    next.penalty = body.penalty;
+  }
+  if (body.ble !== undefined) {
+    if (typeof body.ble !== 'boolean') return 'ble must be true or false';
+    next.ble = body.ble;
+  }
+  if (body.bleIdentifier !== undefined) {
+    if (body.bleIdentifier !== null && typeof body.bleIdentifier !== 'string')
+      return 'bleIdentifier must be a text or null';
+    next.bleIdentifier = body.bleIdentifier ?? undefined;
+  }
+  if (body.bleTurns !== undefined) {
+    const n = body.bleTurns;
+    if (typeof n !== 'number' || !Number.isInteger(n) || n < 0 || n > 20) return 'bleTurns must be 0 to 20';
+    next.bleTurns = n;
+  }
+  if (body.chargeStart !== undefined) {
+    if (!(isConfirmation(body.chargeStart) || body.chargeStart === 'ended'))
+      return 'chargeStart must be "immediate", "never", "ended" or a number of polls';
+    next.chargeStart = body.chargeStart;
+  }
+  if (body.chargeStop !== undefined) {
+    if (!isConfirmation(body.chargeStop))
+      return 'chargeStop must be "immediate", "never" or a number of polls';
+    next.chargeStop = body.chargeStop;
+  }
+  if (body.freeChargerId !== undefined) {
+    const id = body.freeChargerId;
+    if (id !== null && !world.seed.chargers.some((c) => c.id === id && c.status === 'FREE'))
+      return 'freeChargerId must name a free charger, or be null';
+    next.freeChargerId = id === null ? undefined : (id as number);
+  }
+  side.scenario = next;
+  syncChargers(world);
+  return undefined;
+}
+
+/** What the control route shows of the rental side. */
+export function rentalReport(world: World): JsonObject {
+  const side = rentalSide(world);
+  return {
+    scenario: {
+      ...side.scenario,
+      bleIdentifier: side.scenario.bleIdentifier ?? null,
+      freeChargerId: side.scenario.freeChargerId ?? null,
+    },
+    rental: userRentalsOf(world)[0] ?? null,
+    exchange: side.exchange
+      ? { vehicleId: side.exchange.vehicleId, action: side.exchange.action, turn: side.exchange.turn }
+      : null,
+    closing: side.closing,
+  };
+}

@@ -1,0 +1,216 @@
+import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import {
+  appUrl,
+  collectPageErrors,
+  gatewayControl,
+  gatewayControlPost,
+  gatewayOrigin,
+  launchBrowser,
+  newPhonePage,
+  saveScreenshot,
+  type Browser,
+  type Page,
+} from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+afterEach(() => gatewayControl('normal'));
+
+interface UserReport {
+  email: string;
+  status: Record<string, unknown>;
+  emailToken?: string;
+  pendingPhone?: { number: string; code: string };
+}
+
+async function userReport(email: string): Promise<UserReport> {
+  const res = await fetch(`${gatewayOrigin()}/__control/user?email=${encodeURIComponent(email)}`);
+  if (!res.ok) throw new Error(`no user ${email}: ${res.status}`);
+  return (await res.json()) as UserReport;
+}
+
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const input = page.getByTestId(testId).locator('input');
+  await input.tap();
+  await input.fill('');
+  await input.pressSequentially(text);
+}
+
+/** A screenshot once the page transition has finished. */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(450);
+  await saveScreenshot(page, name);
+}
+
+function scriptVerification(page: Page, ...outcomes: string[]): Promise<void> {
+  return page.evaluate(
+    (o) =>
+      (
+        window as unknown as {
+          __rvTestHooks: { identityVerification: { script(...o: string[]): void } };
+        }
+      ).__rvTestHooks.identityVerification.script(...o),
+    outcomes,
+  );
+}
+
+it('registers a new user step by step, through the checklist to the map', async () => {
+  const email = `reg-${Date.now()}@example.com`;
+  const page = await newPhonePage(browser);
+  const errors = collectPageErrors(page);
+  await page.goto(appUrl('/'));
+  // A new device: the onboarding first, then the welcome page.
+  await page.getByTestId('onboarding-skip').tap();
+  await page.getByTestId('welcome-page').waitFor();
+  await page.getByTestId('goToRegistrationPage').tap();
+
+  // The registration form: fee, price list, fields and declarations.
+  await page.getByTestId('registration-page').waitFor();
+  await expect.poll(() => page.getByTestId('registration-fee').textContent()).toContain('1 990 Ft');
+  await shot(page, 'registration-01-form');
+  await page.getByTestId('registration-prices').tap();
+  await page.getByTestId('rent-prices-modal').waitFor();
+  expect(await page.getByTestId('rent-prices-modal').textContent()).toContain('95 Ft/perc');
+  await shot(page, 'registration-02-prices');
+  await page.getByTestId('prices-ok').tap();
+
+  await typeInto(page, 'registration-email', email);
+  await typeInto(page, 'registration-password', 'Secret123');
+  await typeInto(page, 'registration-password-confirm', 'Secret124');
+  await typeInto(page, 'registration-pin', '12a345');
+  expect(await page.getByTestId('registration-pin').locator('input').inputValue()).toBe('1234');
+  // Next stays disabled until all three declarations are checked.
+  expect(await page.getByTestId('registration-submit').isDisabled()).toBe(true);
+  for (const key of ['age', 'gtc', 'privacy']) {
+    await page.getByTestId(`registration-declaration-${key}`).locator('[role=checkbox]').tap();
+  }
+  await page.getByTestId('registration-submit').tap();
+  // The confirmation differs: nothing is sent.
+  await expect
+    .poll(() => page.getByTestId('registration-password-confirm').textContent())
+    .toContain('Passwords do not match');
+  await shot(page, 'registration-03-passwords-differ');
+  await typeInto(page, 'registration-password-confirm', 'Secret123');
+  await page.getByTestId('registration-submit').tap();
+
+  // The phone number; the stand-in sends the SMS code.
+  await page.getByTestId('phone-number-page').waitFor();
+  await shot(page, 'registration-04-phone');
+  await typeInto(page, 'phone-number', '301234567');
+  await page.getByTestId('phone-submit').tap();
+  await page.getByTestId('sms-validation-page').waitFor();
+  expect(await page.getByTestId('sms-subtitle').textContent()).toContain('+36301234567');
+  await expect.poll(() => page.getByTestId('resend-button').textContent()).toMatch(/\d+/);
+  await shot(page, 'registration-05-sms');
+
+  // A wrong code: the gateway's message, the input emptied.
+  await page.getByTestId('pin-input').pressSequentially('111111');
+  await page.getByTestId('extended-notification').waitFor();
+  expect(await page.getByTestId('extended-notification').textContent()).toContain('Hibás SMS kód.');
+  await shot(page, 'registration-06-wrong-code');
+  // A tap beside the dialog closes it.
+  await page.touchscreen.tap(195, 790);
+  await expect.poll(() => page.getByTestId('extended-notification').count()).toBe(0);
+  const code = (await userReport(email)).pendingPhone?.code;
+  expect(code).toMatch(/^\d{6}$/);
+  await page.getByTestId('pin-input').tap();
+  await page.getByTestId('pin-input').pressSequentially(code!);
+
+  // The personal data; the newsletter choice is required.
+  await page.getByTestId('reg-account-details-page').waitFor();
+  await expect.poll(() => page.getByTestId('account-nationality').textContent()).toContain('Magyarország');
+  await shot(page, 'registration-07-personal-data');
+  await typeInto(page, 'account-firstName', 'teszt');
+  await typeInto(page, 'account-lastName', 'Elek');
+  await page.getByTestId('account-birthDate').locator('input').tap();
+  await page.getByTestId('date-picker').waitFor();
+  await shot(page, 'registration-08-date-picker');
+  await page.getByTestId('date-picker-year').selectOption('1990');
+  await page.getByTestId('date-picker-month').selectOption('4');
+  await page.getByTestId('date-picker-day').selectOption('12');
+  await page.getByTestId('date-picker-ok').tap();
+  await expect
+    .poll(() => page.getByTestId('account-birthDate').locator('input').inputValue())
+    .toBe('1990-05-12');
+  await typeInto(page, 'account-birthPlace', 'Szeged');
+  await typeInto(page, 'account-zipCode', '672');
+  await typeInto(page, 'account-city', 'Szeged');
+  await typeInto(page, 'account-address', 'Kárász utca 1.');
+  await page.getByTestId('account-submit').tap();
+  await page.getByTestId('marketing-error').waitFor();
+  expect(await page.getByTestId('account-zipCode').textContent()).toMatch(/4/);
+  await shot(page, 'registration-09-personal-data-errors');
+  expect(await page.getByTestId('account-firstName').locator('input').inputValue()).toBe('Teszt');
+  await typeInto(page, 'account-zipCode', '6720');
+  await page.getByTestId('marketing-choice-1').locator('[role=radio]').tap();
+  await expect
+    .poll(async () => (await userReport(email)).status.orgValidities)
+    .toMatchObject([{ marketingConsent: true, allNewsletters: false }]);
+  await page.getByTestId('account-submit').tap();
+
+  // The checklist: the e-mail first, the later steps disabled.
+  const checklist = page.getByTestId('complete-registration-page');
+  await checklist.waitFor();
+  await expect.poll(() => checklist.getAttribute('data-step')).toBe('validateEmail');
+  const steps = page.getByTestId('vertical-step');
+  expect(await steps.nth(1).getAttribute('data-state')).toBe('disabled');
+  await shot(page, 'registration-10-checklist-email');
+  const report = await userReport(email);
+  expect(report.status).toMatchObject({ firstName: 'Teszt', phoneValid: true, profileDataReady: true });
+
+  // The link in the mail confirms the address; the refresh shows it.
+  const confirm = await fetch(`${gatewayOrigin()}/v1/registration/validate-email`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ token: report.emailToken }),
+  });
+  expect(confirm.status).toBe(200);
+  await page.getByTestId('complete-registration-refresh').tap();
+  await expect.poll(() => checklist.getAttribute('data-step')).toBe('addBankCard');
+  await expect.poll(() => steps.nth(0).getAttribute('data-state')).toBe('completed');
+  await shot(page, 'registration-11-checklist-card');
+
+  // The card: the card page opens; the payment gateway registers the card meanwhile.
+  await steps.nth(1).getByTestId('step-action').tap();
+  await page.getByTestId('new-card-payment-page').waitFor();
+  await shot(page, 'registration-12-card-page');
+  await gatewayControlPost('user-card', { email });
+  await page.getByTestId('back-button').last().tap();
+  await checklist.waitFor();
+  await page.getByTestId('complete-registration-refresh').tap();
+  await expect.poll(() => checklist.getAttribute('data-step')).toBe('uploadDrivingLicence');
+  await expect.poll(() => steps.nth(1).getAttribute('data-state')).toBe('completed');
+
+  // The licence: a cancelled capture is no upload; then the capture is done.
+  await steps.nth(2).getByTestId('step-action').tap();
+  await page.getByTestId('document-upload-start-page').waitFor();
+  await expect.poll(() => page.getByTestId('document-country').textContent()).toContain('Magyarország');
+  await typeInto(page, 'document-number', 'ab123cd');
+  expect(await page.getByTestId('document-number').locator('input').inputValue()).toBe('AB123CD');
+  await shot(page, 'registration-13-document');
+  await scriptVerification(page, 'cancel');
+  await page.getByTestId('document-start').tap();
+  await checklist.waitFor();
+  await expect.poll(() => steps.nth(2).getAttribute('data-state')).toBe('enabled');
+  await steps.nth(2).getByTestId('step-action').tap();
+  await page.getByTestId('document-upload-start-page').waitFor();
+  await typeInto(page, 'document-number', 'ab123cd');
+  await scriptVerification(page, 'done');
+  await page.getByTestId('document-start').tap();
+  await expect.poll(() => steps.nth(2).getAttribute('data-state')).toBe('pending');
+  await expect.poll(() => page.getByTestId('complete-registration-next').textContent()).toBe('Next');
+  await shot(page, 'registration-14-checklist-pending');
+
+  // The success page, then the map.
+  await page.getByTestId('complete-registration-next').tap();
+  await page.getByTestId('registration-success-page').waitFor();
+  await shot(page, 'registration-15-success');
+  await page.getByTestId('registration-success-ok').tap();
+  await page.waitForURL(/\/map-page$/);
+  await shot(page, 'registration-16-map');
+  // Only the refused wrong SMS code (logged as a failed request and reported as a mapped error).
+  expect(errors.filter((e) => !/validate-mobile|status code 400/.test(e))).toEqual([]);
+});

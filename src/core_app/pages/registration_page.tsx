@@ -1,0 +1,275 @@
+// The first registration step: e-mail, password, PIN and the declarations; the fee and the price list.
+import { useState, type ReactNode } from 'react';
+import { useS } from '../../l10n';
+import { useWatch } from '../../platform/state';
+import {
+  Form,
+  FormController,
+  InputField,
+  LabeledCheckbox,
+  Modal,
+  SimpleErrorText,
+  UiKitColors,
+  UiKitFonts,
+  UiKitIcon,
+  colorToCss,
+  copyTextStyle,
+  launchInWebView,
+  textStyleToCss,
+  useOverlay,
+  type TextInputFormatter,
+} from '../../ui_kit';
+import type { VehiclePricingResponse } from '../../openapi';
+import { LogTag, logWarning } from '../log';
+import { LoadingStates } from '../models/state_enums';
+import { ConfigurationService } from '../services/configuration_service';
+import { showAppDialog } from '../services/error_dialogs';
+import { passwordConfirmValidator, passwordValidator } from '../validators';
+import { RegistrationViewModel } from '../view_models/registration_view_model';
+import { RequiredIndicatorContainer } from '../widgets/modals/overlays';
+import { RegistrationFrame, RegistrationNextButton, useEveryState } from '../widgets/registration_frame';
+import { usePageViewModel } from '../widgets/use_page_view_model';
+
+/** Digits only, at most `n` of them. */
+export const digitsFormatter = (n: number): TextInputFormatter => ({
+  formatEditUpdate: (oldValue, newValue) =>
+    /^\d*$/.test(newValue.text) && newValue.text.length <= n ? newValue : oldValue,
+});
+
+/** A declaration text split at "##" into the text before, the link text and the text after. */
+export function splitLinkText(text: string): [string, string, string] {
+  const [before = '', link = '', ...after] = text.split('##');
+  return [before, link, after.join('##')];
+}
+
+function LinkedLabel({ text, onLink }: { text: string; onLink: () => void }) {
+  const [before, link, after] = splitLinkText(text);
+  return (
+    <span style={textStyleToCss(UiKitFonts.body)}>
+      {before}
+      <span
+        role="link"
+        data-testid="declaration-link"
+        onClick={(e) => {
+          e.stopPropagation();
+          onLink();
+        }}
+        style={{
+          color: colorToCss(UiKitColors.secondaryBlue),
+          textDecoration: 'underline',
+          cursor: 'pointer',
+        }}
+      >
+        {link}
+      </span>
+      {after}
+    </span>
+  );
+}
+
+function PricesDialog({
+  pricing,
+  close,
+}: {
+  pricing: VehiclePricingResponse | undefined;
+  close: () => void;
+}) {
+  const s = useS();
+  return (
+    <div data-testid="rent-prices-modal" style={{ width: '100%', maxWidth: 398 }}>
+      <Modal
+        title={s.g_prices}
+        onClose={close}
+        content={
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+            <div style={textStyleToCss(UiKitFonts.body)}>{s.m_rentPrices_description}</div>
+            {(pricing?.prices ?? []).map((p, i) => (
+              <div key={i} style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
+                <span style={textStyleToCss(UiKitFonts.body)}>{p.item}</span>
+                <span style={textStyleToCss(UiKitFonts.h4)}>{p.price}</span>
+              </div>
+            ))}
+            <div style={{ height: 8 }} />
+            <RegistrationNextButton
+              text={s.g_ok}
+              isLoading={false}
+              onPressed={close}
+              testId="prices-ok"
+              padding="0"
+            />
+          </div>
+        }
+      />
+    </div>
+  );
+}
+
+export function RegistrationPage() {
+  const s = useS();
+  const overlay = useOverlay();
+  const vm = usePageViewModel((c) => new RegistrationViewModel(c));
+  const state = useEveryState(vm);
+  const [form] = useState(() => new FormController());
+  const [boxes, setBoxes] = useState({ age: false, gtc: false, privacy: false });
+  const legal = useWatch(ConfigurationService.legalUrl);
+  const legalUrl = (legal.status === 'data' ? legal.value : undefined) || '-';
+
+  if (!vm) return null;
+  const busy = state === LoadingStates.loading || state === LoadingStates.submit;
+  const openLegal = () =>
+    void launchInWebView(legalUrl).catch((error: unknown) =>
+      logWarning('Opening the legal page failed', [LogTag.registration], { error }),
+    );
+  const openPrices = () =>
+    void showAppDialog<void>(overlay, (close) => (
+      <PricesDialog pricing={vm.priceInfo} close={() => close()} />
+    ));
+  const submit = () =>
+    void vm.submitForm(form).catch(() => {
+      // Logged by the view model; the page stays usable.
+    });
+
+  const declarations: {
+    key: keyof typeof boxes;
+    text: string;
+    error: string | undefined;
+    set: (v: boolean) => void;
+  }[] = [
+    { key: 'age', text: s.pRegistration_age, error: vm.ageError, set: (v) => (vm.isAgeOk = v) },
+    { key: 'gtc', text: s.pRegistration_GTC, error: vm.gtcError, set: (v) => (vm.isGtcOk = v) },
+    {
+      key: 'privacy',
+      text: s.pRegistration_dataPrivacy,
+      error: vm.privacyError,
+      set: (v) => (vm.isPrivacyOk = v),
+    },
+  ];
+  const allChecked = boxes.age && boxes.gtc && boxes.privacy;
+  const fee = s.pRegistration_feeDescription.replace('####', vm.registrationFee ?? '');
+  const gap = (h: number): ReactNode => <div style={{ height: h }} />;
+
+  return (
+    <RegistrationFrame
+      title={s.pRegistration_pageTitle}
+      headerAsset="assets/images/leaves/leaf_profile.png"
+      backIcon={59663}
+      busy={busy}
+      testId="registration-page"
+    >
+      {gap(16)}
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <div style={{ ...textStyleToCss(UiKitFonts.body), flex: 1 }} data-testid="registration-fee">
+          {fee}
+        </div>
+        <button
+          type="button"
+          aria-label={s.g_prices}
+          data-testid="registration-prices"
+          onClick={openPrices}
+          style={{
+            width: 40,
+            height: 40,
+            borderRadius: 20,
+            border: 'none',
+            flex: 'none',
+            cursor: 'pointer',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            background: colorToCss(UiKitColors.secondaryBlueLight90),
+            boxShadow: `0 4px 12px ${colorToCss(UiKitColors.secondaryBlueLight60)}`,
+          }}
+        >
+          <UiKitIcon icon={59695} color={UiKitColors.secondaryBlue} />
+        </button>
+      </div>
+      {gap(16)}
+      <RequiredIndicatorContainer />
+      <Form controller={form}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingTop: 16 }}>
+          <InputField
+            data-testid="registration-email"
+            label={s.g_emailAddress}
+            isHighlighted
+            keyboardType="emailAddress"
+            autofillHints={['email']}
+            validator={(v) => vm.emailValidator(v ?? '')}
+            errorText={vm.fieldErrors.email}
+            onSaved={(v) => (vm.email = v ?? '')}
+          />
+          <InputField
+            data-testid="registration-password"
+            label={s.g_password}
+            isHighlighted
+            obscureText
+            keyboardType="visiblePassword"
+            helperText={s.g_passwordRequirements}
+            autofillHints={['new-password']}
+            validator={(v) => passwordValidator(v ?? '')}
+            errorText={vm.fieldErrors.password}
+            onSaved={(v) => (vm.password = v ?? '')}
+          />
+          <InputField
+            data-testid="registration-password-confirm"
+            label={s.g_passwordConfirm}
+            isHighlighted
+            obscureText
+            keyboardType="visiblePassword"
+            autofillHints={['new-password']}
+            validator={(v) => passwordConfirmValidator(v ?? '')}
+            errorText={vm.passwordConfirmationError}
+            onSaved={(v) => (vm.passwordConfirmation = v ?? '')}
+          />
+          <InputField
+            data-testid="registration-pin"
+            label={s.g_PIN}
+            isHighlighted
+            obscureText
+            keyboardType="number"
+            helperText={s.g_PINHint}
+            isLast
+            inputFormatters={[digitsFormatter(4)]}
+            validator={(v) => vm.pinValidator(v ?? '')}
+            errorText={vm.fieldErrors.pin}
+            onSaved={(v) => (vm.pin = v ?? '')}
+          />
+        </div>
+      </Form>
+      {gap(32)}
+      <div style={{ ...textStyleToCss(UiKitFonts.h4), textTransform: 'uppercase' }}>
+        {s.pRegistration_statements}
+      </div>
+      {s.pRegistration_dataPrivacyIsImportant && (
+        <div style={{ ...textStyleToCss(copyTextStyle(UiKitFonts.body, {})), marginTop: 8 }}>
+          {s.pRegistration_dataPrivacyIsImportant}
+        </div>
+      )}
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, marginTop: 16 }}>
+        {declarations.map((d) => (
+          <div key={d.key} data-testid={`registration-declaration-${d.key}`}>
+            <LabeledCheckbox
+              label={d.text}
+              labelWidget={<LinkedLabel text={d.text} onLink={openLegal} />}
+              value={boxes[d.key]}
+              errorText={d.error}
+              onChanged={(v) => {
+                d.set(v);
+                setBoxes((b) => ({ ...b, [d.key]: v }));
+              }}
+            />
+          </div>
+        ))}
+      </div>
+      <div data-testid="registration-error" style={{ marginTop: 8 }}>
+        <SimpleErrorText text={vm.serverError} />
+      </div>
+      <RegistrationNextButton
+        text={s.g_next}
+        isLoading={state === LoadingStates.submit}
+        onPressed={allChecked ? submit : null}
+        testId="registration-submit"
+        padding="32px 0 48px"
+      />
+    </RegistrationFrame>
+  );
+}

@@ -1,0 +1,65 @@
+// The identity-verification routine: the gateway opens an applicant, the service's capture screens take the
+// document and the face, and the gateway is told that the upload is finished.
+import { OnfidoUploadFinishedDto, createOnfidoApplicantDto } from '../../openapi';
+import { isHttpError } from '../../platform/http';
+import { VerificationDocumentType, identityVerification } from '../../platform/identity_verification';
+import { AnalyticsEvent } from '../analytics';
+import { LogTag, logAnalytics, logDebug } from '../log';
+import type { ServiceReader } from '../view_models/service_reader';
+import { Services } from './services';
+
+/** The capture screens, started with the token; the document number never goes into a log line. */
+export async function showVerificationScreens(
+  countryCode: string,
+  documentType: VerificationDocumentType,
+  token: string,
+): Promise<void> {
+  const verification = identityVerification.get();
+  const country = verification.countries.find((c) => c === countryCode);
+  logDebug(`Country code ${country ?? 'null'}`, [LogTag.onfido]);
+  await verification.start({
+    sdkToken: token,
+    documentType,
+    countryCode: country,
+    welcomeScreen: true,
+    proofOfAddress: false,
+    faceCapture: 'photo',
+    nfc: false,
+    mediaCallback: false,
+  });
+}
+
+export async function executeOnfidoFlow(
+  countryCode: string,
+  documentType: VerificationDocumentType,
+  ref: ServiceReader,
+  { documentNumber, issuerCountry }: { documentNumber?: string; issuerCountry?: string } = {},
+): Promise<void> {
+  const api = ref.read(Services.api).api.getRegistrationApi();
+  const errors = ref.read(Services.errorService);
+  const language = ref.read(Services.locale).languageCode;
+  logDebug(
+    `Locale: ${language} Start Onfido - Issuer Country: ${issuerCountry ?? 'null'} - Document Number: ` +
+      `${documentNumber === undefined ? 'null' : '<given>'} - Country Code: ${countryCode}`,
+    [LogTag.onfido],
+  );
+  const isLicence = documentType === VerificationDocumentType.drivingLicence;
+  try {
+    const body = createOnfidoApplicantDto(
+      isLicence
+        ? { kind: 'drivingLicence', documentNumber: documentNumber ?? '', issuerCountry: issuerCountry ?? '' }
+        : { kind: 'personalId' },
+    );
+    const answer = (await api.createOnfidoApplicant(body)).data;
+    const token = answer?.token ?? '-';
+    const applicantId = answer?.applicantID;
+    await showVerificationScreens(countryCode, documentType, token);
+    // Without an applicant id the finishing notice cannot be built: the flow fails here.
+    const finished = OnfidoUploadFinishedDto.create((b) => void (b.applicantId = applicantId as string));
+    await api.onfidoUploadFinished(finished);
+    if (isLicence) logAnalytics(AnalyticsEvent.documentUploaded);
+  } catch (error) {
+    if (isHttpError(error)) throw errors.handleDioException(error);
+    throw error;
+  }
+}

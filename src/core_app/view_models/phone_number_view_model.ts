@@ -1,0 +1,117 @@
+// The phone-number step: the dialling prefix and the number; the gateway sends an SMS code and a resend back-off.
+import { ComplexError, Fault } from '../../openapi';
+import { StateNotifier } from '../../platform/state';
+import { S } from '../../l10n';
+import { DropdownItem, type FormController } from '../../ui_kit';
+import { LoadingStates } from '../models/state_enums';
+import { SMSValidationRoute } from '../router.gr';
+import { Services } from '../services/services';
+import { Store } from '../store/store';
+import { MultiValidator, requiredRule, type Validator } from '../validators';
+import type { ServiceReader } from './service_reader';
+import { isHttpError } from '../../platform/http';
+
+/**
+ * Whether the SMS step belongs to the registration: the user has no address yet (an empty or missing address
+ * both count, so that the personal-data step always follows).
+ */
+export function isInRegistrationFlow(address: string | undefined | null): boolean {
+  return address === undefined || address === null || address.trim() === '';
+}
+
+export class PhoneNumberViewModel extends StateNotifier<LoadingStates> {
+  countryCodes: DropdownItem<string>[] = [];
+  defaultCountryCode: DropdownItem<string> | undefined;
+  selectedCountryCode: DropdownItem<string> | undefined;
+  phoneNumber = '';
+  phoneNumberError: string | undefined;
+  serverError: string | undefined;
+
+  readonly phoneNumberValidator: Validator = new MultiValidator([
+    requiredRule(S.current.g_requiredFieldValidationError),
+  ]).call;
+
+  constructor(private readonly ref: ServiceReader) {
+    super(LoadingStates.empty);
+    void this.getCountryCodes().catch(() => {
+      // The page shows the error state.
+    });
+  }
+
+  private setState(next: LoadingStates): void {
+    if (this.mounted) this.state = next;
+  }
+
+  async getCountryCodes(): Promise<void> {
+    if (!this.mounted) return;
+    this.setState(LoadingStates.loading);
+    let codes;
+    try {
+      codes = (await this.ref.read(Services.api).api.getCoreApi().phoneCodes()).data;
+    } catch (error) {
+      // Without codes there is nothing to put before the digits: the page offers a retry.
+      this.setState(LoadingStates.error);
+      throw isHttpError(error) ? this.ref.read(Services.errorService).handleDioException(error) : error;
+    }
+    if (!this.mounted) return;
+    if (!codes || codes.length === 0) {
+      this.setState(LoadingStates.error);
+      return;
+    }
+    this.countryCodes = codes.map((c) => new DropdownItem(c.code, c.code));
+    this.defaultCountryCode = new DropdownItem(codes[0]!.code, codes[0]!.code);
+    this.selectedCountryCode = new DropdownItem(codes[0]!.code, codes[0]!.code);
+    this.setState(LoadingStates.done);
+  }
+
+  get hasCountryCodes(): boolean {
+    return (this.selectedCountryCode ?? this.defaultCountryCode) !== undefined;
+  }
+
+  async submitForm(form: FormController): Promise<void> {
+    if (!form.validate()) return;
+    form.save();
+    const prefix = (this.selectedCountryCode ?? this.defaultCountryCode)?.key;
+    if (prefix === undefined) {
+      // No code list: load it again rather than send a number without its prefix.
+      await this.getCountryCodes();
+      return;
+    }
+    this.setState(LoadingStates.submit);
+    const fullNumber = prefix + this.phoneNumber;
+    try {
+      const profile = this.ref.read(Store.profile);
+      const answer = await profile.setPhoneNumber(fullNumber);
+      if (!this.mounted) return;
+      if (!answer || answer.backoffTimer === undefined || answer.backoffTimer === null) {
+        this.setState(LoadingStates.error);
+        return;
+      }
+      await profile.init();
+      this.setState(LoadingStates.done);
+      const isRegistrationFlow = isInRegistrationFlow(profile.userStatus?.address);
+      void this.ref.read(Services.navigator.notifier).appRouter.replace(
+        new SMSValidationRoute({
+          counter: Math.trunc(Number(answer.backoffTimer)),
+          phoneNumber: fullNumber,
+          isRegistrationFlow,
+        }),
+      );
+    } catch (error) {
+      if (Fault.is(error)) {
+        this.serverError = error.errorMessage;
+        this.setState(LoadingStates.error);
+        return;
+      }
+      if (ComplexError.is(error)) {
+        const first = error.errorMessage[0];
+        if (first?.ref === 'phoneNumber') this.phoneNumberError = first.message;
+        else this.serverError = error.errorMessage.map((m) => m.message).join(', ');
+        this.setState(LoadingStates.done);
+        return;
+      }
+      this.setState(LoadingStates.error);
+      throw error;
+    }
+  }
+}

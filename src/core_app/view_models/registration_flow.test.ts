@@ -1,0 +1,186 @@
+// @vitest-environment node
+// The registration steps' view models against the real stand-in: each step's request and the page that follows.
+import { startGateway, type RunningGateway } from '../../../dev/gateway/server';
+import { setScenario } from '../../../dev/gateway/control';
+import { analytics, FakeAnalytics } from '../../platform/analytics';
+import { FakeIdentityVerification, identityVerification } from '../../platform/identity_verification';
+import { FakeSecureStorage, secureStorage } from '../../platform/secure_storage';
+import { ProviderContainer } from '../../platform/state';
+import { BoxStore, MemoryBoxBackend, boxStore } from '../../platform/storage';
+import { initRVConfig } from '../../shared/config/config';
+import type { FormController } from '../../ui_kit';
+import { NewsletterType } from '../models/newsletter_type';
+import { LoadingStates } from '../models/state_enums';
+import { Services } from '../services/services';
+import { Store } from '../store/store';
+import { DocumentUploadStartViewModel } from './document_upload_start_view_model';
+import { PhoneNumberViewModel } from './phone_number_view_model';
+import { RegAccountDetailsPageViewModel } from './reg_account_details_page_view_model';
+import { RegistrationViewModel } from './registration_view_model';
+import { SmsValidationViewModel } from './sms_validation_view_model';
+
+let gw: RunningGateway;
+const bodies = new Map<string, unknown>();
+
+beforeAll(async () => {
+  const { operations, defaultWorld } = await import('../../../dev/gateway/operations/index');
+  gw = await startGateway({
+    broker: false,
+    world: defaultWorld,
+    operations: [
+      ...operations.map((o) => ({
+        ...o,
+        handle: (req: Parameters<typeof o.handle>[0]) => {
+          bodies.set(req.path, req.body);
+          return o.handle(req);
+        },
+      })),
+      {
+        method: 'POST' as const,
+        path: '/v1/auth/create-session',
+        handle: () => ({ status: 200, body: { sessionId: 's-1', startOfToday: 1.7e12 } }),
+      },
+    ],
+    settings: { httpPort: 0 },
+  });
+});
+afterAll(() => gw.close());
+
+let c: ProviderContainer;
+let verification: FakeIdentityVerification;
+beforeEach(async () => {
+  boxStore.set(new BoxStore(new MemoryBoxBackend()));
+  secureStorage.set(new FakeSecureStorage());
+  analytics.set(new FakeAnalytics());
+  verification = new FakeIdentityVerification();
+  identityVerification.set(verification);
+  initRVConfig({ api: `${gw.url}/` });
+  setScenario('normal');
+  bodies.clear();
+  c = new ProviderContainer();
+  await c.read(Services.hiveBoxManager).initHiveBoxes();
+  await c.read(Store.session.notifier)._initDone;
+});
+afterEach(() => identityVerification.reset());
+
+/** A form whose fields are already saved into the view model. */
+const form = (valid = true): FormController => ({ validate: () => valid, save: () => {} }) as never;
+
+async function settled<S>(vm: { state: S }, wanted: S): Promise<void> {
+  await vi.waitFor(() => expect(vm.state).toBe(wanted));
+}
+
+const routeNames = () => c.read(Services.navigator.notifier).appRouter.stack.map((r) => r.name);
+
+async function register(email: string): Promise<void> {
+  const vm = new RegistrationViewModel(c);
+  await settled(vm, LoadingStates.done);
+  expect([vm.registrationFee, vm.priceInfo?.prices.length]).toEqual(['1 990 Ft', 3]);
+  Object.assign(vm, {
+    email,
+    password: 'Secret123',
+    passwordConfirmation: 'Secret123',
+    pin: '1234',
+    isAgeOk: true,
+    isGtcOk: true,
+    isPrivacyOk: true,
+  });
+  await vm.submitForm(form());
+  expect(vm.serverError).toBeUndefined();
+}
+
+it('walks a new user from the form to the checklist', async () => {
+  const email = `flow-${Date.now()}@example.com`;
+  await register(email);
+  expect(bodies.get('/v1/registration/register-user')).toMatchObject({
+    orgId: 2,
+    email,
+    statements: [
+      { code: 'GTC', accepted: true },
+      { code: 'AGE16', accepted: true },
+      { code: 'PRIVACY', accepted: true },
+    ],
+  });
+  expect(routeNames()).toContain('PhoneNumberRoute');
+
+  const phone = new PhoneNumberViewModel(c);
+  await settled(phone, LoadingStates.done);
+  expect(phone.selectedCountryCode?.key).toBe('+36');
+  phone.selectedCountryCode = phone.countryCodes[1];
+  phone.phoneNumber = '6641234567';
+  await phone.submitForm(form());
+  expect(bodies.get('/v1/registration/set-mobile')).toEqual({ phoneNumber: '+436641234567' });
+  const sms = c.read(Services.navigator.notifier).appRouter.current!;
+  expect(sms.name).toBe('SMSValidationRoute');
+  expect(sms.args).toMatchObject({ counter: 60, phoneNumber: '+436641234567', isRegistrationFlow: true });
+
+  const code = new SmsValidationViewModel(c);
+  code.isRegistrationFlow = true;
+  code.smsCode = '246810';
+  expect(code.isCodeComplete).toBe(true);
+  await code.sendValidationCode();
+  expect(c.read(Services.navigator.notifier).appRouter.current?.name).toBe('RegAccountDetailsRoute');
+
+  const account = new RegAccountDetailsPageViewModel(c);
+  await settled(account, LoadingStates.done);
+  expect([
+    account.selectedNationality?.key,
+    account.selectedCountry?.key,
+    account.isBillingFeatureEnabled,
+  ]).toEqual(['HU', 'HU', true]);
+  Object.assign(account, {
+    firstName: 'Anna',
+    lastName: 'Kiss',
+    birthDate: '1990-03-05',
+    birthPlace: 'Szeged',
+    zipCode: '6720',
+    city: 'Szeged',
+    address: 'Kárász utca 1',
+  });
+  // Without a newsletter choice nothing is sent.
+  await account.submitForm(form());
+  expect(account.newsletterNotChosen).toBe(true);
+  expect(bodies.has('/v1/registration/create-profile')).toBe(false);
+  await account.updateNewsletterType(NewsletterType.OnlyProposals);
+  expect(bodies.get('/v1/profile/set-marketing')).toEqual({ marketingConsent: true, allNewsletters: false });
+  expect(account.newsletterType).toBe(NewsletterType.OnlyProposals);
+  await account.submitForm(form());
+  const profile = bodies.get('/v1/registration/create-profile') as Record<string, unknown>;
+  expect(profile).toMatchObject({ birthDate: '1990-03-05', marketingConsent: true, allNewsletters: false });
+  // Empty referral and coupon codes are left out.
+  expect(Object.keys(profile)).not.toContain('invitationCode');
+  expect(Object.keys(profile)).not.toContain('couponCode');
+  expect(c.read(Services.navigator.notifier).appRouter.current?.name).toBe('CompleteRegistrationRoute');
+  expect(c.read(Store.profile).userStatus).toMatchObject({ profileDataReady: true, phoneValid: true });
+});
+
+it('sends the licence through the verification; a cancel is no upload; a failed reload retries the reload only', async () => {
+  await register(`doc-${Date.now()}@example.com`);
+  const vm = new DocumentUploadStartViewModel(c);
+  await settled(vm, LoadingStates.done);
+  expect(vm.selectedCountry?.key.code).toBe('HU');
+  vm.documentNumber = 'AB123CD';
+
+  verification.script('cancel');
+  expect(await vm.startUpload()).toBe('cancelled');
+  expect(bodies.has('/v1/registration/onfido-upload-finished')).toBe(false);
+
+  verification.script('done');
+  setScenario('normal');
+  const profile = c.read(Store.profile);
+  const load = vi.spyOn(profile, 'loadUserStatus').mockRejectedValueOnce(new Error('offline'));
+  await expect(vm.startUpload()).rejects.toThrow('offline');
+  expect(vm.isAwaitingStatus).toBe(true);
+  expect(verification.starts.map((s) => [s.countryCode, s.documentType])).toEqual([
+    ['HUN', 'DRIVING_LICENCE'],
+    ['HUN', 'DRIVING_LICENCE'],
+  ]);
+  bodies.delete('/v1/registration/create-onfido-applicant');
+  expect(await vm.startUpload()).toBe('uploaded');
+  // The retry reloaded the status only: no new applicant, no new capture.
+  expect(bodies.has('/v1/registration/create-onfido-applicant')).toBe(false);
+  expect(verification.starts).toHaveLength(2);
+  expect(load).toHaveBeenCalledTimes(2);
+  expect(profile.isDocumentCheckInProgress).toBe(true);
+  expect(vm.state).toBe(LoadingStates.done);
+});

@@ -1,0 +1,78 @@
+// The SMS code step: six digits, sent as soon as they are complete; a new code once the countdown has run out.
+import { ValidateMobileDto } from '../../openapi';
+import { isHttpError } from '../../platform/http';
+import { StateNotifier } from '../../platform/state';
+import { LoadingStates } from '../models/state_enums';
+import { ProfileRoute, RegAccountDetailsRoute } from '../router.gr';
+import { Services } from '../services/services';
+import { Store } from '../store/store';
+import type { ServiceReader } from './service_reader';
+
+export const kSmsCodeLength = 6;
+export const failedToValidate = 'Failed to validate';
+
+export class SmsValidationViewModel extends StateNotifier<LoadingStates> {
+  isRegistrationFlow = false;
+  private _smsCode: string | undefined;
+  isCodeComplete = false;
+
+  constructor(private readonly ref: ServiceReader) {
+    super(LoadingStates.empty);
+  }
+
+  private setState(next: LoadingStates): void {
+    if (this.mounted) this.state = next;
+  }
+
+  get smsCode(): string | undefined {
+    return this._smsCode;
+  }
+
+  set smsCode(value: string | undefined) {
+    this._smsCode = value;
+    const complete = (value ?? '').length === kSmsCodeLength;
+    if (complete === this.isCodeComplete) return;
+    this.isCodeComplete = complete;
+    this.setState(LoadingStates.update);
+    this.setState(LoadingStates.done);
+  }
+
+  private mapped(error: unknown): unknown {
+    return isHttpError(error) ? this.ref.read(Services.errorService).handleDioException(error) : error;
+  }
+
+  async sendValidationCode(): Promise<void> {
+    this.setState(LoadingStates.submit);
+    try {
+      const body = ValidateMobileDto.create((b) => void (b.smsToken = this._smsCode ?? ''));
+      const status = (await this.ref.read(Services.api).api.getRegistrationApi().validateMobile(body)).data;
+      if (status?.phoneValid !== true) throw new Error(failedToValidate);
+      await this.ref.read(Store.profile).updateRegistrationStatus({ reloadUserStatus: true });
+      void this.ref
+        .read(Services.navigator.notifier)
+        .appRouter.replace(this.isRegistrationFlow ? RegAccountDetailsRoute : ProfileRoute);
+      this.setState(LoadingStates.done);
+    } catch (error) {
+      this.setState(LoadingStates.done);
+      throw this.mapped(error);
+    }
+  }
+
+  /** Asks for a new code; gives the seconds until the next one may be asked for (0 when unknown). */
+  async resendSms(): Promise<number> {
+    this.setState(LoadingStates.loading);
+    try {
+      const answer = (await this.ref.read(Services.api).api.getRegistrationApi().resendSmsToken()).data;
+      if (!this.mounted) return 0;
+      if (answer?.backoffTimer === undefined || answer.backoffTimer === null) {
+        this.setState(LoadingStates.error);
+        return 0;
+      }
+      this.setState(LoadingStates.done);
+      return Math.trunc(Number(answer.backoffTimer));
+    } catch (error) {
+      this.setState(LoadingStates.error);
+      throw this.mapped(error);
+    }
+  }
+}

@@ -1,0 +1,174 @@
+// The three marketing choices on a green card: none, discounts only, discounts plus news; each with an info dialog.
+import { useState } from 'react';
+import { useS } from '../../l10n';
+import {
+  ExtendedNotification,
+  LabeledRadio,
+  SimpleErrorText,
+  UiKitFonts,
+  UiKitIcon,
+  UiKitLoadingButton,
+  colorToCss,
+  copyTextStyle,
+  kWhite,
+  textStyleToCss,
+  useOverlay,
+} from '../../ui_kit';
+import { NewsletterType } from '../models/newsletter_type';
+import { showAppDialog } from '../services/error_dialogs';
+import { AppImage } from './app_image';
+
+export interface ProfileMarketingTogglesProps {
+  readonly newsletterType: NewsletterType;
+  readonly onChanged: (type: NewsletterType) => void;
+  readonly showError?: boolean;
+}
+
+type ChoiceKey =
+  | 'pAccountSettings_acceptEmails'
+  | 'pAccountSettings_emailFromProposal'
+  | 'pAccountSettings_emailFromEverything';
+type InfoKey = 'pMarketingAlertContentZero' | 'pMarketingAlertContentOne' | 'pMarketingAlertContentTwo';
+
+const choices: readonly { type: NewsletterType; label: ChoiceKey; info: InfoKey }[] = [
+  {
+    type: NewsletterType.NoMarketingMessage,
+    label: 'pAccountSettings_acceptEmails',
+    info: 'pMarketingAlertContentZero',
+  },
+  {
+    type: NewsletterType.OnlyProposals,
+    label: 'pAccountSettings_emailFromProposal',
+    info: 'pMarketingAlertContentOne',
+  },
+  {
+    type: NewsletterType.EveryMessage,
+    label: 'pAccountSettings_emailFromEverything',
+    info: 'pMarketingAlertContentTwo',
+  },
+];
+
+/**
+ * The choice shown follows the user's taps while the owner passes the same value, and is replaced when the owner
+ * passes a different one.
+ */
+export function useShownNewsletterChoice(
+  owner: NewsletterType,
+): [NewsletterType, (type: NewsletterType) => void] {
+  const [state, setState] = useState({ owner, shown: owner });
+  if (state.owner !== owner) {
+    const next = { owner, shown: owner };
+    setState(next);
+    return [next.shown, (shown) => setState({ owner, shown })];
+  }
+  return [state.shown, (shown) => setState({ owner, shown })];
+}
+
+export function ProfileMarketingToggles({
+  newsletterType,
+  onChanged,
+  showError = false,
+}: ProfileMarketingTogglesProps) {
+  const s = useS();
+  const overlay = useOverlay();
+  const [shown, setShown] = useShownNewsletterChoice(newsletterType);
+
+  const select = (type: NewsletterType, checked: boolean) => {
+    const next = checked ? type : NewsletterType.NoSelection;
+    setShown(next);
+    onChanged(next);
+  };
+
+  const openInfo = async (type: NewsletterType, info: InfoKey) => {
+    const chosen = await showAppDialog<boolean>(overlay, (close) => (
+      <ExtendedNotification
+        state="info"
+        title={s.pMarketingAlertTitle}
+        text={s[info]}
+        primaryAction={
+          <UiKitLoadingButton
+            data-testid="marketing-choose"
+            text={s.pMarketingChoose}
+            isPrimary={false}
+            fullWidth
+            onPressed={() => close(true)}
+          />
+        }
+      />
+    ));
+    if (chosen) select(type, true);
+  };
+
+  const white = colorToCss(kWhite);
+  return (
+    <div
+      data-testid="marketing-toggles"
+      style={{
+        background: colorToCss(0xff72d05b),
+        borderRadius: 25,
+        position: 'relative',
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ position: 'absolute', top: 0, right: 0, display: 'flex', pointerEvents: 'none' }}>
+        <AppImage asset="assets/images/leaf/leaf_01.png" width={48} />
+        <AppImage asset="assets/images/leaf/leaf_02.png" width={48} />
+      </div>
+      <div style={{ padding: '32px 24px 16px' }}>
+        <h1
+          style={{
+            ...textStyleToCss(copyTextStyle(UiKitFonts.h1, { color: kWhite })),
+            margin: 0,
+            color: white,
+          }}
+        >
+          {s.pMarketingTitle}
+        </h1>
+        <p
+          style={{
+            ...textStyleToCss(copyTextStyle(UiKitFonts.body, { color: kWhite, fontSize: 15 })),
+            color: white,
+            margin: '8px 0 0',
+          }}
+        >
+          {s.pMarketingContent}
+        </p>
+      </div>
+      <div style={{ background: white, borderRadius: '24px 24px 0 0', padding: '16px 16px 24px' }}>
+        {choices.map((c, i) => (
+          <div key={i} data-testid={`marketing-choice-${i}`} style={{ padding: '6px 0' }}>
+            <LabeledRadio
+              label={s[c.label]}
+              labelStyle={copyTextStyle(UiKitFonts.body, { height: 1.3 })}
+              value={shown === c.type}
+              itemValue={i}
+              onChanged={(checked) => select(c.type, checked)}
+              trailing={
+                <button
+                  type="button"
+                  aria-label={s.pMarketingAlertTitle}
+                  data-testid={`marketing-info-${i}`}
+                  onClick={() => void openInfo(c.type, c.info)}
+                  style={{
+                    border: 'none',
+                    background: 'none',
+                    padding: 4,
+                    cursor: 'pointer',
+                    display: 'flex',
+                  }}
+                >
+                  <UiKitIcon icon={0xe92f} size={24} />
+                </button>
+              }
+            />
+          </div>
+        ))}
+        {showError && (
+          <div style={{ marginTop: 8 }} data-testid="marketing-error">
+            <SimpleErrorText text={s.g_requiredFieldValidationError} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

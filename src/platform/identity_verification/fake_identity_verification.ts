@@ -1,0 +1,29 @@
+// An identity verification for tests: records each start and answers what the test scripted.
+import {
+  VerificationFlowError,
+  alpha3Countries,
+  type IdentityVerification,
+  type VerificationErrorCode,
+  type VerificationFlowOptions,
+  type VerificationResult,
+} from './identity_verification';
+
+export type FakeVerificationOutcome = 'done' | VerificationErrorCode;
+
+export class FakeIdentityVerification implements IdentityVerification {
+  readonly countries = alpha3Countries;
+  readonly starts: VerificationFlowOptions[] = [];
+  /** What the next flows answer, in order; the last one stays. */
+  private outcomes: FakeVerificationOutcome[] = ['done'];
+
+  script(...outcomes: FakeVerificationOutcome[]): void {
+    if (outcomes.length > 0) this.outcomes = outcomes;
+  }
+
+  async start(options: VerificationFlowOptions): Promise<readonly VerificationResult[]> {
+    this.starts.push(options);
+    const outcome = this.outcomes.length > 1 ? this.outcomes.shift()! : this.outcomes[0]!;
+    if (outcome !== 'done') throw new VerificationFlowError(outcome);
+    return [{ kind: 'document' }, { kind: 'face' }];
+  }
+}
