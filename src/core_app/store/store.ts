@@ -2,6 +2,14 @@ import type { VehicleOrderOffersResponse } from '../../openapi';
 import { ChangeNotifierProvider, Provider, StateNotifierProvider, StateProvider } from '../../platform/state';
 import { BankcardRepository } from '../repositories/bankcard_repository';
 import { ConfigurationRepository } from '../repositories/configuration_repository';
+import {
+  ChargingStationBaseRepository,
+  ParkingPlacesRepository,
+  ServiceAreasRepository,
+  VehicleBaseRepository,
+} from '../repositories/map_list_repositories';
+import { OrganizationRepository } from '../repositories/organization_repository';
+import { TrackAllRepository } from '../repositories/track_all_repository';
 import { ClientSessionRepository, type ClientSessionRecord } from '../repositories/client_session_repository';
 import { MessageRepository } from '../repositories/message_repository';
 import { MenuStateRepository } from '../repositories/menu_state_repository';
@@ -72,5 +80,40 @@ export class Store {
   /** The inbox requests. */
   static readonly message = new ChangeNotifierProvider((ref) => new MessageRepository(ref), {
     name: 'messageRepo',
+  });
+
+  /** The cached car list of an operating unit, by unit id. */
+  static readonly vehicleBase = Provider.family(
+    (ref, opUnitId: number) => new VehicleBaseRepository(ref, opUnitId),
+    { name: 'vehicleBaseRepo' },
+  );
+
+  /** The cached charging-station list of an operating unit, by unit id. */
+  static readonly chargingStationBase = Provider.family(
+    (ref, opUnitId: number) => new ChargingStationBaseRepository(ref, opUnitId),
+    { name: 'chargingStationBaseRepo' },
+  );
+
+  /** The cached parking-place list of an operating unit, by unit id. */
+  static readonly parkingPlaces = Provider.family(
+    (ref, opUnitId: number) => new ParkingPlacesRepository(ref, opUnitId),
+    { name: 'parkingPlacesRepo' },
+  );
+
+  /** The cached service-area list of an operating unit, by unit id. */
+  static readonly serviceAreas = Provider.family(
+    (ref, opUnitId: number) => new ServiceAreasRepository(ref, opUnitId),
+    { name: 'serviceAreasRepo' },
+  );
+
+  /** The tracking requests; its state is whether a rectangle request is running. */
+  static readonly trackAll = new StateNotifierProvider<TrackAllRepository, boolean>(
+    (ref) => new TrackAllRepository(ref),
+    { name: 'trackAllRepo' },
+  );
+
+  /** The cached organisation list. */
+  static readonly organization = new Provider((ref) => new OrganizationRepository(ref), {
+    name: 'organizationRepo',
   });
 }

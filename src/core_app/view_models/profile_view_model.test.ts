@@ -267,6 +267,34 @@ describe('ProfileViewModel', () => {
     expect(vm.balance).toBeUndefined();
   });
 
+  it('countries: the selected organisation by list order; switching reloads only the balance', async () => {
+    const orgs = container.read(Services.organization.notifier);
+    orgs.state = [
+      { id: 3, description: 'Szlovákia' },
+      { id: 2, description: 'Magyarország' },
+    ] as never;
+    await loadStatus();
+    const vm = await loaded();
+    expect(vm.countryNames).toEqual(['Magyarország', 'Szlovákia']);
+    expect(vm.selectedCountryIndex).toBe(0);
+    const before = gw.calls.length;
+    await vm.setSelectedCountryIndex(1);
+    expect(gw.calls.slice(before).map((c) => c.path)).toEqual([BALANCES]);
+    expect(vm.selectedOrgId).toBe(3);
+    expect(vm.balance).toBeUndefined();
+    expect(vm.isGtcAccepted).toBe(false);
+    expect(vm.state).toBe(LoadingStates.done);
+    vm.dispose();
+  });
+
+  it('the default organisation missing from the list: no country is selected', async () => {
+    container.read(Services.organization.notifier).state = [{ id: 3, description: 'Szlovákia' }] as never;
+    const vm = await loaded();
+    expect(vm.selectedCountryIndex).toBe(-1);
+    expect(vm.selectedOrgId).toBe(2);
+    vm.dispose();
+  });
+
   it('an unknown country index fails and keeps the organisation', async () => {
     const vm = await loaded();
     await expect(vm.setSelectedCountryIndex(3)).rejects.toThrow(RangeError);

@@ -28,7 +28,6 @@ import { currentPageNameStream } from '../services/navigator_providers';
 import { Services } from '../services/services';
 import { Store } from '../store/store';
 import { GuardedStateNotifier } from './guarded_state_notifier';
-import { currentOrganizations } from './profile_organizations';
 
 export interface CountryItems {
   readonly orgId: number;
@@ -76,7 +75,7 @@ export class ProfileViewModel extends GuardedStateNotifier<LoadingStates> {
   }
 
   private get _orderedCountriesList(): CountryItems[] {
-    return orderedCountries(currentOrganizations(this.ref));
+    return orderedCountries(this.ref.read(Services.organization));
   }
 
   get selectedOrgId(): number {
