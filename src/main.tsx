@@ -182,6 +182,9 @@ export function coreRunApp(target: Window, options: StartupOptions): () => void 
         installSessionTestHooks(target, container);
         installRegistrationTestHooks(target);
         installRentalTestHooks(target);
+        void import('./core_app/testing/drawer_test_hooks').then((m) =>
+          m.installDrawerTestHooks(target, container),
+        );
       }
     })
     .catch((error: unknown) => {
