@@ -412,7 +412,7 @@ function BankCard({ ctx }: { ctx: PageContext }) {
   return (
     <ProfileCard>
       {!card || card.expired ? (
-        <NoCreditCard afterReturn={() => void vm.updateBankCardStatus()} />
+        <NoCreditCard reader={ctx.container} onDone={() => void vm.updateBankCardStatus()} />
       ) : (
         <>
           <CreditCardSmall card={card} />

@@ -1,31 +1,23 @@
-// A compact tile of one bank card: brand, masked number, expiry.
+// One bank card in a row: the brand's small picture, the masked number with the expiry, and the holder.
 import type { BankcardResponse } from '../../openapi';
-import { UiKitColors, UiKitFonts, UiKitIcon, colorToCss, copyTextStyle, textStyleToCss } from '../../ui_kit';
+import { CreditCardType, KitImage, UiKitFonts, smallArtwork, textStyleToCss } from '../../ui_kit';
 
 export function CreditCardSmall({ card }: { card: BankcardResponse }) {
+  const type = CreditCardType.fromText(card.brandName);
+  const small = textStyleToCss(UiKitFonts.small);
   return (
-    <div data-testid="credit-card-small" style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-      <div
-        style={{
-          width: 56,
-          height: 36,
-          borderRadius: 6,
-          background: colorToCss(UiKitColors.primaryGreenLight90),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <UiKitIcon icon={0xe900} size={20} color={UiKitColors.primaryGreen} />
-      </div>
-      <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span style={textStyleToCss(copyTextStyle(UiKitFonts.body, { fontWeight: 700 }))}>
-          {card.brandName ?? ''}
-        </span>
-        <span style={textStyleToCss(UiKitFonts.small)}>{card.cardNumber}</span>
-        <span style={textStyleToCss(copyTextStyle(UiKitFonts.small, { color: UiKitColors.secondaryText }))}>
-          {card.expiration}
-        </span>
+    <div data-testid="credit-card-small" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <KitImage name={smallArtwork(type)} width={48} height={32} />
+      <div style={{ width: 16, flex: 'none' }} />
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
+        {card.brandName && (
+          <span style={small}>
+            ****{card.cardNumber.slice(-4)}
+            <span style={{ display: 'inline-block', width: 8 }} />
+            {card.expiration}
+          </span>
+        )}
+        {card.holderName && <span style={small}>{card.holderName}</span>}
       </div>
     </div>
   );

@@ -1,27 +1,23 @@
-// The prompt shown when no valid bank card is registered: a notice and the way to the card list.
+// The missing-card notice: a hint and a button to the card list, after which the caller checks again.
 import { useS } from '../../l10n';
-import { useRead } from '../../platform/state';
-import { InfoBubble } from './modals/overlays';
+import type { ServiceReader } from '../view_models/service_reader';
 import { WarningElevatedButton } from '../../ui_kit';
-import { CreditCardSelectorMode } from '../models/credit_card_selector_mode';
 import { CreditCardListRoute } from '../router.gr';
 import { Services } from '../services/services';
+import { InfoBubble } from './modals/overlays';
 
-export function NoCreditCard({ afterReturn }: { afterReturn: () => void }) {
+export function NoCreditCard({ reader, onDone }: { reader: ServiceReader; onDone: () => void }) {
   const s = useS();
-  const navigator = useRead(Services.navigator.notifier);
+  const open = async () => {
+    const router = reader.read(Services.navigator.notifier).appRouter;
+    await router.push(new CreditCardListRoute({ mode: 'maintain' }));
+    onDone();
+  };
   return (
-    <div data-testid="no-credit-card" style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+    <div data-testid="no-credit-card" style={{ display: 'flex', flexDirection: 'column' }}>
       <InfoBubble text={s.pProfileBankCardAlert} />
-      <WarningElevatedButton
-        text={s.pCompleteRegistration_AddCreditCard_title}
-        icon={0xe900}
-        onPressed={() =>
-          void navigator.appRouter
-            .push(new CreditCardListRoute({ mode: CreditCardSelectorMode.maintain }))
-            .then(afterReturn)
-        }
-      />
+      <div style={{ height: 16 }} />
+      <WarningElevatedButton icon={0xe900} text={s.pCreditCardList_addNew} onPressed={() => void open()} />
     </div>
   );
 }
