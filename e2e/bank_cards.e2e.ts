@@ -4,6 +4,7 @@ import {
   collectPageErrors,
   crashReports,
   gatewayControl,
+  gatewayControlPost,
   launchBrowser,
   newPhonePage,
   saveScreenshot,
@@ -116,4 +117,60 @@ it('registers a card through the payment pages, makes it primary and deletes ano
 
   expect(await crashReports(page)).toEqual([]);
   expect(errors).toEqual([]);
+});
+
+it('ends the registration with an error on the payment page, a cancel, and a refused start', async () => {
+  const page = await newPhonePage(browser);
+  const errors = collectPageErrors(page);
+  await openCardList(page);
+  const before = (await cardTexts(page)).length;
+  await list(page).getByTestId('credit-card-list-add').getByRole('button').tap();
+  const form = page.locator('[data-page="NewCardPaymentRoute"]');
+  const frame = page.frameLocator('[data-testid="payment-webview-frame"]');
+
+  const fillAndSend = async () => {
+    await typeInto(page, 'new-card-number', '5555444433331111');
+    await typeInto(page, 'new-card-name', 'Kovacs Anna');
+    await typeInto(page, 'new-card-expiry', '1229');
+    await typeInto(page, 'new-card-cvv', '321');
+    await form.getByTestId('new-card-submit').tap();
+  };
+  const cardFields = () =>
+    Promise.all(
+      ['new-card-number', 'new-card-cvv'].map((id) => page.getByTestId(id).locator('input').inputValue()),
+    );
+
+  for (const outcome of ['error', 'cancel'] as const) {
+    await fillAndSend();
+    await frame.locator(`[data-outcome="${outcome}"]`).tap();
+    await form.getByTestId('new-card-error').waitFor();
+    expect(await form.getByTestId('new-card-error').textContent()).not.toBe('');
+    // The card number and the security code are gone; the name stays.
+    expect(await cardFields()).toEqual(['', '']);
+    expect(await page.getByTestId('new-card-name').locator('input').inputValue()).toBe('Kovacs Anna');
+    await shot(page, `cards-1${outcome === 'error' ? 0 : 1}-payment-${outcome}`);
+  }
+
+  // The gateway refuses to start a registration: its message shows, no card data leave.
+  await gatewayControlPost('error-body', {
+    row: 'fault',
+    path: '/v1/bankcard/init-register-card',
+    status: 400,
+  });
+  await fillAndSend();
+  await expect
+    .poll(() => form.getByTestId('new-card-error').textContent())
+    .toBe('A foglalásod büntetés miatt nem lehetséges.');
+  await shot(page, 'cards-12-start-refused');
+
+  // Back to the list: nothing was added.
+  await form.getByTestId('back-button').tap();
+  await form.waitFor({ state: 'detached' });
+  expect((await cardTexts(page)).length).toBe(before);
+  // The refused start is reported as a transport error; nothing of the card is in any report.
+  const reports = JSON.stringify(await crashReports(page));
+  expect(reports).not.toContain('5555444433331111');
+  expect(reports).not.toContain('VerificationCode');
+  // The refused start's 400 and its report are the only console errors.
+  expect(errors.filter((e) => !/status code 400|status of 400/.test(e))).toEqual([]);
 });
