@@ -1,6 +1,8 @@
 import type { VehicleOrderOffersResponse } from '../../openapi';
 import { ChangeNotifierProvider, Provider, StateNotifierProvider, StateProvider } from '../../platform/state';
 import { BankcardRepository } from '../repositories/bankcard_repository';
+import { ImagePickerRepository } from '../repositories/image_picker_repository';
+import { ImageUploadRepository } from '../repositories/image_upload_repository';
 import { ConfigurationRepository } from '../repositories/configuration_repository';
 import { ClientSessionRepository, type ClientSessionRecord } from '../repositories/client_session_repository';
 import { MenuStateRepository } from '../repositories/menu_state_repository';
@@ -62,5 +64,15 @@ export class Store {
   /** Loads the signed-in user's rental list. */
   static readonly userRentals = new Provider((ref) => new UserRentalsRepository(ref), {
     name: 'userRentalsRepo',
+  });
+
+  /** Opens the camera for a report photo. */
+  static readonly imagePicker = new Provider((ref) => new ImagePickerRepository(ref), {
+    name: 'imagePickerRepo',
+  });
+
+  /** Uploads a report photo. */
+  static readonly imageUpload = new Provider((ref) => new ImageUploadRepository(ref), {
+    name: 'imageUploadRepo',
   });
 }
