@@ -94,23 +94,31 @@ it('registers a new user step by step, through the checklist to the map', async 
     .toContain('Passwords do not match');
   await shot(page, 'registration-03-passwords-differ');
   await typeInto(page, 'registration-password-confirm', 'Secret123');
+  // An address already registered: the gateway's field message under the e-mail field.
+  await typeInto(page, 'registration-email', 'demo@example.com');
+  await page.getByTestId('registration-submit').tap();
+  await expect
+    .poll(() => page.getByTestId('registration-email').textContent())
+    .toContain('Ezzel az e-mail címmel már regisztráltak.');
+  await shot(page, 'registration-04-email-taken');
+  await typeInto(page, 'registration-email', email);
   await page.getByTestId('registration-submit').tap();
 
   // The phone number; the stand-in sends the SMS code.
   await page.getByTestId('phone-number-page').waitFor();
-  await shot(page, 'registration-04-phone');
+  await shot(page, 'registration-05-phone');
   await typeInto(page, 'phone-number', '301234567');
   await page.getByTestId('phone-submit').tap();
   await page.getByTestId('sms-validation-page').waitFor();
   expect(await page.getByTestId('sms-subtitle').textContent()).toContain('+36301234567');
   await expect.poll(() => page.getByTestId('resend-button').textContent()).toMatch(/\d+/);
-  await shot(page, 'registration-05-sms');
+  await shot(page, 'registration-06-sms');
 
   // A wrong code: the gateway's message, the input emptied.
   await page.getByTestId('pin-input').pressSequentially('111111');
   await page.getByTestId('extended-notification').waitFor();
   expect(await page.getByTestId('extended-notification').textContent()).toContain('Hibás SMS kód.');
-  await shot(page, 'registration-06-wrong-code');
+  await shot(page, 'registration-07-wrong-code');
   // A tap beside the dialog closes it.
   await page.touchscreen.tap(195, 790);
   await expect.poll(() => page.getByTestId('extended-notification').count()).toBe(0);
@@ -122,12 +130,12 @@ it('registers a new user step by step, through the checklist to the map', async 
   // The personal data; the newsletter choice is required.
   await page.getByTestId('reg-account-details-page').waitFor();
   await expect.poll(() => page.getByTestId('account-nationality').textContent()).toContain('Magyarország');
-  await shot(page, 'registration-07-personal-data');
+  await shot(page, 'registration-08-personal-data');
   await typeInto(page, 'account-firstName', 'teszt');
   await typeInto(page, 'account-lastName', 'Elek');
   await page.getByTestId('account-birthDate').locator('input').tap();
   await page.getByTestId('date-picker').waitFor();
-  await shot(page, 'registration-08-date-picker');
+  await shot(page, 'registration-09-date-picker');
   await page.getByTestId('date-picker-year').selectOption('1990');
   await page.getByTestId('date-picker-month').selectOption('4');
   await page.getByTestId('date-picker-day').selectOption('12');
@@ -142,7 +150,7 @@ it('registers a new user step by step, through the checklist to the map', async 
   await page.getByTestId('account-submit').tap();
   await page.getByTestId('marketing-error').waitFor();
   expect(await page.getByTestId('account-zipCode').textContent()).toMatch(/4/);
-  await shot(page, 'registration-09-personal-data-errors');
+  await shot(page, 'registration-10-personal-data-errors');
   expect(await page.getByTestId('account-firstName').locator('input').inputValue()).toBe('Teszt');
   await typeInto(page, 'account-zipCode', '6720');
   await page.getByTestId('marketing-choice-1').locator('[role=radio]').tap();
@@ -157,7 +165,7 @@ it('registers a new user step by step, through the checklist to the map', async 
   await expect.poll(() => checklist.getAttribute('data-step')).toBe('validateEmail');
   const steps = page.getByTestId('vertical-step');
   expect(await steps.nth(1).getAttribute('data-state')).toBe('disabled');
-  await shot(page, 'registration-10-checklist-email');
+  await shot(page, 'registration-11-checklist-email');
   const report = await userReport(email);
   expect(report.status).toMatchObject({ firstName: 'Teszt', phoneValid: true, profileDataReady: true });
 
@@ -171,12 +179,12 @@ it('registers a new user step by step, through the checklist to the map', async 
   await page.getByTestId('complete-registration-refresh').tap();
   await expect.poll(() => checklist.getAttribute('data-step')).toBe('addBankCard');
   await expect.poll(() => steps.nth(0).getAttribute('data-state')).toBe('completed');
-  await shot(page, 'registration-11-checklist-card');
+  await shot(page, 'registration-12-checklist-card');
 
   // The card: the card page opens; the payment gateway registers the card meanwhile.
   await steps.nth(1).getByTestId('step-action').tap();
   await page.getByTestId('new-card-payment-page').waitFor();
-  await shot(page, 'registration-12-card-page');
+  await shot(page, 'registration-13-card-page');
   await gatewayControlPost('user-card', { email });
   await page.getByTestId('back-button').last().tap();
   await checklist.waitFor();
@@ -190,7 +198,7 @@ it('registers a new user step by step, through the checklist to the map', async 
   await expect.poll(() => page.getByTestId('document-country').textContent()).toContain('Magyarország');
   await typeInto(page, 'document-number', 'ab123cd');
   expect(await page.getByTestId('document-number').locator('input').inputValue()).toBe('AB123CD');
-  await shot(page, 'registration-13-document');
+  await shot(page, 'registration-14-document');
   await scriptVerification(page, 'cancel');
   await page.getByTestId('document-start').tap();
   await checklist.waitFor();
@@ -202,15 +210,15 @@ it('registers a new user step by step, through the checklist to the map', async 
   await page.getByTestId('document-start').tap();
   await expect.poll(() => steps.nth(2).getAttribute('data-state')).toBe('pending');
   await expect.poll(() => page.getByTestId('complete-registration-next').textContent()).toBe('Next');
-  await shot(page, 'registration-14-checklist-pending');
+  await shot(page, 'registration-15-checklist-pending');
 
   // The success page, then the map.
   await page.getByTestId('complete-registration-next').tap();
   await page.getByTestId('registration-success-page').waitFor();
-  await shot(page, 'registration-15-success');
+  await shot(page, 'registration-16-success');
   await page.getByTestId('registration-success-ok').tap();
   await page.waitForURL(/\/map-page$/);
-  await shot(page, 'registration-16-map');
-  // Only the refused wrong SMS code (logged as a failed request and reported as a mapped error).
-  expect(errors.filter((e) => !/validate-mobile|status code 400/.test(e))).toEqual([]);
+  await shot(page, 'registration-17-map');
+  // Only the refused taken address and wrong SMS code (failed requests, reported as mapped errors).
+  expect(errors.filter((e) => !/validate-mobile|register-user|status code 400/.test(e))).toEqual([]);
 });

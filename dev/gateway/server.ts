@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { randomUUID } from 'node:crypto';
 import { createOperations, defaultWorld, operations as defaultOperations } from './operations/index';
 import { photoReport } from './operations/photos';
+import { setFleetSize } from './world/map_world';
 import { fault as faultBody, setNoteSink } from './operations/respond';
 import { createWorld, listChanged, type World } from './world/world';
 import {
@@ -59,12 +60,14 @@ export const allowedRequestHeaders = [
 ] as const;
 
 const maxBodyBytes = 16 * 1024 * 1024;
+/** The largest fleet the control route makes (for benchmarks). */
+const maxFleetSize = 20_000;
 
 export interface GatewayOptions {
   readonly settings?: Partial<GatewaySettings>;
   readonly operations?: readonly GatewayOperation[];
   /**
-   * The world the operations serve and the control route's switches act on (the default operations' world
+   * The world the operations serve and the control route's switches (users, fleet size) act on (the default operations' world
    * unless given). Its list stamps are published on the broker at start and whenever a list changes. Given
    * without `operations`, the operations over this world are served.
    */
@@ -386,6 +389,18 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
       }
       await broker.publish(body.topic, body.payload);
       return send(res, { status: 200, body: { topic: body.topic } });
+    }
+    if (path === '/__control/fleet') {
+      const size = body?.size;
+      if (typeof size !== 'number' || !Number.isInteger(size) || size < 0 || size > maxFleetSize) {
+        return send(res, {
+          status: 400,
+          body: { error: `size must be an integer from 0 to ${maxFleetSize}` },
+        });
+      }
+      const stamp = setFleetSize(world, size);
+      log(`fleet: ${size} generated cars`);
+      return send(res, { status: 200, body: { size, stamp } });
     }
     if (path === '/__control/configuration') {
       // Sets (or, with a null value, removes) one server configuration value; the broker announces the change.

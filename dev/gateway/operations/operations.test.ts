@@ -119,7 +119,11 @@ const steps: Step[] = [
   ['InboxApi.inboxMessage', { messageId: 42 }, (d) => expect(d.body).toContain('Jó utat')],
   ['InboxApi.deleteInboxMessage', [43]],
   ['RecommendationApi.recommendationCode', [], (d) => expect(d.code).toBe('ANNA-2026')],
-  ['MapApi.getVehicles', [1], (d) => expect(d.map((v: Json) => v.id)).toEqual([101, 102, 103])],
+  [
+    'MapApi.getVehicles',
+    [1],
+    (d) => expect(d.map((v: Json) => v.id).slice(0, 4)).toEqual([101, 102, 103, 1001]),
+  ],
   ['MapApi.parkingPlaces', [1], (d) => expect(d[0].area[0]).toEqual([19.049, 47.502])],
   ['MapApi.getServiceArea', [1], (d) => expect(d[0].softStationCode).toBe('BUD-MAIN')],
   ['MapApi.getChargingStations', [1], (d) => expect(d[0].position.lat).toBeCloseTo(47.51, 2)],
@@ -133,7 +137,7 @@ const steps: Step[] = [
       rectangleBottomRight: { lat: 47.4, lng: 19.2 },
     },
     (d) => {
-      expect(d.vehicles).toHaveLength(3);
+      expect(d.vehicles.length).toBeGreaterThan(3);
       expect(d.chargingStations.find((s: Json) => s.id === 201).chargerAvailableCnt).toBe(1);
     },
   ],

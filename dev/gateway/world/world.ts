@@ -1,6 +1,7 @@
 // The stand-in's in-memory world: a fresh copy of the seed data plus the state that the operations change
 // (the user's rental, the home-delivery order, inbox, cards and coupons).
 import seedData from './seed.json';
+import { createMapState, type MapState } from './map_world';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -39,6 +40,8 @@ export interface World {
   readonly stamps: Map<string, number>;
   /** Hears every new list stamp; the server publishes it on the broker. */
   onListChange?: (topic: string, stamp: number) => void;
+  /** The generated part of the fleet. */
+  map: MapState;
 }
 
 /** The broker topics of the cacheable lists: configuration, organisations and the map lists of each unit. */
@@ -72,7 +75,7 @@ export function listChanged(world: World, topic: string): number {
 export function createWorld(now: () => number = Date.now): World {
   const seed = structuredClone(seedData) as Seed;
   const startedAt = now();
-  return {
+  const world: World = {
     seed,
     nextRentalId: seed.rental.nextRentalId,
     nextCostCenterId: 100,
@@ -80,7 +83,10 @@ export function createWorld(now: () => number = Date.now): World {
     now,
     startedAt,
     stamps: new Map(listTopics(seed).map((topic) => [topic, startedAt])),
+    map: { fleetSize: 0 },
   };
+  world.map = createMapState(world);
+  return world;
 }
 
 /** Copies a seed object without the keys that are not part of the wire form. */

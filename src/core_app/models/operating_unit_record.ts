@@ -1,16 +1,20 @@
-/** The operating unit the map is in: its organisation, its id and the position of its landmark. */
+import { latLng, type LatLng } from './lat_lng';
+
+/** An operating unit of an organisation, at the position of its map icon. */
 export class OperatingUnitRecord {
   constructor(
     readonly orgId: number,
     readonly opUnitId: number,
-    readonly pos: { readonly lat: number; readonly lng: number },
-  ) {}
+    readonly pos: LatLng,
+  ) {
+    Object.freeze(this);
+  }
 
-  /** No operating unit known yet. */
-  static readonly initial = new OperatingUnitRecord(-1, -1, { lat: 0, lng: 0 });
+  /** The placeholder for "no operating unit known". */
+  static readonly initial = new OperatingUnitRecord(-1, -1, latLng(0, 0));
 
   get isInitial(): boolean {
-    return this.equals(OperatingUnitRecord.initial);
+    return this.orgId === -1 && this.opUnitId === -1;
   }
 
   equals(other: unknown): boolean {
@@ -18,12 +22,20 @@ export class OperatingUnitRecord {
       other instanceof OperatingUnitRecord &&
       other.orgId === this.orgId &&
       other.opUnitId === this.opUnitId &&
-      other.pos.lat === this.pos.lat &&
-      other.pos.lng === this.pos.lng
+      other.pos.latitude === this.pos.latitude &&
+      other.pos.longitude === this.pos.longitude
     );
   }
 
+  hashCode(): number {
+    const h = (n: number) => Math.trunc(n * 1e6) & 0x1fffffff;
+    return h(this.orgId) ^ h(this.opUnitId) ^ (h(this.pos.latitude) * 31 + h(this.pos.longitude));
+  }
+
   toString(): string {
-    return `OperatingUnitRecord{orgId: ${this.orgId}, opUnitId: ${this.opUnitId}, pos: ${this.pos.lat}, ${this.pos.lng}}`;
+    return (
+      `OperatingUnitRecord{orgId: ${this.orgId}, opUnitId: ${this.opUnitId}, ` +
+      `pos: LatLng(${this.pos.latitude}, ${this.pos.longitude})}`
+    );
   }
 }

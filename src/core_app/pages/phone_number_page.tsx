@@ -10,8 +10,10 @@ import {
   SimpleErrorText,
   UiKitFonts,
   textStyleToCss,
+  useOverlay,
 } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
+import { showGenericErrorAlertForException } from '../services/error_dialogs';
 import { PhoneNumberViewModel } from '../view_models/phone_number_view_model';
 import { ContentErrorPlaceholder } from '../widgets/content_error_placeholder';
 import { RequiredIndicatorContainer } from '../widgets/modals/overlays';
@@ -21,13 +23,17 @@ import { digitsFormatter } from './registration_page';
 
 export function PhoneNumberPage() {
   const s = useS();
+  const overlay = useOverlay();
   const vm = usePageViewModel((c) => new PhoneNumberViewModel(c));
   const state = useEveryState(vm);
   const [form] = useState(() => new FormController());
   const [, redraw] = useState(0);
   if (!vm) return null;
   const busy = state === LoadingStates.loading || state === LoadingStates.submit;
-  const submit = () => void vm.submitForm(form).catch(() => {});
+  const submit = (): void =>
+    void vm.submitForm(form).catch((error: unknown) => {
+      void showGenericErrorAlertForException(overlay, error, s.g_errorTitle, { retryAction: submit });
+    });
   const shown = vm.selectedCountryCode ?? vm.defaultCountryCode ?? new DropdownItem('', '');
 
   return (

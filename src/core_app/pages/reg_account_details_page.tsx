@@ -115,9 +115,10 @@ export function RegAccountDetailsPage() {
       />
     ));
 
-  const submit = () =>
-    void vm.submitForm(form).catch(() => {
-      // Shown through the state; the form keeps its values.
+  const submit = (): void =>
+    void vm.submitForm(form).catch((error: unknown) => {
+      // No answer from the gateway (or another failure): said in a dialog; the form keeps its values.
+      void showGenericErrorAlertForException(overlay, error, s.g_errorTitle, { retryAction: submit });
     });
 
   return (

@@ -23,7 +23,7 @@ import type { VehiclePricingResponse } from '../../openapi';
 import { LogTag, logWarning } from '../log';
 import { LoadingStates } from '../models/state_enums';
 import { ConfigurationService } from '../services/configuration_service';
-import { showAppDialog } from '../services/error_dialogs';
+import { showAppDialog, showGenericErrorAlertForException } from '../services/error_dialogs';
 import { passwordConfirmValidator, passwordValidator } from '../validators';
 import { RegistrationViewModel } from '../view_models/registration_view_model';
 import { RequiredIndicatorContainer } from '../widgets/modals/overlays';
@@ -125,8 +125,9 @@ export function RegistrationPage() {
       <PricesDialog pricing={vm.priceInfo} close={() => close()} />
     ));
   const submit = () =>
-    void vm.submitForm(form).catch(() => {
-      // Logged by the view model; the page stays usable.
+    void vm.submitForm(form).catch((error: unknown) => {
+      // No answer from the gateway (or another failure): said in a dialog; the typed values stay.
+      void showGenericErrorAlertForException(overlay, error, s.g_errorTitle, { retryAction: submit });
     });
 
   const declarations: {

@@ -5,6 +5,7 @@ import { ProviderContainer, type AsyncValue } from '../../platform/state';
 import { BoxStore, MemoryBoxBackend, boxStore } from '../../platform/storage';
 import { initRVConfig } from '../../shared/config/config';
 import { startLoopback, type Loopback, type SeenRequest } from '../../openapi/src/testing/loopback';
+import { latLng } from '../models/lat_lng';
 import { OperatingUnitRecord } from '../models/operating_unit_record';
 import { Store } from '../store/store';
 import { ApiService } from './api_service';
@@ -203,7 +204,7 @@ describe('ConfigurationService providers', () => {
     container.listen(ConfigurationService.serviceAlertStream, () => {});
     container
       .read(Services.operatingUnit.notifier)
-      .setOperatingUnit(new OperatingUnitRecord(3, 7, { lat: 1, lng: 2 }));
+      .setOperatingUnit(new OperatingUnitRecord(3, 7, latLng(1, 2)));
     expect(await settled(() => container.read(ConfigurationService.serviceAlertStream))).toEqual({
       status: 'data',
       value: '<p>Alert</p>',
@@ -219,7 +220,7 @@ describe('ConfigurationService providers', () => {
     html = { 'ALERT.3': blocks };
     container
       .read(Services.operatingUnit.notifier)
-      .setOperatingUnit(new OperatingUnitRecord(3, 7, { lat: 1, lng: 2 }));
+      .setOperatingUnit(new OperatingUnitRecord(3, 7, latLng(1, 2)));
     expect(await container.read(ConfigurationService.serviceAlertStream.future)).toBe('');
   });
 

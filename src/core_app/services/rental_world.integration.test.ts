@@ -8,10 +8,13 @@ import { S } from '../../l10n';
 import { analytics, FakeAnalytics } from '../../platform/analytics';
 import { FakeBleCar, type FakeBleCarOptions } from '../../platform/ble';
 import { FakeClock, clock } from '../../platform/clock';
+import { FakeGeolocation, geolocation } from '../../platform/geolocation';
 import { FakeSecureStorage, secureStorage } from '../../platform/secure_storage';
 import { ProviderContainer } from '../../platform/state';
 import { BoxStore, MemoryBoxBackend, boxStore } from '../../platform/storage';
 import { initRVConfig } from '../../shared/config/config';
+import { latLng, latLngBounds } from '../models/lat_lng';
+import { TrackAllRecord } from '../models/map_records';
 import { Store } from '../store/store';
 import { CarChargeStartViewModel, ChargeStartState } from '../view_models/car_charge_start_view_model';
 import { CarChargeStopViewModel, ChargeStopState } from '../view_models/car_charge_stop_view_model';
@@ -78,6 +81,8 @@ beforeEach(async () => {
   boxStore.set(new BoxStore(new MemoryBoxBackend()));
   secureStorage.set(new FakeSecureStorage());
   analytics.set(new FakeAnalytics());
+  // The device's location service is on and the app may use it (the position headers read it on every request).
+  geolocation.set(new FakeGeolocation());
   initRVConfig({ api: `${gw.url}/` });
   fake = new FakeClock(Date.now());
   clock.set(fake);
@@ -93,6 +98,7 @@ beforeEach(async () => {
 afterEach(() => {
   container.dispose();
   clock.reset();
+  geolocation.reset();
 });
 
 const rentals = () => container.read(Services.userRentals.notifier);
@@ -108,7 +114,11 @@ async function trackRentedCar() {
   });
   const tracked = (await container.read(Services.api).api.getMapApi().trackVehiclesByIds(body)).data ?? [];
   expect(tracked[0]?.chargingStationId).toBe(201);
-  container.read(Services.vehicleList.notifier).state = new Map(tracked.map((t) => [t.id, { track: t }]));
+  const at = latLng(tracked[0].position!.lat, tracked[0].position!.lng);
+  await container
+    .read(Services.vehicleList.notifier)
+    .updateVehicleList(1, latLngBounds(at, at), TrackAllRecord.fromTrackVehicleResponse(tracked).vehicles);
+  expect(container.read(Services.vehicleList.notifier).getConnectedChargingStationId(101)).toBe(201);
 }
 
 /** Lets the stand-in answer: turns of the event loop, no timers of the app. */

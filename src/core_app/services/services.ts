@@ -5,6 +5,7 @@ import {
   StateNotifierProvider,
   type ProviderRef,
 } from '../../platform/state';
+import { geolocation } from '../../platform/geolocation';
 import { HiveBoxManager } from '../store/hive_box_manager';
 import { Store } from '../store/store';
 import { ApiService, apiInterceptors, type ApiContext } from './api_service';
@@ -17,7 +18,6 @@ import { OperatingUnitService } from './operating_unit_service';
 import { EnvChangerService } from './env_changer_service';
 import { ErrorService } from './error_service';
 import { LocaleService } from './locale_service';
-import { LocationService } from './location_service';
 import { NavigatorService } from './navigator_service';
 import { AppLifecycleService, type AppLifecycleState } from './app_lifecycle_service';
 import { ConnectivityService, type ConnectivityResult } from './connectivity_service';
@@ -30,11 +30,27 @@ import type { VehicleOrderStatusResponse } from '../../openapi';
 import { PinService } from './pin_service';
 import { UserRentalService, type UserRentalRecord } from './user_rental_service';
 import { TutorialOptOutService } from './tutorial_opt_out_service';
-import { VehicleListService, type VehicleListEntry } from './vehicle_list_service';
 import type { RouteData } from './navigator_service';
 import type { Locale } from './locale_service';
 import type { ConfigurationList } from '../repositories/configuration_repository';
 import type { OperatingUnitRecord } from '../models/operating_unit_record';
+import type {
+  ChargingStationRecord,
+  ParkingPlaceRecord,
+  ServiceAreaRecord,
+  VehicleRecord,
+} from '../models/map_records';
+import type { SelectedEntity } from '../models/selected_entity';
+import type { VehicleFilter } from '../models/vehicle_filter';
+import type { GetOrganizationsResponse } from '../../openapi';
+import { ChargingStationListService } from './charging_station_list_service';
+import { DirectionsService, type DirectionsState } from './directions_service';
+import { EntitySelectorService } from './entity_selector_service';
+import { LocationService } from './location_service';
+import { OrganizationService } from './organization_service';
+import { ParkingPlaceListService, ServiceAreaListService } from './place_list_services';
+import { VehicleFilterNotifier } from './vehicle_filter_notifier';
+import { VehicleListService } from './vehicle_list_service';
 
 /** Random version 4 UUIDs, for request ids. */
 export interface UuidGenerator {
@@ -93,10 +109,6 @@ export class Services {
   );
 
   static readonly deepLink = new Provider(() => new DeepLinkService(), { name: 'deepLinkService' });
-
-  static readonly location = new ChangeNotifierProvider(() => new LocationService(), {
-    name: 'locationService',
-  });
 
   static readonly userRentals = new StateNotifierProvider<UserRentalService, UserRentalRecord>(
     (ref) => new UserRentalService(ref),
@@ -163,10 +175,19 @@ export class Services {
     name: 'lookupValuesService',
   });
 
+  static readonly organization = new StateNotifierProvider<
+    OrganizationService,
+    readonly GetOrganizationsResponse[]
+  >((ref) => new OrganizationService(ref), { name: 'organizationService' });
+
   static readonly operatingUnit = new StateNotifierProvider<OperatingUnitService, OperatingUnitRecord>(
     (ref) => new OperatingUnitService(ref),
     { name: 'operatingUnitService' },
   );
+
+  static readonly location = new ChangeNotifierProvider(() => new LocationService(() => geolocation.get()), {
+    name: 'locationService',
+  });
 
   static readonly tutorialOptOut = new ChangeNotifierProvider(() => new TutorialOptOutService(), {
     name: 'tutorialOptOutService',
@@ -174,8 +195,38 @@ export class Services {
 
   static readonly vehicleList = new StateNotifierProvider<
     VehicleListService,
-    ReadonlyMap<number, VehicleListEntry>
+    ReadonlyMap<number, VehicleRecord>
   >((ref) => new VehicleListService(ref), { name: 'vehicleListService' });
+
+  static readonly chargingStationList = new StateNotifierProvider<
+    ChargingStationListService,
+    ReadonlyMap<number, ChargingStationRecord>
+  >((ref) => new ChargingStationListService(ref), { name: 'chargingStationListService' });
+
+  static readonly parkingPlaceList = new StateNotifierProvider<
+    ParkingPlaceListService,
+    ReadonlyMap<number, ParkingPlaceRecord>
+  >((ref) => new ParkingPlaceListService(ref), { name: 'parkingPlaceListService' });
+
+  static readonly serviceAreaList = new StateNotifierProvider<
+    ServiceAreaListService,
+    ReadonlyMap<number, ServiceAreaRecord>
+  >((ref) => new ServiceAreaListService(ref), { name: 'serviceAreaListService' });
+
+  static readonly entitySelector = new StateNotifierProvider<EntitySelectorService, SelectedEntity>(
+    (ref) => new EntitySelectorService(ref),
+    { name: 'entitySelectorService' },
+  );
+
+  static readonly directions = new StateNotifierProvider<DirectionsService, DirectionsState>(
+    (ref) => new DirectionsService(ref),
+    { name: 'directionsService' },
+  );
+
+  static readonly vehicleFilter = new StateNotifierProvider<VehicleFilterNotifier, VehicleFilter>(
+    () => new VehicleFilterNotifier(),
+    { name: 'vehicleFilterService' },
+  );
 
   static readonly remoteImage = new Provider((ref) => new RemoteImageService(ref), {
     name: 'remoteImageService',

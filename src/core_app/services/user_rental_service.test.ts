@@ -23,6 +23,8 @@ import {
   UserRentalService,
   UserRentalState,
 } from './user_rental_service';
+import { VehicleRecord } from '../models/map_records';
+import { track, vehicle } from '../testing/map_fixtures';
 
 const RENTALS = '/v1/profile/user-rentals';
 
@@ -551,7 +553,7 @@ describe('rental actions', () => {
     router().start('/map-page');
     await holding(rentalJson({ parking: true }));
     container.read(Services.vehicleList.notifier).state = new Map([
-      [101, { track: { chargingStationId: 201 } }],
+      [101, new VehicleRecord(vehicle(101), track(101, 47.5, 19.05, { chargingStationId: 201 }), 2)],
     ]);
     gw.on('POST', '/v1/rental/stop-parking', { body: { userRentals: [rentalJson()] } });
     await service().stopParking();
@@ -695,7 +697,7 @@ describe('closing, reports and cost centres', () => {
   });
 
   it('the rented car comes from the map list', async () => {
-    const car101 = { track: { chargingStationId: 201 } };
+    const car101 = new VehicleRecord(vehicle(101), track(101, 47.5, 19.05, { chargingStationId: 201 }), 2);
     container.read(Services.vehicleList.notifier).state = new Map([[101, car101]]);
     expect(service().rentedVehicle).toBeUndefined();
     await holding(rentalJson());

@@ -4,6 +4,14 @@ import { BankcardRepository } from '../repositories/bankcard_repository';
 import { ImagePickerRepository } from '../repositories/image_picker_repository';
 import { ImageUploadRepository } from '../repositories/image_upload_repository';
 import { ConfigurationRepository } from '../repositories/configuration_repository';
+import {
+  ChargingStationBaseRepository,
+  ParkingPlacesRepository,
+  ServiceAreasRepository,
+  VehicleBaseRepository,
+} from '../repositories/map_list_repositories';
+import { OrganizationRepository } from '../repositories/organization_repository';
+import { TrackAllRepository } from '../repositories/track_all_repository';
 import { ClientSessionRepository, type ClientSessionRecord } from '../repositories/client_session_repository';
 import { MenuStateRepository } from '../repositories/menu_state_repository';
 import { ProfileRepository } from '../repositories/profile_repository';
@@ -64,6 +72,41 @@ export class Store {
   /** Loads the signed-in user's rental list. */
   static readonly userRentals = new Provider((ref) => new UserRentalsRepository(ref), {
     name: 'userRentalsRepo',
+  });
+
+  /** The cached car list of an operating unit, by unit id. */
+  static readonly vehicleBase = Provider.family(
+    (ref, opUnitId: number) => new VehicleBaseRepository(ref, opUnitId),
+    { name: 'vehicleBaseRepo' },
+  );
+
+  /** The cached charging-station list of an operating unit, by unit id. */
+  static readonly chargingStationBase = Provider.family(
+    (ref, opUnitId: number) => new ChargingStationBaseRepository(ref, opUnitId),
+    { name: 'chargingStationBaseRepo' },
+  );
+
+  /** The cached parking-place list of an operating unit, by unit id. */
+  static readonly parkingPlaces = Provider.family(
+    (ref, opUnitId: number) => new ParkingPlacesRepository(ref, opUnitId),
+    { name: 'parkingPlacesRepo' },
+  );
+
+  /** The cached service-area list of an operating unit, by unit id. */
+  static readonly serviceAreas = Provider.family(
+    (ref, opUnitId: number) => new ServiceAreasRepository(ref, opUnitId),
+    { name: 'serviceAreasRepo' },
+  );
+
+  /** The tracking requests; its state is whether a rectangle request is running. */
+  static readonly trackAll = new StateNotifierProvider<TrackAllRepository, boolean>(
+    (ref) => new TrackAllRepository(ref),
+    { name: 'trackAllRepo' },
+  );
+
+  /** The cached organisation list. */
+  static readonly organization = new Provider((ref) => new OrganizationRepository(ref), {
+    name: 'organizationRepo',
   });
 
   /** Opens the camera for a report photo. */

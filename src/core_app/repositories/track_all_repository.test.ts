@@ -1,0 +1,81 @@
+import { isHttpCancel } from '../../platform/http';
+import { ProviderContainer } from '../../platform/state';
+import { latLng, latLngBounds } from '../models/lat_lng';
+import { Store } from '../store/store';
+import { FakeGateway } from '../testing/fake_gateway';
+import { deferred, trackJson } from '../testing/map_fixtures';
+
+let gw: FakeGateway;
+let container: ProviderContainer;
+const bounds = latLngBounds(latLng(47.4, 19.0), latLng(47.6, 19.2));
+const answer = { vehicles: [trackJson(1, 47.5, 19.1)], chargingStations: [] };
+
+beforeEach(() => {
+  gw = new FakeGateway().on('POST', '/v1/map/track-all-by-area', { body: answer });
+  container = new ProviderContainer({ overrides: [gw.apiOverride()] });
+});
+afterEach(() => container.dispose());
+
+const repo = () => container.read(Store.trackAll.notifier);
+
+describe('TrackAllRepository', () => {
+  it('asks for the rectangle by its north-west and south-east corners and sets the flag while it runs', async () => {
+    const seen: boolean[] = [];
+    repo().addListener((s) => seen.push(s), { fireImmediately: false });
+    const record = await repo().fetch(1, bounds);
+    expect(gw.calls[0].body).toEqual({
+      operatingUnitId: 1,
+      rectangleTopLeft: { lat: 47.6, lng: 19.0 },
+      rectangleBottomRight: { lat: 47.4, lng: 19.2 },
+    });
+    expect([...record.vehicles.keys()]).toEqual([1]);
+    expect(record.bounds).toBe(bounds);
+    expect(seen).toEqual([true, false]);
+  });
+
+  it('cancels the request still running; the older end leaves the newer flag alone', async () => {
+    const a = deferred();
+    const b = deferred();
+    const gates = [a, b];
+    gw.on('POST', '/v1/map/track-all-by-area', async () => {
+      await gates.shift()!.promise;
+      return { body: answer };
+    });
+    const older = repo().fetch(1, bounds);
+    const olderFailed = older.catch((e: unknown) => e);
+    await vi.waitFor(() => expect(gw.calls).toHaveLength(1));
+    const newer = repo().fetch(1, bounds);
+    await vi.waitFor(() => expect(gw.calls).toHaveLength(2));
+    a.resolve();
+    expect(isHttpCancel(await olderFailed)).toBe(true);
+    expect(container.read(Store.trackAll)).toBe(true);
+    b.resolve();
+    expect((await newer).vehicles.size).toBe(1);
+    expect(container.read(Store.trackAll)).toBe(false);
+  });
+
+  it('passes failures on and clears the flag; an answer without body fails', async () => {
+    gw.on('POST', '/v1/map/track-all-by-area', {
+      status: 500,
+      body: { timestamp: '', errorCode: '500', errorMessage: 'x' },
+    });
+    await expect(repo().fetch(1, bounds)).rejects.toThrow();
+    expect(container.read(Store.trackAll)).toBe(false);
+    gw.on('POST', '/v1/map/track-all-by-area', {});
+    await expect(repo().fetch(1, bounds)).rejects.toThrow(/trackAllByArea/);
+    expect(container.read(Store.trackAll)).toBe(false);
+  });
+
+  it('tracks a single car by id without touching the flag', async () => {
+    gw.on('POST', '/v1/map/track-vehicles-by-ids', (call) => ({
+      body: call.body.vehicleIds.map((id: number) => trackJson(id, 47.5, 19.1)),
+    }));
+    const seen: boolean[] = [];
+    repo().addListener((s) => seen.push(s), { fireImmediately: false });
+    const record = await repo().fetchSingleVehicle(1, 42);
+    expect(gw.calls[0].body).toEqual({ operatingUnitId: 1, vehicleIds: [42] });
+    expect([...record.vehicles.keys()]).toEqual([42]);
+    expect(record.chargingStations.size).toBe(0);
+    expect(seen).toEqual([]);
+  });
+});

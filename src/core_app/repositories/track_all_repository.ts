@@ -1,0 +1,81 @@
+// Tracking requests: everything the server reports in a rectangle (one request at a time; a new one cancels
+// the one still running), and a single car.
+import { PositionDto, TrackAllByAreaDto, TrackVehiclesByIdsDto } from '../../openapi';
+import { cancelTokenSource, type CancelTokenSource } from '../../platform/http';
+import { StateNotifier, type ProviderRef } from '../../platform/state';
+import { bottomRight, topLeft, type LatLng, type LatLngBounds } from '../models/lat_lng';
+import { TrackAllRecord } from '../models/map_records';
+import { Services } from '../services/services';
+
+/** The request or answer carried no body. */
+export class MissingBodyError extends Error {
+  constructor(operation: string) {
+    super(`No data received when calling ${operation}`);
+    this.name = 'MissingBodyError';
+  }
+}
+
+function positionDto(p: LatLng): PositionDto {
+  return PositionDto.create((b) => {
+    b.lat = p.latitude;
+    b.lng = p.longitude;
+  });
+}
+
+/** The body of a rectangle request for the unit. */
+export function trackAllByAreaDto(opUnitId: number, bounds: LatLngBounds): TrackAllByAreaDto {
+  return TrackAllByAreaDto.create((b) => {
+    b.operatingUnitId = opUnitId;
+    b.rectangleTopLeft.replace(positionDto(topLeft(bounds)));
+    b.rectangleBottomRight.replace(positionDto(bottomRight(bounds)));
+  });
+}
+
+/** State: whether a rectangle request is running. */
+export class TrackAllRepository extends StateNotifier<boolean> {
+  private source: CancelTokenSource = cancelTokenSource();
+  private sourceCancelled = false;
+  /** Counts rectangle requests; only the latest one may clear the loading flag. */
+  private sequence = 0;
+
+  constructor(readonly ref: ProviderRef) {
+    super(false);
+  }
+
+  /** Everything the server reports in the rectangle; a request of an earlier call still running is cancelled. */
+  async fetch(opUnitId: number, bounds: LatLngBounds): Promise<TrackAllRecord> {
+    if (!this.sourceCancelled) {
+      this.state = false;
+      this.source.cancel('A newer tracking request started');
+      this.sourceCancelled = true;
+    }
+    const source = cancelTokenSource();
+    this.source = source;
+    this.sourceCancelled = false;
+    const mine = ++this.sequence;
+    const body = trackAllByAreaDto(opUnitId, bounds);
+    this.state = true;
+    try {
+      const response = await this.ref.read(Services.api).api.getMapApi().trackAllByArea(body, source.token);
+      if (!response.data) throw new MissingBodyError('MapApi->trackAllByArea');
+      return TrackAllRecord.fromTrackAllResponse(bounds, response.data);
+    } finally {
+      if (mine === this.sequence) {
+        // The request is over; its token no longer needs cancelling.
+        this.sourceCancelled = true;
+        if (this.mounted) this.state = false;
+      }
+    }
+  }
+
+  /** The tracking entry of one car, if the server reports it; never cancelled, the flag is left alone. */
+  async fetchSingleVehicle(opUnitId: number, vehicleId: number): Promise<TrackAllRecord> {
+    const body = TrackVehiclesByIdsDto.create((b) => {
+      b.operatingUnitId = opUnitId;
+      b.vehicleIds.replace([vehicleId]);
+    });
+    const response = await this.ref.read(Services.api).api.getMapApi().trackVehiclesByIds(body);
+    if (!response.data) throw new MissingBodyError('MapApi->trackVehiclesByIds');
+    return TrackAllRecord.fromTrackVehicleResponse(response.data);
+  }
+}
