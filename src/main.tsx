@@ -184,6 +184,9 @@ export function coreRunApp(target: Window, options: StartupOptions): () => void 
         installRegistrationTestHooks(target);
         installRentalTestHooks(target);
         installPhotoTestHooks(target, container);
+        void import('./core_app/testing/drawer_test_hooks').then((m) =>
+          m.installDrawerTestHooks(target, container),
+        );
       }
     })
     .catch((error: unknown) => {

@@ -252,6 +252,16 @@ function appPicture(folder: string, name: string, scale: number): Buffer | undef
     }
     return c.png();
   }
+  if (folder === 'car') return carPicture('side_view', 'WHITE', scale);
+  if (folder === 'vignette') {
+    // The motorway-sticker badge over a car picture: a small blue-green card with a white stripe.
+    const w = 28 * scale;
+    const h = 20 * scale;
+    const c = new Canvas(w, h);
+    c.roundRect(0, 0, w, h, 4 * scale, [37, 92, 230, 255]);
+    c.roundRect(4 * scale, 8 * scale, w - 8 * scale, 4 * scale, 2 * scale, white);
+    return c.png();
+  }
   if (folder === 'leaves' || folder === 'leaf' || folder === 'leaf_and_car') {
     // The header leaves of the account pages: a few overlapping green discs, one arrangement per picture.
     const w = (folder === 'leaf' ? 48 : 120) * scale;

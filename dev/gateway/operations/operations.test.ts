@@ -148,6 +148,16 @@ const steps: Step[] = [
   ],
   ['PricePlanApi.pricePlanVehiclePricing', { vehicleId: 101 }, (d) => expect(d.prices).toHaveLength(2)],
   [
+    'PricePlanApi.pricePlanVehiclePricing',
+    { vehicleId: 103, contractId: 9002 },
+    (d) => expect(d.prices.map((p: Json) => p.price)).toEqual(['115 Ft/perc', '35 Ft/perc', '0 Ft/perc']),
+  ],
+  [
+    'PricePlanApi.pricePlanVehiclePricing',
+    { vehicleId: 102 },
+    (d) => expect(d.prices[0].price).toBe('110 Ft/perc'),
+  ],
+  [
     'RentalApi.bookVehicle',
     { contractPersonId: 7001, vehicleId: 101 },
     (d) => expect(d[0].status).toBe('BOOKED'),

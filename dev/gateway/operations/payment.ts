@@ -152,9 +152,17 @@ export const pricePlan = [
     pinMatches(world, bodyOf(req).pin) ? confirmed('A díjcsomag váltást visszavontuk.') : wrongPin(),
   ),
   op('POST', '/v1/price-plan/vehicle-pricing', (req, world) => {
-    if (!world.seed.vehicles.some((v) => v.id === numberIn(bodyOf(req), 'vehicleId')))
-      return badRequest('Ismeretlen autó.');
-    return ok(world.seed.vehiclePricing);
+    const body = bodyOf(req);
+    const car = world.seed.vehicles.find((v) => v.id === numberIn(body, 'vehicleId'));
+    if (!car) return badRequest('Ismeretlen autó.');
+    // Prices by the plan of the contract (the basic plan without one) and the car's model.
+    const pricing = world.seed.vehiclePricing;
+    const plans: Record<string, string> = pricing.planOfContract;
+    const tables: Record<string, Record<string, unknown> | undefined> = pricing.byPlanAndModel;
+    const contractId = body.contractId;
+    const plan = (contractId === undefined ? undefined : plans[String(contractId)]) ?? 'BASIC';
+    const prices = tables[plan]?.[String(car.model)] ?? pricing.prices;
+    return ok({ pricePlanUrl: pricing.pricePlanUrl, prices });
   }),
 ];
 

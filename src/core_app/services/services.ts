@@ -51,6 +51,7 @@ import { OrganizationService } from './organization_service';
 import { ParkingPlaceListService, ServiceAreaListService } from './place_list_services';
 import { VehicleFilterNotifier } from './vehicle_filter_notifier';
 import { VehicleListService } from './vehicle_list_service';
+import { CarLampTutorialService } from './car_lamp_tutorial_service';
 
 /** Random version 4 UUIDs, for request ids. */
 export interface UuidGenerator {
@@ -231,4 +232,14 @@ export class Services {
   static readonly remoteImage = new Provider((ref) => new RemoteImageService(ref), {
     name: 'remoteImageService',
   });
+
+  /** Whether the one-time hint on the car lamp button is still to be shown. */
+  static readonly carLampTutorial = new StateNotifierProvider<CarLampTutorialService, boolean>(
+    () => {
+      const service = new CarLampTutorialService();
+      void service.initState();
+      return service;
+    },
+    { name: 'carLampTutorial' },
+  );
 }

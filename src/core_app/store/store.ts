@@ -12,6 +12,7 @@ import {
 } from '../repositories/map_list_repositories';
 import { OrganizationRepository } from '../repositories/organization_repository';
 import { TrackAllRepository } from '../repositories/track_all_repository';
+import { VehiclePricingRepository } from '../repositories/vehicle_pricing_repository';
 import { ClientSessionRepository, type ClientSessionRecord } from '../repositories/client_session_repository';
 import { MenuStateRepository } from '../repositories/menu_state_repository';
 import { ProfileRepository } from '../repositories/profile_repository';
@@ -107,6 +108,11 @@ export class Store {
   /** The cached organisation list. */
   static readonly organization = new Provider((ref) => new OrganizationRepository(ref), {
     name: 'organizationRepo',
+  });
+
+  /** The last prices loaded, for one car and contract. */
+  static readonly vehiclePricing = new Provider((ref) => new VehiclePricingRepository(ref), {
+    name: 'vehiclePricingRepo',
   });
 
   /** Opens the camera for a report photo. */

@@ -1,0 +1,182 @@
+// The map's bottom drawers on the main road: a car's drawer and prices, booking it, the countdown, cancelling.
+// The map page itself is not built yet, so the test shows the drawer host through the test build's hooks and
+// selects objects as a marker tap would.
+import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import {
+  appUrl,
+  collectPageErrors,
+  gatewayControl,
+  launchBrowser,
+  newPhonePage,
+  saveScreenshot,
+  type Browser,
+  type Page,
+} from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+afterEach(() => gatewayControl('normal'));
+
+type Hooks = {
+  showDrawerHost(): void;
+  loadMapData(opUnitId?: number): Promise<number>;
+  select(kind: 'vehicle' | 'station' | 'none', id?: number): void;
+  rentalRecord(): string;
+};
+
+function hooks<T>(page: Page, run: (h: Hooks, arg: unknown) => T | Promise<T>, arg?: unknown): Promise<T> {
+  return page.evaluate(
+    ([body, a]) => {
+      const h = (window as unknown as { __rvTestHooks: Hooks }).__rvTestHooks;
+      return new Function('h', 'a', `return (${body})(h, a)`)(h, a) as T;
+    },
+    [run.toString(), arg] as const,
+  );
+}
+
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const input = page.getByTestId(testId).locator('input');
+  await input.tap();
+  await input.fill('');
+  await input.pressSequentially(text);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(450);
+  await saveScreenshot(page, name);
+}
+
+/** Goes back page by page until the map is on top (pages not built yet show a placeholder with a back button). */
+async function backToMap(page: Page): Promise<void> {
+  while (!/\/map-page$/.test(page.url())) {
+    await page.getByTestId('back-button').locator('visible=true').first().tap();
+    await page.waitForTimeout(300);
+  }
+}
+
+/** Pulls the drawer up by its grab strip, as a finger would. */
+async function pullUp(page: Page): Promise<void> {
+  const strip = (await page.getByTestId('drawer-grab-strip').boundingBox())!;
+  const x = strip.x + strip.width / 2;
+  const y = strip.y + strip.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y - i * 40);
+  await page.mouse.up();
+}
+
+it('selects a car, reads its prices, books it, sees the countdown and cancels', async () => {
+  const page = await newPhonePage(browser);
+  // The rental actions need the device's location.
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 47.4977, longitude: 19.0544 });
+  const errors = collectPageErrors(page);
+  await page.goto(appUrl('/login-page'));
+  await page.getByTestId('login-page').waitFor();
+  await typeInto(page, 'login_emailFormField', 'demo@example.com');
+  await typeInto(page, 'login_passwordFormField', 'Demo1234');
+  await page.getByTestId('login-submit').tap();
+  await page.waitForURL(/\/map-page$/);
+  await page.waitForFunction(() => 'showDrawerHost' in ((window as any).__rvTestHooks ?? {}));
+  expect(await hooks(page, (h) => h.loadMapData(1))).toBeGreaterThan(0);
+  await hooks(page, (h) => h.showDrawerHost());
+
+  // A free car: header, type, plate, address, battery and range, the contract choice and "Book".
+  await hooks(page, (h, id) => h.select('vehicle', id as number), 101);
+  await page.getByTestId('car-status-drawer').waitFor();
+  expect(await page.getByTestId('plate-number').textContent()).toBe('AAA-101');
+  expect(await page.getByTestId('contract-choice').count()).toBe(1);
+  await shot(page, 'drawers-01-car');
+
+  // Pulling the drawer up loads the car's prices for the chosen contract.
+  await pullUp(page);
+  await page.getByTestId('rent-prices').waitFor();
+  const prices = await page.getByTestId('price-row').allTextContents();
+  expect(prices.length).toBeGreaterThan(0);
+  await shot(page, 'drawers-02-prices');
+  // back down, so the button row is in reach
+  await hooks(page, (h, id) => h.select('vehicle', id as number), 101);
+
+  // Booking: the drawer becomes the reservation drawer with its countdown.
+  // The car belongs to a soft station: the cargo tutorial opens over the map while the booking goes on.
+  await page.getByTestId('car-book').tap();
+  await page.waitForURL(/\/cargo-tutorial-page$/);
+  await backToMap(page);
+  await page.getByTestId('reserve-car-drawer').waitFor();
+  await page.getByTestId('booking-bar').waitFor();
+  expect(await hooks(page, (h) => h.rentalRecord())).toBe('BOOKED/noAction');
+  expect(await page.getByTestId('booking-end').textContent()).toMatch(/\d\d:\d\d/);
+  const f1 = Number(await page.getByTestId('booking-bar').getAttribute('data-fraction'));
+  await page.waitForTimeout(2200);
+  const f2 = Number(await page.getByTestId('booking-bar').getAttribute('data-fraction'));
+  expect(f2).toBeGreaterThan(f1);
+  await shot(page, 'drawers-03-reserved');
+
+  // Cancelling asks first; "Yes" cancels the booking and the free car's drawer returns.
+  await page.getByTestId('reserve-cancel').tap();
+  await page.getByTestId('generic-modal').waitFor();
+  await shot(page, 'drawers-04-cancel-question');
+  await page.getByTestId('modal-yes').tap();
+  await page.getByTestId('car-status-drawer').waitFor();
+  expect(await hooks(page, (h) => h.rentalRecord())).toBe('none/noAction');
+  await shot(page, 'drawers-05-cancelled');
+  // The operating unit's landmark icon is not on the asset host; it is not part of the drawers.
+  expect(errors.filter((e) => !e.includes('/pois/ou_'))).toEqual([]);
+});
+
+it('books again, opens the car and shows the rental drawer with its clocks; a station lists its chargers', async () => {
+  const page = await newPhonePage(browser);
+  // The rental actions need the device's location.
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 47.4977, longitude: 19.0544 });
+  const errors = collectPageErrors(page);
+  await page.goto(appUrl('/login-page'));
+  await page.getByTestId('login-page').waitFor();
+  await typeInto(page, 'login_emailFormField', 'demo@example.com');
+  await typeInto(page, 'login_passwordFormField', 'Demo1234');
+  await page.getByTestId('login-submit').tap();
+  await page.waitForURL(/\/map-page$/);
+  await page.waitForFunction(() => 'showDrawerHost' in ((window as any).__rvTestHooks ?? {}));
+  await hooks(page, (h) => h.loadMapData(1));
+  await hooks(page, (h) => h.showDrawerHost());
+
+  await hooks(page, (h, id) => h.select('vehicle', id as number), 101);
+  await page.getByTestId('car-book').tap();
+  await page.waitForURL(/\/cargo-tutorial-page$/);
+  await backToMap(page);
+  await page.getByTestId('reserve-open').waitFor();
+  await expect.poll(() => hooks(page, (h) => h.rentalRecord())).toBe('BOOKED/noAction');
+
+  // Opening asks for the PIN; the record becomes a running rental.
+  await page.getByTestId('reserve-open').tap();
+  await page.getByTestId('pin-subtitle').waitFor();
+  const pinInput = page.getByTestId('pin-input');
+  await pinInput.tap();
+  await pinInput.pressSequentially('1234');
+  await expect.poll(() => hooks(page, (h) => h.rentalRecord()), { timeout: 10_000 }).toMatch(/^ACTIVE\//);
+  // Opening leads to the damage check (not built yet); back on the map the rented car has its drawer.
+  await expect.poll(() => new URL(page.url()).pathname).not.toBe('/pin-page');
+  await shot(page, 'drawers-06a-after-open');
+  await backToMap(page);
+  await hooks(page, (h, id) => h.select('vehicle', id as number), 101);
+  await page.getByTestId('rent-car-drawer').waitFor();
+  const clock1 = await page.getByTestId('rental-clock').textContent();
+  expect(clock1).toMatch(/^\d\d:\d\d:\d\d$/);
+  await expect.poll(() => page.getByTestId('rental-clock').textContent(), { timeout: 5000 }).not.toBe(clock1);
+  expect(await page.getByTestId('rent-parking').textContent()).toContain('Parking');
+  await shot(page, 'drawers-06-renting');
+
+  // A charging station: its chargers arrive 200 ms after it opens, with the rental footer below.
+  await hooks(page, (h, id) => h.select('station', id as number), 201);
+  await page.getByTestId('charging-station-drawer').waitFor();
+  await expect.poll(() => page.getByTestId('charger-badge').count()).toBeGreaterThan(0);
+  await page.getByTestId('rent-status-display').waitFor();
+  await shot(page, 'drawers-07-station');
+  await page.getByTestId('charger-legend').tap();
+  await page.getByTestId('charger-legend-content').waitFor();
+  await shot(page, 'drawers-08-legend');
+  expect(errors.filter((e) => !e.includes('/pois/ou_'))).toEqual([]);
+});

@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { CommonUserRentalsResponse, standardSerializers } from '../../../openapi';
+import { ProviderContainer } from '../../../platform/state';
+import { BoxStore, MemoryBoxBackend, boxStore } from '../../../platform/storage';
+import { Overlay } from '../../../ui_kit';
+import { initRVConfig } from '../../../shared/config/config';
+import { ParkingPlaceRecord, VehicleRecord } from '../../models/map_records';
+import { UserRentalRecord } from '../../models/user_rental_record';
+import { Services } from '../../services/services';
+import { AppTestScope } from '../../testing/app_test_scope';
+import { FakeGateway } from '../../testing/fake_gateway';
+import { parkingPlace, track, vehicle } from '../../testing/map_fixtures';
+import { BottomDrawer } from './bottom_drawer';
+
+const booking = standardSerializers.deserialize(
+  {
+    rentalId: 1,
+    contractPersonId: 11,
+    contractId: 110,
+    vehicleId: 7,
+    status: 'BOOKED',
+    activeTime: 0,
+    activeTimeSec: 0,
+    parkingTime: 0,
+    parkingTimeSec: 0,
+    rentalTime: 0,
+    rentalTimeSec: 0,
+    chargingActive: false,
+    parking: false,
+    orgId: 2,
+    operatingUnitId: 1,
+    pricePlanId: 1,
+    parkingUnitPrice: 20,
+    activeUnitPrice: 90,
+    currentFee: 0,
+    calcRunning: false,
+    bookingTimeLeft: 7,
+    bookingTimeLeftSec: 450,
+    maxBookingTimeSec: 900,
+    bookingEndFmt: '10:15',
+    allowedBookingExtension: false,
+  } as never,
+  CommonUserRentalsResponse,
+) as CommonUserRentalsResponse;
+
+let gw: FakeGateway;
+let container: ProviderContainer;
+
+beforeEach(async () => {
+  initRVConfig({});
+  boxStore.set(new BoxStore(new MemoryBoxBackend()));
+  gw = new FakeGateway()
+    .on('POST', '/v1/rental/cancel-booking', { body: [] })
+    .on('GET', '/v1/profile/user-rentals', { body: [] });
+  container = new ProviderContainer({ overrides: [gw.apiOverride()] });
+  await container.read(Services.hiveBoxManager).initHiveBoxes();
+  container.read(Services.vehicleList.notifier).state = new Map([
+    [7, new VehicleRecord(vehicle(7), track(7, 47.5, 19.05), 2)],
+  ]);
+  container.read(Services.parkingPlaceList.notifier).state = new Map([
+    [3, ParkingPlaceRecord.fromParkingPlacesResponse(parkingPlace(3))],
+  ]);
+  render(
+    <AppTestScope container={container}>
+      <Overlay>
+        <BottomDrawer onFinishRegistration={() => {}} />
+      </Overlay>
+    </AppTestScope>,
+  );
+});
+afterEach(() => {
+  container.dispose();
+  boxStore.reset();
+});
+
+const selector = () => container.read(Services.entitySelector.notifier);
+const drawerKind = () => screen.getByTestId('bottom-drawer-host').dataset.drawer;
+
+describe('BottomDrawer', () => {
+  it('replaces a parking place by the navigation menu until the selection is cleared', async () => {
+    act(() => selector().selectParkingPlace(3));
+    expect(screen.getByTestId('parking-place-drawer')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('floating-button-navigate'));
+    expect(screen.getByTestId('navigation-menu')).toBeInTheDocument();
+    act(() => selector().clearSelection());
+    expect(drawerKind()).toBe('none');
+    act(() => selector().selectParkingPlace(3));
+    expect(screen.queryByTestId('navigation-menu')).toBeNull();
+    expect(screen.getByTestId('parking-place-drawer')).toBeInTheDocument();
+  });
+
+  it('shows nothing for a selected car the list lacks, and the guest drawer for a car when nobody is logged in', () => {
+    act(() => selector().selectVehicle(99));
+    expect(drawerKind()).toBe('missingCar');
+    expect(screen.queryByTestId('bottom-drawer')).toBeNull();
+    act(() => selector().selectVehicle(7));
+    expect(screen.getByTestId('guest-drawer')).toBeInTheDocument();
+  });
+
+  it('asks before cancelling a booking and cancels only on "Yes"', async () => {
+    const { Store } = await import('../../store/store');
+    const session = container.read(Store.session.notifier);
+    act(() => {
+      session.state = session.state.copyWith({ isLoggedIn: true });
+      container.read(Services.userRentals.notifier).state = new UserRentalRecord(
+        'noAction',
+        booking,
+        new Date(),
+      );
+      selector().selectVehicle(7);
+    });
+    expect(screen.getByTestId('reserve-car-drawer')).toBeInTheDocument();
+    // extension not allowed: the button is there but disabled
+    expect(screen.getByTestId('reserve-extend')).toBeDisabled();
+    fireEvent.click(screen.getByTestId('reserve-cancel'));
+    expect(screen.getByTestId('generic-modal').textContent).toContain('7');
+    fireEvent.click(screen.getByTestId('modal-no'));
+    expect(screen.queryByTestId('generic-modal')).toBeNull();
+    expect(gw.callsTo('/v1/rental/cancel-booking')).toHaveLength(0);
+    fireEvent.click(screen.getByTestId('reserve-cancel'));
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('modal-yes'));
+    });
+    expect(gw.callsTo('/v1/rental/cancel-booking').map((c) => c.body)).toEqual([{ vehicleId: 7 }]);
+  });
+});

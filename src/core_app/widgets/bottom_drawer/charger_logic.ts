@@ -1,0 +1,79 @@
+// The decisions of the charger cards, apart from drawing.
+import type { ChargersResponse } from '../../../openapi';
+import { UiKitColors, type Color } from '../../../ui_kit';
+import { UserRentalRunningAction, type UserRentalRecord } from '../../models/user_rental_record';
+
+export type ChargerAction =
+  | { readonly kind: 'show'; readonly busy: boolean; readonly running: false }
+  | { readonly kind: 'startCharging'; readonly busy: boolean; readonly running: boolean }
+  | { readonly kind: 'book'; readonly busy: boolean; readonly running: boolean };
+
+/**
+ * The one button of a charger card, or none. Nothing without a valid contract for the station's organisation;
+ * starting a charge needs a rented car.
+ */
+export function chargerAction(
+  charger: ChargersResponse,
+  record: UserRentalRecord,
+  hasValidContract: boolean,
+): ChargerAction | undefined {
+  if (!hasValidContract || charger.status === 'ERROR') return undefined;
+  const busy = record.runningAction !== UserRentalRunningAction.noAction;
+  const rented = record.rentedVehicleId;
+  if (
+    charger.vehicleId !== undefined &&
+    (charger.vehicleState === 'ACTIVE' || charger.vehicleState === 'BOOKED') &&
+    rented !== undefined &&
+    charger.vehicleId === rented
+  ) {
+    return { kind: 'show', busy, running: false };
+  }
+  if (charger.status === 'FREE') {
+    if (!charger.buttonStartCharging || !record.isRenting) return undefined;
+    return {
+      kind: 'startCharging',
+      busy,
+      running: record.runningAction === UserRentalRunningAction.startCharging,
+    };
+  }
+  if (charger.status === 'ACTIVE' || charger.status === 'STOPPED') {
+    if (charger.vehicleState !== 'FREE' || !charger.buttonStartRental || record.currentRental !== undefined) {
+      return undefined;
+    }
+    return { kind: 'book', busy, running: record.runningAction === UserRentalRunningAction.booking };
+  }
+  return undefined;
+}
+
+export function chargerStatusColor(status: ChargersResponse['status']): Color {
+  switch (status) {
+    case 'FREE':
+      return UiKitColors.secondaryBlue;
+    case 'ERROR':
+      return UiKitColors.secondaryRed;
+    case 'ACTIVE':
+      return UiKitColors.primaryGreen;
+    default:
+      return UiKitColors.primaryText;
+  }
+}
+
+export function chargerBackgroundColor(status: ChargersResponse['status']): Color {
+  switch (status) {
+    case 'FREE':
+      return UiKitColors.secondaryBlueLight90;
+    case 'ERROR':
+      return UiKitColors.secondaryRedLight90;
+    case 'ACTIVE':
+      return UiKitColors.primaryGreenLight90;
+    default:
+      return UiKitColors.secondaryBackground;
+  }
+}
+
+/** The battery glyph of a charging car: low below 20, half below 50, full otherwise. */
+export function chargerBatteryIcon(batteryLevel: number): number {
+  if (batteryLevel < 20) return 0xe92e;
+  if (batteryLevel < 50) return 0xe94e;
+  return 0xe918;
+}

@@ -1,0 +1,362 @@
+// The drawer of a charging station: its chargers with live status (every 15 s), the fitting action per charger,
+// a legend of the colours, the prices of a car on a charger, and the rental footer while the user rents.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useS } from '../../../l10n';
+import {
+  BottomDrawerUi,
+  CompactNotification,
+  ExtendedNotification,
+  UiKitColors,
+  UiKitIcon,
+  colorToCss,
+  useOverlay,
+} from '../../../ui_kit';
+import { defaultOrgId, type ChargersResponse } from '../../../openapi';
+import { useRead, useWatch } from '../../../platform/state';
+import { usePageViewModel, useViewModelState } from '../use_page_view_model';
+import type { ChargingStationRecord, VehicleRecord } from '../../models/map_records';
+import type { UserRentalRecord } from '../../models/user_rental_record';
+import { LoadingStates } from '../../models/state_enums';
+import { showAppDialog } from '../../services/error_dialogs';
+import { Services } from '../../services/services';
+import { Store } from '../../store/store';
+import { ChargingStationViewModel, chargerNumber } from '../../view_models/charging_station_view_model';
+import { LoadingIndicator } from '../modals/overlays';
+import {
+  chargerAction,
+  chargerBackgroundColor,
+  chargerBatteryIcon,
+  chargerStatusColor,
+} from './charger_logic';
+import { RentLoadingTextButton, kDrawerSideMargin, text, useVignetteFeatureActive } from './drawer_parts';
+import { RentStatusDisplay } from './rent_car_status_bottom_drawer';
+import { VehiclePricesOnChargerModal } from './vehicle_prices_on_charger_modal';
+
+export interface ChargingStationBottomDrawerProps {
+  station: ChargingStationRecord;
+  collapsedChargerCount: number;
+  onBookOnCharger: (charger: ChargersResponse) => void;
+  onStartCharging: (charger: ChargersResponse) => void;
+  onClose: () => void;
+  onCloseRental: () => void;
+  onStopParking: () => void;
+  onStartParking: () => void;
+  onSelectRentedCar: () => void;
+  onNavigate: () => void;
+}
+
+/** The drawer's view model: made when the drawer mounts, disposed when it goes; a new station reloads it. */
+function useChargingStationViewModel(station: ChargingStationRecord): ChargingStationViewModel | undefined {
+  const viewModel = usePageViewModel((container) => {
+    const vm = new ChargingStationViewModel(container, station);
+    vm.startPeriodicChargerRefresh();
+    return vm;
+  });
+  const lastId = useRef(station.base.id);
+  useEffect(() => {
+    if (!viewModel || lastId.current === station.base.id) return;
+    lastId.current = station.base.id;
+    viewModel.updateChargingStationAndStartRefresh(station);
+  }, [viewModel, station]);
+  return viewModel;
+}
+
+const squareStyle = (color: number, size: number) => ({
+  width: size,
+  height: size,
+  borderRadius: 4,
+  background: colorToCss(color),
+  color: '#fff',
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  fontWeight: 700,
+  fontSize: size > 24 ? 14 : 11,
+  flex: 'none' as const,
+});
+
+export function ChargingStationBottomDrawer(p: ChargingStationBottomDrawerProps) {
+  const viewModel = useChargingStationViewModel(p.station);
+  const state = useViewModelState(viewModel);
+  if (!viewModel || state === undefined) return null;
+  return <StationDrawer {...p} viewModel={viewModel} state={state} />;
+}
+
+function StationDrawer(
+  p: ChargingStationBottomDrawerProps & { viewModel: ChargingStationViewModel; state: LoadingStates },
+) {
+  const s = useS();
+  const overlay = useOverlay();
+  const { viewModel, state } = p;
+  const record = useWatch(Services.userRentals);
+  const profile = useWatch(Store.profile);
+  useWatch(Services.vehicleList);
+  const vehicles = useRead(Services.vehicleList.notifier);
+  const organizations = useRead(Services.organization.notifier);
+  const orgId = organizations.getOpUnitByOpUnitId(viewModel.chargingStation.opUnitId)?.orgId ?? defaultOrgId;
+  const hasValidContract = profile.hasValidContract(orgId);
+  const chargers = viewModel.chargers;
+  const badges = chargers.map((c) => (
+    <ChargerBadge
+      key={c.id}
+      charger={c}
+      vehicle={c.vehicleId === undefined ? undefined : vehicles.getVehicleById(c.vehicleId)}
+      record={record}
+      hasValidContract={hasValidContract}
+      onBook={() => p.onBookOnCharger(c)}
+      onStartCharging={() => p.onStartCharging(c)}
+      onShow={p.onSelectRentedCar}
+    />
+  ));
+  const topBadges = badges.slice(0, p.collapsedChargerCount);
+  const restBadges = badges.slice(p.collapsedChargerCount);
+  const free = chargers.filter((c) => c.status === 'FREE').length;
+  const track = viewModel.chargingStation.track;
+  const rentedCar =
+    record.isRenting && record.rentedVehicleId !== undefined
+      ? vehicles.getVehicleById(record.rentedVehicleId)
+      : undefined;
+
+  const showLegend = () =>
+    void showAppDialog<void>(overlay, () => (
+      <ExtendedNotification
+        state="info"
+        alignment="center"
+        title={s.pChargingStationBottomDrawer_dialog_title}
+        text=""
+        content={<Legend />}
+      />
+    ));
+
+  let body: ReactNode;
+  if (state === LoadingStates.loading) body = <LoadingIndicator />;
+  else if (state === LoadingStates.error)
+    body = (
+      <CompactNotification
+        state="error"
+        icon={0xe931}
+        text={s.pChargingStationBottomDrawer_failedToGetError}
+      />
+    );
+  else body = <ChargerItems>{topBadges}</ChargerItems>;
+
+  const top = (
+    <div data-testid="charging-station-drawer" data-state={state}>
+      <p style={text('h3')}>{s.wChargerBottomDrawer_title}</p>
+      <button
+        type="button"
+        onClick={p.onNavigate}
+        style={{
+          all: 'unset',
+          cursor: 'pointer',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          width: '100%',
+          padding: '4px 0',
+        }}
+      >
+        <span data-testid="station-address" style={text('body', { flex: 1 })}>
+          {viewModel.chargingStation.base.address}
+        </span>
+        <UiKitIcon icon={0xe909} size={20} color={UiKitColors.primaryGreen} />
+      </button>
+      <div
+        data-testid="station-counts"
+        style={{ display: 'flex', flexWrap: 'wrap', gap: 8, alignItems: 'center', ...text('small') }}
+      >
+        <span>{s.pChargingStationBottomDrawer_subtitle}</span>
+        <b>{`${s.pChargingStationBottomDrawer_chargers(String(free))}/${Math.trunc(track.chargerAvailableCnt)}`}</b>
+        <span style={{ width: 1, height: 14, background: colorToCss(UiKitColors.backgroundDarkGrey) }} />
+        <b>{s.pChargingStationBottomDrawer_ruvento(String(track.vehicleAvailableCnt))}</b>
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          gap: 4,
+          padding: '8px 0',
+        }}
+      >
+        {chargers.map((c) => (
+          <span
+            key={c.id}
+            data-testid="charger-status-line"
+            style={squareStyle(chargerStatusColor(c.status), 20)}
+          >
+            {chargerNumber(c)}
+          </span>
+        ))}
+        <span
+          style={{
+            width: 1,
+            height: 16,
+            margin: '0 4px',
+            background: colorToCss(UiKitColors.backgroundDarkGrey),
+          }}
+        />
+        <button
+          type="button"
+          data-testid="charger-legend"
+          onClick={showLegend}
+          style={{ all: 'unset', cursor: 'pointer' }}
+        >
+          <UiKitIcon icon={0xe92f} size={20} color={UiKitColors.secondaryBlue} />
+        </button>
+      </div>
+      <div style={{ minHeight: 144 }}>{body}</div>
+    </div>
+  );
+  return (
+    <BottomDrawerUi
+      horizontalPadding={kDrawerSideMargin}
+      topChild={top}
+      openChild={restBadges.length > 0 ? <ChargerItems>{restBadges}</ChargerItems> : undefined}
+      bottomChild={
+        rentedCar ? (
+          <RentStatusDisplay
+            vehicle={rentedCar}
+            onCloseRental={p.onCloseRental}
+            onStopParking={p.onStopParking}
+            onStartParking={p.onStartParking}
+          />
+        ) : undefined
+      }
+      onClose={p.onClose}
+    />
+  );
+}
+
+function ChargerItems({ children }: { children: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: 12 }}>{children}</div>
+  );
+}
+
+function Legend() {
+  const s = useS();
+  const row = (color: number, label: string) => (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '4px 0' }}>
+      <span style={squareStyle(color, 16)} />
+      <span style={text('body')}>{label}</span>
+    </div>
+  );
+  return (
+    <div data-testid="charger-legend-content">
+      <p style={text('body')}>{s.pChargingStationBottomDrawer_dialog_subtitle}</p>
+      {row(UiKitColors.primaryGreen, s.pChargingStationBottomDrawer_dialog_free_car)}
+      {row(UiKitColors.secondaryBlue, s.pChargingStationBottomDrawer_dialog_free_charger)}
+      {row(UiKitColors.primaryText, s.pChargingStationBottomDrawer_dialog_occupied_charger)}
+      {row(UiKitColors.secondaryRed, s.pChargingStationBottomDrawer_dialog_error_charger)}
+    </div>
+  );
+}
+
+function ChargerBadge(p: {
+  charger: ChargersResponse;
+  vehicle?: VehicleRecord;
+  record: UserRentalRecord;
+  hasValidContract: boolean;
+  onBook: () => void;
+  onStartCharging: () => void;
+  onShow: () => void;
+}) {
+  const s = useS();
+  const overlay = useOverlay();
+  const vignetteOn = useVignetteFeatureActive();
+  const c = p.charger;
+  const number = chargerNumber(c);
+  const statusText: Record<string, string> = {
+    FREE: s.wChargeBadge_free,
+    ERROR: s.wChargeBadge_error,
+    OCCUPIED: s.wChargeBadge_charging,
+    STOPPED: s.g_charger_stopped,
+  };
+  const action = chargerAction(c, p.record, p.hasValidContract);
+  const button = action && (
+    <RentLoadingTextButton
+      testId={`charger-action-${action.kind}`}
+      label={
+        action.kind === 'show'
+          ? s.wChargingStationBottomDrawer_actionButton
+          : action.kind === 'startCharging'
+            ? s.wChargeBadge_startCharging
+            : s.wChargeBadge_book
+      }
+      isBusy={action.busy}
+      isRunning={action.running}
+      onPressed={
+        action.kind === 'show' ? p.onShow : action.kind === 'startCharging' ? p.onStartCharging : p.onBook
+      }
+    />
+  );
+  const openPrices = () => {
+    const vehicle = p.vehicle;
+    if (!vehicle) return;
+    void showAppDialog<void>(overlay, (close) => (
+      <VehiclePricesOnChargerModal vehicle={vehicle} chargerNumber={number} onClose={() => close()} />
+    ));
+  };
+  return (
+    <div
+      data-testid="charger-badge"
+      data-status={c.status}
+      style={{
+        position: 'relative',
+        borderRadius: 16,
+        background: colorToCss(chargerBackgroundColor(c.status)),
+        padding: '12px 12px 12px 44px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        minHeight: 48,
+      }}
+    >
+      <span
+        style={{ ...squareStyle(chargerStatusColor(c.status), 28), position: 'absolute', left: 8, top: 12 }}
+      >
+        {number}
+      </span>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        {c.status !== 'ACTIVE' && (
+          <p
+            style={text('body', c.status === 'ERROR' ? { color: colorToCss(UiKitColors.secondaryRed) } : {})}
+          >
+            {statusText[c.status] ?? ''}
+          </p>
+        )}
+        {c.status === 'ACTIVE' && c.plateNumber && (
+          <>
+            <p style={text('body', { fontWeight: 700 })}>{c.plateNumber}</p>
+            <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+              <UiKitIcon
+                icon={chargerBatteryIcon(c.batteryLevel ?? 0)}
+                size={16}
+                color={UiKitColors.primaryGreen}
+              />
+              <span style={text('small')}>{`${c.batteryLevel ?? 0}%`}</span>
+            </span>
+          </>
+        )}
+        {c.status === 'ACTIVE' && (
+          <button
+            type="button"
+            data-testid="charger-prices"
+            onClick={openPrices}
+            style={{ all: 'unset', cursor: 'pointer', display: 'flex', gap: 6, paddingTop: 4 }}
+          >
+            <UiKitIcon icon={0xe92f} size={18} color={UiKitColors.secondaryBlue} />
+            {p.vehicle?.hasCountryVignette && vignetteOn && (
+              <UiKitIcon icon={0xe936} size={18} color={UiKitColors.primaryGreen} />
+            )}
+            {p.vehicle?.track.coldZone && (
+              <UiKitIcon icon={0xe958} size={18} color={UiKitColors.secondaryBlue} />
+            )}
+          </button>
+        )}
+      </div>
+      {button}
+    </div>
+  );
+}
