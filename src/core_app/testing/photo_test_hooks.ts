@@ -16,7 +16,7 @@ export function installPhotoTestHooks(target: Window, container: ProviderContain
     try {
       await step();
     } catch (error) {
-      throw new Error(error instanceof Error ? error.message : String(error));
+      throw new Error(error instanceof Error ? error.message : String(error), { cause: error });
     }
   };
   hooks.rentCar = (vehicleId = 101, contractPersonId = 7001): Promise<void> =>
