@@ -43,17 +43,19 @@ async function logIn(page: Page): Promise<void> {
   await page.waitForURL(/\/map-page$/);
 }
 
-type Hooks = { rentCar(): Promise<void>; prepareClose(): Promise<void> };
+type Hooks = { rentCar(): Promise<void>; prepareClose(): Promise<void>; closeRental(): Promise<void> };
 const hook = (page: Page, name: keyof Hooks) =>
   page.evaluate((n) => (window as unknown as { __rvTestHooks: Hooks }).__rvTestHooks[n](), name);
 
-/** Books and opens car 101 as the app does, entering the PIN on the PIN page. */
+/** Books and opens car 101 as the app does, entering the PIN on the PIN page (a running rental is kept). */
 async function rentCar(page: Page): Promise<void> {
   const renting = hook(page, 'rentCar');
   const pin = page.getByTestId('pin-input');
-  await pin.waitFor();
-  await pin.tap();
-  await pin.pressSequentially('1234');
+  const asked = await Promise.race([pin.waitFor().then(() => true), renting.then(() => false)]);
+  if (asked) {
+    await pin.tap();
+    await pin.pressSequentially('1234');
+  }
   await renting;
 }
 
@@ -144,5 +146,6 @@ it('closes a rental with the four required photos picked from files; a failed up
   const uploaded = new Set(records.uploads.map((u) => u.fileReference));
   expect(report.images.every((ref) => uploaded.has(ref))).toBe(true);
   expect(new Set(report.images).size).toBe(4);
+  await hook(page, 'closeRental');
   expect(errors.filter((e) => !/50[03]/.test(e))).toEqual([]);
 });

@@ -1,6 +1,7 @@
 // Only in builds made for the browser tests: starts a rental of the signed-in user through the app's own rental
-// service (`window.__rvTestHooks.rentCar(vehicleId)`, which asks for the PIN as the app does) and prepares its
-// close (`prepareClose()`), since the map's drawers that do it are not reachable from a test yet.
+// service, or opens the one it has (`window.__rvTestHooks.rentCar(vehicleId)`, which asks for the PIN as the app
+// does), prepares its close (`prepareClose()`) and ends it (`closeRental()`), since the map's drawers that do it
+// are not reachable from a test yet.
 import type { ProviderContainer } from '../../platform/state';
 import { CloseRentalVehicleReportRoute } from '../router.gr';
 import { Services } from '../services/services';
@@ -22,13 +23,23 @@ export function installPhotoTestHooks(target: Window, container: ProviderContain
   hooks.rentCar = (vehicleId = 101, contractPersonId = 7001): Promise<void> =>
     readable(async () => {
       await locationOn();
-      await rentals().bookVehicle(contractPersonId, vehicleId);
-      await rentals().openVehicle(vehicleId);
+      // A rental the user already has (left by an earlier test) is taken as it stands.
+      await rentals().fetch();
+      let record = container.read(Services.userRentals);
+      if (!record.currentRental) await rentals().bookVehicle(contractPersonId, vehicleId);
+      record = container.read(Services.userRentals);
+      if (record.isBooking) await rentals().openVehicle(record.currentRental?.vehicleId ?? vehicleId);
     });
   hooks.prepareClose = (): Promise<void> =>
     readable(async () => {
       await locationOn();
       await rentals().prepareCloseRental();
       void container.read(Services.navigator.notifier).appRouter.navigate(CloseRentalVehicleReportRoute);
+    });
+  /** Ends the rental, so that the next test finds the car free. */
+  hooks.closeRental = (): Promise<void> =>
+    readable(async () => {
+      await locationOn();
+      await rentals().closeRental({ billToCompany: false });
     });
 }
