@@ -26,7 +26,7 @@ it('lets the app reach only the hosts of its settings, with scripts from its own
     ]),
   );
   expect(directive(policy, 'img-src')).toEqual(expect.arrayContaining(['https://tiles.example.test']));
-  expect(directive(policy, 'frame-ancestors')).toEqual(["'none'"]);
+  expect(directive(policy, 'frame-ancestors')).toEqual(["'self'"]);
   expect(directive(contentSecurityPolicy({}, { forMeta: true }), 'frame-ancestors')).toBeUndefined();
   // without settings: the local stand-in
   expect(directive(contentSecurityPolicy({}), 'connect-src')).toEqual(

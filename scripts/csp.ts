@@ -7,6 +7,7 @@ type Env = Readonly<Record<string, string | undefined>>;
 /** The local stand-in's addresses, used where a setting is absent (as the app itself does). */
 const localGateway = 'http://127.0.0.1:3002';
 const localBrokerHost = '127.0.0.1';
+const localPaymentHost = 'http://127.0.0.1:3005';
 
 function originOf(url: string | undefined): string | undefined {
   if (!url) return undefined;
@@ -25,7 +26,7 @@ function unique(values: readonly (string | undefined)[]): string[] {
 }
 
 /** The hosts the app talks to, by the build's settings. */
-export function appOrigins(env: Env): { connect: string[]; images: string[] } {
+export function appOrigins(env: Env): { connect: string[]; images: string[]; frames: string[] } {
   const gateways = ['VITE_API', 'VITE_DEV_API', 'VITE_UAT_API'].map((k) => originOf(env[k] ?? localGateway));
   const assets = ['VITE_CDN_BASE_URL', 'VITE_DEV_CDN_BASE_URL', 'VITE_UAT_CDN_BASE_URL'].map((k) =>
     originOf(env[k] ?? localGateway),
@@ -38,9 +39,11 @@ export function appOrigins(env: Env): { connect: string[]; images: string[] } {
   const tiles = originOf(env.VITE_MAP_TILE_URL) ?? originOf(localGateway);
   const ipEcho = originOf(env.VITE_IP_ECHO_URL ?? `${localGateway}/ip`);
   const translations = originOf(env.VITE_OTA_BASE_URL);
+  const payment = originOf(env.VITE_PAYMENT_HOST ?? localPaymentHost);
   return {
-    connect: unique([...gateways, ...assets, ...brokers, ipEcho, translations]),
+    connect: unique([...gateways, ...assets, ...brokers, ipEcho, translations, payment]),
     images: unique([...assets, ...gateways, tiles]),
+    frames: unique([payment]),
   };
 }
 
@@ -48,7 +51,7 @@ export function appOrigins(env: Env): { connect: string[]; images: string[] } {
  * The policy as one header value. `forMeta` leaves out what a meta tag cannot carry (frame-ancestors).
  */
 export function contentSecurityPolicy(env: Env, { forMeta = false } = {}): string {
-  const { connect, images } = appOrigins(env);
+  const { connect, images, frames } = appOrigins(env);
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'"]],
@@ -59,11 +62,13 @@ export function contentSecurityPolicy(env: Env, { forMeta = false } = {}): strin
     // Components set their styles through the DOM, which the policy allows; style sheets come from the app.
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['font-src', ["'self'", 'data:']],
-    ['frame-src', ['https:']],
+    // The payment pages, and the return page on the app's own origin at which they end.
+    ['frame-src', ["'self'", 'https:', ...frames]],
     ['form-action', ["'self'", 'https:']],
     ['worker-src', ["'self'"]],
     ['manifest-src', ["'self'"]],
   ];
-  if (!forMeta) directives.push(['frame-ancestors', ["'none'"]]);
+  // Only the app may frame its pages (the payment return page is shown inside the app's payment frame).
+  if (!forMeta) directives.push(['frame-ancestors', ["'self'"]]);
   return directives.map(([name, values]) => `${name} ${values.join(' ')}`).join('; ');
 }

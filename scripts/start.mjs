@@ -4,6 +4,10 @@ import { root, startGatewayProcess, stopGatewayOnFailure, stopTogether } from '.
 
 const port = Number(process.env.APP_PORT ?? 4173);
 
+// The app posts card data to the stand-in's payment gateway (its own port).
+if (process.env.GATEWAY_PAYMENT_PORT && !process.env.VITE_PAYMENT_HOST) {
+  process.env.VITE_PAYMENT_HOST = `http://127.0.0.1:${process.env.GATEWAY_PAYMENT_PORT}`;
+}
 await build({ root, logLevel: 'warn' });
 // The stand-in answers pages of the app's origin; another APP_PORT is another origin.
 const env = { ...process.env };

@@ -23,6 +23,7 @@ import {
 import type { GatewayOperation, GatewayRequest, GatewayResponse } from './operations/types';
 import { assetAt } from './assets';
 import { startBroker, type RunningBroker } from './broker';
+import { startPaymentHost, type RunningPaymentHost } from './payment_host';
 import {
   currentScenario,
   errorBodyOf,
@@ -74,6 +75,8 @@ export interface GatewayOptions {
   readonly world?: World;
   /** Also start the MQTT broker (default true). */
   readonly broker?: boolean;
+  /** Also start the payment gateway stand-in on its own port (default true). */
+  readonly payment?: boolean;
   /** One line per request (method, path, status); bodies and headers are never logged. */
   readonly log?: (line: string) => void;
 }
@@ -85,6 +88,8 @@ export interface RunningGateway {
   readonly mqttPort?: number;
   readonly mqttWsPort?: number;
   readonly broker?: RunningBroker;
+  /** Origin of the payment gateway stand-in, when it runs. */
+  readonly paymentUrl?: string;
   close(): Promise<void>;
 }
 
@@ -577,18 +582,43 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     }
   }
 
+  let payment: RunningPaymentHost | undefined;
+  if (options.payment !== false) {
+    const appOrigin = settings.allowedOrigins[0] ?? 'http://127.0.0.1:4173';
+    try {
+      payment = await startPaymentHost({
+        host: settings.host,
+        // A stand-in on a free port (tests) puts its payment gateway on a free port too.
+        port: options.settings?.paymentPort ?? (options.settings?.httpPort === 0 ? 0 : settings.paymentPort),
+        world,
+        allowedOrigins: settings.allowedOrigins,
+        returnUrl: settings.paymentReturnUrl ?? new URL('/payment-return/', appOrigin).href,
+        log,
+      });
+    } catch (error) {
+      server.closeAllConnections();
+      await Promise.all([
+        new Promise<void>((resolve) => server.close(() => resolve())),
+        broker?.close() ?? Promise.resolve(),
+      ]);
+      throw error;
+    }
+  }
+
   return {
     url: `http://${settings.host}:${httpPort}`,
     httpPort,
     mqttPort: broker?.tcpPort,
     mqttWsPort: broker?.wsPort,
     broker,
+    paymentUrl: payment?.url,
     async close() {
       world.onListChange = undefined;
       server.closeAllConnections();
       await Promise.all([
         new Promise<void>((resolve) => server.close(() => resolve())),
         broker?.close() ?? Promise.resolve(),
+        payment?.close() ?? Promise.resolve(),
       ]);
     },
   };

@@ -15,6 +15,10 @@ export interface GatewaySettings {
   readonly mqttPassword: string;
   /** Origins whose pages may call the gateway and read its answers. */
   readonly allowedOrigins: readonly string[];
+  /** Port of the payment gateway stand-in, an origin of its own. */
+  readonly paymentPort: number;
+  /** Where its payment pages end (the app's return address); absent: "/payment-return/" of the first allowed origin. */
+  readonly paymentReturnUrl?: string;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -51,6 +55,8 @@ export function gatewaySettings(env: Env = process.env, defaults = appBrokerDefa
     ),
     mqttUsername: text(env.VITE_MQTT_USERNAME, defaults.mqttUsername),
     mqttPassword: text(env.VITE_MQTT_PASSWORD, defaults.mqttPassword),
+    paymentPort: port(env.GATEWAY_PAYMENT_PORT, 3005, 'GATEWAY_PAYMENT_PORT'),
+    ...(env.GATEWAY_PAYMENT_RETURN_URL ? { paymentReturnUrl: env.GATEWAY_PAYMENT_RETURN_URL } : {}),
     allowedOrigins: origins
       ? origins
           .split(',')

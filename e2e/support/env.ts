@@ -6,6 +6,7 @@ declare module 'vitest' {
   export interface ProvidedContext {
     appOrigin: string;
     gatewayOrigin: string;
+    paymentOrigin: string;
   }
 }
 
@@ -21,4 +22,9 @@ export function appOrigin(): string {
 /** Origin of the gateway stand-in (operations, asset host, control route). */
 export function gatewayOrigin(): string {
   return inject('gatewayOrigin');
+}
+
+/** Origin of the payment gateway stand-in (its own loopback port). */
+export function paymentOrigin(): string {
+  return inject('paymentOrigin');
 }

@@ -23,14 +23,16 @@ function freePort(): Promise<number> {
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const fixed = process.env.E2E_APP_PORT;
-  const [appPort, httpPort, mqttPort, mqttWsPort] = await Promise.all([
+  const [appPort, httpPort, mqttPort, mqttWsPort, paymentPort] = await Promise.all([
     fixed ? Number(fixed) : freePort(),
+    freePort(),
     freePort(),
     freePort(),
     freePort(),
   ]);
   const appOrigin = `http://${host}:${appPort}`;
   const gatewayOrigin = `http://${host}:${httpPort}`;
+  const paymentOrigin = `http://${host}:${paymentPort}`;
 
   // The build's settings: every environment points at this run's stand-in.
   const api = `${gatewayOrigin}/`;
@@ -50,11 +52,20 @@ export default async function setup(project: TestProject): Promise<() => Promise
     VITE_MQTT_PORT: String(mqttPort),
     VITE_MQTT_WS_PORT: String(mqttWsPort),
     VITE_IP_ECHO_URL: `${gatewayOrigin}/ip`,
+    VITE_PAYMENT_HOST: paymentOrigin,
+    VITE_PAYMENT_RETURN_URL: `${appOrigin}/payment-return/`,
   });
   await build({ root, logLevel: 'warn', build: { outDir: e2eOutDir, emptyOutDir: true } });
 
   const gateway: RunningGateway = await startGateway({
-    settings: { httpPort, mqttPort, mqttWsPort, allowedOrigins: [appOrigin] },
+    settings: {
+      httpPort,
+      mqttPort,
+      mqttWsPort,
+      paymentPort,
+      paymentReturnUrl: `${appOrigin}/payment-return/`,
+      allowedOrigins: [appOrigin],
+    },
   });
   let server: PreviewServer;
   try {
@@ -71,6 +82,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
 
   project.provide('appOrigin', appOrigin);
   project.provide('gatewayOrigin', gatewayOrigin);
+  project.provide('paymentOrigin', paymentOrigin);
   return async () => {
     await server.close();
     await gateway.close();

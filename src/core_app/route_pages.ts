@@ -24,7 +24,7 @@ export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
   RegistrationSuccessRoute: () =>
     import('./pages/complete_registration/registration_success_page').then((m) => m.RegistrationSuccessPage),
 
-  PaymentWebviewRoute: placeholder,
+  PaymentWebviewRoute: () => import('./pages/payment_webview_page').then((m) => m.PaymentWebviewPage),
 
   CompleteRegistrationRoute: () =>
     import('./pages/complete_registration/complete_registration_page').then(
@@ -43,7 +43,7 @@ export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
 
   ChangePinRoute: placeholder,
 
-  CreditCardListRoute: placeholder,
+  CreditCardListRoute: () => import('./pages/credit_card_list_page').then((m) => m.CreditCardListPage),
 
   EditAccountDataRoute: placeholder,
 

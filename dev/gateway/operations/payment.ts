@@ -19,26 +19,38 @@ import { speaksForNewUser, userOf } from '../world/users';
 const contractOf = (world: World, id: number | undefined) =>
   world.seed.user.accounts.find((a) => a.contractId === id);
 
+/** The cards of the user the request speaks for: a registered user has their own; the demo user the seed's. */
+const cardsOf = (world: World, req: Parameters<typeof userOf>[1]) =>
+  (speaksForNewUser(world, req) ? (userOf(world, req).cards ??= []) : world.seed.cards) as Array<{
+    id: number;
+    orgId: number;
+    expired: boolean;
+    primary: boolean;
+  }>;
+
 export const bankcard = [
-  op('GET', '/v1/bankcard/cards/{orgId}', (req, world) => {
-    // A registered user has cards of their own; the demo user has the seed's.
-    const own = speaksForNewUser(world, req) ? (userOf(world, req).cards ?? []) : world.seed.cards;
-    return ok(own.filter((c) => String(c.orgId) === req.params.orgId));
-  }),
-  op('POST', '/v1/bankcard/init-register-card', (_req, world) => {
+  op('GET', '/v1/bankcard/cards/{orgId}', (req, world) =>
+    ok(cardsOf(world, req).filter((c) => String(c.orgId) === req.params.orgId)),
+  ),
+  op('POST', '/v1/bankcard/init-register-card', (req, world) => {
     const reg = world.seed.cardRegistration;
-    return ok({ redirectUrl: reg.redirectUrl, orderId: reg.nextOrderId++ });
+    const orderId = reg.nextOrderId++;
+    world.cardOrders.set(orderId, userOf(world, req).email);
+    const base = world.paymentOrigin ? `${world.paymentOrigin}/payment/register` : reg.redirectUrl;
+    return ok({ redirectUrl: `${base}?order=${orderId}`, orderId });
   }),
   op('POST', '/v1/bankcard/set-primary-bank-card', (req, world) => {
-    const card = world.seed.cards.find((c) => c.id === numberIn(bodyOf(req), 'cardId'));
+    const cards = cardsOf(world, req);
+    const card = cards.find((c) => c.id === numberIn(bodyOf(req), 'cardId'));
     if (!card || card.expired) return badRequest('Ez a kártya nem választható.');
-    for (const c of world.seed.cards) c.primary = c === card;
+    for (const c of cards) c.primary = c === card;
     return confirmed('Az elsődleges kártya beállítva.');
   }),
   op('DELETE', '/v1/bankcard/card/{cardId}', (req, world) => {
-    const i = world.seed.cards.findIndex((c) => String(c.id) === req.params.cardId);
+    const cards = cardsOf(world, req);
+    const i = cards.findIndex((c) => String(c.id) === req.params.cardId);
     if (i < 0) return notFound('Nem található kártya.');
-    world.seed.cards.splice(i, 1);
+    cards.splice(i, 1);
     return confirmed('A kártya törölve.');
   }),
   op('POST', '/v1/bankcard/retry-payment', (req, world) => {

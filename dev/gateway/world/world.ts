@@ -32,6 +32,10 @@ export interface World {
   nextReportId: number;
   /** Status of the home-delivery order; absent while there is none. */
   order?: { status: string; paymentStatus: string; offerId: number; placedAt: number };
+  /** Origin of the payment gateway stand-in, once it runs; card registrations are sent there. */
+  paymentOrigin?: string;
+  /** The user (e-mail) of each started card registration, by its order id. */
+  readonly cardOrders: Map<number, string>;
   /** Clock of the world (milliseconds); tests may replace it. */
   now(): number;
   /** When the world was made: the first stamp of every cacheable list. */
@@ -80,6 +84,7 @@ export function createWorld(now: () => number = Date.now): World {
     nextRentalId: seed.rental.nextRentalId,
     nextCostCenterId: 100,
     nextReportId: 1,
+    cardOrders: new Map(),
     now,
     startedAt,
     stamps: new Map(listTopics(seed).map((topic) => [topic, startedAt])),

@@ -1,26 +1,102 @@
-// The user's bank cards per organisation.
-import { defaultOrgId, type BankcardResponse } from '../../openapi';
+// The user's registered bank cards at the gateway: the last loaded list, the primary card, deletion and paying an
+// open invoice again. Every caller asks for a fresh list when it needs one; the store notifies nobody.
+import {
+  defaultOrgId,
+  RetryPaymentDto,
+  SetPrimaryBankCardDto,
+  type BankcardResponse,
+} from '../../openapi';
 import { isHttpError } from '../../platform/http';
-import type { ProviderRef } from '../../platform/state';
+import { ChangeNotifier, type ProviderRef } from '../../platform/state';
 import { Services } from '../services/services';
 
-export class BankcardRepository {
-  /** The cards last loaded, by organisation. */
-  readonly cardsByOrg = new Map<number, readonly BankcardResponse[]>();
+/** The change was made at the gateway, but loading the list afterwards failed with `cause`. */
+export class CardListReloadError extends Error {
+  constructor(override readonly cause: unknown) {
+    super('The card list could not be reloaded after a change');
+    this.name = 'CardListReloadError';
+  }
+}
 
-  constructor(private readonly ref: Pick<ProviderRef, 'read'>) {}
+export class BankcardRepository extends ChangeNotifier {
+  /** The last loaded list; absent until the first successful load. */
+  cards: readonly BankcardResponse[] | undefined;
 
-  /** The user's cards of the organisation (an empty list when the answer has none), also kept here. */
-  async getBankcards({ orgId = defaultOrgId }: { orgId?: number } = {}): Promise<
-    readonly BankcardResponse[]
-  > {
+  constructor(private readonly ref: Pick<ProviderRef, 'read'>) {
+    super();
+  }
+
+  private get bankcardApi() {
+    return this.ref.read(Services.api).api.getBankcardApi();
+  }
+
+  /** A transport failure becomes the gateway's error record (or stays itself); other errors pass unchanged. */
+  private async call<T>(run: () => Promise<T>): Promise<T> {
     try {
-      const cards = (await this.ref.read(Services.api).api.getBankcardApi().getBankCards(orgId)).data ?? [];
-      this.cardsByOrg.set(orgId, cards);
-      return cards;
+      return await run();
     } catch (error) {
-      if (isHttpError(error)) throw this.ref.read(Services.errorService).handleDioException(error);
-      throw error;
+      throw isHttpError(error) ? this.ref.read(Services.errorService).handleDioException(error) : error;
     }
   }
+
+  async getBankcards({ orgId = defaultOrgId }: { orgId?: number } = {}): Promise<readonly BankcardResponse[]> {
+    const answer = await this.call(() => this.bankcardApi.getBankCards(orgId));
+    const list = answer.data ?? [];
+    this.cards = list;
+    return list;
+  }
+
+  /** Reloads the list of the operator's organisation and gives it. */
+  get bankcardList(): Promise<readonly BankcardResponse[]> {
+    return this.getBankcards().then(() => this.cards ?? []);
+  }
+
+  async setPrimaryBankcard(cardId: number): Promise<void> {
+    await this.call(() =>
+      this.bankcardApi.setPrimaryBankCard(SetPrimaryBankCardDto.create((b) => {
+          b.cardId = cardId;
+          b.orgId = defaultOrgId;
+        })),
+    );
+    await this.reloadAfterChange();
+  }
+
+  private async reloadAfterChange(): Promise<void> {
+    try {
+      await this.getBankcards();
+    } catch (error) {
+      throw new CardListReloadError(error);
+    }
+  }
+
+  async deleteBankcard(cardId: number): Promise<void> {
+    await this.call(() => this.bankcardApi.deleteCard(cardId));
+    await this.reloadAfterChange();
+  }
+
+  async retryPayment(cardId: number, invoiceId: number): Promise<void> {
+    await this.call(() => this.bankcardApi.retryPayment(RetryPaymentDto.create((b) => {
+          b.cardId = cardId;
+          b.invoiceId = invoiceId;
+        })));
+  }
+}
+
+/**
+ * The default payment card of a list: the primary card when it can be used, else the first usable card; none
+ * when no card can be used.
+ */
+export function defaultPaymentCard(cards: readonly BankcardResponse[]): BankcardResponse | undefined {
+  const primary = cards.find((c) => c.primary);
+  if (primary && !primary.expired) return primary;
+  return cards.find((c) => !c.expired);
+}
+
+/** The card of an explicit choice in a freshly loaded list; none when it vanished or can no longer be used. */
+export function chosenPaymentCard(
+  cards: readonly BankcardResponse[],
+  cardId: number,
+): BankcardResponse | undefined {
+  const card = cards.find((c) => c.id === cardId);
+  return card && !card.expired ? card : undefined;
 }

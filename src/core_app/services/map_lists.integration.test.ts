@@ -1,10 +1,13 @@
 // @vitest-environment node
 // The map lists and tracking against the local stand-in, run as its own process on free ports.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
 import { createServer, type AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { ProviderContainer } from '../../platform/state';
 import { BoxStore, MemoryBoxBackend, boxStore } from '../../platform/storage';
+import { initRVConfig } from '../../shared/config/config';
+import { FakeSecureStorage, secureStorage } from '../../platform/secure_storage';
 import { latLng, latLngBounds } from '../models/lat_lng';
 import { OperatingUnitRecord } from '../models/operating_unit_record';
 import { Store } from '../store/store';
@@ -14,6 +17,8 @@ import { Services } from './services';
 const root = fileURLToPath(new URL('../../..', import.meta.url));
 let gateway: ChildProcess;
 let base: string;
+let mqttPort: number;
+const broker = { mqttUsername: 'map-lists-test', mqttPassword: randomUUID() };
 let container: ProviderContainer;
 
 function freePort(): Promise<number> {
@@ -30,6 +35,7 @@ function freePort(): Promise<number> {
 beforeAll(async () => {
   const [http, mqtt, ws] = await Promise.all([freePort(), freePort(), freePort()]);
   base = `http://127.0.0.1:${http}`;
+  mqttPort = mqtt;
   gateway = spawn(`${root}node_modules/.bin/tsx`, ['dev/gateway/main.ts'], {
     cwd: root,
     env: {
@@ -38,6 +44,8 @@ beforeAll(async () => {
       GATEWAY_MQTT_PORT: String(mqtt),
       GATEWAY_MQTT_WS_PORT: String(ws),
       GATEWAY_QUIET: '1',
+      VITE_MQTT_USERNAME: broker.mqttUsername,
+      VITE_MQTT_PASSWORD: broker.mqttPassword,
     },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -55,16 +63,25 @@ afterAll(() => {
   gateway?.kill('SIGTERM');
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   boxStore.set(new BoxStore(new MemoryBoxBackend()));
+  secureStorage.set(new FakeSecureStorage());
+  initRVConfig({
+    mqttURL: '127.0.0.1',
+    mqttPort: String(mqttPort),
+    ...broker,
+    cdnBaseURL: `${base}/assets/mobile_app`,
+  });
   container = new ProviderContainer({
     overrides: [Services.api.overrideWith((ref) => new ApiService(ref, `${base}/`))],
   });
+  await container.read(Services.hiveBoxManager).initHiveBoxes();
 });
 
 afterEach(() => {
   container.dispose();
   boxStore.reset();
+  secureStorage.reset();
 });
 
 // The visible rectangle of the city centre.
@@ -112,8 +129,11 @@ describe('the map lists against the stand-in', () => {
     expect([...single.vehicles.keys()]).toEqual([101]);
   });
 
-  it('a scaled fleet with a new stamp reloads the car list of the unit', async () => {
+  it('a scaled fleet is announced on the broker, and the car list of the unit reloads', async () => {
+    const mqtt = container.read(Services.mqttNotification);
+    await mqtt.initClient();
     const repo = container.read(Store.vehicleBase(1));
+    await vi.waitFor(() => expect(repo.serverTimestamp).toBeDefined());
     const before = (await repo.fetch()).length;
     const res = await fetch(`${base}/__control/fleet`, {
       method: 'POST',
@@ -122,10 +142,24 @@ describe('the map lists against the stand-in', () => {
     });
     const { stamp } = (await res.json()) as { stamp: number };
     try {
-      expect(await repo.fetch()).toHaveLength(before);
-      // What the broker announces for the unit's car list.
-      repo.serverTimestamp = stamp;
+      await vi.waitFor(() => expect(repo.serverTimestamp).toBe(stamp));
       expect(await repo.fetch()).toHaveLength(503);
+      expect(before).toBe(63);
+      // A newer parking-place stamp rebuilds the memoised places of the unit.
+      const places = container.read(Services.parkingPlaceList.notifier);
+      const first = await places.fetch(1);
+      expect(await places.fetch(1)).toBe(first);
+      const changed = await fetch(`${base}/__control/list-changed`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ topic: 'global/1/ParkingPlaces' }),
+      });
+      const placesStamp = ((await changed.json()) as { stamp: number }).stamp;
+      const placesRepo = container.read(Store.parkingPlaces(1));
+      await vi.waitFor(() => expect(placesRepo.serverTimestamp).toBe(placesStamp));
+      const rebuilt = await places.fetch(1);
+      expect(rebuilt).not.toBe(first);
+      expect(await placesRepo.getCacheTimestamp()).toBe(placesStamp);
       expect(await repo.getCacheTimestamp()).toBe(stamp);
     } finally {
       await fetch(`${base}/__control/fleet`, {

@@ -67,9 +67,6 @@ export class Store {
   /** Whether the user takes part in the operator's tree-planting programme. */
   static readonly promo = new Provider((ref) => new PromoRepository(ref), { name: 'promoRepo' });
 
-  /** The user's bank cards per organisation. */
-  static readonly bankcard = new Provider((ref) => new BankcardRepository(ref), { name: 'bankcardRepo' });
-
   /** Loads the signed-in user's rental list. */
   static readonly userRentals = new Provider((ref) => new UserRentalsRepository(ref), {
     name: 'userRentalsRepo',
@@ -108,6 +105,11 @@ export class Store {
   /** The cached organisation list. */
   static readonly organization = new Provider((ref) => new OrganizationRepository(ref), {
     name: 'organizationRepo',
+  });
+
+  /** The user's bank cards: the last loaded list. */
+  static readonly bankcard = new ChangeNotifierProvider((ref) => new BankcardRepository(ref), {
+    name: 'bankcardRepo',
   });
 
   /** The last prices loaded, for one car and contract. */

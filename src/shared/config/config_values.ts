@@ -46,6 +46,16 @@ export const deviceConfigs: ConfigMap = Object.freeze({
   deepLinkHosts: setting(() => import.meta.env.VITE_DEEP_LINK_HOSTS, ''),
 });
 
+/**
+ * The payment gateway that card data are posted to (an https origin; a loopback address for the local stand-in),
+ * and the return address on the app's own origin at which its pages end (absent: "/payment-return/" of the
+ * app's origin).
+ */
+export const paymentConfigs: ConfigMap = Object.freeze({
+  paymentHost: setting(() => import.meta.env.VITE_PAYMENT_HOST, 'http://127.0.0.1:3005'),
+  paymentReturnUrl: setting(() => import.meta.env.VITE_PAYMENT_RETURN_URL),
+});
+
 /** The options of the analytics and crash-reporting project. */
 export const firebaseOptionValues = Object.freeze({
   apiKey: setting(() => import.meta.env.VITE_FIREBASE_API_KEY, 'Qx7Lm2Rt9Vb4Nc8Hd1Kf6Wp3Zs5Jg0Ye2Ua7Tn4')!,

@@ -1,0 +1,100 @@
+// @vitest-environment node
+// The payment gateway stand-in: card data in, a 302 naming its page, the page's three endings and the new card.
+import { startGateway, type RunningGateway } from './server';
+import { createWorld, type World } from './world/world';
+
+const APP = 'http://127.0.0.1:4999';
+let gw: RunningGateway;
+let world: World;
+
+beforeEach(async () => {
+  world = createWorld();
+  gw = await startGateway({
+    world,
+    broker: false,
+    settings: { httpPort: 0, allowedOrigins: [APP], paymentReturnUrl: `${APP}/payment-return/` },
+  });
+});
+afterEach(() => gw.close());
+
+async function startRegistration(): Promise<string> {
+  const res = await fetch(`${gw.url}/v1/bankcard/init-register-card`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ orgId: 2 }),
+  });
+  const { redirectUrl } = (await res.json()) as { redirectUrl: string };
+  return redirectUrl;
+}
+
+const cardData = (over: Record<string, unknown> = {}) => ({
+  RedirectUrl: 'x',
+  HolderName: 'Teszt Elek',
+  CardNumber: '5555444433331111',
+  ExpMonth: '09',
+  ExpYear: '30',
+  VerificationCode: '123',
+  FromAjax: true,
+  ...over,
+});
+
+const postCard = (url: string, body: unknown) =>
+  fetch(url, {
+    method: 'POST',
+    redirect: 'manual',
+    headers: { 'content-type': 'application/json', origin: APP },
+    body: JSON.stringify(body),
+  });
+
+it('answers the card data with a 302 to its page, whose success adds the card', async () => {
+  const redirectUrl = await startRegistration();
+  expect(redirectUrl.startsWith(`${gw.paymentUrl}/payment/register?order=`)).toBe(true);
+  const res = await postCard(redirectUrl, cardData());
+  expect(res.status).toBe(302);
+  expect(res.headers.get('access-control-allow-origin')).toBe(APP);
+  const page = res.headers.get('location')!;
+  const body = await res.text();
+  expect(body).toContain('\\/payment\\/page?session=');
+  expect(body).toContain('&amp;lang=hu');
+  const html = await (await fetch(page)).text();
+  expect(html).toContain('**** 1111');
+  const finish = await fetch(
+    new URL(/href="([^"]*success[^"]*)"/.exec(html)![1]!.replaceAll('&amp;', '&'), page),
+    {
+      redirect: 'manual',
+    },
+  );
+  expect(finish.headers.get('location')).toBe(`${APP}/payment-return/card-success.html`);
+  const added = world.seed.cards.at(-1) as Record<string, unknown>;
+  expect(added).toMatchObject({
+    cardNumber: '555544******1111',
+    expiration: '09/30',
+    expired: false,
+    brandName: 'Mastercard',
+  });
+  // A session ends once.
+  expect((await fetch(page)).status).toBe(404);
+});
+
+it.each(['error', 'cancel'])('ends at the return address with %s and adds no card', async (outcome) => {
+  const before = world.seed.cards.length;
+  const res = await postCard(await startRegistration(), cardData());
+  const session = new URL(res.headers.get('location')!).searchParams.get('session');
+  const finish = await fetch(`${gw.paymentUrl}/payment/finish?session=${session}&outcome=${outcome}`, {
+    redirect: 'manual',
+  });
+  expect(finish.headers.get('location')).toBe(`${APP}/payment-return/card-${outcome}.html`);
+  expect(world.seed.cards.length).toBe(before);
+});
+
+it.each([
+  ['a short number', { CardNumber: '12345' }],
+  ['a wrong month', { ExpMonth: '13' }],
+  ['a short code', { VerificationCode: '1' }],
+])('refuses %s', async (_name, over) => {
+  expect((await postCard(await startRegistration(), cardData(over))).status).toBe(400);
+});
+
+it('refuses card data for a registration that was never started', async () => {
+  expect((await postCard(`${gw.paymentUrl}/payment/register?order=1`, cardData())).status).toBe(400);
+});

@@ -1,0 +1,176 @@
+import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import {
+  appUrl,
+  collectPageErrors,
+  crashReports,
+  gatewayControl,
+  gatewayControlPost,
+  launchBrowser,
+  newPhonePage,
+  saveScreenshot,
+  type Browser,
+  type Page,
+} from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+afterEach(() => gatewayControl('normal'));
+
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const input = page.getByTestId(testId).locator('input');
+  await input.tap();
+  await input.fill('');
+  await input.pressSequentially(text);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(600);
+  await saveScreenshot(page, name);
+}
+
+const list = (page: Page) => page.locator('[data-page="CreditCardListRoute"]');
+const cardTexts = (page: Page) => list(page).getByTestId('credit-card-texts').allTextContents();
+
+async function openCardList(page: Page): Promise<void> {
+  await page.goto(appUrl('/login-page'));
+  await page.getByTestId('login-page').waitFor();
+  await typeInto(page, 'login_emailFormField', 'demo@example.com');
+  await typeInto(page, 'login_passwordFormField', 'Demo1234');
+  await page.getByTestId('login-submit').tap();
+  await page.waitForURL(/\/map-page$/);
+  await page.waitForFunction(() => (window as any).__rvNavigationTestHooks !== undefined);
+  await page.evaluate(() => (window as any).__rvNavigationTestHooks.push('CreditCardListRoute'));
+  await list(page).getByTestId('credit-card-selector').waitFor();
+  await expect.poll(async () => (await cardTexts(page)).length).toBe(3);
+}
+
+it('registers a card through the payment pages, makes it primary and deletes another card', async () => {
+  const page = await newPhonePage(browser);
+  const errors = collectPageErrors(page);
+  await openCardList(page);
+  expect((await cardTexts(page)).map((t) => t.slice(0, 8))).toEqual(['****1234', '****9876', '****4321']);
+  await shot(page, 'cards-01-list');
+
+  // The form: nothing is sent while a field is wrong.
+  await list(page).getByTestId('credit-card-list-add').getByRole('button').tap();
+  const form = page.locator('[data-page="NewCardPaymentRoute"]');
+  await form.getByTestId('new-card-submit').waitFor();
+  await shot(page, 'cards-02-empty-form');
+  await typeInto(page, 'new-card-number', '41111111111');
+  await typeInto(page, 'new-card-name', 'Kovacs Anna');
+  await typeInto(page, 'new-card-expiry', '1');
+  await typeInto(page, 'new-card-cvv', '12');
+  await form.getByTestId('new-card-submit').tap();
+  await expect.poll(() => form.getByTestId('input-validator-message').count()).toBe(3);
+  expect(await form.getByTestId('new-card-picture').getAttribute('data-side')).toBe('back');
+  await shot(page, 'cards-03-form-errors');
+
+  await typeInto(page, 'new-card-number', '4111111111111111');
+  expect(await page.getByTestId('new-card-number').locator('input').inputValue()).toBe('4111 1111 1111 1111');
+  await typeInto(page, 'new-card-expiry', '930');
+  expect(await page.getByTestId('new-card-expiry').locator('input').inputValue()).toBe('09/30');
+  await typeInto(page, 'new-card-cvv', '123');
+  await expect.poll(() => form.getByTestId('input-validator-message').count()).toBe(0);
+  await shot(page, 'cards-04-form-filled');
+  await form.getByTestId('new-card-submit').tap();
+
+  // The payment gateway's page, on its own origin, inside the app's frame.
+  const frame = page.frameLocator('[data-testid="payment-webview-frame"]');
+  await frame.locator('[data-outcome="success"]').waitFor();
+  expect(await frame.locator('body').textContent()).toContain('**** 1111');
+  await shot(page, 'cards-05-payment-page');
+  await frame.locator('[data-outcome="success"]').tap();
+
+  // Back on the list, reloaded: the new card is there.
+  await page.locator('[data-page="NewCardPaymentRoute"]').waitFor({ state: 'detached' });
+  await expect.poll(async () => (await cardTexts(page)).length).toBe(4);
+  const texts = await cardTexts(page);
+  expect(texts[3]).toContain('****1111');
+  expect(texts[3]).toContain('09/30');
+  await list(page).getByTestId('credit-card-slot').nth(3).scrollIntoViewIfNeeded();
+  await shot(page, 'cards-06-new-card-in-list');
+
+  // Make the new card primary.
+  await list(page).getByTestId('custom-radio').nth(3).tap();
+  await expect
+    .poll(
+      async () => (await list(page).getByTestId('custom-radio').nth(3).getAttribute('aria-checked')) ?? '',
+    )
+    .toBe('true');
+  await expect.poll(() => list(page).getByText('Default card').count()).toBe(1);
+  await list(page).getByTestId('credit-card-slot').nth(3).scrollIntoViewIfNeeded();
+  await shot(page, 'cards-07-new-card-primary');
+
+  // Delete the Maestro card, after confirming.
+  await list(page).getByTestId('credit-card-slot').nth(2).scrollIntoViewIfNeeded();
+  await list(page).getByTestId('floating-button').nth(2).tap();
+  await page.getByTestId('alert-ok').waitFor();
+  expect(await page.getByRole('dialog').textContent()).toContain('****4321');
+  await shot(page, 'cards-08-confirm-delete');
+  await page.getByTestId('alert-ok').tap();
+  await expect.poll(async () => (await cardTexts(page)).length).toBe(3);
+  expect((await cardTexts(page)).map((t) => t.slice(0, 8))).toEqual(['****1234', '****9876', '****1111']);
+  await shot(page, 'cards-09-card-deleted');
+
+  expect(await crashReports(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+it('ends the registration with an error on the payment page, a cancel, and a refused start', async () => {
+  const page = await newPhonePage(browser);
+  const errors = collectPageErrors(page);
+  await openCardList(page);
+  const before = (await cardTexts(page)).length;
+  await list(page).getByTestId('credit-card-list-add').getByRole('button').tap();
+  const form = page.locator('[data-page="NewCardPaymentRoute"]');
+  const frame = page.frameLocator('[data-testid="payment-webview-frame"]');
+
+  const fillAndSend = async () => {
+    await typeInto(page, 'new-card-number', '5555444433331111');
+    await typeInto(page, 'new-card-name', 'Kovacs Anna');
+    await typeInto(page, 'new-card-expiry', '1229');
+    await typeInto(page, 'new-card-cvv', '321');
+    await form.getByTestId('new-card-submit').tap();
+  };
+  const cardFields = () =>
+    Promise.all(
+      ['new-card-number', 'new-card-cvv'].map((id) => page.getByTestId(id).locator('input').inputValue()),
+    );
+
+  for (const outcome of ['error', 'cancel'] as const) {
+    await fillAndSend();
+    await frame.locator(`[data-outcome="${outcome}"]`).tap();
+    await form.getByTestId('new-card-error').waitFor();
+    expect(await form.getByTestId('new-card-error').textContent()).not.toBe('');
+    // The card number and the security code are gone; the name stays.
+    expect(await cardFields()).toEqual(['', '']);
+    expect(await page.getByTestId('new-card-name').locator('input').inputValue()).toBe('Kovacs Anna');
+    await shot(page, `cards-1${outcome === 'error' ? 0 : 1}-payment-${outcome}`);
+  }
+
+  // The gateway refuses to start a registration: its message shows, no card data leave.
+  await gatewayControlPost('error-body', {
+    row: 'fault',
+    path: '/v1/bankcard/init-register-card',
+    status: 400,
+  });
+  await fillAndSend();
+  await expect
+    .poll(() => form.getByTestId('new-card-error').textContent())
+    .toBe('A foglalásod büntetés miatt nem lehetséges.');
+  await shot(page, 'cards-12-start-refused');
+
+  // Back to the list: nothing was added.
+  await form.getByTestId('back-button').tap();
+  await form.waitFor({ state: 'detached' });
+  expect((await cardTexts(page)).length).toBe(before);
+  // The refused start is reported as a transport error; nothing of the card is in any report.
+  const reports = JSON.stringify(await crashReports(page));
+  expect(reports).not.toContain('5555444433331111');
+  expect(reports).not.toContain('VerificationCode');
+  // The refused start's 400 and its report are the only console errors.
+  expect(errors.filter((e) => !/status code 400|status of 400/.test(e))).toEqual([]);
+});

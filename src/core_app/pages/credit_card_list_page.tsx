@@ -1,0 +1,115 @@
+// The user's bank cards: pick one for a payment (select), or make one primary, delete cards and add a new one
+// (maintain).
+import { useS } from '../../l10n';
+import type { PageProps } from '../../platform/router';
+import { useContainer } from '../../platform/state';
+import {
+  CreditCardSelector,
+  LoadingOverlay,
+  UiKitIconButton,
+  useOverlay,
+  type CreditCardSelectorMode,
+} from '../../ui_kit';
+import { LoadingStates } from '../models/state_enums';
+import { NewCardPaymentRoute } from '../router.gr';
+import { showGenericAlert, showGenericErrorAlertForException } from '../services/error_dialogs';
+import { Services } from '../services/services';
+import { CreditCardListViewModel } from '../view_models/credit_card_list_view_model';
+import { ContentErrorPlaceholder } from '../widgets/content_error_placeholder';
+import { PageBackButton } from '../widgets/page_back_button';
+import { usePageViewModel, useViewModelState } from '../widgets/use_page_view_model';
+
+export function CreditCardListPage({
+  route,
+  args,
+}: PageProps<{ readonly mode?: CreditCardSelectorMode } | undefined>) {
+  const s = useS();
+  const container = useContainer();
+  const overlay = useOverlay();
+  const vm = usePageViewModel((c) => new CreditCardListViewModel(c));
+  const state = useViewModelState(vm);
+  const mode: CreditCardSelectorMode = args?.mode ?? 'maintain';
+  const router = () => container.read(Services.navigator.notifier).appRouter;
+  if (!vm) return null;
+
+  const setPrimary = (index: number) => {
+    vm.setPrimary(index).catch((error: unknown) =>
+      showGenericErrorAlertForException(overlay, error, s.pCreditCard_SetPrimaryCard, {
+        retryAction: () => setPrimary(index),
+      }),
+    );
+  };
+  const deleteCard = (index: number) => {
+    vm.deleteBankcard(index).catch((error: unknown) =>
+      showGenericErrorAlertForException(overlay, error, s.pCreditCard_DeleteCard, {
+        retryAction: () => deleteCard(index),
+      }),
+    );
+  };
+  const confirmDelete = async (index: number) => {
+    const card = vm.cards[index];
+    if (!card) return;
+    const confirmed = await showGenericAlert(
+      overlay,
+      `****${card.cardNumber.slice(-4)}`,
+      'warning',
+      s.pCreditCard_DeleteCard,
+      { showSecondaryAction: true },
+    );
+    if (confirmed === true) deleteCard(index);
+  };
+  const onTap = (index: number) => {
+    if (mode === 'select') {
+      const card = vm.cards[index];
+      if (card && router().current === route) router().pop(card.id);
+      return;
+    }
+    setPrimary(index);
+  };
+  const addNewCard = async () => {
+    const result = await router().push(new NewCardPaymentRoute({ isRegistrationFlow: true }));
+    if (result !== undefined) void vm.init();
+  };
+
+  return (
+    <LoadingOverlay
+      isLoading={state === LoadingStates.loading || state === LoadingStates.submit}
+      child={
+        <div
+          style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+          data-testid="credit-card-list-page"
+        >
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <PageBackButton
+              title={s.pCreditCardList_pageTitle}
+              content={[
+                state === LoadingStates.error ? (
+                  <div style={{ paddingBottom: 16 }}>
+                    <ContentErrorPlaceholder message={vm.errorMessage} onRetry={() => void vm.init()} />
+                  </div>
+                ) : null,
+                <CreditCardSelector
+                  cards={vm.cards}
+                  mode={mode}
+                  onSelect={onTap}
+                  onDelete={mode === 'maintain' ? (i) => void confirmDelete(i) : null}
+                />,
+              ]}
+            />
+          </div>
+          <div
+            style={{ padding: '12px 24px calc(16px + env(safe-area-inset-bottom, 0px))' }}
+            data-testid="credit-card-list-add"
+          >
+            <UiKitIconButton
+              text={s.pCreditCardList_addNew}
+              icon={0xe93f}
+              fullWidth
+              onPressed={() => void addNewCard()}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}

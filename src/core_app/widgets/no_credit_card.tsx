@@ -1,0 +1,23 @@
+// The missing-card notice: a hint and a button to the card list, after which the caller checks again.
+import { useS } from '../../l10n';
+import type { ServiceReader } from '../view_models/service_reader';
+import { WarningElevatedButton } from '../../ui_kit';
+import { CreditCardListRoute } from '../router.gr';
+import { Services } from '../services/services';
+import { InfoBubble } from './modals/overlays';
+
+export function NoCreditCard({ reader, onDone }: { reader: ServiceReader; onDone: () => void }) {
+  const s = useS();
+  const open = async () => {
+    const router = reader.read(Services.navigator.notifier).appRouter;
+    await router.push(new CreditCardListRoute({ mode: 'maintain' }));
+    onDone();
+  };
+  return (
+    <div data-testid="no-credit-card" style={{ display: 'flex', flexDirection: 'column' }}>
+      <InfoBubble text={s.pProfileBankCardAlert} />
+      <div style={{ height: 16 }} />
+      <WarningElevatedButton icon={0xe900} text={s.pCreditCardList_addNew} onPressed={() => void open()} />
+    </div>
+  );
+}

@@ -1,0 +1,12 @@
+/** One open payment page; `close` takes it away. */
+export interface PaymentWebViewSession {
+  close(): void;
+}
+
+/**
+ * Shows the payment gateway's pages inside the app and tells the address of each page that finished loading,
+ * as far as the platform lets it be read.
+ */
+export interface PaymentWebView {
+  open(host: HTMLElement, url: string, onPageFinished: (address: string) => void): PaymentWebViewSession;
+}
