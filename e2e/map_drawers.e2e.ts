@@ -25,6 +25,7 @@ type Hooks = {
   loadMapData(opUnitId?: number): Promise<number>;
   select(kind: 'vehicle' | 'station' | 'none', id?: number): void;
   rentalRecord(): string;
+  refreshRental(): Promise<void>;
 };
 
 function hooks<T>(page: Page, run: (h: Hooks, arg: unknown) => T | Promise<T>, arg?: unknown): Promise<T> {
@@ -156,7 +157,10 @@ it('books again, opens the car and shows the rental drawer with its clocks; a st
   const pinInput = page.getByTestId('pin-input');
   await pinInput.tap();
   await pinInput.pressSequentially('1234');
-  await expect.poll(() => hooks(page, (h) => h.rentalRecord()), { timeout: 10_000 }).toMatch(/^ACTIVE\//);
+  // (a polling answer sent before the open may land after it; the next polling step corrects the record)
+  await expect
+    .poll(() => hooks(page, async (h) => (await h.refreshRental(), h.rentalRecord())), { timeout: 10_000 })
+    .toMatch(/^ACTIVE\//);
   // Opening leads to the damage check (not built yet); back on the map the rented car has its drawer.
   await expect.poll(() => new URL(page.url()).pathname).not.toBe('/pin-page');
   await shot(page, 'drawers-06a-after-open');

@@ -1,6 +1,7 @@
 // Only in builds made for the browser tests: shows the map's bottom drawer host over any page and fills the map
 // lists of an operating unit, so that a browser test can select a car or a station as a marker tap would
-// (`window.__rvTestHooks.showDrawerHost()`, `loadMapData(opUnitId)`, `select(kind, id)`, `rentalRecord()`).
+// (`window.__rvTestHooks.showDrawerHost()`, `loadMapData(opUnitId)`, `select(kind, id)`, `rentalRecord()`,
+// `refreshRental()`).
 import { createRoot } from 'react-dom/client';
 import { LocalizationScope, S } from '../../l10n';
 import { Overlay } from '../../ui_kit';
@@ -67,6 +68,8 @@ export function installDrawerTestHooks(target: Window, container: ProviderContai
     else if (kind === 'station') selector.selectChargingStation(id);
     else selector.clearSelection();
   };
+  /** Loads the user's rentals again, as the next polling step would. */
+  hooks.refreshRental = (): Promise<void> => container.read(Services.userRentals.notifier).fetch();
   /** The current rental's status and running action, e.g. "BOOKED/noAction"; "none/..." without a rental. */
   hooks.rentalRecord = (): string => {
     const r = container.read(Services.userRentals);
