@@ -1,6 +1,8 @@
 // A map refresh of 5,000 cars with 10 % of them moved: the marker update of the browser map (Leaflet in jsdom,
-// DOM work included) against re-creating every marker, and the diff alone against JSON.parse of the same
-// tracking answer.
+// DOM work included) against re-creating every marker, the diff alone against JSON.parse of the same
+// tracking answer, and the whole refresh of the map controller (merge into the car map, filter, car markers,
+// diff against the previous refresh's markers) against that JSON.parse.
+import { register } from 'node:module';
 import { JSDOM } from 'jsdom';
 import { compare, report } from './harness';
 import { trackingAnswer } from './tracking_list.bench';
@@ -106,8 +108,99 @@ export async function run(): Promise<void> {
     'JSON.parse',
     1,
   );
+  await wholeRefresh(text, moved);
   diffed.dispose();
   recreated.dispose();
   dom.window.close();
   for (const key of lent) delete g[key];
+}
+
+/** Style sheets are the bundler's business: in Node the app's modules load without them. */
+function ignoreStyleSheets(): void {
+  register(
+    'data:text/javascript,' +
+      encodeURIComponent(
+        'export async function load(url, context, next) {' +
+          "  if (url.endsWith('.css')) return { format: 'module', source: '', shortCircuit: true };" +
+          '  return next(url, context);' +
+          '}',
+      ),
+  );
+}
+
+/**
+ * The controller's part of a refresh: the decoded tracking answer merged into the car map, every car through the
+ * filter, the car markers built (unchanged records keep their marker) and diffed against the last refresh's.
+ */
+async function wholeRefresh(text: string, moved: readonly Car[]): Promise<void> {
+  ignoreStyleSheets();
+  const { TrackVehicleResponse, VehicleResponse, listOf, standardSerializers } =
+    await import('../src/openapi');
+  const { latLng, latLngBounds } = await import('../src/core_app/models/lat_lng');
+  const { TrackAllRecord } = await import('../src/core_app/models/map_records');
+  const { VehicleFilter } = await import('../src/core_app/models/vehicle_filter');
+  const { indexById } = await import('../src/core_app/services/index_by_id');
+  const { mergeVehicleList } = await import('../src/core_app/services/vehicle_list_service');
+  const { VehicleMarkerBuilder } = await import('../src/core_app/widgets/maps_widget/map_objects');
+  const { MapBitmaps } = await import('../src/platform/map/bitmaps');
+  const { diffById, sameMarker } = await import('../src/platform/map/diff');
+  type MapMarker = import('../src/platform/map/map_types').MapMarker;
+
+  const first = JSON.parse(text) as Car[];
+  const type = listOf(TrackVehicleResponse);
+  const decode = (list: readonly Car[]) =>
+    TrackAllRecord.fromTrackVehicleResponse(standardSerializers.deserialize(list as never, type)).vehicles;
+  const answers = [decode(first), decode(moved)];
+  const cars = indexById(
+    standardSerializers.deserialize(
+      first.map((c) => ({
+        id: c.id,
+        color: 'WHITE',
+        colorDesc: 'Fehér',
+        doors: 5,
+        imagePrefix: 'compact_ev',
+        make: 'VOLT',
+        makeDesc: 'Volt',
+        maxRange: 300,
+        model: 'CITY',
+        obuType: 'OBU2',
+        orgId: 2,
+        plateNumber: `RVA-${c.id}`,
+        typeDesc: 'Volt City',
+        seats: 4,
+        smartKidBelt: false,
+      })) as never,
+      listOf(VehicleResponse),
+    ),
+  );
+  const bounds = latLngBounds(latLng(47.4, 18.95), latLng(47.6, 19.2));
+  const filter = new VehicleFilter({ maxRangeStart: 0, maxRangeEnd: 230 });
+  const images = {
+    bitmapDescriptorByName: () => MapBitmaps.defaultMarker,
+    bitmapDescriptorByNameForCars: (name: string | undefined) =>
+      MapBitmaps.fromUrl(`http://127.0.0.1:3002/pois/cars/3x/${name}`, 48),
+  };
+  const builder = new VehicleMarkerBuilder(
+    () => images,
+    () => {},
+  );
+  let state = mergeVehicleList(new Map(), false, cars, bounds, answers[0], 2);
+  let shown = new Map<string, MapMarker>(
+    builder.build({ vehicles: state, filter }).markers.map((m) => [m.id, m]),
+  );
+  let flip = 0;
+  let changed = 0;
+  const refresh = () => {
+    flip = 1 - flip;
+    state = mergeVehicleList(state, true, cars, bounds, answers[flip], 2);
+    const { markers } = builder.build({ vehicles: state, filter, selectedVehicleId: 10_003 });
+    const diff = diffById(shown, markers, sameMarker);
+    changed = diff.changed.length + diff.added.length + diff.removed.length;
+    shown = diff.next;
+  };
+  const result = compare(refresh, () => JSON.parse(text));
+  report('whole refresh: merge, filter, markers, diff', result, 'JSON.parse', 2);
+  console.log(
+    `  (median ${result[0].toFixed(1)} ms for ${state.size} cars, ${changed} markers to redraw; goal within 50 ms: ${result[0] <= 50 ? 'met' : 'NOT met'})`,
+  );
 }

@@ -68,7 +68,7 @@ export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
 
   BillingAddressRoute: placeholder,
 
-  MapRoute: placeholder,
+  MapRoute: () => import('./pages/map_page').then((m) => m.MapPage),
 
   OpeningTheCarRoute: placeholder,
 

@@ -5,7 +5,7 @@ import { connectivity, FakeConnectivity } from '../../platform/connectivity';
 import { ChangeNotifier, ProviderContainer, StateNotifier } from '../../platform/state';
 import { BoxStore, MemoryBoxBackend, boxStore } from '../../platform/storage';
 import { initRVConfig } from '../../shared/config/config';
-import { mapsWidgetController } from '../controllers/maps_widget_controller';
+import { mapsWidgetControllerProvider } from '../controllers/maps_widget_controller';
 import { Store } from '../store/store';
 import { FakeRouter, fakeNavigatorOverride } from '../testing/fake_router';
 import { EnvChangerService } from './env_changer_service';
@@ -89,7 +89,9 @@ function make(o: Setup = {}) {
             checkPermission: step('location', { ms: o.checkPermissionMs }),
           }) as any,
       ),
-      mapsWidgetController.overrideWithValue({ performMapRefreshAndReschedule: step('map') } as any),
+      mapsWidgetControllerProvider.overrideWith(
+        () => Object.assign(new StateNotifier({}), { performMapRefreshAndReschedule: step('map') }) as any,
+      ),
       Services.userRentals.overrideWith(
         () => Object.assign(new StateNotifier({}), { fetch: fetchRentals }) as any,
       ),

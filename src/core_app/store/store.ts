@@ -1,4 +1,5 @@
 import type { VehicleOrderOffersResponse } from '../../openapi';
+import type { MapPolygon } from '../../platform/map';
 import { ChangeNotifierProvider, Provider, StateNotifierProvider, StateProvider } from '../../platform/state';
 import { BankcardRepository } from '../repositories/bankcard_repository';
 import { ImagePickerRepository } from '../repositories/image_picker_repository';
@@ -45,6 +46,12 @@ export class Store {
   static readonly profile = new ChangeNotifierProvider((ref) => new ProfileRepository(ref), {
     name: 'profileRepo',
   });
+
+  /** The service-area outlines of an operating unit that the home-delivery maps draw, by unit id. */
+  static readonly vehicleOrderServiceAreas = StateProvider.family(
+    (_ref, _opUnitId: number): ReadonlySet<MapPolygon> => new Set<MapPolygon>(),
+    { name: 'vehicleOrderServiceAreas' },
+  );
 
   /** The home-delivery offer the user picked; -1 while none is chosen. */
   static readonly selectedVehicleOrderOffer = new StateProvider<number>(() => -1, {

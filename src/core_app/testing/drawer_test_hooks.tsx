@@ -1,44 +1,19 @@
-// Only in builds made for the browser tests: shows the map's bottom drawer host over any page and fills the map
-// lists of an operating unit, so that a browser test can select a car or a station as a marker tap would
+// Only in builds made for the browser tests: fills the map lists of an operating unit, so that a browser test can
+// select a car or a station as a marker tap would
 // (`window.__rvTestHooks.showDrawerHost()`, `loadMapData(opUnitId)`, `select(kind, id)`, `rentalRecord()`,
 // `refreshRental()`).
-import { createRoot } from 'react-dom/client';
-import { LocalizationScope, S } from '../../l10n';
-import { Overlay } from '../../ui_kit';
-import { ProviderScope, useWatch, type ProviderContainer } from '../../platform/state';
-import { mapPageVisibility } from '../services/navigator_providers';
+import { isHttpCancel } from '../../platform/http';
+import type { ProviderContainer } from '../../platform/state';
 import { latLng, latLngBounds } from '../models/lat_lng';
 import { OperatingUnitRecord } from '../models/operating_unit_record';
 import { Services } from '../services/services';
 import { Store } from '../store/store';
-import { BottomDrawer } from '../widgets/bottom_drawer/bottom_drawer';
-
-/** The host as the map page holds it: only while the map page is on top. */
-function OnMapPage() {
-  return useWatch(mapPageVisibility) ? <BottomDrawer onFinishRegistration={() => {}} /> : null;
-}
 
 export function installDrawerTestHooks(target: Window, container: ProviderContainer): void {
   const holder = target as unknown as { __rvTestHooks?: Record<string, unknown> };
   const hooks = (holder.__rvTestHooks ??= {});
-  let shown = false;
-  hooks.showDrawerHost = (): void => {
-    if (shown) return;
-    shown = true;
-    const el = target.document.createElement('div');
-    el.dataset.testid = 'drawer-test-host';
-    Object.assign(el.style, { position: 'fixed', left: '0', right: '0', bottom: '0', zIndex: '50' });
-    target.document.body.appendChild(el);
-    createRoot(el).render(
-      <ProviderScope container={container}>
-        <LocalizationScope.Provider value={S.current}>
-          <Overlay>
-            <OnMapPage />
-          </Overlay>
-        </LocalizationScope.Provider>
-      </ProviderScope>,
-    );
-  };
+  // The map page hosts the drawer itself now; the hook stays for tests that still call it.
+  hooks.showDrawerHost = (): void => {};
   /** Loads the cars and stations of the unit within a wide rectangle, as a map refresh would. */
   hooks.loadMapData = async (opUnitId = 1): Promise<number> => {
     const orgId =
@@ -47,7 +22,12 @@ export function installDrawerTestHooks(target: Window, container: ProviderContai
       .read(Services.operatingUnit.notifier)
       .setOperatingUnit(new OperatingUnitRecord(orgId, opUnitId, latLng(47.5, 19.05)));
     const bounds = latLngBounds(latLng(47.3, 18.8), latLng(47.7, 19.3));
-    const tracking = await container.read(Store.trackAll.notifier).fetch(opUnitId, bounds);
+    // The map's own refresh may overtake (and cancel) this request: ask again then.
+    const track = () => container.read(Store.trackAll.notifier).fetch(opUnitId, bounds);
+    const tracking = await track().catch((error: unknown) => {
+      if (isHttpCancel(error)) return track();
+      throw error;
+    });
     const cars = await container
       .read(Services.vehicleList.notifier)
       .updateVehicleList(opUnitId, bounds, tracking.vehicles);

@@ -1,0 +1,277 @@
+// The home screen: the map over the whole screen with the round buttons at the top left, the loading sign while
+// a tracking request runs, the bottom button columns riding above the bottom drawer, and the drawer itself.
+// After every frame the page measures the drawer and moves the camera to whatever was newly selected.
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useContainer, useRead, useWatch } from '../../platform/state';
+import {
+  FloatingButton,
+  StyledButton,
+  UiKitColors,
+  UiKitIcon,
+  allInsets,
+  allStates,
+  colorToCss,
+  kWhite,
+  useOverlay,
+  type Color,
+} from '../../ui_kit';
+import { mapsWidgetController } from '../controllers/maps_widget_controller';
+import { LogTag, logDebug } from '../log';
+import { UserRentalRunningAction } from '../models/user_rental_record';
+import { ConfigurationService } from '../services/configuration_service';
+import { Services } from '../services/services';
+import { Store } from '../store/store';
+import { MapViewModel } from '../view_models/map_view_model';
+import { BLEUsageNotifier } from '../widgets/ble_usage_notifier';
+import { BottomDrawer } from '../widgets/bottom_drawer/bottom_drawer';
+import { CustomDrawer } from '../widgets/drawer/custom_drawer';
+import { MapsWidget } from '../widgets/maps_widget/maps_widget';
+import { LoaderIndicator } from '../widgets/modals/overlays';
+import { RVScaffold, useScaffold } from '../widgets/rv_scaffold';
+import { usePageViewModel } from '../widgets/use_page_view_model';
+import { kRentedVehicleZoomLevel } from '../view_models/map_view_model';
+
+const kGlyphMenu = 0xe92a;
+const kGlyphFilter = 0xe927;
+const kGlyphOwnPosition = 0xe94c;
+const kGlyphOwnCar = 0xe915;
+const noCircles: ReadonlySet<never> = new Set<never>();
+
+/** Redraws on every notification of a change notifier (none while it is not there yet). */
+function useNotifier(n: MapViewModel | undefined): number {
+  const version = useRef(0);
+  return useSyncExternalStore(
+    (l) =>
+      n
+        ? n.addListener(() => {
+            version.current++;
+            l();
+          })
+        : () => {},
+    () => version.current,
+  );
+}
+
+/** A round map button in a colour of its own with a white glyph. */
+function RoundButton({
+  icon,
+  background,
+  onPressed,
+  testId,
+}: {
+  icon: number;
+  background: Color;
+  onPressed: () => void;
+  testId: string;
+}) {
+  return (
+    <StyledButton
+      style={{
+        backgroundColor: allStates(background),
+        foregroundColor: allStates(kWhite),
+        shadowColor: allStates(0x66000000),
+        elevation: allStates(5),
+        padding: allStates(allInsets(12)),
+        minimumSize: allStates({ width: 56, height: 56 }),
+        shape: allStates({ radius: 28 }),
+      }}
+      boxStyle={{ width: 56, height: 56, flex: 'none' }}
+      onPressed={onPressed}
+      data-testid={testId}
+    >
+      <UiKitIcon icon={icon} size={24} />
+    </StyledButton>
+  );
+}
+
+/** The column of round buttons at the top left: menu, filter, and own position or own car. */
+function MenuButtons() {
+  const rental = useWatch(Services.userRentals);
+  const session = useWatch(Store.session);
+  const filter = useWatch(Services.vehicleFilter);
+  const controller = useRead(mapsWidgetController);
+  const selector = useRead(Services.entitySelector.notifier);
+  const scaffold = useScaffold();
+  const idle = rental.runningAction === UserRentalRunningAction.noAction;
+  const ownCar = rental.currentRental !== undefined && session.isLoggedIn;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingBottom: 24 }}>
+      <FloatingButton icon={kGlyphMenu} isDark heroTag="map-menu" onPressed={() => scaffold.openDrawer()} />
+      <RoundButton
+        icon={kGlyphFilter}
+        testId="map-filter"
+        background={filter.isFilterSet ? UiKitColors.primaryGreen : UiKitColors.primaryText}
+        onPressed={() => {
+          // The filter page opens over the map once it exists.
+          if (!idle) return;
+        }}
+      />
+      {ownCar ? (
+        <RoundButton
+          icon={kGlyphOwnCar}
+          testId="map-own-car"
+          background={UiKitColors.secondaryOrange}
+          onPressed={() => {
+            const id = rental.rentedVehicleId;
+            if (!idle || id === undefined) return;
+            selector.checkAndSelectVehicle(id, { targetZoomLevel: kRentedVehicleZoomLevel });
+          }}
+        />
+      ) : (
+        <FloatingButton
+          icon={kGlyphOwnPosition}
+          isDark
+          heroTag="map-own-position"
+          onPressed={() => {
+            if (idle) void controller.zoomToCurrentLocation();
+          }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** Colours of the corner ribbon that marks a back end other than production. */
+export function environmentRibbonColor(env: string): Color | undefined {
+  if (env === 'prod') return undefined;
+  if (env === 'dev') return 0xff7b39cb;
+  if (env === 'uat') return 0xff0a9473;
+  return 0xa0b71c1c;
+}
+
+function EnvironmentRibbon({ children }: { children: ReactNode }) {
+  const env = useWatch(Services.envChanger).env;
+  const color = environmentRibbonColor(env);
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      {children}
+      {color !== undefined && (
+        <div
+          data-testid="environment-ribbon"
+          style={{
+            position: 'absolute',
+            top: 14,
+            left: -34,
+            width: 120,
+            transform: 'rotate(-45deg)',
+            background: colorToCss(color),
+            color: colorToCss(kWhite),
+            fontSize: 10.2,
+            fontWeight: 900,
+            lineHeight: 1.0,
+            textAlign: 'center',
+            padding: '3px 0',
+            pointerEvents: 'none',
+            zIndex: 60,
+          }}
+        >
+          {env.toUpperCase()}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function MapPageBody() {
+  logDebug('Building map page', [LogTag.map]);
+  const vm = usePageViewModel((container) => new MapViewModel(container));
+  useNotifier(vm);
+  const selection = useWatch(Services.entitySelector);
+  const tracking = useWatch(Store.trackAll);
+  const legal = useWatch(ConfigurationService.legalUrl);
+  const privacy = useWatch(ConfigurationService.privacyPolicyUrl);
+  const selector = useRead(Services.entitySelector.notifier);
+  const controller = useRead(mapsWidgetController);
+  const drawer = useRef<HTMLDivElement>(null);
+  const drawerHeight = useRef(0);
+  const lastSelectionTimestamp = useRef(0);
+  const [buttonsOffset, setButtonsOffset] = useState(0);
+  const [, redraw] = useState(0);
+  const container = useContainer();
+  const overlay = useOverlay();
+  const overlayNow = useRef(overlay);
+  overlayNow.current = overlay;
+
+  // The Bluetooth notice runs while the page exists.
+  useEffect(() => {
+    const notifier = new BLEUsageNotifier(container, () => overlayNow.current);
+    notifier.start();
+    return () => notifier.stop();
+  }, [container]);
+
+  // The drawer changes height as it opens, closes or changes content: measure it again then.
+  useEffect(() => {
+    const el = drawer.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => redraw((n) => n + 1));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  // After every frame: raise the bottom buttons above the drawer and move the camera to a new selection. It
+  // runs after every render on purpose; the height only changes state when it differs, which ends the chain.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    const height = drawer.current?.getBoundingClientRect().height ?? 0;
+    if (height !== drawerHeight.current) {
+      drawerHeight.current = height;
+      setButtonsOffset(height);
+    }
+    const current = selector.state;
+    if (current.timestamp === lastSelectionTimestamp.current) return;
+    lastSelectionTimestamp.current = current.timestamp;
+    const target = selector.selectedEntityLatLng;
+    if (!target) return;
+    if (current.targetZoomLevel !== undefined) {
+      void controller.zoomToLocation(target, 0, current.targetZoomLevel);
+    } else {
+      void controller.zoomToLocation(target, height);
+    }
+  });
+
+  const urlOf = (v: typeof legal) => (v.status === 'data' ? (v.value ?? '') : '');
+  const column: CSSProperties = {
+    position: 'absolute',
+    bottom: 16 + buttonsOffset,
+    transition: 'bottom 150ms ease-in-out',
+  };
+  return (
+    <RVScaffold
+      drawer={<CustomDrawer privacyPolicyUrl={urlOf(privacy)} legalUrl={urlOf(legal)} />}
+      body={
+        <div
+          data-testid="map-page"
+          data-selection={selection.type}
+          style={{ position: 'absolute', inset: 0 }}
+        >
+          <MapsWidget circles={noCircles} />
+          <div style={{ position: 'absolute', left: 16, top: 50, zIndex: 10 }}>
+            <MenuButtons />
+          </div>
+          {tracking && (
+            <div data-testid="map-loading" style={{ position: 'absolute', right: 16, top: 50, zIndex: 10 }}>
+              <LoaderIndicator />
+            </div>
+          )}
+          <div data-testid="map-timer-column" style={{ ...column, left: 16, zIndex: 10 }} />
+          <div data-testid="map-control-column" style={{ ...column, right: 16, zIndex: 10 }} />
+          <div
+            ref={drawer}
+            data-testid="map-drawer-container"
+            style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 20 }}
+          >
+            {vm && <BottomDrawer onFinishRegistration={() => void vm.completeRegistration()} />}
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+export function MapPage() {
+  return (
+    <EnvironmentRibbon>
+      <MapPageBody />
+    </EnvironmentRibbon>
+  );
+}
