@@ -75,7 +75,7 @@ it('registers a new user step by step, through the checklist to the map', async 
   await page.getByTestId('rent-prices-modal').waitFor();
   expect(await page.getByTestId('rent-prices-modal').textContent()).toContain('95 Ft/perc');
   await shot(page, 'registration-02-prices');
-  await page.getByTestId('prices-ok').tap();
+  await page.getByTestId('rent-prices-modal').getByRole('button', { name: 'Ok' }).tap();
 
   await typeInto(page, 'registration-email', email);
   await typeInto(page, 'registration-password', 'Secret123');
@@ -176,15 +176,26 @@ it('registers a new user step by step, through the checklist to the map', async 
     body: JSON.stringify({ token: report.emailToken }),
   });
   expect(confirm.status).toBe(200);
-  await page.getByTestId('complete-registration-refresh').tap();
+  // A pull from the top of the list reloads the status.
+  const touch = await page.context().newCDPSession(page);
+  const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    touch.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: y === undefined ? [] : [{ x: 195, y }],
+    });
+  await finger('touchStart', 300);
+  for (const y of [340, 380, 420, 460]) await finger('touchMove', y);
+  await page.getByTestId('pull-to-refresh').waitFor();
+  await shot(page, 'registration-12-pull-to-refresh');
+  await finger('touchEnd');
   await expect.poll(() => checklist.getAttribute('data-step')).toBe('addBankCard');
   await expect.poll(() => steps.nth(0).getAttribute('data-state')).toBe('completed');
-  await shot(page, 'registration-12-checklist-card');
+  await shot(page, 'registration-13-checklist-card');
 
   // The card: the card page opens; the payment gateway registers the card meanwhile.
   await steps.nth(1).getByTestId('step-action').tap();
   await page.getByTestId('new-card-payment-page').waitFor();
-  await shot(page, 'registration-13-card-page');
+  await shot(page, 'registration-14-card-page');
   await gatewayControlPost('user-card', { email });
   await page.getByTestId('back-button').last().tap();
   await checklist.waitFor();
@@ -198,7 +209,7 @@ it('registers a new user step by step, through the checklist to the map', async 
   await expect.poll(() => page.getByTestId('document-country').textContent()).toContain('Magyarország');
   await typeInto(page, 'document-number', 'ab123cd');
   expect(await page.getByTestId('document-number').locator('input').inputValue()).toBe('AB123CD');
-  await shot(page, 'registration-14-document');
+  await shot(page, 'registration-15-document');
   await scriptVerification(page, 'cancel');
   await page.getByTestId('document-start').tap();
   await checklist.waitFor();
@@ -210,15 +221,15 @@ it('registers a new user step by step, through the checklist to the map', async 
   await page.getByTestId('document-start').tap();
   await expect.poll(() => steps.nth(2).getAttribute('data-state')).toBe('pending');
   await expect.poll(() => page.getByTestId('complete-registration-next').textContent()).toBe('Next');
-  await shot(page, 'registration-15-checklist-pending');
+  await shot(page, 'registration-16-checklist-pending');
 
   // The success page, then the map.
   await page.getByTestId('complete-registration-next').tap();
   await page.getByTestId('registration-success-page').waitFor();
-  await shot(page, 'registration-16-success');
+  await shot(page, 'registration-17-success');
   await page.getByTestId('registration-success-ok').tap();
   await page.waitForURL(/\/map-page$/);
-  await shot(page, 'registration-17-map');
+  await shot(page, 'registration-18-map');
   // Only the refused taken address and wrong SMS code (failed requests, reported as mapped errors).
   expect(errors.filter((e) => !/validate-mobile|register-user|status code 400/.test(e))).toEqual([]);
 });

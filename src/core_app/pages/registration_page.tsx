@@ -7,7 +7,6 @@ import {
   FormController,
   InputField,
   LabeledCheckbox,
-  Modal,
   SimpleErrorText,
   UiKitColors,
   UiKitFonts,
@@ -19,16 +18,20 @@ import {
   useOverlay,
   type TextInputFormatter,
 } from '../../ui_kit';
-import type { VehiclePricingResponse } from '../../openapi';
+import { VehiclePricingResponse } from '../../openapi';
 import { LogTag, logWarning } from '../log';
 import { LoadingStates } from '../models/state_enums';
 import { ConfigurationService } from '../services/configuration_service';
 import { showAppDialog, showGenericErrorAlertForException } from '../services/error_dialogs';
 import { passwordConfirmValidator, passwordValidator } from '../validators';
 import { RegistrationViewModel } from '../view_models/registration_view_model';
+import { RentPricesModal } from '../widgets/bottom_drawer/vehicle_pricing_drawer';
 import { RequiredIndicatorContainer } from '../widgets/modals/overlays';
 import { RegistrationFrame, RegistrationNextButton, useEveryState } from '../widgets/registration_frame';
 import { usePageViewModel } from '../widgets/use_page_view_model';
+
+/** The price list before (or without) the price content: no prices. */
+const noPrices = VehiclePricingResponse.create((b) => void (b.pricePlanUrl = ''));
 
 /** Digits only, at most `n` of them. */
 export const digitsFormatter = (n: number): TextInputFormatter => ({
@@ -67,43 +70,6 @@ function LinkedLabel({ text, onLink }: { text: string; onLink: () => void }) {
   );
 }
 
-function PricesDialog({
-  pricing,
-  close,
-}: {
-  pricing: VehiclePricingResponse | undefined;
-  close: () => void;
-}) {
-  const s = useS();
-  return (
-    <div data-testid="rent-prices-modal" style={{ width: '100%', maxWidth: 398 }}>
-      <Modal
-        title={s.g_prices}
-        onClose={close}
-        content={
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-            <div style={textStyleToCss(UiKitFonts.body)}>{s.m_rentPrices_description}</div>
-            {(pricing?.prices ?? []).map((p, i) => (
-              <div key={i} style={{ display: 'flex', justifyContent: 'space-between', gap: 12 }}>
-                <span style={textStyleToCss(UiKitFonts.body)}>{p.item}</span>
-                <span style={textStyleToCss(UiKitFonts.h4)}>{p.price}</span>
-              </div>
-            ))}
-            <div style={{ height: 8 }} />
-            <RegistrationNextButton
-              text={s.g_ok}
-              isLoading={false}
-              onPressed={close}
-              testId="prices-ok"
-              padding="0"
-            />
-          </div>
-        }
-      />
-    </div>
-  );
-}
-
 export function RegistrationPage() {
   const s = useS();
   const overlay = useOverlay();
@@ -122,7 +88,7 @@ export function RegistrationPage() {
     );
   const openPrices = () =>
     void showAppDialog<void>(overlay, (close) => (
-      <PricesDialog pricing={vm.priceInfo} close={() => close()} />
+      <RentPricesModal pricing={vm.priceInfo ?? noPrices} onClose={() => close()} onOk={() => close()} />
     ));
   const submit = () =>
     void vm.submitForm(form).catch((error: unknown) => {

@@ -32,6 +32,8 @@ import {
 } from '../../view_models/complete_registration/complete_registration_view_model';
 import { AppImage } from '../../widgets/app_image';
 import { PageBackButton } from '../../widgets/page_back_button';
+import { PullToRefresh } from '../../widgets/pull_to_refresh';
+import { ScrollController } from '../../widgets/scroll_controller';
 import { DisableStrategy, VerticalStepsWidget, type VerticalStepContent } from '../../widgets/vertical_steps';
 
 /** The default mail app, else a choice of the installed ones; nothing when there is no mail app. */
@@ -86,6 +88,8 @@ export function CompleteRegistrationPage({ args }: PageProps<CompleteRegistratio
   const overlay = useOverlay();
   const container = useContainer();
   const p = usePageProviders();
+  const [scroll] = useState(() => new ScrollController());
+  useEffect(() => () => scroll.dispose(), [scroll]);
   const step = useWatch(p.checklist);
   const profile = useWatch(Store.profile);
   const status = profile.userStatus;
@@ -172,49 +176,52 @@ export function CompleteRegistrationPage({ args }: PageProps<CompleteRegistratio
     <LoadingOverlay
       isLoading={step === 'loading'}
       child={
-        <PageBackButton
-          title={s.pCompleteRegistration_title(profile.displayName)}
-          backIcon={0xe920}
-          headerImage={<AppImage asset="assets/images/leaves/leaf_crown.png" width="100%" />}
-          content={[
-            <div key="body" data-testid="complete-registration-page" data-step={step}>
-              <div style={{ ...textStyleToCss(UiKitFonts.body), margin: '8px 0 16px' }}>
-                {s.pCompleteRegistration_description}
-              </div>
-              <UiKitLoadingButton
-                data-testid="complete-registration-refresh"
-                text={s.pCarouselPage_refreshButton}
-                isSmall
-                isPrimary={false}
-                onPressed={refresh}
-              />
-              <div style={{ height: 24 }} />
-              {status ? (
-                <VerticalStepsWidget
-                  steps={steps}
-                  currentIndex={registrationStepIndex[step]}
-                  disableStrategy={DisableStrategy.allAfterFirst}
-                />
-              ) : (
-                <div style={{ height: 120 }} />
-              )}
-              {status && status.finishedRegistration !== true && (
-                <div style={{ padding: 16 }}>
-                  <UiKitLoadingButton
-                    data-testid="complete-registration-next"
-                    text={inCheck ? s.g_next : s.pCompleteRegistration_buttonTitle}
-                    fullWidth
-                    onPressed={() => {
-                      if (inCheck) void router().navigate(RegistrationSuccessRoute);
-                      else router().pop();
-                    }}
-                  />
+        <PullToRefresh scroll={scroll} onRefresh={refresh}>
+          <PageBackButton
+            scrollController={scroll}
+            title={s.pCompleteRegistration_title(profile.displayName)}
+            backIcon={0xe920}
+            headerImage={<AppImage asset="assets/images/leaves/leaf_crown.png" width="100%" />}
+            content={[
+              <div key="body" data-testid="complete-registration-page" data-step={step}>
+                <div style={{ ...textStyleToCss(UiKitFonts.body), margin: '8px 0 16px' }}>
+                  {s.pCompleteRegistration_description}
                 </div>
-              )}
-              <div style={{ height: 32 }} />
-            </div>,
-          ]}
-        />
+                <UiKitLoadingButton
+                  data-testid="complete-registration-refresh"
+                  text={s.pCarouselPage_refreshButton}
+                  isSmall
+                  isPrimary={false}
+                  onPressed={refresh}
+                />
+                <div style={{ height: 24 }} />
+                {status ? (
+                  <VerticalStepsWidget
+                    steps={steps}
+                    currentIndex={registrationStepIndex[step]}
+                    disableStrategy={DisableStrategy.allAfterFirst}
+                  />
+                ) : (
+                  <div style={{ height: 120 }} />
+                )}
+                {status && status.finishedRegistration !== true && (
+                  <div style={{ padding: 16 }}>
+                    <UiKitLoadingButton
+                      data-testid="complete-registration-next"
+                      text={inCheck ? s.g_next : s.pCompleteRegistration_buttonTitle}
+                      fullWidth
+                      onPressed={() => {
+                        if (inCheck) void router().navigate(RegistrationSuccessRoute);
+                        else router().pop();
+                      }}
+                    />
+                  </div>
+                )}
+                <div style={{ height: 32 }} />
+              </div>,
+            ]}
+          />
+        </PullToRefresh>
       }
     />
   );
