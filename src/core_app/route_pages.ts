@@ -53,13 +53,13 @@ export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
 
   ProfileLegalInformationRoute: placeholder,
 
-  ProfileRoute: placeholder,
+  ProfileRoute: () => import('./pages/profile_page').then((m) => m.ProfilePage),
 
-  UserDeleteRoute: placeholder,
+  UserDeleteRoute: () => import('./pages/user_delete_page').then((m) => m.UserDeletePage),
 
   RestorePinRoute: placeholder,
 
-  SettingsRoute: placeholder,
+  SettingsRoute: () => import('./pages/settings_page').then((m) => m.SettingsPage),
 
   SMSValidationRoute: () => import('./pages/sms_validation_page').then((m) => m.SMSValidationPage),
 
@@ -125,9 +125,9 @@ export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
 
   CouponsDetailsRoute: placeholder,
 
-  MessageDetailsRoute: placeholder,
+  MessageDetailsRoute: () => import('./pages/message_details_page').then((m) => m.MessageDetailsPage),
 
-  MessagesRoute: placeholder,
+  MessagesRoute: () => import('./pages/messages_page').then((m) => m.MessagesPage),
 
   BuyTopupRoute: placeholder,
 

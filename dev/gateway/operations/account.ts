@@ -225,9 +225,13 @@ export const profile = [
     delete (world.seed.user.status as Record<string, unknown>).billToCompany;
     return confirmed('A céges számlázás megszűnt.');
   }),
-  op('DELETE', '/v1/profile/contract-person/{contractPersonId}', () =>
-    confirmed('A kapcsolattartó törölve.'),
-  ),
+  op('DELETE', '/v1/profile/contract-person/{contractPersonId}', (req, world) => {
+    const accounts = userOf(world, req).accounts as Array<{ contractPersonId: number }>;
+    const i = accounts.findIndex((a) => String(a.contractPersonId) === req.params.contractPersonId);
+    if (i < 0) return notFound('Nem található kapcsolattartó.');
+    accounts.splice(i, 1);
+    return confirmed('A kapcsolattartó törölve.');
+  }),
   op('POST', '/v1/profile/change-address', () => confirmed('A cím módosítva.')),
   op('POST', '/v1/profile/change-password', (req, world) => {
     const b = bodyOf(req);
@@ -246,9 +250,12 @@ export const profile = [
   op('POST', '/v1/profile/check-pin', (req, world) =>
     ok({ valid: pinMatches(world, bodyOf(req).pin, userOf(world, req)) }),
   ),
-  op('POST', '/v1/profile/request-delete-profile', (req, world) =>
-    pinMatches(world, bodyOf(req).pin) ? confirmed('A törlési kérelmet rögzítettük.') : wrongPin(),
-  ),
+  // An accepted deletion request shows in the status until the operator has deleted the profile.
+  op('POST', '/v1/profile/request-delete-profile', (req, world) => {
+    if (!pinMatches(world, bodyOf(req).pin, userOf(world, req))) return wrongPin();
+    (userOf(world, req).status as Record<string, unknown>).profileBeingDeleted = true;
+    return confirmed('A törlési kérelmet rögzítettük.');
+  }),
   op('POST', '/v1/profile/set-marketing', (req, world) => {
     const b = bodyOf(req);
     if (typeof b.marketingConsent !== 'boolean' || typeof b.allNewsletters !== 'boolean')

@@ -416,11 +416,16 @@ export class ProfileRepository extends ChangeNotifier {
     await this.call(() => this.api.getProfileApi().deleteProfile(requestDeleteProfileDto(pin)), 'wrap');
   }
 
-  /** Leaves the company contract: the contract person of the first held company account. */
-  async removeContractPerson(): Promise<void> {
-    const company = this.accounts?.find((a) => a.contractType === ContractType.COMPANY);
-    if (!company) throw new Error('No company contract is held');
-    await this.call(() => this.api.getProfileApi().removeContractPerson(company.contractPersonId));
+  /**
+   * Leaves a company contract: the given contract person, or without one the contract person of the first held
+   * company account.
+   */
+  async removeContractPerson(contractPersonId?: number): Promise<void> {
+    const id =
+      contractPersonId ??
+      this.accounts?.find((a) => a.contractType === ContractType.COMPANY)?.contractPersonId;
+    if (id === undefined) throw new Error('No company contract is held');
+    await this.call(() => this.api.getProfileApi().removeContractPerson(id));
   }
 
   /** Sends the marketing choice and reloads the status so that listeners see the new flags. */

@@ -15,11 +15,13 @@ import { OrganizationRepository } from '../repositories/organization_repository'
 import { TrackAllRepository } from '../repositories/track_all_repository';
 import { VehiclePricingRepository } from '../repositories/vehicle_pricing_repository';
 import { ClientSessionRepository, type ClientSessionRecord } from '../repositories/client_session_repository';
+import { MessageRepository } from '../repositories/message_repository';
 import { MenuStateRepository } from '../repositories/menu_state_repository';
 import { ProfileRepository } from '../repositories/profile_repository';
 import { PromoRepository } from '../repositories/promo_repository';
 import { SessionRepository, type SessionState } from '../repositories/session_repository';
 import { UserRentalsRepository } from '../repositories/user_rentals_repository';
+import { TopupRepository } from '../repositories/topup_repository';
 
 /** The providers of the app's repositories and shared state holders. */
 export class Store {
@@ -77,6 +79,14 @@ export class Store {
   /** Loads the signed-in user's rental list. */
   static readonly userRentals = new Provider((ref) => new UserRentalsRepository(ref), {
     name: 'userRentalsRepo',
+  });
+
+  /** The user's package balances. */
+  static readonly topup = new Provider((ref) => new TopupRepository(ref), { name: 'topupRepo' });
+
+  /** The inbox requests. */
+  static readonly message = new ChangeNotifierProvider((ref) => new MessageRepository(ref), {
+    name: 'messageRepo',
   });
 
   /** The cached car list of an operating unit, by unit id. */

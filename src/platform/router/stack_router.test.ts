@@ -148,6 +148,7 @@ describe('StackRouter', () => {
   it.each([
     ['/reset/abc', ['Start', 'Map', 'Defaults']],
     ['/map', ['Start', 'Map']],
+    ['/login', ['Start', 'Map', 'Login']],
     ['/needs', ['Start', 'Map']],
     ['/nowhere', ['Start', 'Map']],
     ['/', ['Start', 'Map']],
@@ -159,6 +160,15 @@ describe('StackRouter', () => {
     router.openStartAddress();
     expect(names(router)).toEqual(after);
     expect(router.openStartAddress()).toBe(false);
+  });
+
+  it('does not open the start address again when its page is already beneath the first screens', () => {
+    const { router } = makeRouter(undefined, '/');
+    router.start('/map');
+    void router.push(info('Map'));
+    void router.push(info('Login'));
+    expect(router.openStartAddress()).toBe(false);
+    expect(names(router)).toEqual(['Start', 'Map', 'Login']);
   });
 
   it('asks the guard before it opens the start address', () => {

@@ -189,7 +189,8 @@ export class StackRouter implements StackRouterApi {
     if (location === undefined) return false;
     const def = this.definitionForPath(location);
     if (!def || (def.args && !def.args.defaults)) return false;
-    if (this.current?.name === def.name) return false;
+    // A page already on the stack (the map beneath the first screens) is not opened a second time.
+    if (this._stack.some((r) => r.name === def.name)) return false;
     const info = new PageRouteInfo(def.name, splitPathOnly(location), undefined);
     if (!this.guardsAllow(info, def)) return false;
     void this.push(info);

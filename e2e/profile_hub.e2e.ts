@@ -1,0 +1,137 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import {
+  appUrl,
+  collectPageErrors,
+  launchBrowser,
+  newPhonePage,
+  saveScreenshot,
+  type Browser,
+  type Page,
+} from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const input = page.getByTestId(testId).locator('input');
+  await input.tap();
+  await input.fill('');
+  await input.pressSequentially(text);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(450);
+  await saveScreenshot(page, name);
+}
+
+const routeOfEntry: Record<string, string> = {
+  'menu-profile': 'ProfileRoute',
+  'menu-messages': 'MessagesRoute',
+  'menu-settings': 'SettingsRoute',
+};
+
+/** The side drawer's entry, opened from the map page's menu button (the route itself while the map has none). */
+async function openFromDrawer(page: Page, entry: string): Promise<void> {
+  const menu = page.getByTestId('floating-button-map-menu');
+  if ((await menu.count()) === 0) {
+    await page.evaluate(
+      (name) =>
+        (
+          window as unknown as { __rvNavigationTestHooks: { push(n: string): void } }
+        ).__rvNavigationTestHooks.push(name),
+      routeOfEntry[entry],
+    );
+    return;
+  }
+  await menu.last().tap();
+  await page.getByTestId(entry).waitFor();
+  await page.getByTestId(entry).tap();
+}
+
+/** Back to the map page with the page's back button. */
+async function back(page: Page): Promise<void> {
+  await page.getByTestId('back-button').last().tap();
+  await page.waitForTimeout(400);
+}
+
+it('profile, inbox and settings from the side drawer', async () => {
+  const page = await newPhonePage(browser);
+  const errors = collectPageErrors(page);
+  await page.goto(appUrl('/login-page'));
+  await page.getByTestId('login-page').waitFor();
+  await typeInto(page, 'login_emailFormField', 'demo@example.com');
+  await typeInto(page, 'login_passwordFormField', 'Demo1234');
+  await page.getByTestId('login-submit').tap();
+  await page.waitForURL(/map-page/, { timeout: 15_000 });
+  await page.waitForTimeout(800);
+
+  // The profile: personal data, licence, card, packages and both kinds of contract.
+  await openFromDrawer(page, 'menu-profile');
+  const profile = page.getByTestId('profile-page');
+  await profile.getByTestId('profile-row-name').waitFor();
+  await expect(profile.getByTestId('profile-row-name').textContent()).resolves.toMatch(
+    /Anna Kovács|Kovács Anna/,
+  );
+  await profile.getByTestId('profile-licence').waitFor();
+  await shot(page, 'profilehub-01-profile');
+  await profile.getByTestId('profile-contract-company').first().scrollIntoViewIfNeeded();
+  expect(await profile.getByTestId('profile-contract-personal').count()).toBe(1);
+  expect(await profile.getByTestId('profile-contract-company').count()).toBe(2);
+  await expect(profile.getByTestId('profile-section-value').textContent()).resolves.toBe('2 500 Ft');
+  await shot(page, 'profilehub-02-profile-contracts');
+  await back(page);
+
+  // The inbox: the message with hostile HTML is shown inert, and is read after it was opened.
+  await openFromDrawer(page, 'menu-messages');
+  const list = page.getByTestId('messages-page');
+  await list.getByTestId('message-row').first().waitFor();
+  expect(await list.getByTestId('message-row').count()).toBe(3);
+  await shot(page, 'profilehub-03-inbox');
+  const winter = list.getByTestId('message-row').filter({ hasText: 'Téli tippek' });
+  await expect(winter.getAttribute('data-status')).resolves.toBe('NEW');
+  await winter.tap();
+  const details = page.getByTestId('message-details-page');
+  await details.getByTestId('message-body').getByText('Jó utat!').waitFor();
+  const body = details.getByTestId('message-body');
+  expect(await body.locator('script, img, iframe, [onerror], [onclick], [src]').count()).toBe(0);
+  expect(await body.locator('a[href^="javascript"]').count()).toBe(0);
+  expect(await page.evaluate(() => document.body.dataset.pwned)).toBeUndefined();
+  await shot(page, 'profilehub-04-message');
+  await details.getByTestId('message-nav-back').tap();
+  await expect
+    .poll(() =>
+      list.getByTestId('message-row').filter({ hasText: 'Téli tippek' }).getAttribute('data-status'),
+    )
+    .toBe('READ');
+  await shot(page, 'profilehub-05-inbox-read');
+  await back(page);
+
+  // Settings: the language switches the texts; the tutorials are reset.
+  await openFromDrawer(page, 'menu-settings');
+  const settings = page.getByTestId('settings-page');
+  // The texts of both languages; the page starts in the device's language.
+  const hu = { title: 'Beállítások', tutorial: 'Sikeres a Súgó visszaállítása' };
+  const en = { title: 'Settings', tutorial: 'Successful tutorial reset' };
+  const title = page.getByTestId('page-header').last();
+  await expect.poll(() => title.textContent()).toMatch(/Beállítások|Settings/);
+  const before = (await title.textContent())?.includes(hu.title) ? hu : en;
+  const after = before === hu ? en : hu;
+  await shot(page, 'profilehub-06-settings-before');
+  await settings.getByTestId('language-selector').tap();
+  await page.getByTestId('language-menu').waitFor();
+  await shot(page, 'profilehub-07-language-menu');
+  await page.locator('[data-testid="language-row"][aria-selected="false"]').first().tap();
+  await expect.poll(() => title.textContent()).toContain(after.title);
+  await shot(page, 'profilehub-08-settings-after');
+  await settings.getByTestId('settings-tutorial-reset').tap();
+  await page.getByText(after.tutorial).waitFor();
+  await shot(page, 'profilehub-09-tutorial-reset');
+
+  // The hostile message's event attributes are refused by the page's content policy while the sanitiser reads
+  // them (they never reach the page); nothing else may be reported.
+  expect(errors.filter((e) => !e.includes('Executing inline event handler violates'))).toEqual([]);
+  await page.close();
+}, 90_000);

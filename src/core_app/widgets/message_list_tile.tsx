@@ -1,0 +1,171 @@
+// One inbox row: time, subject, lead, a dot for unread messages; read messages are faded.
+import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { InboxStatus, type InboxResponse } from '../../openapi';
+import {
+  UiKitColors,
+  UiKitFonts,
+  UiKitIcon,
+  colorToCss,
+  copyTextStyle,
+  kWhite,
+  textStyleToCss,
+} from '../../ui_kit';
+
+/** The creation time in local time, as a short date and hours and minutes in the given locale. */
+export function messageTimeText(date: Date, locale: string): string {
+  const tag = locale.replace('_', '-');
+  const day = new Intl.DateTimeFormat(tag, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(
+    date,
+  );
+  const time = new Intl.DateTimeFormat(tag, { hour: 'numeric', minute: '2-digit' }).format(date);
+  return `${day} ${time}`;
+}
+
+export function MessageListTile({
+  message,
+  onTap,
+  locale,
+}: {
+  message: InboxResponse;
+  onTap: () => void;
+  locale: string;
+}) {
+  const unread = message.status === InboxStatus.NEW;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="message-row"
+      data-status={message.status}
+      onClick={onTap}
+      onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap()}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 16px',
+        opacity: unread ? 1 : 0.3,
+        cursor: 'pointer',
+        background: colorToCss(kWhite),
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <span style={textStyleToCss(UiKitFonts.small)}>{messageTimeText(message.creationDate, locale)}</span>
+        <span style={textStyleToCss(copyTextStyle(UiKitFonts.lead, { fontWeight: 700 }))}>
+          {message.subject}
+        </span>
+        {message.lead && (
+          <span
+            style={{
+              ...textStyleToCss(UiKitFonts.small),
+              display: '-webkit-box',
+              WebkitLineClamp: 3,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {message.lead}
+          </span>
+        )}
+      </div>
+      <span
+        data-testid="message-dot"
+        style={{
+          width: 9,
+          height: 9,
+          borderRadius: '50%',
+          flex: 'none',
+          background: colorToCss(unread ? UiKitColors.primaryGreen : kWhite),
+          border: unread ? 'none' : `1px solid ${colorToCss(UiKitColors.primaryLightGrey)}`,
+        }}
+      />
+      <span style={{ width: 8 }} />
+      <UiKitIcon icon={59677} size={14} />
+    </div>
+  );
+}
+
+/**
+ * A row that can be pulled to either side: the start side reveals `start`, the end side `end`, each half the
+ * row's width. Choosing an action closes the row again.
+ */
+export function SwipeActionRow({
+  children,
+  start,
+  end,
+}: {
+  children: React.ReactNode;
+  start: { icon: number; color: number; label: string; onTap: () => void };
+  end: { icon: number; color: number; label: string; onTap: () => void };
+}) {
+  const [offset, setOffset] = useState(0);
+  const drag = useRef<{ x: number; base: number; moved: boolean } | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const half = () => (box.current?.clientWidth ?? 390) / 2;
+  const onDown = (e: ReactPointerEvent) => {
+    drag.current = { x: e.clientX, base: offset, moved: false };
+  };
+  const onMove = (e: ReactPointerEvent) => {
+    const d = drag.current;
+    if (!d) return;
+    const dx = e.clientX - d.x;
+    if (Math.abs(dx) > 8) d.moved = true;
+    if (d.moved) setOffset(Math.max(-half(), Math.min(half(), d.base + dx)));
+  };
+  const onUp = () => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d?.moved) return;
+    const h = half();
+    setOffset((o) => (o > h / 2 ? h : o < -h / 2 ? -h : 0));
+  };
+  const action = (a: typeof start, side: 'start' | 'end') => (
+    <button
+      type="button"
+      aria-label={a.label}
+      data-testid={`message-action-${side}`}
+      onClick={() => {
+        setOffset(0);
+        a.onTap();
+      }}
+      style={{
+        position: 'absolute',
+        top: 0,
+        bottom: 0,
+        [side === 'start' ? 'left' : 'right']: 0,
+        width: '50%',
+        border: 'none',
+        background: colorToCss(a.color),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
+      <UiKitIcon icon={a.icon} color={kWhite} />
+    </button>
+  );
+  return (
+    <div ref={box} style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}>
+      {offset > 0 && action(start, 'start')}
+      {offset < 0 && action(end, 'end')}
+      <div
+        onPointerDown={onDown}
+        onPointerMove={onMove}
+        onPointerUp={onUp}
+        onPointerCancel={onUp}
+        onClickCapture={(e) => {
+          if (offset !== 0) {
+            e.stopPropagation();
+            setOffset(0);
+          }
+        }}
+        style={{
+          transform: `translateX(${offset}px)`,
+          transition: drag.current ? 'none' : 'transform 200ms',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,126 @@
+// The profile-style parts: the rounded card, the tappable icon-and-text row and the card with a value and one row.
+import type { ReactNode } from 'react';
+import {
+  DashSeparator,
+  UiKitColors,
+  UiKitFonts,
+  UiKitIcon,
+  colorToCss,
+  copyTextStyle,
+  kWhite,
+  textStyleToCss,
+  type Color,
+  type IconData,
+} from '../../ui_kit';
+
+export function ProfileCard({
+  children,
+  inset = 16,
+  backgroundColor,
+  'data-testid': testId,
+}: {
+  children: ReactNode;
+  inset?: number;
+  backgroundColor?: Color;
+  'data-testid'?: string;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        borderRadius: 24,
+        background: colorToCss(backgroundColor ?? kWhite),
+        boxShadow: `0 5px 10px 3px ${colorToCss(UiKitColors.secondaryBackground)}`,
+        padding: inset + 8,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function ProfileAttributeButton({
+  title,
+  icon,
+  onTap,
+  destructive = false,
+  'data-testid': testId,
+}: {
+  title: string;
+  icon: IconData;
+  onTap: () => void;
+  destructive?: boolean;
+  'data-testid'?: string;
+}) {
+  const color = destructive ? UiKitColors.secondaryRed : UiKitColors.primaryGreen;
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        width: '100%',
+        padding: 0,
+        border: 'none',
+        background: colorToCss(kWhite),
+        cursor: 'pointer',
+        textAlign: 'start',
+      }}
+    >
+      <UiKitIcon icon={icon} size={24} color={color} />
+      <span style={{ ...textStyleToCss(UiKitFonts.body), flex: 1 }}>{title}</span>
+      <UiKitIcon icon={0xe91d} size={12} color={color} />
+    </button>
+  );
+}
+
+export function ProfileSection({
+  title,
+  subtitle,
+  value,
+  leading,
+  buttonIcon,
+  buttonTitle,
+  onButton,
+}: {
+  title: string;
+  subtitle?: string;
+  value: string;
+  leading: ReactNode;
+  buttonIcon: IconData;
+  buttonTitle: string;
+  onButton: () => void;
+}) {
+  const small = textStyleToCss(UiKitFonts.small);
+  return (
+    <ProfileCard>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div
+          style={{ width: 56, height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          {leading}
+        </div>
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <span style={small}>{title}</span>
+          {subtitle && <span style={small}>{subtitle}</span>}
+        </div>
+        <span
+          data-testid="profile-section-value"
+          style={textStyleToCss(copyTextStyle(UiKitFonts.small, { fontWeight: 700 }))}
+        >
+          {value}
+        </span>
+      </div>
+      <div style={{ height: 16 }} />
+      <DashSeparator />
+      <div style={{ height: 16 }} />
+      <ProfileAttributeButton title={buttonTitle} icon={buttonIcon} onTap={onButton} />
+    </ProfileCard>
+  );
+}
