@@ -25,6 +25,7 @@ import { installProfileTestHooks } from './core_app/testing/profile_test_hooks';
 import { installRegistrationTestHooks } from './core_app/testing/registration_test_hooks';
 import { installSessionTestHooks } from './core_app/testing/session_test_hooks';
 import { installRentalTestHooks } from './core_app/testing/rental_test_hooks';
+import { installPhotoTestHooks } from './core_app/testing/photo_test_hooks';
 import { version as packageVersion } from '../package.json';
 
 export type ZoneErrorHandler = (error: unknown, stack: string | undefined) => void;
@@ -182,6 +183,7 @@ export function coreRunApp(target: Window, options: StartupOptions): () => void 
         installSessionTestHooks(target, container);
         installRegistrationTestHooks(target);
         installRentalTestHooks(target);
+        installPhotoTestHooks(target, container);
         void import('./core_app/testing/drawer_test_hooks').then((m) =>
           m.installDrawerTestHooks(target, container),
         );

@@ -287,6 +287,25 @@ function appPicture(folder: string, name: string, scale: number): Buffer | undef
     }
     return c.png();
   }
+  if (folder === 'photo_upload') {
+    // The photo slots' hints: the car seen from above with the corner to photograph marked.
+    const w = 130 * scale;
+    const h = 90 * scale;
+    const c = new Canvas(w, h);
+    c.roundRect(0, 0, w, h, 12 * scale, pale);
+    c.roundRect(25 * scale, 25 * scale, 80 * scale, 40 * scale, 14 * scale, [160, 166, 172, 255]);
+    c.roundRect(45 * scale, 31 * scale, 30 * scale, 28 * scale, 6 * scale, [206, 212, 216, 255]);
+    const corners: Record<string, [number, number]> = {
+      'front-left': [18, 18],
+      'front-left-1': [18, 72],
+      'back-right': [112, 72],
+      'back-right-1': [112, 18],
+    };
+    const [cx, cy] = corners[name.replace(/\.png$/, '')] ?? [65, 45];
+    c.circle(cx * scale, cy * scale, 9 * scale, green);
+    c.circle(cx * scale, cy * scale, 4 * scale, white);
+    return c.png();
+  }
   if (folder === 'no_internet') {
     const w = 240 * scale;
     const h = 180 * scale;

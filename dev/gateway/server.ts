@@ -4,6 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse, type Server } 
 import type { AddressInfo } from 'node:net';
 import { randomUUID } from 'node:crypto';
 import { createOperations, defaultWorld, operations as defaultOperations } from './operations/index';
+import { photoReport } from './operations/photos';
 import { setFleetSize } from './world/map_world';
 import { fault as faultBody, setNoteSink } from './operations/respond';
 import { createWorld, listChanged, type World } from './world/world';
@@ -285,6 +286,9 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     }
     if (req.method === 'GET' && path === '/__control/rental') {
       return send(res, { status: 200, body: rentalReport(world) });
+    }
+    if (req.method === 'GET' && path === '/__control/photos') {
+      return send(res, { status: 200, body: photoReport(world) });
     }
     if (req.method === 'GET' && path === '/__control/users') {
       return send(res, { status: 200, body: allUsers(world).map(userReport) });

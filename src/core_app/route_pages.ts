@@ -74,7 +74,8 @@ export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
 
   CloseRentalSummaryRoute: placeholder,
 
-  CloseRentalVehicleReportRoute: placeholder,
+  CloseRentalVehicleReportRoute: () =>
+    import('./pages/close_rental_vehicle_report_page').then((m) => m.CloseRentalVehicleReportPage),
 
   ReservationStopRoute: placeholder,
 

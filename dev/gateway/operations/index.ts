@@ -3,6 +3,7 @@ import { createWorld, type World } from '../world/world';
 import { auth, core, inbox, profile, recommendation, registration } from './account';
 import { bankcard, coupon, giftCard, homeDelivery, pricePlan, topup } from './payment';
 import { map } from './map';
+import { photos } from './photos';
 import { ble, charging, rental } from './rentals';
 
 const all = [
@@ -15,6 +16,8 @@ const all = [
   ...map,
   ...ble,
   ...charging,
+  // Before the rental operations: the photo upload and the vehicle report are answered here.
+  ...photos,
   ...rental,
   ...bankcard,
   ...topup,

@@ -119,7 +119,8 @@ export function pngSize(bytes: Uint8Array): { width: number; height: number } | 
   return width > 0 && height > 0 ? { width, height } : undefined;
 }
 
-function base64Of(bytes: Uint8Array): string {
+/** Standard Base64 (with padding, no line breaks) of the bytes. */
+export function base64Of(bytes: Uint8Array): string {
   let binary = '';
   const chunk = 0x8000;
   for (let i = 0; i < bytes.length; i += chunk) {
@@ -335,7 +336,8 @@ export class RemoteImageService {
     try {
       const bytes = new Uint8Array(await image.arrayBuffer());
       const answer = await this.uploadImage(base64Of(bytes));
-      return answer?.fileReference;
+      // An empty reference names no file: it counts as a failed upload.
+      return answer?.fileReference || undefined;
     } catch {
       return undefined;
     }

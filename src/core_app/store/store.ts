@@ -2,6 +2,8 @@ import type { VehicleOrderOffersResponse } from '../../openapi';
 import type { MapPolygon } from '../../platform/map';
 import { ChangeNotifierProvider, Provider, StateNotifierProvider, StateProvider } from '../../platform/state';
 import { BankcardRepository } from '../repositories/bankcard_repository';
+import { ImagePickerRepository } from '../repositories/image_picker_repository';
+import { ImageUploadRepository } from '../repositories/image_upload_repository';
 import { ConfigurationRepository } from '../repositories/configuration_repository';
 import {
   ChargingStationBaseRepository,
@@ -130,5 +132,15 @@ export class Store {
   /** The last prices loaded, for one car and contract. */
   static readonly vehiclePricing = new Provider((ref) => new VehiclePricingRepository(ref), {
     name: 'vehiclePricingRepo',
+  });
+
+  /** Opens the camera for a report photo. */
+  static readonly imagePicker = new Provider((ref) => new ImagePickerRepository(ref), {
+    name: 'imagePickerRepo',
+  });
+
+  /** Uploads a report photo. */
+  static readonly imageUpload = new Provider((ref) => new ImageUploadRepository(ref), {
+    name: 'imageUploadRepo',
   });
 }

@@ -1,0 +1,100 @@
+// The stand-in's photo upload and vehicle report: pictures kept in memory behind their references, reports
+// recorded as received and refused when they point at a picture that was never uploaded.
+import { createWorld, type World } from '../world/world';
+import { createOperations } from './index';
+import { kKeptUploads, photoRecordsOf, photoReport } from './photos';
+import type { GatewayResponse } from './types';
+
+let world: World;
+let call: (method: string, path: string, body?: unknown) => Promise<GatewayResponse>;
+
+beforeEach(() => {
+  world = createWorld();
+  const ops = createOperations(world);
+  call = async (method, path, body) => {
+    const o = ops.find((x) => x.method === method && x.path === path);
+    if (!o) throw new Error(`no operation ${method} ${path}`);
+    return o.handle({ method, path, params: {}, query: new URLSearchParams(), headers: {}, body });
+  };
+});
+
+const upload = (fileData: unknown, targetObject: unknown = 'vehicle_report') =>
+  call('POST', '/v1/rental/upload-file', { fileData, targetObject });
+const reference = (r: GatewayResponse) => (r.body as { fileReference: string }).fileReference;
+
+describe('upload-file', () => {
+  it('keeps the picture and answers a new reference each time', async () => {
+    const a = reference(await upload('aGk='));
+    const b = reference(await upload('aGk=', 'report_damage'));
+    expect(a).not.toBe(b);
+    expect(photoRecordsOf(world).uploads.get(a)?.bytes.toString()).toBe('hi');
+    expect(photoReport(world).uploads).toEqual([
+      { fileReference: a, targetObject: 'vehicle_report', size: 2 },
+      { fileReference: b, targetObject: 'report_damage', size: 2 },
+    ]);
+  });
+
+  it.each([
+    ['no data', undefined, 'vehicle_report'],
+    ['empty data', '', 'vehicle_report'],
+    ['data that is no Base64', 'not base64!', 'vehicle_report'],
+    ['an unknown target', 'aGk=', 'selfie'],
+  ])('refuses %s with 400', async (_name, data, target) => {
+    expect((await upload(data, target)).status).toBe(400);
+    expect(photoReport(world).uploads).toEqual([]);
+  });
+
+  it('keeps a bounded number of pictures, dropping the oldest', async () => {
+    const first = reference(await upload('aGk='));
+    for (let i = 0; i < kKeptUploads; i++) await upload('aGk=');
+    expect(photoRecordsOf(world).uploads.size).toBe(kKeptUploads);
+    expect(photoRecordsOf(world).uploads.has(first)).toBe(false);
+  });
+});
+
+describe('submit-vehicle-report', () => {
+  async function renting() {
+    await call('POST', '/v1/rental/book-vehicle', { contractPersonId: 7001, vehicleId: 101 });
+    await call('POST', '/v1/rental/open-vehicle', { contractPersonId: 7001, vehicleId: 101, pin: '1234' });
+    return world.rental!.rentalId;
+  }
+
+  it('records the report with its pictures; empty slots stay empty texts', async () => {
+    const rentalId = await renting();
+    const ref = reference(await upload('aGk='));
+    const answer = await call('POST', '/v1/rental/submit-vehicle-report', {
+      rentalId,
+      reportType: 'CLOSE_EXTERNAL',
+      externalOK: false,
+      image1: ref,
+      image2: '',
+    });
+    expect(answer.status).toBe(200);
+    expect(photoReport(world).vehicleReports).toEqual([
+      {
+        rentalId,
+        reportType: 'CLOSE_EXTERNAL',
+        externalOK: false,
+        images: [ref, '', '', ''],
+        note: undefined,
+      },
+    ]);
+  });
+
+  it.each([
+    ['a picture never uploaded', { reportType: 'ACCIDENT', image1: 'upload-999' }],
+    ['an unknown report type', { reportType: 'SOMETHING' }],
+  ])('refuses %s', async (_name, body) => {
+    const rentalId = await renting();
+    expect((await call('POST', '/v1/rental/submit-vehicle-report', { rentalId, ...body })).status).toBe(400);
+    expect(photoReport(world).vehicleReports).toEqual([]);
+  });
+
+  it('refuses a report without a running rental', async () => {
+    const answer = await call('POST', '/v1/rental/submit-vehicle-report', {
+      rentalId: 1,
+      reportType: 'INTERNAL',
+    });
+    expect((answer.body as { errorCode: string }).errorCode).toBe('NO_RENTAL');
+  });
+});

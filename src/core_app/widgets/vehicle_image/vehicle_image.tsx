@@ -1,0 +1,259 @@
+// One photo slot tile, the four-corner photo grid and the two-photo line, drawn from their slots' states; and
+// the hook that shows every slot failure of a page as an alert snackbar.
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useS } from '../../../l10n';
+import {
+  FloatingButton,
+  SpinnerAnimation,
+  SpinnerAssets,
+  UiKitColors,
+  UiKitFonts,
+  colorToCss,
+  copyTextStyle,
+  textStyleToCss,
+  useOverlay,
+  type OverlayState,
+} from '../../../ui_kit';
+import { clock } from '../../../platform/clock';
+import { useRead } from '../../../platform/state';
+import { SnackbarController } from '../../../shared/widgets/snackbar/snackbar_controller';
+import { Services } from '../../services/services';
+import { appImageUrl } from '../app_image';
+import type { VehicleImageController } from './vehicle_image_controller';
+import type { VehicleImageGridLineController } from './vehicle_image_grid_line_controller';
+import { ImageStatus, VehicleGridKey, VehicleLineKey } from './vehicle_image_state';
+
+function useScreenWidth(): number {
+  const [w, setW] = useState(() => (typeof window !== 'undefined' ? window.innerWidth : 390));
+  useEffect(() => {
+    const on = () => setW(window.innerWidth);
+    window.addEventListener('resize', on);
+    return () => window.removeEventListener('resize', on);
+  }, []);
+  return w;
+}
+
+function useSlotState(slot: VehicleImageController) {
+  return useSyncExternalStore(
+    (l) => (slot.mounted ? slot.addListener(l, { fireImmediately: false }) : () => {}),
+    () => slot.state,
+    () => slot.state,
+  );
+}
+
+/** The button icon of each status (UI kit icon font). */
+const buttonIcon: Record<ImageStatus, number> = {
+  [ImageStatus.noImage]: 0xe913,
+  [ImageStatus.uploading]: 0xe94b,
+  [ImageStatus.uploadSuccess]: 0xe94d,
+  [ImageStatus.uploadFailed]: 0xe94b,
+  [ImageStatus.otherFailure]: 0xe913,
+};
+
+export interface VehicleImageProps {
+  readonly controller: VehicleImageGridLineController;
+  readonly imageKey: string;
+  readonly placeholderAsset?: string;
+}
+
+export function VehicleImage({ controller, imageKey, placeholderAsset }: VehicleImageProps) {
+  const s = useS();
+  const slot = controller.slot(imageKey);
+  const state = useSlotState(slot);
+  const W = useScreenWidth();
+  const cdn = useRead(Services.envChanger).cdnBaseURL;
+  const target = controller.targetObject;
+  const big = placeholderAsset !== undefined || state.hasImageData;
+  const width = W * (big ? 0.36 : 0.4);
+  const height = W * (big ? 0.25 : 0.38);
+  const uploading = state.imageStatus === ImageStatus.uploading;
+  const picture = state.hasImageData
+    ? state.imageData!.path
+    : placeholderAsset
+      ? appImageUrl(cdn, placeholderAsset, globalThis.devicePixelRatio || 1)
+      : undefined;
+  const take = () => void slot.getImage(target);
+  const buttonAction: (() => void) | null =
+    state.imageStatus === ImageStatus.uploading
+      ? null
+      : state.imageStatus === ImageStatus.uploadSuccess
+        ? () => slot.resetImage()
+        : state.imageStatus === ImageStatus.uploadFailed
+          ? () => void slot.retryUpload(target)
+          : take;
+  return (
+    <div
+      key={imageKey}
+      data-testid={`vehicle-image-${imageKey}`}
+      data-status={state.imageStatus}
+      data-has-error={state.hasError}
+      style={{
+        position: 'relative',
+        boxSizing: 'border-box',
+        width,
+        height,
+        border: `2px solid ${state.hasError ? colorToCss(0xfff44336) : 'transparent'}`,
+        borderRadius: 18,
+        flex: 'none',
+      }}
+    >
+      <div
+        role="button"
+        aria-label={s.wImageUpload_takePhoto}
+        onClick={uploading ? undefined : take}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          padding: 8,
+          borderRadius: 16,
+          backgroundColor: colorToCss(
+            picture ? UiKitColors.secondaryBackground : UiKitColors.primaryBackground,
+          ),
+          backgroundImage: picture ? `url(${JSON.stringify(picture)})` : undefined,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: uploading ? 'default' : 'pointer',
+        }}
+      >
+        {!picture && (
+          <span
+            style={{
+              textAlign: 'center',
+              ...textStyleToCss(
+                copyTextStyle(W >= 321 ? UiKitFonts.small : UiKitFonts.extraSmall, {
+                  color: UiKitColors.secondaryText,
+                }),
+              ),
+            }}
+          >
+            {s.wImageUpload_takePhoto}
+          </span>
+        )}
+      </div>
+      {uploading && (
+        <div
+          data-testid="vehicle-image-spinner"
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            width: 52,
+            height: 52,
+            marginLeft: -26,
+            marginTop: -26,
+            pointerEvents: 'none',
+          }}
+        >
+          <SpinnerAnimation asset={SpinnerAssets.green} />
+        </div>
+      )}
+      <div
+        style={{ position: 'absolute', left: 4, top: 4 }}
+        onClick={(e) => e.stopPropagation()}
+        data-testid={`vehicle-image-button-${imageKey}`}
+      >
+        <FloatingButton icon={buttonIcon[state.imageStatus]} isSmall onPressed={buttonAction} />
+      </div>
+    </div>
+  );
+}
+
+const whiteRow = {
+  display: 'flex',
+  justifyContent: 'center',
+  gap: 8,
+  padding: 8,
+  borderRadius: 16,
+  backgroundColor: colorToCss(UiKitColors.primaryBackground),
+} as const;
+
+/** The four corners, opposite corners paired in a row. */
+export function VehicleImageGrid({ controller }: { controller: VehicleImageGridLineController }) {
+  return (
+    <div
+      key={controller.id}
+      data-testid={`vehicle-image-grid-${controller.id}`}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+        padding: 8,
+        borderRadius: 16,
+        backgroundColor: colorToCss(UiKitColors.secondaryBackground),
+        alignSelf: 'center',
+      }}
+    >
+      <div style={whiteRow}>
+        <VehicleImage
+          controller={controller}
+          imageKey={VehicleGridKey.frontLeft}
+          placeholderAsset="assets/images/photo_upload/front-left.png"
+        />
+        <VehicleImage
+          controller={controller}
+          imageKey={VehicleGridKey.backRight}
+          placeholderAsset="assets/images/photo_upload/back-right.png"
+        />
+      </div>
+      <div style={whiteRow}>
+        <VehicleImage
+          controller={controller}
+          imageKey={VehicleGridKey.frontRight}
+          placeholderAsset="assets/images/photo_upload/front-left-1.png"
+        />
+        <VehicleImage
+          controller={controller}
+          imageKey={VehicleGridKey.backLeft}
+          placeholderAsset="assets/images/photo_upload/back-right-1.png"
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The two damage photos side by side, scaled down together when they do not fit. */
+export function VehicleImageLine({ controller }: { controller: VehicleImageGridLineController }) {
+  const W = useScreenWidth();
+  // Two empty slots are 0.4 of the screen each; the page's margins leave less than the screen's width.
+  const natural = W * 0.8 + 8 + 16;
+  const available = W - 48;
+  const scale = natural > available ? available / natural : 1;
+  return (
+    <div
+      data-testid={`vehicle-image-line-${controller.id}`}
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        padding: 8,
+        borderRadius: 16,
+        backgroundColor: colorToCss(UiKitColors.secondaryBackground),
+        display: 'flex',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ height: W * 0.38 * scale }}>
+        <div style={{ display: 'flex', gap: 8, transform: `scale(${scale})`, transformOrigin: 'top center' }}>
+          <VehicleImage controller={controller} imageKey={VehicleLineKey.pictureLeft} />
+          <VehicleImage controller={controller} imageKey={VehicleLineKey.pictureRight} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** Shows every failure message of the slots as an alert snackbar, after the current frame. */
+export function useSlotFailureSnackbars(controller: VehicleImageGridLineController | undefined): void {
+  const overlay = useOverlay();
+  useEffect(() => {
+    if (!controller || !overlay) return;
+    return controller.onSlotFailure((message) => showAlertLater(message, overlay));
+  }, [controller, overlay]);
+}
+
+function showAlertLater(message: string, overlay: OverlayState): void {
+  clock.get().requestFrame(() => void SnackbarController.getAlert(message).show(overlay));
+}

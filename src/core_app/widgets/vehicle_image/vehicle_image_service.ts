@@ -1,0 +1,27 @@
+// The photo pipeline the photo slots call: take a photo, then upload it and get its file reference.
+import type { TargetObjectType } from '../../../openapi';
+import type { PickedImageFile } from '../../../platform/camera';
+import { Provider, type ProviderRef } from '../../../platform/state';
+import { LogTag, logTrace } from '../../log';
+import { base64Of } from '../../services/remote_image_service';
+import { Store } from '../../store/store';
+
+export class VehicleImageService {
+  constructor(readonly ref: ProviderRef) {}
+
+  getImage(): Promise<PickedImageFile | undefined> {
+    return this.ref.read(Store.imagePicker).getImage();
+  }
+
+  /** Reads the photo (a read failure passes before any request), encodes it and uploads it. */
+  async uploadImage(image: PickedImageFile, targetObject: TargetObjectType): Promise<string> {
+    const bytes = new Uint8Array(await image.arrayBuffer());
+    const data = base64Of(bytes);
+    logTrace(`Uploading image with size: ${bytes.length} bytes`, [LogTag.imageUpload]);
+    return this.ref.read(Store.imageUpload).uploadImage(data, targetObject);
+  }
+}
+
+export const vehicleImageServiceProvider = new Provider((ref) => new VehicleImageService(ref), {
+  name: 'vehicleImageService',
+});
