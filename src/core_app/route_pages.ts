@@ -85,7 +85,7 @@ export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
 
   RequestCleaningFinishRoute: placeholder,
 
-  CarDamageRoute: placeholder,
+  CarDamageRoute: () => import('./pages/car_damage_page').then((m) => m.CarDamagePage),
 
   ReportNewDamageRoute: placeholder,
 
