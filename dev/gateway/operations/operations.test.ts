@@ -200,12 +200,12 @@ const steps: Step[] = [
   ['RentalApi.vehicleReport', { rentalId, reportType: 'CLOSE_EXTERNAL', externalOK: true }],
   [
     'RentalApi.reportDamage',
-    { rentalId, userReport: { position: '3', type: 'SCRATCH', images: ['file-1'] } },
+    { rentalId, userReport: { position: '3', type: 'SCRATCH', images: [] } },
     (d) => expect(d.userReports[0].damages[0].type.code).toBe('SCRATCH'),
   ],
   [
     'RentalApi.getDamageReports',
-    { vehicleId: 101 },
+    { rentalId, vehicleId: 101 },
     (d) => {
       expect(d.approvedReports).toHaveLength(1);
       expect(d.userReports).toHaveLength(1);
@@ -224,7 +224,11 @@ const steps: Step[] = [
   ['RentalApi.closeRental', { rentalId }, (d) => expect(d.userRentals).toEqual([])],
   ['RentalApi.bookVehicle', { contractPersonId: 7001, vehicleId: 102 }],
   ['RentalApi.cancelBooking', { vehicleId: 102 }, (d) => expect(d).toEqual([])],
-  ['BankcardApi.getBankCards', [2], (d) => expect(d.map((c: Json) => c.primary)).toEqual([true, false, false])],
+  [
+    'BankcardApi.getBankCards',
+    [2],
+    (d) => expect(d.map((c: Json) => c.primary)).toEqual([true, false, false]),
+  ],
   ['BankcardApi.initRegisterCard', { orgId: 2 }, (d) => expect(d.orderId).toBe(70001)],
   ['BankcardApi.setPrimaryBankCard', { cardId: 31, orgId: 2 }],
   ['BankcardApi.retryPayment', { cardId: 31, invoiceId: 501 }],
