@@ -87,7 +87,7 @@ export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
 
   CarDamageRoute: () => import('./pages/car_damage_page').then((m) => m.CarDamagePage),
 
-  ReportNewDamageRoute: placeholder,
+  ReportNewDamageRoute: () => import('./pages/report_new_damage_page').then((m) => m.ReportNewDamagePage),
 
   IceReportAccidentRoute: placeholder,
 

@@ -23,6 +23,12 @@ export const minLengthRule = (n: number, errorText: string): ValidationRule => (
   isValid: (t) => t.length >= n,
 });
 
+/** At most `n` UTF-16 code units. */
+export const maxLengthRule = (n: number, errorText: string): ValidationRule => ({
+  errorText,
+  isValid: (t) => t.length <= n,
+});
+
 /** Case-sensitive: passes when `pattern` finds a match. */
 export const patternRule = (pattern: RegExp, errorText: string): ValidationRule => ({
   errorText,
