@@ -4,6 +4,7 @@ import {
   appUrl,
   collectPageErrors,
   gatewayControl,
+  gatewayControlPost,
   gatewayOrigin,
   launchBrowser,
   newPhonePage,
@@ -157,4 +158,65 @@ it('reports a new damage from the car condition check, which lists it, then send
   });
   await endRental(page);
   expect(errors).toEqual([]);
+});
+
+it('requests a cleaning with a photo of the interior and a note; a failed photo shows as failed and is taken again', async () => {
+  const { page, errors } = await renting();
+  await openReportPage(page, 'RequestCleaningRoute');
+  await page.waitForURL(/\/request-cleaning-page$/);
+  const cleaning = page.getByTestId('request-cleaning-page');
+  await cleaning.waitFor();
+  await shot(page, 'conditions-06-cleaning');
+
+  // Nothing uploaded: the reason under the note, nothing sent.
+  const before = (await records()).vehicleReports.length;
+  await page.getByTestId('cleaning-send').tap();
+  await expect
+    .poll(() => page.getByTestId('cleaning-error').textContent())
+    .toBe('Please take at least one photo of the interior!');
+
+  // The gateway refuses the first photo: the tile keeps it, framed, and the app says so.
+  await gatewayControlPost('error-body', {
+    row: 'fault',
+    status: 503,
+    path: '/v1/rental/upload-file',
+    times: 1,
+  });
+  const tiles = cleaning.getByTestId('image-upload');
+  const [failing] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    tiles.first().getByRole('button', { name: 'take photo' }).tap(),
+  ]);
+  await failing.setFiles(fixture('interior'));
+  await expect.poll(() => tiles.first().getAttribute('data-has-error')).toBe('true');
+  await page.getByText('Failed to upload one of the images').waitFor();
+  await shot(page, 'conditions-07-cleaning-photo-failed');
+  await tiles.first().getByRole('button', { name: 'delete photo' }).tap();
+  await expect.poll(() => tiles.first().getAttribute('data-has-error')).toBe('false');
+
+  // The second tile this time, and a note.
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tiles.nth(1).tap()]);
+  await chooser.setFiles(fixture('interior'));
+  await expect.poll(() => tiles.nth(1).getAttribute('data-loading')).toBe('false');
+  const note = page.getByTestId('cleaning-note').locator('textarea, input').first();
+  await note.tap();
+  await note.pressSequentially('Cigarette smell on the back seat');
+  await page.getByTestId('cleaning-send').scrollIntoViewIfNeeded();
+  await shot(page, 'conditions-08-cleaning-filled');
+  await page.getByTestId('cleaning-send').tap();
+
+  await page.waitForURL(/\/request-cleaning-finish-page$/);
+  await page.getByTestId('request-cleaning-finish-page').waitFor();
+  await shot(page, 'conditions-09-cleaning-thanks');
+  const all = await records();
+  expect(all.vehicleReports).toHaveLength(before + 1);
+  const report = all.vehicleReports.at(-1)!;
+  expect(report).toMatchObject({ reportType: 'INTERNAL', note: 'Cigarette smell on the back seat' });
+  expect(report.images[0]).toBe('');
+  expect(all.uploads.map((u) => u.fileReference)).toContain(report.images[1]);
+
+  await page.getByTestId('cleaning-finish-next').tap();
+  await page.waitForURL(/\/map-page$/);
+  await endRental(page);
+  expect(errors.filter((e) => !/503/.test(e))).toEqual([]);
 });

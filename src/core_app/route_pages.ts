@@ -81,17 +81,19 @@ export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
 
   RouteEndEnvironmentReport: placeholder,
 
-  RequestCleaningRoute: placeholder,
+  RequestCleaningRoute: () => import('./pages/request_cleaning_page').then((m) => m.RequestCleaningPage),
 
-  RequestCleaningFinishRoute: placeholder,
+  RequestCleaningFinishRoute: () =>
+    import('./pages/request_cleaning_finish_page').then((m) => m.RequestCleaningFinishPage),
 
   CarDamageRoute: () => import('./pages/car_damage_page').then((m) => m.CarDamagePage),
 
   ReportNewDamageRoute: () => import('./pages/report_new_damage_page').then((m) => m.ReportNewDamagePage),
 
-  IceReportAccidentRoute: placeholder,
+  IceReportAccidentRoute: () =>
+    import('./pages/ice_report_accident_page').then((m) => m.IceReportAccidentPage),
 
-  IceCallSupportRoute: placeholder,
+  IceCallSupportRoute: () => import('./pages/ice_call_support_page').then((m) => m.IceCallSupportPage),
 
   CarCloseTutorialRoute: placeholder,
 

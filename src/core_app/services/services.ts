@@ -52,6 +52,7 @@ import { ParkingPlaceListService, ServiceAreaListService } from './place_list_se
 import { VehicleFilterNotifier } from './vehicle_filter_notifier';
 import { VehicleListService } from './vehicle_list_service';
 import { CarLampTutorialService } from './car_lamp_tutorial_service';
+import { PhoneService } from './phone_service';
 
 /** Random version 4 UUIDs, for request ids. */
 export interface UuidGenerator {
@@ -232,6 +233,9 @@ export class Services {
   static readonly remoteImage = new Provider((ref) => new RemoteImageService(ref), {
     name: 'remoteImageService',
   });
+
+  /** Phone calls: the emergency number and customer service. */
+  static readonly phone = new Provider((ref) => new PhoneService(ref), { name: 'phoneService' });
 
   /** Whether the one-time hint on the car lamp button is still to be shown. */
   static readonly carLampTutorial = new StateNotifierProvider<CarLampTutorialService, boolean>(

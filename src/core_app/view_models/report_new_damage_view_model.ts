@@ -3,7 +3,7 @@
 import { S } from '../../l10n';
 import { ComplexError, Fault, LookupValue } from '../../openapi';
 import { StateNotifier } from '../../platform/state';
-import { skipsPhotoChecks } from '../../shared/config/photo_checks';
+import { skipsPhotoChecks } from '../services/photo_checks';
 import { DropdownItem, IndicatorType, type CarConditionMapModel, type CarPartLocation } from '../../ui_kit';
 import { LogTag, logWarning } from '../log';
 import { LoadingStates } from '../models/state_enums';

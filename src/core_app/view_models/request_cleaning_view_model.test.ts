@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { S } from '../../l10n';
 import { Fault, ReportType } from '../../openapi';
-import { FakeCamera, camera, fixtureImage } from '../../platform/camera';
+import { CameraError, FakeCamera, camera, fixtureImage } from '../../platform/camera';
 import { ProviderContainer, StateNotifier } from '../../platform/state';
 import { LoadingStates } from '../models/state_enums';
 import { Services } from '../services/services';
@@ -74,15 +74,25 @@ describe('photo slots', () => {
     expect(fakeCamera.calls[0]).toMatchObject({ maxWidth: 1024, maxHeight: 1024, quality: 85 });
   });
 
-  it('a failed upload keeps the photo without a reference; leaving the camera changes nothing', async () => {
-    uploads.push(async () => undefined);
+  it('a failed upload keeps the photo, shown as failed and said once per failure; it does not count', async () => {
+    const said: string[] = [];
+    vm.firstImageSlot.onFailure((m) => said.push(m));
+    uploads.push(
+      async () => undefined,
+      async () => undefined,
+    );
     await vm.firstImageSlot.imageFromCamera();
+    await vm.firstImageSlot.imageFromCamera();
+    expect(vm.firstImageSlot.model).toMatchObject({ isLoading: false, hasError: true });
     expect(vm.firstImageSlot.model.imagePath).toBeTruthy();
     expect(vm.firstImageSlot.fileReference).toBeUndefined();
+    expect(said).toEqual([S.current.gImageUploadFailed, S.current.gImageUploadFailed]);
+    expect(vm.validateImages()).toBe(false);
     fakeCamera.willCancel();
     await vm.firstImageSlot.imageFromCamera();
     expect(vm.firstImageSlot.model.imagePath).toBeTruthy();
-    expect(vm.validateImages()).toBe(false);
+    vm.firstImageSlot.deleteImg();
+    expect(vm.firstImageSlot.model).toMatchObject({ imagePath: null, hasError: false });
   });
 
   it('a photo removed or replaced during its upload does not take the late reference', async () => {
@@ -96,10 +106,15 @@ describe('photo slots', () => {
     expect([vm.secondImageSlot.model.imagePath, vm.secondImageSlot.fileReference]).toEqual([null, undefined]);
   });
 
-  it('a refused camera permission reaches the caller and leaves the slot as it was', async () => {
-    fakeCamera.willFail(Object.assign(new Error('denied'), { code: 'camera_access_denied' }));
-    await expect(vm.firstImageSlot.imageFromCamera()).rejects.toThrow();
+  it('a refused camera permission is said and leaves the slot as it was; another camera failure passes on', async () => {
+    const said: string[] = [];
+    vm.firstImageSlot.onFailure((m) => said.push(m));
+    fakeCamera.willFail(new CameraError('camera_access_denied', 'denied'));
+    await vm.firstImageSlot.imageFromCamera();
+    expect(said).toEqual([S.current.gCameraAccessDenied]);
     expect(vm.firstImageSlot.model.imagePath).toBeNull();
+    fakeCamera.willFail(new TypeError('broken'));
+    await expect(vm.firstImageSlot.imageFromCamera()).rejects.toBeInstanceOf(TypeError);
   });
 });
 

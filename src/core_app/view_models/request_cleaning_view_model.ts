@@ -3,7 +3,7 @@
 import { S } from '../../l10n';
 import { ComplexError, Fault, ReportType } from '../../openapi';
 import { StateNotifier } from '../../platform/state';
-import { skipsPhotoChecks } from '../../shared/config/photo_checks';
+import { skipsPhotoChecks } from '../services/photo_checks';
 import { LogTag, logTrace, logWarning, textForm } from '../log';
 import { LoadingStates } from '../models/state_enums';
 import { ImageRepository } from '../repositories/image_repository';
