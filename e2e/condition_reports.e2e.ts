@@ -193,6 +193,7 @@ it('requests a cleaning with a photo of the interior and a note; a failed photo 
   await shot(page, 'conditions-07-cleaning-photo-failed');
   await tiles.first().getByRole('button', { name: 'delete photo' }).tap();
   await expect.poll(() => tiles.first().getAttribute('data-has-error')).toBe('false');
+  await page.getByText('Failed to upload one of the images').waitFor({ state: 'detached', timeout: 15_000 });
 
   // The second tile this time, and a note.
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tiles.nth(1).tap()]);
