@@ -3,6 +3,9 @@ import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './scripts/csp';
 
+const UI_KIT_MODULE = /[\\/]src[\\/]ui_kit[\\/].*\.tsx?$/;
+const UI_KIT_STYLES = /[\\/]src[\\/]ui_kit[\\/]ui_kit_fonts\.ts$/;
+
 const CSP_TAG = /<meta http-equiv="Content-Security-Policy" content="%APP_CSP%"\s*\/?>\n?\s*/;
 
 /**
@@ -38,6 +41,9 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 4000,
       rollupOptions: {
         input: { main: 'index.html', gallery: 'ui-kit-gallery.html' },
+        // The UI kit's modules only define widgets and values (its fonts and style sheets excepted), so a start-up
+        // that uses a few of them does not carry the rest.
+        treeshake: { moduleSideEffects: (id: string) => !UI_KIT_MODULE.test(id) || UI_KIT_STYLES.test(id) },
         // The code both pages share, in chunks named after what they hold. Only shared modules go there, so a
         // page's own code stays in its own chunk; the Hungarian table stays a chunk of its own that loads when
         // chosen.
@@ -52,22 +58,10 @@ export default defineConfig(({ mode }) => {
                 priority: 4,
               },
               {
-                name: 'ui_kit',
-                test: /src[\\/]ui_kit[\\/]|node_modules[\\/](lucide-react|@fontsource[\\/][^\\/]+)[\\/]/,
-                minShareCount: 2,
-                priority: 3,
-              },
-              {
                 name: 'catalogue',
                 test: /src[\\/]l10n[\\/](?!generated[\\/]intl[\\/]messages_hu-HU)|src[\\/]platform[\\/]translations[\\/]/,
                 minShareCount: 2,
                 priority: 2,
-              },
-              {
-                name: 'shared_and_platform',
-                test: /src[\\/](shared|platform)[\\/]/,
-                minShareCount: 2,
-                priority: 1,
               },
             ],
           },
