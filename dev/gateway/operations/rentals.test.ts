@@ -28,6 +28,7 @@ describe('rental switches', () => {
   it.each([
     [{ penalty: 'yes' }, 'penalty'],
     [{ bleTurns: 99 }, 'bleTurns'],
+    [{ startDelayMs: 20_000 }, 'startDelayMs'],
     [{ chargeStart: 'later' }, 'chargeStart'],
     [{ chargeStop: -1 }, 'chargeStop'],
     [{ freeChargerId: 2011 }, 'freeChargerId'],

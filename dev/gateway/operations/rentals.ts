@@ -279,10 +279,12 @@ export const rental = [
     }
     return ok({ rentalId: r.rentalId, userRentals: userRentalsOf(world) });
   }),
-  op('POST', '/v1/rental/start-vehicle', (req, world) => {
+  op('POST', '/v1/rental/start-vehicle', async (req, world) => {
     const r = currentFor(world, numberIn(bodyOf(req), 'vehicleId'));
     if (!r || r.status !== 'ACTIVE') return noRental();
     const side = rentalSide(world);
+    if (side.scenario.startDelayMs > 0)
+      await new Promise((done) => setTimeout(done, side.scenario.startDelayMs));
     return carOperation(
       world,
       r.vehicleId,
