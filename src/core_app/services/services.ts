@@ -48,11 +48,11 @@ import { DirectionsService, type DirectionsState } from './directions_service';
 import { EntitySelectorService } from './entity_selector_service';
 import { LocationService } from './location_service';
 import { OrganizationService } from './organization_service';
+import { PhoneService } from './phone_service';
 import { ParkingPlaceListService, ServiceAreaListService } from './place_list_services';
 import { VehicleFilterNotifier } from './vehicle_filter_notifier';
 import { VehicleListService } from './vehicle_list_service';
 import { CarLampTutorialService } from './car_lamp_tutorial_service';
-import { PhoneService } from './phone_service';
 
 /** Random version 4 UUIDs, for request ids. */
 export interface UuidGenerator {
@@ -191,6 +191,8 @@ export class Services {
     name: 'locationService',
   });
 
+  static readonly phone = new Provider((ref) => new PhoneService(ref), { name: 'phoneService' });
+
   static readonly tutorialOptOut = new ChangeNotifierProvider(() => new TutorialOptOutService(), {
     name: 'tutorialOptOutService',
   });
@@ -233,9 +235,6 @@ export class Services {
   static readonly remoteImage = new Provider((ref) => new RemoteImageService(ref), {
     name: 'remoteImageService',
   });
-
-  /** Phone calls: the emergency number and customer service. */
-  static readonly phone = new Provider((ref) => new PhoneService(ref), { name: 'phoneService' });
 
   /** Whether the one-time hint on the car lamp button is still to be shown. */
   static readonly carLampTutorial = new StateNotifierProvider<CarLampTutorialService, boolean>(
