@@ -90,7 +90,12 @@ export const expenses = [
     const bills = (world.seed.expenses as Row[])
       .filter((e) => e.invoiceId === id)
       .map((e) => billOf(world, e));
-    return ok({ ...omit(invoice, 'contractId'), bills });
+    // The full invoice's dates are display texts, as the gateway formats them.
+    const issued = new Date(invoice.issueDate);
+    const issueDate = Number.isNaN(issued.getTime())
+      ? String(invoice.issueDate)
+      : issued.toISOString().slice(0, 10).replaceAll('-', '. ') + '.';
+    return ok({ ...omit(invoice, 'contractId'), issueDate, bills });
   }),
   op('GET', '/v1/profile/bonuses', (_req, world) => ok(world.seed.user.bonuses)),
 ];

@@ -23,7 +23,7 @@ const contracts = [
   { contractId: 9002, accountName: 'Példa Kft.', toCompany: true, partner: 'Példa Kft.' },
 ] as const;
 
-const ft = (amount: number) => `${amount.toLocaleString('hu-HU').replace(/\s/g, ' ')} Ft`;
+const ft = (amount: number) => `${String(amount).replace(/\B(?=(\d{3})+$)/g, ' ')} Ft`;
 const iso = (year: number, month: number, day: number, hour: number, minute: number) =>
   new Date(Date.UTC(year, month - 1, day, hour, minute)).toISOString();
 

@@ -10,7 +10,8 @@ export const financeTimeZone = 'Europe/Budapest';
  */
 export function intlLocaleOf(locale: string): string {
   const [language = 'en', region] = locale.split(/[_-]/);
-  for (const tag of [region ? `${language}-${region}` : language, language]) {
+  const knownRegion = region !== undefined && /^([A-Za-z]{2}|\d{3})$/.test(region);
+  for (const tag of [knownRegion ? `${language}-${region}` : language, language]) {
     try {
       if (Intl.DateTimeFormat.supportedLocalesOf(tag).length > 0) return tag;
     } catch {

@@ -240,11 +240,10 @@ export function ExpenseDetailsPage({ args }: PageProps<ExpenseDetailsRouteArgs>)
       <PageBackButton
         title={s.pExpenseDetails_title}
         backIcon={0xe90f}
-        horizontalPadding={0}
         content={[
           <div key="stack" style={{ position: 'relative' }}>
             {image && (
-              <div style={{ width: '100%', aspectRatio: '1 / 0.8', overflow: 'hidden' }}>
+              <div style={{ margin: '0 -24px', aspectRatio: '1 / 0.8', overflow: 'hidden' }}>
                 <NetworkImage
                   url={image}
                   style={{ width: '100%', height: '100%', objectFit: 'cover' }}
@@ -260,7 +259,7 @@ export function ExpenseDetailsPage({ args }: PageProps<ExpenseDetailsRouteArgs>)
                 backgroundColor: '#fff',
                 borderTopLeftRadius: 24,
                 borderTopRightRadius: 24,
-                padding: rental ? 24 : '0 24px 24px',
+                padding: rental ? '24px 0' : '0 0 24px',
               }}
             >
               <ExpenseDetailsContent vm={vm} onPay={onPay} />

@@ -50,7 +50,7 @@ const kScrollRestMs = 200;
 function MonthHeading({ vm, month }: { vm: ExpensesInvoicesViewModel; month: string }) {
   const lead = copyTextStyle(UiKitFonts.lead, { fontWeight: 700 });
   return (
-    <div data-testid="month-heading" style={{ display: 'flex', alignItems: 'baseline' }}>
+    <div data-testid="month-heading">
       <span style={textStyleToCss(lead)}>{`${vm.getYear(month)}. `}</span>
       <span style={textStyleToCss(UiKitFonts.lead)}>{vm.getMonth(month)}</span>
     </div>

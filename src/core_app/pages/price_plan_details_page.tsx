@@ -39,9 +39,9 @@ function PlanSections({ sections, color }: { sections: readonly unknown[]; color
     >
       <KitImage
         name={theme.fullLeafImage}
-        width={120}
-        height={120}
-        style={{ position: 'absolute', top: 0, right: 0 }}
+        width={96}
+        height={96}
+        style={{ position: 'absolute', top: 0, right: 0, opacity: 0.5 }}
       />
       <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: 16 }}>
         {planSections(sections).map((section, i) => (

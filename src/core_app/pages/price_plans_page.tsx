@@ -75,7 +75,7 @@ export function PricePlansPage({ args }: PageProps<PricePlansRouteArgs | undefin
     vm.errorMessage !== undefined
       ? [<ContentErrorPlaceholder key="error" message={vm.errorMessage} onRetry={() => void vm.update()} />]
       : [
-          <div key="contract" data-testid="price-plans-contract">
+          <div key="contract" data-testid="price-plans-contract" style={{ marginTop: 16 }}>
             <div style={textStyleToCss(label)}>{s.pPackages_chooseContract.toLocaleUpperCase()}</div>
             <div style={{ height: 8 }} />
             {selected && (
