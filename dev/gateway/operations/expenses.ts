@@ -123,15 +123,15 @@ export const pricePlan = [
   op('GET', '/v1/price-plan/personal-price-plan-info', (req, world) =>
     ok(world.seed.pricePlanInfo.filter((p) => p.contractId === queryNumber(req, 'contractId'))),
   ),
-  // A change to a plan the user may choose replaces a scheduled change; it starts the next day.
+  // A change replaces a scheduled change (asking again for the scheduled plan keeps it); it starts the next day.
   op('POST', '/v1/price-plan/change', (req, world) => {
     const b = bodyOf(req);
     if (!pinMatches(world, b.pin)) return wrongPin();
     const plans = plansOf(world, numberIn(b, 'contractId'));
     const plan = plans.find((p) => p.pricePlanId === numberIn(b, 'pricePlanId'));
-    if (!plan || plan.validity !== undefined) return badRequest('Ez a díjcsomag nem választható.');
+    if (!plan || plan.validity === 'CURRENT') return badRequest('Ez a díjcsomag nem választható.');
     for (const p of plans) {
-      if (p.validity !== 'FUTURE') continue;
+      if (p.validity !== 'FUTURE' || p === plan) continue;
       delete p.validity;
       delete p.startDate;
     }
