@@ -1,7 +1,16 @@
 // The home screen: the map over the whole screen with the round buttons at the top left, the loading sign while
 // a tracking request runs, the bottom button columns riding above the bottom drawer, and the drawer itself.
 // After every frame the page measures the drawer and moves the camera to whatever was newly selected.
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  Suspense,
+  lazy,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useContainer, useRead, useWatch } from '../../platform/state';
 import {
   FloatingButton,
@@ -22,6 +31,7 @@ import { ConfigurationService } from '../services/configuration_service';
 import { Services } from '../services/services';
 import { Store } from '../store/store';
 import { MapViewModel } from '../view_models/map_view_model';
+import { useAppBackDismissible } from '../widgets/back_dismissible';
 import { BLEUsageNotifier } from '../widgets/ble_usage_notifier';
 import { BottomDrawer } from '../widgets/bottom_drawer/bottom_drawer';
 import { CustomDrawer } from '../widgets/drawer/custom_drawer';
@@ -36,6 +46,9 @@ const kGlyphFilter = 0xe927;
 const kGlyphOwnPosition = 0xe94c;
 const kGlyphOwnCar = 0xe915;
 const noCircles: ReadonlySet<never> = new Set<never>();
+
+// The filter page is drawn over the map (it is not one of the named screens), and loads when first opened.
+const FilterPage = lazy(() => import('./filter_page').then((m) => ({ default: m.FilterPage })));
 
 /** Redraws on every notification of a change notifier (none while it is not there yet). */
 function useNotifier(n: MapViewModel | undefined): number {
@@ -85,7 +98,7 @@ function RoundButton({
 }
 
 /** The column of round buttons at the top left: menu, filter, and own position or own car. */
-function MenuButtons() {
+function MenuButtons({ onOpenFilter }: { onOpenFilter: () => void }) {
   const rental = useWatch(Services.userRentals);
   const session = useWatch(Store.session);
   const filter = useWatch(Services.vehicleFilter);
@@ -97,15 +110,16 @@ function MenuButtons() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingBottom: 24 }}>
       <FloatingButton icon={kGlyphMenu} isDark heroTag="map-menu" onPressed={() => scaffold.openDrawer()} />
-      <RoundButton
-        icon={kGlyphFilter}
-        testId="map-filter"
-        background={filter.isFilterSet ? UiKitColors.primaryGreen : UiKitColors.primaryText}
-        onPressed={() => {
-          // The filter page opens over the map once it exists.
-          if (!idle) return;
-        }}
-      />
+      <div data-testid="map-filter-state" data-filter-set={filter.isFilterSet ? 'true' : 'false'}>
+        <RoundButton
+          icon={kGlyphFilter}
+          testId="map-filter"
+          background={filter.isFilterSet ? UiKitColors.primaryGreen : UiKitColors.primaryText}
+          onPressed={() => {
+            if (idle) onOpenFilter();
+          }}
+        />
+      </div>
       {ownCar ? (
         <RoundButton
           icon={kGlyphOwnCar}
@@ -187,6 +201,8 @@ function MapPageBody() {
   const lastSelectionTimestamp = useRef(0);
   const [buttonsOffset, setButtonsOffset] = useState(0);
   const [, redraw] = useState(0);
+  const [filterOpen, setFilterOpen] = useState(false);
+  useAppBackDismissible(filterOpen, () => setFilterOpen(false));
   const container = useContainer();
   const overlay = useOverlay();
   const overlayNow = useRef(overlay);
@@ -246,7 +262,7 @@ function MapPageBody() {
         >
           <MapsWidget circles={noCircles} />
           <div style={{ position: 'absolute', left: 16, top: 50, zIndex: 10 }}>
-            <MenuButtons />
+            <MenuButtons onOpenFilter={() => setFilterOpen(true)} />
           </div>
           {tracking && (
             <div data-testid="map-loading" style={{ position: 'absolute', right: 16, top: 50, zIndex: 10 }}>
@@ -262,6 +278,13 @@ function MapPageBody() {
           >
             {vm && <BottomDrawer onFinishRegistration={() => void vm.completeRegistration()} />}
           </div>
+          {filterOpen && (
+            <div style={{ position: 'absolute', inset: 0, zIndex: 100 }}>
+              <Suspense fallback={null}>
+                <FilterPage onClose={() => setFilterOpen(false)} />
+              </Suspense>
+            </div>
+          )}
         </div>
       }
     />
