@@ -11,6 +11,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { useS } from '../../l10n';
 import { useContainer, useRead, useWatch } from '../../platform/state';
 import {
   FloatingButton,
@@ -36,6 +37,14 @@ import { BLEUsageNotifier } from '../widgets/ble_usage_notifier';
 import { BottomDrawer } from '../widgets/bottom_drawer/bottom_drawer';
 import { CustomDrawer } from '../widgets/drawer/custom_drawer';
 import { MapsWidget } from '../widgets/maps_widget/maps_widget';
+import {
+  ControlColumn,
+  MapNotices,
+  TimerColumn,
+  showServiceAlertDialog,
+} from '../widgets/maps_widget/map_page_notices';
+import { SnackbarKind } from '../view_models/map_notices';
+import { SnackbarController } from '../../shared/widgets/snackbar/snackbar_controller';
 import { LoaderIndicator } from '../widgets/modals/overlays';
 import { RVScaffold, useScaffold } from '../widgets/rv_scaffold';
 import { usePageViewModel } from '../widgets/use_page_view_model';
@@ -208,6 +217,31 @@ function MapPageBody() {
   const overlayNow = useRef(overlay);
   overlayNow.current = overlay;
 
+  const s = useS();
+  const sNow = useRef(s);
+  sNow.current = s;
+  // The snackbars and the service-alert dialog of the page's listeners go to the page's overlay.
+  useEffect(() => {
+    if (!vm) return;
+    vm.noticesUi = {
+      showSnackbar: (kind, text, onClosed) => {
+        const snackbarStatus = (status: string) => {
+          if (status === 'closed') onClosed?.();
+        };
+        const snackbar =
+          kind === SnackbarKind.alert
+            ? SnackbarController.getAlert(text, { snackbarStatus })
+            : SnackbarController.getNotification(text, { snackbarStatus });
+        void snackbar.show(overlayNow.current);
+      },
+      showServiceAlert: (text) =>
+        showServiceAlertDialog(overlayNow.current, text, sNow.current.pSystemMessage),
+    };
+    return () => {
+      vm.noticesUi = undefined;
+    };
+  }, [vm]);
+
   // The Bluetooth notice runs while the page exists.
   useEffect(() => {
     const notifier = new BLEUsageNotifier(container, () => overlayNow.current);
@@ -269,8 +303,21 @@ function MapPageBody() {
               <LoaderIndicator />
             </div>
           )}
-          <div data-testid="map-timer-column" style={{ ...column, left: 16, zIndex: 10 }} />
-          <div data-testid="map-control-column" style={{ ...column, right: 16, zIndex: 10 }} />
+          <div
+            data-testid="map-notices"
+            // Beside the column of round buttons, so that a notice never covers them.
+            style={{ position: 'absolute', left: 88, right: 16, top: 132, zIndex: 10, pointerEvents: 'none' }}
+          >
+            <div style={{ pointerEvents: 'auto' }}>
+              <MapNotices vm={vm} />
+            </div>
+          </div>
+          <div data-testid="map-timer-column" style={{ ...column, left: 16, zIndex: 10 }}>
+            <TimerColumn vm={vm} />
+          </div>
+          <div data-testid="map-control-column" style={{ ...column, right: 16, zIndex: 10 }}>
+            <ControlColumn />
+          </div>
           <div
             ref={drawer}
             data-testid="map-drawer-container"
