@@ -49,6 +49,7 @@ type Hooks = {
   closeRental(): Promise<void>;
   openReportPage(name: string): void;
 };
+type MapHooks = { loadMapData(opUnitId?: number): Promise<number>; select(kind: string, id: number): void };
 const hook = (page: Page, name: Exclude<keyof Hooks, 'openReportPage'>) =>
   page.evaluate((n) => (window as unknown as { __rvTestHooks: Hooks }).__rvTestHooks[n](), name);
 const openReportPage = (page: Page, name: string) =>
@@ -220,4 +221,44 @@ it('requests a cleaning with a photo of the interior and a note; a failed photo 
   await page.waitForURL(/\/map-page$/);
   await endRental(page);
   expect(errors.filter((e) => !/503/.test(e))).toEqual([]);
+});
+
+it('reports an accident from the emergency button of the rental drawer, then asks to call customer service', async () => {
+  const { page, errors } = await renting();
+  // From the condition check (if the rental began here) back to the map, and the rented car's drawer.
+  while (!/\/map-page$/.test(page.url())) {
+    await page.getByTestId('back-button').locator('visible=true').first().tap();
+    await page.waitForTimeout(300);
+  }
+  await page.evaluate(() => (window as unknown as { __rvTestHooks: MapHooks }).__rvTestHooks.loadMapData(1));
+  await page.evaluate(() =>
+    (window as unknown as { __rvTestHooks: MapHooks }).__rvTestHooks.select('vehicle', 101),
+  );
+  const drawer = page.getByTestId('rent-car-drawer');
+  await drawer.waitFor();
+  await drawer.getByRole('button', { name: 'emergency' }).tap();
+  const modal = page.getByTestId('generic-modal').filter({ hasText: 'Something wrong?' });
+  await modal.waitFor();
+  await shot(page, 'conditions-10-emergency');
+  await modal.getByText('Accident happened').tap();
+
+  await page.waitForURL(/\/ice-report-accident-page$/);
+  await page.getByTestId('ice-report-accident-page').waitFor();
+  await shot(page, 'conditions-11-accident');
+  const before = (await records()).vehicleReports.length;
+  await page.getByTestId('ice-report-send').scrollIntoViewIfNeeded();
+  await shot(page, 'conditions-12-accident-bottom');
+  await page.getByTestId('ice-report-send').tap();
+
+  await page.waitForURL(/\/ice-call-support-page$/);
+  await page.getByTestId('ice-call-support-page').waitFor();
+  await shot(page, 'conditions-13-call-support');
+  const all = await records();
+  expect(all.vehicleReports).toHaveLength(before + 1);
+  expect(all.vehicleReports.at(-1)).toMatchObject({ reportType: 'ACCIDENT', images: ['', '', '', ''] });
+
+  await page.getByTestId('ice-call-support-next').tap();
+  await page.waitForURL(/\/map-page$/);
+  await endRental(page);
+  expect(errors).toEqual([]);
 });
