@@ -72,9 +72,7 @@ describe('a tick after 55 s', () => {
     if (page === 'status') void router().push(VehicleOrderGetStatusRoute);
     if (page === 'other') void router().push(CarDamageRoute);
     await settle();
-    container
-      .read(Services.appLifecycle.notifier)
-      .setAppLifecycleState(`AppLifecycleState.${lifecycle}`);
+    container.read(Services.appLifecycle.notifier).setAppLifecycleState(`AppLifecycleState.${lifecycle}`);
     gw.calls.length = 0;
     await fake.advanceAsync(54_999);
     expect(fetches()).toBe(0);
@@ -91,7 +89,11 @@ describe('a tick after 55 s', () => {
 
 it('counts the 55 s from the end of the fetch, and overlapping cycles keep one timer', async () => {
   let release: () => void = () => {};
-  gw.on('GET', STATUS, () => new Promise((r) => (release = () => r({ body: { id: 1, status: 'CONFIRMED' } }))));
+  gw.on(
+    'GET',
+    STATUS,
+    () => new Promise((r) => (release = () => r({ body: { id: 1, status: 'CONFIRMED' } }))),
+  );
   router().start('/map-page');
   const first = service().performVehicleOrderStatusRefreshAndReschedule({ forcedRefresh: true });
   await fake.advanceAsync(10_000);
@@ -148,7 +150,11 @@ it('logging out forgets the order and stops the ticks; an answer arriving after 
   await settle();
   expect(status()?.status).toBe('CONFIRMED');
   let release: () => void = () => {};
-  gw.on('GET', STATUS, () => new Promise((r) => (release = () => r({ body: { id: 2, status: 'DELIVERED' } }))));
+  gw.on(
+    'GET',
+    STATUS,
+    () => new Promise((r) => (release = () => r({ body: { id: 2, status: 'DELIVERED' } }))),
+  );
   const late = service().fetch();
   login(false);
   release();
