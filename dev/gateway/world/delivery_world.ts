@@ -2,6 +2,7 @@
 // order and how it moves on by itself (pending, confirmed, on its way, arrived), and the switches the control route
 // sets for a browser test.
 import type { Json, JsonObject, World } from './world';
+import { resetRentalProgress } from './rental_world';
 
 /** The stages a placed order goes through by itself, one every `stepSeconds`. */
 export const deliveryStages = ['PENDING_CONFIRMATION', 'CONFIRMED', 'ON_ITS_WAY', 'DELIVERED'] as const;
@@ -43,8 +44,6 @@ export interface DeliveryOrder {
   skippedStages: number;
   /** The payment failed and was not paid again yet. */
   paymentFailed: boolean;
-  /** The stage at which the order stands still until it is paid again. */
-  heldAt?: number;
   /** Time spent standing still for a failed payment. */
   heldMs: number;
   heldSince?: number;
@@ -183,9 +182,10 @@ export function stageOf(world: World, o: DeliveryOrder): number {
   stage = Math.max(0, Math.min(deliveryStages.length - 1, stage));
   // A failed payment keeps the order confirmed (with the error) until it is paid again.
   if (o.paymentFailed && stage >= 1) {
+    // Held from the moment the order reached the confirmation (counted back when it is first seen).
     if (o.heldSince === undefined) {
-      o.heldSince = world.now();
-      o.heldAt = 1;
+      const reached = o.placedAt + o.heldMs + Math.max(0, 1 - o.skippedStages) * step;
+      o.heldSince = Math.min(world.now(), reached);
     }
     return 1;
   }
@@ -318,7 +318,6 @@ export function placeOrder(world: World, offer: DeliveryOffer, extras: JsonObjec
 export function orderPaid(world: World, o: DeliveryOrder): void {
   if (o.heldSince !== undefined) o.heldMs += world.now() - o.heldSince;
   o.heldSince = undefined;
-  o.heldAt = undefined;
   o.paymentFailed = false;
 }
 
@@ -359,9 +358,18 @@ export function applyDeliveryControl(world: World, body: Record<string, unknown>
     if (!side.order && body.reset !== true) return 'advance needs a placed order';
     advance = n;
   }
+  if (body.endRental !== undefined && typeof body.endRental !== 'boolean')
+    return 'endRental must be true or false';
   if (body.reset === true) {
     forgetOrder(world);
     side.lastOffers = undefined;
+  }
+  if (body.endRental === true && world.rental) {
+    // A clean start for a delivery journey: whatever rental an earlier journey left is ended, its car free.
+    const car = carOf(world, world.rental.vehicleId);
+    if (car) car.state = 'FREE';
+    world.rental = undefined;
+    resetRentalProgress(world);
   }
   side.scenario = next;
   const o = side.order;
