@@ -62,8 +62,8 @@ export function DetailRow(p: { label: ReactNode; value: ReactNode; testId?: stri
         padding: '4px 0',
       }}
     >
-      <span>{p.label}</span>
-      <span style={{ textAlign: 'right' }}>{p.value}</span>
+      <span style={{ flex: 'none', maxWidth: '50%' }}>{p.label}</span>
+      <span style={{ textAlign: 'right', minWidth: 0 }}>{p.value}</span>
     </div>
   );
 }

@@ -1,10 +1,11 @@
 // The order summary: the delivery place, the chosen offer's period, items and distance, the extras with the price
 // they make, the delivery terms, and placing the order.
-import { useState } from 'react';
+import { useReducer, useState } from 'react';
 import { useS } from '../../../l10n';
 import type { PageProps } from '../../../platform/router';
 import { useContainer, useWatch } from '../../../platform/state';
 import {
+  CustomCheckbox,
   DashSeparator,
   FontModifier,
   LabeledCheckbox,
@@ -16,6 +17,7 @@ import {
   useOverlay,
 } from '../../../ui_kit';
 import { LoadingStates } from '../../models/state_enums';
+import type { OfferPriceItem } from '../../../openapi';
 import type { VehicleOrderSummaryRouteArgs } from '../../router.gr';
 import { ConfigurationService } from '../../services/configuration_service';
 import { showGenericErrorAlertForException } from '../../services/error_dialogs';
@@ -43,6 +45,8 @@ export function VehicleOrderSummaryPage({ args }: PageProps<VehicleOrderSummaryR
   const legal = useWatch(ConfigurationService.legalUrl);
   const legalUrl = legal.status === 'data' && legal.value ? legal.value : '-';
   const [gtcAccepted, setGtcAccepted] = useState(false);
+  // The price is a field of the view model: a toggle redraws the page.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const router = () => container.read(Services.navigator.notifier).appRouter;
 
   const onSubmitPressed = async () => {
@@ -80,11 +84,13 @@ export function VehicleOrderSummaryPage({ args }: PageProps<VehicleOrderSummaryR
       </div>
       {args.extras.map((extra) => (
         <div key={extra.itemId} data-testid={`summary-extra-${extra.itemId}`}>
-          <LabeledCheckbox
-            label=""
-            labelWidget={<DetailRow label={extra.itemDesc} value={extra.grossAmountFmt} />}
-            value={vm.selectedExtraIds.includes(String(extra.itemId))}
-            onChanged={(checked) => vm.toggleExtra(extra, checked)}
+          <ExtraRow
+            extra={extra}
+            checked={vm.selectedExtraIds.includes(String(extra.itemId))}
+            onChanged={(checked) => {
+              vm.toggleExtra(extra, checked);
+              redraw();
+            }}
           />
         </div>
       ))}
@@ -175,4 +181,17 @@ export function splitTermsLabel(text: string): [string, string, string] {
   const parts = text.split('##');
   if (parts.length < 3) return [text, '', ''];
   return [parts[0]!, parts[1]!, parts.slice(2).join('')];
+}
+
+/** One extra: its checkbox, its name on the left and its amount on the right; the whole row toggles it. */
+function ExtraRow(p: { extra: OfferPriceItem; checked: boolean; onChanged: (checked: boolean) => void }) {
+  const toggle = () => p.onChanged(!p.checked);
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%' }}>
+      <CustomCheckbox value={p.checked} onTap={toggle} />
+      <div style={{ flex: 1, minWidth: 0, cursor: 'pointer' }} onClick={toggle}>
+        <DetailRow label={p.extra.itemDesc} value={p.extra.grossAmountFmt} />
+      </div>
+    </div>
+  );
 }
