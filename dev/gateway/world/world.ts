@@ -2,6 +2,7 @@
 // (the user's rental, inbox, cards and coupons; the home-delivery order lives in delivery_world.ts).
 import seedData from './seed.json';
 import { createMapState, type MapState } from './map_world';
+import { seedFinance, type FinanceSeed } from './finance_world';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -77,6 +78,7 @@ export function listChanged(world: World, topic: string): number {
 export function createWorld(now: () => number = Date.now): World {
   const seed = structuredClone(seedData) as Seed;
   const startedAt = now();
+  seedFinance(seed as unknown as FinanceSeed, startedAt);
   const world: World = {
     seed,
     nextRentalId: seed.rental.nextRentalId,
