@@ -4,16 +4,15 @@
 // tutorials, and the end of the trip through the car-close tutorial and the photo instructions (taken back once).
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import {
-  appUrl,
   collectPageErrors,
   gatewayControl,
   gatewayControlPost,
   launchBrowser,
   newPhonePage,
-  saveScreenshot,
   type Browser,
   type Page,
 } from './support/browser';
+import { enterPin, logInToMap, shot } from './support/user_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -59,25 +58,6 @@ function push(page: Page, routeName: string): Promise<void> {
   }, routeName);
 }
 
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const input = page.getByTestId(testId).locator('input');
-  await input.tap();
-  await input.fill('');
-  await input.pressSequentially(text);
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
-  await saveScreenshot(page, name);
-}
-
-async function enterPin(page: Page): Promise<void> {
-  const pin = page.getByTestId('pin-input');
-  await pin.waitFor();
-  await pin.tap();
-  await pin.pressSequentially('1234');
-}
-
 const path = (page: Page) => new URL(page.url()).pathname;
 
 /** The steps of the tutorial page with this test id, once they are shown. */
@@ -90,12 +70,7 @@ async function stepsOf(page: Page, pageTestId: string) {
 async function logIn(page: Page): Promise<void> {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: 47.4977, longitude: 19.0544 });
-  await page.goto(appUrl('/login-page'));
-  await page.getByTestId('login-page').waitFor();
-  await typeInto(page, 'login_emailFormField', 'demo@example.com');
-  await typeInto(page, 'login_passwordFormField', 'Demo1234');
-  await page.getByTestId('login-submit').tap();
-  await page.waitForURL(/\/map-page$/);
+  await logInToMap(page);
   await page.waitForFunction(() => 'loadMapData' in ((window as any).__rvTestHooks ?? {}));
   await hooks(page, (h) => h.loadMapData(1));
 }
