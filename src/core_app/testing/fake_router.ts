@@ -60,11 +60,6 @@ export class FakeRouter {
     return () => {};
   }
 
-  popUntilRoot(): void {
-    this.log.push('popUntilRoot');
-    this.stack = this.stack.slice(0, 1);
-  }
-
   pop(): boolean {
     if (this.stack.length <= 1) return false;
     this.log.push(`pop ${this.stack.pop()}`);
