@@ -144,7 +144,7 @@ it('the same status read again tells no watcher; a changed one does', async () =
   expect(seen).toEqual(['DELIVERED']);
 });
 
-it('logging out forgets the order and stops the ticks; an answer arriving after it is dropped', async () => {
+it('logging out forgets the order and the chosen offer and stops the ticks; an answer arriving after it is dropped', async () => {
   service();
   router().start('/map-page');
   await settle();
@@ -156,10 +156,11 @@ it('logging out forgets the order and stops the ticks; an answer arriving after 
     () => new Promise((r) => (release = () => r({ body: { id: 2, status: 'DELIVERED' } }))),
   );
   const late = service().fetch();
+  container.read(Store.selectedVehicleOrderOffer.notifier).state = 3;
   login(false);
   release();
   await late;
-  expect(status()).toBeUndefined();
+  expect([status(), container.read(Store.selectedVehicleOrderOffer)]).toEqual([undefined, -1]);
   gw.calls.length = 0;
   await fake.advanceAsync(120_000);
   expect(fetches()).toBe(0);

@@ -30,10 +30,12 @@ export class VehicleOrderStatusService extends Notifier<VehicleOrderStatusRespon
       }
     });
     this.ref.listen(Store.session, (previous, next) => {
-      // Another user may log in next: what was known of this user's order goes.
+      // Another user may log in next: what was known of this user's order, and the offers they saw, go.
       if (previous?.isLoggedIn && !next.isLoggedIn) {
         this.cancelTimer();
         this.state = undefined;
+        this.ref.read(Store.vehicleOrderOffers.notifier).state = undefined;
+        this.ref.read(Store.selectedVehicleOrderOffer.notifier).state = -1;
       }
     });
     this.ref.onDispose(() => this.cancelTimer());
