@@ -39,6 +39,13 @@ export class VehicleOrderStatusService extends Notifier<VehicleOrderStatusRespon
       }
     });
     this.ref.onDispose(() => this.cancelTimer());
+    // Made while the map is already on top (the map reads this service from its first drawing): without this the
+    // map would offer a new order until it is shown again, even with an order under way.
+    void Promise.resolve().then(() => {
+      if (this.ref.read(mapPageVisibility) && this.ref.read(Store.session).isLoggedIn) {
+        void this.performVehicleOrderStatusRefreshAndReschedule({ forcedRefresh: true });
+      }
+    });
     return undefined;
   }
 
