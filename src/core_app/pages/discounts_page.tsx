@@ -255,9 +255,14 @@ export function DiscountsPage(_props: PageProps<undefined>) {
         <div data-testid="discounts-page" style={{ height: '100%' }}>
           <PageBackButton
             title={s.pDiscounts_pageTitle}
-            subtitle={<div style={textStyleToCss(UiKitFonts.small)}>{s.pDiscounts_description}</div>}
             headerImage={<AppImage asset="assets/images/leaves/leaf_discount.png" width="100%" />}
-            content={[...content, <div key="end" style={{ height: 32 }} />]}
+            content={[
+              <div key="description" style={{ ...textStyleToCss(UiKitFonts.small), marginTop: 8 }}>
+                {s.pDiscounts_description}
+              </div>,
+              ...content,
+              <div key="end" style={{ height: 32 }} />,
+            ]}
           />
         </div>
       }
