@@ -1,14 +1,7 @@
 // Expenses and invoices, paying an open invoice, and changing and withdrawing a price plan behind the PIN.
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import {
-  appUrl,
-  collectPageErrors,
-  launchBrowser,
-  newPhonePage,
-  saveScreenshot,
-  type Browser,
-  type Page,
-} from './support/browser';
+import { collectPageErrors, launchBrowser, newPhonePage, type Browser, type Page } from './support/browser';
+import { enterPin, logInToMap, shot } from './support/user_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,33 +9,11 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const input = page.getByTestId(testId).locator('input');
-  await input.tap();
-  await input.fill('');
-  await input.pressSequentially(text);
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
-  await saveScreenshot(page, name);
-}
-
 const routeOfEntry: Record<string, string> = {
   'menu-expenses': 'ExpensesInvoicesRoute',
   'menu-price-plans': 'PricePlansRoute',
   'menu-discounts': 'DiscountsRoute',
 };
-
-async function logIn(page: Page): Promise<void> {
-  await page.goto(appUrl('/login-page'));
-  await page.getByTestId('login-page').waitFor();
-  await typeInto(page, 'login_emailFormField', 'demo@example.com');
-  await typeInto(page, 'login_passwordFormField', 'Demo1234');
-  await page.getByTestId('login-submit').tap();
-  await page.waitForURL(/map-page/, { timeout: 15_000 });
-  await page.waitForTimeout(800);
-}
 
 /** The side drawer's entry, opened from the map page's menu button (the route itself while the map has none). */
 async function openFromDrawer(page: Page, entry: string): Promise<void> {
@@ -67,13 +38,6 @@ async function back(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-async function enterPin(page: Page): Promise<void> {
-  await page.getByTestId('pin-subtitle').waitFor();
-  const pinInput = page.getByTestId('pin-input');
-  await pinInput.tap();
-  await pinInput.pressSequentially('1234');
-}
-
 /** Waits until no loading veil covers the page. */
 async function idle(page: Page): Promise<void> {
   await expect.poll(() => page.getByTestId('loading-veil').count(), { timeout: 15_000 }).toBe(0);
@@ -82,7 +46,8 @@ async function idle(page: Page): Promise<void> {
 it('pages through expenses, pays an open invoice, changes a price plan and withdraws the change', async () => {
   const page = await newPhonePage(browser);
   const errors = collectPageErrors(page);
-  await logIn(page);
+  await logInToMap(page);
+  await page.waitForTimeout(800);
 
   // Expenses: December first, then the months the first load fills in.
   await openFromDrawer(page, 'menu-expenses');
@@ -196,7 +161,8 @@ it('pages through expenses, pays an open invoice, changes a price plan and withd
 it('discounts: bonus minutes, the railway-pass consent, and copying and sharing the referral code', async () => {
   const page = await newPhonePage(browser);
   const errors = collectPageErrors(page);
-  await logIn(page);
+  await logInToMap(page);
+  await page.waitForTimeout(800);
 
   await openFromDrawer(page, 'menu-discounts');
   const discounts = page.getByTestId('discounts-page');
