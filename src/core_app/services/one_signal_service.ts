@@ -131,7 +131,10 @@ export class OneSignalService extends StateNotifier<string> {
     const router = this.ref.read(Services.navigator.notifier).appRouter;
     switch (target) {
       case 'bankcards':
-        void router.pushAll([ProfileRoute, new CreditCardListRoute({ mode: CreditCardSelectorMode.maintain })]);
+        void router.pushAll([
+          ProfileRoute,
+          new CreditCardListRoute({ mode: CreditCardSelectorMode.maintain }),
+        ]);
         break;
       case 'inbox':
         void router.pushAll([ProfileRoute, MessagesRoute]);

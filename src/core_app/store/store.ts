@@ -5,6 +5,7 @@ import { BankcardRepository } from '../repositories/bankcard_repository';
 import { ImagePickerRepository } from '../repositories/image_picker_repository';
 import { ImageUploadRepository } from '../repositories/image_upload_repository';
 import { ConfigurationRepository } from '../repositories/configuration_repository';
+import { CouponRepository } from '../repositories/coupon_repository';
 import {
   ChargingStationBaseRepository,
   ParkingPlacesRepository,
@@ -75,6 +76,11 @@ export class Store {
 
   /** Whether the user takes part in the operator's tree-planting programme. */
   static readonly promo = new Provider((ref) => new PromoRepository(ref), { name: 'promoRepo' });
+
+  /** The user's coupons: the rental's list, attaching, detaching and registering codes. */
+  static readonly coupon = new ChangeNotifierProvider((ref) => new CouponRepository(ref), {
+    name: 'couponRepo',
+  });
 
   /** Loads the signed-in user's rental list. */
   static readonly userRentals = new Provider((ref) => new UserRentalsRepository(ref), {

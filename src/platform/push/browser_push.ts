@@ -135,7 +135,7 @@ export class BrowserPush implements PushClient {
 
   async requestPermission(): Promise<boolean> {
     if (!(await this.canRequestPermission())) return this.permission;
-    let granted = false;
+    let granted: boolean;
     try {
       granted = (await this.env.notification!.requestPermission()) === 'granted';
     } catch {
@@ -166,14 +166,18 @@ export class BrowserPush implements PushClient {
       const key = this.env.applicationServerKey;
       if (manager && key) {
         const existing = await manager.getSubscription();
-        const sub = existing ?? (await manager.subscribe({ userVisibleOnly: true, applicationServerKey: key }));
+        const sub =
+          existing ?? (await manager.subscribe({ userVisibleOnly: true, applicationServerKey: key }));
         this.subscriptionId = sub.endpoint;
       }
     } catch {
       this.subscriptionId = undefined;
     }
     if (this.subscriptionId !== before || this.subscriptionId === undefined) {
-      const state: PushSubscriptionState = { id: this.subscriptionId, optedIn: this.subscriptionId !== undefined };
+      const state: PushSubscriptionState = {
+        id: this.subscriptionId,
+        optedIn: this.subscriptionId !== undefined,
+      };
       for (const o of this.subscriptionObservers) o(state);
     }
   }
