@@ -72,14 +72,15 @@ export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
 
   OpeningTheCarRoute: placeholder,
 
-  CloseRentalSummaryRoute: placeholder,
+  CloseRentalSummaryRoute: () =>
+    import('./pages/close_rental_summary_page').then((m) => m.CloseRentalSummaryPage),
 
   CloseRentalVehicleReportRoute: () =>
     import('./pages/close_rental_vehicle_report_page').then((m) => m.CloseRentalVehicleReportPage),
 
   ReservationStopRoute: placeholder,
 
-  RouteEndEnvironmentReport: placeholder,
+  RouteEndEnvironmentReport: () => import('./pages/thanks_page').then((m) => m.RouteEndEnvironmentReportPage),
 
   RequestCleaningRoute: placeholder,
 

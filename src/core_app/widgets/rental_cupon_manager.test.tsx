@@ -51,7 +51,9 @@ describe('RentalCouponSelector', () => {
     show();
     expect(screen.getByTestId('rental-coupon-account').textContent).toBe('Kovács Anna');
     expect(screen.getAllByTestId('dash-separator')).toHaveLength(1);
-    expect(screen.getByTestId('rental-coupon-add-row').textContent).toContain(S.current.pRentLocking_addCoupon);
+    expect(screen.getByTestId('rental-coupon-add-row').textContent).toContain(
+      S.current.pRentLocking_addCoupon,
+    );
   });
 
   it('the code can be sent from four characters on; sending closes the entry and empties it', () => {
@@ -77,7 +79,8 @@ describe('RentalCouponSelector', () => {
 
   it('shows each coupon ticked as the server says, and a tap asks once to add or remove it', () => {
     const calls = show([coupon(8), coupon(9, true)]);
-    const box = (id: number) => within(screen.getByTestId(`rental-coupon-${id}`)).getByTestId('labeled-checkbox-label');
+    const box = (id: number) =>
+      within(screen.getByTestId(`rental-coupon-${id}`)).getByTestId('labeled-checkbox-label');
     expect(screen.getByTestId('rental-coupon-9').dataset.applied).toBe('true');
     fireEvent.click(box(8));
     fireEvent.click(box(9));

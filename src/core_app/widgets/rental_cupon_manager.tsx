@@ -32,12 +32,21 @@ export interface RentalCouponSelectorProps {
   readonly onRemove: (coupon: RentalCouponListResponse) => void;
 }
 
-export function RentalCouponSelector({ coupons, accountName, onRegister, onAdd, onRemove }: RentalCouponSelectorProps) {
+export function RentalCouponSelector({
+  coupons,
+  accountName,
+  onRegister,
+  onAdd,
+  onRemove,
+}: RentalCouponSelectorProps) {
   const s = useS();
   const [showInput, setShowInput] = useState(false);
   const [canSubmit, setCanSubmit] = useState(false);
   const [controller] = useState(() => new TextEditingController());
-  useEffect(() => controller.addListener(() => setCanSubmit(canSubmitCouponCode(controller.text))), [controller]);
+  useEffect(
+    () => controller.addListener(() => setCanSubmit(canSubmitCouponCode(controller.text))),
+    [controller],
+  );
 
   const handleCouponChange = (coupon: RentalCouponListResponse, ticked: boolean) => {
     if (ticked) onAdd(coupon);
@@ -70,7 +79,11 @@ export function RentalCouponSelector({ coupons, accountName, onRegister, onAdd, 
           <DashSeparator />
           <div style={{ height: 16 }} />
           {coupons.map((c) => (
-            <div key={c.couponId} data-testid={`rental-coupon-${c.couponId}`} data-applied={c.redeemedToActiveRental}>
+            <div
+              key={c.couponId}
+              data-testid={`rental-coupon-${c.couponId}`}
+              data-applied={c.redeemedToActiveRental}
+            >
               <LabeledCheckbox
                 label={c.promoPublicName}
                 value={c.redeemedToActiveRental}
@@ -121,7 +134,9 @@ export function RentalCouponSelector({ coupons, accountName, onRegister, onAdd, 
             >
               <UiKitIcon icon={0xe93f} size={24} color={UiKitColors.primaryGreen} />
               <span style={{ width: 16 }} />
-              <span style={{ ...textStyleToCss(copyTextStyle(UiKitFonts.body, { fontWeight: 500 })), flex: 1 }}>
+              <span
+                style={{ ...textStyleToCss(copyTextStyle(UiKitFonts.body, { fontWeight: 500 })), flex: 1 }}
+              >
                 {s.pRentLocking_addCoupon}
               </span>
               <UiKitIcon icon={0xe910} size={24} color={UiKitColors.primaryGreen} />
