@@ -42,15 +42,19 @@ type Hooks = {
   rentedVehicleId(): number;
   rentalRecord(): string;
 };
-const hook = <K extends keyof Hooks>(page: Page, name: K, arg?: unknown) =>
+const hook = <K extends keyof Hooks>(
+  page: Page,
+  name: K,
+  arg?: unknown,
+): Promise<Awaited<ReturnType<Hooks[K]>>> =>
   page.evaluate(
     ([n, a]) => {
       const h = (window as unknown as { __rvTestHooks: Record<string, (x?: unknown) => unknown> })
         .__rvTestHooks;
-      return h[n as string]!(a) as ReturnType<Hooks[K]>;
+      return h[n]!(a);
     },
-    [name, arg] as const,
-  );
+    [name as string, arg] as const,
+  ) as Promise<Awaited<ReturnType<Hooks[K]>>>;
 
 /** Rents a car as the app does (the PIN on the PIN page); a rental left by an earlier test is taken as it is. */
 async function rentCar(page: Page): Promise<void> {

@@ -1,6 +1,7 @@
 // The app's push worker. A notification that arrives while a window of the app is shown goes to that window,
 // which decides whether it is shown; otherwise the worker shows it. A tap focuses (or opens) the app and hands the
 // notification to it.
+/* global self */
 const readable = (data) => {
   const n = data && typeof data === 'object' ? data : {};
   return {
@@ -11,7 +12,7 @@ const readable = (data) => {
 };
 
 self.addEventListener('push', (event) => {
-  let data = {};
+  let data;
   try {
     data = event.data ? event.data.json() : {};
   } catch {
