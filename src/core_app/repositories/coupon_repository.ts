@@ -1,13 +1,19 @@
-// The user's coupons as the running rental sees them: the list, attaching and detaching one, and registering a
-// typed code. Every call goes to the gateway; nothing is kept.
-import { RegisterCouponDto, RentalCouponDto, type RentalCouponListResponse } from '../../openapi';
-import { isHttpError } from '../../platform/http';
-import { ChangeNotifier, type ProviderRef } from '../../platform/state';
+// The user's coupons and bonus minutes at the gateway: the user's lists, and the coupons of the running rental
+// (the list, attaching and detaching one, registering a typed code). Every call goes to the gateway; nothing is kept.
+import {
+  RegisterCouponDto,
+  RentalCouponDto,
+  type GetBonusResponse,
+  type RentalCouponListResponse,
+  type UserCouponListResponse,
+} from '../../openapi';
+import { ChangeNotifier } from '../../platform/state';
 import { Services } from '../services/services';
 import { Store } from '../store/store';
+import type { ServiceReader } from '../view_models/service_reader';
 
 export class CouponRepository extends ChangeNotifier {
-  constructor(readonly ref: Pick<ProviderRef, 'read'>) {
+  constructor(private readonly ref: ServiceReader) {
     super();
   }
 
@@ -20,13 +26,23 @@ export class CouponRepository extends ChangeNotifier {
     try {
       return await run();
     } catch (error) {
-      throw isHttpError(error) ? this.ref.read(Services.errorService).handleDioException(error) : error;
+      throw this.ref.read(Services.errorService).convert(error);
     }
   }
 
+  /** The user's coupons; an answer without a list gives none. */
+  async getUserCouponList(): Promise<UserCouponListResponse[]> {
+    return [...((await this.call(() => this.couponApi.userCouponList())).data ?? [])];
+  }
+
+  /** The user's bonus minutes per organisation; an answer without a list gives none. */
+  async getUserBonusList(): Promise<GetBonusResponse[]> {
+    const api = this.ref.read(Services.api).api.getProfileApi();
+    return [...((await this.call(() => api.getBonuses())).data ?? [])];
+  }
+
   async getRentalCouponList(): Promise<RentalCouponListResponse[]> {
-    const res = await this.call(() => this.couponApi.rentalCouponList());
-    return [...(res.data ?? [])];
+    return [...((await this.call(() => this.couponApi.rentalCouponList())).data ?? [])];
   }
 
   /** Registers a code for the user's first account. */

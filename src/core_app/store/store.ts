@@ -2,12 +2,12 @@ import type { VehicleOrderOffersResponse } from '../../openapi';
 import type { MapPolygon } from '../../platform/map';
 import { ChangeNotifierProvider, Provider, StateNotifierProvider, StateProvider } from '../../platform/state';
 import { BankcardRepository } from '../repositories/bankcard_repository';
+import { CouponRepository } from '../repositories/coupon_repository';
 import { ExpenseRepository } from '../repositories/expense_repository';
 import { InvoiceRepository } from '../repositories/invoice_repository';
 import { ImagePickerRepository } from '../repositories/image_picker_repository';
 import { ImageUploadRepository } from '../repositories/image_upload_repository';
 import { ConfigurationRepository } from '../repositories/configuration_repository';
-import { CouponRepository } from '../repositories/coupon_repository';
 import {
   ChargingStationBaseRepository,
   ParkingPlacesRepository,
@@ -85,11 +85,6 @@ export class Store {
   /** Whether the user takes part in the operator's tree-planting programme. */
   static readonly promo = new Provider((ref) => new PromoRepository(ref), { name: 'promoRepo' });
 
-  /** The user's coupons: the rental's list, attaching, detaching and registering codes. */
-  static readonly coupon = new ChangeNotifierProvider((ref) => new CouponRepository(ref), {
-    name: 'couponRepo',
-  });
-
   /** Loads the signed-in user's rental list. */
   static readonly userRentals = new Provider((ref) => new UserRentalsRepository(ref), {
     name: 'userRentalsRepo',
@@ -141,6 +136,11 @@ export class Store {
   /** The user's bank cards: the last loaded list. */
   static readonly bankcard = new ChangeNotifierProvider((ref) => new BankcardRepository(ref), {
     name: 'bankcardRepo',
+  });
+
+  /** The user's coupons and bonus minutes, and the coupons of the running rental. */
+  static readonly coupon = new ChangeNotifierProvider((ref) => new CouponRepository(ref), {
+    name: 'couponRepo',
   });
 
   /** The user's expenses, a month at a time. */
