@@ -115,7 +115,7 @@ it('changes the PIN and the phone number, and bills a company', async () => {
   await typeInto(page, 'change-pin-confirm', '9875');
   await typeInto(page, 'change-pin-password', 'Secret123');
   await page.getByTestId('change-pin-submit').tap();
-  await page.getByText(/The PIN codes do not match|A PIN kódok nem egyeznek/).waitFor();
+  await page.getByText(/The PIN codes do not match|A két PIN kód nem egyezik/).waitFor();
   await shot(page, 'account-02-pin-mismatch');
   await typeInto(page, 'change-pin-confirm', '9876');
   await page.getByTestId('change-pin-submit').tap();
@@ -157,7 +157,7 @@ it('changes the PIN and the phone number, and bills a company', async () => {
   await page.getByTestId('billing-same-address').getByTestId('labeled-checkbox-label').tap();
   await typeInto(page, 'billing-tax-number', '1234567');
   await page.getByTestId('billing-submit').tap();
-  await page.getByText(/At least 8 numbers|Legalább 8/).waitFor();
+  await page.getByText(/At least 8 numbers|Legalább 8 számjegyet/).waitFor();
   await typeInto(page, 'billing-tax-number', '12345678142');
   await page.getByTestId('billing-submit').tap();
   await expect.poll(() => page.getByTestId('billing-company-name-value').textContent()).toBe('Példa Kft.');
@@ -186,7 +186,7 @@ it('recovers a forgotten password with the code the stand-in sent', async () => 
   await typeInto(page, 'password-restore-email', 'not-an-address');
   await page.getByTestId('password-restore-submit').tap();
   await page
-    .getByText(/Invalid email format|email/i)
+    .getByText(/Invalid email format|Nem megfelelő email formátum/)
     .first()
     .waitFor();
   await typeInto(page, 'password-restore-email', email);
