@@ -84,6 +84,7 @@ export function BillingAddressPage() {
       busy={state === LoadingStates.loading || state === LoadingStates.submit}
       testId="billing-address-page"
     >
+      <Gap size={16} />
       <Form controller={form}>
         <Column gap={16}>
           {s.pBillingAddress_content !== '' && <div style={bodyCss}>{s.pBillingAddress_content}</div>}

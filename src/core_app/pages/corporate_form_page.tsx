@@ -24,7 +24,7 @@ import {
   corporateFormOptions,
   visibleCorporateQuestions,
 } from '../view_models/corporate_form_page_view_model';
-import { Caption, Column, bodyCss, digitsOnly } from '../widgets/account_form_parts';
+import { Caption, Column, bodyCss, digitsOnly, Gap } from '../widgets/account_form_parts';
 import { openServerAddress } from '../widgets/bottom_drawer/server_address';
 import { CheckboxGroup } from '../widgets/choice/checkbox_group';
 import { RequiredIndicatorContainer } from '../widgets/modals/overlays';
@@ -102,6 +102,7 @@ export function CorporateFormPage({ args }: PageProps<CorporateFormRouteArgs>) {
       busy={state === LoadingStates.loading || state === LoadingStates.submit}
       testId="corporate-form-page"
     >
+      <Gap size={16} />
       <Form controller={form}>
         <Column gap={16}>
           <div style={bodyCss}>{s.pCorporateFormPage_fillForm}</div>

@@ -134,6 +134,7 @@ export function CorporatePage() {
       busy={state.status === 'loading'}
       testId="corporate-page"
     >
+      <Gap size={16} />
       <Column gap={16}>
         <div style={textStyleToCss(UiKitFonts.body)}>{s.pCorporatePage_content}</div>
         {s.pCorporatePage_link !== '' && (

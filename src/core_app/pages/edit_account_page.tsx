@@ -94,7 +94,7 @@ export function EditAccountPage() {
         <LabelValue
           testId="edit-account-nationality"
           label={s.g_nationality}
-          value={vm.selectedCountry?.value ?? s.g_loading}
+          value={vm.userNationalityName ?? s.g_loading}
         />
       </Column>
       <Gap size={24} />

@@ -72,6 +72,7 @@ export function FaqPage() {
       busy={state === LoadingStates.loading || state === LoadingStates.submit}
       testId="faq-page"
     >
+      <Gap size={16} />
       <Column gap={16}>
         <Caption text={s.pFaq_contact} />
         <div style={bodyCss}>{s.pFaq_pageSubTitle}</div>

@@ -43,6 +43,7 @@ export function PasswordRestorePage() {
       busy={state === LoadingStates.loading || state === LoadingStates.submit}
       testId="password-restore-page"
     >
+      <Gap size={16} />
       <div style={bodyCss}>{s.pPasswordRestore_sendLinkMessage}</div>
       <Gap size={16} />
       <Form controller={form}>

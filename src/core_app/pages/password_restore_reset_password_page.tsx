@@ -39,6 +39,7 @@ export function PasswordRestoreResetPasswordPage({ args }: PageProps<PasswordRes
       busy={state === LoadingStates.loading || state === LoadingStates.submit}
       testId="password-reset-page"
     >
+      <Gap size={16} />
       <Form controller={form}>
         <Column gap={16}>
           <div style={bodyCss} data-testid="password-reset-description">

@@ -13,6 +13,7 @@ export function RestorePinPage() {
   const router = () => container.read(Services.navigator.notifier).appRouter;
   return (
     <RegistrationFrame title={s.pRestorePin_pageTitle} busy={false} testId="restore-pin-page">
+      <Gap size={16} />
       <div style={bodyCss}>{s.pRestorePin_pageSubTitle}</div>
       <Gap size={16} />
       <InputField

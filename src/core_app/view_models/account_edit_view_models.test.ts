@@ -185,6 +185,27 @@ describe('EditAccountDataViewModel', () => {
     expect(localIsoDate(new Date(1990, 2, 5, 23, 30))).toBe('1990-03-05');
   });
 
+  it("the nationality shown is the user's, not the address form's first country", async () => {
+    gw.on('GET', STATUS, { body: status({ nationality: 'AT' }) });
+    gw.on('GET', '/v1/core/lookup-values', {
+      body: [
+        {
+          lookupType: 'COUNTRY',
+          values: [
+            { code: 'HU', value: 'Magyarország' },
+            { code: 'AT', value: 'Ausztria' },
+          ],
+        },
+      ],
+    });
+    gw.on('GET', CONTENT, { body: [] });
+    await c.read(Store.profile).loadUserStatus();
+    const vm = new EditAccountDataViewModel(c);
+    expect(vm.userNationalityName).toBeUndefined();
+    await vi.waitFor(() => expect(vm.selectedCountry?.key).toBe('HU'));
+    expect(vm.userNationalityName).toBe('Ausztria');
+  });
+
   it('field refusals show under their fields, the street stays clear, and the page stays', async () => {
     gw.on('GET', CONTENT, { body: [] });
     gw.on(

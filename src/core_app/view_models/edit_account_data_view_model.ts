@@ -46,6 +46,8 @@ export class EditAccountDataViewModel extends GuardedStateNotifier<LoadingStates
   userAddress: string | undefined;
   userBirthDate = '';
   userBirthPlace: string | undefined;
+  /** The user's nationality as a country code. */
+  userNationality: string | undefined;
   splitUserAddress: string[] = [];
   supportEmail: string | undefined;
   zipCodeError: string | undefined;
@@ -65,6 +67,17 @@ export class EditAccountDataViewModel extends GuardedStateNotifier<LoadingStates
     );
   }
 
+  /**
+   * The name of the user's nationality from the country list; none while the list is loading. (The first
+   * country of the list is only the address form's preselection, not the user's nationality.)
+   */
+  get userNationalityName(): string | undefined {
+    if (this.countries.length === 0) return undefined;
+    const code = this.userNationality;
+    if (code === undefined || code === '') return '-';
+    return this.countries.find((c) => c.key === code)?.value ?? code;
+  }
+
   get userAddressHint(): string {
     return addressHint(this.splitUserAddress);
   }
@@ -78,6 +91,7 @@ export class EditAccountDataViewModel extends GuardedStateNotifier<LoadingStates
     this.userBirthDate = status?.birthDate ? localIsoDate(status.birthDate) : '';
     this.splitUserAddress = this.userAddress === undefined ? [] : this.userAddress.split(' ');
     this.userBirthPlace = status?.birthPlace;
+    this.userNationality = status?.nationality;
     void this.getSupportEmail().catch((error: unknown) =>
       logWarning('The contact content could not be read', [LogTag.profile], { error }),
     );
