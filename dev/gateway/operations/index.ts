@@ -1,7 +1,8 @@
 import type { GatewayOperation } from './types';
 import { createWorld, type World } from '../world/world';
-import { auth, core, inbox, profile, recommendation, registration } from './account';
-import { bankcard, coupon, giftCard, homeDelivery, pricePlan, topup } from './payment';
+import { auth, core, inbox, profile, registration } from './account';
+import { expenses, pricePlan, recommendation } from './expenses';
+import { bankcard, coupon, giftCard, homeDelivery, topup } from './payment';
 import { map } from './map';
 import { photos } from './photos';
 import { ble, charging, rental } from './rentals';
@@ -12,6 +13,7 @@ const all = [
   ...profile,
   ...core,
   ...inbox,
+  ...expenses,
   ...recommendation,
   ...map,
   ...ble,

@@ -1,4 +1,4 @@
-// Bank card, top-up, gift card, coupon, price plan and home-delivery operations.
+// Bank card, top-up, gift card, coupon and home-delivery operations.
 import type { World } from '../world/world';
 import {
   badRequest,
@@ -141,40 +141,6 @@ export const coupon = [
     if (i < 0) return notFound('Nem található kupon.');
     list.splice(i, 1);
     return confirmed('A kupon elrejtve.');
-  }),
-];
-
-export const pricePlan = [
-  op('GET', '/v1/price-plan/get-personal-price-plans', (req, world) =>
-    ok(world.seed.pricePlans.filter((p) => p.contractId === queryNumber(req, 'contractId'))),
-  ),
-  op('GET', '/v1/price-plan/personal-price-plan-info', (req, world) =>
-    ok(world.seed.pricePlanInfo.filter((p) => p.contractId === queryNumber(req, 'contractId'))),
-  ),
-  op('POST', '/v1/price-plan/change', (req, world) => {
-    const b = bodyOf(req);
-    if (!pinMatches(world, b.pin)) return wrongPin();
-    const plan = world.seed.pricePlans.find(
-      (p) => p.contractId === numberIn(b, 'contractId') && p.pricePlanId === numberIn(b, 'pricePlanId'),
-    );
-    if (!plan) return badRequest('Ez a díjcsomag nem választható.');
-    return confirmed('A díjcsomag váltás holnaptól érvényes.');
-  }),
-  op('POST', '/v1/price-plan/cancel-change', (req, world) =>
-    pinMatches(world, bodyOf(req).pin) ? confirmed('A díjcsomag váltást visszavontuk.') : wrongPin(),
-  ),
-  op('POST', '/v1/price-plan/vehicle-pricing', (req, world) => {
-    const body = bodyOf(req);
-    const car = world.seed.vehicles.find((v) => v.id === numberIn(body, 'vehicleId'));
-    if (!car) return badRequest('Ismeretlen autó.');
-    // Prices by the plan of the contract (the basic plan without one) and the car's model.
-    const pricing = world.seed.vehiclePricing;
-    const plans: Record<string, string> = pricing.planOfContract;
-    const tables: Record<string, Record<string, unknown> | undefined> = pricing.byPlanAndModel;
-    const contractId = body.contractId;
-    const plan = (contractId === undefined ? undefined : plans[String(contractId)]) ?? 'BASIC';
-    const prices = tables[plan]?.[String(car.model)] ?? pricing.prices;
-    return ok({ pricePlanUrl: pricing.pricePlanUrl, prices });
   }),
 ];
 
