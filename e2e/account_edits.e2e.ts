@@ -7,10 +7,10 @@ import {
   gatewayOrigin,
   launchBrowser,
   newPhonePage,
-  saveScreenshot,
   type Browser,
   type Page,
 } from './support/browser';
+import { shot, submitLogin, typeInto } from './support/user_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -50,18 +50,6 @@ async function newUser(email: string, password: string, pin: string): Promise<vo
   await gatewayControlPost('user', { email, stage: 'finished' });
 }
 
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const input = page.getByTestId(testId).locator('input');
-  await input.tap();
-  await input.fill('');
-  await input.pressSequentially(text);
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
-  await saveScreenshot(page, name);
-}
-
 const stack = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { __rvNavigationTestHooks: { stack(): string[] } }).__rvNavigationTestHooks.stack(),
@@ -69,9 +57,7 @@ const stack = (page: Page) =>
 
 async function login(page: Page, email: string, password: string): Promise<void> {
   await page.getByTestId('login-page').last().waitFor();
-  await typeInto(page, 'login_emailFormField', email);
-  await typeInto(page, 'login_passwordFormField', password);
-  await page.getByTestId('login-submit').tap();
+  await submitLogin(page, email, password);
   await page.waitForURL(/map-page/, { timeout: 15_000 });
   await page.waitForTimeout(800);
 }
