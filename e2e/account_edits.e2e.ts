@@ -201,3 +201,61 @@ it('recovers a forgotten password with the code the stand-in sent', async () => 
   expect(errors.filter((e) => !/status code 400|Failed to load resource/.test(e))).toEqual([]);
   await page.close();
 }, 90_000);
+
+it('edits the address and sends a business request once its consent is given', async () => {
+  const email = `corporate-${Date.now()}@example.com`;
+  await newUser(email, 'Secret123', '1234');
+  const page = await newPhonePage(browser);
+  const errors = collectPageErrors(page);
+  await page.goto(appUrl('/login-page'));
+  await login(page, email, 'Secret123');
+  await openProfile(page);
+
+  // The overview of the personal data, then a new address with a postcode refused locally.
+  await page.getByTestId('profile-row-name').tap();
+  await page.getByTestId('edit-account-page').waitFor();
+  await expect
+    .poll(() => page.getByTestId('edit-account-nationality-value').textContent())
+    .toBe('Magyarország');
+  await shot(page, 'account-15-overview');
+  await page.getByTestId('back-button').last().tap();
+  await page.getByTestId('profile-row-address').tap();
+  await page.getByTestId('edit-account-data-page').waitFor();
+  await typeInto(page, 'editAccount_enterZipField', '902');
+  await typeInto(page, 'editAccount_enterCityField', 'Győr');
+  await typeInto(page, 'editAccount_enterStreetAddressField', 'Fő tér 1.');
+  await page.getByTestId('edit-account-data-submit').tap();
+  await page.getByText(/Should be at least 4 characters long|Minimum 4 karakter hosszú/).waitFor();
+  await shot(page, 'account-16-address-refused');
+  await typeInto(page, 'editAccount_enterZipField', '9021');
+  await page.getByTestId('edit-account-data-submit').tap();
+  await expect.poll(() => page.getByTestId('profile-row-address').textContent()).toContain('9021 Győr');
+
+  // The business request: the consent is required; typed markup is sent as text.
+  await page.evaluate(() =>
+    (
+      window as unknown as { __rvNavigationTestHooks: { push(n: string): void } }
+    ).__rvNavigationTestHooks.push('CorporateRoute'),
+  );
+  await page.getByTestId('corporate-large-offer').tap();
+  await page.getByTestId('corporate-form-page').waitFor();
+  await page.getByTestId('corporate-form-employeeDiscount').getByTestId('labeled-checkbox-label').tap();
+  await page.getByTestId('corporate-form-employees-city').waitFor();
+  await shot(page, 'account-17-corporate-form');
+  await typeInto(page, 'corporate-form-phone', '301234567');
+  await typeInto(page, 'corporate-form-company', 'Példa <b>Bt.</b>');
+  await page.getByTestId('corporate-form-submit').tap();
+  await page
+    .getByTestId('corporate-form-privacy')
+    .getByText(/This field is required|Kérjük, töltsd ki ezt a mezőt!/)
+    .waitFor();
+  await shot(page, 'account-18-consent-missing');
+  await page.getByTestId('corporate-form-privacy').getByTestId('custom-checkbox').tap();
+  await page.getByTestId('corporate-form-submit').tap();
+  await closeSuccessAlert(page, /./);
+  await shot(page, 'account-19-request-sent');
+  await page.getByTestId('alert-ok').tap();
+  await page.getByTestId('corporate-page').waitFor();
+  expect(errors.filter((e) => !/status code 400|Failed to load resource/.test(e))).toEqual([]);
+  await page.close();
+}, 90_000);

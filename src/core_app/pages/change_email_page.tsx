@@ -61,6 +61,7 @@ export function ChangeEmailPage() {
           )}
           <InputField
             data-testid="change-email-field"
+            isHighlighted
             label={s.g_emailAddress}
             keyboardType="emailAddress"
             autofillHints={['email']}

@@ -52,6 +52,7 @@ export function ChangePhoneNumberPage() {
           <div style={{ flex: 1, minWidth: 0 }}>
             <InputField
               data-testid="change-phone-number"
+              isHighlighted
               label={s.g_phoneNumber}
               keyboardType="phone"
               autofillHints={['tel-national']}

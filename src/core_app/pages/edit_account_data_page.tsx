@@ -57,6 +57,7 @@ export function EditAccountDataPage() {
           </div>
           <InputField
             data-testid="editAccount_enterZipField"
+            isHighlighted
             label={s.g_zipCode}
             autofillHints={['postal-code']}
             validator={(v) => vm.zipCodeValidator(v ?? '')}
@@ -66,6 +67,7 @@ export function EditAccountDataPage() {
           />
           <InputField
             data-testid="editAccount_enterCityField"
+            isHighlighted
             label={s.g_city}
             autofillHints={['address-level2']}
             validator={(v) => vm.cityValidator(v ?? '')}
@@ -75,6 +77,7 @@ export function EditAccountDataPage() {
           />
           <InputField
             data-testid="editAccount_enterStreetAddressField"
+            isHighlighted
             label={s.g_street}
             autofillHints={['street-address']}
             isLast
