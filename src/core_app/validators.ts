@@ -111,3 +111,43 @@ export function birthDateValidator(referenceTime: Date): MultiValidator {
     new AgeValidator(S.current.pRegAccount_ageValidatorErrorMessage, referenceTime),
   ]);
 }
+
+/** A new PIN: required, exactly four characters, digits only. */
+export function newPinValidator(): MultiValidator {
+  return new MultiValidator([
+    requiredRule(S.current.g_requiredFieldValidationError),
+    minLengthRule(4, S.current.g_minLengthValidationError(4)),
+    maxLengthRule(4, S.current.g_maxLengthValidationError(4)),
+    patternRule(/^\d*$/, S.current.pEnterPin_pageSubtitle),
+  ]);
+}
+
+/** The six-digit code of an e-mail or SMS: required, exactly six characters. */
+export function sixDigitCodeValidator(): MultiValidator {
+  return new MultiValidator([
+    requiredRule(S.current.g_requiredFieldValidationError),
+    minLengthRule(6, S.current.g_minLengthValidationError(6)),
+    maxLengthRule(6, S.current.g_maxLengthValidationError(6)),
+  ]);
+}
+
+/** A postcode: required, at least four characters. */
+export function zipCodeValidator(): MultiValidator {
+  return new MultiValidator([
+    requiredRule(S.current.g_requiredFieldValidationError),
+    minLengthRule(4, S.current.g_minLengthValidationError(4)),
+  ]);
+}
+
+/** A tax number: ends in eight digits (checked first; the empty text passes it), then required. */
+export function taxNumberValidator(): MultiValidator {
+  return new MultiValidator([
+    patternRule(/([0-9]{8}$)/, S.current.g_requiredFieldValidationErrorForBilling),
+    requiredRule(S.current.g_requiredFieldValidationError),
+  ]);
+}
+
+/** Required only. */
+export function requiredValidator(): MultiValidator {
+  return new MultiValidator([requiredRule(S.current.g_requiredFieldValidationError)]);
+}
