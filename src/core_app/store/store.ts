@@ -2,6 +2,7 @@ import type { VehicleOrderOffersResponse } from '../../openapi';
 import type { MapPolygon } from '../../platform/map';
 import { ChangeNotifierProvider, Provider, StateNotifierProvider, StateProvider } from '../../platform/state';
 import { BankcardRepository } from '../repositories/bankcard_repository';
+import { CouponRepository } from '../repositories/coupon_repository';
 import { ExpenseRepository } from '../repositories/expense_repository';
 import { InvoiceRepository } from '../repositories/invoice_repository';
 import { ImagePickerRepository } from '../repositories/image_picker_repository';
@@ -135,6 +136,11 @@ export class Store {
   /** The user's bank cards: the last loaded list. */
   static readonly bankcard = new ChangeNotifierProvider((ref) => new BankcardRepository(ref), {
     name: 'bankcardRepo',
+  });
+
+  /** The user's coupons and bonus minutes. */
+  static readonly coupon = new ChangeNotifierProvider((ref) => new CouponRepository(ref), {
+    name: 'couponRepo',
   });
 
   /** The user's expenses, a month at a time. */
