@@ -1,5 +1,5 @@
 // Whether the user takes part in a tree-planting programme of the operator's own organisation.
-import { defaultOrgId } from '../../openapi';
+import { defaultOrgId, SetTreePlantingDto, type GetProgramResponse } from '../../openapi';
 import { isHttpError } from '../../platform/http';
 import type { ProviderRef } from '../../platform/state';
 import { LogTag, logError } from '../log';
@@ -13,6 +13,33 @@ export class PromoRepository {
 
   constructor(readonly ref: Pick<ProviderRef, 'read'>) {
     this.loaded = this.load();
+  }
+
+  /** The user's tree-planting programmes, one per contract. */
+  async getPrograms(): Promise<GetProgramResponse[]> {
+    return this.call(async () => [
+      ...((await this.ref.read(Services.api).api.getProfileApi().getPrograms()).data ?? []),
+    ]);
+  }
+
+  /** Switches tree planting of a contract; the PIN is sent only when given. */
+  async setTreePlanting(contractId: number, enabled: boolean, pin: string | null | undefined): Promise<void> {
+    const body = SetTreePlantingDto.create((b) => {
+      b.contractId = contractId;
+      if (pin) b.pin = pin;
+      b.enabled = enabled;
+    });
+    await this.call(() => this.ref.read(Services.api).api.getProfileApi().setTreePlanting(body));
+  }
+
+  /** A transport failure becomes the gateway's error record; any other error is wrapped. */
+  private async call<T>(run: () => Promise<T>): Promise<T> {
+    try {
+      return await run();
+    } catch (error) {
+      if (isHttpError(error)) throw this.ref.read(Services.errorService).handleDioException(error);
+      throw new Error(String(error), { cause: error });
+    }
   }
 
   private async load(): Promise<void> {

@@ -138,7 +138,7 @@ export class Store {
     name: 'bankcardRepo',
   });
 
-  /** The user's coupons and bonus minutes. */
+  /** The user's coupons and bonus minutes, and the coupons of the running rental. */
   static readonly coupon = new ChangeNotifierProvider((ref) => new CouponRepository(ref), {
     name: 'couponRepo',
   });
