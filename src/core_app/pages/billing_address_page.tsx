@@ -14,14 +14,7 @@ import {
 } from '../../ui_kit';
 import { showGenericErrorAlertForException } from '../services/error_dialogs';
 import { BillingAddressViewModel, billingAction } from '../view_models/billing_address_view_model';
-import {
-  Column,
-  Gap,
-  LabelValue,
-  bodyCss,
-  digitsOnly,
-  smallSecondaryCss,
-} from '../widgets/account_form_parts';
+import { Column, Gap, LabelValue, bodyCss, digitsOnly } from '../widgets/account_form_parts';
 import { FormPageFrame, useFormPage } from '../widgets/form_page';
 import { RequiredIndicatorContainer } from '../widgets/modals/overlays';
 import { leafBusinessAsset } from './corporate_page';
@@ -82,13 +75,11 @@ export function BillingAddressPage() {
             />
           </div>
           {ticked && (
-            <div
-              data-testid="billing-user-address"
-              style={{ display: 'flex', flexDirection: 'column', gap: 4 }}
-            >
-              <span style={smallSecondaryCss}>{s.pBillingAddress_text_user_address}</span>
-              <span style={textStyleToCss(FontModifier.bold(UiKitFonts.body))}>{vm.userAddress ?? ''}</span>
-            </div>
+            <LabelValue
+              testId="billing-user-address"
+              label={s.pBillingAddress_text_user_address}
+              value={vm.userAddress ?? ''}
+            />
           )}
           <DashSeparator />
           <div style={textStyleToCss(copyTextStyle(FontModifier.bold(UiKitFonts.h4), grey))}>
