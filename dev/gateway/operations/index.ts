@@ -1,7 +1,8 @@
 import type { GatewayOperation } from './types';
 import { createWorld, type World } from '../world/world';
 import { auth, core, inbox, profile, recommendation, registration } from './account';
-import { bankcard, coupon, giftCard, homeDelivery, pricePlan, topup } from './payment';
+import { bankcard, homeDelivery, pricePlan } from './payment';
+import { coupon, giftCard, topup } from './shop';
 import { map } from './map';
 import { photos } from './photos';
 import { ble, charging, rental } from './rentals';

@@ -224,7 +224,11 @@ const steps: Step[] = [
   ['RentalApi.closeRental', { rentalId }, (d) => expect(d.userRentals).toEqual([])],
   ['RentalApi.bookVehicle', { contractPersonId: 7001, vehicleId: 102 }],
   ['RentalApi.cancelBooking', { vehicleId: 102 }, (d) => expect(d).toEqual([])],
-  ['BankcardApi.getBankCards', [2], (d) => expect(d.map((c: Json) => c.primary)).toEqual([true, false, false])],
+  [
+    'BankcardApi.getBankCards',
+    [2],
+    (d) => expect(d.map((c: Json) => c.primary)).toEqual([true, false, false]),
+  ],
   ['BankcardApi.initRegisterCard', { orgId: 2 }, (d) => expect(d.orderId).toBe(70001)],
   ['BankcardApi.setPrimaryBankCard', { cardId: 31, orgId: 2 }],
   ['BankcardApi.retryPayment', { cardId: 31, invoiceId: 501 }],
@@ -240,7 +244,7 @@ const steps: Step[] = [
     (d) => expect(d.invoiceId).toBe(501),
   ],
   ['CouponApi.userCouponList', [], (d) => expect(d[0].status).toBe('ASSIGNABLE')],
-  ['CouponApi.registerCoupon', { coupon: 'welcome10' }, (d) => expect(d.contractOnly).toBe('ALL')],
+  ['CouponApi.registerCoupon', { coupon: 'tavasz20' }, (d) => expect(d.contractOnly).toBe('PERSON')],
   ['CouponApi.hideCoupon', [8]],
   [
     'PricePlanApi.getPersonalPricePlans',

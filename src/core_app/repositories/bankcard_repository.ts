@@ -1,14 +1,10 @@
 // The user's registered bank cards at the gateway: the last loaded list, the primary card, deletion and paying an
 // open invoice again. Every caller asks for a fresh list when it needs one; the store notifies nobody.
-import {
-  defaultOrgId,
-  RetryPaymentDto,
-  SetPrimaryBankCardDto,
-  type BankcardResponse,
-} from '../../openapi';
+import { defaultOrgId, RetryPaymentDto, SetPrimaryBankCardDto, type BankcardResponse } from '../../openapi';
 import { isHttpError } from '../../platform/http';
 import { ChangeNotifier, type ProviderRef } from '../../platform/state';
 import { Services } from '../services/services';
+import { followSession } from './follow_session';
 
 /** The change was made at the gateway, but loading the list afterwards failed with `cause`. */
 export class CardListReloadError extends Error {
@@ -22,8 +18,13 @@ export class BankcardRepository extends ChangeNotifier {
   /** The last loaded list; absent until the first successful load. */
   cards: readonly BankcardResponse[] | undefined;
 
-  constructor(private readonly ref: Pick<ProviderRef, 'read'>) {
+  constructor(private readonly ref: Pick<ProviderRef, 'read' | 'listen'>) {
     super();
+    followSession(ref, {
+      onLogout: () => {
+        this.cards = undefined;
+      },
+    });
   }
 
   private get bankcardApi() {
@@ -39,7 +40,9 @@ export class BankcardRepository extends ChangeNotifier {
     }
   }
 
-  async getBankcards({ orgId = defaultOrgId }: { orgId?: number } = {}): Promise<readonly BankcardResponse[]> {
+  async getBankcards({ orgId = defaultOrgId }: { orgId?: number } = {}): Promise<
+    readonly BankcardResponse[]
+  > {
     const answer = await this.call(() => this.bankcardApi.getBankCards(orgId));
     const list = answer.data ?? [];
     this.cards = list;
@@ -53,10 +56,12 @@ export class BankcardRepository extends ChangeNotifier {
 
   async setPrimaryBankcard(cardId: number): Promise<void> {
     await this.call(() =>
-      this.bankcardApi.setPrimaryBankCard(SetPrimaryBankCardDto.create((b) => {
+      this.bankcardApi.setPrimaryBankCard(
+        SetPrimaryBankCardDto.create((b) => {
           b.cardId = cardId;
           b.orgId = defaultOrgId;
-        })),
+        }),
+      ),
     );
     await this.reloadAfterChange();
   }
@@ -75,10 +80,14 @@ export class BankcardRepository extends ChangeNotifier {
   }
 
   async retryPayment(cardId: number, invoiceId: number): Promise<void> {
-    await this.call(() => this.bankcardApi.retryPayment(RetryPaymentDto.create((b) => {
+    await this.call(() =>
+      this.bankcardApi.retryPayment(
+        RetryPaymentDto.create((b) => {
           b.cardId = cardId;
           b.invoiceId = invoiceId;
-        })));
+        }),
+      ),
+    );
   }
 }
 
