@@ -101,7 +101,7 @@ describe('gift cards', () => {
       1,
     );
     expect((await buy(9)).status).toBe(200);
-    expect(shopReport(world).charges[0]?.amount).toBe(45000);
+    expect((shopReport(world).charges as { amount: number }[])[0]?.amount).toBe(45000);
   });
 });
 
