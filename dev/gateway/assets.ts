@@ -253,6 +253,19 @@ function appPicture(folder: string, name: string, scale: number): Buffer | undef
     return c.png();
   }
   if (folder === 'car') return carPicture('side_view', 'WHITE', scale);
+  if (folder === 'home_delivery' && name === 'car') {
+    // The delivery place mark: a small green car standing on the centre of the place-picking map.
+    const size = 40 * scale;
+    const c = new Canvas(size, size);
+    c.data.fill(0);
+    c.roundRect(6 * scale, 8 * scale, 28 * scale, 14 * scale, 6 * scale, [54, 188, 20, 255]);
+    c.roundRect(2 * scale, 16 * scale, 36 * scale, 12 * scale, 5 * scale, [54, 188, 20, 255]);
+    c.roundRect(11 * scale, 11 * scale, 18 * scale, 6 * scale, 2 * scale, glass);
+    c.circle(11 * scale, 29 * scale, 5 * scale, [45, 41, 38, 255]);
+    c.circle(29 * scale, 29 * scale, 5 * scale, [45, 41, 38, 255]);
+    c.roundRect(18 * scale, 32 * scale, 4 * scale, 8 * scale, 2 * scale, [45, 41, 38, 255]);
+    return c.png();
+  }
   if (folder === 'vignette') {
     // The motorway-sticker badge over a car picture: a small blue-green card with a white stripe.
     const w = 28 * scale;
