@@ -15,6 +15,23 @@ import { ChangeNotifier, type ProviderRef } from '../../platform/state';
 import { Services } from '../services/services';
 import { followSession } from './follow_session';
 
+/**
+ * A top-up whose answer never came, or came but could not be read (a lost connection, a proxy's 502 or 504, an
+ * unreadable success): it may or may not have been made.
+ */
+export class PurchaseOutcomeUnknownError extends Error {
+  constructor(override readonly cause: unknown) {
+    super('The outcome of the purchase is not known');
+    this.name = 'PurchaseOutcomeUnknownError';
+  }
+}
+
+function answerLost(error: unknown): boolean {
+  if (!isHttpError(error)) return false;
+  const status = error.response?.status;
+  return status === undefined || status < 300 || status === 502 || status === 504;
+}
+
 export class TopupRepository extends ChangeNotifier {
   /** The last balance of the operator's organisation found in a balances answer; none at start and after logout. */
   balance: GetBalanceResponse | undefined;
@@ -73,7 +90,10 @@ export class TopupRepository extends ChangeNotifier {
     await this.call(() => this.api.getTopupApi().checkTopupPrereq(body));
   }
 
-  /** Buys a top-up package; completes when the gateway accepted it. */
+  /**
+   * Buys a top-up package; completes when the gateway accepted it. A lost or unreadable answer is thrown as
+   * `PurchaseOutcomeUnknownError`.
+   */
   async topup({
     cardId,
     contractId,
@@ -91,7 +111,20 @@ export class TopupRepository extends ChangeNotifier {
       b.cardId = cardId;
       b.pin = pin;
     });
-    await this.call(() => this.api.getTopupApi().topup(body));
+    try {
+      await this.api.getTopupApi().topup(body);
+    } catch (error) {
+      if (!isHttpError(error)) throw error;
+      if (answerLost(error)) {
+        try {
+          this.ref.read(Services.errorService).handleDioException(error);
+        } catch {
+          // Only its log line is wanted here.
+        }
+        throw new PurchaseOutcomeUnknownError(error);
+      }
+      throw this.ref.read(Services.errorService).handleDioException(error);
+    }
   }
 
   /** The gift cards on sale at the operator's organisation. */
