@@ -121,23 +121,24 @@ export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
 
   BonusesRoute: placeholder,
 
-  CouponsRoute: placeholder,
+  CouponsRoute: () => import('./pages/coupons_page').then((m) => m.CouponsPage),
 
-  CouponsDetailsRoute: placeholder,
+  CouponsDetailsRoute: () => import('./pages/coupons_details_page').then((m) => m.CouponsDetailsPage),
 
   MessageDetailsRoute: () => import('./pages/message_details_page').then((m) => m.MessageDetailsPage),
 
   MessagesRoute: () => import('./pages/messages_page').then((m) => m.MessagesPage),
 
-  BuyTopupRoute: placeholder,
+  BuyTopupRoute: () => import('./pages/buy_topup_page').then((m) => m.BuyTopupPage),
 
-  BuyGiftCardRoute: placeholder,
+  BuyGiftCardRoute: () => import('./pages/buy_giftcard_page').then((m) => m.BuyGiftCardPage),
 
-  BuyGiftCardSuccessRoute: placeholder,
+  BuyGiftCardSuccessRoute: () =>
+    import('./pages/buy_giftcard_success_page').then((m) => m.BuyGiftCardSuccessPage),
 
   PricePlanDetailsRoute: placeholder,
 
-  PackagesRoute: placeholder,
+  PackagesRoute: () => import('./pages/packages_page').then((m) => m.PackagesPage),
 
   PricePlansRoute: placeholder,
 
@@ -153,9 +154,9 @@ export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
 
   NoInternetRoute: () => import('./pages/no_internet_page').then((m) => m.NoInternetPage),
 
-  RedeemCouponRoute: placeholder,
+  RedeemCouponRoute: () => import('./pages/redeem_coupon_page').then((m) => m.RedeemCouponPage),
 
-  PromoRoute: placeholder,
+  PromoRoute: () => import('./pages/promo_page').then((m) => m.PromoPage),
 
   VehicleOrderSetLocationRoute: placeholder,
 

@@ -5,7 +5,7 @@ import { LoadingStates } from '../models/state_enums';
 import { Store } from '../store/store';
 import { FakeGateway } from '../testing/fake_gateway';
 import { account, fault, giftCard, topupItem } from '../testing/shop_fixtures';
-import { PackagesViewModel, kPackagesGiftCardCode, kPackagesHeadCode } from './packages_view_model';
+import { PackagesViewModel, kPackagesHeadCode } from './packages_view_model';
 
 const PREREQ = '/v1/topup/check-topup-prereq';
 const ITEMS = '/v1/topup/topup-items';
