@@ -63,6 +63,18 @@ describe('top-up', () => {
     const next = await call('POST', '/v1/topup/topup', { topupId: 1, contractId: 9001, cardId: 33, pin });
     expect(next.answerLost).toBeUndefined();
     expect(applyShopControl(world, { loseAnswerOf: 'everything' })).toMatch(/loseAnswerOf/);
+    await call('POST', '/v1/coupon/register-coupon', { coupon: 'TAVASZ20', contractId: 9001 });
+    expect(applyShopControl(world, { reset: true })).toBeUndefined();
+    expect([await balance(), shopReport(world).charges, shopReport(world).scenario]).toEqual([
+      '2 500 Ft',
+      [],
+      { topupRefused: false, loseAnswerOf: null },
+    ]);
+    const coupons = (await call('GET', '/v1/coupon/user-coupon-list')).body as unknown[];
+    expect(coupons).toHaveLength(2);
+    expect(
+      (await call('POST', '/v1/coupon/register-coupon', { coupon: 'TAVASZ20', contractId: 9001 })).status,
+    ).toBe(200);
   });
 
   it("offers packages only for a contract of the user, without the stand-in's own keys", async () => {

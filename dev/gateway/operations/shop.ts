@@ -1,6 +1,7 @@
 // Top-ups and balances, gift cards and coupons. A purchase charges one of the user's own valid cards (the
 // charges are kept for the control route) and a top-up adds its credit to the user's balance with the
 // operator's organisation. A coupon code is registered once per user, to a contract of the user.
+import seedData from '../world/seed.json';
 import type { World } from '../world/world';
 import { omit, type Json, type JsonObject } from '../world/world';
 import { speaksForNewUser, userOf, type UserAccount } from '../world/users';
@@ -318,8 +319,10 @@ export function shopReport(world: World): JsonObject {
 
 /** Applies the control route's switches; gives the reason when the body is refused. */
 export function applyShopControl(world: World, body: Record<string, unknown>): string | undefined {
-  const s = stateOf(world).scenario;
-  const { topupRefused, loseAnswerOf } = body;
+  const state = stateOf(world);
+  const s = state.scenario;
+  const { topupRefused, loseAnswerOf, reset } = body;
+  if (reset !== undefined && typeof reset !== 'boolean') return 'reset must be true or false';
   if (topupRefused !== undefined && typeof topupRefused !== 'boolean')
     return 'topupRefused must be true or false';
   if (
@@ -329,7 +332,22 @@ export function applyShopControl(world: World, body: Record<string, unknown>): s
     loseAnswerOf !== 'gift-card'
   )
     return 'loseAnswerOf must be "topup", "gift-card" or null';
+  if (reset === true) resetShop(world);
   if (typeof topupRefused === 'boolean') s.topupRefused = topupRefused;
   if (loseAnswerOf !== undefined) s.loseAnswerOf = loseAnswerOf;
   return undefined;
+}
+
+/** Puts the demo user's balances and coupons back as seeded, forgets the charges and clears the switches. */
+function resetShop(world: World): void {
+  const state = stateOf(world);
+  const again = <T>(list: T[], seeded: readonly T[]) =>
+    list.splice(0, list.length, ...structuredClone(seeded));
+  again(world.seed.balances, seedData.balances);
+  again(world.seed.userCoupons, seedData.userCoupons);
+  again(world.seed.rentalCoupons, seedData.rentalCoupons);
+  state.users.delete(world.seed.user as UserAccount);
+  state.charges.length = 0;
+  state.scenario.topupRefused = false;
+  state.scenario.loseAnswerOf = null;
 }

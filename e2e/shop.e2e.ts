@@ -1,0 +1,163 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import {
+  collectPageErrors,
+  gatewayControlPost,
+  launchBrowser,
+  newPhonePage,
+  type Browser,
+  type Page,
+} from './support/browser';
+import { gatewayOrigin } from './support/env';
+import { enterPin, logInToMap, shot, typeInto } from './support/user_steps';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  await gatewayControlPost('shop', { reset: true });
+});
+afterAll(async () => {
+  // Other journeys read the demo user's balance and coupons as seeded.
+  await gatewayControlPost('shop', { reset: true });
+  await browser?.close();
+});
+
+interface ShopReport {
+  charges: { cardId: number; amount: number; what: string }[];
+}
+const shopReport = async (): Promise<ShopReport> =>
+  (await (await fetch(`${gatewayOrigin()}/__control/shop`)).json()) as ShopReport;
+
+/** The profile page through the map's side drawer. */
+async function openProfile(page: Page): Promise<void> {
+  await page.getByTestId('floating-button-map-menu').last().tap();
+  await page.getByTestId('menu-profile').tap();
+  await page.getByTestId('profile-page').waitFor();
+}
+
+const textOf = (page: Page, testId: string) => page.getByTestId(testId).last().textContent();
+
+it('buys a top-up behind the PIN and sees the balance change, then buys gift cards', async () => {
+  const page = await newPhonePage(browser);
+  const errors = collectPageErrors(page);
+  await logInToMap(page);
+  await openProfile(page);
+  const profile = page.getByTestId('profile-page');
+  await expect.poll(() => profile.getByTestId('profile-section-value').textContent()).toBe('2 500 Ft');
+  await profile
+    .getByText(/Ruvento Csomag vásárlása|Buy Ruvento Package/)
+    .first()
+    .tap();
+
+  // The shop: the contract's packages and the balance.
+  const packages = page.getByTestId('packages-page');
+  await expect.poll(() => textOf(page, 'packages-balance')).toBe('2 500 Ft');
+  await expect(packages.getByTestId('packages-topup').count()).resolves.toBe(2);
+  await shot(page, 'shop-01-packages');
+
+  // The first package, paid with the primary card behind the PIN.
+  await packages.getByTestId('packages-topup').first().tap();
+  const buy = page.getByTestId('buy-topup-page');
+  await buy.getByTestId('credit-card-small').waitFor();
+  await expect(buy.getByTestId('credit-card-small').textContent()).resolves.toContain('1234');
+  await shot(page, 'shop-02-buy-topup');
+  await buy.getByTestId('buy-topup-button').tap();
+  await enterPin(page);
+  await shot(page, 'shop-03-pin', 150);
+  await buy.waitFor({ state: 'detached' });
+  await expect.poll(() => textOf(page, 'packages-balance')).toBe('8 000 Ft');
+  await shot(page, 'shop-04-balance-changed', 300);
+
+  // For someone else: the gift cards; three of the first within the 20 000 Ft limit.
+  await packages.getByText(/Másnak|For someone else/).tap();
+  await packages.getByTestId('packages-gift-card').first().waitFor();
+  await expect(packages.getByTestId('packages-balance-card').count()).resolves.toBe(0);
+  await shot(page, 'shop-05-gift-cards');
+  await packages.getByTestId('packages-gift-card').first().tap();
+  const gift = page.getByTestId('buy-gift-card-page');
+  await gift.getByTestId('credit-card-small').waitFor();
+  await expect(gift.getByTestId('gift-card-max').textContent()).resolves.toBe('4');
+  await gift.getByTestId('gift-card-slider').fill('3');
+  await expect.poll(() => gift.getByTestId('gift-card-quantity').textContent()).toBe('3');
+  await expect(gift.getByTestId('gift-card-total').textContent()).resolves.toMatch(/15\s?000/);
+  await expect(gift.getByTestId('buy-gift-card-button').isDisabled()).resolves.toBe(true);
+  await gift.getByTestId('custom-checkbox').tap();
+  await gift.getByTestId('buy-gift-card-button').scrollIntoViewIfNeeded();
+  await shot(page, 'shop-06-buy-gift-card');
+  await gift.getByTestId('buy-gift-card-button').tap();
+  await enterPin(page);
+  const success = page.getByTestId('buy-gift-card-success-page');
+  await success.waitFor();
+  await shot(page, 'shop-07-gift-card-bought');
+  await success.getByTestId('buy-gift-card-success-next').tap();
+  await success.waitFor({ state: 'detached' });
+  await packages.waitFor();
+  await expect(page.getByTestId('buy-gift-card-page').count()).resolves.toBe(0);
+
+  // The stand-in charged the primary card for both purchases.
+  const { charges } = await shopReport();
+  expect(charges.map((c) => [c.cardId, c.amount])).toEqual([
+    [31, 5000],
+    [31, 15000],
+  ]);
+  expect(errors).toEqual([]);
+  await page.close();
+});
+
+it('redeems a coupon code, with a refusal under the field first, and sees it among the coupons', async () => {
+  const page = await newPhonePage(browser);
+  const errors = collectPageErrors(page);
+  await logInToMap(page);
+  await page.waitForFunction(
+    () => (window as unknown as { __rvTestHooks?: { openCoupons?: unknown } }).__rvTestHooks?.openCoupons,
+  );
+  void page.evaluate(() =>
+    (window as unknown as { __rvTestHooks: { openCoupons(): Promise<boolean> } }).__rvTestHooks.openCoupons(),
+  );
+  const coupons = page.getByTestId('coupons-page');
+  await coupons.getByTestId('coupon-card-active').first().waitFor();
+  await expect(coupons.getByTestId('coupons-active').textContent()).resolves.toContain('Üdvözlő kupon');
+  await expect(coupons.getByTestId('coupons-inactive').textContent()).resolves.toContain('Őszi kupon');
+  await shot(page, 'shop-08-coupons');
+
+  // A code the gateway does not know: its message under the code field; the page stays.
+  await coupons.getByTestId('coupons-add').tap();
+  const redeem = page.getByTestId('redeem-coupon-page');
+  await redeem.getByTestId('redeem-coupon-contract').waitFor();
+  await expect(redeem.getByTestId('redeem-coupon-contract').textContent()).resolves.toContain('Kovács Anna');
+  await typeInto(page, 'redeem-coupon-code', 'NINCS');
+  await redeem.getByTestId('redeem-coupon-apply').tap();
+  await redeem.getByText('Érvénytelen kuponkód.').waitFor();
+  await shot(page, 'shop-09-redeem-refused');
+
+  // A valid code: the page closes and the reloaded list holds the new coupon.
+  await typeInto(page, 'redeem-coupon-code', 'tavasz20');
+  await redeem.getByTestId('redeem-coupon-apply').tap();
+  await redeem.waitFor({ state: 'detached' });
+  await expect.poll(() => coupons.getByTestId('coupons-active').textContent()).toContain('Tavaszi kupon');
+  await shot(page, 'shop-10-coupon-redeemed');
+
+  // Its details, then back.
+  await coupons.getByText('Tavaszi kupon').tap();
+  const details = page.getByTestId('coupons-details-page');
+  await details.getByTestId('coupon-details-validity').waitFor();
+  await expect(details.textContent()).resolves.toContain('20% kedvezmény a vezetési díjból.');
+  await shot(page, 'shop-11-coupon-details');
+  await details.getByTestId('coupon-details-back').tap();
+  await details.waitFor({ state: 'detached' });
+
+  // Hiding the expired coupon with a swipe towards the start.
+  const expired = coupons.getByTestId('coupon-card-inactive').first();
+  const box = (await expired.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await coupons.getByTestId('coupon-action-end').waitFor();
+  await shot(page, 'shop-12-coupon-swiped', 300);
+  await coupons.getByTestId('coupon-action-end').tap();
+  await expect.poll(() => coupons.getByTestId('coupon-card-inactive').count()).toBe(0);
+  await shot(page, 'shop-13-coupon-hidden');
+  expect(errors).toEqual([]);
+  await page.close();
+});
