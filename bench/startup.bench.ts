@@ -89,8 +89,8 @@ async function timeTo(
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 export async function run(): Promise<void> {
-  const [appPort, blankPort, httpPort, mqttPort, mqttWsPort] = await Promise.all(
-    [0, 1, 2, 3, 4].map(() => freePort()),
+  const [appPort, blankPort, httpPort, mqttPort, mqttWsPort, paymentPort] = await Promise.all(
+    [0, 1, 2, 3, 4, 5].map(() => freePort()),
   );
   const appOrigin = `http://${host}:${appPort}`;
   const gatewayOrigin = `http://${host}:${httpPort}`;
@@ -119,7 +119,7 @@ export async function run(): Promise<void> {
   });
 
   const gateway = await startGateway({
-    settings: { httpPort, mqttPort, mqttWsPort, allowedOrigins: [appOrigin] },
+    settings: { httpPort, mqttPort, mqttWsPort, paymentPort, allowedOrigins: [appOrigin] },
   });
   const servers: PreviewServer[] = [];
   const browser = await chromium.launch({

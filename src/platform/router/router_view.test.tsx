@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { Component, useEffect, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import {
   PageRouteInfo,
+  preloadPage,
   RouterView,
   StackRouter,
   useRouteData,
@@ -60,5 +61,49 @@ describe('RouterView', () => {
     expect(screen.getByText(/First 1/)).toBeInTheDocument();
     expect(loads).toBe(1);
     expect(mounts).toBe(3);
+  });
+
+  it('draws a page whose code was loaded ahead in the same frame it is pushed', async () => {
+    const load = async () => Counter;
+    const router = new StackRouter([
+      { name: 'First', path: '/', page: async () => Counter },
+      { name: 'Ahead', path: '/ahead', page: load },
+    ]);
+    router.start('/');
+    render(<RouterView router={router} fallback={<p>loading</p>} />);
+    await screen.findByText(/First 0/);
+    await preloadPage(load);
+    act(() => void router.push(new PageRouteInfo('Ahead', '/ahead')));
+    expect(screen.getByText(/Ahead 0/)).toBeInTheDocument();
+    expect(screen.queryByText('loading')).not.toBeInTheDocument();
+  });
+
+  it('hands a failed load to the error boundary, and loads again when the page is shown again', async () => {
+    let fail = true;
+    const load = async () => {
+      if (fail) throw new Error('chunk missing');
+      return Counter;
+    };
+    class Boundary extends Component<{ children: ReactNode }, { error?: Error }> {
+      override state: { error?: Error } = {};
+      static getDerivedStateFromError(error: Error) {
+        return { error };
+      }
+      override render() {
+        return this.state.error ? <p>failed: {this.state.error.message}</p> : this.props.children;
+      }
+    }
+    const router = new StackRouter([{ name: 'Broken', path: '/', page: load }]);
+    router.start('/');
+    const view = render(
+      <Boundary>
+        <RouterView router={router} fallback={<p>loading</p>} />
+      </Boundary>,
+    );
+    expect(await screen.findByText('failed: chunk missing')).toBeInTheDocument();
+    fail = false;
+    view.unmount();
+    render(<RouterView router={router} fallback={<p>loading</p>} />);
+    expect(await screen.findByText(/Broken 0/)).toBeInTheDocument();
   });
 });

@@ -2,18 +2,17 @@
 // visible and takes input. A page's code is loaded when its route is first shown.
 import {
   createContext,
-  lazy,
   Suspense,
   useContext,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type CSSProperties,
-  type LazyExoticComponent,
   type ReactElement,
   type ReactNode,
 } from 'react';
-import type { PageComponent, RouteData, RouteDefinition } from './route';
+import type { PageComponent, PageLoader, RouteData } from './route';
 import type { StackRouter } from './stack_router';
 
 const RouteContext = createContext<RouteData | undefined>(undefined);
@@ -59,16 +58,63 @@ export function useBackDismissible(
   }, [router, open, route, closesOnPop]);
 }
 
-const lazyPages = new WeakMap<RouteDefinition, LazyExoticComponent<PageComponent>>();
+// A page's code, once loaded, by its loader. A page whose code is here draws in the same frame as its route is
+// pushed; React's lazy components would first commit a fallback and then hold the page back for its reveal delay.
+const loadedPages = new WeakMap<PageLoader, PageComponent>();
+const loadingPages = new WeakMap<PageLoader, Promise<PageComponent>>();
 
-function lazyPageOf(def: RouteDefinition): LazyExoticComponent<PageComponent> {
-  let page = lazyPages.get(def);
-  if (!page) {
-    const load = def.page;
-    page = lazy(() => load().then((component) => ({ default: component })));
-    lazyPages.set(def, page);
+/**
+ * Loads a page's code (once; a failed load is tried again on the next call). Pages loaded ahead of their route
+ * show at once when it is pushed.
+ */
+export function preloadPage(load: PageLoader): Promise<PageComponent> {
+  const done = loadedPages.get(load);
+  if (done) return Promise.resolve(done);
+  let pending = loadingPages.get(load);
+  if (!pending) {
+    pending = load().then(
+      (component) => {
+        loadedPages.set(load, component);
+        loadingPages.delete(load);
+        return component;
+      },
+      (error: unknown) => {
+        loadingPages.delete(load);
+        throw error;
+      },
+    );
+    loadingPages.set(load, pending);
   }
-  return page;
+  return pending;
+}
+
+/** Draws a page once its code is loaded; the fallback until then. A failed load goes to the error boundary. */
+function LoadedPage({
+  load,
+  route,
+  fallback,
+}: {
+  load: PageLoader;
+  route: RouteData;
+  fallback: ReactNode;
+}): ReactNode {
+  const [state, setState] = useState<{ page?: PageComponent; error?: unknown }>(() => ({
+    page: loadedPages.get(load),
+  }));
+  useEffect(() => {
+    if (state.page || state.error !== undefined) return;
+    let live = true;
+    preloadPage(load).then(
+      (page) => live && setState({ page }),
+      (error: unknown) => live && setState({ error: error ?? new Error('A page failed to load') }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [load, state]);
+  if (state.error !== undefined) throw state.error;
+  const Page = state.page;
+  return Page ? <Page route={route} args={route.args} /> : fallback;
 }
 
 const ROUTER_CSS = `
@@ -99,7 +145,6 @@ export function RouterView({ router, fallback = null }: RouterViewProps): ReactE
       {stack.map((route) => {
         const def = router.definitionOf(route.name);
         if (!def) return null;
-        const Page = lazyPageOf(def);
         const covered = route !== top;
         const animate = !firstKeys.current?.has(route.key);
         return (
@@ -113,7 +158,7 @@ export function RouterView({ router, fallback = null }: RouterViewProps): ReactE
           >
             <RouteContext.Provider value={route}>
               <Suspense fallback={fallback}>
-                <Page route={route} args={route.args} />
+                <LoadedPage load={def.page} route={route} fallback={fallback} />
               </Suspense>
             </RouteContext.Provider>
           </div>
