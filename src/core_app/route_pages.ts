@@ -70,14 +70,14 @@ export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
 
   MapRoute: () => import('./pages/map_page').then((m) => m.MapPage),
 
-  OpeningTheCarRoute: placeholder,
+  OpeningTheCarRoute: () => import('./pages/opening_the_car_page').then((m) => m.OpeningTheCarPage),
 
   CloseRentalSummaryRoute: placeholder,
 
   CloseRentalVehicleReportRoute: () =>
     import('./pages/close_rental_vehicle_report_page').then((m) => m.CloseRentalVehicleReportPage),
 
-  ReservationStopRoute: placeholder,
+  ReservationStopRoute: () => import('./pages/reservation_stop_page').then((m) => m.ReservationStopPage),
 
   RouteEndEnvironmentReport: placeholder,
 
@@ -93,19 +93,22 @@ export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
 
   IceCallSupportRoute: placeholder,
 
-  CarCloseTutorialRoute: placeholder,
+  CarCloseTutorialRoute: () => import('./pages/car_close_tutorial_page').then((m) => m.CarCloseTutorialPage),
 
-  CarStartTutorialRoute: placeholder,
+  CarStartTutorialRoute: () => import('./pages/car_start_tutorial_page').then((m) => m.CarStartTutorialPage),
 
-  CarChargeStartTutorialRoute: placeholder,
+  CarChargeStartTutorialRoute: () =>
+    import('./pages/car_charge_start_tutorial_page').then((m) => m.CarChargeStartTutorialPage),
 
-  CarChargeStopTutorialRoute: placeholder,
+  CarChargeStopTutorialRoute: () =>
+    import('./pages/car_charge_stop_tutorial_page').then((m) => m.CarChargeStopTutorialPage),
 
-  CargoTutorialRoute: placeholder,
+  CargoTutorialRoute: () => import('./pages/cargo_tutorial_page').then((m) => m.CargoTutorialPage),
 
-  ParkStartTutorialRoute: placeholder,
+  ParkStartTutorialRoute: () =>
+    import('./pages/park_start_tutorial_page').then((m) => m.ParkStartTutorialPage),
 
-  ParkStopTutorialRoute: placeholder,
+  ParkStopTutorialRoute: () => import('./pages/park_stop_tutorial_page').then((m) => m.ParkStopTutorialPage),
 
   ExpensesInvoicesRoute: placeholder,
 

@@ -52,6 +52,7 @@ import {
   BleAssistedRentalService,
   BleException,
   type BleAssistedOperationResult,
+  type PendingBleStep,
 } from './ble_assisted_rental_service';
 import { ChargingStationService } from './charging_station_service';
 import { ErrorService } from './error_service';
@@ -96,6 +97,8 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
   /** True while a Bluetooth LE exchange with the car is under way. */
   readonly bleInUse = new ValueSubject<boolean>(false);
   readonly bleAssistedRentalService: BleAssistedRentalService;
+  /** A start the gateway confirmed whose exchange with the car failed, for the rental it belongs to. */
+  private pendingStart: (PendingBleStep & { readonly rentalId: number }) | undefined;
   refreshTimer: TimerHandle | undefined;
   /** The CO2 figures of the last close, read by the page that thanks the user. */
   co2Saved: string | undefined;
@@ -311,12 +314,30 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
     void this.router.navigate(CarDamageRoute);
   }
 
+  /**
+   * Starts the rented car. When the gateway confirmed the start but the exchange with the car failed, the next
+   * start of the same rental repeats only the exchange; the gateway is not asked to start the car again.
+   */
   async startVehicle(): Promise<void> {
     this._ensureCorrectState();
     const vehicleId = this.requireRentedVehicleId();
-    await this.relayAction(UserRentalRunningAction.startVehicle, async () =>
-      this.rentalsFromRelay(await this.bleAssistedRentalService.startVehicle(vehicleId)),
-    );
+    const rentalId = this.state.currentRental?.rentalId;
+    const kept = this.pendingStart;
+    const pending = kept && kept.vehicleId === vehicleId && kept.rentalId === rentalId ? kept : undefined;
+    this.pendingStart = undefined;
+    await this.relayAction(UserRentalRunningAction.startVehicle, async () => {
+      try {
+        if (pending) {
+          await this.bleAssistedRentalService.resumeBleStep(pending);
+          return required(await this.ref.read(Store.profile).refreshUserRentals());
+        }
+        return await this.rentalsFromRelay(await this.bleAssistedRentalService.startVehicle(vehicleId));
+      } catch (error) {
+        const step = error instanceof BleException ? error.pendingStep : undefined;
+        if (step && rentalId !== undefined) this.pendingStart = { ...step, rentalId };
+        throw error;
+      }
+    });
   }
 
   async startParking(): Promise<void> {

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, useEffect, useState, type ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { clock, FakeClock } from '../clock';
 import {
   PageRouteInfo,
   preloadPage,
@@ -106,4 +107,32 @@ describe('RouterView', () => {
     render(<RouterView router={router} fallback={<p>loading</p>} />);
     expect(await screen.findByText(/Broken 0/)).toBeInTheDocument();
   });
+
+  it('draws the top page of a new stack first and the pages under it right after', async () => {
+    const fake = new FakeClock(0);
+    clock.set(fake);
+    const Plain = ({ route }: PageProps) => <p>{route.name} page</p>;
+    const load = async () => Plain;
+    const router = new StackRouter([
+      { name: 'Start', path: '/', page: load },
+      { name: 'Under', path: '/under', page: load },
+      { name: 'Over', path: '/over', page: load },
+    ]);
+    router.start('/');
+    await preloadPage(load);
+    render(<RouterView router={router} />);
+    await act(async () => {
+      await router.replaceAll([new PageRouteInfo('Under', '/under'), new PageRouteInfo('Over', '/over')]);
+    });
+    expect(screen.getByText('Over page')).toBeInTheDocument();
+    expect(screen.queryByText('Under page')).not.toBeInTheDocument();
+    await act(async () => {
+      await fake.advanceAsync(50);
+    });
+    expect(screen.getByText('Under page')).toBeInTheDocument();
+    act(() => void router.pop());
+    expect(screen.getByText('Under page')).toBeVisible();
+  });
 });
+
+afterEach(() => clock.reset());

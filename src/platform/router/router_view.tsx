@@ -1,5 +1,6 @@
 // Draws a router's stack: every page stays mounted (a covered page keeps its state), only the top one is
-// visible and takes input. A page's code is loaded when its route is first shown.
+// visible and takes input. A page's code is loaded when its route is first shown; pages put under the top one
+// are drawn right after it.
 import {
   createContext,
   Suspense,
@@ -12,6 +13,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import { clock, type TimerHandle } from '../clock';
 import type { PageComponent, PageLoader, RouteData } from './route';
 import type { StackRouter } from './stack_router';
 
@@ -139,6 +141,29 @@ export function RouterView({ router, fallback = null }: RouterViewProps): ReactE
   const firstKeys = useRef<ReadonlySet<string> | null>(null);
   if (firstKeys.current === null && stack.length > 0) firstKeys.current = new Set(stack.map((r) => r.key));
   const top = stack[stack.length - 1];
+  // Pages put on the stack under the top one (a first stack of several pages) are drawn once the top one has
+  // been painted, so the page the user sees does not wait for the pages behind it.
+  const shown = useRef(new Set<string>());
+  const [, redraw] = useState(0);
+  if (top) shown.current.add(top.key);
+  const waiting = stack.some((r) => !shown.current.has(r.key));
+  useEffect(() => {
+    const keys = new Set(stack.map((r) => r.key));
+    for (const key of shown.current) if (!keys.has(key)) shown.current.delete(key);
+    if (!waiting) return;
+    const c = clock.get();
+    let timer: TimerHandle | undefined;
+    const frame = c.requestFrame(() => {
+      timer = c.setTimeout(() => {
+        for (const key of keys) shown.current.add(key);
+        redraw((n) => n + 1);
+      }, 0);
+    });
+    return () => {
+      c.cancelFrame(frame);
+      if (timer !== undefined) c.clearTimeout(timer);
+    };
+  }, [stack, waiting]);
   return (
     <div data-testid="router" data-route={top?.name ?? ''} style={{ position: 'relative', height: '100dvh' }}>
       <style>{ROUTER_CSS}</style>
@@ -156,11 +181,13 @@ export function RouterView({ router, fallback = null }: RouterViewProps): ReactE
             aria-hidden={covered || undefined}
             style={{ ...layerStyle, visibility: covered ? 'hidden' : 'visible' }}
           >
-            <RouteContext.Provider value={route}>
-              <Suspense fallback={fallback}>
-                <LoadedPage load={def.page} route={route} fallback={fallback} />
-              </Suspense>
-            </RouteContext.Provider>
+            {shown.current.has(route.key) && (
+              <RouteContext.Provider value={route}>
+                <Suspense fallback={fallback}>
+                  <LoadedPage load={def.page} route={route} fallback={fallback} />
+                </Suspense>
+              </RouteContext.Provider>
+            )}
           </div>
         );
       })}
