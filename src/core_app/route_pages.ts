@@ -110,11 +110,11 @@ export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
 
   ParkStopTutorialRoute: () => import('./pages/park_stop_tutorial_page').then((m) => m.ParkStopTutorialPage),
 
-  ExpensesInvoicesRoute: placeholder,
+  ExpensesInvoicesRoute: () => import('./pages/expenses_invoices_page').then((m) => m.ExpensesInvoicesPage),
 
-  ExpenseDetailsRoute: placeholder,
+  ExpenseDetailsRoute: () => import('./pages/expense_details_page').then((m) => m.ExpenseDetailsPage),
 
-  InvoiceDetailsRoute: placeholder,
+  InvoiceDetailsRoute: () => import('./pages/invoice_details_page').then((m) => m.InvoiceDetailsPage),
 
   DiscountsRoute: placeholder,
 
@@ -138,11 +138,11 @@ export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
 
   BuyGiftCardSuccessRoute: placeholder,
 
-  PricePlanDetailsRoute: placeholder,
+  PricePlanDetailsRoute: () => import('./pages/price_plan_details_page').then((m) => m.PricePlanDetailsPage),
 
   PackagesRoute: placeholder,
 
-  PricePlansRoute: placeholder,
+  PricePlansRoute: () => import('./pages/price_plans_page').then((m) => m.PricePlansPage),
 
   AppLoadingRoute: () => import('./pages/app_loading_page').then((m) => m.AppLoadingPage),
 

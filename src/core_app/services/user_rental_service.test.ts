@@ -177,6 +177,31 @@ describe('loading and polling', () => {
     expect(container.read(UserRentalService.userRentalState)).toBe(UserRentalState.Idle);
   });
 
+  it.each([
+    ['sent before an action and answered after it', true],
+    ['sent while an action runs and answered after its answer', false],
+  ])('a list %s is dropped: the action is newer', async (_name, beforeAction) => {
+    router().start('/map-page');
+    await holding(bookingJson());
+    let answer!: (reply: { body: unknown }) => void;
+    gw.on('GET', RENTALS, () => new Promise((resolve) => (answer = resolve)));
+    let loading: Promise<void> | undefined;
+    if (beforeAction) loading = service().fetch();
+    gw.on('POST', '/v1/rental/open-vehicle', async () => {
+      loading ??= service().fetch();
+      return { body: { rentalId: 8001, userRentals: [rentalJson()] } };
+    });
+    await service().openVehicle(101, { contractPersonId: 7001 });
+    expect(record().currentRental?.status).toBe('ACTIVE');
+    answer({ body: [bookingJson()] });
+    await loading;
+    expect(record().currentRental?.status).toBe('ACTIVE');
+    // the next load is taken as it is
+    gw.on('GET', RENTALS, { body: [rentalJson({ parking: true })] });
+    await service().fetch();
+    expect(record().isParking).toBe(true);
+  });
+
   it('the map becoming visible fetches at once, then a tick every 30 s under its conditions', async () => {
     service();
     router().start('/map-page');
