@@ -3,6 +3,25 @@ import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicy } from './scripts/csp';
 
+const UI_KIT_MODULE = /[\\/]src[\\/]ui_kit[\\/].*\.tsx?$/;
+const UI_KIT_STYLES = /[\\/]src[\\/]ui_kit[\\/]ui_kit_fonts\.ts$/;
+
+/** The parts of the code a shared chunk may hold, most common first, as its name ("ui_kit", "shared_and_platform"). */
+function sharedChunkName(moduleIds: readonly string[], fallback: string): string {
+  const counts = new Map<string, number>();
+  for (const id of moduleIds) {
+    const area = /[\\/]node_modules[\\/]/.test(id)
+      ? 'vendor'
+      : (/[\\/]src[\\/]([a-z_]+)[\\/]/.exec(id)?.[1] ?? undefined);
+    if (area) counts.set(area, (counts.get(area) ?? 0) + 1);
+  }
+  const areas = [...counts.entries()].sort((a, b) => b[1] - a[1]).map(([area]) => area);
+  return areas.length === 0 ? fallback : areas.slice(0, 2).join('_and_');
+}
+
+/** The chunks of their own (see the code splitting groups below). */
+const CHUNK_GROUPS = new Set(['react', 'catalogue']);
+
 const CSP_TAG = /<meta http-equiv="Content-Security-Policy" content="%APP_CSP%"\s*\/?>\n?\s*/;
 
 /**
@@ -38,10 +57,16 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 4000,
       rollupOptions: {
         input: { main: 'index.html', gallery: 'ui-kit-gallery.html' },
-        // The code both pages share, in chunks named after what they hold. Only shared modules go there, so a
-        // page's own code stays in its own chunk; the Hungarian table stays a chunk of its own that loads when
-        // chosen.
+        // The UI kit's modules only define widgets and values (its fonts and style sheets excepted), so a start-up
+        // that uses a few of them does not carry the rest.
+        treeshake: { moduleSideEffects: (id: string) => !UI_KIT_MODULE.test(id) || UI_KIT_STYLES.test(id) },
+        // React and the catalogue each in a chunk of their own; the other code that several pages share goes
+        // where the bundler's own splitting puts it, in chunks named after what they hold. Only shared modules go
+        // there, so a page's own code stays in its own chunk; the Hungarian table stays a chunk of its own that
+        // loads when chosen.
         output: {
+          chunkFileNames: (chunk: { isDynamicEntry: boolean; moduleIds: readonly string[]; name: string }) =>
+            `assets/${chunk.isDynamicEntry || CHUNK_GROUPS.has(chunk.name) ? '[name]' : sharedChunkName(chunk.moduleIds, chunk.name)}-[hash].js`,
           codeSplitting: {
             includeDependenciesRecursively: false,
             groups: [
@@ -52,22 +77,10 @@ export default defineConfig(({ mode }) => {
                 priority: 4,
               },
               {
-                name: 'ui_kit',
-                test: /src[\\/]ui_kit[\\/]|node_modules[\\/](lucide-react|@fontsource[\\/][^\\/]+)[\\/]/,
-                minShareCount: 2,
-                priority: 3,
-              },
-              {
                 name: 'catalogue',
                 test: /src[\\/]l10n[\\/](?!generated[\\/]intl[\\/]messages_hu-HU)|src[\\/]platform[\\/]translations[\\/]/,
                 minShareCount: 2,
                 priority: 2,
-              },
-              {
-                name: 'shared_and_platform',
-                test: /src[\\/](shared|platform)[\\/]/,
-                minShareCount: 2,
-                priority: 1,
               },
             ],
           },

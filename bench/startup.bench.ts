@@ -1,5 +1,6 @@
 // Start-up of the built app in headless Chromium against the stand-in: median time from navigation to the
-// loading page's first drawn frame and to the first stack (the welcome page of a new device), each as a ratio
+// loading page's first drawn frame and to the first stack (its top page drawn: the onboarding on a device that has not dismissed it, over the welcome
+// and map pages), each as a ratio
 // to a blank React page built by the same tools and served the same way in the same run. Also prints the
 // initial JavaScript (the entry and what it preloads) gzipped.
 import { readFileSync } from 'node:fs';
@@ -46,7 +47,7 @@ function initialJsGzipped(outDir: string): number {
 const watchScript = `(() => {
   const marks = {};
   window.__benchMarks = marks;
-  const watched = { loading: '[data-testid="app-loading"]', firstStack: '[data-testid="welcome-page"]', blank: '[data-testid="blank"]' };
+  const watched = { loading: '[data-testid="app-loading"]', firstStack: '[data-testid="onboarding-page"], [data-testid="welcome-page"], [data-testid="map-page"]', blank: '[data-testid="blank"]' };
   const check = () => {
     for (const [name, sel] of Object.entries(watched)) {
       if (marks[name] === undefined && marks['_' + name] === undefined && document.querySelector(sel)) {
@@ -89,8 +90,8 @@ async function timeTo(
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 export async function run(): Promise<void> {
-  const [appPort, blankPort, httpPort, mqttPort, mqttWsPort] = await Promise.all(
-    [0, 1, 2, 3, 4].map(() => freePort()),
+  const [appPort, blankPort, httpPort, mqttPort, mqttWsPort, paymentPort] = await Promise.all(
+    [0, 1, 2, 3, 4, 5].map(() => freePort()),
   );
   const appOrigin = `http://${host}:${appPort}`;
   const gatewayOrigin = `http://${host}:${httpPort}`;
@@ -119,7 +120,7 @@ export async function run(): Promise<void> {
   });
 
   const gateway = await startGateway({
-    settings: { httpPort, mqttPort, mqttWsPort, allowedOrigins: [appOrigin] },
+    settings: { httpPort, mqttPort, mqttWsPort, paymentPort, allowedOrigins: [appOrigin] },
   });
   const servers: PreviewServer[] = [];
   const browser = await chromium.launch({
@@ -174,7 +175,7 @@ export async function run(): Promise<void> {
       );
     };
     line('new device: loading page, first drawn frame', median(loading));
-    line('new device: first stack (welcome) shown', median(firstStack), FIRST_STACK_GOAL);
+    line('new device: first stack shown', median(firstStack), FIRST_STACK_GOAL);
     line('returning device: loading page, first frame', median(laterLoading));
     line('returning device: first stack shown', median(laterStack), FIRST_STACK_GOAL);
     const kb = initialJsGzipped(join(root, appOut)) / 1024;

@@ -7,10 +7,10 @@ import {
   gatewayControlPost,
   launchBrowser,
   newPhonePage,
-  saveScreenshot,
   type Browser,
   type Page,
 } from './support/browser';
+import { shot, typeInto } from './support/user_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,18 +18,6 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 afterEach(() => gatewayControl('normal'));
-
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const input = page.getByTestId(testId).locator('input');
-  await input.tap();
-  await input.fill('');
-  await input.pressSequentially(text);
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await saveScreenshot(page, name);
-}
 
 const list = (page: Page) => page.locator('[data-page="CreditCardListRoute"]');
 const cardTexts = (page: Page) => list(page).getByTestId('credit-card-texts').allTextContents();
@@ -52,13 +40,13 @@ it('registers a card through the payment pages, makes it primary and deletes ano
   const errors = collectPageErrors(page);
   await openCardList(page);
   expect((await cardTexts(page)).map((t) => t.slice(0, 8))).toEqual(['****1234', '****9876', '****4321']);
-  await shot(page, 'cards-01-list');
+  await shot(page, 'cards-01-list', 600);
 
   // The form: nothing is sent while a field is wrong.
   await list(page).getByTestId('credit-card-list-add').getByRole('button').tap();
   const form = page.locator('[data-page="NewCardPaymentRoute"]');
   await form.getByTestId('new-card-submit').waitFor();
-  await shot(page, 'cards-02-empty-form');
+  await shot(page, 'cards-02-empty-form', 600);
   await typeInto(page, 'new-card-number', '41111111111');
   await typeInto(page, 'new-card-name', 'Kovacs Anna');
   await typeInto(page, 'new-card-expiry', '1');
@@ -66,7 +54,7 @@ it('registers a card through the payment pages, makes it primary and deletes ano
   await form.getByTestId('new-card-submit').tap();
   await expect.poll(() => form.getByTestId('input-validator-message').count()).toBe(3);
   expect(await form.getByTestId('new-card-picture').getAttribute('data-side')).toBe('back');
-  await shot(page, 'cards-03-form-errors');
+  await shot(page, 'cards-03-form-errors', 600);
 
   await typeInto(page, 'new-card-number', '4111111111111111');
   expect(await page.getByTestId('new-card-number').locator('input').inputValue()).toBe('4111 1111 1111 1111');
@@ -74,14 +62,14 @@ it('registers a card through the payment pages, makes it primary and deletes ano
   expect(await page.getByTestId('new-card-expiry').locator('input').inputValue()).toBe('09/30');
   await typeInto(page, 'new-card-cvv', '123');
   await expect.poll(() => form.getByTestId('input-validator-message').count()).toBe(0);
-  await shot(page, 'cards-04-form-filled');
+  await shot(page, 'cards-04-form-filled', 600);
   await form.getByTestId('new-card-submit').tap();
 
   // The payment gateway's page, on its own origin, inside the app's frame.
   const frame = page.frameLocator('[data-testid="payment-webview-frame"]');
   await frame.locator('[data-outcome="success"]').waitFor();
   expect(await frame.locator('body').textContent()).toContain('**** 1111');
-  await shot(page, 'cards-05-payment-page');
+  await shot(page, 'cards-05-payment-page', 600);
   await frame.locator('[data-outcome="success"]').tap();
 
   // Back on the list, reloaded: the new card is there.
@@ -91,7 +79,7 @@ it('registers a card through the payment pages, makes it primary and deletes ano
   expect(texts[3]).toContain('****1111');
   expect(texts[3]).toContain('09/30');
   await list(page).getByTestId('credit-card-slot').nth(3).scrollIntoViewIfNeeded();
-  await shot(page, 'cards-06-new-card-in-list');
+  await shot(page, 'cards-06-new-card-in-list', 600);
 
   // Make the new card primary.
   await list(page).getByTestId('custom-radio').nth(3).tap();
@@ -102,18 +90,18 @@ it('registers a card through the payment pages, makes it primary and deletes ano
     .toBe('true');
   await expect.poll(() => list(page).getByText('Default card').count()).toBe(1);
   await list(page).getByTestId('credit-card-slot').nth(3).scrollIntoViewIfNeeded();
-  await shot(page, 'cards-07-new-card-primary');
+  await shot(page, 'cards-07-new-card-primary', 600);
 
   // Delete the Maestro card, after confirming.
   await list(page).getByTestId('credit-card-slot').nth(2).scrollIntoViewIfNeeded();
   await list(page).getByTestId('floating-button').nth(2).tap();
   await page.getByTestId('alert-ok').waitFor();
   expect(await page.getByRole('dialog').textContent()).toContain('****4321');
-  await shot(page, 'cards-08-confirm-delete');
+  await shot(page, 'cards-08-confirm-delete', 600);
   await page.getByTestId('alert-ok').tap();
   await expect.poll(async () => (await cardTexts(page)).length).toBe(3);
   expect((await cardTexts(page)).map((t) => t.slice(0, 8))).toEqual(['****1234', '****9876', '****1111']);
-  await shot(page, 'cards-09-card-deleted');
+  await shot(page, 'cards-09-card-deleted', 600);
 
   expect(await crashReports(page)).toEqual([]);
   expect(errors).toEqual([]);
@@ -148,7 +136,7 @@ it('ends the registration with an error on the payment page, a cancel, and a ref
     // The card number and the security code are gone; the name stays.
     expect(await cardFields()).toEqual(['', '']);
     expect(await page.getByTestId('new-card-name').locator('input').inputValue()).toBe('Kovacs Anna');
-    await shot(page, `cards-1${outcome === 'error' ? 0 : 1}-payment-${outcome}`);
+    await shot(page, `cards-1${outcome === 'error' ? 0 : 1}-payment-${outcome}`, 600);
   }
 
   // The gateway refuses to start a registration: its message shows, no card data leave.
@@ -161,7 +149,7 @@ it('ends the registration with an error on the payment page, a cancel, and a ref
   await expect
     .poll(() => form.getByTestId('new-card-error').textContent())
     .toBe('A foglalásod büntetés miatt nem lehetséges.');
-  await shot(page, 'cards-12-start-refused');
+  await shot(page, 'cards-12-start-refused', 600);
 
   // Back to the list: nothing was added.
   await form.getByTestId('back-button').tap();

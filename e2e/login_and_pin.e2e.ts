@@ -7,10 +7,10 @@ import {
   gatewayControlPost,
   launchBrowser,
   newPhonePage,
-  saveScreenshot,
   type Browser,
   type Page,
 } from './support/browser';
+import { DEMO_EMAIL, DEMO_PASSWORD, shot, submitLogin, typeInto } from './support/user_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -19,27 +19,7 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 afterEach(() => gatewayControl('normal'));
 
-const DEMO_EMAIL = 'demo@example.com';
-const DEMO_PASSWORD = 'Demo1234';
-
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const input = page.getByTestId(testId).locator('input');
-  await input.tap();
-  await input.fill('');
-  await input.pressSequentially(text);
-}
-
-async function logIn(page: Page, password = DEMO_PASSWORD): Promise<void> {
-  await typeInto(page, 'login_emailFormField', DEMO_EMAIL);
-  await typeInto(page, 'login_passwordFormField', password);
-  await page.getByTestId('login-submit').tap();
-}
-
-/** A screenshot once the page transition has finished. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
-  await saveScreenshot(page, name);
-}
+const logIn = (page: Page, password = DEMO_PASSWORD) => submitLogin(page, DEMO_EMAIL, password);
 
 /** Starts the price-plan change (a paid action behind the PIN gate); resolves with its outcome. */
 function changePricePlan(page: Page): Promise<string> {

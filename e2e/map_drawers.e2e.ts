@@ -8,10 +8,10 @@ import {
   gatewayControl,
   launchBrowser,
   newPhonePage,
-  saveScreenshot,
   type Browser,
   type Page,
 } from './support/browser';
+import { shot, typeInto } from './support/user_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -36,18 +36,6 @@ function hooks<T>(page: Page, run: (h: Hooks, arg: unknown) => T | Promise<T>, a
     },
     [run.toString(), arg] as const,
   );
-}
-
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const input = page.getByTestId(testId).locator('input');
-  await input.tap();
-  await input.fill('');
-  await input.pressSequentially(text);
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
-  await saveScreenshot(page, name);
 }
 
 /** Goes back page by page until the map is on top (pages not built yet show a placeholder with a back button). */

@@ -1,17 +1,16 @@
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import {
-  appUrl,
   collectPageErrors,
   gatewayControl,
   gatewayControlPost,
   gatewayOrigin,
   launchBrowser,
   newPhonePage,
-  saveScreenshot,
   type Browser,
   type Page,
 } from './support/browser';
+import { logInToMap, shot } from './support/user_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,27 +20,6 @@ afterAll(() => browser?.close());
 afterEach(() => gatewayControl('normal'));
 
 const fixture = (name: string) => join(import.meta.dirname, 'fixtures', `car-${name}.png`);
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
-  await saveScreenshot(page, name);
-}
-
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const input = page.getByTestId(testId).locator('input');
-  await input.tap();
-  await input.fill('');
-  await input.pressSequentially(text);
-}
-
-async function logIn(page: Page): Promise<void> {
-  await page.goto(appUrl('/login-page'));
-  await page.getByTestId('login-page').waitFor();
-  await typeInto(page, 'login_emailFormField', 'demo@example.com');
-  await typeInto(page, 'login_passwordFormField', 'Demo1234');
-  await page.getByTestId('login-submit').tap();
-  await page.waitForURL(/\/map-page$/);
-}
 
 type Hooks = { rentCar(): Promise<void>; prepareClose(): Promise<void>; closeRental(): Promise<void> };
 const hook = (page: Page, name: keyof Hooks) =>
@@ -87,7 +65,7 @@ it('closes a rental with the four required photos picked from files; a failed up
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: 47.4979, longitude: 19.0402 });
   const errors = collectPageErrors(page);
-  await logIn(page);
+  await logInToMap(page);
   await rentCar(page);
   await hook(page, 'prepareClose');
   await page.getByTestId('close-rental-vehicle-report-page').waitFor();

@@ -7,10 +7,10 @@ import {
   gatewayOrigin,
   launchBrowser,
   newPhonePage,
-  saveScreenshot,
   type Browser,
   type Page,
 } from './support/browser';
+import { shot, typeInto } from './support/user_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -30,19 +30,6 @@ async function userReport(email: string): Promise<UserReport> {
   const res = await fetch(`${gatewayOrigin()}/__control/user?email=${encodeURIComponent(email)}`);
   if (!res.ok) throw new Error(`no user ${email}: ${res.status}`);
   return (await res.json()) as UserReport;
-}
-
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const input = page.getByTestId(testId).locator('input');
-  await input.tap();
-  await input.fill('');
-  await input.pressSequentially(text);
-}
-
-/** A screenshot once the page transition has finished. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
-  await saveScreenshot(page, name);
 }
 
 function scriptVerification(page: Page, ...outcomes: string[]): Promise<void> {

@@ -10,6 +10,7 @@ import {
   type Browser,
   type Page,
 } from './support/browser';
+import { typeInto } from './support/user_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -34,13 +35,6 @@ const hooks = (page: Page) => ({
   routeNames: () =>
     page.evaluate(() => (window as unknown as { __rvTestHooks: SessionHooks }).__rvTestHooks.routeNames()),
 });
-
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const input = page.getByTestId(testId).locator('input');
-  await input.tap();
-  await input.fill('');
-  await input.pressSequentially(text);
-}
 
 it('logs in with the password, is logged out once when the token expires, and logs in again', async () => {
   const page = await newPhonePage(browser);

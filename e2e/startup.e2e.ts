@@ -12,6 +12,7 @@ import {
   type Browser,
   type Page,
 } from './support/browser';
+import { typeInto } from './support/user_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -29,13 +30,6 @@ async function holdSessionCreation(page: Page): Promise<() => void> {
     await route.continue();
   });
   return release;
-}
-
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const input = page.getByTestId(testId).locator('input');
-  await input.tap();
-  await input.fill('');
-  await input.pressSequentially(text);
 }
 
 /** A picture of the app's own that has finished loading (not broken, not empty). */

@@ -59,16 +59,24 @@ describe('published build', () => {
       (m) => m[1]!,
     );
     expect(shared.length).toBeGreaterThan(0);
+    const areas = ['vendor', 'platform', 'ui_kit', 'shared', 'core_app', 'openapi', 'l10n'];
     for (const name of shared) {
-      expect([
-        'react',
-        'catalogue',
-        'ui_kit',
-        'shared_and_platform',
-        'rolldown-runtime',
-        'preload-helper',
-      ]).toContain(name);
+      if (['react', 'catalogue', 'rolldown-runtime', 'preload-helper'].includes(name)) continue;
+      // one or two of the code's parts, most common first: "ui_kit", "shared_and_platform"
+      const parts = name.split('_and_');
+      expect(parts.length, name).toBeLessThanOrEqual(2);
+      for (const part of parts) expect(areas, name).toContain(part);
     }
+  });
+
+  it('starts without the UI kit widgets that only later pages draw', () => {
+    const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+    const startUp = [...html.matchAll(/(?:src|href)="\/assets\/([^"]+\.js)"/g)].map((m) => m[1]!);
+    const code = startUp.map((f) => readFileSync(path.join(outDir, 'assets', f), 'utf8')).join('\n');
+    // the card picture of the payment pages
+    expect(code).not.toContain('credit-card-selector');
+    // but with the kit's fonts and style sheet
+    expect(html).toMatch(/rel="stylesheet"[^>]*href="\/assets\/[^"]+\.css"/);
   });
 
   it.each(['index.html', 'ui-kit-gallery.html'])('%s carries the strict policy as a meta tag', (page) => {

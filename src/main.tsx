@@ -10,11 +10,13 @@ import { analytics, type Analytics } from './platform/analytics';
 import { crashReporting, type CrashReporting } from './platform/crash_reporting';
 import { bugReporter } from './platform/bug_reporter';
 import { lifecycleChannel } from './platform/lifecycle';
+import { preloadPage } from './platform/router';
 import { initRVConfig } from './shared/config/config';
 import { initOtaTranslations } from './l10n';
 import { LogTag, logFatal, logWarning } from './core_app/log';
 import { Services } from './core_app/services/services';
 import { MainApp } from './core_app/main_app';
+import { routePages } from './core_app/route_pages';
 import { OnlyOnePointerWidget } from './shared/widgets/multi_pointer/multi_pointer';
 import { DefaultFirebaseOptions, type FirebaseOptions } from './core_app/firebase_options';
 import type { NavigatorObserver } from './core_app/services/navigator_service';
@@ -217,6 +219,8 @@ function mountInDocument(root: ReactNode, frameworkErrorHook: ZoneErrorHandler):
 }
 
 export function main(): void {
+  // The first page's code comes while the boxes open.
+  preloadPage(routePages.AppLoadingRoute).catch(() => {});
   initRVConfig();
   if (import.meta.env.VITE_TEST_HOOKS === '1') installBrowserTestHooks(window);
   coreRunApp(window, { mount: mountInDocument });

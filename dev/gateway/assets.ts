@@ -343,6 +343,55 @@ function appPicture(folder: string, name: string, scale: number): Buffer | undef
   return undefined;
 }
 
+/** The app's pictures that sit directly under <cdn>/images/: the car on the waiting page, the tutorials' leaves. */
+function loosePicture(name: string, scale: number): Buffer | undefined {
+  if (name === 'car_on_concrete') {
+    // The car on a pale concrete slab with its shadow.
+    const w = 300 * scale;
+    const h = 220 * scale;
+    const c = new Canvas(w, h);
+    c.roundRect(10 * scale, 120 * scale, w - 20 * scale, 90 * scale, 20 * scale, [226, 228, 230, 255]);
+    c.roundRect(40 * scale, 160 * scale, w - 80 * scale, 18 * scale, 9 * scale, [0, 0, 0, 50]);
+    const body: Rgba = [244, 246, 248, 255];
+    const outline: Rgba = [60, 64, 70, 255];
+    const x0 = 30 * scale;
+    const y0 = 60 * scale;
+    c.roundRect(x0 + 60 * scale, y0 + 14 * scale, 110 * scale, 44 * scale, 20 * scale, outline);
+    c.roundRect(x0 + 62 * scale, y0 + 16 * scale, 106 * scale, 42 * scale, 18 * scale, body);
+    c.roundRect(x0 + 74 * scale, y0 + 24 * scale, 38 * scale, 24 * scale, 6 * scale, glass);
+    c.roundRect(x0 + 118 * scale, y0 + 24 * scale, 40 * scale, 24 * scale, 6 * scale, glass);
+    c.roundRect(x0 + 10 * scale, y0 + 46 * scale, 220 * scale, 40 * scale, 16 * scale, outline);
+    c.roundRect(x0 + 12 * scale, y0 + 48 * scale, 216 * scale, 36 * scale, 14 * scale, body);
+    for (const x of [58, 182]) {
+      c.circle(x0 + x * scale, y0 + 86 * scale, 18 * scale, [28, 28, 30, 255]);
+      c.circle(x0 + x * scale, y0 + 86 * scale, 8 * scale, [180, 184, 190, 255]);
+    }
+    c.roundRect(x0 + 150 * scale, y0 + 62 * scale, 14 * scale, 4 * scale, 2 * scale, [54, 188, 20, 255]);
+    return c.png();
+  }
+  if (name === 'bg_image_half') {
+    // Leaves reaching in from the right edge, pale enough to sit behind text.
+    const w = 128 * scale;
+    const h = 220 * scale;
+    const c = new Canvas(w, h);
+    const shades: Rgba[] = [
+      [54, 188, 20, 70],
+      [114, 208, 91, 60],
+      [175, 228, 161, 80],
+    ];
+    const spots: [number, number, number][] = [
+      [110, 30, 34],
+      [82, 70, 24],
+      [120, 110, 40],
+      [96, 160, 26],
+      [124, 196, 30],
+    ];
+    spots.forEach(([x, y, r], i) => c.circle(x * scale, y * scale, r * scale, shades[i % 3]!));
+    return c.png();
+  }
+  return undefined;
+}
+
 const tileBackground: Rgba = [236, 234, 228, 255];
 const minorStreet: Rgba = [255, 255, 255, 255];
 const majorStreet: Rgba = [252, 226, 160, 255];
@@ -431,6 +480,10 @@ function drawAssetAt(path: string): { contentType: string; body: Buffer } | unde
   if (parts[0] === 'cars' && parts.length === 2 && (parts[1] === 'top_view' || parts[1] === 'side_view')) {
     const colour = /_([A-Za-z]+)\.png$/.exec(file)?.[1];
     return colour ? png(carPicture(parts[1], colour, scale)) : undefined;
+  }
+  if (parts[0] === 'images' && parts.length === 1) {
+    const picture = loosePicture(file.slice(0, -4), scale);
+    return picture ? png(picture) : undefined;
   }
   if (parts[0] === 'images' && parts.length === 2) {
     const picture = appPicture(parts[1], file.slice(0, -4), scale);

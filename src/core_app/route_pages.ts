@@ -70,14 +70,14 @@ export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
 
   MapRoute: () => import('./pages/map_page').then((m) => m.MapPage),
 
-  OpeningTheCarRoute: placeholder,
+  OpeningTheCarRoute: () => import('./pages/opening_the_car_page').then((m) => m.OpeningTheCarPage),
 
   CloseRentalSummaryRoute: placeholder,
 
   CloseRentalVehicleReportRoute: () =>
     import('./pages/close_rental_vehicle_report_page').then((m) => m.CloseRentalVehicleReportPage),
 
-  ReservationStopRoute: placeholder,
+  ReservationStopRoute: () => import('./pages/reservation_stop_page').then((m) => m.ReservationStopPage),
 
   RouteEndEnvironmentReport: placeholder,
 
@@ -93,25 +93,28 @@ export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
 
   IceCallSupportRoute: placeholder,
 
-  CarCloseTutorialRoute: placeholder,
+  CarCloseTutorialRoute: () => import('./pages/car_close_tutorial_page').then((m) => m.CarCloseTutorialPage),
 
-  CarStartTutorialRoute: placeholder,
+  CarStartTutorialRoute: () => import('./pages/car_start_tutorial_page').then((m) => m.CarStartTutorialPage),
 
-  CarChargeStartTutorialRoute: placeholder,
+  CarChargeStartTutorialRoute: () =>
+    import('./pages/car_charge_start_tutorial_page').then((m) => m.CarChargeStartTutorialPage),
 
-  CarChargeStopTutorialRoute: placeholder,
+  CarChargeStopTutorialRoute: () =>
+    import('./pages/car_charge_stop_tutorial_page').then((m) => m.CarChargeStopTutorialPage),
 
-  CargoTutorialRoute: placeholder,
+  CargoTutorialRoute: () => import('./pages/cargo_tutorial_page').then((m) => m.CargoTutorialPage),
 
-  ParkStartTutorialRoute: placeholder,
+  ParkStartTutorialRoute: () =>
+    import('./pages/park_start_tutorial_page').then((m) => m.ParkStartTutorialPage),
 
-  ParkStopTutorialRoute: placeholder,
+  ParkStopTutorialRoute: () => import('./pages/park_stop_tutorial_page').then((m) => m.ParkStopTutorialPage),
 
-  ExpensesInvoicesRoute: placeholder,
+  ExpensesInvoicesRoute: () => import('./pages/expenses_invoices_page').then((m) => m.ExpensesInvoicesPage),
 
-  ExpenseDetailsRoute: placeholder,
+  ExpenseDetailsRoute: () => import('./pages/expense_details_page').then((m) => m.ExpenseDetailsPage),
 
-  InvoiceDetailsRoute: placeholder,
+  InvoiceDetailsRoute: () => import('./pages/invoice_details_page').then((m) => m.InvoiceDetailsPage),
 
   DiscountsRoute: placeholder,
 
@@ -136,11 +139,11 @@ export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
   BuyGiftCardSuccessRoute: () =>
     import('./pages/buy_giftcard_success_page').then((m) => m.BuyGiftCardSuccessPage),
 
-  PricePlanDetailsRoute: placeholder,
+  PricePlanDetailsRoute: () => import('./pages/price_plan_details_page').then((m) => m.PricePlanDetailsPage),
 
   PackagesRoute: () => import('./pages/packages_page').then((m) => m.PackagesPage),
 
-  PricePlansRoute: placeholder,
+  PricePlansRoute: () => import('./pages/price_plans_page').then((m) => m.PricePlansPage),
 
   AppLoadingRoute: () => import('./pages/app_loading_page').then((m) => m.AppLoadingPage),
 

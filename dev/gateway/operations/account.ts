@@ -1,4 +1,4 @@
-// Auth, registration, profile, core data, inbox and recommendation operations.
+// Auth, registration, profile, core data and inbox operations.
 import { randomUUID } from 'node:crypto';
 import { omit } from '../world/world';
 import {
@@ -200,19 +200,11 @@ export const profile = [
       balances: balancesOf(world, req).map(({ orgId, quantity }) => ({ orgId, quantity })),
     }),
   ),
-  op('GET', '/v1/profile/bonuses', (_req, world) => ok(world.seed.user.bonuses)),
   op('GET', '/v1/profile/programs', (_req, world) => ok(world.seed.user.programs)),
   op('GET', '/v1/profile/get-company-by-tax-number/{taxNumber}', (req, world) => {
     const wanted = digitsOf(req.params.taxNumber);
     const company = world.seed.companies.find((c) => wanted !== '' && digitsOf(c.taxNumber) === wanted);
     return company ? ok(company) : notFound('Nem található cég ezzel az adószámmal.');
-  }),
-  op('GET', '/v1/profile/invoice/{invoiceId}', (req, world) => {
-    const id = Number(req.params.invoiceId);
-    const invoice = world.seed.invoices.find((i) => i.id === id);
-    if (!invoice) return notFound('Nem található számla.');
-    const bills = world.seed.expenses.filter((e) => e.invoiceId === id).map((e) => omit(e, 'invoiceId'));
-    return ok({ ...invoice, bills });
   }),
   op('POST', '/v1/profile/set-bill-to-company', (req, world) => {
     const company = world.seed.companies.find(
@@ -289,35 +281,11 @@ export const profile = [
     const docs = world.seed.user.documents as Record<string, unknown>;
     return type in docs ? ok(docs[type]) : ok({});
   }),
-  op('POST', '/v1/profile/get-invoices', (req, world) => {
-    const month = textIn(bodyOf(req), 'month') ?? '2026-12-01';
-    const invoices = world.seed.invoices
-      .filter((i) => i.issueDate.slice(0, 7) === month.slice(0, 7))
-      .map((i) => omit(i, 'partnerName', 'deliveryDate', 'dueDate', 'url', 'rentalCount', 'lines'));
-    return ok({ queryMonth: month, nextMonth: previousMonth(month), invoices });
-  }),
-  op('POST', '/v1/profile/get-expenses', (req, world) => {
-    const b = bodyOf(req);
-    const month = textIn(b, 'month') ?? '2026-12-01';
-    const type = textIn(b, 'expenseType');
-    const bills = world.seed.expenses
-      .filter((e) => e.date.slice(0, 7) === month.slice(0, 7) && (!type || e.type === type))
-      .map((e) => omit(e, 'invoiceId'));
-    return ok({ queryMonth: month, nextMonth: previousMonth(month), bills });
-  }),
 ];
 
 /** A tax number's digits: the app's field takes digits only, printed numbers carry hyphens. */
 function digitsOf(taxNumber: string | undefined): string {
   return (taxNumber ?? '').replace(/\D/g, '');
-}
-
-/** The month before, as the first day of it; the paging stops at the seed's first month. */
-function previousMonth(month: string): string {
-  const [y, m] = month.split('-').map(Number);
-  if (!y || !m || y * 12 + m <= 2026 * 12 + 11) return month.slice(0, 10);
-  const prev = m === 1 ? [y - 1, 12] : [y, m - 1];
-  return `${prev[0]}-${String(prev[1]).padStart(2, '0')}-01`;
 }
 
 export const core = [
@@ -361,10 +329,4 @@ export const inbox = [
     world.seed.inbox.splice(i, 1);
     return confirmed('Az üzenet törölve.');
   }),
-];
-
-export const recommendation = [
-  op('GET', '/v1/recommendation/recommendation-code', (_req, world) =>
-    ok({ code: world.seed.user.recommendationCode }),
-  ),
 ];

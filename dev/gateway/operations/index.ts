@@ -1,7 +1,8 @@
 import type { GatewayOperation } from './types';
 import { createWorld, type World } from '../world/world';
-import { auth, core, inbox, profile, recommendation, registration } from './account';
-import { bankcard, homeDelivery, pricePlan } from './payment';
+import { auth, core, inbox, profile, registration } from './account';
+import { expenses, pricePlan, recommendation } from './expenses';
+import { bankcard, homeDelivery } from './payment';
 import { coupon, giftCard, topup } from './shop';
 import { map } from './map';
 import { photos } from './photos';
@@ -13,6 +14,7 @@ const all = [
   ...profile,
   ...core,
   ...inbox,
+  ...expenses,
   ...recommendation,
   ...map,
   ...ble,

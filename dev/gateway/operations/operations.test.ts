@@ -78,7 +78,7 @@ const steps: Step[] = [
   ],
   ['ProfileApi.userRentals', [], (d) => expect(d).toEqual([])],
   ['ProfileApi.menuState', [], (d) => expect(d.inbox.unreadCount).toBe(2)],
-  ['ProfileApi.getBonuses', [], (d) => expect(d[0].quantity).toBe('1 000 Ft')],
+  ['ProfileApi.getBonuses', [], (d) => expect(d[0].quantity).toBe('120 perc')],
   ['ProfileApi.getPrograms', [], (d) => expect(d[0].contractId).toBe(9001)],
   ['ProfileApi.getCompanyByTaxNumber', ['12345678142'], (d) => expect(d.companyPartnerId).toBe(6001)],
   ['ProfileApi.getInvoice', [501], (d) => expect(d.bills[0].rental.cO2Saved).toBe('2,1 kg')],
@@ -249,11 +249,11 @@ const steps: Step[] = [
   [
     'PricePlanApi.getPersonalPricePlans',
     [9001],
-    (d) => expect(d.map((p: Json) => p.pricePlanId)).toEqual([11, 12]),
+    (d) => expect(d.map((p: Json) => p.pricePlanId)).toEqual([11, 12, 13]),
   ],
   ['PricePlanApi.getPersonalPricePlanInfo', [9001], (d) => expect(d[0].contentTitle).toBe('Alap')],
-  ['PricePlanApi.changePricePlan', { contractId: 9001, pricePlanId: 12, pin }],
-  ['PricePlanApi.pricePlanCancelChange', { contractId: 9001, pricePlanId: 12, pin }],
+  ['PricePlanApi.changePricePlan', { contractId: 9001, pricePlanId: 13, pin }],
+  ['PricePlanApi.pricePlanCancelChange', { contractId: 9001, pricePlanId: 13, pin }],
   [
     'HomeDeliveryApi.checkVehicleOrderPrereq',
     { gpsTarget: { lat: 47.5, lng: 19.05 } },

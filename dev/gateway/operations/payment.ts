@@ -1,18 +1,6 @@
-// Bank card, price plan and home-delivery operations.
+// Bank card and home-delivery operations.
 import type { World } from '../world/world';
-import {
-  badRequest,
-  bodyOf,
-  confirmed,
-  fault,
-  notFound,
-  numberIn,
-  ok,
-  op,
-  pinMatches,
-  queryNumber,
-  wrongPin,
-} from './respond';
+import { badRequest, bodyOf, confirmed, fault, notFound, numberIn, ok, op } from './respond';
 import { speaksForNewUser, userOf } from '../world/users';
 
 /** The cards of the user the request speaks for: a registered user has their own; the demo user the seed's. */
@@ -59,40 +47,6 @@ export const bankcard = [
     invoice.payable = false;
     invoice.dueAmountFmt = '0 Ft';
     return confirmed('Sikeres fizetés.');
-  }),
-];
-
-export const pricePlan = [
-  op('GET', '/v1/price-plan/get-personal-price-plans', (req, world) =>
-    ok(world.seed.pricePlans.filter((p) => p.contractId === queryNumber(req, 'contractId'))),
-  ),
-  op('GET', '/v1/price-plan/personal-price-plan-info', (req, world) =>
-    ok(world.seed.pricePlanInfo.filter((p) => p.contractId === queryNumber(req, 'contractId'))),
-  ),
-  op('POST', '/v1/price-plan/change', (req, world) => {
-    const b = bodyOf(req);
-    if (!pinMatches(world, b.pin)) return wrongPin();
-    const plan = world.seed.pricePlans.find(
-      (p) => p.contractId === numberIn(b, 'contractId') && p.pricePlanId === numberIn(b, 'pricePlanId'),
-    );
-    if (!plan) return badRequest('Ez a díjcsomag nem választható.');
-    return confirmed('A díjcsomag váltás holnaptól érvényes.');
-  }),
-  op('POST', '/v1/price-plan/cancel-change', (req, world) =>
-    pinMatches(world, bodyOf(req).pin) ? confirmed('A díjcsomag váltást visszavontuk.') : wrongPin(),
-  ),
-  op('POST', '/v1/price-plan/vehicle-pricing', (req, world) => {
-    const body = bodyOf(req);
-    const car = world.seed.vehicles.find((v) => v.id === numberIn(body, 'vehicleId'));
-    if (!car) return badRequest('Ismeretlen autó.');
-    // Prices by the plan of the contract (the basic plan without one) and the car's model.
-    const pricing = world.seed.vehiclePricing;
-    const plans: Record<string, string> = pricing.planOfContract;
-    const tables: Record<string, Record<string, unknown> | undefined> = pricing.byPlanAndModel;
-    const contractId = body.contractId;
-    const plan = (contractId === undefined ? undefined : plans[String(contractId)]) ?? 'BASIC';
-    const prices = tables[plan]?.[String(car.model)] ?? pricing.prices;
-    return ok({ pricePlanUrl: pricing.pricePlanUrl, prices });
   }),
 ];
 

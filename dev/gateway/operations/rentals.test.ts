@@ -28,6 +28,7 @@ describe('rental switches', () => {
   it.each([
     [{ penalty: 'yes' }, 'penalty'],
     [{ bleTurns: 99 }, 'bleTurns'],
+    [{ startDelayMs: 20_000 }, 'startDelayMs'],
     [{ chargeStart: 'later' }, 'chargeStart'],
     [{ chargeStop: -1 }, 'chargeStop'],
     [{ freeChargerId: 2011 }, 'freeChargerId'],
@@ -63,6 +64,28 @@ describe('rental switches', () => {
     });
     expect(last.body).toEqual({});
     expect(rentalReport(world).rental).toMatchObject({ parking: true });
+  });
+
+  it('an exchange broken off after a turn starts over when the car is connected again', async () => {
+    await renting();
+    applyRentalControl(world, { ble: true, bleTurns: 2 });
+    await call('POST', '/v1/rental/start-vehicle', { vehicleId: 101 });
+    const base = { vehicleId: 101, action: 'START_VEHICLE', bleStatus: 'CONNECTED' };
+    const blank = { ...base, commandResponse: '', statusResponse: '' };
+    const answered = { ...base, commandResponse: 'OK', statusResponse: 'OK' };
+    expect((await call('POST', '/v1/ble/ble-command', blank)).body).toEqual({
+      command: 'CMD START_VEHICLE 1',
+      statusCommand: 'STATUS',
+    });
+    await call('POST', '/v1/ble/ble-command', answered);
+    // the car dropped out here; the app connects again and asks from the start
+    expect((await call('POST', '/v1/ble/ble-command', blank)).body).toEqual({
+      command: 'CMD START_VEHICLE 1',
+      statusCommand: 'STATUS',
+    });
+    expect((await call('POST', '/v1/ble/ble-command', answered)).body).toEqual({ statusCommand: 'STATUS' });
+    expect((await call('POST', '/v1/ble/ble-command', answered)).body).toEqual({});
+    expect((await call('POST', '/v1/ble/ble-command', blank)).body).toEqual({});
   });
 
   it('an identifier set by the switch, even an empty one, is what the answers carry', async () => {

@@ -117,6 +117,12 @@ export const ble = [
       return fault(400, 'BLE_MISMATCH', 'A parancs nem ehhez a művelethez tartozik.');
     }
     if (b.bleStatus !== 'CONNECTED') return fault(400, 'BLE_NOT_CONNECTED', 'Az autó nincs kapcsolatban.');
+    // A new connection starts the exchange over: it comes with no answers at all, as the very first turn does.
+    const blank = (got: unknown) => got === undefined || got === '';
+    if (x.turn > 0 && blank(b.commandResponse) && blank(b.statusResponse)) {
+      x.turn = 0;
+      x.sent = {};
+    }
     // Every command sent in the last turn must have been answered by the car.
     const answered = (sent: string | undefined, got: unknown) =>
       sent === undefined || (typeof got === 'string' && got.trim() !== '');
@@ -273,10 +279,12 @@ export const rental = [
     }
     return ok({ rentalId: r.rentalId, userRentals: userRentalsOf(world) });
   }),
-  op('POST', '/v1/rental/start-vehicle', (req, world) => {
+  op('POST', '/v1/rental/start-vehicle', async (req, world) => {
     const r = currentFor(world, numberIn(bodyOf(req), 'vehicleId'));
     if (!r || r.status !== 'ACTIVE') return noRental();
     const side = rentalSide(world);
+    if (side.scenario.startDelayMs > 0)
+      await new Promise((done) => setTimeout(done, side.scenario.startDelayMs));
     return carOperation(
       world,
       r.vehicleId,

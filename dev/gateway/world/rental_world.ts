@@ -21,6 +21,8 @@ export interface RentalScenario {
   chargeStop: ChargeConfirmation;
   /** The free charger that offers the charge start to a renter (none: no charger offers it). */
   freeChargerId?: number;
+  /** How long the start of the car takes to answer, in milliseconds (a slow car). */
+  startDelayMs: number;
 }
 
 /** One Bluetooth LE exchange the server waits for. */
@@ -57,6 +59,7 @@ export const defaultRentalScenario = (): RentalScenario => ({
   penalty: false,
   ble: false,
   bleTurns: 2,
+  startDelayMs: 0,
   chargeStart: 'immediate',
   chargeStop: 'immediate',
 });
@@ -220,6 +223,12 @@ export function applyRentalControl(world: World, body: Record<string, unknown>):
     if (id !== null && !world.seed.chargers.some((c) => c.id === id && c.status === 'FREE'))
       return 'freeChargerId must name a free charger, or be null';
     next.freeChargerId = id === null ? undefined : (id as number);
+  }
+  if (body.startDelayMs !== undefined) {
+    const n = body.startDelayMs;
+    if (typeof n !== 'number' || !Number.isInteger(n) || n < 0 || n > 10_000)
+      return 'startDelayMs must be 0 to 10000';
+    next.startDelayMs = n;
   }
   side.scenario = next;
   syncChargers(world);

@@ -2,6 +2,7 @@
 // (the user's rental, the home-delivery order, inbox, cards and coupons).
 import seedData from './seed.json';
 import { createMapState, type MapState } from './map_world';
+import { seedFinance, type FinanceSeed } from './finance_world';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -79,6 +80,7 @@ export function listChanged(world: World, topic: string): number {
 export function createWorld(now: () => number = Date.now): World {
   const seed = structuredClone(seedData) as Seed;
   const startedAt = now();
+  seedFinance(seed as unknown as FinanceSeed, startedAt);
   const world: World = {
     seed,
     nextRentalId: seed.rental.nextRentalId,

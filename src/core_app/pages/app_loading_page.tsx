@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useS } from '../../l10n';
 import { clock } from '../../platform/clock';
-import { useRouteData, type RouteAware } from '../../platform/router';
+import { preloadPage, useRouteData, type RouteAware } from '../../platform/router';
 import { useRead } from '../../platform/state';
 import { CompactNotification, UiKitFonts, UiKitLoadingButton, textStyleToCss } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
@@ -28,7 +28,7 @@ function preloadFirstPages(cdnBaseURL: string): void {
     routePages.OnboardingRoute,
     routePages.NoInternetRoute,
   ])
-    load().catch(() => {});
+    preloadPage(load).catch(() => {});
   const picture = new Image();
   picture.src = appImageUrl(
     cdnBaseURL,

@@ -484,10 +484,10 @@ export class ProfileRepository extends ChangeNotifier {
     return true;
   }
 
-  /** Cancels a pending price-plan change behind the PIN gate; a cancelled PIN entry sends nothing. */
-  async cancelChangePricePlan(contractId: number, pricePlanId: number): Promise<void> {
+  /** Cancels a pending price-plan change behind the PIN gate; a cancelled PIN entry sends nothing (false). */
+  async cancelChangePricePlan(contractId: number, pricePlanId: number): Promise<boolean> {
     const pin = await this.ref.read(Services.pin).getPin();
-    if (pin == null) return;
+    if (pin == null) return false;
     const body = PricePlanCancelChangeDto.create((b) => {
       b.contractId = contractId;
       b.pricePlanId = pricePlanId;
@@ -497,6 +497,7 @@ export class ProfileRepository extends ChangeNotifier {
     logAnalytics(AnalyticsEvent.cancelPricePlan, {
       content: new Map([[AnalyticsEventParameter.targetId, pricePlanId]]),
     });
+    return true;
   }
 
   /** A business contract request to the operator organisation. */

@@ -20,8 +20,18 @@ import {
 import { LogTag, logTrace } from '../log';
 import { BLECommandContainer, BLEVehicleCommunication } from './ble_vehicle_communication';
 
+/** The car's part of an operation that the gateway has already confirmed: what a retry has to repeat. */
+export interface PendingBleStep {
+  readonly action: BleAction;
+  readonly identifier: string;
+  readonly vehicleId: number;
+}
+
 /** A failure of the Bluetooth LE exchange. */
 export class BleException extends Error {
+  /** Set when the gateway had confirmed the operation and only the exchange with the car failed. */
+  pendingStep: PendingBleStep | undefined;
+
   constructor(message = 'Ble communication failed') {
     super(message);
     this.name = 'BleException';
@@ -136,8 +146,23 @@ export class BleAssistedRentalService {
     const identifier = data?.bleIdentifier;
     if (identifier === undefined || identifier === null)
       return BleAssistedOperationResult.unUtilized(data ?? undefined);
-    await this._executeBLEBackendNegotiation(action, identifier, vehicleId);
+    try {
+      await this._executeBLEBackendNegotiation(action, identifier, vehicleId);
+    } catch (error) {
+      if (error instanceof BleException) error.pendingStep = { action, identifier, vehicleId };
+      throw error;
+    }
     return BleAssistedOperationResult.utilized(data ?? undefined);
+  }
+
+  /** Runs the exchange of an operation again, without asking the gateway for the operation itself. */
+  async resumeBleStep(step: PendingBleStep): Promise<void> {
+    try {
+      await this._executeBLEBackendNegotiation(step.action, step.identifier, step.vehicleId);
+    } catch (error) {
+      if (error instanceof BleException) error.pendingStep = step;
+      throw error;
+    }
   }
 
   async _executeBLEBackendNegotiation(

@@ -48,6 +48,7 @@ import { DirectionsService, type DirectionsState } from './directions_service';
 import { EntitySelectorService } from './entity_selector_service';
 import { LocationService } from './location_service';
 import { OrganizationService } from './organization_service';
+import { PhoneService } from './phone_service';
 import { ParkingPlaceListService, ServiceAreaListService } from './place_list_services';
 import { VehicleFilterNotifier } from './vehicle_filter_notifier';
 import { VehicleListService } from './vehicle_list_service';
@@ -189,6 +190,8 @@ export class Services {
   static readonly location = new ChangeNotifierProvider(() => new LocationService(() => geolocation.get()), {
     name: 'locationService',
   });
+
+  static readonly phone = new Provider((ref) => new PhoneService(ref), { name: 'phoneService' });
 
   static readonly tutorialOptOut = new ChangeNotifierProvider(() => new TutorialOptOutService(), {
     name: 'tutorialOptOutService',

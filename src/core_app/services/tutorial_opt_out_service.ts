@@ -30,13 +30,14 @@ export class TutorialOptOutService extends ChangeNotifier {
     TutorialOptOutService.initBox().catch((error: unknown) => logWarning('', [LogTag.rental], { error }));
   }
 
-  private get box() {
-    return boxStore.get().box<unknown>(BoxNames.tutorialSkip);
-  }
-
-  /** Whether the tutorial still shows: the stored value, true when none is stored (or it is not a truth value). */
+  /**
+   * Whether the tutorial still shows: the stored value, true when none is stored (or it is not a truth value).
+   * While the box is not open (being reset, or not opened yet) the tutorial shows.
+   */
   checkTutorialOptIn(key: TutorialBoxKey): boolean {
-    const v = this.box.get(key);
+    const store = boxStore.get();
+    if (!store.isBoxOpen(BoxNames.tutorialSkip)) return true;
+    const v = store.box<unknown>(BoxNames.tutorialSkip).get(key);
     return typeof v === 'boolean' ? v : true;
   }
 
@@ -52,7 +53,9 @@ export class TutorialOptOutService extends ChangeNotifier {
 
   private async write(key: TutorialBoxKey, value: boolean): Promise<void> {
     try {
-      await this.box.put(key, value);
+      // Opening gives the box that is open, or waits for the one being opened.
+      const box = await boxStore.get().openBox<unknown>(BoxNames.tutorialSkip);
+      await box.put(key, value);
       this.notifyListeners();
     } catch (error) {
       logWarning('', [LogTag.rental], { error });

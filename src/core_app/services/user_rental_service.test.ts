@@ -177,6 +177,31 @@ describe('loading and polling', () => {
     expect(container.read(UserRentalService.userRentalState)).toBe(UserRentalState.Idle);
   });
 
+  it.each([
+    ['sent before an action and answered after it', true],
+    ['sent while an action runs and answered after its answer', false],
+  ])('a list %s is dropped: the action is newer', async (_name, beforeAction) => {
+    router().start('/map-page');
+    await holding(bookingJson());
+    let answer!: (reply: { body: unknown }) => void;
+    gw.on('GET', RENTALS, () => new Promise((resolve) => (answer = resolve)));
+    let loading: Promise<void> | undefined;
+    if (beforeAction) loading = service().fetch();
+    gw.on('POST', '/v1/rental/open-vehicle', async () => {
+      loading ??= service().fetch();
+      return { body: { rentalId: 8001, userRentals: [rentalJson()] } };
+    });
+    await service().openVehicle(101, { contractPersonId: 7001 });
+    expect(record().currentRental?.status).toBe('ACTIVE');
+    answer({ body: [bookingJson()] });
+    await loading;
+    expect(record().currentRental?.status).toBe('ACTIVE');
+    // the next load is taken as it is
+    gw.on('GET', RENTALS, { body: [rentalJson({ parking: true })] });
+    await service().fetch();
+    expect(record().isParking).toBe(true);
+  });
+
   it('the map becoming visible fetches at once, then a tick every 30 s under its conditions', async () => {
     service();
     router().start('/map-page');
@@ -534,6 +559,57 @@ describe('rental actions', () => {
       expect(service().bleInUse.value).toBe(false);
     },
   );
+
+  it('a start the gateway confirmed is retried with the exchange alone, until it succeeds', async () => {
+    let carAnswers = false;
+    car = new FakeBleCar({
+      get connectReply() {
+        return carAnswers;
+      },
+    });
+    container.dispose();
+    container = makeContainer();
+    const session = container.read(Store.session.notifier);
+    session.state = session.state.copyWith({ isLoggedIn: true });
+    Object.assign(container.read(Services.location), { serviceEnabled: true, lastPermission: 'always' });
+    await holding(rentalJson());
+    gw.on('POST', '/v1/rental/start-vehicle', {
+      body: { charging: false, bleIdentifier: 'BLE-101', vehicleId: 101, userRentals: [] },
+    });
+    gw.on('POST', '/v1/ble/ble-command', (c) => ({
+      body: c.body.commandResponse ? {} : { command: 'GO' },
+    }));
+    const starts = () => gw.callsTo('/v1/rental/start-vehicle').length;
+    const commands = () => gw.callsTo('/v1/ble/ble-command').length;
+
+    await expect(service().startVehicle()).rejects.toSatisfy((e) => Fault.is(e));
+    await expect(service().startVehicle()).rejects.toSatisfy((e) => Fault.is(e));
+    expect([starts(), commands()]).toEqual([1, 0]);
+
+    carAnswers = true;
+    gw.on('GET', RENTALS, { body: [rentalJson({ activeTimeSec: 900 })] });
+    await service().startVehicle();
+    expect([starts(), commands(), car.payloads, record().currentRental?.activeTimeSec]).toEqual([
+      1,
+      2,
+      ['GO\r\n'],
+      900,
+    ]);
+    // Once the exchange went through, the next start is a new one.
+    await service().startVehicle();
+    expect(starts()).toBe(2);
+  });
+
+  it('a start refused by the gateway is sent again in full', async () => {
+    await holding(rentalJson());
+    gw.on('POST', '/v1/rental/start-vehicle', {
+      status: 400,
+      body: { timestamp: 't', errorCode: 'X', errorMessage: 'Nem.' },
+    });
+    await expect(service().startVehicle()).rejects.toSatisfy((e) => Fault.is(e));
+    await expect(service().startVehicle()).rejects.toSatisfy((e) => Fault.is(e));
+    expect(gw.callsTo('/v1/rental/start-vehicle')).toHaveLength(2);
+  });
 
   it('ending a parking break on a charger opens the charge-stop page with that station', async () => {
     router().start('/map-page');

@@ -52,6 +52,7 @@ import {
   BleAssistedRentalService,
   BleException,
   type BleAssistedOperationResult,
+  type PendingBleStep,
 } from './ble_assisted_rental_service';
 import { ChargingStationService } from './charging_station_service';
 import { ErrorService } from './error_service';
@@ -96,6 +97,10 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
   /** True while a Bluetooth LE exchange with the car is under way. */
   readonly bleInUse = new ValueSubject<boolean>(false);
   readonly bleAssistedRentalService: BleAssistedRentalService;
+  /** A start the gateway confirmed whose exchange with the car failed, for the rental it belongs to. */
+  /** Moves on with every action and every action's answer; a list loaded across a move is out of date. */
+  private listStamp = 0;
+  private pendingStart: (PendingBleStep & { readonly rentalId: number }) | undefined;
   refreshTimer: TimerHandle | undefined;
   /** The CO2 figures of the last close, read by the page that thanks the user. */
   co2Saved: string | undefined;
@@ -144,6 +149,7 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
 
   /** Loads the rental list and makes it the record; a failure is logged and leaves the record as it was. */
   async fetch(): Promise<void> {
+    const started = this.listStamp;
     try {
       let list: readonly CommonUserRentalsResponse[];
       try {
@@ -151,7 +157,9 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
       } catch (error) {
         throw this.converted(error);
       }
-      if (this.mounted) this.state = this._processCommonUserRentalsResponse(list);
+      // An action that started meanwhile (or its answer) is newer than this list: the list is dropped.
+      if (this.mounted && started === this.listStamp)
+        this.state = this._processCommonUserRentalsResponse(list);
     } catch (error) {
       logError('Fetch failed', [LogTag.rental], { error });
     }
@@ -186,6 +194,12 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
     super.dispose();
   }
 
+  /** An action's answer: the new record, newer than any list still being loaded. */
+  private applyActionList(list: readonly CommonUserRentalsResponse[]): void {
+    this.listStamp++;
+    this.state = this._processCommonUserRentalsResponse(list);
+  }
+
   private cancelRefreshTimer(): void {
     if (this.refreshTimer !== undefined) clock.get().clearTimeout(this.refreshTimer);
     this.refreshTimer = undefined;
@@ -203,6 +217,7 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
   }
 
   _setLoadingState(runningAction: UserRentalRunningAction): void {
+    if (runningAction !== UserRentalRunningAction.noAction) this.listStamp++;
     if (this.mounted) this.state = this.state.copyWith({ runningAction });
   }
 
@@ -262,7 +277,7 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
         }
         throw converted;
       }
-      this.state = this._processCommonUserRentalsResponse(required(list));
+      this.applyActionList(required(list));
     } finally {
       this._setLoadingState(UserRentalRunningAction.noAction);
     }
@@ -311,12 +326,30 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
     void this.router.navigate(CarDamageRoute);
   }
 
+  /**
+   * Starts the rented car. When the gateway confirmed the start but the exchange with the car failed, the next
+   * start of the same rental repeats only the exchange; the gateway is not asked to start the car again.
+   */
   async startVehicle(): Promise<void> {
     this._ensureCorrectState();
     const vehicleId = this.requireRentedVehicleId();
-    await this.relayAction(UserRentalRunningAction.startVehicle, async () =>
-      this.rentalsFromRelay(await this.bleAssistedRentalService.startVehicle(vehicleId)),
-    );
+    const rentalId = this.state.currentRental?.rentalId;
+    const kept = this.pendingStart;
+    const pending = kept && kept.vehicleId === vehicleId && kept.rentalId === rentalId ? kept : undefined;
+    this.pendingStart = undefined;
+    await this.relayAction(UserRentalRunningAction.startVehicle, async () => {
+      try {
+        if (pending) {
+          await this.bleAssistedRentalService.resumeBleStep(pending);
+          return required(await this.ref.read(Store.profile).refreshUserRentals());
+        }
+        return await this.rentalsFromRelay(await this.bleAssistedRentalService.startVehicle(vehicleId));
+      } catch (error) {
+        const step = error instanceof BleException ? error.pendingStep : undefined;
+        if (step && rentalId !== undefined) this.pendingStart = { ...step, rentalId };
+        throw error;
+      }
+    });
   }
 
   async startParking(): Promise<void> {
@@ -588,7 +621,7 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
       } catch (error) {
         throw this.converted(error);
       }
-      this.state = this._processCommonUserRentalsResponse(list);
+      this.applyActionList(list);
     } finally {
       this._setLoadingState(UserRentalRunningAction.noAction);
     }
@@ -615,7 +648,7 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
         }
         throw this.converted(error);
       }
-      if (list !== undefined) this.state = this._processCommonUserRentalsResponse(list);
+      if (list !== undefined) this.applyActionList(list);
     } finally {
       this._setLoadingState(UserRentalRunningAction.noAction);
       if (bleFailed) await this.fetch();

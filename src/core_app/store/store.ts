@@ -3,6 +3,8 @@ import type { MapPolygon } from '../../platform/map';
 import { ChangeNotifierProvider, Provider, StateNotifierProvider, StateProvider } from '../../platform/state';
 import { BankcardRepository } from '../repositories/bankcard_repository';
 import { CouponRepository } from '../repositories/coupon_repository';
+import { ExpenseRepository } from '../repositories/expense_repository';
+import { InvoiceRepository } from '../repositories/invoice_repository';
 import { ImagePickerRepository } from '../repositories/image_picker_repository';
 import { ImageUploadRepository } from '../repositories/image_upload_repository';
 import { ConfigurationRepository } from '../repositories/configuration_repository';
@@ -137,6 +139,16 @@ export class Store {
   /** The user's bank cards: the last loaded list. */
   static readonly bankcard = new ChangeNotifierProvider((ref) => new BankcardRepository(ref), {
     name: 'bankcardRepo',
+  });
+
+  /** The user's expenses, a month at a time. */
+  static readonly expense = new ChangeNotifierProvider((ref) => new ExpenseRepository(ref), {
+    name: 'expenseRepo',
+  });
+
+  /** The user's invoices: a month at a time, or one in full. */
+  static readonly invoice = new ChangeNotifierProvider((ref) => new InvoiceRepository(ref), {
+    name: 'invoiceRepo',
   });
 
   /** The last prices loaded, for one car and contract. */

@@ -13,6 +13,16 @@ export class ScrollController extends ChangeNotifier {
     return this.element !== null;
   }
 
+  /** The largest offset the attached view can scroll to; 0 while none is attached. */
+  get maxScrollExtent(): number {
+    return this.element ? Math.max(0, this.element.scrollHeight - this.element.clientHeight) : 0;
+  }
+
+  /** Scrolls the attached view to the offset, smoothly unless told otherwise. */
+  scrollTo(offset: number, smooth = true): void {
+    this.element?.scrollTo({ top: offset, behavior: smooth ? 'smooth' : 'auto' });
+  }
+
   /** A ref callback for the scroll view: attaches on mount, detaches on unmount. */
   readonly attach = (element: HTMLElement | null): void => {
     if (this.element === element) return;

@@ -1165,6 +1165,14 @@ export class S {
     );
   }
 
+  get pCarChargeStopTutorial_unconfirmed(): string {
+    return intlMessage(
+      'Nem sikerült megerősíteni, hogy a töltés leállt. Nézd meg, hogy a kábel visszakerült-e a töltőoszlopba.',
+      'pCarChargeStopTutorial_unconfirmed',
+      [],
+    );
+  }
+
   get pCarChargeStopTutorial_title(): string {
     return intlMessage('Töltés leállítása', 'pCarChargeStopTutorial_title', []);
   }
@@ -4402,6 +4410,7 @@ function buildMetadata(): ArgumentMap {
     pCarChargeStopTutorial_step3: [],
     pCarChargeStopTutorial_subtitle: [],
     pCarChargeStopTutorial_title: [],
+    pCarChargeStopTutorial_unconfirmed: [],
     pCarChargingTutorial_step1: [],
     pCarChargingTutorial_step2: [],
     pCarChargingTutorial_step3: [],

@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { Component, useEffect, useState, type ReactNode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { clock, FakeClock } from '../clock';
 import {
   PageRouteInfo,
+  preloadPage,
   RouterView,
   StackRouter,
   useRouteData,
@@ -61,4 +63,76 @@ describe('RouterView', () => {
     expect(loads).toBe(1);
     expect(mounts).toBe(3);
   });
+
+  it('draws a page whose code was loaded ahead in the same frame it is pushed', async () => {
+    const load = async () => Counter;
+    const router = new StackRouter([
+      { name: 'First', path: '/', page: async () => Counter },
+      { name: 'Ahead', path: '/ahead', page: load },
+    ]);
+    router.start('/');
+    render(<RouterView router={router} fallback={<p>loading</p>} />);
+    await screen.findByText(/First 0/);
+    await preloadPage(load);
+    act(() => void router.push(new PageRouteInfo('Ahead', '/ahead')));
+    expect(screen.getByText(/Ahead 0/)).toBeInTheDocument();
+    expect(screen.queryByText('loading')).not.toBeInTheDocument();
+  });
+
+  it('hands a failed load to the error boundary, and loads again when the page is shown again', async () => {
+    let fail = true;
+    const load = async () => {
+      if (fail) throw new Error('chunk missing');
+      return Counter;
+    };
+    class Boundary extends Component<{ children: ReactNode }, { error?: Error }> {
+      override state: { error?: Error } = {};
+      static getDerivedStateFromError(error: Error) {
+        return { error };
+      }
+      override render() {
+        return this.state.error ? <p>failed: {this.state.error.message}</p> : this.props.children;
+      }
+    }
+    const router = new StackRouter([{ name: 'Broken', path: '/', page: load }]);
+    router.start('/');
+    const view = render(
+      <Boundary>
+        <RouterView router={router} fallback={<p>loading</p>} />
+      </Boundary>,
+    );
+    expect(await screen.findByText('failed: chunk missing')).toBeInTheDocument();
+    fail = false;
+    view.unmount();
+    render(<RouterView router={router} fallback={<p>loading</p>} />);
+    expect(await screen.findByText(/Broken 0/)).toBeInTheDocument();
+  });
+
+  it('draws the top page of a new stack first and the pages under it right after', async () => {
+    const fake = new FakeClock(0);
+    clock.set(fake);
+    const Plain = ({ route }: PageProps) => <p>{route.name} page</p>;
+    const load = async () => Plain;
+    const router = new StackRouter([
+      { name: 'Start', path: '/', page: load },
+      { name: 'Under', path: '/under', page: load },
+      { name: 'Over', path: '/over', page: load },
+    ]);
+    router.start('/');
+    await preloadPage(load);
+    render(<RouterView router={router} />);
+    await act(async () => {
+      await router.replaceAll([new PageRouteInfo('Under', '/under'), new PageRouteInfo('Over', '/over')]);
+    });
+    expect(screen.getByText('Over page')).toBeInTheDocument();
+    expect(screen.queryByText('Under page')).not.toBeInTheDocument();
+    await act(async () => {
+      await fake.advanceAsync(50);
+    });
+    expect(screen.getByText('Under page')).toBeInTheDocument();
+    act(() => void router.pop());
+    expect(screen.getByText('Under page')).toBeVisible();
+  });
 });
+
+afterEach(() => clock.reset());

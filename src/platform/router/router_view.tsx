@@ -1,19 +1,20 @@
 // Draws a router's stack: every page stays mounted (a covered page keeps its state), only the top one is
-// visible and takes input. A page's code is loaded when its route is first shown.
+// visible and takes input. A page's code is loaded when its route is first shown; pages put under the top one
+// are drawn right after it.
 import {
   createContext,
-  lazy,
   Suspense,
   useContext,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type CSSProperties,
-  type LazyExoticComponent,
   type ReactElement,
   type ReactNode,
 } from 'react';
-import type { PageComponent, RouteData, RouteDefinition } from './route';
+import { clock, type TimerHandle } from '../clock';
+import type { PageComponent, PageLoader, RouteData } from './route';
 import type { StackRouter } from './stack_router';
 
 const RouteContext = createContext<RouteData | undefined>(undefined);
@@ -59,16 +60,63 @@ export function useBackDismissible(
   }, [router, open, route, closesOnPop]);
 }
 
-const lazyPages = new WeakMap<RouteDefinition, LazyExoticComponent<PageComponent>>();
+// A page's code, once loaded, by its loader. A page whose code is here draws in the same frame as its route is
+// pushed; React's lazy components would first commit a fallback and then hold the page back for its reveal delay.
+const loadedPages = new WeakMap<PageLoader, PageComponent>();
+const loadingPages = new WeakMap<PageLoader, Promise<PageComponent>>();
 
-function lazyPageOf(def: RouteDefinition): LazyExoticComponent<PageComponent> {
-  let page = lazyPages.get(def);
-  if (!page) {
-    const load = def.page;
-    page = lazy(() => load().then((component) => ({ default: component })));
-    lazyPages.set(def, page);
+/**
+ * Loads a page's code (once; a failed load is tried again on the next call). Pages loaded ahead of their route
+ * show at once when it is pushed.
+ */
+export function preloadPage(load: PageLoader): Promise<PageComponent> {
+  const done = loadedPages.get(load);
+  if (done) return Promise.resolve(done);
+  let pending = loadingPages.get(load);
+  if (!pending) {
+    pending = load().then(
+      (component) => {
+        loadedPages.set(load, component);
+        loadingPages.delete(load);
+        return component;
+      },
+      (error: unknown) => {
+        loadingPages.delete(load);
+        throw error;
+      },
+    );
+    loadingPages.set(load, pending);
   }
-  return page;
+  return pending;
+}
+
+/** Draws a page once its code is loaded; the fallback until then. A failed load goes to the error boundary. */
+function LoadedPage({
+  load,
+  route,
+  fallback,
+}: {
+  load: PageLoader;
+  route: RouteData;
+  fallback: ReactNode;
+}): ReactNode {
+  const [state, setState] = useState<{ page?: PageComponent; error?: unknown }>(() => ({
+    page: loadedPages.get(load),
+  }));
+  useEffect(() => {
+    if (state.page || state.error !== undefined) return;
+    let live = true;
+    preloadPage(load).then(
+      (page) => live && setState({ page }),
+      (error: unknown) => live && setState({ error: error ?? new Error('A page failed to load') }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [load, state]);
+  if (state.error !== undefined) throw state.error;
+  const Page = state.page;
+  return Page ? <Page route={route} args={route.args} /> : fallback;
 }
 
 const ROUTER_CSS = `
@@ -93,13 +141,35 @@ export function RouterView({ router, fallback = null }: RouterViewProps): ReactE
   const firstKeys = useRef<ReadonlySet<string> | null>(null);
   if (firstKeys.current === null && stack.length > 0) firstKeys.current = new Set(stack.map((r) => r.key));
   const top = stack[stack.length - 1];
+  // Pages put on the stack under the top one (a first stack of several pages) are drawn once the top one has
+  // been painted, so the page the user sees does not wait for the pages behind it.
+  const shown = useRef(new Set<string>());
+  const [, redraw] = useState(0);
+  if (top) shown.current.add(top.key);
+  const waiting = stack.some((r) => !shown.current.has(r.key));
+  useEffect(() => {
+    const keys = new Set(stack.map((r) => r.key));
+    for (const key of shown.current) if (!keys.has(key)) shown.current.delete(key);
+    if (!waiting) return;
+    const c = clock.get();
+    let timer: TimerHandle | undefined;
+    const frame = c.requestFrame(() => {
+      timer = c.setTimeout(() => {
+        for (const key of keys) shown.current.add(key);
+        redraw((n) => n + 1);
+      }, 0);
+    });
+    return () => {
+      c.cancelFrame(frame);
+      if (timer !== undefined) c.clearTimeout(timer);
+    };
+  }, [stack, waiting]);
   return (
     <div data-testid="router" data-route={top?.name ?? ''} style={{ position: 'relative', height: '100dvh' }}>
       <style>{ROUTER_CSS}</style>
       {stack.map((route) => {
         const def = router.definitionOf(route.name);
         if (!def) return null;
-        const Page = lazyPageOf(def);
         const covered = route !== top;
         const animate = !firstKeys.current?.has(route.key);
         return (
@@ -111,11 +181,13 @@ export function RouterView({ router, fallback = null }: RouterViewProps): ReactE
             aria-hidden={covered || undefined}
             style={{ ...layerStyle, visibility: covered ? 'hidden' : 'visible' }}
           >
-            <RouteContext.Provider value={route}>
-              <Suspense fallback={fallback}>
-                <Page route={route} args={route.args} />
-              </Suspense>
-            </RouteContext.Provider>
+            {shown.current.has(route.key) && (
+              <RouteContext.Provider value={route}>
+                <Suspense fallback={fallback}>
+                  <LoadedPage load={def.page} route={route} fallback={fallback} />
+                </Suspense>
+              </RouteContext.Provider>
+            )}
           </div>
         );
       })}

@@ -319,6 +319,8 @@ function _notInlinedMessages(): Record<string, MessageFunction> {
       "Unplug the cable - if you can't, press the central lock open on the key fob",
     pCarChargeStopTutorial_subtitle: () => 'Stopping the charging is easy, just follow the steps below',
     pCarChargeStopTutorial_title: () => 'Stop charging',
+    pCarChargeStopTutorial_unconfirmed: () =>
+      'We could not confirm that charging has stopped. Please check that the cable is back in the charging post.',
     pCarChargingTutorial_step1: () => 'Open the Ruvento’s charger slot\nand unplug the larger plastic cap',
     pCarChargingTutorial_step2: () =>
       'Unplug the connector from the Ruvento charging station and plug it in the car',

@@ -318,6 +318,8 @@ function _notInlinedMessages(): Record<string, MessageFunction> {
       'Húzd ki a kábelt a Ruventoból - ha nem engedi, nyisd ki a központi zárat\n',
     pCarChargeStopTutorial_subtitle: () => 'A töltés leállítása egyszerű, kövesd az alábbi lépéseket',
     pCarChargeStopTutorial_title: () => 'Töltés leállítása',
+    pCarChargeStopTutorial_unconfirmed: () =>
+      'Nem sikerült megerősíteni, hogy a töltés leállt. Nézd meg, hogy a kábel visszakerült-e a töltőoszlopba.',
     pCarChargingTutorial_step1: () => 'Nyisd ki a tanksapkát, és húzd ki a felső, nagyobb műanyag kupakot',
     pCarChargingTutorial_step2: () =>
       'Húzd ki a Ruvento jelölésű töltőoszlopból a kábelt és dugd be az autó töltőnyílásába',

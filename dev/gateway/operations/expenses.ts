@@ -1,0 +1,166 @@
+// Expenses, invoices, price plans, bonuses and the referral code of the demo user.
+import type { World } from '../world/world';
+import { omit } from '../world/world';
+import { nextDayStart } from '../world/finance_world';
+import {
+  badRequest,
+  bodyOf,
+  confirmed,
+  notFound,
+  numberIn,
+  ok,
+  op,
+  pinMatches,
+  queryNumber,
+  textIn,
+  wrongPin,
+} from './respond';
+
+/** The seed's latest month: the answer to a request that names none. */
+const latestMonth = '2026-12-01';
+/** The earliest month with data; its answer names itself as the next month. */
+const earliestMonth = '2026-01-01';
+
+type Row = Record<string, any>;
+
+/** The month before, as the first day of it; the paging stops at the earliest month. */
+export function previousMonth(month: string): string {
+  const [y, m] = month.split('-').map(Number);
+  const first = month.slice(0, 10);
+  if (!y || !m || first <= earliestMonth) return first;
+  const [py, pm] = m === 1 ? [y - 1, 12] : [y, m - 1];
+  return `${py}-${String(pm).padStart(2, '0')}-01`;
+}
+
+/** A month named by the request: "yyyy-MM" followed by anything; the latest month when none is named. */
+function requestedMonth(body: Record<string, unknown>): string | undefined {
+  const month = textIn(body, 'month') ?? latestMonth;
+  return /^\d{4}-\d{2}/.test(month) ? `${month.slice(0, 7)}-01` : undefined;
+}
+
+const contractOfRow = (row: Row): number => row.contractId ?? 9001;
+
+/** A bill as the gateway sends it: its invoice's state is read from the invoice itself. */
+function billOf(world: World, bill: Row): Row {
+  const out = omit(bill, 'invoiceId', 'contractId');
+  const invoice = world.seed.invoices.find((i) => i.id === bill.invoiceId) as Row | undefined;
+  if (invoice && out.invoice && typeof out.invoice === 'object') {
+    out.invoice = { ...(out.invoice as Row), paid: invoice.paid, payable: invoice.payable };
+  }
+  return out;
+}
+
+export const expenses = [
+  op('POST', '/v1/profile/get-expenses', (req, world) => {
+    const b = bodyOf(req);
+    const month = requestedMonth(b);
+    if (!month) return badRequest('Érvénytelen hónap.');
+    const type = textIn(b, 'expenseType');
+    const contractId = numberIn(b, 'contractId');
+    const bills = (world.seed.expenses as Row[])
+      .filter(
+        (e) =>
+          e.date.slice(0, 7) === month.slice(0, 7) &&
+          (!type || e.type === type) &&
+          (contractId === undefined || contractOfRow(e) === contractId),
+      )
+      .map((e) => billOf(world, e));
+    return ok({ queryMonth: month, nextMonth: previousMonth(month), bills });
+  }),
+  op('POST', '/v1/profile/get-invoices', (req, world) => {
+    const b = bodyOf(req);
+    const month = requestedMonth(b);
+    if (!month) return badRequest('Érvénytelen hónap.');
+    const contractId = numberIn(b, 'contractId');
+    const invoices = (world.seed.invoices as Row[])
+      .filter(
+        (i) =>
+          i.issueDate.slice(0, 7) === month.slice(0, 7) &&
+          (contractId === undefined || contractOfRow(i) === contractId),
+      )
+      .map((i) =>
+        omit(i, 'partnerName', 'deliveryDate', 'dueDate', 'url', 'rentalCount', 'lines', 'contractId'),
+      );
+    return ok({ queryMonth: month, nextMonth: previousMonth(month), invoices });
+  }),
+  op('GET', '/v1/profile/invoice/{invoiceId}', (req, world) => {
+    const id = Number(req.params.invoiceId);
+    const invoice = (world.seed.invoices as Row[]).find((i) => i.id === id);
+    if (!invoice) return notFound('Nem található számla.');
+    const bills = (world.seed.expenses as Row[])
+      .filter((e) => e.invoiceId === id)
+      .map((e) => billOf(world, e));
+    // The full invoice's dates are display texts, as the gateway formats them.
+    const issued = new Date(invoice.issueDate);
+    const issueDate = Number.isNaN(issued.getTime())
+      ? String(invoice.issueDate)
+      : issued.toISOString().slice(0, 10).replaceAll('-', '. ') + '.';
+    return ok({ ...omit(invoice, 'contractId'), issueDate, bills });
+  }),
+  op('GET', '/v1/profile/bonuses', (_req, world) => ok(world.seed.user.bonuses)),
+];
+
+export const recommendation = [
+  op('GET', '/v1/recommendation/recommendation-code', (_req, world) =>
+    ok({ code: world.seed.user.recommendationCode }),
+  ),
+];
+
+/** A plan as the gateway sends it: its description as JSON text. */
+function planOf(plan: Row): Row {
+  const out = omit(plan, 'content');
+  if (plan.content !== undefined) out.contentJson = JSON.stringify(plan.content);
+  return out;
+}
+
+const plansOf = (world: World, contractId: number | undefined) =>
+  (world.seed.pricePlans as Row[]).filter((p) => p.contractId === contractId);
+
+export const pricePlan = [
+  op('GET', '/v1/price-plan/get-personal-price-plans', (req, world) =>
+    ok(plansOf(world, queryNumber(req, 'contractId')).map(planOf)),
+  ),
+  op('GET', '/v1/price-plan/personal-price-plan-info', (req, world) =>
+    ok(world.seed.pricePlanInfo.filter((p) => p.contractId === queryNumber(req, 'contractId'))),
+  ),
+  // A change replaces a scheduled change (asking again for the scheduled plan keeps it); it starts the next day.
+  op('POST', '/v1/price-plan/change', (req, world) => {
+    const b = bodyOf(req);
+    if (!pinMatches(world, b.pin)) return wrongPin();
+    const plans = plansOf(world, numberIn(b, 'contractId'));
+    const plan = plans.find((p) => p.pricePlanId === numberIn(b, 'pricePlanId'));
+    if (!plan || plan.validity === 'CURRENT') return badRequest('Ez a díjcsomag nem választható.');
+    for (const p of plans) {
+      if (p.validity !== 'FUTURE' || p === plan) continue;
+      delete p.validity;
+      delete p.startDate;
+    }
+    plan.validity = 'FUTURE';
+    plan.startDate = nextDayStart(world.now());
+    return confirmed('A díjcsomag váltást rögzítettük.');
+  }),
+  op('POST', '/v1/price-plan/cancel-change', (req, world) => {
+    const b = bodyOf(req);
+    if (!pinMatches(world, b.pin)) return wrongPin();
+    const plan = plansOf(world, numberIn(b, 'contractId')).find(
+      (p) => p.pricePlanId === numberIn(b, 'pricePlanId'),
+    );
+    if (!plan || plan.validity !== 'FUTURE') return badRequest('Nincs visszavonható díjcsomag váltás.');
+    delete plan.validity;
+    delete plan.startDate;
+    return confirmed('A díjcsomag váltást visszavontuk.');
+  }),
+  op('POST', '/v1/price-plan/vehicle-pricing', (req, world) => {
+    const body = bodyOf(req);
+    const car = world.seed.vehicles.find((v) => v.id === numberIn(body, 'vehicleId'));
+    if (!car) return badRequest('Ismeretlen autó.');
+    // Prices by the plan of the contract (the basic plan without one) and the car's model.
+    const pricing = world.seed.vehiclePricing;
+    const plans: Record<string, string> = pricing.planOfContract;
+    const tables: Record<string, Record<string, unknown> | undefined> = pricing.byPlanAndModel;
+    const contractId = body.contractId;
+    const plan = (contractId === undefined ? undefined : plans[String(contractId)]) ?? 'BASIC';
+    const prices = tables[plan]?.[String(car.model)] ?? pricing.prices;
+    return ok({ pricePlanUrl: pricing.pricePlanUrl, prices });
+  }),
+];

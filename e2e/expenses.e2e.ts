@@ -1,0 +1,189 @@
+// Expenses and invoices, paying an open invoice, and changing and withdrawing a price plan behind the PIN.
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import {
+  appUrl,
+  collectPageErrors,
+  launchBrowser,
+  newPhonePage,
+  saveScreenshot,
+  type Browser,
+  type Page,
+} from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const input = page.getByTestId(testId).locator('input');
+  await input.tap();
+  await input.fill('');
+  await input.pressSequentially(text);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(450);
+  await saveScreenshot(page, name);
+}
+
+const routeOfEntry: Record<string, string> = {
+  'menu-expenses': 'ExpensesInvoicesRoute',
+  'menu-price-plans': 'PricePlansRoute',
+};
+
+/** The side drawer's entry, opened from the map page's menu button (the route itself while the map has none). */
+async function openFromDrawer(page: Page, entry: string): Promise<void> {
+  const menu = page.getByTestId('floating-button-map-menu');
+  if ((await menu.count()) === 0) {
+    await page.evaluate(
+      (name) =>
+        (
+          window as unknown as { __rvNavigationTestHooks: { push(n: string): void } }
+        ).__rvNavigationTestHooks.push(name),
+      routeOfEntry[entry],
+    );
+    return;
+  }
+  await menu.last().tap();
+  await page.getByTestId(entry).waitFor();
+  await page.getByTestId(entry).tap();
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByTestId('back-button').last().tap();
+  await page.waitForTimeout(400);
+}
+
+async function enterPin(page: Page): Promise<void> {
+  await page.getByTestId('pin-subtitle').waitFor();
+  const pinInput = page.getByTestId('pin-input');
+  await pinInput.tap();
+  await pinInput.pressSequentially('1234');
+}
+
+/** Waits until no loading veil covers the page. */
+async function idle(page: Page): Promise<void> {
+  await expect.poll(() => page.getByTestId('loading-veil').count(), { timeout: 15_000 }).toBe(0);
+}
+
+it('pages through expenses, pays an open invoice, changes a price plan and withdraws the change', async () => {
+  const page = await newPhonePage(browser);
+  const errors = collectPageErrors(page);
+  await page.goto(appUrl('/login-page'));
+  await page.getByTestId('login-page').waitFor();
+  await typeInto(page, 'login_emailFormField', 'demo@example.com');
+  await typeInto(page, 'login_passwordFormField', 'Demo1234');
+  await page.getByTestId('login-submit').tap();
+  await page.waitForURL(/map-page/, { timeout: 15_000 });
+  await page.waitForTimeout(800);
+
+  // Expenses: December first, then the months the first load fills in.
+  await openFromDrawer(page, 'menu-expenses');
+  const expenses = page.getByTestId('expenses-invoices-page');
+  await expenses.getByTestId('expense-card').first().waitFor();
+  await idle(page);
+  const headings = () => expenses.getByTestId('month-heading').allTextContents();
+  const first = await headings();
+  expect(first[0]).toBe('2026. December');
+  expect(first.length).toBeGreaterThan(1);
+  await expect(expenses.getByTestId('tag-not-paid').count()).resolves.toBeGreaterThan(0);
+  await shot(page, 'expenses-01-list');
+
+  // Scrolling to the end loads further months, one per gesture.
+  for (let i = 0; i < 3; i++) {
+    await expenses.getByTestId('month-section').last().scrollIntoViewIfNeeded();
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(600);
+    await idle(page);
+  }
+  const more = await headings();
+  expect(more.length).toBeGreaterThan(first.length);
+  await shot(page, 'expenses-02-more-months');
+
+  // The filter panel: contracts and categories.
+  await page.getByTestId('page-scroll').evaluate((el) => el.scrollTo({ top: 0 }));
+  await page.getByTestId('expenses-filter-button').tap();
+  await expenses.getByTestId('expense-filters').waitFor();
+  await shot(page, 'expenses-03-filters');
+  await page.getByTestId('expenses-filter-button').tap();
+
+  // An expense in full.
+  await expenses.getByTestId('expense-card').first().tap();
+  await page.getByTestId('expense-details-page').waitFor();
+  await shot(page, 'expenses-04-expense-details');
+  await back(page);
+
+  // The invoices tab and the open invoice.
+  await expenses.getByRole('tab', { name: 'Invoices' }).tap();
+  await expenses.getByTestId('invoice-card').first().waitFor();
+  await idle(page);
+  await shot(page, 'expenses-05-invoices');
+  const open = expenses.getByTestId('invoice-card').filter({ hasText: 'INV-2026-0501' });
+  await expect(open.getByTestId('tag-not-paid').count()).resolves.toBe(1);
+  await open.tap();
+  const details = page.getByTestId('invoice-details-page');
+  await details.getByTestId('invoice-header').waitFor();
+  await idle(page);
+  // The card chosen by default (earlier browser tests may have changed which card is primary).
+  await expect(details.getByTestId('invoice-card-chooser').textContent()).resolves.toMatch(/\*{4}\d{4}/);
+  await shot(page, 'expenses-06-invoice-details');
+  await details.getByTestId('invoice-details-toggle').tap();
+  await details.getByTestId('invoice-pay').tap();
+
+  // Back on the list with the success message; the invoice is paid now.
+  await expect
+    .poll(() => page.getByText('Successful payment').count(), { timeout: 15_000 })
+    .toBeGreaterThan(0);
+  await expenses.getByTestId('invoice-card').first().waitFor();
+  await shot(page, 'expenses-07-paid');
+  await idle(page);
+  await expect(
+    expenses
+      .getByTestId('invoice-card')
+      .filter({ hasText: 'INV-2026-0501' })
+      .getByTestId('tag-not-paid')
+      .count(),
+  ).resolves.toBe(0);
+  await back(page);
+
+  // Price plans: the plan in force, a scheduled change and a plan to choose.
+  await openFromDrawer(page, 'menu-price-plans');
+  const plans = page.getByTestId('price-plans-page');
+  await plans.getByTestId('price-plan-13').waitFor();
+  await idle(page);
+  await expect(plans.getByTestId('price-plan-11').getByTestId('price-plan-active').count()).resolves.toBe(1);
+  await expect(plans.getByTestId('price-plan-12').getByTestId('price-plan-future').count()).resolves.toBe(1);
+  await shot(page, 'expenses-08-price-plans');
+
+  await plans.getByTestId('price-plan-13').getByTestId('price-plan').tap();
+  const planDetails = page.getByTestId('price-plan-details-page');
+  await planDetails.getByTestId('plan-sections').waitFor();
+  await shot(page, 'expenses-09-plan-details');
+  await planDetails.getByTestId('price-plan-action').tap();
+  await enterPin(page);
+  await expect
+    .poll(() => page.getByText('Price plan change request successfully sent').count(), { timeout: 15_000 })
+    .toBeGreaterThan(0);
+  await idle(page);
+  await expect(plans.getByTestId('price-plan-13').getByTestId('price-plan-future').count()).resolves.toBe(1);
+  await expect(plans.getByTestId('price-plan-12').getByTestId('price-plan-future').count()).resolves.toBe(0);
+  await shot(page, 'expenses-10-plan-changed');
+
+  // Withdrawing the change.
+  await plans.getByTestId('price-plan-13').getByTestId('price-plan').tap();
+  await planDetails.getByTestId('price-plan-action').waitFor();
+  await expect(planDetails.getByTestId('price-plan-action').textContent()).resolves.toContain('Cancel');
+  await planDetails.getByTestId('price-plan-action').tap();
+  await enterPin(page);
+  await expect
+    .poll(() => page.getByText('Price plan change request has been cancelled').count(), { timeout: 15_000 })
+    .toBeGreaterThan(0);
+  await idle(page);
+  await expect(plans.getByTestId('price-plan-future').count()).resolves.toBe(0);
+  await shot(page, 'expenses-11-change-withdrawn');
+
+  expect(errors).toEqual([]);
+});

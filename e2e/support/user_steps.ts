@@ -1,0 +1,45 @@
+// What a user does on the phone page, as the journeys share it: typing into a form field, entering the PIN, logging
+// in, and a screenshot once the page has settled.
+import { appUrl, saveScreenshot, type Page } from './browser';
+
+/** The stand-in's finished demo user. */
+export const DEMO_EMAIL = 'demo@example.com';
+export const DEMO_PASSWORD = 'Demo1234';
+export const DEMO_PIN = '1234';
+
+/** Taps the field with this test id, clears it and types the text key by key. */
+export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const input = page.getByTestId(testId).locator('input');
+  await input.tap();
+  await input.fill('');
+  await input.pressSequentially(text);
+}
+
+/** A screenshot once the page transition has finished. */
+export async function shot(page: Page, name: string, settleMs = 450): Promise<void> {
+  await page.waitForTimeout(settleMs);
+  await saveScreenshot(page, name);
+}
+
+/** Waits for the PIN page and types the PIN. */
+export async function enterPin(page: Page, pin = DEMO_PIN): Promise<void> {
+  const input = page.getByTestId('pin-input');
+  await input.waitFor();
+  await input.tap();
+  await input.pressSequentially(pin);
+}
+
+/** Fills the login form that is on the page and sends it. */
+export async function submitLogin(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
+  await typeInto(page, 'login_emailFormField', email);
+  await typeInto(page, 'login_passwordFormField', password);
+  await page.getByTestId('login-submit').tap();
+}
+
+/** Opens the login page, logs the demo user in and waits for the map. */
+export async function logInToMap(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
+  await page.goto(appUrl('/login-page'));
+  await page.getByTestId('login-page').waitFor();
+  await submitLogin(page, email, password);
+  await page.waitForURL(/\/map-page$/);
+}

@@ -1,0 +1,32 @@
+// How to park the car during a rental: the steps, "Skip tutorial" and "OK", which closes the page.
+import { useS } from '../../l10n';
+import { UiKitLoadingButton } from '../../ui_kit';
+import { LoadingStates } from '../models/state_enums';
+import { ParkStartTutorialViewModel } from '../view_models/park_start_tutorial_view_model';
+import { TutorialPageFrame, TutorialSkipCheckbox } from '../widgets/tutorial_steps';
+import { usePageViewModel, useViewModelState } from '../widgets/use_page_view_model';
+
+export function ParkStartTutorialPage() {
+  const s = useS();
+  const vm = usePageViewModel((c) => new ParkStartTutorialViewModel(c));
+  const state = useViewModelState(vm);
+  return (
+    <TutorialPageFrame
+      testId="park-start-tutorial-page"
+      title={s.pParkStart_title}
+      intro={s.pParkStart_description}
+      steps={vm && state === LoadingStates.done ? vm.steps : undefined}
+      below={vm && <TutorialSkipCheckbox onChanged={(v) => vm.setSkipTutorial(v)} />}
+      loading={state === LoadingStates.loading || state === LoadingStates.submit}
+      bar={
+        <UiKitLoadingButton
+          data-testid="park-start-tutorial-ok"
+          text={s.g_ok}
+          fullWidth
+          isLoading={state === LoadingStates.submit}
+          onPressed={vm && state === LoadingStates.done ? () => vm.navigateToNextScreen() : null}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,61 @@
+// One price plan of a contract: switching to it, or withdrawing a scheduled switch, behind the PIN gate.
+import type { PersonalPricePlanResponse } from '../../openapi';
+import { LoadingStates } from '../models/state_enums';
+import type { ProfileRepository } from '../repositories/profile_repository';
+import { Services } from '../services/services';
+import { Store } from '../store/store';
+import { GuardedStateNotifier } from './guarded_state_notifier';
+import { PricePlanDetailsResult, isFuturePlan, isTargetPlan } from './plan_content';
+import type { ServiceReader } from './service_reader';
+
+export class PricePlanDetailsViewModel extends GuardedStateNotifier<LoadingStates> {
+  constructor(
+    private readonly ref: ServiceReader,
+    readonly plan: PersonalPricePlanResponse,
+    readonly contractId: number,
+    /** Closes the page with the outcome of a request that went through. */
+    private readonly close: (result: PricePlanDetailsResult) => void,
+  ) {
+    super(LoadingStates.empty);
+  }
+
+  /** The action of the plan's button: change to a plan that may be chosen, withdraw a scheduled one. */
+  runAction(): Promise<void> {
+    if (isFuturePlan(this.plan)) return this.cancelChangePricePlan();
+    if (isTargetPlan(this.plan)) return this.changePricePlan();
+    return Promise.resolve();
+  }
+
+  changePricePlan(): Promise<void> {
+    return this.request(
+      (profile) => profile.changePricePlan(this.contractId, this.plan.pricePlanId),
+      PricePlanDetailsResult.PricePlanCancelled,
+    );
+  }
+
+  cancelChangePricePlan(): Promise<void> {
+    return this.request(
+      (profile) => profile.cancelChangePricePlan(this.contractId, this.plan.pricePlanId),
+      PricePlanDetailsResult.PricePlanChangeCancelled,
+    );
+  }
+
+  /**
+   * Asks the PIN first; a cancelled entry sends nothing. The store asks the gate again, which answers with the PIN
+   * just checked; when it cannot (the entry was cancelled there), nothing was sent and the page stays open.
+   */
+  private async request(
+    send: (profile: ProfileRepository) => Promise<boolean>,
+    outcome: PricePlanDetailsResult,
+  ): Promise<void> {
+    this.setState(LoadingStates.submit);
+    try {
+      const pin = await this.ref.read(Services.pin).getPin();
+      if (pin == null) return;
+      const sent = await send(this.ref.read(Store.profile));
+      if (sent && this.mounted) this.close(outcome);
+    } finally {
+      this.setState(LoadingStates.done);
+    }
+  }
+}
