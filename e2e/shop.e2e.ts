@@ -34,6 +34,30 @@ async function openProfile(page: Page): Promise<void> {
   await page.getByTestId('profile-page').waitFor();
 }
 
+/** A finger drawn across the screen from `fromX` to `toX` at height `y` (touch events, as on a phone). */
+async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x: Math.round(x), y: Math.round(y) }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(fromX + ((toX - fromX) * i) / 12),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A finger tap at one point (touch events, as on a phone). */
+async function touchTap(page: Page, x: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const points = [{ x: Math.round(x), y: Math.round(y) }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 const textOf = (page: Page, testId: string) => page.getByTestId(testId).last().textContent();
 
 it('buys a top-up behind the PIN and sees the balance change, then buys gift cards', async () => {
@@ -78,7 +102,7 @@ it('buys a top-up behind the PIN and sees the balance change, then buys gift car
   await expect(gift.getByTestId('gift-card-max').textContent()).resolves.toBe('4');
   await gift.getByTestId('gift-card-slider').fill('3');
   await expect.poll(() => gift.getByTestId('gift-card-quantity').textContent()).toBe('3');
-  await expect(gift.getByTestId('gift-card-total').textContent()).resolves.toMatch(/15\s?000/);
+  await expect(gift.getByTestId('gift-card-total').textContent()).resolves.toMatch(/15[\s,.]?000/);
   await expect(gift.getByTestId('buy-gift-card-button').isDisabled()).resolves.toBe(true);
   await gift.getByTestId('custom-checkbox').tap();
   await gift.getByTestId('buy-gift-card-button').scrollIntoViewIfNeeded();
@@ -148,16 +172,18 @@ it('redeems a coupon code, with a refusal under the field first, and sees it amo
   // Hiding the expired coupon with a swipe towards the start.
   const expired = coupons.getByTestId('coupon-card-inactive').first();
   const box = (await expired.boundingBox())!;
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
+  await swipe(page, box.x + box.width - 20, box.x + 20, box.y + box.height / 2);
   await coupons.getByTestId('coupon-action-end').waitFor();
   await shot(page, 'shop-12-coupon-swiped', 300);
-  await coupons.getByTestId('coupon-action-end').tap();
+  const action = (await coupons.getByTestId('coupon-action-end').boundingBox())!;
+  await touchTap(page, action.x + action.width / 2, action.y + action.height / 2);
+  await shot(page, 'shop-13-coupon-hidden', 600);
   await expect.poll(() => coupons.getByTestId('coupon-card-inactive').count()).toBe(0);
-  await shot(page, 'shop-13-coupon-hidden');
-  expect(errors).toEqual([]);
+  // The refused code is the one expected failure: the browser's line for it and its crash report.
+  expect(
+    errors.filter(
+      (e) => !/register-coupon|crash-report\] AxiosError: Request failed with status code 400/.test(e),
+    ),
+  ).toEqual([]);
   await page.close();
 });

@@ -134,7 +134,7 @@ export function CouponsPage({ args }: PageProps<CouponsRouteArgs>) {
             horizontalPadding={24}
             headerHeight={100}
             content={[
-              <div key="explanation">
+              <div key="explanation" style={{ marginTop: 8 }}>
                 <div style={textStyleToCss(UiKitFonts.lead)}>{s.pCoupons_Explanation_title}</div>
                 <div
                   style={textStyleToCss(copyTextStyle(UiKitFonts.body, { color: UiKitColors.secondaryText }))}

@@ -120,7 +120,16 @@ export function SwipeActionRow({
     const d = drag.current;
     if (!d) return;
     const dx = e.clientX - d.x;
-    if (Math.abs(dx) > 8) d.moved = true;
+    if (!d.moved && Math.abs(dx) > 8) {
+      d.moved = true;
+      // Once it is dragged, the row keeps the pointer also where the pointer leaves it (a tap is not captured,
+      // so it still reaches the row's content).
+      try {
+        e.currentTarget.setPointerCapture(e.pointerId);
+      } catch {
+        // A pointer the browser no longer knows: the drag then ends where the pointer leaves.
+      }
+    }
     if (d.moved) setOffset(Math.max(-half(), Math.min(start ? half() : 0, d.base + dx)));
   };
   const onUp = () => {
