@@ -51,7 +51,7 @@ describe('core data of the stand-in', () => {
     ]);
   });
 
-  it('holds every configuration key the pages read, and a service alert with its content', async () => {
+  it('holds every configuration key the pages read, no service alert, and the alert content to switch on', async () => {
     const res = await api.getCoreApi().configuration();
     const values = new Map(res.data![0].values.map((v) => [v.code, v.value]));
     for (const key of [
@@ -76,7 +76,9 @@ describe('core data of the stand-in', () => {
     ]) {
       expect(values.get(key), key).toMatch(/\S/);
     }
-    const alert = await api.getCoreApi().htmlContent(values.get('SERVICE_ALERT_CONTENT')!, 2);
+    // The map shows a dialog for a service alert, so the world starts without one (a test switches it on).
+    expect(values.has('SERVICE_ALERT_CONTENT')).toBe(false);
+    const alert = await api.getCoreApi().htmlContent('MOBILE.EMBEDDED.V4.SERVICE_ALERT', 2);
     expect(alert.data![0].content).toContain('<p>');
   });
 

@@ -241,6 +241,7 @@ export class MapsWidgetController extends StateNotifier<MapsWidgetData> {
       filter: this.ref.read(Services.vehicleFilter),
       rentedVehicleId: rented?.base.id,
       selectedVehicleId: selectedVehicle?.base.id,
+      rangeTop: this.ref.read(Services.vehicleFilter.notifier).rangeTop,
     });
     if (selectedVehicle && !cars.selectedShown) {
       logDebug(`Currently selected vehicle ${selectedVehicle.base.id} was removed due to applied filter`, [

@@ -1,7 +1,17 @@
 // The home screen: the map over the whole screen with the round buttons at the top left, the loading sign while
 // a tracking request runs, the bottom button columns riding above the bottom drawer, and the drawer itself.
 // After every frame the page measures the drawer and moves the camera to whatever was newly selected.
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  Suspense,
+  lazy,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { useS } from '../../l10n';
 import { useContainer, useRead, useWatch } from '../../platform/state';
 import {
   FloatingButton,
@@ -22,10 +32,19 @@ import { ConfigurationService } from '../services/configuration_service';
 import { Services } from '../services/services';
 import { Store } from '../store/store';
 import { MapViewModel } from '../view_models/map_view_model';
+import { useAppBackDismissible } from '../widgets/back_dismissible';
 import { BLEUsageNotifier } from '../widgets/ble_usage_notifier';
 import { BottomDrawer } from '../widgets/bottom_drawer/bottom_drawer';
 import { CustomDrawer } from '../widgets/drawer/custom_drawer';
 import { MapsWidget } from '../widgets/maps_widget/maps_widget';
+import {
+  ControlColumn,
+  MapNotices,
+  TimerColumn,
+  showServiceAlertDialog,
+} from '../widgets/maps_widget/map_page_notices';
+import { SnackbarKind } from '../view_models/map_notices';
+import { SnackbarController } from '../../shared/widgets/snackbar/snackbar_controller';
 import { LoaderIndicator } from '../widgets/modals/overlays';
 import { RVScaffold, useScaffold } from '../widgets/rv_scaffold';
 import { usePageViewModel } from '../widgets/use_page_view_model';
@@ -36,6 +55,9 @@ const kGlyphFilter = 0xe927;
 const kGlyphOwnPosition = 0xe94c;
 const kGlyphOwnCar = 0xe915;
 const noCircles: ReadonlySet<never> = new Set<never>();
+
+// The filter page is drawn over the map (it is not one of the named screens), and loads when first opened.
+const FilterPage = lazy(() => import('./filter_page').then((m) => ({ default: m.FilterPage })));
 
 /** Redraws on every notification of a change notifier (none while it is not there yet). */
 function useNotifier(n: MapViewModel | undefined): number {
@@ -85,7 +107,7 @@ function RoundButton({
 }
 
 /** The column of round buttons at the top left: menu, filter, and own position or own car. */
-function MenuButtons() {
+function MenuButtons({ onOpenFilter }: { onOpenFilter: () => void }) {
   const rental = useWatch(Services.userRentals);
   const session = useWatch(Store.session);
   const filter = useWatch(Services.vehicleFilter);
@@ -97,15 +119,16 @@ function MenuButtons() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingBottom: 24 }}>
       <FloatingButton icon={kGlyphMenu} isDark heroTag="map-menu" onPressed={() => scaffold.openDrawer()} />
-      <RoundButton
-        icon={kGlyphFilter}
-        testId="map-filter"
-        background={filter.isFilterSet ? UiKitColors.primaryGreen : UiKitColors.primaryText}
-        onPressed={() => {
-          // The filter page opens over the map once it exists.
-          if (!idle) return;
-        }}
-      />
+      <div data-testid="map-filter-state" data-filter-set={filter.isFilterSet ? 'true' : 'false'}>
+        <RoundButton
+          icon={kGlyphFilter}
+          testId="map-filter"
+          background={filter.isFilterSet ? UiKitColors.primaryGreen : UiKitColors.primaryText}
+          onPressed={() => {
+            if (idle) onOpenFilter();
+          }}
+        />
+      </div>
       {ownCar ? (
         <RoundButton
           icon={kGlyphOwnCar}
@@ -187,10 +210,37 @@ function MapPageBody() {
   const lastSelectionTimestamp = useRef(0);
   const [buttonsOffset, setButtonsOffset] = useState(0);
   const [, redraw] = useState(0);
+  const [filterOpen, setFilterOpen] = useState(false);
+  useAppBackDismissible(filterOpen, () => setFilterOpen(false));
   const container = useContainer();
   const overlay = useOverlay();
   const overlayNow = useRef(overlay);
   overlayNow.current = overlay;
+
+  const s = useS();
+  const sNow = useRef(s);
+  sNow.current = s;
+  // The snackbars and the service-alert dialog of the page's listeners go to the page's overlay.
+  useEffect(() => {
+    if (!vm) return;
+    vm.noticesUi = {
+      showSnackbar: (kind, text, onClosed) => {
+        const snackbarStatus = (status: string) => {
+          if (status === 'closed') onClosed?.();
+        };
+        const snackbar =
+          kind === SnackbarKind.alert
+            ? SnackbarController.getAlert(text, { snackbarStatus })
+            : SnackbarController.getNotification(text, { snackbarStatus });
+        void snackbar.show(overlayNow.current);
+      },
+      showServiceAlert: (text) =>
+        showServiceAlertDialog(overlayNow.current, text, sNow.current.pSystemMessage),
+    };
+    return () => {
+      vm.noticesUi = undefined;
+    };
+  }, [vm]);
 
   // The Bluetooth notice runs while the page exists.
   useEffect(() => {
@@ -246,15 +296,28 @@ function MapPageBody() {
         >
           <MapsWidget circles={noCircles} />
           <div style={{ position: 'absolute', left: 16, top: 50, zIndex: 10 }}>
-            <MenuButtons />
+            <MenuButtons onOpenFilter={() => setFilterOpen(true)} />
           </div>
           {tracking && (
             <div data-testid="map-loading" style={{ position: 'absolute', right: 16, top: 50, zIndex: 10 }}>
               <LoaderIndicator />
             </div>
           )}
-          <div data-testid="map-timer-column" style={{ ...column, left: 16, zIndex: 10 }} />
-          <div data-testid="map-control-column" style={{ ...column, right: 16, zIndex: 10 }} />
+          <div
+            data-testid="map-notices"
+            // Beside the column of round buttons, so that a notice never covers them.
+            style={{ position: 'absolute', left: 88, right: 16, top: 132, zIndex: 10, pointerEvents: 'none' }}
+          >
+            <div style={{ pointerEvents: 'auto' }}>
+              <MapNotices vm={vm} />
+            </div>
+          </div>
+          <div data-testid="map-timer-column" style={{ ...column, left: 16, zIndex: 10 }}>
+            <TimerColumn vm={vm} />
+          </div>
+          <div data-testid="map-control-column" style={{ ...column, right: 16, zIndex: 10 }}>
+            <ControlColumn />
+          </div>
           <div
             ref={drawer}
             data-testid="map-drawer-container"
@@ -262,6 +325,13 @@ function MapPageBody() {
           >
             {vm && <BottomDrawer onFinishRegistration={() => void vm.completeRegistration()} />}
           </div>
+          {filterOpen && (
+            <div style={{ position: 'absolute', inset: 0, zIndex: 100 }}>
+              <Suspense fallback={null}>
+                <FilterPage onClose={() => setFilterOpen(false)} />
+              </Suspense>
+            </div>
+          )}
         </div>
       }
     />

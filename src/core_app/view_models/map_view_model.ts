@@ -8,12 +8,17 @@ import { LogTag, logError } from '../log';
 import { mapPageVisibility } from '../services/navigator_providers';
 import { Services } from '../services/services';
 import { Store } from '../store/store';
+import { MapPageNotices, type MapNoticesUi } from './map_notices';
 
 /** The zoom level at which the first load shows the user's car. */
 export const kRentedVehicleZoomLevel = 15.0;
 
 export class MapViewModel extends ChangeNotifier {
   isFirstLoad = true;
+  /** The service alert, e-mail validation and push message listeners of the page. */
+  readonly notices: MapPageNotices;
+  /** How the page shows their snackbars and dialogs; set by the page once it is drawn. */
+  noticesUi: MapNoticesUi | undefined;
   private readonly stopImages: () => void;
   private readonly visibility: ProviderSubscription<boolean>;
 
@@ -21,6 +26,11 @@ export class MapViewModel extends ChangeNotifier {
     super();
     this.stopImages = ref.read(Services.remoteImage).loadingState.addListener(() => this.notifyListeners());
     this.visibility = ref.listen(mapPageVisibility, (_previous, visible) => this.onVisibility(visible));
+    this.notices = new MapPageNotices(
+      ref,
+      () => this.noticesUi,
+      () => this.notifyListeners(),
+    );
     // The page is loaded once its route is shown, so the map may already be on top when the view model is
     // made: that counts as the first report.
     if (ref.read(mapPageVisibility)) this.onVisibility(true);
@@ -80,6 +90,7 @@ export class MapViewModel extends ChangeNotifier {
   override dispose(): void {
     this.stopImages();
     this.visibility.close();
+    this.notices.dispose();
     super.dispose();
   }
 }

@@ -184,6 +184,7 @@ export function VehicleCard({
       style={{
         all: 'unset',
         cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
         background: '#fff',
         borderRadius: 16,
         boxShadow: '0 5px 10px rgba(0,0,0,0.08)',

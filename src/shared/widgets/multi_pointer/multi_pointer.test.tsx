@@ -53,6 +53,18 @@ describe('touch policy', () => {
     expect(touchPolicyState().activePointer).toBe(0);
   });
 
+  it('two fingers that lift without a click do not eat the next tap', () => {
+    const taps = app();
+    const [a, b] = [screen.getByText('A'), screen.getByText('B')];
+    down(a, 1);
+    down(b, 2);
+    fireEvent.pointerUp(a, { pointerId: 1 });
+    fireEvent.pointerUp(b, { pointerId: 2 });
+    down(b, 3);
+    tapEnd(b, 3);
+    expect(taps.b).toHaveBeenCalledTimes(1);
+  });
+
   it('a finger on the map while a button is held is not listed and counts as a further pointer', () => {
     const taps = app();
     down(screen.getByText('A'), 1);

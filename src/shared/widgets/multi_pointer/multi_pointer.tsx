@@ -123,6 +123,9 @@ export function OnlyOnePointerWidget({ child, children }: { child?: ReactNode; c
     const el = ref.current!;
     const guard = new OnlyOnePointerRecognizer();
     const down = (e: PointerEvent) => {
+      // A new touch with no finger down: a click still owed by a gesture the guard won never came (two fingers
+      // that lift together make none), so it must not eat this touch's click.
+      if (guard.targets.size === 0) guard.takeClick();
       guard.addPointer(e);
       if (e.target) guard.targets.set(idOf(e), e.target);
     };

@@ -1,0 +1,266 @@
+// What the map page lays over the map besides its buttons: the registration and location notices under the
+// top-left buttons, the timer column at the bottom left (service-alert button, order timer) and the control
+// column at the bottom right (home-delivery order button, cleaning-request button), and their dialogs.
+import { useS } from '../../../l10n';
+import { useRead, useWatch } from '../../../platform/state';
+import {
+  CompactNotification,
+  ExtendedNotification,
+  FloatingButton,
+  StyledButton,
+  UiKitColors,
+  UiKitFonts,
+  UiKitIcon,
+  allInsets,
+  allStates,
+  colorToCss,
+  kWhite,
+  textStyleToCss,
+  useOverlay,
+  type Color,
+  type OverlayContextArg,
+} from '../../../ui_kit';
+import { LogTag, logTrace } from '../../log';
+import { UserRentalRunningAction } from '../../models/user_rental_record';
+import { ProfileRoute, RequestCleaningRoute } from '../../router.gr';
+import { ConfigurationService } from '../../services/configuration_service';
+import { showAppDialog } from '../../services/error_dialogs';
+import { Services } from '../../services/services';
+import { Store } from '../../store/store';
+import type { MapViewModel } from '../../view_models/map_view_model';
+import {
+  RegistrationNotice,
+  deliveryButtonRoute,
+  hasPaymentBadge,
+  orderTimer,
+  orderTimerDialogTexts,
+  registrationNotice,
+  showsDeliveryButton,
+  vehicleOrderStatusColor,
+  type OrderStatusFields,
+} from '../../view_models/map_notices';
+import { HtmlContent } from '../html_content';
+
+const kGlyphWarning = 0xe90c;
+const kGlyphDelivery = 0xe965;
+const kGlyphCleaning = 0xe91f;
+
+/** The service-alert dialog: the warning card with its close button and the alert's HTML below. */
+export function showServiceAlertDialog(context: OverlayContextArg, html: string, title: string): void {
+  void showAppDialog<void>(context, () => (
+    <ExtendedNotification
+      state="warning"
+      alignment="center"
+      showCloseButton
+      title={title}
+      text=""
+      content={
+        <div data-testid="service-alert-content">
+          <HtmlContent html={html} />
+        </div>
+      }
+    />
+  ));
+}
+
+function NoticeCard({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
+  return (
+    <div data-testid={testId} role="button" onClick={onTap} style={{ cursor: 'pointer' }}>
+      <CompactNotification text={text} icon={kGlyphWarning} state="warning" />
+    </div>
+  );
+}
+
+/** The registration notice and, 24 below it, the location notice; each an empty box when it does not apply. */
+export function MapNotices({ vm }: { vm: MapViewModel | undefined }) {
+  const s = useS();
+  const session = useRead(Store.session);
+  const profile = useRead(Store.profile);
+  const location = useWatch(Services.location);
+  const navigator = useRead(Services.navigator.notifier);
+  // Login state and profile as of this build (the page rebuilds often enough to follow them).
+  const notice = registrationNotice(
+    session.isLoggedIn,
+    profile.isRegistrationAccepted,
+    profile.userStatus?.finishedRegistration,
+  );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 24 }}>
+      {notice === RegistrationNotice.invalidContract && (
+        <NoticeCard
+          testId="map-registration-notice"
+          text={s.g_invalidContractError}
+          onTap={() => void navigator.appRouter.navigate(ProfileRoute)}
+        />
+      )}
+      {notice === RegistrationNotice.continueRegistration && vm && (
+        <NoticeCard
+          testId="map-registration-notice"
+          text={vm.getContinueRegistrationMessage()}
+          onTap={() => void vm.completeRegistration()}
+        />
+      )}
+      {!location.isLocationUsable && vm && (
+        <NoticeCard
+          testId="map-location-notice"
+          text={s.g_locationDisabled}
+          onTap={() => void vm.askLocationPermissionIfNeeded()}
+        />
+      )}
+    </div>
+  );
+}
+
+/** A round button in a colour of its own with a white glyph. */
+function ColouredRoundButton({
+  icon,
+  background,
+  onPressed,
+  testId,
+}: {
+  icon: number;
+  background: Color;
+  onPressed: () => void;
+  testId: string;
+}) {
+  return (
+    <StyledButton
+      style={{
+        backgroundColor: allStates(background),
+        foregroundColor: allStates(kWhite),
+        shadowColor: allStates(0x66000000),
+        elevation: allStates(5),
+        padding: allStates(allInsets(12)),
+        minimumSize: allStates({ width: 56, height: 56 }),
+        shape: allStates({ radius: 28 }),
+      }}
+      boxStyle={{ width: 56, height: 56, flex: 'none' }}
+      onPressed={onPressed}
+      data-testid={testId}
+    >
+      <UiKitIcon icon={icon} size={24} />
+    </StyledButton>
+  );
+}
+
+function OrderTimerBox({ order }: { order: OrderStatusFields | undefined }) {
+  const s = useS();
+  const overlay = useOverlay();
+  const timer = orderTimer(order);
+  if (!timer) return null;
+  return (
+    <button
+      type="button"
+      data-testid="map-order-timer"
+      data-color={timer.color.toString(16)}
+      onClick={() => {
+        const { title, text } = orderTimerDialogTexts(timer.dialog, order, s);
+        void showAppDialog<void>(overlay, () => (
+          <ExtendedNotification
+            state="warning"
+            alignment="center"
+            showCloseButton
+            title={title}
+            text={text}
+          />
+        ));
+      }}
+      style={{
+        ...textStyleToCss(UiKitFonts.body),
+        width: 71,
+        height: 32,
+        borderRadius: 15,
+        border: 'none',
+        padding: 0,
+        cursor: 'pointer',
+        backgroundColor: colorToCss(timer.color),
+        color: colorToCss(kWhite),
+        textAlign: 'center',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {timer.text}
+    </button>
+  );
+}
+
+/** Bottom left: the service-alert button, then 16 below it the order timer. */
+export function TimerColumn({ vm }: { vm: MapViewModel | undefined }) {
+  const s = useS();
+  const overlay = useOverlay();
+  const order = useWatch(Services.vehicleOrderStatus);
+  const alert = vm?.notices.serviceAlertText ?? '';
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 16 }}>
+      {alert !== '' && (
+        <ColouredRoundButton
+          icon={kGlyphWarning}
+          testId="map-service-alert"
+          background={UiKitColors.secondaryOrange}
+          onPressed={() => showServiceAlertDialog(overlay, alert, s.pSystemMessage)}
+        />
+      )}
+      <OrderTimerBox order={order} />
+    </div>
+  );
+}
+
+function PaymentBadge() {
+  return (
+    <div
+      data-testid="map-order-payment-badge"
+      style={{
+        position: 'absolute',
+        top: -12,
+        right: -12,
+        minWidth: 32,
+        minHeight: 32,
+        borderRadius: 20,
+        backgroundColor: colorToCss(UiKitColors.secondaryRedLight90),
+        boxShadow: '0 0 5px 1px rgba(0,0,0,0.2)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <UiKitIcon icon={kGlyphWarning} size={16} color={UiKitColors.secondaryRed} />
+    </div>
+  );
+}
+
+/** Bottom right: the home-delivery order button, then 20 below it the cleaning-request button. */
+export function ControlColumn() {
+  const order = useWatch(Services.vehicleOrderStatus);
+  const rental = useWatch(Services.userRentals);
+  const session = useWatch(Store.session);
+  const active = useWatch(ConfigurationService.configValue('VEHICLE_ORDER_ACTIVE'));
+  const navigator = useRead(Services.navigator.notifier);
+  logTrace(`vehicleOrderStatus: ${order?.status ?? 'null'}`, [LogTag.vehicleOrder]);
+  const idle = rental.runningAction === UserRentalRunningAction.noAction;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 20 }}>
+      {showsDeliveryButton(active, session.isLoggedIn) && (
+        <div style={{ position: 'relative' }} data-testid="map-order-button-box">
+          <ColouredRoundButton
+            icon={kGlyphDelivery}
+            testId="map-order-button"
+            background={vehicleOrderStatusColor(order)}
+            onPressed={() => void navigator.appRouter.push(deliveryButtonRoute(order, rental.runningAction))}
+          />
+          {hasPaymentBadge(order) && <PaymentBadge />}
+        </div>
+      )}
+      {rental.showCleaning && (
+        <FloatingButton
+          icon={kGlyphCleaning}
+          isDark
+          heroTag="map-cleaning"
+          onPressed={() => {
+            if (idle) void navigator.appRouter.navigate(RequestCleaningRoute);
+          }}
+        />
+      )}
+    </div>
+  );
+}
