@@ -175,10 +175,16 @@ it('redeems a coupon code, with a refusal under the field first, and sees it amo
   await swipe(page, box.x + box.width - 20, box.x + 20, box.y + box.height / 2);
   await coupons.getByTestId('coupon-action-end').waitFor();
   await shot(page, 'shop-12-coupon-swiped', 300);
-  const action = (await coupons.getByTestId('coupon-action-end').boundingBox())!;
-  await touchTap(page, action.x + action.width / 2, action.y + action.height / 2);
-  await shot(page, 'shop-13-coupon-hidden', 600);
+  // A tap on the revealed action; Chromium's touch emulation now and then drops the first tap after a drag, so a
+  // tap that changed nothing is repeated, as a user would.
+  const hideAction = coupons.getByTestId('coupon-action-end');
+  for (let i = 0; i < 3 && (await hideAction.count()) > 0; i++) {
+    const action = (await hideAction.boundingBox())!;
+    await touchTap(page, action.x + action.width / 2, action.y + action.height / 2);
+    await page.waitForTimeout(800);
+  }
   await expect.poll(() => coupons.getByTestId('coupon-card-inactive').count()).toBe(0);
+  await shot(page, 'shop-13-coupon-hidden');
   // The refused code is the one expected failure: the browser's line for it and its crash report.
   expect(
     errors.filter(

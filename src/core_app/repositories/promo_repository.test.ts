@@ -68,8 +68,8 @@ describe('PromoRepository', () => {
 
   it('switches tree planting with the PIN only when one is given; a refusal is the gateway fault', async () => {
     gw.on('POST', '/v1/profile/set-tree-planting', { body: { message: 'ok' } });
-    await repo().setTreePlanting({ contractId: 9001, enabled: true, pin: '1234' });
-    await repo().setTreePlanting({ contractId: 9001, enabled: false });
+    await repo().setTreePlanting(9001, true, '1234');
+    await repo().setTreePlanting(9001, false);
     expect(gw.callsTo('/v1/profile/set-tree-planting').map((c) => c.body)).toEqual([
       { contractId: 9001, pin: '1234', enabled: true },
       { contractId: 9001, enabled: false },
@@ -78,8 +78,6 @@ describe('PromoRepository', () => {
       status: 400,
       body: { timestamp: 't', errorCode: 'E', errorMessage: 'Hibás PIN kód.' },
     });
-    await expect(repo().setTreePlanting({ contractId: 9001, enabled: true, pin: '0000' })).rejects.toSatisfy(
-      (e) => Fault.is(e),
-    );
+    await expect(repo().setTreePlanting(9001, true, '0000')).rejects.toSatisfy((e) => Fault.is(e));
   });
 });

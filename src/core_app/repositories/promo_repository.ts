@@ -82,18 +82,10 @@ export class PromoRepository extends ChangeNotifier {
   }
 
   /** Switches tree planting of a contract; the PIN is sent only when given. */
-  async setTreePlanting({
-    contractId,
-    enabled,
-    pin,
-  }: {
-    contractId: number;
-    enabled: boolean;
-    pin?: string;
-  }): Promise<void> {
+  async setTreePlanting(contractId: number, enabled: boolean, pin?: string | null): Promise<void> {
     const body = SetTreePlantingDto.create((b) => {
       b.contractId = contractId;
-      if (pin !== undefined) b.pin = pin;
+      if (pin !== undefined && pin !== null) b.pin = pin;
       b.enabled = enabled;
     });
     await this.call(() => this.profileApi.setTreePlanting(body));

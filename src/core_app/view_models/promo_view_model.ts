@@ -82,11 +82,7 @@ export class PromoViewModel extends GuardedStateNotifier<LoadingStates> {
       if (pin == null) return;
       const program = this.currentProgram;
       if (!program) throw new NoPromoProgramError();
-      await this.ref.read(Store.promo).setTreePlanting({
-        contractId: program.contractId,
-        enabled: !program.treePlantingEnabled,
-        pin,
-      });
+      await this.ref.read(Store.promo).setTreePlanting(program.contractId, !program.treePlantingEnabled, pin);
       await this.getPrograms();
     } finally {
       this.setState(LoadingStates.done);
