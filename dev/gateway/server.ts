@@ -40,6 +40,7 @@ import {
 } from './control';
 import { gatewaySettings, type GatewaySettings } from './settings';
 import { applyRentalControl, rentalReport } from './world/rental_world';
+import { applyDeliveryControl, deliveryReport } from './world/delivery_world';
 import seedData from './seed.json';
 
 export interface GatewaySeed {
@@ -291,6 +292,9 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     if (req.method === 'GET' && path === '/__control/shop') {
       return send(res, { status: 200, body: shopReport(world) });
     }
+    if (req.method === 'GET' && path === '/__control/delivery') {
+      return send(res, { status: 200, body: deliveryReport(world) });
+    }
     if (req.method === 'GET' && path === '/__control/photos') {
       return send(res, { status: 200, body: photoReport(world) });
     }
@@ -456,6 +460,13 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
       if (refused) return send(res, { status: 400, body: { error: refused } });
       log(`rental scenario: ${JSON.stringify(rentalReport(world).scenario)}`);
       return send(res, { status: 200, body: rentalReport(world) });
+    }
+    if (path === '/__control/delivery') {
+      // The home-delivery switches: how fast a placed order moves on, a failing payment, skipping stages.
+      const refused = applyDeliveryControl(world, body ?? {});
+      if (refused) return send(res, { status: 400, body: { error: refused } });
+      log(`delivery scenario: ${JSON.stringify(deliveryReport(world))}`);
+      return send(res, { status: 200, body: deliveryReport(world) });
     }
     return send(res, { status: 404, body: { error: 'no such control' } });
   };

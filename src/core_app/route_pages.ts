@@ -161,11 +161,17 @@ export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
 
   PromoRoute: () => import('./pages/promo_page').then((m) => m.PromoPage),
 
-  VehicleOrderSetLocationRoute: placeholder,
+  VehicleOrderSetLocationRoute: () =>
+    import('./pages/home_delivery/vehicle_order_set_location_page').then(
+      (m) => m.VehicleOrderSetLocationPage,
+    ),
 
-  VehicleOrderSetPriceRoute: placeholder,
+  VehicleOrderSetPriceRoute: () =>
+    import('./pages/home_delivery/vehicle_order_set_price_page').then((m) => m.VehicleOrderSetPricePage),
 
-  VehicleOrderSummaryRoute: placeholder,
+  VehicleOrderSummaryRoute: () =>
+    import('./pages/home_delivery/vehicle_order_summary_page').then((m) => m.VehicleOrderSummaryPage),
 
-  VehicleOrderGetStatusRoute: placeholder,
+  VehicleOrderGetStatusRoute: () =>
+    import('./pages/home_delivery/vehicle_order_get_status_page').then((m) => m.VehicleOrderGetStatusPage),
 };

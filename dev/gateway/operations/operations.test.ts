@@ -257,26 +257,30 @@ const steps: Step[] = [
   [
     'HomeDeliveryApi.checkVehicleOrderPrereq',
     { gpsTarget: { lat: 47.5, lng: 19.05 } },
-    (d) => expect(d.maxRentalDurationHours).toBe(72),
+    (d) => expect(d.maxRentalDurationHours).toBe(480),
   ],
   [
     'HomeDeliveryApi.vehicleOrderOffers',
     {
       gpsTarget: { lat: 47.5, lng: 19.05 },
       contractPersonId: 7001,
-      startDate: '2026-12-24T10:00:00.000Z',
+      startDate: new Date(Date.now() + 3 * 3_600_000).toISOString(),
       companyInvoice: false,
     },
-    (d) => expect(d.recommendedOfferId).toBe(1),
+    (d) => expect(d.recommendedOfferId).toBe(4),
   ],
-  ['HomeDeliveryApi.getVehicleOrderStatus', [], (d) => expect(d.status).toBe('NONE')],
   [
     'HomeDeliveryApi.finalizeVehicleOrder',
-    { offerId: 1, extras: [20] },
+    { offerId: 4, extras: ['20'] },
     (d) => expect(d.status).toBe('PENDING_CONFIRMATION'),
   ],
+  ['HomeDeliveryApi.getVehicleOrderStatus', [], (d) => expect(d.status).toBe('PENDING_CONFIRMATION')],
   ['HomeDeliveryApi.retryVehicleOrderPayment', { cardId: 31, orderId: 60001 }],
-  ['HomeDeliveryApi.getVehicleOrderDetails', [], (d) => expect(d.status.paymentStatus).toBe('RESERVED')],
+  [
+    'HomeDeliveryApi.getVehicleOrderDetails',
+    [],
+    (d) => expect(d.status.paymentStatus).toBe('UNDER_RESERVATION'),
+  ],
   ['HomeDeliveryApi.cancelVehicleOrder', [], (d) => expect(d.status).toBe('NONE')],
   ['AuthApi.logout', []],
 ];

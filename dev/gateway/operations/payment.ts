@@ -1,6 +1,6 @@
-// Bank card and home-delivery operations.
+// Bank card operations.
 import type { World } from '../world/world';
-import { badRequest, bodyOf, confirmed, fault, notFound, numberIn, ok, op } from './respond';
+import { badRequest, bodyOf, confirmed, notFound, numberIn, ok, op } from './respond';
 import { speaksForNewUser, userOf } from '../world/users';
 
 /** The cards of the user the request speaks for: a registered user has their own; the demo user the seed's. */
@@ -47,76 +47,5 @@ export const bankcard = [
     invoice.payable = false;
     invoice.dueAmountFmt = '0 Ft';
     return confirmed('Sikeres fizetés.');
-  }),
-];
-
-function orderStatus(world: World) {
-  const o = world.order;
-  const seedOrder = world.seed.homeDelivery.order;
-  if (!o) return { status: 'NONE' };
-  const left = Math.max(0, Math.floor((o.placedAt + 3_600_000 - world.now()) / 1000));
-  return {
-    id: seedOrder.id,
-    status: o.status,
-    vehicleId: seedOrder.vehicleId,
-    paymentStatus: o.paymentStatus,
-    pickUpTimeLeftInSec: left,
-    dropOffTimeLeftInSec: left + 86_400,
-    orderEndDateFmt: new Date(o.placedAt + 90_000_000).toISOString().slice(0, 16).replace('T', ' '),
-  };
-}
-
-export const homeDelivery = [
-  op('POST', '/v1/home-delivery/check-vehicle-order-prereq', (req, world) => {
-    const target = (bodyOf(req).gpsTarget ?? {}) as Record<string, unknown>;
-    if (numberIn(target, 'lat') === undefined || numberIn(target, 'lng') === undefined)
-      return badRequest('Hiányzó célpont.');
-    const hd = world.seed.homeDelivery;
-    const day = 86_400_000;
-    return ok({
-      accounts: world.seed.user.accounts,
-      minDate: new Date(world.now() + hd.minDaysAhead * day).toISOString(),
-      maxDate: new Date(world.now() + hd.maxDaysAhead * day).toISOString(),
-      maxRentalDurationHours: hd.maxRentalDurationHours,
-    });
-  }),
-  op('POST', '/v1/home-delivery/vehicle-order-offers', (_req, world) => ok(world.seed.homeDelivery.offers)),
-  op('POST', '/v1/home-delivery/vehicle-order', (req, world) => {
-    const offerId = numberIn(bodyOf(req), 'offerId');
-    if (!world.seed.homeDelivery.offers.offers.some((o) => o.offerId === offerId))
-      return badRequest('Ismeretlen ajánlat.');
-    world.order = {
-      status: 'PENDING_CONFIRMATION',
-      paymentStatus: 'UNDER_RESERVATION',
-      offerId: offerId!,
-      placedAt: world.now(),
-    };
-    return ok(orderStatus(world));
-  }),
-  op('DELETE', '/v1/home-delivery/vehicle-order', (_req, world) => {
-    world.order = undefined;
-    return ok(orderStatus(world));
-  }),
-  op('POST', '/v1/home-delivery/retry-vehicle-order-payment', (_req, world) => {
-    if (!world.order) return fault(400, 'NO_ORDER', 'Nincs folyamatban lévő rendelés.');
-    world.order.paymentStatus = 'RESERVED';
-    return confirmed('Sikeres fizetés.');
-  }),
-  op('GET', '/v1/home-delivery/vehicle-order-status', (_req, world) => ok(orderStatus(world))),
-  op('GET', '/v1/home-delivery/vehicle-order-details', (_req, world) => {
-    const o = world.order;
-    if (!o) return ok({});
-    const s = world.seed.homeDelivery.order;
-    const { id, status, vehicleId, paymentStatus, ...times } = orderStatus(world);
-    return ok({
-      plateNumber: s.plateNumber,
-      paymentStatusDesc: s.paymentStatusDesc,
-      status: { ...times, id, vehicleId, paymentStatus, status },
-      cancellable: 'FREE_CANCELLATION',
-      gpsTarget: { lat: 47.5, lng: 19.05 },
-      cancellationFeeFmt: s.cancellationFeeFmt,
-      contractPersonId: world.seed.user.accounts[0].contractPersonId,
-      items: s.items,
-    });
   }),
 ];

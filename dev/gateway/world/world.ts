@@ -1,5 +1,5 @@
 // The stand-in's in-memory world: a fresh copy of the seed data plus the state that the operations change
-// (the user's rental, the home-delivery order, inbox, cards and coupons).
+// (the user's rental, inbox, cards and coupons; the home-delivery order lives in delivery_world.ts).
 import seedData from './seed.json';
 import { createMapState, type MapState } from './map_world';
 import { seedFinance, type FinanceSeed } from './finance_world';
@@ -31,8 +31,6 @@ export interface World {
   nextRentalId: number;
   nextCostCenterId: number;
   nextReportId: number;
-  /** Status of the home-delivery order; absent while there is none. */
-  order?: { status: string; paymentStatus: string; offerId: number; placedAt: number };
   /** Origin of the payment gateway stand-in, once it runs; card registrations are sent there. */
   paymentOrigin?: string;
   /** The user (e-mail) of each started card registration, by its order id. */

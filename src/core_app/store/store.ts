@@ -25,6 +25,7 @@ import { PromoRepository } from '../repositories/promo_repository';
 import { SessionRepository, type SessionState } from '../repositories/session_repository';
 import { UserRentalsRepository } from '../repositories/user_rentals_repository';
 import { TopupRepository } from '../repositories/topup_repository';
+import { HomeDeliveryRepository } from '../repositories/home_delivery_repository';
 
 /** The providers of the app's repositories and shared state holders. */
 export class Store {
@@ -50,6 +51,11 @@ export class Store {
   /** The signed-in user's profile: status, contracts and rentals. */
   static readonly profile = new ChangeNotifierProvider((ref) => new ProfileRepository(ref), {
     name: 'profileRepo',
+  });
+
+  /** The gateway's home-delivery operations. */
+  static readonly homeDelivery = new Provider((ref) => new HomeDeliveryRepository(ref), {
+    name: 'homeDeliveryRepo',
   });
 
   /** The service-area outlines of an operating unit that the home-delivery maps draw, by unit id. */

@@ -1,0 +1,151 @@
+// The stand-in's home delivery: places, limits and offers, an order that moves on by itself to the take-over, a
+// failed payment paid again, and "no order"; each answer is read with the app's own wire readers.
+import {
+  CheckVehicleOrderPrereqResponse,
+  VehicleOrderDetailsResponse,
+  VehicleOrderOffersResponse,
+  VehicleOrderStatusResponse,
+  standardSerializers,
+} from '../../../src/openapi';
+import { createWorld, type World } from '../world/world';
+import { applyDeliveryControl, deliveryReport } from '../world/delivery_world';
+import { createOperations } from './index';
+import type { GatewayResponse } from './types';
+
+let world: World;
+let now: number;
+let call: (method: string, path: string, body?: unknown) => Promise<GatewayResponse>;
+
+const inside = { lat: 47.4977, lng: 19.0544 };
+const hour = 3_600_000;
+const iso = (ms: number) => new Date(ms).toISOString();
+const read = <T>(r: GatewayResponse, type: unknown) =>
+  standardSerializers.deserialize(r.body, type as never) as T;
+const errorCode = (r: GatewayResponse) => (r.body as { errorCode?: string }).errorCode;
+
+beforeEach(() => {
+  now = Date.UTC(2026, 11, 26, 10);
+  world = createWorld(() => now);
+  const ops = createOperations(world);
+  call = async (method, path, body) => {
+    const o = ops.find((x) => x.method === method && x.path === path);
+    if (!o) throw new Error(`no operation ${method} ${path}`);
+    return o.handle({ method, path, params: {}, query: new URLSearchParams(), headers: {}, body });
+  };
+});
+
+const offers = (extra: Record<string, unknown> = {}) =>
+  call('POST', '/v1/home-delivery/vehicle-order-offers', {
+    gpsTarget: inside,
+    contractPersonId: 7001,
+    startDate: iso(now + 3 * hour),
+    endDate: iso(now + 51 * hour),
+    companyInvoice: false,
+    ...extra,
+  });
+
+const status = async () => {
+  const r = await call('GET', '/v1/home-delivery/vehicle-order-status');
+  return r.body === undefined ? undefined : read<VehicleOrderStatusResponse>(r, VehicleOrderStatusResponse);
+};
+
+async function placed(offerId = 2, extras: string[] = ['20']) {
+  await offers();
+  return call('POST', '/v1/home-delivery/vehicle-order', { offerId, extras });
+}
+
+it('checks the place and answers the limits; a place outside the areas is refused', async () => {
+  const r = await call('POST', '/v1/home-delivery/check-vehicle-order-prereq', { gpsTarget: inside });
+  const prereq = read<CheckVehicleOrderPrereqResponse>(r, CheckVehicleOrderPrereqResponse);
+  expect([prereq.accounts.length > 0, prereq.maxRentalDurationHours]).toEqual([true, 480]);
+  expect(prereq.minDate.getTime()).toBe(now + 2 * hour);
+  const away = await call('POST', '/v1/home-delivery/check-vehicle-order-prereq', {
+    gpsTarget: { lat: 47.6, lng: 19.3 },
+  });
+  expect(errorCode(away)).toBe('OUTSIDE_SERVICE_AREA');
+});
+
+describe('offers', () => {
+  it('with an end: the day plans priced per started day; without one: the delivery-only offer', async () => {
+    const withEnd = read<VehicleOrderOffersResponse>(await offers(), VehicleOrderOffersResponse);
+    expect(withEnd.offers.map((o) => [o.offerId, o.price])).toEqual([
+      [1, 2 * 9900 + 4900],
+      [2, 2 * 12900 + 4900],
+      [3, 2 * 16900 + 4900],
+    ]);
+    expect([withEnd.recommendedOfferId, withEnd.offers[2]!.kmLimitFmt, withEnd.extras.length]).toEqual([
+      2,
+      undefined,
+      2,
+    ]);
+    const noEnd = read<VehicleOrderOffersResponse>(
+      await offers({ endDate: undefined }),
+      VehicleOrderOffersResponse,
+    );
+    expect([noEnd.offers.length, noEnd.recommendedOfferId]).toEqual([1, 4]);
+  });
+
+  it.each([
+    ['a start before the earliest', () => ({ startDate: iso(now + hour) })],
+    ['an end within 24 hours', () => ({ endDate: iso(now + 20 * hour) })],
+    ['an end beyond the longest order', () => ({ endDate: iso(now + 500 * hour) })],
+    ['a company invoice for a private contract', () => ({ companyInvoice: true })],
+    ['a date without a zone', () => ({ startDate: '2026-12-26T13:00:00' })],
+  ])('refuses %s', async (_name, extra) => {
+    expect((await offers(extra())).status).toBe(400);
+  });
+});
+
+it('an order moves on by itself and with the control route, to its take-over and its end', async () => {
+  expect(await status()).toBeUndefined();
+  const first = await placed();
+  expect(read<VehicleOrderStatusResponse>(first, VehicleOrderStatusResponse).status).toBe(
+    'PENDING_CONFIRMATION',
+  );
+  now += 120_000;
+  expect((await status())?.status).toBe('CONFIRMED');
+  now += 120_000;
+  expect((await status())?.status).toBe('CONFIRMED');
+  const onItsWay = await call('GET', '/v1/home-delivery/vehicle-order-details');
+  const details = read<VehicleOrderDetailsResponse>(onItsWay, VehicleOrderDetailsResponse);
+  expect(details.cancellable).toBe('PAID_CANCELLATION');
+  expect(details.items?.map((i) => i.itemTitle)).toContain('Gyerekülés');
+  applyDeliveryControl(world, { advance: 1 });
+  const delivered = await status();
+  expect([delivered?.status, delivered?.orderEndDateFmt !== undefined]).toEqual(['DELIVERED', true]);
+  expect(errorCode(await call('DELETE', '/v1/home-delivery/vehicle-order'))).toBe('NOT_CANCELLABLE');
+
+  const booked = await call('POST', '/v1/rental/book-vehicle', { contractPersonId: 7001, vehicleId: 102 });
+  expect(booked.status).toBe(200);
+  expect((await status())?.status).toBe('PICKED_UP');
+  await call('POST', '/v1/rental/open-vehicle', { contractPersonId: 7001, vehicleId: 102, pin: '1234' });
+  expect((await status())?.status).toBe('RENTED');
+  applyDeliveryControl(world, { endRental: true });
+  expect(await status()).toBeUndefined();
+});
+
+it('a failed payment holds the order until it is paid again with a valid card', async () => {
+  applyDeliveryControl(world, { paymentError: true, stepSeconds: 10 });
+  const order = read<VehicleOrderStatusResponse>(await placed(), VehicleOrderStatusResponse);
+  now += 60_000;
+  expect(await status()).toMatchObject({
+    status: 'CONFIRMED_PAYMENT_ERROR',
+    paymentStatus: 'RESERVATION_FAILED',
+  });
+  const retry = (body: unknown) => call('POST', '/v1/home-delivery/retry-vehicle-order-payment', body);
+  expect((await retry({ cardId: 0, orderId: order.id })).status).toBe(400);
+  expect((await retry({ cardId: 3001, orderId: 0 })).status).toBe(400);
+  const card = world.seed.cards.find((c) => !c.expired)!;
+  expect((await retry({ cardId: card.id, orderId: order.id })).status).toBe(200);
+  expect(await status()).toMatchObject({ status: 'CONFIRMED', paymentStatus: 'RESERVED' });
+});
+
+it('a free cancellation ends the order; the control route refuses what it cannot take', async () => {
+  await placed();
+  expect((await call('DELETE', '/v1/home-delivery/vehicle-order')).status).toBe(200);
+  expect(await status()).toBeUndefined();
+  expect((await call('GET', '/v1/home-delivery/vehicle-order-details')).status).toBe(404);
+  expect(applyDeliveryControl(world, { advance: 1 })).toContain('placed order');
+  expect(applyDeliveryControl(world, { stepSeconds: 0 })).toContain('stepSeconds');
+  expect(deliveryReport(world)).toMatchObject({ stage: null, status: null });
+});

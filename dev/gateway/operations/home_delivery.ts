@@ -1,0 +1,149 @@
+// Home-delivery operations: the place check with its date limits, the offers, placing, cancelling and paying an
+// order again, and the order's status and details.
+import type { JsonObject, World } from '../world/world';
+import {
+  cancellationOf,
+  deliverySide,
+  forgetOrder,
+  isDeliveryPlace,
+  offersFor,
+  offersRefusal,
+  orderDetailsOf,
+  orderPaid,
+  orderStatusOf,
+  orderingWindow,
+  placeOrder,
+  settleOrder,
+  type OffersRequest,
+} from '../world/delivery_world';
+import { badRequest, bodyOf, confirmed, fault, numberIn, ok, op } from './respond';
+import { speaksForNewUser, userOf } from '../world/users';
+
+const noOrder = () => fault(400, 'NO_ORDER', 'Nincs folyamatban lévő rendelés.');
+
+function targetOf(body: Record<string, unknown>): { lat: number; lng: number } | undefined {
+  const target = body.gpsTarget;
+  if (typeof target !== 'object' || target === null) return undefined;
+  const lat = numberIn(target as Record<string, unknown>, 'lat');
+  const lng = numberIn(target as Record<string, unknown>, 'lng');
+  if (lat === undefined || lng === undefined || Math.abs(lat) > 90 || Math.abs(lng) > 180) return undefined;
+  return { lat, lng };
+}
+
+/** An ISO 8601 instant with its zone, as the app sends dates; anything else is refused. */
+function instantIn(body: Record<string, unknown>, key: string): number | undefined {
+  const v = body[key];
+  if (typeof v !== 'string' || !/(Z|[+-]\d\d:\d\d)$/.test(v)) return undefined;
+  const ms = Date.parse(v);
+  return Number.isNaN(ms) ? undefined : ms;
+}
+
+const activeAccountsOf = (world: World) => world.seed.user.accounts.filter((a) => a.active);
+
+/** The cards of the user the request speaks for, as the bank card operations keep them. */
+function cardsOf(world: World, req: Parameters<typeof userOf>[1]) {
+  return (speaksForNewUser(world, req) ? (userOf(world, req).cards ?? []) : world.seed.cards) as Array<{
+    id: number;
+    expired: boolean;
+  }>;
+}
+
+export const homeDelivery = [
+  op('POST', '/v1/home-delivery/check-vehicle-order-prereq', (req, world) => {
+    const target = targetOf(bodyOf(req));
+    if (!target) return badRequest('Hiányzó célpont.');
+    if (!isDeliveryPlace(world, target.lat, target.lng))
+      return fault(
+        400,
+        'OUTSIDE_SERVICE_AREA',
+        'Erre a helyre nem tudunk autót vinni. Válassz a zónán belül!',
+      );
+    if (settleOrder(world)) return fault(400, 'ORDER_EXISTS', 'Már van folyamatban lévő rendelésed.');
+    const { minDate, maxDate } = orderingWindow(world);
+    return ok({
+      accounts: activeAccountsOf(world),
+      minDate: new Date(minDate).toISOString(),
+      maxDate: new Date(maxDate).toISOString(),
+      maxRentalDurationHours: world.seed.homeDelivery.maxRentalDurationHours,
+    });
+  }),
+  op('POST', '/v1/home-delivery/vehicle-order-offers', (req, world) => {
+    const b = bodyOf(req);
+    const target = targetOf(b);
+    const contractPersonId = numberIn(b, 'contractPersonId');
+    const start = instantIn(b, 'startDate');
+    const end = b.endDate === undefined ? undefined : instantIn(b, 'endDate');
+    if (!target || start === undefined || (b.endDate !== undefined && end === undefined))
+      return badRequest('Hiányzó vagy hibás adat.');
+    if (typeof b.companyInvoice !== 'boolean') return badRequest('Hiányzó számlázási adat.');
+    const account = activeAccountsOf(world).find((a) => a.contractPersonId === contractPersonId);
+    if (!account) return badRequest('Ismeretlen szerződés.');
+    if (b.companyInvoice && !account.billToCompany)
+      return fault(400, 'NOT_BILLABLE', 'Ehhez a szerződéshez nem kérhetsz céges számlát.');
+    const request: OffersRequest = {
+      target,
+      contractPersonId: account.contractPersonId,
+      start,
+      end,
+      companyInvoice: b.companyInvoice,
+    };
+    const refused = offersRefusal(world, request);
+    if (refused) return fault(400, 'INVALID_ORDER_DATES', refused);
+    const offers = offersFor(world, request);
+    deliverySide(world).lastOffers = { request, offers };
+    const hd = world.seed.homeDelivery;
+    const recommended = offers.some((o) => o.offerId === hd.recommendedOfferId)
+      ? hd.recommendedOfferId
+      : offers[0].offerId;
+    return ok({ recommendedOfferId: recommended, offers, extras: hd.extras });
+  }),
+  op('POST', '/v1/home-delivery/vehicle-order', (req, world) => {
+    const b = bodyOf(req);
+    const side = deliverySide(world);
+    const offerId = numberIn(b, 'offerId');
+    const last = side.lastOffers;
+    const offer = last?.offers.find((o) => o.offerId === offerId);
+    if (!last || !offer) return badRequest('Ismeretlen ajánlat.');
+    if (!Array.isArray(b.extras) || b.extras.some((e) => typeof e !== 'string'))
+      return badRequest('Hibás extrák.');
+    const extras: JsonObject[] = [];
+    for (const id of b.extras as string[]) {
+      const extra = world.seed.homeDelivery.extras.find((e) => String(e.itemId) === id);
+      if (!extra) return badRequest('Ismeretlen extra.');
+      extras.push({ ...extra });
+    }
+    if (settleOrder(world)) return fault(400, 'ORDER_EXISTS', 'Már van folyamatban lévő rendelésed.');
+    placeOrder(world, offer, extras, last.request);
+    side.lastOffers = undefined;
+    return ok(orderStatusOf(world));
+  }),
+  op('DELETE', '/v1/home-delivery/vehicle-order', (_req, world) => {
+    const o = settleOrder(world);
+    if (!o) return noOrder();
+    if (cancellationOf(world, o) === 'NOT_AVAILABLE')
+      return fault(400, 'NOT_CANCELLABLE', 'A rendelés már nem mondható le.');
+    forgetOrder(world);
+    return ok({ status: 'NONE' });
+  }),
+  op('POST', '/v1/home-delivery/retry-vehicle-order-payment', (req, world) => {
+    const b = bodyOf(req);
+    const o = settleOrder(world);
+    if (!o) return noOrder();
+    if (numberIn(b, 'orderId') !== o.id) return badRequest('Ismeretlen rendelés.');
+    const card = cardsOf(world, req).find((c) => c.id === numberIn(b, 'cardId'));
+    if (!card) return badRequest('Ismeretlen kártya.');
+    if (card.expired) return fault(400, 'CARD_EXPIRED', 'A kártya lejárt.');
+    if (!o.paymentFailed) return confirmed('A rendelés már ki van fizetve.');
+    orderPaid(world, o);
+    return confirmed('Sikeres fizetés.');
+  }),
+  // No order: an empty answer, so the app offers a new order.
+  op('GET', '/v1/home-delivery/vehicle-order-status', (_req, world) => {
+    const status = orderStatusOf(world);
+    return status ? ok(status) : { status: 200 };
+  }),
+  op('GET', '/v1/home-delivery/vehicle-order-details', (_req, world) => {
+    const details = orderDetailsOf(world);
+    return details ? ok(details) : fault(404, 'NO_ORDER', 'Nincs folyamatban lévő rendelés.');
+  }),
+];

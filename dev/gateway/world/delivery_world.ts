@@ -1,0 +1,394 @@
+// The home-delivery side of the stand-in's world: the delivery places, the offers of the last request, the user's
+// order and how it moves on by itself (pending, confirmed, on its way, arrived), and the switches the control route
+// sets for a browser test.
+import type { Json, JsonObject, World } from './world';
+import { resetRentalProgress } from './rental_world';
+
+/** The stages a placed order goes through by itself, one every `stepSeconds`. */
+export const deliveryStages = ['PENDING_CONFIRMATION', 'CONFIRMED', 'ON_ITS_WAY', 'DELIVERED'] as const;
+export type DeliveryStage = (typeof deliveryStages)[number];
+
+export interface DeliveryScenario {
+  /** Seconds between two stages of a placed order. */
+  stepSeconds: number;
+  /** The next order's payment fails (and the current one's, when set while it is not yet paid). */
+  paymentError: boolean;
+}
+
+export interface DeliveryOffer {
+  offerId: number;
+  price: number;
+  priceFmt: string;
+  dateRangeFmt: string;
+  durationFmt?: string;
+  kmLimitFmt?: string;
+  offerPriceItems: JsonObject[];
+}
+
+export interface OffersRequest {
+  target: { lat: number; lng: number };
+  contractPersonId: number;
+  start: number;
+  end?: number;
+  companyInvoice: boolean;
+}
+
+export interface DeliveryOrder {
+  id: number;
+  vehicleId: number;
+  offer: DeliveryOffer;
+  extras: JsonObject[];
+  request: OffersRequest;
+  placedAt: number;
+  /** Stages added by the control route on top of the elapsed time. */
+  skippedStages: number;
+  /** The payment failed and was not paid again yet. */
+  paymentFailed: boolean;
+  /** Time spent standing still for a failed payment. */
+  heldMs: number;
+  heldSince?: number;
+  /** The delivered car was booked by the user. */
+  takenOver: boolean;
+}
+
+export interface DeliverySide {
+  scenario: DeliveryScenario;
+  /** The offers of the last request, with what was asked. */
+  lastOffers?: { request: OffersRequest; offers: DeliveryOffer[] };
+  order?: DeliveryOrder;
+  nextOrderId: number;
+}
+
+export const defaultDeliveryScenario = (): DeliveryScenario => ({ stepSeconds: 120, paymentError: false });
+
+const sides = new WeakMap<World, DeliverySide>();
+
+export function deliverySide(world: World): DeliverySide {
+  let side = sides.get(world);
+  if (!side) {
+    side = { scenario: defaultDeliveryScenario(), nextOrderId: world.seed.homeDelivery.order.firstId };
+    sides.set(world, side);
+  }
+  return side;
+}
+
+const hour = 3_600_000;
+
+/** Hungarian thousands grouping with a space, as the gateway writes amounts ("12 900 Ft"). */
+export function forint(amount: number): string {
+  return `${String(Math.trunc(amount)).replace(/\B(?=(\d{3})+(?!\d))/g, ' ')} Ft`;
+}
+
+const budapest = new Intl.DateTimeFormat('hu-HU', {
+  timeZone: 'Europe/Budapest',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** "2026.12.27. 10:00" in the operator's time zone. */
+export function budapestTime(ms: number): string {
+  const parts = Object.fromEntries(budapest.formatToParts(new Date(ms)).map((p) => [p.type, p.value]));
+  return `${parts.year}.${parts.month}.${parts.day}. ${parts.hour}:${parts.minute}`;
+}
+
+/** Whether the point lies inside the outline ([longitude, latitude] pairs), by the even-odd rule. */
+function inside(lat: number, lng: number, area: readonly (readonly number[])[]): boolean {
+  let hit = false;
+  for (let i = 0, j = area.length - 1; i < area.length; j = i++) {
+    const [xi, yi] = area[i];
+    const [xj, yj] = area[j];
+    if (yi > lat !== yj > lat && lng < ((xj - xi) * (lat - yi)) / (yj - yi) + xi) hit = !hit;
+  }
+  return hit;
+}
+
+/** A car can be delivered to a place inside one of the service areas. */
+export function isDeliveryPlace(world: World, lat: number, lng: number): boolean {
+  return world.seed.serviceAreas.some((a) => inside(lat, lng, a.area as number[][]));
+}
+
+/** The ordering window for a prerequisite check made now: the earliest start and the last moment. */
+export function orderingWindow(world: World): { minDate: number; maxDate: number } {
+  const hd = world.seed.homeDelivery;
+  const now = world.now();
+  return { minDate: now + hd.minHoursAhead * hour, maxDate: now + hd.maxDaysAhead * 24 * hour };
+}
+
+/** Why an offers request cannot be answered, or nothing. Times may be a minute early (rounding on the phone). */
+export function offersRefusal(world: World, r: OffersRequest): string | undefined {
+  const { minDate, maxDate } = orderingWindow(world);
+  const slack = 60_000;
+  if (!isDeliveryPlace(world, r.target.lat, r.target.lng)) return 'Erre a helyre nem tudunk autót vinni.';
+  if (r.start < minDate - slack) return 'A kezdés túl korai.';
+  if (r.start > maxDate) return 'A kezdés túl késői.';
+  if (r.end !== undefined) {
+    const hours = (r.end - r.start) / hour;
+    if (hours < 24) return 'A bérlés legalább 24 óra.';
+    if (hours > world.seed.homeDelivery.maxRentalDurationHours + 1) return 'A bérlés túl hosszú.';
+  }
+  return undefined;
+}
+
+/** The offers for a request: the day plans for a period with an end, the delivery-only offer without one. */
+export function offersFor(world: World, r: OffersRequest): DeliveryOffer[] {
+  const hd = world.seed.homeDelivery;
+  const fee = hd.deliveryFee;
+  const feeItem = { ...fee, grossAmountFmt: forint(fee.grossAmount) };
+  if (r.end === undefined) {
+    const only = hd.deliveryOnly;
+    return [
+      {
+        offerId: only.offerId,
+        price: only.price + fee.grossAmount,
+        priceFmt: forint(only.price + fee.grossAmount),
+        dateRangeFmt: `${budapestTime(r.start)} -`,
+        durationFmt: only.durationFmt,
+        kmLimitFmt: only.kmLimitFmt,
+        offerPriceItems: [
+          feeItem,
+          { itemId: 11, itemDesc: only.name, grossAmount: only.price, grossAmountFmt: forint(only.price) },
+        ],
+      },
+    ];
+  }
+  const days = Math.max(1, Math.ceil((r.end - r.start) / (24 * hour)));
+  return hd.plans.map((plan) => {
+    const rent = plan.pricePerDay * days;
+    const offer: DeliveryOffer = {
+      offerId: plan.offerId,
+      price: rent + fee.grossAmount,
+      priceFmt: forint(rent + fee.grossAmount),
+      dateRangeFmt: `${budapestTime(r.start)} - ${budapestTime(r.end!)}`,
+      durationFmt: `${days} nap (${plan.name})`,
+      offerPriceItems: [
+        feeItem,
+        { itemId: 12, itemDesc: `Bérlés, ${days} nap`, grossAmount: rent, grossAmountFmt: forint(rent) },
+      ],
+    };
+    if (plan.kmPerDay !== undefined) offer.kmLimitFmt = `${plan.kmPerDay * days} km`;
+    return offer;
+  });
+}
+
+/** The stage the order stands at now, counting the time held back by a failed payment as standing still. */
+export function stageOf(world: World, o: DeliveryOrder): number {
+  const step = Math.max(1, deliverySide(world).scenario.stepSeconds) * 1000;
+  const held = o.heldMs + (o.heldSince !== undefined ? world.now() - o.heldSince : 0);
+  let stage = Math.floor((world.now() - o.placedAt - held) / step) + o.skippedStages;
+  stage = Math.max(0, Math.min(deliveryStages.length - 1, stage));
+  // A failed payment keeps the order confirmed (with the error) until it is paid again.
+  if (o.paymentFailed && stage >= 1) {
+    // Held from the moment the order reached the confirmation (counted back when it is first seen).
+    if (o.heldSince === undefined) {
+      const reached = o.placedAt + o.heldMs + Math.max(0, 1 - o.skippedStages) * step;
+      o.heldSince = Math.min(world.now(), reached);
+    }
+    return 1;
+  }
+  return stage;
+}
+
+type Tracking = World['seed']['tracking'][number];
+
+function carOf(world: World, vehicleId: number): Tracking | undefined {
+  return world.seed.tracking.find((t) => t.id === vehicleId);
+}
+
+/**
+ * Brings the order up to date with the clock and the rental: the car stands at the place once it has arrived; a
+ * booking of that car takes the order over; once that rental is gone the order is over.
+ */
+export function settleOrder(world: World): DeliveryOrder | undefined {
+  const side = deliverySide(world);
+  const o = side.order;
+  if (!o) return undefined;
+  const rental = world.rental?.vehicleId === o.vehicleId ? world.rental : undefined;
+  if (o.takenOver && !rental) {
+    side.order = undefined;
+    return undefined;
+  }
+  if (deliveryStages[stageOf(world, o)] === 'DELIVERED') {
+    if (rental) o.takenOver = true;
+    const car = carOf(world, o.vehicleId);
+    if (car && !o.takenOver) car.position = { lat: o.request.target.lat, lng: o.request.target.lng };
+  }
+  return o;
+}
+
+/** The order's status in its wire form; nothing while the user has no order. */
+export function orderStatusOf(world: World): JsonObject | undefined {
+  const o = settleOrder(world);
+  if (!o) return undefined;
+  const stage = deliveryStages[stageOf(world, o)];
+  const rental = world.rental?.vehicleId === o.vehicleId ? world.rental : undefined;
+  let status: string;
+  if (o.takenOver) status = rental?.status === 'ACTIVE' ? 'RENTED' : 'PICKED_UP';
+  else if (o.paymentFailed && stage !== 'PENDING_CONFIRMATION') status = 'CONFIRMED_PAYMENT_ERROR';
+  else status = stage === 'ON_ITS_WAY' ? 'CONFIRMED' : stage;
+  const now = world.now();
+  const start = Math.max(o.request.start, now);
+  const end = o.request.end ?? o.request.start + 72 * hour;
+  const out: JsonObject = {
+    id: o.id,
+    status,
+    vehicleId: o.vehicleId,
+    paymentStatus: paymentStatusOf(world, o),
+    pickUpTimeLeftInSec: Math.max(0, Math.floor((start - now) / 1000)),
+    dropOffTimeLeftInSec: Math.floor((end - now) / 1000),
+  };
+  if (stage === 'DELIVERED' || o.takenOver) out.orderEndDateFmt = budapestTime(end);
+  return out;
+}
+
+function paymentStatusOf(world: World, o: DeliveryOrder): string {
+  if (o.paymentFailed) return 'RESERVATION_FAILED';
+  return stageOf(world, o) === 0 ? 'UNDER_RESERVATION' : 'RESERVED';
+}
+
+/** How the order may be cancelled at its stage. */
+export function cancellationOf(world: World, o: DeliveryOrder): string {
+  if (o.takenOver) return 'NOT_AVAILABLE';
+  const stage = deliveryStages[stageOf(world, o)];
+  if (stage === 'DELIVERED') return 'NOT_AVAILABLE';
+  return stage === 'ON_ITS_WAY' ? 'PAID_CANCELLATION' : 'FREE_CANCELLATION';
+}
+
+/** The order's details in their wire form. */
+export function orderDetailsOf(world: World): JsonObject | undefined {
+  const status = orderStatusOf(world);
+  const o = deliverySide(world).order;
+  if (!status || !o) return undefined;
+  const seedOrder = world.seed.homeDelivery.order;
+  const stage = deliveryStages[stageOf(world, o)];
+  const total = o.offer.price + o.extras.reduce((sum, e) => sum + Number(e.grossAmount), 0);
+  const items: Json[] = [
+    { itemTitle: 'Rendelés száma', itemDesc: String(o.id) },
+    { itemTitle: 'Bérlés időtartama', itemDesc: o.offer.dateRangeFmt },
+    ...o.offer.offerPriceItems.map((i) => ({
+      itemTitle: String(i.itemDesc),
+      itemDesc: String(i.grossAmountFmt),
+    })),
+    ...o.extras.map((e) => ({ itemTitle: String(e.itemDesc), itemDesc: String(e.grossAmountFmt) })),
+    { itemTitle: 'Rendelés díja', itemDesc: forint(total) },
+  ];
+  if (stage === 'ON_ITS_WAY') items.unshift({ itemTitle: 'Állapot', itemDesc: 'Az autó úton van hozzád.' });
+  const cancellable = cancellationOf(world, o);
+  const out: JsonObject = {
+    plateNumber: seedOrder.plateNumber,
+    status: {
+      id: o.id,
+      vehicleId: o.vehicleId,
+      status: status.status,
+      paymentStatus: status.paymentStatus,
+    },
+    cancellable,
+    gpsTarget: { lat: o.request.target.lat, lng: o.request.target.lng },
+    cancellationFeeFmt: cancellable === 'PAID_CANCELLATION' ? seedOrder.paidCancellationFeeFmt : '0 Ft',
+    contractPersonId: o.request.contractPersonId,
+    items,
+  };
+  if (o.paymentFailed) out.paymentStatusDesc = seedOrder.paymentErrorDesc;
+  return out;
+}
+
+/** Places the order for one of the last offers. */
+export function placeOrder(world: World, offer: DeliveryOffer, extras: JsonObject[], request: OffersRequest) {
+  const side = deliverySide(world);
+  const order: DeliveryOrder = {
+    id: side.nextOrderId++,
+    vehicleId: world.seed.homeDelivery.order.vehicleId,
+    offer,
+    extras,
+    request,
+    placedAt: world.now(),
+    skippedStages: 0,
+    paymentFailed: side.scenario.paymentError,
+    heldMs: 0,
+    takenOver: false,
+  };
+  side.order = order;
+  return order;
+}
+
+/** The payment went through again: the order moves on from where it stood. */
+export function orderPaid(world: World, o: DeliveryOrder): void {
+  if (o.heldSince !== undefined) o.heldMs += world.now() - o.heldSince;
+  o.heldSince = undefined;
+  o.paymentFailed = false;
+}
+
+/** Forgets the order; a booking of its car that was not started yet is given up too, so the car is free. */
+export function forgetOrder(world: World): void {
+  const side = deliverySide(world);
+  const o = side.order;
+  side.order = undefined;
+  if (o && world.rental?.vehicleId === o.vehicleId && world.rental.status === 'BOOKED') {
+    world.rental = undefined;
+    const car = carOf(world, o.vehicleId);
+    if (car) car.state = 'FREE';
+  }
+}
+
+/**
+ * Applies the control route's delivery switches; "reset": true first forgets the order and goes back to the
+ * defaults. Answers the error text of a switch it cannot take.
+ */
+export function applyDeliveryControl(world: World, body: Record<string, unknown>): string | undefined {
+  const side = deliverySide(world);
+  const next: DeliveryScenario = body.reset === true ? defaultDeliveryScenario() : { ...side.scenario };
+  if (body.stepSeconds !== undefined) {
+    const n = body.stepSeconds;
+    if (typeof n !== 'number' || !Number.isInteger(n) || n < 1 || n > 86_400)
+      return 'stepSeconds must be a whole number from 1 to 86400';
+    next.stepSeconds = n;
+  }
+  if (body.paymentError !== undefined) {
+    if (typeof body.paymentError !== 'boolean') return 'paymentError must be true or false';
+    next.paymentError = body.paymentError;
+  }
+  let advance = 0;
+  if (body.advance !== undefined) {
+    const n = body.advance === true ? 1 : body.advance;
+    if (typeof n !== 'number' || !Number.isInteger(n) || n < 1 || n > deliveryStages.length)
+      return `advance must be true or a number of stages from 1 to ${deliveryStages.length}`;
+    if (!side.order && body.reset !== true) return 'advance needs a placed order';
+    advance = n;
+  }
+  if (body.endRental !== undefined && typeof body.endRental !== 'boolean')
+    return 'endRental must be true or false';
+  if (body.reset === true) {
+    forgetOrder(world);
+    side.lastOffers = undefined;
+  }
+  if (body.endRental === true && world.rental) {
+    // A clean start for a delivery journey: whatever rental an earlier journey left is ended, its car free.
+    const car = carOf(world, world.rental.vehicleId);
+    if (car) car.state = 'FREE';
+    world.rental = undefined;
+    resetRentalProgress(world);
+  }
+  side.scenario = next;
+  const o = side.order;
+  if (o) {
+    if (body.paymentError === true && stageOf(world, o) <= 1) o.paymentFailed = true;
+    if (body.paymentError === false && o.paymentFailed) orderPaid(world, o);
+    o.skippedStages += advance;
+  }
+  return undefined;
+}
+
+/** What the control route shows of the delivery side. */
+export function deliveryReport(world: World): JsonObject {
+  const side = deliverySide(world);
+  const status = orderStatusOf(world) ?? null;
+  const o = side.order;
+  return {
+    scenario: { ...side.scenario },
+    stage: o ? deliveryStages[stageOf(world, o)] : null,
+    status,
+  };
+}

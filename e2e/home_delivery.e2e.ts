@@ -1,0 +1,170 @@
+// A car ordered to an address: the place on the map, the dates, an offer and an extra, the order placed with the
+// PIN, then its status followed (the stand-in moves it on through its control route) until the car is taken over.
+import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import {
+  appUrl,
+  collectPageErrors,
+  gatewayControl,
+  gatewayControlPost,
+  launchBrowser,
+  newPhonePage,
+  saveScreenshot,
+  type Browser,
+  type Page,
+} from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  // A clean start: no order, and no rental left by an earlier journey.
+  await gatewayControlPost('delivery', { reset: true, endRental: true, stepSeconds: 3600 });
+});
+afterAll(async () => {
+  await gatewayControlPost('delivery', { reset: true });
+  await browser?.close();
+});
+afterEach(() => gatewayControl('normal'));
+
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const input = page.getByTestId(testId).locator('input');
+  await input.tap();
+  await input.fill('');
+  await input.pressSequentially(text);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(700);
+  await saveScreenshot(page, name);
+}
+
+const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]`);
+const push = (page: Page, route: string) =>
+  page.evaluate((r) => (window as any).__rvNavigationTestHooks.push(r), route);
+
+async function enterPin(page: Page): Promise<void> {
+  const pin = page.getByTestId('pin-input');
+  await pin.waitFor();
+  await pin.tap();
+  await pin.pressSequentially('1234');
+}
+
+/** Back to the map (which reads the status at once), then the status page again. */
+async function reopenStatus(page: Page): Promise<void> {
+  await onPage(page, 'VehicleOrderGetStatusRoute').getByTestId('delivery-back').getByRole('button').tap();
+  await page.waitForURL(/\/map-page$/);
+  await page.waitForTimeout(500);
+  await push(page, 'VehicleOrderGetStatusRoute');
+  await onPage(page, 'VehicleOrderGetStatusRoute').getByTestId('status-content').waitFor();
+}
+
+const statusTitle = (page: Page) =>
+  onPage(page, 'VehicleOrderGetStatusRoute').getByTestId('status-title').textContent();
+
+it('orders a car to an address, follows the order and takes the car over', async () => {
+  const page = await newPhonePage(browser);
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 47.4977, longitude: 19.0544 });
+  const errors = collectPageErrors(page);
+  await page.goto(appUrl('/login-page'));
+  await page.getByTestId('login-page').waitFor();
+  await typeInto(page, 'login_emailFormField', 'demo@example.com');
+  await typeInto(page, 'login_passwordFormField', 'Demo1234');
+  await page.getByTestId('login-submit').tap();
+  await page.waitForURL(/\/map-page$/);
+  await page.waitForFunction(() => (window as any).__rvNavigationTestHooks !== undefined);
+
+  // Step 1: the map centres on the user; "Next" checks the place.
+  await push(page, 'VehicleOrderSetLocationRoute');
+  const setLocation = onPage(page, 'VehicleOrderSetLocationRoute');
+  await setLocation.getByTestId('set-location-step-1').waitFor();
+  await shot(page, 'delivery-01-place');
+  await setLocation.getByTestId('set-location-next').tap();
+  await setLocation.getByTestId('set-location-step-2').waitFor();
+  const offersButton = setLocation.getByTestId('set-location-offers');
+  expect(await offersButton.isDisabled()).toBe(true);
+  expect(await setLocation.getByTestId('order-end').getAttribute('aria-disabled')).toBe('true');
+  await shot(page, 'delivery-02-dates-empty');
+
+  // The start: the earliest time offered; the end: two days later at the same time.
+  await setLocation.getByTestId('order-start').tap();
+  const calendar = page.getByTestId('calendar-dialog');
+  await calendar.waitFor();
+  await shot(page, 'delivery-03-start-calendar');
+  await calendar.getByTestId('calendar-ok').tap();
+  await calendar.waitFor({ state: 'detached' });
+  const start = await setLocation.getByTestId('order-start-value').textContent();
+  expect(start).toMatch(/^\d\d:\d\d \(\d{4}\.\d\d\.\d\d\)$/);
+  await setLocation.getByTestId('order-end').tap();
+  await calendar.waitFor();
+  const firstEndDay = Number(start!.slice(-3, -1)) + 1;
+  const endDay = calendar.getByTestId(`calendar-day-${firstEndDay + 1}`);
+  if ((await endDay.count()) > 0 && (await endDay.isEnabled())) await endDay.tap();
+  await shot(page, 'delivery-04-end-calendar');
+  await calendar.getByTestId('calendar-ok').tap();
+  await calendar.waitFor({ state: 'detached' });
+  await expect.poll(() => offersButton.isDisabled()).toBe(false);
+  await shot(page, 'delivery-05-dates-chosen');
+
+  // The offers: three plans, the recommended one chosen; the user takes the unlimited one.
+  await offersButton.tap();
+  const setPrice = onPage(page, 'VehicleOrderSetPriceRoute');
+  await setPrice.getByTestId('custom-checkbox-group').waitFor();
+  const cards = setPrice.getByTestId('offer-card');
+  expect(await cards.count()).toBe(3);
+  expect(await cards.nth(1).getAttribute('aria-checked')).toBe('true');
+  await cards.nth(2).tap();
+  await shot(page, 'delivery-06-offers');
+  await setPrice.getByTestId('set-price-next').tap();
+
+  // The summary: an extra changes the price; the order needs the terms.
+  const summary = onPage(page, 'VehicleOrderSummaryRoute');
+  await summary.getByTestId('summary-content').waitFor();
+  await expect.poll(() => summary.getByTestId('summary-price').textContent()).not.toBe('');
+  const before = await summary.getByTestId('summary-price').textContent();
+  expect(await summary.getByTestId('summary-km').count()).toBe(0);
+  const orderButton = summary.getByTestId('summary-order');
+  expect(await orderButton.isDisabled()).toBe(true);
+  await summary.getByTestId('summary-extra-20').getByTestId('custom-checkbox').tap();
+  await expect.poll(() => summary.getByTestId('summary-price').textContent()).not.toBe(before);
+  await summary.getByTestId('summary-gtc').getByTestId('custom-checkbox').tap();
+  await expect.poll(() => orderButton.isDisabled()).toBe(false);
+  await shot(page, 'delivery-07-summary');
+  await orderButton.tap();
+  await enterPin(page);
+  await page.waitForURL(/\/map-page$/);
+  const placed = (await gatewayControlPost('delivery', {})) as { stage: string };
+  expect(placed.stage).toBe('PENDING_CONFIRMATION');
+
+  // The status page follows the order.
+  await push(page, 'VehicleOrderGetStatusRoute');
+  const status = onPage(page, 'VehicleOrderGetStatusRoute');
+  await status.getByTestId('status-content').waitFor();
+  await shot(page, 'delivery-08-status-pending');
+  await gatewayControlPost('delivery', { advance: 1 });
+  await reopenStatus(page);
+  await expect.poll(() => statusTitle(page)).toBe('Your Ruvento is getting ready!');
+  await gatewayControlPost('delivery', { advance: 1 });
+  await reopenStatus(page);
+  await expect.poll(() => status.getByTestId('status-content').textContent()).toContain('úton van');
+  await shot(page, 'delivery-09-status-on-its-way');
+  await gatewayControlPost('delivery', { advance: 1 });
+  await reopenStatus(page);
+  await expect.poll(() => statusTitle(page)).toBe('Your Ruvento is waiting for you!');
+  expect(await status.getByTestId('status-cancel').count()).toBe(0);
+  await shot(page, 'delivery-10-status-arrived');
+
+  // The take-over: a confirmation, then the booking; the order is then active.
+  const takeOver = status.getByTestId('status-take-over');
+  await expect.poll(() => takeOver.isDisabled()).toBe(false);
+  await takeOver.tap();
+  await page.getByTestId('modal-yes').waitFor();
+  await shot(page, 'delivery-11-take-over-question');
+  await page.getByTestId('modal-yes').tap();
+  await expect
+    .poll(() => statusTitle(page), { timeout: 15_000 })
+    .toBe('Your Ruvento Velura order is active!');
+  await shot(page, 'delivery-12-taken-over');
+  const after = (await gatewayControlPost('delivery', {})) as { status: { status: string } };
+  expect(after.status.status).toBe('PICKED_UP');
+  expect(errors).toEqual([]);
+});

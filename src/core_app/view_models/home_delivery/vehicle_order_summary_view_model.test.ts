@@ -1,0 +1,114 @@
+// The summary: the price with extras, the ids sent, the PIN gate and a failed load.
+import { OfferPriceItem, VehicleOrderOffersResponse, standardSerializers } from '../../../openapi';
+import { ProviderContainer } from '../../../platform/state';
+import { englishLocale } from '../../services/locale_service';
+import { Services } from '../../services/services';
+import { Store } from '../../store/store';
+import { FakeGateway } from '../../testing/fake_gateway';
+import { LoadingStates } from '../../models/state_enums';
+import { SummaryViewModel, formatForint } from './vehicle_order_summary_view_model';
+
+const ORDER = '/v1/home-delivery/vehicle-order';
+const extra = (itemId: number, grossAmount: number) =>
+  standardSerializers.deserialize(
+    { itemId, itemDesc: `Extra ${itemId}`, grossAmount, grossAmountFmt: `${grossAmount} Ft` },
+    OfferPriceItem,
+  ) as OfferPriceItem;
+
+let gw: FakeGateway;
+let container: ProviderContainer;
+let pin: string | null;
+let navigated: unknown[];
+
+beforeEach(() => {
+  gw = new FakeGateway();
+  gw.on('GET', '/v1/core/html-content', { body: [{ code: 'x', content: '<p>x</p>' }] });
+  gw.on('POST', ORDER, { body: { id: 1, status: 'PENDING_CONFIRMATION' } });
+  pin = '1234';
+  navigated = [];
+  container = new ProviderContainer({
+    overrides: [gw.apiOverride(), Services.pin.overrideWithValue({ getPin: async () => pin } as never)],
+  });
+  container.read(Services.locale.notifier).state = englishLocale;
+  container.read(Services.navigator.notifier).appRouter.navigate = (async (info: unknown) => {
+    navigated.push(info);
+    return undefined;
+  }) as never;
+  container.read(Store.vehicleOrderOffers.notifier).state = standardSerializers.deserialize(
+    {
+      recommendedOfferId: 5,
+      offers: [
+        {
+          offerId: 5,
+          price: 12345.6,
+          priceFmt: '12 345 Ft',
+          dateRangeFmt: 'r',
+          offerPriceItems: [
+            { itemId: 10, itemDesc: 'Delivery', grossAmount: 4900, grossAmountFmt: '4 900 Ft' },
+          ],
+        },
+      ],
+      extras: [],
+    },
+    VehicleOrderOffersResponse,
+  ) as VehicleOrderOffersResponse;
+  container.read(Store.selectedVehicleOrderOffer.notifier).state = 5;
+});
+
+afterEach(() => container.dispose());
+
+it('shows the server price first, then the whole-number price with each toggled extra', async () => {
+  const vm = new SummaryViewModel(container);
+  await vm.ready;
+  expect([vm.state, vm.priceText, vm.chosenPriceItems.length]).toEqual([LoadingStates.done, '12 345 Ft', 1]);
+  vm.toggleExtra(extra(7, 1000), true);
+  expect(vm.priceText).toBe('13,345 Ft');
+  vm.toggleExtra(extra(7, 1000), false);
+  expect([vm.priceText, vm.selectedExtraIds]).toEqual(['12,345 Ft', []]);
+});
+
+it('sends the ticked extras as texts in the order they were ticked, behind the PIN, then goes to the map', async () => {
+  const vm = new SummaryViewModel(container);
+  await vm.ready;
+  vm.toggleExtra(extra(21, 3500), true);
+  vm.toggleExtra(extra(7, 1000), true);
+  await vm.finalizeVehicleOrder(5, vm.selectedExtraIds);
+  expect(gw.callsTo(ORDER)[0]!.body).toEqual({ offerId: 5, extras: ['21', '7'] });
+  expect(navigated).toHaveLength(1);
+  expect(vm.state).toBe(LoadingStates.done);
+});
+
+it('a cancelled PIN sends nothing; a refusal reaches the page with the state done', async () => {
+  const vm = new SummaryViewModel(container);
+  await vm.ready;
+  pin = null;
+  await vm.finalizeVehicleOrder(5, []);
+  expect([gw.callsTo(ORDER).length, navigated.length, vm.state]).toEqual([0, 0, LoadingStates.done]);
+  pin = '1234';
+  gw.on('POST', ORDER, { status: 400, body: { errorCode: 'X', errorMessage: 'Refused', timestamp: '' } });
+  await expect(vm.finalizeVehicleOrder(5, [])).rejects.toMatchObject({ errorMessage: 'Refused' });
+  expect([navigated.length, vm.state]).toEqual([0, LoadingStates.done]);
+});
+
+it('a chosen offer missing from the answer fails the load with no price; a retry loads it', async () => {
+  container.read(Store.selectedVehicleOrderOffer.notifier).state = 99;
+  const vm = new SummaryViewModel(container);
+  await vm.ready;
+  expect([vm.state, vm.priceText, vm.loadError?.code]).toEqual([
+    LoadingStates.error,
+    '',
+    'summaryPageLoadErrorException',
+  ]);
+  container.read(Store.selectedVehicleOrderOffer.notifier).state = 5;
+  await vm.init();
+  expect([vm.state, vm.priceText]).toEqual([LoadingStates.done, '12 345 Ft']);
+});
+
+it.each([
+  [12345.6, 'en', '12,345 Ft'],
+  [999, 'en', '999 Ft'],
+  [1000, 'hu', '1\u00a0000 Ft'],
+])('formatForint(%s, %s) is %s', (amount, languageCode, expected) => {
+  const text = formatForint(amount, { languageCode, countryCode: languageCode === 'hu' ? 'HU' : null });
+  expect(text.replace(/\s/g, ' ')).toBe(expected.replace(/\s/g, ' '));
+});

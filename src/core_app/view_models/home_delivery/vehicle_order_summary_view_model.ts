@@ -1,0 +1,124 @@
+// The last step before a home-delivery order is placed: the chosen offer's items and price, the extras (each one
+// changes the price shown), the two server texts, and placing the order behind the PIN.
+import type { OfferPriceItem } from '../../../openapi';
+import { StateNotifier, type ProviderRef } from '../../../platform/state';
+import { LogTag, logError } from '../../log';
+import { LoadingStates } from '../../models/state_enums';
+import { MapRoute } from '../../router.gr';
+import type { Locale } from '../../services/locale_service';
+import { Services } from '../../services/services';
+import { Store } from '../../store/store';
+import { intlTagOf } from '../../widgets/date_time_picker';
+import { DeliveryContent, SummaryPageLoadErrorException, htmlContentOf } from './delivery_common';
+
+/** "#,##0" in the locale, followed by " Ft": thousands always grouped, no decimals. */
+export function formatForint(amount: number, locale: Locale): string {
+  const format = new Intl.NumberFormat(intlTagOf(locale), {
+    maximumFractionDigits: 0,
+    useGrouping: 'always' as unknown as boolean,
+  });
+  return `${format.format(Math.trunc(amount))} Ft`;
+}
+
+export class SummaryViewModel extends StateNotifier<LoadingStates> {
+  chosenPriceItems: readonly OfferPriceItem[] = [];
+  priceText = '';
+  totalPrice = 0;
+  extrasHtml = '';
+  infoHtml: string | undefined;
+  /** The `itemId` of every ticked extra as text, in the order they were ticked. */
+  selectedExtraIds: string[] = [];
+  /** The load's failure, shown on the page with a retry. */
+  loadError: SummaryPageLoadErrorException | undefined;
+  readonly ready: Promise<void>;
+
+  constructor(private readonly ref: Pick<ProviderRef, 'read'>) {
+    super(LoadingStates.empty);
+    this.ready = this.init();
+  }
+
+  private set(next: LoadingStates): void {
+    if (this.mounted) this.state = next;
+  }
+
+  async init(): Promise<void> {
+    this.set(LoadingStates.loading);
+    try {
+      await this.getInfoMessageContent();
+      const offers = this.ref.read(Store.vehicleOrderOffers)?.offers ?? [];
+      const id = this.ref.read(Store.selectedVehicleOrderOffer);
+      const chosen = offers.find((o) => o.offerId === id);
+      if (!chosen) throw new Error(`The chosen offer ${id} is not among the offers`);
+      this.extrasHtml = await this.getHtmlContent();
+      this.chosenPriceItems = chosen.offerPriceItems;
+      this.totalPrice = Math.trunc(chosen.price);
+      // Extras ticked before a retried load still count.
+      for (const id of this.selectedExtraIds) this.totalPrice += this.extraAmount(id);
+      this.priceText = this.selectedExtraIds.length === 0 ? chosen.priceFmt : this.formatted();
+      this.loadError = undefined;
+    } catch (error) {
+      logError(String(error), [LogTag.vehicleOrder]);
+      this.loadError = new SummaryPageLoadErrorException();
+      this.set(LoadingStates.error);
+      return;
+    }
+    this.set(LoadingStates.done);
+  }
+
+  async getInfoMessageContent(): Promise<void> {
+    this.infoHtml = await htmlContentOf(this.ref, DeliveryContent.summaryInfo);
+  }
+
+  async getHtmlContent(): Promise<string> {
+    try {
+      return await htmlContentOf(this.ref, DeliveryContent.extrasDescription);
+    } catch (error) {
+      logError(String(error), [LogTag.vehicleOrder]);
+      return '';
+    }
+  }
+
+  private extraAmount(id: string): number {
+    const extras = this.ref.read(Store.vehicleOrderOffers)?.extras ?? [];
+    const extra = extras.find((e) => String(e.itemId) === id);
+    return extra ? Math.trunc(extra.grossAmount) : 0;
+  }
+
+  private formatted(): string {
+    return formatForint(this.totalPrice, this.ref.read(Services.locale));
+  }
+
+  /** An extra's checkbox changed: its id joins or leaves the order and the price follows. */
+  toggleExtra(extra: OfferPriceItem, checked: boolean): void {
+    const id = String(extra.itemId);
+    if (checked) {
+      this.selectedExtraIds.push(id);
+      this.totalPrice += Math.trunc(extra.grossAmount);
+    } else {
+      const at = this.selectedExtraIds.indexOf(id);
+      if (at < 0) return;
+      this.selectedExtraIds.splice(at, 1);
+      this.totalPrice -= Math.trunc(extra.grossAmount);
+    }
+    this.updatePrice();
+  }
+
+  updatePrice(): void {
+    this.set(LoadingStates.loading);
+    this.priceText = this.formatted();
+    this.set(LoadingStates.done);
+  }
+
+  /** Places the order behind the PIN (a cancelled PIN entry places nothing), then returns to the map. */
+  async finalizeVehicleOrder(offerId: number, extras: readonly string[]): Promise<void> {
+    this.set(LoadingStates.loading);
+    try {
+      const pin = await this.ref.read(Services.pin).getPin();
+      if (pin === null || pin === undefined) return;
+      await this.ref.read(Store.homeDelivery).finalizeVehicleOrder(offerId, extras);
+      void this.ref.read(Services.navigator.notifier).appRouter.navigate(MapRoute);
+    } finally {
+      this.set(LoadingStates.done);
+    }
+  }
+}
