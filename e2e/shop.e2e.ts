@@ -134,9 +134,14 @@ it('redeems a coupon code, with a refusal under the field first, and sees it amo
   await page.waitForFunction(
     () => (window as unknown as { __rvTestHooks?: { openCoupons?: unknown } }).__rvTestHooks?.openCoupons,
   );
-  void page.evaluate(() =>
-    (window as unknown as { __rvTestHooks: { openCoupons(): Promise<boolean> } }).__rvTestHooks.openCoupons(),
-  );
+  // Settles only when the coupon page closes, or fails when the browser page does: neither is waited for.
+  page
+    .evaluate(() =>
+      (
+        window as unknown as { __rvTestHooks: { openCoupons(): Promise<boolean> } }
+      ).__rvTestHooks.openCoupons(),
+    )
+    .catch(() => {});
   const coupons = page.getByTestId('coupons-page');
   await coupons.getByTestId('coupon-card-active').first().waitFor();
   await expect(coupons.getByTestId('coupons-active').textContent()).resolves.toContain('Üdvözlő kupon');
