@@ -1,19 +1,18 @@
 // The rental's own pages from a reservation on: the cargo tutorial while booking, opening the car (through the
 // gateway, then over Bluetooth LE with the stand-in's scripted car, whose first attempt fails), the car-start
 // tutorial, a charge started and stopped through the charging tutorials, a parking break through the parking
-// tutorials, and the end of the trip through the car-close tutorial and the photo instructions.
+// tutorials, and the end of the trip through the car-close tutorial and the photo instructions (taken back once).
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import {
-  appUrl,
   collectPageErrors,
   gatewayControl,
   gatewayControlPost,
   launchBrowser,
   newPhonePage,
-  saveScreenshot,
   type Browser,
   type Page,
 } from './support/browser';
+import { enterPin, logInToMap, shot } from './support/user_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -59,25 +58,6 @@ function push(page: Page, routeName: string): Promise<void> {
   }, routeName);
 }
 
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const input = page.getByTestId(testId).locator('input');
-  await input.tap();
-  await input.fill('');
-  await input.pressSequentially(text);
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
-  await saveScreenshot(page, name);
-}
-
-async function enterPin(page: Page): Promise<void> {
-  const pin = page.getByTestId('pin-input');
-  await pin.waitFor();
-  await pin.tap();
-  await pin.pressSequentially('1234');
-}
-
 const path = (page: Page) => new URL(page.url()).pathname;
 
 /** The steps of the tutorial page with this test id, once they are shown. */
@@ -90,12 +70,7 @@ async function stepsOf(page: Page, pageTestId: string) {
 async function logIn(page: Page): Promise<void> {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: 47.4977, longitude: 19.0544 });
-  await page.goto(appUrl('/login-page'));
-  await page.getByTestId('login-page').waitFor();
-  await typeInto(page, 'login_emailFormField', 'demo@example.com');
-  await typeInto(page, 'login_passwordFormField', 'Demo1234');
-  await page.getByTestId('login-submit').tap();
-  await page.waitForURL(/\/map-page$/);
+  await logInToMap(page);
   await page.waitForFunction(() => 'loadMapData' in ((window as any).__rvTestHooks ?? {}));
   await hooks(page, (h) => h.loadMapData(1));
 }
@@ -238,9 +213,24 @@ it('from a reservation: opens and starts the car, charges, parks and ends the tr
   await tapInDrawer(page, 'rent-close');
   await page.getByTestId('car-close-tutorial-page').waitFor();
   await shot(page, 'rental-pages-10-car-close-tutorial');
+  await page.getByTestId('car-close-tutorial-page').getByTestId('labeled-checkbox-label').tap();
   await page.getByTestId('car-close-tutorial-next').tap();
   expect(await (await stepsOf(page, 'reservation-stop-page')).count()).toBe(4);
   await shot(page, 'rental-pages-11-photo-instructions');
+
+  // Back on the photo instructions takes the close back, after the question and the PIN: the rental goes on.
+  await page.getByTestId('back-button').locator('visible=true').first().tap();
+  await page.getByTestId('alert-ok').tap();
+  await enterPin(page);
+  await page.waitForURL(/\/map-page$/);
+  await expect.poll(() => hooks(page, (h) => h.rentalRecord())).toBe('ACTIVE/noAction');
+
+  // Arriving again: the car-close tutorial was switched off, so the close is prepared at once.
+  await hooks(page, (h) => h.select('vehicle', 101));
+  await tapInDrawer(page, 'rent-close');
+  await stepsOf(page, 'reservation-stop-page');
+  expect(path(page)).toBe('/reservation-stop-page');
+  await page.getByTestId('reservation-stop-page').getByTestId('labeled-checkbox-label').tap();
   await page.getByTestId('reservation-stop-next').tap();
   await page.getByTestId('close-rental-vehicle-report-page').waitFor();
   expect(path(page)).toBe('/close-rental-vehicle-report-page');

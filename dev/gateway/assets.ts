@@ -202,15 +202,74 @@ function carPicture(view: 'top_view' | 'side_view', colourName: string, scale: n
   return c.png();
 }
 
+/** A tutorial step's picture: a motif per tutorial on a pale card, with one dot per step number. */
 function tutorialPicture(folder: string, name: string, scale: number): Buffer {
   const w = 300 * scale;
   const h = 200 * scale;
   const c = new Canvas(w, h);
-  c.roundRect(0, 0, w, h, 16 * scale, [236, 244, 243, 255]);
-  c.circle(w / 2, h / 2 - 10 * scale, 50 * scale, hashColour(folder));
+  const pale: Rgba = [236, 244, 243, 255];
+  const green: Rgba = [54, 188, 20, 255];
+  const dark: Rgba = [60, 64, 70, 255];
+  const grey: Rgba = [160, 166, 172, 255];
+  const u = (n: number) => n * scale;
+  c.roundRect(0, 0, w, h, u(16), pale);
+  const motif = folder.split('/').at(-1) ?? '';
+  if (motif === 'charger') {
+    // A charging post with its cable curling to a plug.
+    c.roundRect(u(90), u(30), u(50), u(120), u(10), dark);
+    c.roundRect(u(100), u(44), u(30), u(20), u(4), green);
+    for (let i = 0; i < 8; i++) c.circle(u(146 + i * 9), u(120 - Math.sin(i / 2) * 14), u(4), dark);
+    c.roundRect(u(212), u(92), u(26), u(34), u(6), grey);
+    c.roundRect(u(218), u(84), u(4), u(10), u(2), dark);
+    c.roundRect(u(228), u(84), u(4), u(10), u(2), dark);
+  } else if (motif === 'start') {
+    // The start/stop button: a ring with the power mark.
+    c.circle(u(150), u(85), u(52), dark);
+    c.circle(u(150), u(85), u(44), [90, 96, 104, 255]);
+    c.circle(u(150), u(88), u(24), green);
+    c.circle(u(150), u(88), u(17), [90, 96, 104, 255]);
+    c.roundRect(u(144), u(52), u(12), u(26), u(5), [90, 96, 104, 255]);
+    c.roundRect(u(147), u(56), u(6), u(30), u(3), green);
+  } else if (motif === 'close') {
+    // A car door with its handle and a closed padlock.
+    c.roundRect(u(70), u(30), u(120), u(120), u(18), dark);
+    c.roundRect(u(74), u(34), u(112), u(112), u(16), [244, 246, 248, 255]);
+    c.roundRect(u(82), u(42), u(96), u(46), u(10), [40, 52, 64, 230]);
+    c.roundRect(u(150), u(104), u(26), u(8), u(4), grey);
+    c.circle(u(222), u(86), u(18), dark);
+    c.circle(u(222), u(86), u(12), pale);
+    c.roundRect(u(202), u(88), u(40), u(36), u(6), green);
+  } else if (motif === 'park_start') {
+    // The blue parking sign.
+    c.roundRect(u(100), u(25), u(100), u(130), u(14), [33, 99, 186, 255]);
+    c.roundRect(u(128), u(45), u(16), u(90), u(3), [255, 255, 255, 255]);
+    c.roundRect(u(128), u(45), u(50), u(50), u(25), [255, 255, 255, 255]);
+    c.roundRect(u(144), u(59), u(20), u(22), u(10), [33, 99, 186, 255]);
+  } else if (motif === 'cargo') {
+    // A van with an open cargo box behind it.
+    c.roundRect(u(50), u(60), u(150), u(70), u(14), dark);
+    c.roundRect(u(54), u(64), u(142), u(62), u(12), [244, 246, 248, 255]);
+    c.roundRect(u(200), u(84), u(50), u(46), u(12), dark);
+    c.roundRect(u(204), u(88), u(40), u(20), u(6), [40, 52, 64, 230]);
+    c.roundRect(u(80), u(76), u(60), u(40), u(4), [222, 170, 90, 255]);
+    for (const x of [90, 220]) {
+      c.circle(u(x), u(134), u(16), [28, 28, 30, 255]);
+      c.circle(u(x), u(134), u(7), grey);
+    }
+  } else if (motif === 'photo') {
+    // A camera.
+    c.roundRect(u(80), u(50), u(140), u(96), u(16), dark);
+    c.roundRect(u(104), u(38), u(44), u(20), u(6), dark);
+    c.circle(u(150), u(98), u(34), [244, 246, 248, 255]);
+    c.circle(u(150), u(98), u(24), [40, 52, 64, 255]);
+    c.circle(u(142), u(90), u(6), [255, 255, 255, 200]);
+    c.circle(u(200), u(66), u(6), green);
+  } else {
+    c.circle(w / 2, h / 2 - u(10), u(50), hashColour(folder));
+  }
   const step = Number(/(\d+)$/.exec(name)?.[1] ?? 1);
   for (let i = 0; i < step; i++) {
-    c.circle(w / 2 - (step - 1) * 9 * scale + i * 18 * scale, h - 28 * scale, 6 * scale, [0, 150, 136, 255]);
+    c.circle(w / 2 - (step - 1) * u(9) + i * u(18), h - u(20), u(6), [0, 150, 136, 255]);
   }
   return c.png();
 }

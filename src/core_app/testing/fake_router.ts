@@ -60,6 +60,11 @@ export class FakeRouter {
     this.log.push(`pop ${this.stack.pop()}`);
     return true;
   }
+
+  popUntilRoot(): void {
+    this.log.push('popUntilRoot');
+    this.stack.splice(1);
+  }
 }
 
 class FakeNavigatorService extends StateNotifier<undefined> {
