@@ -38,8 +38,12 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]`);
-const push = (page: Page, route: string) =>
-  page.evaluate((r) => (window as any).__rvNavigationTestHooks.push(r), route);
+/** The map's delivery button: a new order without one, else the order's status. */
+async function tapOrderButton(page: Page): Promise<void> {
+  const button = onPage(page, 'MapRoute').getByTestId('map-order-button');
+  await button.waitFor();
+  await button.tap();
+}
 
 async function enterPin(page: Page): Promise<void> {
   const pin = page.getByTestId('pin-input');
@@ -53,14 +57,14 @@ async function reopenStatus(page: Page): Promise<void> {
   await onPage(page, 'VehicleOrderGetStatusRoute').getByTestId('delivery-back').getByRole('button').tap();
   await page.waitForURL(/\/map-page$/);
   await page.waitForTimeout(500);
-  await push(page, 'VehicleOrderGetStatusRoute');
+  await tapOrderButton(page);
   await onPage(page, 'VehicleOrderGetStatusRoute').getByTestId('status-content').waitFor();
 }
 
 const statusTitle = (page: Page) =>
   onPage(page, 'VehicleOrderGetStatusRoute').getByTestId('status-title').textContent();
 
-it('orders a car to an address, follows the order and takes the car over', async () => {
+async function loggedIn(): Promise<{ page: Page; errors: string[] }> {
   const page = await newPhonePage(browser);
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: 47.4977, longitude: 19.0544 });
@@ -71,10 +75,14 @@ it('orders a car to an address, follows the order and takes the car over', async
   await typeInto(page, 'login_passwordFormField', 'Demo1234');
   await page.getByTestId('login-submit').tap();
   await page.waitForURL(/\/map-page$/);
-  await page.waitForFunction(() => (window as any).__rvNavigationTestHooks !== undefined);
+  return { page, errors };
+}
+
+it('orders a car to an address, follows the order and takes the car over', async () => {
+  const { page, errors } = await loggedIn();
 
   // Step 1: the map centres on the user; "Next" checks the place.
-  await push(page, 'VehicleOrderSetLocationRoute');
+  await tapOrderButton(page);
   const setLocation = onPage(page, 'VehicleOrderSetLocationRoute');
   await setLocation.getByTestId('set-location-step-1').waitFor();
   await shot(page, 'delivery-01-place');
@@ -136,7 +144,7 @@ it('orders a car to an address, follows the order and takes the car over', async
   expect(placed.stage).toBe('PENDING_CONFIRMATION');
 
   // The status page follows the order.
-  await push(page, 'VehicleOrderGetStatusRoute');
+  await tapOrderButton(page);
   const status = onPage(page, 'VehicleOrderGetStatusRoute');
   await status.getByTestId('status-content').waitFor();
   await shot(page, 'delivery-08-status-pending');
@@ -167,4 +175,75 @@ it('orders a car to an address, follows the order and takes the car over', async
   const after = (await gatewayControlPost('delivery', {})) as { status: { status: string } };
   expect(after.status.status).toBe('PICKED_UP');
   expect(errors).toEqual([]);
+  await page.context().close();
+});
+
+it('an order without an end whose payment fails: paid again, then cancelled', async () => {
+  await gatewayControlPost('delivery', {
+    reset: true,
+    endRental: true,
+    stepSeconds: 3600,
+    paymentError: true,
+  });
+  const { page, errors } = await loggedIn();
+  await tapOrderButton(page);
+  const setLocation = onPage(page, 'VehicleOrderSetLocationRoute');
+  await setLocation.getByTestId('set-location-next').tap();
+  await setLocation.getByTestId('set-location-step-2').waitFor();
+  await setLocation.getByTestId('order-start').tap();
+  await page.getByTestId('calendar-ok').tap();
+  await page.getByTestId('calendar-dialog').waitFor({ state: 'detached' });
+  // No end: the end field goes and the offers can be asked for with the start alone.
+  await setLocation.getByTestId('custom-checkbox').first().tap();
+  expect(await setLocation.getByTestId('order-end').count()).toBe(0);
+  await setLocation.getByTestId('set-location-offers').tap();
+
+  // One offer without an end: the explanation with its two buttons instead of the list.
+  const setPrice = onPage(page, 'VehicleOrderSetPriceRoute');
+  await setPrice.getByTestId('set-price-back').waitFor();
+  expect(await setPrice.getByTestId('custom-checkbox-group').count()).toBe(0);
+  await shot(page, 'delivery-20-no-end-offer');
+  await setPrice.getByTestId('set-price-next').tap();
+  const summary = onPage(page, 'VehicleOrderSummaryRoute');
+  await summary.getByTestId('summary-km').waitFor();
+  await summary.getByTestId('summary-gtc').getByTestId('custom-checkbox').tap();
+  await summary.getByTestId('summary-order').tap();
+  await enterPin(page);
+  await page.waitForURL(/\/map-page$/);
+
+  // Confirmed, but the card could not be charged: the payment block with the primary card and "Pay".
+  await gatewayControlPost('delivery', { advance: 1 });
+  await tapOrderButton(page);
+  const status = onPage(page, 'VehicleOrderGetStatusRoute');
+  await status.getByTestId('status-content').waitFor();
+  await reopenStatus(page);
+  await status.getByTestId('status-payment-error').waitFor();
+  expect(await statusTitle(page)).toBe('Your Ruvento is getting ready!');
+  await shot(page, 'delivery-21-payment-error');
+  await status.getByTestId('status-retry').tap();
+  await enterPin(page);
+  await page.waitForURL(/\/map-page$/);
+  const paid = (await gatewayControlPost('delivery', {})) as {
+    status: { status: string; paymentStatus: string };
+  };
+  expect([paid.status.status, paid.status.paymentStatus]).toEqual(['CONFIRMED', 'RESERVED']);
+
+  // Cancelled free of charge: afterwards the map's button starts a new order.
+  await tapOrderButton(page);
+  await status.getByTestId('status-content').waitFor();
+  expect(await status.getByTestId('status-payment-error').count()).toBe(0);
+  await status.getByTestId('status-cancel').tap();
+  await page.getByTestId('modal-yes').waitFor();
+  await shot(page, 'delivery-22-cancel-question');
+  await page.getByTestId('modal-yes').tap();
+  await enterPin(page);
+  await page.waitForURL(/\/map-page$/);
+  await expect
+    .poll(async () => ((await gatewayControlPost('delivery', {})) as { status: unknown }).status)
+    .toBe(null);
+  await page.waitForTimeout(500);
+  await tapOrderButton(page);
+  await onPage(page, 'VehicleOrderSetLocationRoute').getByTestId('set-location-step-1').waitFor();
+  expect(errors).toEqual([]);
+  await page.context().close();
 });

@@ -48,6 +48,14 @@ it('fetches nothing when made; the map becoming visible while logged in fetches 
   expect([status()?.status, fetches()]).toEqual(['CONFIRMED', 1]);
 });
 
+it('made while the map is already on top and the user logged in, it fetches at once', async () => {
+  router().start('/map-page');
+  await settle();
+  service();
+  await settle();
+  expect([status()?.status, fetches()]).toEqual(['CONFIRMED', 1]);
+});
+
 it('the map becoming visible while logged out fetches nothing', async () => {
   login(false);
   service();
@@ -88,24 +96,27 @@ describe('a tick after 55 s', () => {
 });
 
 it('counts the 55 s from the end of the fetch, and overlapping cycles keep one timer', async () => {
-  let release: () => void = () => {};
+  const pending: (() => void)[] = [];
+  const releaseAll = () => pending.splice(0).forEach((r) => r());
   gw.on(
     'GET',
     STATUS,
-    () => new Promise((r) => (release = () => r({ body: { id: 1, status: 'CONFIRMED' } }))),
+    () => new Promise((r) => pending.push(() => r({ body: { id: 1, status: 'CONFIRMED' } }))),
   );
+  service();
   router().start('/map-page');
-  const first = service().performVehicleOrderStatusRefreshAndReschedule({ forcedRefresh: true });
-  await fake.advanceAsync(10_000);
-  release();
-  await first;
+  await settle();
   const second = service().performVehicleOrderStatusRefreshAndReschedule({ forcedRefresh: true });
-  release();
+  await fake.advanceAsync(10_000);
+  releaseAll();
   await second;
   await settle();
   gw.calls.length = 0;
   gw.on('GET', STATUS, { body: { id: 1, status: 'CONFIRMED' } });
-  await fake.advanceAsync(55_000);
+  // Two cycles ran; one timer is left, 55 s after the last fetch ended.
+  await fake.advanceAsync(54_999);
+  expect(fetches()).toBe(0);
+  await fake.advanceAsync(1);
   await settle();
   expect(fetches()).toBe(1);
 });
@@ -144,7 +155,7 @@ it('the same status read again tells no watcher; a changed one does', async () =
   expect(seen).toEqual(['DELIVERED']);
 });
 
-it('logging out forgets the order and stops the ticks; an answer arriving after it is dropped', async () => {
+it('logging out forgets the order and the chosen offer and stops the ticks; an answer arriving after it is dropped', async () => {
   service();
   router().start('/map-page');
   await settle();
@@ -156,10 +167,11 @@ it('logging out forgets the order and stops the ticks; an answer arriving after 
     () => new Promise((r) => (release = () => r({ body: { id: 2, status: 'DELIVERED' } }))),
   );
   const late = service().fetch();
+  container.read(Store.selectedVehicleOrderOffer.notifier).state = 3;
   login(false);
   release();
   await late;
-  expect(status()).toBeUndefined();
+  expect([status(), container.read(Store.selectedVehicleOrderOffer)]).toEqual([undefined, -1]);
   gw.calls.length = 0;
   await fake.advanceAsync(120_000);
   expect(fetches()).toBe(0);

@@ -30,13 +30,22 @@ export class VehicleOrderStatusService extends Notifier<VehicleOrderStatusRespon
       }
     });
     this.ref.listen(Store.session, (previous, next) => {
-      // Another user may log in next: what was known of this user's order goes.
+      // Another user may log in next: what was known of this user's order, and the offers they saw, go.
       if (previous?.isLoggedIn && !next.isLoggedIn) {
         this.cancelTimer();
         this.state = undefined;
+        this.ref.read(Store.vehicleOrderOffers.notifier).state = undefined;
+        this.ref.read(Store.selectedVehicleOrderOffer.notifier).state = -1;
       }
     });
     this.ref.onDispose(() => this.cancelTimer());
+    // Made while the map is already on top (the map reads this service from its first drawing): without this the
+    // map would offer a new order until it is shown again, even with an order under way.
+    void Promise.resolve().then(() => {
+      if (this.ref.read(mapPageVisibility) && this.ref.read(Store.session).isLoggedIn) {
+        void this.performVehicleOrderStatusRefreshAndReschedule({ forcedRefresh: true });
+      }
+    });
     return undefined;
   }
 
