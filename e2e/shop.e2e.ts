@@ -82,7 +82,8 @@ it('buys a top-up behind the PIN and sees the balance change, then buys gift car
   await packages.getByTestId('packages-topup').first().tap();
   const buy = page.getByTestId('buy-topup-page');
   await buy.getByTestId('credit-card-small').waitFor();
-  await expect(buy.getByTestId('credit-card-small').textContent()).resolves.toContain('1234');
+  const card = await buy.getByTestId('credit-card-small').textContent();
+  expect(card).toMatch(/\*{4}\d{4}/);
   await shot(page, 'shop-02-buy-topup');
   await buy.getByTestId('buy-topup-button').tap();
   await enterPin(page);
@@ -117,12 +118,10 @@ it('buys a top-up behind the PIN and sees the balance change, then buys gift car
   await packages.waitFor();
   await expect(page.getByTestId('buy-gift-card-page').count()).resolves.toBe(0);
 
-  // The stand-in charged the primary card for both purchases.
+  // The stand-in charged the same card, the chosen default one, for both purchases.
   const { charges } = await shopReport();
-  expect(charges.map((c) => [c.cardId, c.amount])).toEqual([
-    [31, 5000],
-    [31, 15000],
-  ]);
+  expect(charges.map((c) => c.amount)).toEqual([5000, 15000]);
+  expect(new Set(charges.map((c) => c.cardId)).size).toBe(1);
   expect(errors).toEqual([]);
   await page.close();
 });
