@@ -1,14 +1,7 @@
 // Expenses and invoices, paying an open invoice, and changing and withdrawing a price plan behind the PIN.
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import {
-  appUrl,
-  collectPageErrors,
-  launchBrowser,
-  newPhonePage,
-  saveScreenshot,
-  type Browser,
-  type Page,
-} from './support/browser';
+import { collectPageErrors, launchBrowser, newPhonePage, type Browser, type Page } from './support/browser';
+import { enterPin, logInToMap, shot } from './support/user_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -16,21 +9,10 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const input = page.getByTestId(testId).locator('input');
-  await input.tap();
-  await input.fill('');
-  await input.pressSequentially(text);
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
-  await saveScreenshot(page, name);
-}
-
 const routeOfEntry: Record<string, string> = {
   'menu-expenses': 'ExpensesInvoicesRoute',
   'menu-price-plans': 'PricePlansRoute',
+  'menu-discounts': 'DiscountsRoute',
 };
 
 /** The side drawer's entry, opened from the map page's menu button (the route itself while the map has none). */
@@ -56,13 +38,6 @@ async function back(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-async function enterPin(page: Page): Promise<void> {
-  await page.getByTestId('pin-subtitle').waitFor();
-  const pinInput = page.getByTestId('pin-input');
-  await pinInput.tap();
-  await pinInput.pressSequentially('1234');
-}
-
 /** Waits until no loading veil covers the page. */
 async function idle(page: Page): Promise<void> {
   await expect.poll(() => page.getByTestId('loading-veil').count(), { timeout: 15_000 }).toBe(0);
@@ -71,12 +46,7 @@ async function idle(page: Page): Promise<void> {
 it('pages through expenses, pays an open invoice, changes a price plan and withdraws the change', async () => {
   const page = await newPhonePage(browser);
   const errors = collectPageErrors(page);
-  await page.goto(appUrl('/login-page'));
-  await page.getByTestId('login-page').waitFor();
-  await typeInto(page, 'login_emailFormField', 'demo@example.com');
-  await typeInto(page, 'login_passwordFormField', 'Demo1234');
-  await page.getByTestId('login-submit').tap();
-  await page.waitForURL(/map-page/, { timeout: 15_000 });
+  await logInToMap(page);
   await page.waitForTimeout(800);
 
   // Expenses: December first, then the months the first load fills in.
@@ -184,6 +154,58 @@ it('pages through expenses, pays an open invoice, changes a price plan and withd
   await idle(page);
   await expect(plans.getByTestId('price-plan-future').count()).resolves.toBe(0);
   await shot(page, 'expenses-11-change-withdrawn');
+
+  expect(errors).toEqual([]);
+});
+
+it('discounts: bonus minutes, the railway-pass consent, and copying and sharing the referral code', async () => {
+  const page = await newPhonePage(browser);
+  const errors = collectPageErrors(page);
+  await logInToMap(page);
+  await page.waitForTimeout(800);
+
+  await openFromDrawer(page, 'menu-discounts');
+  const discounts = page.getByTestId('discounts-page');
+  await discounts.getByTestId('discounts-bonuses').waitFor();
+  await idle(page);
+  await expect(discounts.getByTestId('discounts-bonuses').textContent()).resolves.toContain('120 perc');
+  await shot(page, 'discounts-01-overview');
+
+  // The bonus minutes page.
+  await discounts.getByTestId('discounts-bonuses').getByRole('button').tap();
+  await page.getByTestId('bonuses-row').waitFor();
+  await expect(page.getByTestId('bonuses-row').textContent()).resolves.toContain('2027-01-31');
+  await shot(page, 'discounts-02-bonuses');
+  await back(page);
+
+  // The railway-pass discount: giving the consent.
+  await discounts.getByTestId('discounts-mav-card').scrollIntoViewIfNeeded();
+  await expect(discounts.getByTestId('discounts-mav-card').textContent()).resolves.toContain('Inactive');
+  await discounts.getByTestId('discounts-mav-card').tap();
+  const mav = page.getByTestId('mav-discount-page');
+  await mav.getByTestId('mav-consent').waitFor();
+  await idle(page);
+  await mav.getByTestId('labeled-checkbox-label').tap();
+  await idle(page);
+  await shot(page, 'discounts-03-railway-pass');
+  await back(page);
+  // Back on the overview, which read the consent again.
+  await idle(page);
+  await expect
+    .poll(() => discounts.getByTestId('discounts-mav-card').textContent(), { timeout: 10_000 })
+    .toContain('Active');
+
+  // The invite page: the code copied with a tap, then shared.
+  await discounts.getByTestId('discounts-invite-button').scrollIntoViewIfNeeded();
+  await discounts.getByTestId('discounts-invite-button').tap();
+  const invite = page.getByTestId('invite-others-page');
+  await invite.getByTestId('recommend-code').waitFor();
+  await expect(invite.getByTestId('recommend-code').textContent()).resolves.toContain('ANNA-2026');
+  await invite.getByTestId('recommend-code').tap();
+  await expect.poll(() => page.getByText('ANNA-2026 ', { exact: false }).count()).toBeGreaterThan(1);
+  await shot(page, 'discounts-04-invite-copied');
+  await invite.getByTestId('invite-share').tap();
+  await page.waitForTimeout(300);
 
   expect(errors).toEqual([]);
 });

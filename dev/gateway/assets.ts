@@ -378,6 +378,18 @@ function appPicture(folder: string, name: string, scale: number): Buffer | undef
     c.circle(cx * scale, cy * scale, 4 * scale, white);
     return c.png();
   }
+  if (folder === 'discounts' || folder === 'expenses_invoices') {
+    // The discounts page's small logos and pictures, and the empty-list picture of the expenses page.
+    const logo = name.includes('logo');
+    const w = (logo ? 56 : 160) * scale;
+    const h = (logo ? 36 : 120) * scale;
+    const c = new Canvas(w, h);
+    c.roundRect(0, 0, w, h, (logo ? 6 : 24) * scale, pale);
+    const colour = hashColour(`${folder}/${name}`);
+    c.circle(w / 2, h / 2, (logo ? 12 : 36) * scale, colour);
+    c.circle(w / 2, h / 2, (logo ? 5 : 14) * scale, white);
+    return c.png();
+  }
   if (folder === 'no_internet') {
     const w = 240 * scale;
     const h = 180 * scale;

@@ -116,13 +116,13 @@ export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
 
   InvoiceDetailsRoute: () => import('./pages/invoice_details_page').then((m) => m.InvoiceDetailsPage),
 
-  DiscountsRoute: placeholder,
+  DiscountsRoute: () => import('./pages/discounts_page').then((m) => m.DiscountsPage),
 
-  MavDiscountRoute: placeholder,
+  MavDiscountRoute: () => import('./pages/mav_discount_page').then((m) => m.MavDiscountPage),
 
-  InviteOthersRoute: placeholder,
+  InviteOthersRoute: () => import('./pages/invite_others_page').then((m) => m.InviteOthersPage),
 
-  BonusesRoute: placeholder,
+  BonusesRoute: () => import('./pages/bonuses_page').then((m) => m.BonusesPage),
 
   CouponsRoute: () => import('./pages/coupons_page').then((m) => m.CouponsPage),
 
