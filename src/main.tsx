@@ -28,6 +28,7 @@ import { installRegistrationTestHooks } from './core_app/testing/registration_te
 import { installSessionTestHooks } from './core_app/testing/session_test_hooks';
 import { installRentalTestHooks } from './core_app/testing/rental_test_hooks';
 import { installPhotoTestHooks } from './core_app/testing/photo_test_hooks';
+import { installCloseTestHooks } from './core_app/testing/close_test_hooks';
 import { version as packageVersion } from '../package.json';
 
 export type ZoneErrorHandler = (error: unknown, stack: string | undefined) => void;
@@ -186,6 +187,7 @@ export function coreRunApp(target: Window, options: StartupOptions): () => void 
         installRegistrationTestHooks(target);
         installRentalTestHooks(target);
         installPhotoTestHooks(target, container);
+        installCloseTestHooks(target, container);
         void import('./core_app/testing/drawer_test_hooks').then((m) =>
           m.installDrawerTestHooks(target, container),
         );

@@ -378,6 +378,31 @@ function appPicture(folder: string, name: string, scale: number): Buffer | undef
     c.circle(cx * scale, cy * scale, 4 * scale, white);
     return c.png();
   }
+  if (folder === 'thank_you') {
+    if (name === 'thanks_img') {
+      // The thanks picture: a car under a tree on a pale round field.
+      const w = 240 * scale;
+      const h = 180 * scale;
+      const c = new Canvas(w, h);
+      c.data.fill(0);
+      c.circle(w / 2, h / 2, 86 * scale, pale);
+      c.roundRect(112 * scale, 60 * scale, 16 * scale, 60 * scale, 4 * scale, [138, 90, 43, 255]);
+      c.circle(120 * scale, 56 * scale, 40 * scale, [54, 188, 20, 255]);
+      c.circle(100 * scale, 44 * scale, 18 * scale, [114, 208, 91, 255]);
+      c.roundRect(60 * scale, 116 * scale, 120 * scale, 30 * scale, 14 * scale, green);
+      c.circle(88 * scale, 148 * scale, 10 * scale, [45, 41, 38, 255]);
+      c.circle(152 * scale, 148 * scale, 10 * scale, [45, 41, 38, 255]);
+      return c.png();
+    }
+    // The CO2 bubble, its tail at the left or right bottom corner.
+    const size = 120 * scale;
+    const c = new Canvas(size, size);
+    c.data.fill(0);
+    const left = name.includes('left');
+    c.circle(size / 2, size / 2 - 6 * scale, 52 * scale, [235, 248, 232, 255]);
+    c.circle(left ? 22 * scale : size - 22 * scale, size - 16 * scale, 12 * scale, [235, 248, 232, 255]);
+    return c.png();
+  }
   if (folder === 'discounts' || folder === 'expenses_invoices') {
     // The discounts page's small logos and pictures, and the empty-list picture of the expenses page.
     const logo = name.includes('logo');

@@ -12,6 +12,7 @@ import {
   userRentalsOf,
   type ChargeConfirmation,
 } from '../world/rental_world';
+import { closeFigures, rentalSummaryOf } from '../world/close_summary';
 import {
   badRequest,
   bodyOf,
@@ -348,19 +349,23 @@ export const rental = [
     );
   }),
   op('POST', '/v1/rental/get-rental-summary', (req, world) => {
+    const b = bodyOf(req);
     const r = world.rental;
-    if (!r || r.rentalId !== numberIn(bodyOf(req), 'rentalId')) return noRental();
-    const coupons = world.seed.rentalCoupons
-      .filter((c) => r.couponIds.includes(c.couponId))
-      .map((c) => ({ ...c, redeemedToActiveRental: true, removable: true }));
-    return ok({ ...world.seed.rental.summary, rentalCouponList: coupons });
+    // The app reads code "1" as the rental having ended.
+    if (!r || r.status !== 'ACTIVE' || r.rentalId !== numberIn(b, 'rentalId'))
+      return fault(400, '1', 'Nincs folyamatban lévő bérlés.');
+    return ok(rentalSummaryOf(world, typeof b.applyBonus === 'boolean' ? b.applyBonus : undefined) ?? {});
   }),
   op('POST', '/v1/rental/close-rental', (req, world) => {
+    const b = bodyOf(req);
     const r = world.rental;
-    if (!r || r.rentalId !== numberIn(bodyOf(req), 'rentalId')) return noRental();
+    if (!r || r.rentalId !== numberIn(b, 'rentalId')) return noRental();
     if (r.chargingActive)
       return fault(400, 'CHARGING_ACTIVE', 'A töltés még tart: tedd vissza a kábelt a töltőre.');
-    const { co2Saved, co2SavedTotal } = world.seed.rental;
+    const { co2Saved, co2SavedTotal } = closeFigures(
+      world,
+      typeof b.applyBonus === 'boolean' ? b.applyBonus : undefined,
+    );
     setState(world, r.vehicleId, 'FREE');
     world.rental = undefined;
     // The close answer already holds the list after the close; a Bluetooth LE exchange only locks the car.

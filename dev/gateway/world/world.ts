@@ -45,6 +45,10 @@ export interface World {
   onListChange?: (topic: string, stamp: number) => void;
   /** The generated part of the fleet. */
   map: MapState;
+  /** The CO2 all of the user's closed rentals saved, once a rental has been closed (grams). */
+  co2SavedGrams?: number;
+  /** The bonus minutes the user's closes have used. */
+  bonusMinutesUsed?: number;
 }
 
 /** The broker topics of the cacheable lists: configuration, organisations and the map lists of each unit. */

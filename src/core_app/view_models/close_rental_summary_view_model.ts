@@ -1,0 +1,584 @@
+// The logic of the close-rental summary: the price the running rental would cost if closed now, refreshed 30 s
+// after the previous refresh has finished; bonus minutes, coupons, tree planting, cost centres and billing to the
+// company; then the close itself, reported to analytics and the push tags, and the thanks page.
+import { S } from '../../l10n';
+import {
+  ComplexError,
+  Fault,
+  GetRentalSummaryDto,
+  type GetProgramResponse,
+  type GetRentalSummaryResponse,
+  type RentalCouponListResponse,
+  type UserAccountInfoResponse,
+} from '../../openapi';
+import { clock, type TimerHandle } from '../../platform/clock';
+import { cancelTokenSource, isHttpCancel, isHttpError, type HttpError } from '../../platform/http';
+import { StateNotifier } from '../../platform/state';
+import { AnalyticsEvent, AnalyticsEventParameter } from '../analytics';
+import { LogTag, logAnalytics, logError, logTrace, logWarning } from '../log';
+import { NoActiveRentalException } from '../models/no_active_rental_exception';
+import { LoadingStates } from '../models/state_enums';
+import { UserRentalRunningAction, type UserRentalRecord } from '../models/user_rental_record';
+import { MapRoute, RouteEndEnvironmentReport } from '../router.gr';
+import { AppLifecycleState } from '../services/app_lifecycle_service';
+import { ErrorService } from '../services/error_service';
+import { PinEnterCanceledException } from '../services/pin_service';
+import { Services } from '../services/services';
+import { Store } from '../store/store';
+import { ChipSelectorItem } from '../widgets/choice/chip_selector';
+import type { ServiceReader } from './service_reader';
+
+export const kCloseRentalPriceRefreshMs = 30_000;
+/** Above this total a closed rental on the green plan sets the push tag. */
+export const kGreenRentalTagThreshold = 5952;
+
+type CloseRentalFields = {
+  readonly loadingState: LoadingStates;
+  readonly rentalPrice?: GetRentalSummaryResponse;
+  readonly rentalCoupons?: readonly RentalCouponListResponse[];
+  readonly costCenterItems?: readonly ChipSelectorItem[];
+  readonly selectedCostCenterIds: readonly number[];
+  readonly treePlantingEnabled?: boolean;
+  readonly genericError?: string;
+};
+
+export class CloseRentalState implements CloseRentalFields {
+  readonly loadingState: LoadingStates;
+  readonly rentalPrice?: GetRentalSummaryResponse;
+  readonly rentalCoupons?: readonly RentalCouponListResponse[];
+  readonly costCenterItems?: readonly ChipSelectorItem[];
+  readonly selectedCostCenterIds: readonly number[];
+  readonly treePlantingEnabled?: boolean;
+  readonly genericError?: string;
+
+  constructor(fields: Partial<CloseRentalFields> = {}) {
+    this.loadingState = fields.loadingState ?? LoadingStates.empty;
+    this.rentalPrice = fields.rentalPrice;
+    this.rentalCoupons = fields.rentalCoupons;
+    this.costCenterItems = fields.costCenterItems;
+    this.selectedCostCenterIds = fields.selectedCostCenterIds ?? [];
+    this.treePlantingEnabled = fields.treePlantingEnabled;
+    this.genericError = fields.genericError;
+  }
+
+  /** A field given as none keeps its old value. */
+  copyWith(patch: Partial<CloseRentalFields>): CloseRentalState {
+    const keep = <K extends keyof CloseRentalFields>(k: K) => patch[k] ?? this[k];
+    return new CloseRentalState({
+      loadingState: keep('loadingState'),
+      rentalPrice: keep('rentalPrice'),
+      rentalCoupons: keep('rentalCoupons'),
+      costCenterItems: keep('costCenterItems'),
+      selectedCostCenterIds: keep('selectedCostCenterIds'),
+      treePlantingEnabled: keep('treePlantingEnabled'),
+      genericError: keep('genericError'),
+    });
+  }
+
+  /** The same state without its error message (after the operation that failed has gone through). */
+  withoutGenericError(): CloseRentalState {
+    return new CloseRentalState({ ...this.fields(), genericError: undefined });
+  }
+
+  private fields(): CloseRentalFields {
+    const { loadingState, rentalPrice, rentalCoupons, costCenterItems, selectedCostCenterIds } = this;
+    return {
+      loadingState,
+      rentalPrice,
+      rentalCoupons,
+      costCenterItems,
+      selectedCostCenterIds,
+      treePlantingEnabled: this.treePlantingEnabled,
+      genericError: this.genericError,
+    };
+  }
+
+  toString(): string {
+    const v = (x: unknown) => (x === undefined ? 'null' : Array.isArray(x) ? `[${x.join(', ')}]` : String(x));
+    return (
+      `CloseRentalState{loadingState: LoadingStates.${this.loadingState}, rentalPrice: ${v(this.rentalPrice)}, ` +
+      `rentalCoupons: ${v(this.rentalCoupons)}, costCenterItems: ${v(this.costCenterItems?.map((i) => i.label))}, ` +
+      `selectedCostCenterIds: ${v(this.selectedCostCenterIds)}, treePlantingEnabled: ${v(this.treePlantingEnabled)}, ` +
+      `genericError: ${v(this.genericError)}}`
+    );
+  }
+}
+
+/** What the close needs of the page: its form, saved before the close is sent. */
+export interface SavableForm {
+  save(): void;
+}
+
+export class CloseRentalSummaryViewModel extends StateNotifier<CloseRentalState> {
+  /** Set by the page's bill-to-company checkbox; sent with the close. */
+  billToCompany = false;
+  companyName: string | undefined;
+  taxNumber: string | undefined;
+  private _billingFeatureEnabled = false;
+  private refreshTimer: TimerHandle | undefined;
+  private priceCancel: ReturnType<typeof cancelTokenSource> | undefined;
+  private priceCancelled = false;
+  private isClosing = false;
+  private disposed = false;
+  /** Coupons whose attach or detach is on its way, so that a second tick sends nothing. */
+  private readonly couponsInFlight = new Set<number>();
+  private readonly stopListening: () => void;
+  /** Settles when the start loads have ended. */
+  readonly started: Promise<void>;
+
+  constructor(
+    private readonly ref: ServiceReader,
+    private readonly onRentalEnded: () => void,
+  ) {
+    super(new CloseRentalState());
+    this.stopListening = ref.read(Services.userRentals.notifier).addListener(
+      (record: UserRentalRecord) => {
+        if (!record.currentRental && !this.isClosing && !this.disposed) this.onRentalEnded();
+      },
+      { fireImmediately: false },
+    );
+    this.started = this.init();
+  }
+
+  get billingFeatureEnabled(): boolean {
+    return this._billingFeatureEnabled;
+  }
+
+  private get rentals() {
+    return this.ref.read(Services.userRentals.notifier);
+  }
+
+  private get record(): UserRentalRecord {
+    return this.ref.read(Services.userRentals);
+  }
+
+  private get router() {
+    return this.ref.read(Services.navigator.notifier).appRouter;
+  }
+
+  private update(next: CloseRentalState): void {
+    if (this.mounted) this.state = next;
+  }
+
+  private patch(p: Partial<CloseRentalFields>): void {
+    this.update(this.state.copyWith(p));
+  }
+
+  // ---- start ----
+
+  private async init(): Promise<void> {
+    this.patch({ loadingState: LoadingStates.loading });
+    try {
+      this._billingFeatureEnabled = await this.ref
+        .read(Services.configuration.notifier)
+        .getBillingFeatureFlag();
+    } catch (error) {
+      logWarning('', [LogTag.rental], { error });
+      this._billingFeatureEnabled = false;
+    }
+    const loads = Promise.all([
+      this.calculateRentalPrice(),
+      this.getRentalCouponList(),
+      this.getCostCenters(),
+      this.getPrograms(),
+    ]);
+    this.armRefreshTimer();
+    try {
+      const [price, coupons, costCenters, programs] = await loads;
+      this.patch({
+        loadingState: LoadingStates.done,
+        rentalPrice: price,
+        rentalCoupons: coupons,
+        costCenterItems: costCenters,
+        treePlantingEnabled: this.isTreePlantingEnabled(programs),
+      });
+    } catch (error) {
+      logWarning('', [LogTag.rental], { error });
+      this.patch({ loadingState: LoadingStates.error });
+    }
+  }
+
+  // ---- price ----
+
+  private async calculateRentalPrice(applyBonus?: boolean): Promise<GetRentalSummaryResponse | undefined> {
+    const record = this.record;
+    if (!record.isRenting || !record.currentRental) throw new NoActiveRentalException();
+    if (this.priceCancel && !this.priceCancelled) {
+      this.priceCancel.cancel('A newer price request started');
+    }
+    const source = cancelTokenSource();
+    this.priceCancel = source;
+    this.priceCancelled = false;
+    const rentalId = record.currentRental.rentalId;
+    const body = GetRentalSummaryDto.create((b) => {
+      b.rentalId = rentalId;
+      if (applyBonus !== undefined) b.applyBonus = applyBonus;
+    });
+    try {
+      const answer = (
+        await this.ref.read(Services.api).api.getRentalApi().getRentalSummary(body, source.token)
+      ).data;
+      this.companyName = answer?.billToCompany?.companyName;
+      this.taxNumber = answer?.billToCompany?.taxNumber;
+      return answer ?? undefined;
+    } finally {
+      if (this.priceCancel === source) this.priceCancelled = true;
+    }
+  }
+
+  private async refreshRentalPrice(
+    options: { silent?: boolean; toggleBonusApplied?: boolean } = {},
+  ): Promise<void> {
+    if (!options.silent) this.patch({ loadingState: LoadingStates.loading });
+    const current = this.state.rentalPrice;
+    const applyBonus = current?.bonusApplicable === true ? (options.toggleBonusApplied ?? false) : false;
+    try {
+      const answer = await this.calculateRentalPrice(applyBonus);
+      this.patch({ loadingState: LoadingStates.done, rentalPrice: answer });
+    } catch (error) {
+      this.handleRefreshFailure(error);
+    } finally {
+      this.patch({ loadingState: LoadingStates.done });
+    }
+  }
+
+  private handleRefreshFailure(error: unknown): void {
+    if (!isHttpError(error)) {
+      logError(`Error when refreshing rental prices: ${String(error)}`, [LogTag.rental]);
+    } else if (isHttpCancel(error)) {
+      logTrace('A rental price calculation was already running, cancelling previous request', [
+        LogTag.rental,
+      ]);
+    } else if (isNoActiveRental(error) && !this.record.isRenting) {
+      this.onRentalEnded();
+    } else {
+      logError(`Error when refreshing rental prices: ${String(error)}`, [LogTag.rental]);
+    }
+  }
+
+  private armRefreshTimer(): void {
+    if (this.disposed) return;
+    this.refreshTimer = clock
+      .get()
+      .setTimeout(() => void this.scheduleCalculateRentalPriceTimer(), kCloseRentalPriceRefreshMs);
+  }
+
+  private cancelRefreshTimer(): void {
+    if (this.refreshTimer !== undefined) clock.get().clearTimeout(this.refreshTimer);
+    this.refreshTimer = undefined;
+  }
+
+  /** The silent refresh: only while nothing else goes on; armed again once it has finished. */
+  private async scheduleCalculateRentalPriceTimer(): Promise<void> {
+    this.cancelRefreshTimer();
+    if (this.disposed) return;
+    const record = this.record;
+    const due =
+      !this.isClosing &&
+      this.ref.read(Services.appLifecycle) === AppLifecycleState.resumed &&
+      record.runningAction === UserRentalRunningAction.noAction &&
+      record.currentRental !== undefined &&
+      !record.isBooking;
+    if (due) {
+      await this.refreshRentalPrice({
+        silent: true,
+        toggleBonusApplied: this.state.rentalPrice?.bonusApplied ?? false,
+      });
+    }
+    this.armRefreshTimer();
+  }
+
+  toggleBonus(ticked: boolean): Promise<void> {
+    return this.refreshRentalPrice({ toggleBonusApplied: ticked });
+  }
+
+  // ---- tree planting ----
+
+  async togglePromo(enabled: boolean): Promise<void> {
+    this.patch({ loadingState: LoadingStates.loading });
+    try {
+      let pin: string | null | undefined;
+      if (enabled) {
+        pin = await this.ref.read(Services.pin).getPin();
+        if (!pin || !this.currentUserAccount) {
+          this.patch({ loadingState: LoadingStates.done });
+          return;
+        }
+      }
+      const account = this.currentUserAccount;
+      if (!account) throw new Error('No account for the rental');
+      await this.ref.read(Store.promo).setTreePlanting(account.contractId, enabled, pin);
+      await this.refreshRentalPrice();
+      const programs = await this.getPrograms();
+      this.update(
+        this.state
+          .copyWith({ treePlantingEnabled: this.isTreePlantingEnabled(programs) })
+          .withoutGenericError(),
+      );
+    } catch (error) {
+      this.showTreePlantingFailure(error);
+    }
+  }
+
+  // ---- coupons ----
+
+  /** Attaches the coupon, unless the server already has it on the rental or its change is on its way. */
+  async addCoupon(coupon: RentalCouponListResponse): Promise<void> {
+    if (this.isApplied(coupon.couponId) || this.couponsInFlight.has(coupon.couponId)) return;
+    await this.couponChange(
+      coupon.couponId,
+      () => this.ref.read(Store.coupon).addRentalCoupon(coupon.couponId),
+      {
+        complexErrorState: LoadingStates.error,
+        otherState: LoadingStates.error,
+      },
+    );
+  }
+
+  /** Detaches the coupon, unless the server has it off the rental already or its change is on its way. */
+  async removeCoupon(coupon: RentalCouponListResponse): Promise<void> {
+    if (!this.isApplied(coupon.couponId) || this.couponsInFlight.has(coupon.couponId)) return;
+    await this.couponChange(
+      coupon.couponId,
+      () => this.ref.read(Store.coupon).removeRentalCoupon(coupon.couponId),
+      { complexErrorState: LoadingStates.done, otherState: LoadingStates.done },
+    );
+  }
+
+  async registerCoupon(code: string): Promise<void> {
+    this.patch({ loadingState: LoadingStates.loading });
+    try {
+      await this.ref.read(Store.coupon).registerCoupon(code);
+      const coupons = await this.getRentalCouponList();
+      this.update(
+        this.state
+          .copyWith({ loadingState: LoadingStates.done, rentalCoupons: coupons })
+          .withoutGenericError(),
+      );
+    } catch (error) {
+      this.showCouponFailure(error, LoadingStates.done, LoadingStates.done);
+    }
+  }
+
+  /** Whether the server says the coupon is on the rental (as of the last coupon list). */
+  private isApplied(couponId: number): boolean {
+    return (
+      this.state.rentalCoupons?.some((c) => c.couponId === couponId && c.redeemedToActiveRental) ?? false
+    );
+  }
+
+  private async couponChange(
+    couponId: number,
+    send: () => Promise<void>,
+    states: { complexErrorState: LoadingStates; otherState: LoadingStates },
+  ): Promise<void> {
+    this.couponsInFlight.add(couponId);
+    this.patch({ loadingState: LoadingStates.loading });
+    try {
+      await send();
+      await this.refreshRentalPrice();
+      // The ticks follow what the server now says.
+      const coupons = await this.getRentalCouponList().catch((error: unknown) => {
+        logWarning('', [LogTag.rental], { error });
+        return undefined;
+      });
+      this.update(
+        this.state
+          .copyWith({ loadingState: LoadingStates.done, rentalCoupons: coupons })
+          .withoutGenericError(),
+      );
+    } catch (error) {
+      this.showCouponFailure(error, states.complexErrorState, states.otherState);
+    } finally {
+      this.couponsInFlight.delete(couponId);
+    }
+  }
+
+  private showCouponFailure(
+    error: unknown,
+    complexErrorState: LoadingStates,
+    otherState: LoadingStates,
+  ): void {
+    if (Fault.is(error)) {
+      this.patch({ loadingState: LoadingStates.error, genericError: error.errorMessage });
+      return;
+    }
+    logWarning('', [LogTag.rental], { error });
+    if (ComplexError.is(error)) {
+      this.patch({
+        loadingState: complexErrorState,
+        genericError:
+          complexErrorState === LoadingStates.error ? ErrorService.getUserMessageFromError(error) : undefined,
+      });
+      return;
+    }
+    this.patch({
+      loadingState: otherState,
+      genericError: otherState === LoadingStates.error ? S.current.g_errorMessage : undefined,
+    });
+    throw error;
+  }
+
+  /** Tree-planting failures: shown, never passed on. */
+  private showTreePlantingFailure(error: unknown): void {
+    if (Fault.is(error)) {
+      this.patch({ loadingState: LoadingStates.error, genericError: error.errorMessage });
+      return;
+    }
+    logWarning('', [LogTag.rental], { error });
+    this.patch({
+      loadingState: LoadingStates.error,
+      genericError: ComplexError.is(error) ? ErrorService.getUserMessageFromError(error) : undefined,
+    });
+  }
+
+  private async getRentalCouponList(): Promise<RentalCouponListResponse[]> {
+    return this.ref.read(Store.coupon).getRentalCouponList();
+  }
+
+  // ---- cost centres ----
+
+  hasCompanyContract(): boolean {
+    return this.rentals.isCompanyRental ?? false;
+  }
+
+  private async getCostCenters(): Promise<ChipSelectorItem[]> {
+    if (!this.hasCompanyContract()) return [];
+    return (await this.rentals.getCostCenters()).map((c) => new ChipSelectorItem(c.value, c.id));
+  }
+
+  async addCostCenter(item: ChipSelectorItem): Promise<void> {
+    this.patch({ loadingState: LoadingStates.loading });
+    await this.rentals.addCostCenter(item.label);
+    const items = await this.getCostCenters();
+    this.patch({ loadingState: LoadingStates.done, costCenterItems: items });
+  }
+
+  async removeCostCenter(item: ChipSelectorItem): Promise<void> {
+    const id = item.value;
+    if (typeof id !== 'number') return;
+    this.patch({
+      loadingState: LoadingStates.loading,
+      selectedCostCenterIds: this.state.selectedCostCenterIds.filter((x) => x !== id),
+    });
+    await this.rentals.removeCostCenter(id);
+    const items = await this.getCostCenters();
+    this.patch({ loadingState: LoadingStates.done, costCenterItems: items });
+  }
+
+  selectCostCenters(items: readonly ChipSelectorItem[]): void {
+    const ids = items.map((i) => i.value).filter((v): v is number => typeof v === 'number');
+    this.patch({ selectedCostCenterIds: ids });
+  }
+
+  // ---- programmes ----
+
+  private async getPrograms(): Promise<GetProgramResponse[]> {
+    return this.ref.read(Store.promo).getPrograms();
+  }
+
+  private get currentUserAccount(): UserAccountInfoResponse | undefined {
+    const rental = this.record.currentRental;
+    if (!rental) return undefined;
+    return this.ref.read(Store.profile).getAccountByContractPersonId(Math.trunc(rental.contractPersonId));
+  }
+
+  private isTreePlantingEnabled(programs: readonly GetProgramResponse[] | undefined): boolean | undefined {
+    const account = this.currentUserAccount;
+    const orgId = this.record.currentRental?.orgId;
+    if (!programs || !account) return undefined;
+    return programs.find((p) => p.contractId === account.contractId && p.orgId === orgId)
+      ?.treePlantingEnabled;
+  }
+
+  // ---- re-opening and closing ----
+
+  /** Takes the prepared close back and opens the map; a cancelled PIN entry changes nothing. */
+  async cancelCloseRental(): Promise<void> {
+    this.patch({ loadingState: LoadingStates.loading });
+    try {
+      if (!this.record.isRenting) throw new NoActiveRentalException();
+      await this.rentals.cancelCloseRental();
+      void this.router.navigate(MapRoute);
+    } catch (error) {
+      if (!(error instanceof PinEnterCanceledException)) throw error;
+    } finally {
+      this.patch({ loadingState: LoadingStates.done });
+    }
+  }
+
+  /**
+   * Closes the rental. Once the gateway has closed it, a failure of what follows (analytics, the push tag, the
+   * navigation) is only logged: the close stands and is reported as done.
+   */
+  async submitRentalForm(form?: SavableForm): Promise<void> {
+    if (!this.record.isRenting) throw new NoActiveRentalException();
+    form?.save();
+    this.patch({ loadingState: LoadingStates.submit });
+    this.isClosing = true;
+    const summary = this.state.rentalPrice;
+    try {
+      await this.rentals.closeRental({
+        applyBonus: summary?.bonusApplied,
+        billToCompany: this.billToCompany,
+        costCenterIds: this.state.selectedCostCenterIds,
+      });
+    } catch (error) {
+      this.isClosing = false;
+      logWarning('', [LogTag.rental], { error });
+      this.patch({ loadingState: LoadingStates.done });
+      throw error;
+    }
+    afterClose(() => this.reportClose(summary));
+    afterClose(() => {
+      const total = summary?.totalAmount ?? 0;
+      if (summary?.pricePlanCode === 'GREEN' && total > kGreenRentalTagThreshold) {
+        void this.ref
+          .read(Services.oneSignal.notifier)
+          .addTagWithKey(total)
+          .catch((error: unknown) => logWarning('', [LogTag.rental], { error }));
+      }
+    });
+    this.patch({ loadingState: LoadingStates.done });
+    this.cancelRefreshTimer();
+    afterClose(() => {
+      this.router
+        .replace(RouteEndEnvironmentReport)
+        .catch((error: unknown) => logWarning('Opening the thanks page failed', [LogTag.rental], { error }));
+    });
+  }
+
+  private reportClose(summary: GetRentalSummaryResponse | undefined): void {
+    const used = this.state.rentalCoupons?.find((c) => c.redeemedToActiveRental);
+    logAnalytics(AnalyticsEvent.rentalClose, {
+      content: new Map<AnalyticsEventParameter, unknown>([
+        [AnalyticsEventParameter.valueParam, summary?.totalAmount ?? 0],
+        [AnalyticsEventParameter.currency, summary?.currencyCode ?? ''],
+        [AnalyticsEventParameter.bonusMinutesUsed, summary?.bonusApplied === true ? 'true' : 'false'],
+        [AnalyticsEventParameter.couponUsed, used ? String(used) : 'false'],
+      ]),
+    });
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+    this.cancelRefreshTimer();
+    this.stopListening();
+    super.dispose();
+  }
+}
+
+/** A step after a successful close: its failure is logged, never passed on. */
+function afterClose(step: () => void): void {
+  try {
+    step();
+  } catch (error) {
+    logWarning('A step after the close failed', [LogTag.rental], { error });
+  }
+}
+
+/** The gateway's answer that no rental is running (error code "1"). */
+function isNoActiveRental(error: HttpError): boolean {
+  const data: unknown = error.response?.data;
+  return typeof data === 'object' && data !== null && (data as { errorCode?: unknown }).errorCode === '1';
+}
