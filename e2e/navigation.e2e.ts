@@ -17,7 +17,9 @@ beforeAll(async () => {
 afterAll(() => browser?.close());
 
 const path = (page: Page) => new URL(page.url()).pathname;
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).waitFor();
+/** The route's page is drawn on top, with its header (covered pages stay mounted but hidden). */
+const shown = (page: Page, name: string) =>
+  page.locator(`[data-page="${name}"] [data-testid="page-header"]`).first().waitFor();
 const hooks = {
   push: (page: Page, name: string) =>
     page.evaluate((n) => (window as any).__rvNavigationTestHooks.push(n), name),
@@ -32,7 +34,7 @@ it('opens a route by its address over the first screens, and only the first scre
   const errors = collectPageErrors(page);
   // Every start goes through the loading page (client session, silent login); the address then opens on top.
   await page.goto(appUrl('/faq-page'));
-  await heading(page, 'FaqRoute');
+  await shown(page, 'FaqRoute');
   await hooks.ready(page);
   expect(path(page)).toBe('/faq-page');
   expect((await hooks.stack(page)).slice(0, 2)).toEqual(['MapRoute', 'WelcomeRoute']);
@@ -44,7 +46,7 @@ it('opens a route by its address over the first screens, and only the first scre
   expect(path(page)).not.toBe('/s-ms-validation-page');
 
   await page.goto(appUrl('/reset-password/some-token'));
-  await heading(page, 'PasswordRestoreResetPasswordRoute');
+  await shown(page, 'PasswordRestoreResetPasswordRoute');
 
   await page.goto(appUrl('/profile-page'));
   await page.getByTestId('login-page').waitFor();
@@ -58,14 +60,14 @@ it('walks routes; the back button pops, the browser back closes an open modal fi
   const page = await newPhonePage(browser);
   const errors = collectPageErrors(page);
   await page.goto(appUrl('/faq-page'));
-  await heading(page, 'FaqRoute');
+  await shown(page, 'FaqRoute');
   await hooks.ready(page);
 
   // A guarded route while logged out: the login page opens in its place.
   await hooks.push(page, 'ProfileRoute');
   await page.getByTestId('login-page').waitFor();
   await hooks.push(page, 'CorporateRoute');
-  await heading(page, 'CorporateRoute');
+  await shown(page, 'CorporateRoute');
   expect(path(page)).toBe('/corporate-page');
   expect((await hooks.stack(page)).slice(-3)).toEqual(['FaqRoute', 'LoginRoute', 'CorporateRoute']);
   await saveScreenshot(page, 'navigation-03-three-pages');
@@ -92,7 +94,7 @@ it('walks routes; the back button pops, the browser back closes an open modal fi
 
   // Then the browser's back pops the page.
   await page.goBack();
-  await heading(page, 'FaqRoute');
+  await shown(page, 'FaqRoute');
   expect(path(page)).toBe('/faq-page');
   expect((await hooks.stack(page)).at(-1)).toBe('FaqRoute');
   await saveScreenshot(page, 'navigation-06-back-to-first-page');

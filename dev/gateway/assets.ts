@@ -334,7 +334,7 @@ function appPicture(folder: string, name: string, scale: number): Buffer | undef
     c.roundRect(4 * scale, 8 * scale, w - 8 * scale, 4 * scale, 2 * scale, white);
     return c.png();
   }
-  if (folder === 'leaves' || folder === 'leaf' || folder === 'leaf_and_car') {
+  if (folder === 'leaves' || folder === 'leaf' || folder === 'leaf_and_car' || folder === 'packages') {
     // The header leaves of the account pages: a few overlapping green discs, one arrangement per picture.
     const w = (folder === 'leaf' ? 48 : 120) * scale;
     const h = (folder === 'leaf' ? 48 : 100) * scale;

@@ -8,11 +8,13 @@ const placeholder: PageLoader = () => import('./pages/placeholder_page').then((m
 export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
   LoginRoute: () => import('./pages/login_page').then((m) => m.LoginPage),
 
-  PasswordRestoreDoneRoute: placeholder,
+  PasswordRestoreDoneRoute: () =>
+    import('./pages/password_restore_done_page').then((m) => m.PasswordRestoreDonePage),
 
-  PasswordRestoreRoute: placeholder,
+  PasswordRestoreRoute: () => import('./pages/password_restore_page').then((m) => m.PasswordRestorePage),
 
-  PasswordRestoreResetPasswordRoute: placeholder,
+  PasswordRestoreResetPasswordRoute: () =>
+    import('./pages/password_restore_reset_password_page').then((m) => m.PasswordRestoreResetPasswordPage),
 
   RegAccountDetailsRoute: () =>
     import('./pages/reg_account_details_page').then((m) => m.RegAccountDetailsPage),
@@ -35,29 +37,31 @@ export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
 
   WelcomeRoute: () => import('./pages/welcome_page').then((m) => m.WelcomePage),
 
-  ChangeEmailRoute: placeholder,
+  ChangeEmailRoute: () => import('./pages/change_email_page').then((m) => m.ChangeEmailPage),
 
-  ChangePasswordRoute: placeholder,
+  ChangePasswordRoute: () => import('./pages/change_password_page').then((m) => m.ChangePasswordPage),
 
-  ChangePhoneNumberRoute: placeholder,
+  ChangePhoneNumberRoute: () =>
+    import('./pages/change_phone_number_page').then((m) => m.ChangePhoneNumberPage),
 
-  ChangePinRoute: placeholder,
+  ChangePinRoute: () => import('./pages/change_pin_page').then((m) => m.ChangePinPage),
 
   CreditCardListRoute: () => import('./pages/credit_card_list_page').then((m) => m.CreditCardListPage),
 
-  EditAccountDataRoute: placeholder,
+  EditAccountDataRoute: () => import('./pages/edit_account_data_page').then((m) => m.EditAccountDataPage),
 
-  EditAccountRoute: placeholder,
+  EditAccountRoute: () => import('./pages/edit_account_page').then((m) => m.EditAccountPage),
 
   PhoneNumberRoute: () => import('./pages/phone_number_page').then((m) => m.PhoneNumberPage),
 
-  ProfileLegalInformationRoute: placeholder,
+  ProfileLegalInformationRoute: () =>
+    import('./pages/profile_legal_information_page').then((m) => m.ProfileLegalInformationPage),
 
   ProfileRoute: () => import('./pages/profile_page').then((m) => m.ProfilePage),
 
   UserDeleteRoute: () => import('./pages/user_delete_page').then((m) => m.UserDeletePage),
 
-  RestorePinRoute: placeholder,
+  RestorePinRoute: () => import('./pages/restore_pin_page').then((m) => m.RestorePinPage),
 
   SettingsRoute: () => import('./pages/settings_page').then((m) => m.SettingsPage),
 
@@ -66,7 +70,7 @@ export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
   DocumentUploadStartRoute: () =>
     import('./pages/document_upload_start_page').then((m) => m.DocumentUploadStartPage),
 
-  BillingAddressRoute: placeholder,
+  BillingAddressRoute: () => import('./pages/billing_address_page').then((m) => m.BillingAddressPage),
 
   MapRoute: () => import('./pages/map_page').then((m) => m.MapPage),
 
@@ -150,11 +154,11 @@ export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
 
   PinRoute: () => import('./pages/pin_page').then((m) => m.PinPage),
 
-  FaqRoute: placeholder,
+  FaqRoute: () => import('./pages/faq_page').then((m) => m.FaqPage),
 
-  CorporateRoute: placeholder,
+  CorporateRoute: () => import('./pages/corporate_page').then((m) => m.CorporatePage),
 
-  CorporateFormRoute: placeholder,
+  CorporateFormRoute: () => import('./pages/corporate_form_page').then((m) => m.CorporateFormPage),
 
   NoInternetRoute: () => import('./pages/no_internet_page').then((m) => m.NoInternetPage),
 

@@ -175,9 +175,9 @@ export type PinRouteArgs = InstanceType<typeof PinRouteArgs>;
 
 export const CorporateFormRouteArgs = argsRecord<{
   isSmallBusiness: boolean;
-  userFirstName: string;
-  userLastName: string;
-  userEmail: string;
+  userFirstName?: string;
+  userLastName?: string;
+  userEmail?: string;
   key?: RouteKey;
 }>('CorporateFormRouteArgs', ['isSmallBusiness', 'userFirstName', 'userLastName', 'userEmail', 'key']);
 export type CorporateFormRouteArgs = InstanceType<typeof CorporateFormRouteArgs>;

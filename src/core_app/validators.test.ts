@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../l10n';
-import { AgeValidator, birthDateValidator, passwordConfirmValidator, passwordValidator } from './validators';
+import {
+  AgeValidator,
+  birthDateValidator,
+  newPinValidator,
+  passwordConfirmValidator,
+  passwordValidator,
+  sixDigitCodeValidator,
+  taxNumberValidator,
+  zipCodeValidator,
+} from './validators';
 
 describe('password validators', () => {
   const s = S.current;
@@ -43,5 +52,29 @@ describe('AgeValidator', () => {
     expect(v.call('')).toBe(S.current.g_requiredFieldValidationError);
     expect(v.call('2010-01-01')).toBe(S.current.pRegAccount_ageValidatorErrorMessage);
     expect(v.call('1990-01-01')).toBeUndefined();
+  });
+});
+
+describe('account form validators', () => {
+  const t = S.current;
+  it.each([
+    ['new PIN', newPinValidator, '', t.g_requiredFieldValidationError],
+    ['new PIN', newPinValidator, '123', t.g_minLengthValidationError(4)],
+    ['new PIN', newPinValidator, '12345', t.g_maxLengthValidationError(4)],
+    ['new PIN', newPinValidator, '12a4', t.pEnterPin_pageSubtitle],
+    ['new PIN', newPinValidator, '0042', undefined],
+    ['reset code', sixDigitCodeValidator, '12345', t.g_minLengthValidationError(6)],
+    ['reset code', sixDigitCodeValidator, '1234567', t.g_maxLengthValidationError(6)],
+    ['reset code', sixDigitCodeValidator, '123456', undefined],
+    ['postcode', zipCodeValidator, '', t.g_requiredFieldValidationError],
+    ['postcode', zipCodeValidator, '105', t.g_minLengthValidationError(4)],
+    ['postcode', zipCodeValidator, '1051', undefined],
+    // The pattern runs first; the empty text passes it and fails the required rule.
+    ['tax number', taxNumberValidator, '', t.g_requiredFieldValidationError],
+    ['tax number', taxNumberValidator, '1234567', t.g_requiredFieldValidationErrorForBilling],
+    ['tax number', taxNumberValidator, '12345678', undefined],
+    ['tax number', taxNumberValidator, '12345678142', undefined],
+  ])('%s %j', (_name, make, text, expected) => {
+    expect(make().call(text)).toBe(expected);
   });
 });

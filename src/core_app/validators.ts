@@ -23,6 +23,12 @@ export const minLengthRule = (n: number, errorText: string): ValidationRule => (
   isValid: (t) => t.length >= n,
 });
 
+/** At most `n` UTF-16 code units. */
+export const maxLengthRule = (n: number, errorText: string): ValidationRule => ({
+  errorText,
+  isValid: (t) => t.length <= n,
+});
+
 /** Case-sensitive: passes when `pattern` finds a match. */
 export const patternRule = (pattern: RegExp, errorText: string): ValidationRule => ({
   errorText,
@@ -104,4 +110,44 @@ export function birthDateValidator(referenceTime: Date): MultiValidator {
     requiredRule(S.current.g_requiredFieldValidationError),
     new AgeValidator(S.current.pRegAccount_ageValidatorErrorMessage, referenceTime),
   ]);
+}
+
+/** A new PIN: required, exactly four characters, digits only. */
+export function newPinValidator(): MultiValidator {
+  return new MultiValidator([
+    requiredRule(S.current.g_requiredFieldValidationError),
+    minLengthRule(4, S.current.g_minLengthValidationError(4)),
+    maxLengthRule(4, S.current.g_maxLengthValidationError(4)),
+    patternRule(/^\d*$/, S.current.pEnterPin_pageSubtitle),
+  ]);
+}
+
+/** The six-digit code of an e-mail or SMS: required, exactly six characters. */
+export function sixDigitCodeValidator(): MultiValidator {
+  return new MultiValidator([
+    requiredRule(S.current.g_requiredFieldValidationError),
+    minLengthRule(6, S.current.g_minLengthValidationError(6)),
+    maxLengthRule(6, S.current.g_maxLengthValidationError(6)),
+  ]);
+}
+
+/** A postcode: required, at least four characters. */
+export function zipCodeValidator(): MultiValidator {
+  return new MultiValidator([
+    requiredRule(S.current.g_requiredFieldValidationError),
+    minLengthRule(4, S.current.g_minLengthValidationError(4)),
+  ]);
+}
+
+/** A tax number: ends in eight digits (checked first; the empty text passes it), then required. */
+export function taxNumberValidator(): MultiValidator {
+  return new MultiValidator([
+    patternRule(/([0-9]{8}$)/, S.current.g_requiredFieldValidationErrorForBilling),
+    requiredRule(S.current.g_requiredFieldValidationError),
+  ]);
+}
+
+/** Required only. */
+export function requiredValidator(): MultiValidator {
+  return new MultiValidator([requiredRule(S.current.g_requiredFieldValidationError)]);
 }

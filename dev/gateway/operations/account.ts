@@ -1,5 +1,5 @@
 // Auth, registration, profile, core data and inbox operations.
-import { randomUUID } from 'node:crypto';
+import { randomInt, randomUUID } from 'node:crypto';
 import { omit } from '../world/world';
 import {
   badRequest,
@@ -29,6 +29,7 @@ import {
   issueToken,
   noteApplicant,
   registerUser,
+  requestEmailChange,
   setDocumentInCheck,
   setPersonalData,
   speaksForNewUser,
@@ -57,6 +58,10 @@ export const auth = [
 ];
 
 const pinPattern = /^\d{4}$/;
+const phonePattern = /^\+\d{8,15}$/;
+const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+/** The gateway's password rule: at least eight characters. */
+const passwordAccepted = (password: string) => password.length >= 8;
 
 export const registration = [
   op('POST', '/v1/registration/register-user', (req, world) => {
@@ -66,9 +71,9 @@ export const registration = [
     const pin = textIn(b, 'pin') ?? '';
     if (userByEmail(world, email))
       return fieldFault('email', 'EMAIL_TAKEN', 'Ezzel az e-mail címmel már regisztráltak.');
-    if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
+    if (!emailPattern.test(email))
       return fieldFault('email', 'EMAIL_INVALID', 'Az e-mail cím formátuma hibás.');
-    if (password.length < 8)
+    if (!passwordAccepted(password))
       return fieldFault('password', 'PASSWORD_SHORT', 'A jelszó legalább 8 karakter legyen.');
     if (!pinPattern.test(pin)) return fieldFault('pin', 'PIN_INVALID', 'A PIN kód 4 számjegy.');
     const user = registerUser(world, { email, password, pin });
@@ -114,24 +119,45 @@ export const registration = [
       return fault(400, 'INVALID_TOKEN', 'A megerősítő hivatkozás érvénytelen vagy lejárt.');
     return confirmed('Az e-mail cím megerősítve.');
   }),
-  op('POST', '/v1/registration/change-email', () => confirmed('Megerősítő levelet küldtünk.')),
+  // The new address takes effect when the link mailed to it is followed.
+  op('POST', '/v1/registration/change-email', (req, world) => {
+    const email = textIn(bodyOf(req), 'newEmail')?.trim() ?? '';
+    if (!emailPattern.test(email))
+      return fieldFault('email', 'EMAIL_INVALID', 'Az e-mail cím formátuma hibás.');
+    const user = userOf(world, req);
+    const holder = userByEmail(world, email);
+    if (holder && holder !== user)
+      return fieldFault('email', 'EMAIL_TAKEN', 'Ezzel az e-mail címmel már regisztráltak.');
+    requestEmailChange(user, email);
+    note(
+      `e-mail change of ${user.email} to ${email}: token ${user.emailToken} (dl_action=validate_email&token=${user.emailToken})`,
+    );
+    return confirmed('Megerősítő levelet küldtünk.');
+  }),
   op('POST', '/v1/registration/set-mobile', (req, world) => {
     if (speaksForNewUser(world, req)) {
       const number = textIn(bodyOf(req), 'phoneNumber') ?? '';
-      if (!/^\+\d{8,15}$/.test(number))
-        return fieldFault('phoneNumber', 'PHONE_INVALID', 'Hibás telefonszám.');
+      if (!phonePattern.test(number)) return fieldFault('phoneNumber', 'PHONE_INVALID', 'Hibás telefonszám.');
       const user = userOf(world, req);
       user.pendingPhone = { number, code: world.seed.registration.smsCode };
       note(`SMS code for ${user.email} (${number}): ${user.pendingPhone.code}`);
     }
     return ok({ backoffTimer: world.seed.user.smsBackoffSeconds });
   }),
-  op('POST', '/v1/registration/change-mobile', () => confirmed('SMS kódot küldtünk.')),
+  // The new number is confirmed by the SMS code sent to it (validate-mobile).
+  op('POST', '/v1/registration/change-mobile', (req, world) => {
+    const number = textIn(bodyOf(req), 'newMobile') ?? '';
+    if (!phonePattern.test(number)) return fieldFault('newMobile', 'PHONE_INVALID', 'Hibás telefonszám.');
+    const user = userOf(world, req);
+    user.pendingPhone = { number, code: world.seed.registration.smsCode };
+    note(`SMS code for ${user.email} (${number}): ${user.pendingPhone.code}`);
+    return confirmed('SMS kódot küldtünk.');
+  }),
   op('POST', '/v1/registration/validate-mobile', (req, world) => {
     const code = textIn(bodyOf(req), 'smsToken');
     if (code !== undefined && !/^\d{6}$/.test(code)) return fault(400, 'WRONG_SMS_TOKEN', 'Hibás SMS kód.');
     const user = userOf(world, req);
-    if (speaksForNewUser(world, req)) {
+    if (user.pendingPhone || speaksForNewUser(world, req)) {
       if (!user.pendingPhone || code !== user.pendingPhone.code)
         return fault(400, 'WRONG_SMS_TOKEN', 'Hibás SMS kód.');
       confirmPhone(user, user.pendingPhone.number);
@@ -144,23 +170,32 @@ export const registration = [
       note(`SMS code for ${user.email} (${user.pendingPhone.number}): ${user.pendingPhone.code}`);
     return ok({ backoffTimer: world.seed.user.smsBackoffSeconds });
   }),
+  // A new six-digit code per request, for that user only; an unknown address gets the same answer, so the
+  // operation does not tell which addresses have an account.
   op('POST', '/v1/registration/forgot-password', (req, world) => {
     const user = userByEmail(world, textIn(bodyOf(req), 'email'));
-    if (user) note(`password reset code for ${user.email}: ${world.seed.registration.resetCode}`);
+    if (user) {
+      user.resetCode = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      note(`password reset code for ${user.email}: ${user.resetCode}`);
+    }
     return confirmed('Jelszó-visszaállító levelet küldtünk.');
   }),
+  // The code is used up by a successful reset.
   op('POST', '/v1/registration/reset-password', (req, world) => {
     const b = bodyOf(req);
     const newPassword = textIn(b, 'newPassword') ?? '';
-    if (textIn(b, 'token') !== world.seed.registration.resetCode)
-      return fault(400, 'INVALID_TOKEN', 'A visszaállító kód érvénytelen vagy lejárt.');
-    if (newPassword.length < 8)
-      return fieldFault('newPassword', 'PASSWORD_SHORT', 'A jelszó legalább 8 karakter legyen.');
+    const token = textIn(b, 'token');
     const email = textIn(b, 'email');
-    const user = email === undefined ? undefined : userByEmail(world, email);
-    if (email !== undefined && !user)
+    const user =
+      email === undefined
+        ? allUsers(world).find((u) => u.resetCode !== undefined && u.resetCode === token)
+        : userByEmail(world, email);
+    if (!user || token === undefined || user.resetCode !== token)
       return fault(400, 'INVALID_TOKEN', 'A visszaállító kód érvénytelen vagy lejárt.');
-    (user ?? world.seed.user).password = newPassword;
+    if (!passwordAccepted(newPassword))
+      return fieldFault('newPassword', 'PASSWORD_SHORT', 'A jelszó legalább 8 karakter legyen.');
+    user.password = newPassword;
+    delete user.resetCode;
     return confirmed('Az új jelszó beállítva.');
   }),
   op('GET', '/v1/registration/supported-documents', () =>
@@ -212,15 +247,15 @@ export const profile = [
     );
     if (!company) return badRequest('Ismeretlen cég.');
     const { companyName, taxNumber, billingAddress } = company;
-    (world.seed.user.status as Record<string, unknown>).billToCompany = {
+    (userOf(world, req).status as Record<string, unknown>).billToCompany = {
       taxNumber,
       billingAddress,
       companyName,
     };
     return confirmed('A számlázás a cégre állítva.');
   }),
-  op('POST', '/v1/profile/remove-bill-to-company', (_req, world) => {
-    delete (world.seed.user.status as Record<string, unknown>).billToCompany;
+  op('POST', '/v1/profile/remove-bill-to-company', (req, world) => {
+    delete (userOf(world, req).status as Record<string, unknown>).billToCompany;
     return confirmed('A céges számlázás megszűnt.');
   }),
   op('DELETE', '/v1/profile/contract-person/{contractPersonId}', (req, world) => {
@@ -230,19 +265,34 @@ export const profile = [
     accounts.splice(i, 1);
     return confirmed('A kapcsolattartó törölve.');
   }),
-  op('POST', '/v1/profile/change-address', () => confirmed('A cím módosítva.')),
+  op('POST', '/v1/profile/change-address', (req, world) => {
+    const b = bodyOf(req);
+    const zip = textIn(b, 'zipCode')?.trim() ?? '';
+    const city = textIn(b, 'city')?.trim() ?? '';
+    const street = textIn(b, 'address')?.trim() ?? '';
+    if (zip.length < 4)
+      return fieldFault('address.zipCode', 'ZIP_INVALID', 'Az irányítószám legalább 4 karakter.');
+    if (!city) return fieldFault('address.city', 'REQUIRED', 'A település kötelező.');
+    if (!street) return fieldFault('address.address', 'REQUIRED', 'A cím kötelező.');
+    (userOf(world, req).status as Record<string, unknown>).address = `${zip} ${city}, ${street}`;
+    return confirmed('A cím módosítva.');
+  }),
   op('POST', '/v1/profile/change-password', (req, world) => {
     const b = bodyOf(req);
-    if (b.password !== world.seed.user.password)
-      return fieldFault('password', 'WRONG_PASSWORD', 'Hibás jelszó.');
-    if (typeof b.newPassword === 'string') world.seed.user.password = b.newPassword;
+    const user = userOf(world, req);
+    if (b.password !== user.password) return fieldFault('password', 'WRONG_PASSWORD', 'Hibás jelszó.');
+    if (typeof b.newPassword !== 'string' || !passwordAccepted(b.newPassword))
+      return fieldFault('newPassword', 'PASSWORD_SHORT', 'A jelszó legalább 8 karakter legyen.');
+    user.password = b.newPassword;
     return confirmed('A jelszó módosítva.');
   }),
   op('POST', '/v1/profile/change-pin-code', (req, world) => {
     const b = bodyOf(req);
-    if (b.password !== world.seed.user.password)
-      return fieldFault('password', 'WRONG_PASSWORD', 'Hibás jelszó.');
-    if (typeof b.pin === 'string') world.seed.user.pin = b.pin;
+    const user = userOf(world, req);
+    if (b.password !== user.password) return fieldFault('password', 'WRONG_PASSWORD', 'Hibás jelszó.');
+    if (typeof b.pin !== 'string' || !pinPattern.test(b.pin))
+      return fieldFault('pin', 'PIN_INVALID', 'A PIN kód 4 számjegy.');
+    user.pin = b.pin;
     return confirmed('A PIN kód módosítva.');
   }),
   op('POST', '/v1/profile/check-pin', (req, world) =>
@@ -275,7 +325,12 @@ export const profile = [
     if (typeof b.enabled === 'boolean') program.treePlantingEnabled = b.enabled;
     return confirmed('A beállítás mentve.');
   }),
-  op('POST', '/v1/profile/contact-request', () => confirmed('Köszönjük, hamarosan jelentkezünk.')),
+  op('POST', '/v1/profile/contact-request', (req) => {
+    const b = bodyOf(req);
+    if (textIn(b, 'type') !== 'B2B_REQUEST' || !textIn(b, 'body')?.trim())
+      return badRequest('Hiányos ajánlatkérés.');
+    return confirmed('Köszönjük, hamarosan jelentkezünk.');
+  }),
   op('POST', '/v1/profile/get-user-document', (req, world) => {
     const type = textIn(bodyOf(req), 'type') ?? '';
     const docs = world.seed.user.documents as Record<string, unknown>;

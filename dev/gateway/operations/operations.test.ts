@@ -4,6 +4,7 @@
 import { startGateway, type RunningGateway } from '../server';
 import { createOperations } from './index';
 import { createWorld } from '../world/world';
+import { userByEmail } from '../world/users';
 import { Openapi, standardSerializers } from '../../../src/openapi';
 import { createHttpClient } from '../../../src/platform/http';
 import {
@@ -15,10 +16,11 @@ import {
 
 let gw: RunningGateway;
 let api: Openapi;
+const world = createWorld();
 
 beforeAll(async () => {
   gw = await startGateway({
-    operations: createOperations(createWorld()),
+    operations: createOperations(world),
     broker: false,
     settings: { httpPort: 0 },
   });
@@ -28,7 +30,7 @@ afterAll(() => gw.close());
 
 type Json = Record<string, unknown>;
 /** Operation, its path and query values or its request body in JSON form, and what to check in the answer. */
-type Step = [name: string, input: unknown[] | Json, check?: (data: any) => void];
+type Step = [name: string, input: unknown[] | Json | (() => Json), check?: (data: any) => void];
 
 const pin = '1234';
 const rentalId = 8001;
@@ -59,10 +61,14 @@ const steps: Step[] = [
   ['RegistrationApi.changeEmail', { newEmail: 'other@example.com' }],
   ['RegistrationApi.setMobile', { phoneNumber: '+36301112222' }, (d) => expect(d.backoffTimer).toBe(60)],
   ['RegistrationApi.changeMobile', { newMobile: '+36301112223' }],
-  ['RegistrationApi.validateMobile', { smsToken: '123456' }, (d) => expect(d.phoneValid).toBe(true)],
+  ['RegistrationApi.validateMobile', { smsToken: '246810' }, (d) => expect(d.phoneValid).toBe(true)],
   ['RegistrationApi.resendSmsToken', [], (d) => expect(d.backoffTimer).toBe(60)],
   ['RegistrationApi.forgotPassword', { email: 'demo@example.com' }],
-  ['RegistrationApi.resetPassword', { token: '135790', newPassword: 'Demo1234' }],
+  // The code of the reset e-mail just sent.
+  [
+    'RegistrationApi.resetPassword',
+    () => ({ token: userByEmail(world, 'demo@example.com')?.resetCode, newPassword: 'Demo1234' }),
+  ],
   ['RegistrationApi.supportedDocuments', [], (d) => expect(d.map((x: Json) => x.code)).toEqual(['HU', 'AT'])],
   [
     'RegistrationApi.createOnfidoApplicant',
@@ -291,7 +297,8 @@ describe('the stand-in answers every operation of the client', () => {
   });
 
   it.each(steps)('%s', async (name, input, check) => {
-    const args = Array.isArray(input) ? input : [bodyRecord(name, input)];
+    const body = typeof input === 'function' ? input() : input;
+    const args = Array.isArray(body) ? body : [bodyRecord(name, body)];
     const res = await callOperation(api, name, args);
     expect(res.status).toBe(200);
     if (declOf(name).answer === null) return;

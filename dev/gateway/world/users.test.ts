@@ -172,6 +172,9 @@ describe('registration through the stand-in', () => {
   it('resets a password with the code from the log', async () => {
     await call('POST', '/v1/registration/forgot-password', { email: 'demo@example.com' });
     const code = /password reset code for demo@example.com: (\d+)/.exec(notes.join('\n'))?.[1];
+    // The same code on the control route, for tests that cannot read the log.
+    const [, report] = await call('GET', '/__control/user?email=demo%40example.com');
+    expect(report.resetCode).toBe(code);
     expect(
       (
         await call('POST', '/v1/registration/reset-password', { token: 'nope', newPassword: 'Newpass123' })
@@ -192,5 +195,12 @@ describe('registration through the stand-in', () => {
       ...client,
     });
     expect(ok).toBe(200);
+    // A code serves once, and only its own user.
+    const again = { email: 'demo@example.com', token: code, newPassword: 'Other1234' };
+    expect((await call('POST', '/v1/registration/reset-password', again))[0]).toBe(400);
+    await call('POST', '/v1/registration/forgot-password', { email: 'walk@example.com' });
+    const [, walker] = await call('GET', '/__control/user?email=walk%40example.com');
+    const foreign = { ...again, token: walker.resetCode };
+    expect((await call('POST', '/v1/registration/reset-password', foreign))[0]).toBe(400);
   });
 });

@@ -17,6 +17,10 @@ export interface UserAccount {
   accounts: DemoUser['accounts'];
   /** The token of the e-mail confirmation link, while the address is not confirmed. */
   emailToken?: string;
+  /** A new address that waits for its confirmation link (`emailToken`). */
+  pendingEmail?: string;
+  /** The code of the last password-reset e-mail, until it is used. */
+  resetCode?: string;
   /** The SMS code sent to the number that waits for confirmation. */
   pendingPhone?: { number: string; code: string };
   /** A registered user's own bank cards (the demo user's are the seed's list). */
@@ -188,8 +192,19 @@ type Mutable = Record<string, unknown>;
 
 export function confirmEmail(user: UserAccount): void {
   (user.status as Mutable).emailValid = true;
+  if (user.pendingEmail !== undefined) {
+    user.email = user.pendingEmail;
+    (user.status as Mutable).email = user.pendingEmail;
+    delete user.pendingEmail;
+  }
   delete user.emailToken;
   updateFinished(user);
+}
+
+/** A change of the login address: it waits for the link mailed to the new address. */
+export function requestEmailChange(user: UserAccount, email: string): void {
+  user.pendingEmail = email;
+  user.emailToken = `mail-${randomUUID()}`;
 }
 
 export function confirmPhone(user: UserAccount, number: string): void {
@@ -325,5 +340,7 @@ export function userReport(user: UserAccount): Record<string, unknown> {
     status: user.status,
     ...(user.emailToken ? { emailToken: user.emailToken } : {}),
     ...(user.pendingPhone ? { pendingPhone: user.pendingPhone } : {}),
+    ...(user.pendingEmail ? { pendingEmail: user.pendingEmail } : {}),
+    ...(user.resetCode ? { resetCode: user.resetCode } : {}),
   };
 }

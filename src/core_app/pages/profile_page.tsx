@@ -296,7 +296,12 @@ function PersonalInfo({ ctx }: { ctx: PageContext }) {
               <Gap h={24} />
               <DashSeparator />
               <Gap h={24} />
-              <ProfileAttributeButton title={row.label} icon={0xe957} onTap={() => onPersonalRow(ctx, row)} />
+              <ProfileAttributeButton
+                data-testid="profile-row-noBilling"
+                title={row.label}
+                icon={0xe957}
+                onTap={() => onPersonalRow(ctx, row)}
+              />
             </div>
           ) : (
             <AttributeRow
@@ -656,12 +661,14 @@ export function ProfilePage() {
           <TitledProfileContent title={s.pProfileSecurity.toUpperCase()}>
             <ProfileCard>
               <ProfileAttributeButton
+                data-testid="profile-pin-change"
                 title={s.pProfile_profileDataPINChange}
                 icon={0xe93a}
                 onTap={() => void router(container).navigate(ChangePinRoute)}
               />
               <Gap h={24} />
               <ProfileAttributeButton
+                data-testid="profile-password-change"
                 title={s.pProfile_profileDataPasswordChange}
                 icon={0xe93c}
                 onTap={() => void router(container).navigate(ChangePasswordRoute)}

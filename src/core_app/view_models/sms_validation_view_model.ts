@@ -48,9 +48,12 @@ export class SmsValidationViewModel extends StateNotifier<LoadingStates> {
       const status = (await this.ref.read(Services.api).api.getRegistrationApi().validateMobile(body)).data;
       if (status?.phoneValid !== true) throw new Error(failedToValidate);
       await this.ref.read(Store.profile).updateRegistrationStatus({ reloadUserStatus: true });
-      void this.ref
-        .read(Services.navigator.notifier)
-        .appRouter.replace(this.isRegistrationFlow ? RegAccountDetailsRoute : ProfileRoute);
+      const router = this.ref.read(Services.navigator.notifier).appRouter;
+      if (this.isRegistrationFlow) void router.replace(RegAccountDetailsRoute);
+      // A change started on the profile page goes back to that page (the page pops to it once the success
+      // alert is closed); putting another profile page on top would leave the change pages beneath it.
+      else if (!router.stack.some((r) => r.name === ProfileRoute.routeName))
+        void router.replace(ProfileRoute);
       this.setState(LoadingStates.done);
     } catch (error) {
       this.setState(LoadingStates.done);

@@ -8,7 +8,8 @@ import { PageBackButton } from './page_back_button';
 
 export interface RegistrationFrameProps {
   readonly title: string;
-  readonly headerAsset: string;
+  /** The header picture; none for a page without one. */
+  readonly headerAsset?: string;
   readonly backIcon?: number;
   readonly busy: boolean;
   readonly children: ReactNode;
@@ -28,9 +29,11 @@ export function RegistrationFrame(props: RegistrationFrameProps) {
           backIcon={props.backIcon}
           horizontalPadding={props.horizontalPadding}
           headerImage={
-            <div style={{ paddingTop: 64 }}>
-              <AppImage asset={props.headerAsset} width="100%" />
-            </div>
+            props.headerAsset === undefined ? undefined : (
+              <div style={{ paddingTop: 64 }}>
+                <AppImage asset={props.headerAsset} width="100%" />
+              </div>
+            )
           }
           content={[
             <div

@@ -56,6 +56,11 @@ export const paymentConfigs: ConfigMap = Object.freeze({
   paymentReturnUrl: setting(() => import.meta.env.VITE_PAYMENT_RETURN_URL),
 });
 
+/** The customer-service address that mail to customer service goes to when the server names none. */
+export const supportConfigs = Object.freeze({
+  supportEmail: setting(() => import.meta.env.VITE_SUPPORT_EMAIL, 'ugyfelszolgalat@example.com')!,
+});
+
 /** The options of the analytics and crash-reporting project. */
 export const firebaseOptionValues = Object.freeze({
   apiKey: setting(() => import.meta.env.VITE_FIREBASE_API_KEY, 'Qx7Lm2Rt9Vb4Nc8Hd1Kf6Wp3Zs5Jg0Ye2Ua7Tn4')!,

@@ -1,0 +1,261 @@
+import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import {
+  appUrl,
+  collectPageErrors,
+  gatewayControl,
+  gatewayControlPost,
+  gatewayOrigin,
+  launchBrowser,
+  newPhonePage,
+  type Browser,
+  type Page,
+} from './support/browser';
+import { shot, submitLogin, typeInto } from './support/user_steps';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+afterEach(() => gatewayControl('normal'));
+
+interface UserReport {
+  email: string;
+  status: Record<string, any>;
+  resetCode?: string;
+  pendingPhone?: { number: string; code: string };
+}
+
+async function userReport(email: string): Promise<UserReport> {
+  const res = await fetch(`${gatewayOrigin()}/__control/user?email=${encodeURIComponent(email)}`);
+  if (!res.ok) throw new Error(`no user ${email}: ${res.status}`);
+  return (await res.json()) as UserReport;
+}
+
+/** A user of this test only, with a finished registration, so that its changes touch no other test. */
+async function newUser(email: string, password: string, pin: string): Promise<void> {
+  const res = await fetch(`${gatewayOrigin()}/v1/registration/register-user`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      orgId: 2,
+      email,
+      password,
+      pin,
+      statements: [],
+      login: { appVersion: '1', deviceId: 'e2e', clientType: 'ANDROID' },
+    }),
+  });
+  expect(res.status).toBe(200);
+  await gatewayControlPost('user', { email, stage: 'finished' });
+}
+
+const stack = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __rvNavigationTestHooks: { stack(): string[] } }).__rvNavigationTestHooks.stack(),
+  );
+
+async function login(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('login-page').last().waitFor();
+  await submitLogin(page, email, password);
+  await page.waitForURL(/map-page/, { timeout: 15_000 });
+  await page.waitForTimeout(800);
+}
+
+async function openProfile(page: Page): Promise<void> {
+  const menu = page.getByTestId('floating-button-map-menu');
+  if ((await menu.count()) === 0) {
+    await page.evaluate(() =>
+      (
+        window as unknown as { __rvNavigationTestHooks: { push(n: string): void } }
+      ).__rvNavigationTestHooks.push('ProfileRoute'),
+    );
+  } else {
+    await menu.last().tap();
+    await page.getByTestId('menu-profile').tap();
+  }
+  await page.getByTestId('profile-row-phone').waitFor();
+}
+
+async function closeSuccessAlert(page: Page, expected: RegExp): Promise<void> {
+  const alert = page.getByTestId('extended-notification');
+  await alert.waitFor();
+  await expect(alert.textContent()).resolves.toMatch(expected);
+}
+
+it('changes the PIN and the phone number, and bills a company', async () => {
+  const email = `account-${Date.now()}@example.com`;
+  await newUser(email, 'Secret123', '4321');
+  const page = await newPhonePage(browser);
+  const errors = collectPageErrors(page);
+  await page.goto(appUrl('/login-page'));
+  await login(page, email, 'Secret123');
+  await openProfile(page);
+  await shot(page, 'account-01-profile');
+
+  // The PIN: two PINs that differ are refused without a request; then the change goes through.
+  await page.getByTestId('profile-pin-change').tap();
+  await page.getByTestId('change-pin-page').waitFor();
+  await typeInto(page, 'change-pin-new', '98a76');
+  await expect(page.getByTestId('change-pin-new').locator('input').inputValue()).resolves.toBe('9876');
+  await typeInto(page, 'change-pin-confirm', '9875');
+  await typeInto(page, 'change-pin-password', 'Secret123');
+  await page.getByTestId('change-pin-submit').tap();
+  await page.getByText(/The PIN codes do not match|A két PIN kód nem egyezik/).waitFor();
+  await shot(page, 'account-02-pin-mismatch');
+  await typeInto(page, 'change-pin-confirm', '9876');
+  await page.getByTestId('change-pin-submit').tap();
+  await closeSuccessAlert(page, /PIN/);
+  await shot(page, 'account-03-pin-changed');
+  await page.getByTestId('alert-ok').tap();
+  await page.getByTestId('profile-row-phone').waitFor();
+  expect((await stack(page)).at(-1)).toBe('ProfileRoute');
+
+  // The phone number: the SMS page checks the code, then the profile it started from shows the new number.
+  await page.getByTestId('profile-row-phone').tap();
+  await page.getByTestId('change-phone-page').waitFor();
+  await expect.poll(() => page.getByTestId('change-phone-previous').textContent()).toContain('+36301234567');
+  await typeInto(page, 'change-phone-number', '701112233');
+  await shot(page, 'account-04-change-phone');
+  await page.getByTestId('change-phone-submit').tap();
+  await page.getByTestId('sms-validation-page').waitFor();
+  expect(await page.getByTestId('sms-subtitle').textContent()).toContain('+36701112233');
+  await shot(page, 'account-05-sms');
+  const code = (await userReport(email)).pendingPhone?.code;
+  expect(code).toMatch(/^\d{6}$/);
+  await page.getByTestId('pin-input').tap();
+  await page.getByTestId('pin-input').pressSequentially(code!);
+  await closeSuccessAlert(page, /./);
+  await shot(page, 'account-06-phone-changed');
+  await page.getByTestId('alert-ok').tap();
+  await expect.poll(() => page.getByTestId('profile-row-phone').textContent()).toContain('+36701112233');
+  const afterPhone = await stack(page);
+  expect(afterPhone.at(-1)).toBe('ProfileRoute');
+  expect(afterPhone.filter((n) => n === 'ProfileRoute')).toHaveLength(1);
+  expect(afterPhone).not.toContain('ChangePhoneNumberRoute');
+  await shot(page, 'account-07-profile-new-phone');
+
+  // The billing company: looked up by its tax number, shown, then set.
+  await page.getByTestId('profile-row-noBilling').tap();
+  await page.getByTestId('billing-address-page').waitFor();
+  await expect(page.getByTestId('billing-same-address').getAttribute('data-checked')).resolves.toBe('true');
+  await shot(page, 'account-08-billing-own-address');
+  await page.getByTestId('billing-same-address').getByTestId('labeled-checkbox-label').tap();
+  await typeInto(page, 'billing-tax-number', '1234567');
+  await page.getByTestId('billing-submit').tap();
+  await page.getByText(/At least 8 numbers|Legalább 8 számjegyet/).waitFor();
+  await typeInto(page, 'billing-tax-number', '12345678142');
+  await page.getByTestId('billing-submit').tap();
+  await expect.poll(() => page.getByTestId('billing-company-name-value').textContent()).toBe('Példa Kft.');
+  await shot(page, 'account-09-billing-company-found');
+  await page.getByTestId('billing-submit').tap();
+  await closeSuccessAlert(page, /./);
+  await page.getByTestId('alert-ok').tap();
+  await page.getByTestId('profile-row-billing').waitFor();
+  await expect(page.getByTestId('profile-row-billing').textContent()).resolves.toContain('Minta tér 2.');
+  expect((await userReport(email)).status.billToCompany?.companyName).toBe('Példa Kft.');
+  await shot(page, 'account-10-profile-billing');
+
+  expect(errors.filter((e) => !/status code 400|Failed to load resource/.test(e))).toEqual([]);
+  await page.close();
+}, 120_000);
+
+it('recovers a forgotten password with the code the stand-in sent', async () => {
+  const email = `forgot-${Date.now()}@example.com`;
+  await newUser(email, 'OldPass123', '1234');
+  const page = await newPhonePage(browser);
+  const errors = collectPageErrors(page);
+  await page.goto(appUrl('/login-page'));
+  await page.getByTestId('login-page').waitFor();
+  await page.getByTestId('login-forgot-password').tap();
+  await page.getByTestId('password-restore-page').waitFor();
+  await typeInto(page, 'password-restore-email', 'not-an-address');
+  await page.getByTestId('password-restore-submit').tap();
+  await page
+    .getByText(/Invalid email format|Nem megfelelő email formátum/)
+    .first()
+    .waitFor();
+  await typeInto(page, 'password-restore-email', email);
+  await shot(page, 'account-11-restore');
+  await page.getByTestId('password-restore-submit').tap();
+  await closeSuccessAlert(page, /./);
+  await page.getByTestId('alert-ok').tap();
+
+  await page.getByTestId('password-reset-page').waitFor();
+  const code = (await userReport(email)).resetCode;
+  expect(code).toMatch(/^\d{6}$/);
+  // A wrong code: the gateway's message under the code field.
+  await typeInto(page, 'password-reset-code', code === '000000' ? '111111' : '000000');
+  await typeInto(page, 'password-reset-new', 'NewPass123');
+  await typeInto(page, 'password-reset-confirm', 'NewPass123');
+  await page.getByTestId('password-reset-submit').tap();
+  await page.getByText('A visszaállító kód érvénytelen vagy lejárt.').waitFor();
+  await shot(page, 'account-12-wrong-code');
+  await typeInto(page, 'password-reset-code', code!);
+  await page.getByTestId('password-reset-submit').tap();
+  await page.getByTestId('password-restore-done-page').waitFor();
+  await shot(page, 'account-13-done');
+  await page.getByTestId('password-restore-done-next').tap();
+  await login(page, email, 'NewPass123');
+  await shot(page, 'account-14-logged-in');
+  expect(errors.filter((e) => !/status code 400|Failed to load resource/.test(e))).toEqual([]);
+  await page.close();
+}, 90_000);
+
+it('edits the address and sends a business request once its consent is given', async () => {
+  const email = `corporate-${Date.now()}@example.com`;
+  await newUser(email, 'Secret123', '1234');
+  const page = await newPhonePage(browser);
+  const errors = collectPageErrors(page);
+  await page.goto(appUrl('/login-page'));
+  await login(page, email, 'Secret123');
+  await openProfile(page);
+
+  // The overview of the personal data, then a new address with a postcode refused locally.
+  await page.getByTestId('profile-row-name').tap();
+  await page.getByTestId('edit-account-page').waitFor();
+  await expect
+    .poll(() => page.getByTestId('edit-account-nationality-value').textContent())
+    .toBe('Magyarország');
+  await shot(page, 'account-15-overview');
+  await page.getByTestId('back-button').last().tap();
+  await page.getByTestId('profile-row-address').tap();
+  await page.getByTestId('edit-account-data-page').waitFor();
+  await typeInto(page, 'editAccount_enterZipField', '902');
+  await typeInto(page, 'editAccount_enterCityField', 'Győr');
+  await typeInto(page, 'editAccount_enterStreetAddressField', 'Fő tér 1.');
+  await page.getByTestId('edit-account-data-submit').tap();
+  await page.getByText(/Should be at least 4 characters long|Minimum 4 karakter hosszú/).waitFor();
+  await shot(page, 'account-16-address-refused');
+  await typeInto(page, 'editAccount_enterZipField', '9021');
+  await page.getByTestId('edit-account-data-submit').tap();
+  await expect.poll(() => page.getByTestId('profile-row-address').textContent()).toContain('9021 Győr');
+
+  // The business request: the consent is required; typed markup is sent as text.
+  await page.evaluate(() =>
+    (
+      window as unknown as { __rvNavigationTestHooks: { push(n: string): void } }
+    ).__rvNavigationTestHooks.push('CorporateRoute'),
+  );
+  await page.getByTestId('corporate-large-offer').tap();
+  await page.getByTestId('corporate-form-page').waitFor();
+  await page.getByTestId('corporate-form-employeeDiscount').getByTestId('labeled-checkbox-label').tap();
+  await page.getByTestId('corporate-form-employees-city').waitFor();
+  await shot(page, 'account-17-corporate-form');
+  await typeInto(page, 'corporate-form-phone', '301234567');
+  await typeInto(page, 'corporate-form-company', 'Példa <b>Bt.</b>');
+  await page.getByTestId('corporate-form-submit').tap();
+  await page
+    .getByTestId('corporate-form-privacy')
+    .getByText(/This field is required|Kérjük, töltsd ki ezt a mezőt!/)
+    .waitFor();
+  await shot(page, 'account-18-consent-missing');
+  await page.getByTestId('corporate-form-privacy').getByTestId('custom-checkbox').tap();
+  await page.getByTestId('corporate-form-submit').tap();
+  await closeSuccessAlert(page, /./);
+  await shot(page, 'account-19-request-sent');
+  await page.getByTestId('alert-ok').tap();
+  await page.getByTestId('corporate-page').waitFor();
+  expect(errors.filter((e) => !/status code 400|Failed to load resource/.test(e))).toEqual([]);
+  await page.close();
+}, 90_000);

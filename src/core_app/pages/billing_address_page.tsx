@@ -1,0 +1,158 @@
+// Where invoices go: the user's own address, or a company looked up by its tax number.
+import { useEffect, useState } from 'react';
+import { useS } from '../../l10n';
+import { useContainer } from '../../platform/state';
+import {
+  DashSeparator,
+  FontModifier,
+  Form,
+  FormController,
+  InputField,
+  LabeledCheckbox,
+  UiKitColors,
+  UiKitFonts,
+  copyTextStyle,
+  textStyleToCss,
+  useOverlay,
+} from '../../ui_kit';
+import { LoadingStates } from '../models/state_enums';
+import { showGenericErrorAlertForException, showGenericSuccessAlert } from '../services/error_dialogs';
+import { Services } from '../services/services';
+import { BillingAddressViewModel, billingAction } from '../view_models/billing_address_view_model';
+import {
+  Column,
+  Gap,
+  LabelValue,
+  bodyCss,
+  digitsOnly,
+  smallSecondaryCss,
+} from '../widgets/account_form_parts';
+import { RequiredIndicatorContainer } from '../widgets/modals/overlays';
+import { RegistrationFrame, RegistrationNextButton, useEveryState } from '../widgets/registration_frame';
+import { usePageViewModel } from '../widgets/use_page_view_model';
+import { leafBusinessAsset } from './corporate_page';
+
+export function BillingAddressPage() {
+  const s = useS();
+  const overlay = useOverlay();
+  const container = useContainer();
+  const vm = usePageViewModel((c) => new BillingAddressViewModel(c));
+  const state = useEveryState(vm);
+  const [form] = useState(() => new FormController());
+  const [ownBox, setOwnBox] = useState(true);
+  useEffect(() => vm?.init(), [vm]);
+  if (!vm) return null;
+  const ticked = vm.sameAsUserAddress ?? ownBox;
+  const action = billingAction(ticked, vm.companyFound);
+
+  const onLookupError = (error: unknown) =>
+    void showGenericErrorAlertForException(overlay, error, s.pBillingAddress_alert_bad_taxNumber);
+
+  const onGetCompanySelected = () => void vm.getCompanyByTaxNumber(form).catch(onLookupError);
+
+  const onSetCompanySelected = async () => {
+    try {
+      if (!(await vm.setBillToCompany(form))) return;
+      await showGenericSuccessAlert(
+        overlay,
+        s.pBillingAddress_alert_success_taxNumber,
+        s.g_successAlertTitle,
+      );
+      container.read(Services.navigator.notifier).appRouter.pop();
+    } catch (error) {
+      onLookupError(error);
+    }
+  };
+
+  const button = {
+    removeBillToCompany: {
+      text: s.pBillingAddress_button_billing_address,
+      run: () => void vm.removeBillToCompany(),
+    },
+    getCompany: { text: s.pBillingAddress_button_tax_number, run: onGetCompanySelected },
+    setCompany: {
+      text: s.pBillingAddress_button_new_billing_address,
+      run: () => void onSetCompanySelected(),
+    },
+  }[action];
+  const grey = ticked ? { color: UiKitColors.disabledText } : {};
+
+  return (
+    <RegistrationFrame
+      title={s.pBillingAddress_title}
+      headerAsset={leafBusinessAsset}
+      busy={state === LoadingStates.loading || state === LoadingStates.submit}
+      testId="billing-address-page"
+    >
+      <Gap size={16} />
+      <Form controller={form}>
+        <Column gap={16}>
+          {s.pBillingAddress_content !== '' && <div style={bodyCss}>{s.pBillingAddress_content}</div>}
+          <div data-testid="billing-same-address" data-checked={ticked}>
+            <LabeledCheckbox
+              label={s.pBillingAddress_checkbox}
+              value={ticked}
+              onChanged={(v) => {
+                vm.sameAsUserAddress = v;
+                setOwnBox(v);
+              }}
+            />
+          </div>
+          {ticked && (
+            <div
+              data-testid="billing-user-address"
+              style={{ display: 'flex', flexDirection: 'column', gap: 4 }}
+            >
+              <span style={smallSecondaryCss}>{s.pBillingAddress_text_user_address}</span>
+              <span style={textStyleToCss(FontModifier.bold(UiKitFonts.body))}>{vm.userAddress ?? ''}</span>
+            </div>
+          )}
+          <DashSeparator />
+          <div style={textStyleToCss(copyTextStyle(FontModifier.bold(UiKitFonts.h4), grey))}>
+            {s.pBillingAddress_text_tax_number}
+          </div>
+          <RequiredIndicatorContainer disabled={ticked} />
+          <InputField
+            data-testid="billing-tax-number"
+            label={s.pBillingAddress_inputField}
+            isHighlighted
+            isDisabled={ticked}
+            keyboardType="number"
+            isLast
+            inputFormatters={[digitsOnly()]}
+            validator={(v) => vm.taxNumberValidator(v ?? '')}
+            errorText={vm.serverError}
+            onChanged={(v) => vm.taxNumberEdited(v)}
+            onSaved={(v) => (vm.taxNumberInput = v ?? '')}
+          />
+          {!ticked && (vm.companyName !== undefined || vm.billingAddress !== undefined) && (
+            <div data-testid="billing-company" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+              <LabelValue
+                testId="billing-company-tax-number"
+                label={s.pBillingAddress_userInfo_taxNumber}
+                value={vm.taxNumber ?? ''}
+              />
+              <LabelValue
+                testId="billing-company-name"
+                label={s.pBillingAddress_userInfo_companyName}
+                value={vm.companyName ?? ''}
+              />
+              <LabelValue
+                testId="billing-company-address"
+                label={s.pBillingAddress_userInfo_companyAddress}
+                value={vm.billingAddress ?? ''}
+              />
+            </div>
+          )}
+          <Gap size={8} />
+        </Column>
+      </Form>
+      <RegistrationNextButton
+        text={button.text}
+        isLoading={state === LoadingStates.submit}
+        onPressed={button.run}
+        testId="billing-submit"
+      />
+    </RegistrationFrame>
+  );
+}

@@ -1,0 +1,238 @@
+// The business offer request: the questions that apply, the contact data and the privacy consent.
+import { useState } from 'react';
+import { useS } from '../../l10n';
+import type { PageProps } from '../../platform/router';
+import { useContainer, useWatch } from '../../platform/state';
+import {
+  DashSeparator,
+  Form,
+  FormController,
+  InputField,
+  LabeledCheckbox,
+  SimpleErrorText,
+  UiKitColors,
+  colorToCss,
+  useOverlay,
+} from '../../ui_kit';
+import { LoadingStates } from '../models/state_enums';
+import type { CorporateFormRouteArgs } from '../router.gr';
+import { ConfigurationService } from '../services/configuration_service';
+import { showGenericErrorAlertForException, showGenericSuccessAlert } from '../services/error_dialogs';
+import { Services } from '../services/services';
+import {
+  CorporateFormPageViewModel,
+  corporateFormOptions,
+  visibleCorporateQuestions,
+} from '../view_models/corporate_form_page_view_model';
+import { Caption, Column, bodyCss, digitsOnly, Gap } from '../widgets/account_form_parts';
+import { openServerAddress } from '../widgets/bottom_drawer/server_address';
+import { CheckboxGroup } from '../widgets/choice/checkbox_group';
+import { RequiredIndicatorContainer } from '../widgets/modals/overlays';
+import { RegistrationFrame, RegistrationNextButton, useEveryState } from '../widgets/registration_frame';
+import { usePageViewModel } from '../widgets/use_page_view_model';
+import { leafBusinessAsset } from './corporate_page';
+import { splitLinkText } from './registration_page';
+
+function Question({
+  text,
+  options,
+  onChanged,
+  testId,
+}: {
+  text: string;
+  options: readonly string[];
+  onChanged: (v: string) => void;
+  testId: string;
+}) {
+  return (
+    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <Caption text={text} />
+      <CheckboxGroup labels={options} initialValues={options.map(() => false)} onChanged={onChanged} />
+    </div>
+  );
+}
+
+export function CorporateFormPage({ args }: PageProps<CorporateFormRouteArgs>) {
+  const s = useS();
+  const overlay = useOverlay();
+  const container = useContainer();
+  const vm = usePageViewModel((c) => new CorporateFormPageViewModel(c));
+  const state = useEveryState(vm);
+  const [form] = useState(() => new FormController());
+  const [offers, setOffers] = useState({ poolCar: false, employeeBenefits: false, employeeDiscount: false });
+  const legal = useWatch(ConfigurationService.legalUrl);
+  if (!vm) return null;
+  const small = args.isSmallBusiness;
+  vm.isSmallBusiness = small;
+  const shown = visibleCorporateQuestions(small, offers);
+  const legalUrl = (legal.status === 'data' ? legal.value : undefined) || '-';
+  const [before, link, after] = splitLinkText(s.pRegistration_dataPrivacy);
+
+  const onSend = async () => {
+    try {
+      if (!(await vm.contactRequest(form))) return;
+      await showGenericSuccessAlert(overlay, s.pCorporateFormPage_alert_success, s.g_successAlertTitle);
+      container.read(Services.navigator.notifier).appRouter.pop();
+    } catch (error) {
+      void showGenericErrorAlertForException(overlay, error, s.pCorporateFormPage_alert_error);
+    }
+  };
+
+  const offer = (key: keyof typeof offers, label: string) => (
+    <div data-testid={`corporate-form-${key}`}>
+      <LabeledCheckbox
+        label={label}
+        value={offers[key]}
+        onChanged={(v) => {
+          vm[key] = v;
+          setOffers((o) => ({ ...o, [key]: v }));
+        }}
+      />
+    </div>
+  );
+  const name =
+    args.userLastName !== undefined
+      ? `${args.userLastName} ${args.userFirstName ?? ''}`.trimEnd()
+      : undefined;
+
+  return (
+    <RegistrationFrame
+      title={small ? s.pCorporateFormPage_title2 : s.pCorporateFormPage_title1}
+      headerAsset={leafBusinessAsset}
+      busy={state === LoadingStates.loading || state === LoadingStates.submit}
+      testId="corporate-form-page"
+    >
+      <Gap size={16} />
+      <Form controller={form}>
+        <Column gap={16}>
+          <div style={bodyCss}>{s.pCorporateFormPage_fillForm}</div>
+          {!small && (
+            <>
+              <DashSeparator />
+              <div style={bodyCss}>{s.pCorporateFormPage_checkbox_title}</div>
+              {offer('poolCar', s.pCorporateFormPage_checkbox_keyCar)}
+              {offer('employeeBenefits', s.pCorporateFormPage_checkbox_employeeBenefits)}
+              {offer('employeeDiscount', s.pCorporateFormPage_checkbox_employeeDiscount)}
+            </>
+          )}
+          {shown.usersCount && (
+            <Question
+              testId="corporate-form-users"
+              text={s.pCorporateFormPage_checkbox_first}
+              options={corporateFormOptions.usersCount}
+              onChanged={(v) => (vm.usersCount = v)}
+            />
+          )}
+          {shown.weeklyUses && (
+            <Question
+              testId="corporate-form-weekly"
+              text={s.pCorporateFormPage_checkbox_second}
+              options={corporateFormOptions.weeklyUses}
+              onChanged={(v) => (vm.weeklyUses = v)}
+            />
+          )}
+          {shown.hasPrivateAccount && (
+            <Question
+              testId="corporate-form-private"
+              text={s.pCorporateFormPage_checkbox_fifth}
+              options={[s.pCorporateFormPage_checkbox_yes, s.pCorporateFormPage_checkbox_no]}
+              onChanged={(v) => (vm.hasPrivateAccount = v)}
+            />
+          )}
+          {shown.employeesCount && (
+            <Question
+              testId="corporate-form-employees"
+              text={s.pCorporateFormPage_checkbox_third}
+              options={corporateFormOptions.employeesCount}
+              onChanged={(v) => (vm.employeesCount = v)}
+            />
+          )}
+          {shown.employeesInCity && (
+            <Question
+              testId="corporate-form-employees-city"
+              text={s.pCorporateFormPage_checkbox_fourth}
+              options={corporateFormOptions.employeesInCity}
+              onChanged={(v) => (vm.employeesInCity = v)}
+            />
+          )}
+          <DashSeparator />
+          <Caption text={s.pCorporateFormPage_contactInformation_title} />
+          <RequiredIndicatorContainer />
+          <InputField
+            data-testid="corporate-form-name"
+            label={s.pCorporateFormPage_contactInformation_name}
+            isHighlighted
+            value={name}
+            capitalizeWords
+            autofillHints={['name']}
+            validator={(v) => vm.nameValidator(v ?? '')}
+            onSaved={(v) => (vm.contactName = v ?? '')}
+          />
+          <InputField
+            data-testid="corporate-form-email"
+            label={s.pCorporateFormPage_contactInformation_email}
+            isHighlighted
+            value={args.userEmail}
+            keyboardType="emailAddress"
+            autofillHints={['email']}
+            validator={(v) => vm.emailValidator(v ?? '')}
+            onSaved={(v) => (vm.contactEmail = v ?? '')}
+          />
+          <InputField
+            data-testid="corporate-form-phone"
+            label={s.pCorporateFormPage_contactInformation_phone}
+            isHighlighted
+            keyboardType="number"
+            autofillHints={['tel']}
+            inputFormatters={[digitsOnly()]}
+            validator={(v) => vm.phoneValidator(v ?? '')}
+            onSaved={(v) => (vm.contactPhone = v ?? '')}
+          />
+          <InputField
+            data-testid="corporate-form-company"
+            label={s.pCorporateFormPage_contactInformation_companyName}
+            isHighlighted
+            capitalizeWords
+            autofillHints={['organization']}
+            isLast
+            validator={(v) => vm.nameValidator(v ?? '')}
+            onSaved={(v) => (vm.companyName = v ?? '')}
+          />
+          <DashSeparator />
+          <div data-testid="corporate-form-privacy">
+            <LabeledCheckbox
+              label=""
+              value={false}
+              errorText={vm.privacyError}
+              onChanged={(v) => (vm.privacyAccepted = v)}
+              labelWidget={
+                <span style={bodyCss}>
+                  {before}
+                  <span
+                    role="link"
+                    data-testid="corporate-form-privacy-link"
+                    onClick={(e) => {
+                      e.stopPropagation();
+                      void openServerAddress(legalUrl);
+                    }}
+                    style={{ color: colorToCss(UiKitColors.primaryGreen), textDecoration: 'underline' }}
+                  >
+                    {link}
+                  </span>
+                  {after}
+                </span>
+              }
+            />
+            <SimpleErrorText text={vm.privacyError} />
+          </div>
+        </Column>
+      </Form>
+      <RegistrationNextButton
+        text={s.pCorporateFormPage_button}
+        isLoading={state === LoadingStates.submit}
+        onPressed={() => void onSend()}
+        testId="corporate-form-submit"
+      />
+    </RegistrationFrame>
+  );
+}

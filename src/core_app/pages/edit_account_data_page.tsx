@@ -1,0 +1,102 @@
+// A new postal address: country, postcode, city and street.
+import { useState } from 'react';
+import { useS } from '../../l10n';
+import {
+  CustomDropdown,
+  DropdownItem,
+  Form,
+  FormController,
+  InputField,
+  SimpleErrorText,
+  useOverlay,
+} from '../../ui_kit';
+import { LoadingStates } from '../models/state_enums';
+import { showGenericErrorAlertForException } from '../services/error_dialogs';
+import { EditAccountDataViewModel } from '../view_models/edit_account_data_view_model';
+import { Column, Gap, bodyCss } from '../widgets/account_form_parts';
+import { RequiredIndicatorContainer } from '../widgets/modals/overlays';
+import { RegistrationFrame, RegistrationNextButton, useEveryState } from '../widgets/registration_frame';
+import { usePageViewModel } from '../widgets/use_page_view_model';
+
+export function EditAccountDataPage() {
+  const s = useS();
+  const overlay = useOverlay();
+  const vm = usePageViewModel((c) => new EditAccountDataViewModel(c));
+  const state = useEveryState(vm);
+  const [form] = useState(() => new FormController());
+  if (!vm) return null;
+
+  const onSave = (): void => {
+    vm.submitForm(form).catch((error: unknown) => {
+      void showGenericErrorAlertForException(overlay, error, s.g_errorTitle, { retryAction: onSave });
+    });
+  };
+
+  return (
+    <RegistrationFrame
+      title={s.pEditAccountData_pageTitle}
+      backIcon={0xe90f}
+      busy={state === LoadingStates.loading || state === LoadingStates.submit}
+      testId="edit-account-data-page"
+    >
+      <Gap size={16} />
+      <Form controller={form}>
+        <Column gap={16}>
+          <RequiredIndicatorContainer />
+          <div style={bodyCss} data-testid="edit-account-data-hint">
+            {s.pEditAccount_HintText(vm.userAddressHint)}
+          </div>
+          <div data-testid="edit-account-data-country">
+            <CustomDropdown
+              key={vm.countries.length}
+              label={s.g_country}
+              items={vm.countries}
+              initialItem={vm.selectedCountry ?? new DropdownItem('', `${s.g_loading}..`)}
+              onChanged={(item) => (vm.selectedCountry = item)}
+            />
+          </div>
+          <InputField
+            data-testid="editAccount_enterZipField"
+            isHighlighted
+            label={s.g_zipCode}
+            autofillHints={['postal-code']}
+            validator={(v) => vm.zipCodeValidator(v ?? '')}
+            errorText={vm.zipCodeError}
+            onChanged={(v) => (vm.zipCode = v)}
+            onSaved={(v) => (vm.zipCode = v ?? '')}
+          />
+          <InputField
+            data-testid="editAccount_enterCityField"
+            isHighlighted
+            label={s.g_city}
+            autofillHints={['address-level2']}
+            validator={(v) => vm.cityValidator(v ?? '')}
+            errorText={vm.cityError}
+            onChanged={(v) => (vm.city = v)}
+            onSaved={(v) => (vm.city = v ?? '')}
+          />
+          <InputField
+            data-testid="editAccount_enterStreetAddressField"
+            isHighlighted
+            label={s.g_street}
+            autofillHints={['street-address']}
+            isLast
+            validator={(v) => vm.addressValidator(v ?? '')}
+            errorText={vm.addressError}
+            onChanged={(v) => (vm.address = v)}
+            onSaved={(v) => (vm.address = v ?? '')}
+          />
+          <div data-testid="edit-account-data-error">
+            <SimpleErrorText text={vm.errorMessage} />
+          </div>
+        </Column>
+      </Form>
+      <RegistrationNextButton
+        text={s.pEditAccountData_buttonText}
+        isLoading={state === LoadingStates.submit}
+        onPressed={onSave}
+        testId="edit-account-data-submit"
+      />
+    </RegistrationFrame>
+  );
+}

@@ -1,0 +1,267 @@
+// @vitest-environment node
+// The account pages' view models against the real stand-in: the request each one sends, what the stand-in
+// then holds, and the pages that follow.
+import { startGateway, type RunningGateway } from '../../../dev/gateway/server';
+import { setScenario } from '../../../dev/gateway/control';
+import { analytics, FakeAnalytics } from '../../platform/analytics';
+import { clock, FakeClock } from '../../platform/clock';
+import { FakeSecureStorage, secureStorage } from '../../platform/secure_storage';
+import { ProviderContainer } from '../../platform/state';
+import { BoxStore, MemoryBoxBackend, boxStore } from '../../platform/storage';
+import { initRVConfig } from '../../shared/config/config';
+import type { FormController } from '../../ui_kit';
+import { LoadingStates } from '../models/state_enums';
+import { BillingAddressRoute, ChangePhoneNumberRoute, ProfileRoute } from '../router.gr';
+import { Services } from '../services/services';
+import { Store } from '../store/store';
+import { BillingAddressViewModel } from './billing_address_view_model';
+import { ChangeEmailViewModel } from './change_email_view_model';
+import { ChangePasswordViewModel } from './change_password_view_model';
+import { ChangePhoneNumberViewModel } from './change_phone_number_view_model';
+import { ChangePinViewModel } from './change_pin_view_model';
+import { CorporateFormPageViewModel } from './corporate_form_page_view_model';
+import { EditAccountDataViewModel } from './edit_account_data_view_model';
+import { PasswordRestoreResetPasswordViewModel } from './password_restore_reset_password_view_model';
+import { PasswordRestoreViewModel } from './password_restore_view_model';
+import { SmsValidationViewModel } from './sms_validation_view_model';
+
+let gw: RunningGateway;
+const bodies = new Map<string, unknown>();
+
+beforeAll(async () => {
+  const { operations, defaultWorld } = await import('../../../dev/gateway/operations/index');
+  gw = await startGateway({
+    broker: false,
+    world: defaultWorld,
+    operations: [
+      ...operations.map((o) => ({
+        ...o,
+        handle: (req: Parameters<typeof o.handle>[0]) => {
+          bodies.set(req.path, req.body);
+          return o.handle(req);
+        },
+      })),
+      {
+        method: 'POST' as const,
+        path: '/v1/auth/create-session',
+        handle: () => ({ status: 200, body: { sessionId: 's-1', startOfToday: 1.7e12 } }),
+      },
+    ],
+    settings: { httpPort: 0 },
+    log: () => {},
+  });
+});
+afterAll(() => gw.close());
+
+type Json = Record<string, any>;
+async function control(path: string, body?: unknown): Promise<Json> {
+  const res = await fetch(`${gw.url}/__control/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as Json;
+}
+
+/** A finished user of its own, so that the changes here touch no other test's user. */
+async function newUser(email: string, password = 'Secret123', pin = '4321'): Promise<void> {
+  const res = await fetch(`${gw.url}/v1/registration/register-user`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      orgId: 2,
+      email,
+      password,
+      pin,
+      statements: [],
+      login: { appVersion: '1', deviceId: 'd', clientType: 'ANDROID' },
+    }),
+  });
+  expect(res.status).toBe(200);
+  await control('user', { email, stage: 'finished' });
+}
+
+let c: ProviderContainer;
+let fake: FakeClock;
+beforeEach(async () => {
+  boxStore.set(new BoxStore(new MemoryBoxBackend()));
+  secureStorage.set(new FakeSecureStorage());
+  analytics.set(new FakeAnalytics());
+  initRVConfig({ api: `${gw.url}/` });
+  setScenario('normal');
+  bodies.clear();
+  c = new ProviderContainer();
+  await c.read(Services.hiveBoxManager).initHiveBoxes();
+  await c.read(Store.session.notifier)._initDone;
+});
+afterEach(() => clock.reset());
+
+/** A form whose fields are already saved into the view model. */
+const form = (valid = true): FormController => ({ validate: () => valid, save: () => {} }) as never;
+const router = () => c.read(Services.navigator.notifier).appRouter;
+const routeNames = () => router().stack.map((r) => r.name);
+
+async function loggedIn(email: string, password = 'Secret123'): Promise<void> {
+  await newUser(email, password);
+  await c.read(Store.session.notifier).login(email, password);
+  await c.read(Store.profile).init();
+}
+
+describe('account changes against the stand-in', () => {
+  it('changes the PIN: the gateway gets password and PIN, the gate then knows the new PIN', async () => {
+    await loggedIn('pin@example.com');
+    fake = new FakeClock(1_000_000);
+    clock.set(fake);
+    const vm = new ChangePinViewModel(c);
+    Object.assign(vm, { password: 'Secret123', pin: '9876', pinConfirmation: '9876' });
+    await expect(vm.submitForm(form())).resolves.toBe(true);
+    expect(bodies.get('/v1/profile/change-pin-code')).toEqual({ password: 'Secret123', pin: '9876' });
+    // Within a second the next paid action gets the new PIN without asking.
+    await expect(c.read(Services.pin).getPin()).resolves.toBe('9876');
+    // A wrong password is refused by the gateway and the stored PIN stays.
+    Object.assign(vm, { password: 'nope', pin: '1111', pinConfirmation: '1111' });
+    await expect(vm.submitForm(form())).rejects.toMatchObject({
+      errorMessage: [expect.objectContaining({ ref: 'password' })],
+    });
+    await expect(c.read(Services.pin).validatePin('9876')).resolves.toBe(true);
+  });
+
+  it('recovers a password with the code the stand-in mailed', async () => {
+    const email = 'forgot@example.com';
+    await newUser(email, 'OldPass123');
+    const restore = new PasswordRestoreViewModel(c);
+    restore.email = email;
+    await expect(restore.submitForm(form())).resolves.toBe(true);
+    expect(bodies.get('/v1/registration/forgot-password')).toEqual({ email });
+    const code = (await control(`user?email=${encodeURIComponent(email)}`)).resetCode as string;
+    expect(code).toMatch(/^\d{6}$/);
+
+    const reset = new PasswordRestoreResetPasswordViewModel(c);
+    Object.assign(reset, { newPassword: 'NewPass123', newPasswordConfirm: 'NewPass123' });
+    await reset.submitForm(email, form(), code === '000000' ? '111111' : '000000');
+    expect(reset.tokenErrorText).toBe('A visszaállító kód érvénytelen vagy lejárt.');
+    await reset.submitForm(email, form(), code);
+    expect(bodies.get('/v1/registration/reset-password')).toEqual({
+      email,
+      token: code,
+      newPassword: 'NewPass123',
+    });
+    expect(routeNames().at(-1)).toBe('PasswordRestoreDoneRoute');
+    await c.read(Store.session.notifier).login(email, 'NewPass123');
+    expect(c.read(Store.session).isLoggedIn).toBe(true);
+  });
+
+  it('changes the phone number through the SMS page and ends on the profile it started from', async () => {
+    await loggedIn('phone@example.com');
+    void router().push(ProfileRoute);
+    void router().push(ChangePhoneNumberRoute);
+    const vm = new ChangePhoneNumberViewModel(c);
+    await vi.waitFor(() => expect(vm.state).toBe(LoadingStates.done));
+    vm.selectedCountryCode = vm.countryCodes.find((i) => i.key === '+43');
+    vm.phoneNumber = '6641234567';
+    const submitted = vm.submitForm(form());
+    await vi.waitFor(() => expect(routeNames().at(-1)).toBe('SMSValidationRoute'));
+    expect(bodies.get('/v1/registration/change-mobile')).toEqual({ newMobile: '+436641234567' });
+    expect(router().current?.args).toMatchObject({
+      counter: 60,
+      phoneNumber: '+436641234567',
+      isRegistrationFlow: false,
+    });
+
+    const sms = new SmsValidationViewModel(c);
+    sms.isRegistrationFlow = false;
+    sms.smsCode = '000000';
+    await expect(sms.sendValidationCode()).rejects.toMatchObject({ errorMessage: 'Hibás SMS kód.' });
+    sms.smsCode = (await control('user?email=phone%40example.com')).pendingPhone.code as string;
+    await sms.sendValidationCode();
+    // The page pops to the profile after its success alert.
+    router().popUntil((r) => r.name === ProfileRoute.routeName);
+    await submitted;
+    expect(
+      routeNames()
+        .filter((n) => n !== 'Root')
+        .slice(-1),
+    ).toEqual(['ProfileRoute']);
+    expect(routeNames().filter((n) => n === 'ProfileRoute')).toHaveLength(1);
+    expect(c.read(Store.profile).userStatus?.phoneNumber).toBe('+436641234567');
+  });
+
+  it('sets a billing company found by its tax number, then bills the own address again', async () => {
+    await loggedIn('billing@example.com');
+    void router().push(BillingAddressRoute);
+    const vm = new BillingAddressViewModel(c);
+    vm.init();
+    expect(vm.sameAsUserAddress).toBeUndefined();
+    vm.sameAsUserAddress = false;
+    vm.taxNumberInput = '12345678142';
+    await expect(vm.getCompanyByTaxNumber(form())).resolves.toBe(true);
+    expect([vm.companyName, vm.companyFound]).toEqual(['Példa Kft.', true]);
+    await expect(vm.setBillToCompany(form())).resolves.toBe(true);
+    expect(bodies.get('/v1/profile/set-bill-to-company')).toEqual({ companyPartnerId: 6001 });
+    await c.read(Store.profile).loadUserStatus();
+    expect(c.read(Store.profile).userStatus?.billToCompany?.companyName).toBe('Példa Kft.');
+
+    const again = new BillingAddressViewModel(c);
+    again.init();
+    expect(again.sameAsUserAddress).toBe(false);
+    again.sameAsUserAddress = true;
+    await again.removeBillToCompany();
+    await c.read(Store.profile).loadUserStatus();
+    expect(c.read(Store.profile).userStatus?.billToCompany).toBeUndefined();
+  });
+
+  it('sends the other changes with the bodies the gateway reads', async () => {
+    await loggedIn('edits@example.com');
+    const address = new EditAccountDataViewModel(c);
+    await vi.waitFor(() => expect(address.selectedCountry?.key).toBe('HU'));
+    Object.assign(address, { zipCode: '123', city: 'Győr', address: 'Fő tér 1.' });
+    await expect(address.submitForm(form())).resolves.toBe(false);
+    expect(address.zipCodeError).toBe('Az irányítószám legalább 4 karakter.');
+    address.zipCode = '9021';
+    await expect(address.submitForm(form())).resolves.toBe(true);
+    expect(bodies.get('/v1/profile/change-address')).toEqual({
+      countryCode: 'HU',
+      zipCode: '9021',
+      city: 'Győr',
+      address: 'Fő tér 1.',
+    });
+    await c.read(Store.profile).loadUserStatus();
+    expect(c.read(Store.profile).userStatus?.address).toBe('9021 Győr, Fő tér 1.');
+
+    const email = new ChangeEmailViewModel(c);
+    email.email = 'demo@example.com';
+    await expect(email.submitForm(form())).resolves.toBe(false);
+    expect(email.emailError).toBe('Ezzel az e-mail címmel már regisztráltak.');
+    email.email = ' edits2@example.com ';
+    await expect(email.submitForm(form())).resolves.toBe(true);
+    expect(bodies.get('/v1/registration/change-email')).toEqual({ newEmail: 'edits2@example.com' });
+
+    const password = new ChangePasswordViewModel(c);
+    Object.assign(password, {
+      oldPassword: 'Secret123',
+      newPassword: 'Better123',
+      passwordConfirmation: 'Better123',
+    });
+    await expect(password.submitForm(form())).resolves.toBe(true);
+    expect(bodies.get('/v1/profile/change-password')).toEqual({
+      password: 'Secret123',
+      newPassword: 'Better123',
+    });
+
+    const offer = new CorporateFormPageViewModel(c);
+    Object.assign(offer, {
+      isSmallBusiness: true,
+      privacyAccepted: true,
+      contactName: 'Kovács <b>Anna</b>',
+      contactEmail: 'a@example.com',
+      contactPhone: '301234567',
+      companyName: 'Példa & Társa',
+    });
+    await expect(offer.contactRequest(form())).resolves.toBe(true);
+    expect(bodies.get('/v1/profile/contact-request')).toEqual({
+      orgId: 2,
+      type: 'B2B_REQUEST',
+      body: expect.stringContaining('Kapcsolattartó név: Kovács &#60;b&#62;Anna&#60;/b&#62;<br/> '),
+    });
+  });
+});

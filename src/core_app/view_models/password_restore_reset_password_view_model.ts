@@ -1,0 +1,72 @@
+// Setting a new password with the code of the reset e-mail.
+import { S } from '../../l10n';
+import { ComplexError, Fault } from '../../openapi';
+import { LogTag, logWarning } from '../log';
+import { LoadingStates } from '../models/state_enums';
+import { PasswordRestoreDoneRoute } from '../router.gr';
+import { Services } from '../services/services';
+import { Store } from '../store/store';
+import type { FormLike } from './change_pin_view_model';
+import { GuardedStateNotifier } from './guarded_state_notifier';
+import type { ServiceReader } from './service_reader';
+
+/** Thrown before anything is sent when the reset has no code (the page was opened without an address). */
+export class MissingResetCodeError extends Error {
+  constructor() {
+    super('A password reset needs the code of the reset e-mail');
+  }
+}
+
+export class PasswordRestoreResetPasswordViewModel extends GuardedStateNotifier<LoadingStates> {
+  newPassword = '';
+  newPasswordConfirm = '';
+  passwordConfirmErrorText: string | undefined;
+  tokenErrorText: string | undefined;
+  /** The gateway's message on the new password (its structured error names the field "newPassword"). */
+  newPasswordErrorText: string | undefined;
+
+  constructor(private readonly ref: ServiceReader) {
+    super(LoadingStates.empty);
+  }
+
+  /** Compares the two new passwords and shows the result; true when they match. */
+  validatePasswords(): boolean {
+    this.passwordConfirmErrorText =
+      this.newPasswordConfirm === this.newPassword
+        ? undefined
+        : S.current.pRegistration_passwordConfirmationError;
+    this.setState(LoadingStates.update);
+    this.setState(LoadingStates.done);
+    return this.passwordConfirmErrorText === undefined;
+  }
+
+  /**
+   * Resets the password and opens the done page. A refused code shows under the code field; any other failure
+   * passes on (the page offers a retry).
+   */
+  async submitForm(email: string | undefined, form: FormLike, code: string | undefined): Promise<void> {
+    const match = this.validatePasswords();
+    const valid = form.validate();
+    if (!match || !valid) return;
+    this.setState(LoadingStates.submit);
+    try {
+      if (code === undefined || code === '') throw new MissingResetCodeError();
+      await this.ref.read(Store.session.notifier).resetPassword(email, code, this.newPassword);
+      void this.ref.read(Services.navigator.notifier).appRouter.push(PasswordRestoreDoneRoute);
+    } catch (error) {
+      if (Fault.is(error)) {
+        this.tokenErrorText = error.errorMessage;
+      } else if (ComplexError.is(error)) {
+        for (const m of error.errorMessage) {
+          if (m.ref === 'token') this.tokenErrorText = m.message;
+          else if (m.ref === 'newPassword') this.newPasswordErrorText = m.message;
+        }
+      } else {
+        logWarning('', [LogTag.profile], { error });
+        this.setState(LoadingStates.done);
+        throw error;
+      }
+    }
+    this.setState(LoadingStates.done);
+  }
+}

@@ -1,0 +1,39 @@
+// Asking for the password-reset e-mail, which carries a six-digit code.
+import { S } from '../../l10n';
+import { LoadingStates } from '../models/state_enums';
+import { Store } from '../store/store';
+import { MultiValidator, patternRule, requiredRule, type Validator } from '../validators';
+import type { FormLike } from './change_pin_view_model';
+import { GuardedStateNotifier } from './guarded_state_notifier';
+import { emailPattern } from './login_view_model';
+import type { ServiceReader } from './service_reader';
+
+/** Required, then the e-mail form of the login and registration. */
+export function emailValidator(): MultiValidator {
+  return new MultiValidator([
+    requiredRule(S.current.g_requiredFieldValidationError),
+    patternRule(emailPattern, S.current.pRegistration_emailValidationError),
+  ]);
+}
+
+export class PasswordRestoreViewModel extends GuardedStateNotifier<LoadingStates> {
+  email = '';
+  readonly emailValidator: Validator = emailValidator().call;
+
+  constructor(private readonly ref: ServiceReader) {
+    super(LoadingStates.empty);
+  }
+
+  /** True when the gateway sent the e-mail; false for an invalid form; gateway errors pass on. */
+  async submitForm(form: FormLike): Promise<boolean> {
+    form.save();
+    if (!form.validate()) return false;
+    this.setState(LoadingStates.submit);
+    try {
+      await this.ref.read(Store.session.notifier).forgotPassword(this.email.trim());
+    } finally {
+      this.setState(LoadingStates.done);
+    }
+    return true;
+  }
+}
