@@ -34,10 +34,14 @@ async function openProfile(page: Page): Promise<void> {
   await page.getByTestId('profile-page').waitFor();
 }
 
+let nextTouchId = 31;
+
 /** A finger drawn across the screen from `fromX` to `toX` at height `y` (touch events, as on a phone). */
 async function swipe(page: Page, fromX: number, toX: number, y: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x: Math.round(x), y: Math.round(y) }];
+  // Touch ids of its own: the browser's tap detection loses track when ids of earlier gestures come back.
+  const at = (x: number) => [{ x: Math.round(x), y: Math.round(y), id: nextTouchId }];
+  nextTouchId += 1;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
   for (let i = 1; i <= 12; i++) {
     await cdp.send('Input.dispatchTouchEvent', {
@@ -52,7 +56,8 @@ async function swipe(page: Page, fromX: number, toX: number, y: number): Promise
 /** A finger tap at one point (touch events, as on a phone). */
 async function touchTap(page: Page, x: number, y: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const points = [{ x: Math.round(x), y: Math.round(y) }];
+  const points = [{ x: Math.round(x), y: Math.round(y), id: nextTouchId }];
+  nextTouchId += 1;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
