@@ -37,11 +37,14 @@ async function rentCar(page: Page): Promise<void> {
   await renting;
 }
 
+/** The close page's photos (the car condition check the rental started with may still be on the stack). */
+const closePage = (page: Page) => page.getByTestId('close-rental-vehicle-report-page');
+
 /** Takes a photo in a slot: a tap on the tile opens the camera (the file picker), which is given the fixture. */
 async function takePhoto(page: Page, slot: string, picture: string): Promise<void> {
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
-    page
+    closePage(page)
       .getByTestId(`vehicle-image-${slot}`)
       .getByRole('button', { name: 'Take a photo', exact: true })
       .tap(),
@@ -51,7 +54,7 @@ async function takePhoto(page: Page, slot: string, picture: string): Promise<voi
 }
 
 const status = (page: Page, slot: string) =>
-  page.getByTestId(`vehicle-image-${slot}`).getAttribute('data-status');
+  closePage(page).getByTestId(`vehicle-image-${slot}`).getAttribute('data-status');
 
 async function photoRecords(): Promise<{
   uploads: { fileReference: string }[];
@@ -84,7 +87,9 @@ it('closes a rental with the four required photos picked from files; a failed up
     .poll(() => page.getByTestId('close-rental-error').textContent())
     .toContain('Please take four photos');
   for (const slot of ['frontLeft', 'frontRight', 'backLeft', 'backRight']) {
-    expect(await page.getByTestId(`vehicle-image-${slot}`).getAttribute('data-has-error')).toBe('true');
+    expect(await closePage(page).getByTestId(`vehicle-image-${slot}`).getAttribute('data-has-error')).toBe(
+      'true',
+    );
   }
   await page.getByTestId('close-rental-report-button').scrollIntoViewIfNeeded();
   await shot(page, 'photos-close-03-photos-missing');
@@ -109,7 +114,7 @@ it('closes a rental with the four required photos picked from files; a failed up
   await shot(page, 'photos-close-04-upload-failed');
 
   // Sending it again from its button.
-  await page.getByTestId('vehicle-image-button-backRight').getByRole('button').tap();
+  await closePage(page).getByTestId('vehicle-image-button-backRight').getByRole('button').tap();
   await expect.poll(() => status(page, 'backRight')).toBe('uploadSuccess');
   await shot(page, 'photos-close-05-four-photos');
 

@@ -173,17 +173,40 @@ function markerIcon(folder: string, file: string, scale: number): Buffer {
   return c.png();
 }
 
+/** A close-up of a damaged panel: the body colour with a scratch across it. */
+function damagePicture(name: string, scale: number): Buffer {
+  const w = 160 * scale;
+  const h = 120 * scale;
+  const c = new Canvas(w, h);
+  c.roundRect(0, 0, w, h, 8 * scale, [214, 218, 222, 255]);
+  c.roundRect(0, 70 * scale, w, 50 * scale, 0, [170, 176, 182, 255]);
+  const tilt = ((name.length % 5) - 2) * 4;
+  for (let i = 0; i < 24; i++) {
+    c.circle((30 + i * 4) * scale, (50 + tilt + i * 0.8) * scale, 2.5 * scale, [150, 60, 50, 255]);
+  }
+  return c.png();
+}
+
 function carPicture(view: 'top_view' | 'side_view', colourName: string, scale: number): Buffer {
   const body = carColours[colourName.toUpperCase()] ?? hashColour(colourName);
   const outline: Rgba = [60, 64, 70, 255];
   if (view === 'top_view') {
-    const w = 90 * scale;
-    const h = 180 * scale;
+    // Seen from above, front to the right, in the 3:2 frame of the car condition view (360 x 240 design).
+    const w = 360 * scale;
+    const h = 240 * scale;
     const c = new Canvas(w, h);
-    c.roundRect(6 * scale, 6 * scale, w - 12 * scale, h - 12 * scale, 28 * scale, outline);
-    c.roundRect(8 * scale, 8 * scale, w - 16 * scale, h - 16 * scale, 26 * scale, body);
-    c.roundRect(16 * scale, 42 * scale, w - 32 * scale, 30 * scale, 8 * scale, glass);
-    c.roundRect(18 * scale, 126 * scale, w - 36 * scale, 22 * scale, 6 * scale, glass);
+    for (const [x, y] of [
+      [64, 26],
+      [262, 26],
+      [64, 190],
+      [262, 190],
+    ] as const) {
+      c.roundRect(x * scale, y * scale, 36 * scale, 24 * scale, 6 * scale, [28, 28, 30, 255]);
+    }
+    c.roundRect(38 * scale, 34 * scale, 300 * scale, 160 * scale, 48 * scale, outline);
+    c.roundRect(41 * scale, 37 * scale, 294 * scale, 154 * scale, 45 * scale, body);
+    c.roundRect(112 * scale, 54 * scale, 44 * scale, 120 * scale, 14 * scale, glass);
+    c.roundRect(226 * scale, 60 * scale, 30 * scale, 108 * scale, 10 * scale, glass);
     return c.png();
   }
   const w = 240 * scale;
@@ -586,5 +609,6 @@ function drawAssetAt(path: string): { contentType: string; body: Buffer } | unde
     return picture ? png(picture) : undefined;
   }
   if (parts[0] === 'tutorials') return png(tutorialPicture(parts.join('/'), file.slice(0, -4), scale));
+  if (parts[0] === 'damage' && parts.length === 1) return png(damagePicture(file.slice(0, -4), scale));
   return undefined;
 }

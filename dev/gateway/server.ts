@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type ServerResponse, type Server } 
 import type { AddressInfo } from 'node:net';
 import { randomUUID } from 'node:crypto';
 import { createOperations, defaultWorld, operations as defaultOperations } from './operations/index';
-import { photoReport } from './operations/photos';
+import { photoReport, uploadedPictureAt } from './operations/photos';
 import { applyShopControl, shopReport } from './operations/shop';
 import { setFleetSize } from './world/map_world';
 import { fault as faultBody, setNoteSink } from './operations/respond';
@@ -491,7 +491,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     }
 
     if (path.startsWith('/assets/')) {
-      const asset = method === 'GET' ? assetAt(path) : undefined;
+      const asset = method === 'GET' ? (uploadedPictureAt(world, path) ?? assetAt(path)) : undefined;
       if (!asset) return send(res, { status: 404 });
       res
         .writeHead(200, { 'Content-Type': asset.contentType, 'Cache-Control': 'max-age=3600' })

@@ -86,17 +86,19 @@ export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
 
   RouteEndEnvironmentReport: () => import('./pages/thanks_page').then((m) => m.RouteEndEnvironmentReportPage),
 
-  RequestCleaningRoute: placeholder,
+  RequestCleaningRoute: () => import('./pages/request_cleaning_page').then((m) => m.RequestCleaningPage),
 
-  RequestCleaningFinishRoute: placeholder,
+  RequestCleaningFinishRoute: () =>
+    import('./pages/request_cleaning_finish_page').then((m) => m.RequestCleaningFinishPage),
 
-  CarDamageRoute: placeholder,
+  CarDamageRoute: () => import('./pages/car_damage_page').then((m) => m.CarDamagePage),
 
-  ReportNewDamageRoute: placeholder,
+  ReportNewDamageRoute: () => import('./pages/report_new_damage_page').then((m) => m.ReportNewDamagePage),
 
-  IceReportAccidentRoute: placeholder,
+  IceReportAccidentRoute: () =>
+    import('./pages/ice_report_accident_page').then((m) => m.IceReportAccidentPage),
 
-  IceCallSupportRoute: placeholder,
+  IceCallSupportRoute: () => import('./pages/ice_call_support_page').then((m) => m.IceCallSupportPage),
 
   CarCloseTutorialRoute: () => import('./pages/car_close_tutorial_page').then((m) => m.CarCloseTutorialPage),
 

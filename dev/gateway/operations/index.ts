@@ -20,7 +20,7 @@ const all = [
   ...map,
   ...ble,
   ...charging,
-  // Before the rental operations: the photo upload and the vehicle report are answered here.
+  // The photo upload and the vehicle and damage reports.
   ...photos,
   ...rental,
   ...bankcard,

@@ -206,12 +206,12 @@ const steps: Step[] = [
   ['RentalApi.vehicleReport', { rentalId, reportType: 'CLOSE_EXTERNAL', externalOK: true }],
   [
     'RentalApi.reportDamage',
-    { rentalId, userReport: { position: '3', type: 'SCRATCH', images: ['file-1'] } },
+    { rentalId, userReport: { position: '3', type: 'SCRATCH', images: [] } },
     (d) => expect(d.userReports[0].damages[0].type.code).toBe('SCRATCH'),
   ],
   [
     'RentalApi.getDamageReports',
-    { vehicleId: 101 },
+    { rentalId, vehicleId: 101 },
     (d) => {
       expect(d.approvedReports).toHaveLength(1);
       expect(d.userReports).toHaveLength(1);

@@ -2,7 +2,7 @@
 // recorded as received and refused when they point at a picture that was never uploaded.
 import { createWorld, type World } from '../world/world';
 import { createOperations } from './index';
-import { kKeptUploads, photoRecordsOf, photoReport } from './photos';
+import { kKeptUploads, photoRecordsOf, photoReport, uploadedPictureAt } from './photos';
 import type { GatewayResponse } from './types';
 
 let world: World;
@@ -12,9 +12,21 @@ beforeEach(() => {
   world = createWorld();
   const ops = createOperations(world);
   call = async (method, path, body) => {
-    const o = ops.find((x) => x.method === method && x.path === path);
+    const o = ops.find(
+      (x) => x.method === method && new RegExp(`^${x.path.replace(/\{\w+\}/g, '[^/]+')}$`).test(path),
+    );
     if (!o) throw new Error(`no operation ${method} ${path}`);
-    return o.handle({ method, path, params: {}, query: new URLSearchParams(), headers: {}, body });
+    const params: Record<string, string> = {};
+    const rx = new RegExp(`^${o.path.replace(/\{(\w+)\}/g, '(?<$1>[^/]+)')}$`);
+    Object.assign(params, rx.exec(path)?.groups);
+    return o.handle({
+      method,
+      path,
+      params,
+      query: new URLSearchParams(),
+      headers: { host: 'gw.test:1' },
+      body,
+    });
   };
 });
 
@@ -52,13 +64,13 @@ describe('upload-file', () => {
   });
 });
 
-describe('submit-vehicle-report', () => {
-  async function renting() {
-    await call('POST', '/v1/rental/book-vehicle', { contractPersonId: 7001, vehicleId: 101 });
-    await call('POST', '/v1/rental/open-vehicle', { contractPersonId: 7001, vehicleId: 101, pin: '1234' });
-    return world.rental!.rentalId;
-  }
+async function renting() {
+  await call('POST', '/v1/rental/book-vehicle', { contractPersonId: 7001, vehicleId: 101 });
+  await call('POST', '/v1/rental/open-vehicle', { contractPersonId: 7001, vehicleId: 101, pin: '1234' });
+  return world.rental!.rentalId;
+}
 
+describe('submit-vehicle-report', () => {
   it('records the report with its pictures; empty slots stay empty texts', async () => {
     const rentalId = await renting();
     const ref = reference(await upload('aGk='));
@@ -94,6 +106,56 @@ describe('submit-vehicle-report', () => {
     const answer = await call('POST', '/v1/rental/submit-vehicle-report', {
       rentalId: 1,
       reportType: 'INTERNAL',
+    });
+    expect((answer.body as { errorCode: string }).errorCode).toBe('NO_RENTAL');
+  });
+});
+
+describe('damage reports', () => {
+  type Reports = { approvedReports: { damages: { imageUrl: string }[] }[]; userReports: any[] };
+  const reports = async (rentalId: number) =>
+    (await call('POST', '/v1/rental/damage-reports', { rentalId, vehicleId: 101 })).body as Reports;
+
+  it('records a report, lists it with its pictures on the asset host, and deletes it', async () => {
+    const rentalId = await renting();
+    const ref = reference(await upload('iVBORw0KGgo=', 'report_damage'));
+    const sent = await call('POST', '/v1/rental/report-damage', {
+      rentalId,
+      userReport: { position: '12', type: 'DENT', images: [JSON.stringify(ref)] },
+    });
+    expect(sent.status).toBe(200);
+    expect(photoReport(world).damageReports).toEqual([
+      { rentalId, position: '12', type: 'DENT', images: [ref] },
+    ]);
+    const listed = await reports(rentalId);
+    expect(listed.approvedReports[0]!.damages[0]!.imageUrl).toMatch(/^http:\/\/gw\.test:1\/assets\/damage\//);
+    const own = listed.userReports[0];
+    expect(own.position.code).toBe('12');
+    expect(own.damages[0].type).toEqual({ code: 'DENT', description: 'Horpadás' });
+    expect(own.damages[0].imageUrl).toEqual([`http://gw.test:1/assets/uploads/${ref}.png`]);
+    expect(uploadedPictureAt(world, `/assets/uploads/${ref}.png`)?.contentType).toBe('image/png');
+
+    expect((await call('DELETE', `/v1/rental/${rentalId}/damage-report/${own.id}`)).status).toBe(200);
+    expect((await reports(rentalId)).userReports).toEqual([]);
+    expect(photoReport(world).deletedDamageReports).toEqual([`${rentalId}/${own.id}`]);
+    expect((await call('DELETE', `/v1/rental/${rentalId}/damage-report/${own.id}`)).status).toBe(404);
+  });
+
+  it.each([
+    ['a position off the car', { position: '18', type: 'DENT', images: [] }],
+    ['an unknown kind', { position: '3', type: 'RUST', images: [] }],
+    ['a picture never uploaded', { position: '3', type: 'DENT', images: ['upload-999'] }],
+  ])('refuses %s', async (_name, userReport) => {
+    const rentalId = await renting();
+    expect((await call('POST', '/v1/rental/report-damage', { rentalId, userReport })).status).toBe(400);
+    expect(photoReport(world).damageReports).toEqual([]);
+  });
+
+  it('answers no rental for another rental id', async () => {
+    const rentalId = await renting();
+    const answer = await call('POST', '/v1/rental/damage-reports', {
+      rentalId: rentalId + 1,
+      vehicleId: 101,
     });
     expect((answer.body as { errorCode: string }).errorCode).toBe('NO_RENTAL');
   });

@@ -399,52 +399,8 @@ export const rental = [
     if (i >= 0) list.splice(i, 1);
     return { status: 200 };
   }),
-  op('POST', '/v1/rental/submit-vehicle-report', (req, world) => {
-    const r = world.rental;
-    if (!r || r.rentalId !== numberIn(bodyOf(req), 'rentalId')) return noRental();
-    return confirmed('Köszönjük a bejelentést.');
-  }),
   op('POST', '/v1/rental/vehicle-warning', (req, world) => {
     if (!currentFor(world, numberIn(bodyOf(req), 'vehicleId'))) return noRental();
     return confirmed('Az autó villogtatja a fényeit.');
-  }),
-  op('POST', '/v1/rental/report-damage', (req, world) => {
-    const b = bodyOf(req);
-    const r = world.rental;
-    if (!r || r.rentalId !== numberIn(b, 'rentalId')) return noRental();
-    const report = (b.userReport ?? {}) as Record<string, unknown>;
-    const images = (Array.isArray(report.images) ? report.images : []).map(
-      (x) => `/assets/uploads/${String(x)}.jpg`,
-    );
-    const types = world.seed.lookups.DAMAGE_TYPE;
-    const type = types.find((t) => t.code === report.type) ?? types[0];
-    r.userReports.push({
-      id: world.nextReportId++,
-      position: {
-        code: String(report.position ?? '1'),
-        description: `${String(report.position ?? '1')}. pozíció`,
-      },
-      damages: [
-        { imageUrl: images, thumbnailUrl: images, type: { code: type.code, description: type.value } },
-      ],
-    });
-    return ok({ userReports: r.userReports });
-  }),
-  op('POST', '/v1/rental/damage-reports', (_req, world) =>
-    ok({
-      approvedReports: world.seed.rental.approvedDamageReports,
-      userReports: world.rental?.userReports ?? [],
-    }),
-  ),
-  op('DELETE', '/v1/rental/{rentalId}/damage-report/{userReportId}', (req, world) => {
-    const r = world.rental;
-    if (!r || String(r.rentalId) !== req.params.rentalId) return noRental();
-    r.userReports = r.userReports.filter((u) => String(u.id) !== req.params.userReportId);
-    return ok({ userReports: r.userReports });
-  }),
-  op('POST', '/v1/rental/upload-file', (req) => {
-    const data = bodyOf(req).fileData;
-    if (typeof data !== 'string' || data === '') return badRequest('Hiányzó fájl.');
-    return ok({ fileReference: `file-${Date.now().toString(36)}-${data.length}` });
   }),
 ];

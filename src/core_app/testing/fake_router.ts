@@ -55,6 +55,11 @@ export class FakeRouter {
     return true;
   }
 
+  /** Pages that close on the system back button register here; the fake keeps none. */
+  addDismissible(_entry: unknown): () => void {
+    return () => {};
+  }
+
   pop(): boolean {
     if (this.stack.length <= 1) return false;
     this.log.push(`pop ${this.stack.pop()}`);

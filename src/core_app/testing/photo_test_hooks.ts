@@ -1,9 +1,15 @@
 // Only in builds made for the browser tests: starts a rental of the signed-in user through the app's own rental
 // service, or opens the one it has (`window.__rvTestHooks.rentCar(vehicleId)`, which asks for the PIN as the app
 // does), prepares its close (`prepareClose()`) and ends it (`closeRental()`), since the map's drawers that do it
-// are not reachable from a test yet.
+// are not reachable from a test yet. `openReportPage(name)` opens one of the report pages the map's controls
+// lead to (the car condition check, the cleaning request, the accident report).
 import type { ProviderContainer } from '../../platform/state';
-import { CloseRentalVehicleReportRoute } from '../router.gr';
+import {
+  CarDamageRoute,
+  CloseRentalVehicleReportRoute,
+  IceReportAccidentRoute,
+  RequestCleaningRoute,
+} from '../router.gr';
 import { Services } from '../services/services';
 
 export function installPhotoTestHooks(target: Window, container: ProviderContainer): void {
@@ -42,4 +48,14 @@ export function installPhotoTestHooks(target: Window, container: ProviderContain
       await locationOn();
       await rentals().closeRental({ billToCompany: false });
     });
+  const reportPages = {
+    CarDamageRoute,
+    RequestCleaningRoute,
+    IceReportAccidentRoute,
+  } as const;
+  hooks.openReportPage = (name: keyof typeof reportPages): void => {
+    const route = reportPages[name];
+    if (!route) throw new Error(`No report page ${String(name)}`);
+    void container.read(Services.navigator.notifier).appRouter.push(route);
+  };
 }

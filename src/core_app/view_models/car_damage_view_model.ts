@@ -57,15 +57,19 @@ export class CarDamageViewModel extends StateNotifier<LoadingStates> {
     if (this.mounted) this.state = next;
   }
 
-  /** Keeps a fault's message and logs a structured error; anything else is logged and passed on. */
-  private handled(error: unknown, next: LoadingStates): void {
+  /**
+   * A fault keeps its message; a structured error is logged only when `logStructured`; anything else is
+   * logged and passed on. The state is set in every case.
+   */
+  private handled(error: unknown, next: LoadingStates, logStructured = false): void {
     if (Fault.is(error)) {
       this.errorMessage = error.errorMessage;
       this.setState(next);
       return;
     }
     if (ComplexError.is(error)) {
-      for (const m of error.errorMessage ?? []) logWarning('', [LogTag.rental], { error: m });
+      if (logStructured)
+        for (const m of error.errorMessage ?? []) logWarning('', [LogTag.rental], { error: m });
       this.setState(next);
       return;
     }
@@ -85,7 +89,7 @@ export class CarDamageViewModel extends StateNotifier<LoadingStates> {
       this._calculateIndicators();
       this.setState(LoadingStates.done);
     } catch (error) {
-      this.handled(error, LoadingStates.done);
+      this.handled(error, LoadingStates.done, true);
     }
   }
 

@@ -3,7 +3,7 @@
 import { S } from '../../l10n';
 import { Fault, ReportType } from '../../openapi';
 import { StateNotifier } from '../../platform/state';
-import { skipsPhotoChecks } from '../../shared/config/photo_checks';
+import { skipsPhotoChecks } from '../services/photo_checks';
 import { LogTag, logInfo } from '../log';
 import { NoActiveRentalException } from '../models/no_active_rental_exception';
 import { LoadingStates } from '../models/state_enums';

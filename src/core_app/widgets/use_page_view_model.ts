@@ -28,3 +28,16 @@ export function useViewModelState<S>(vm: StateNotifier<S> | undefined): S | unde
     () => vm?.state,
   );
 }
+
+/**
+ * The state of a view model, with the page drawn again on every change, also when the state comes back to
+ * what it was in the same frame (a view model that passes through `update` to `done` to have its fields drawn).
+ */
+export function useViewModelRedraws<S>(vm: StateNotifier<S> | undefined): S | undefined {
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    if (!vm) return;
+    return vm.addListener(() => setTick((t) => t + 1), { fireImmediately: false });
+  }, [vm]);
+  return vm?.state;
+}

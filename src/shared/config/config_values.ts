@@ -89,3 +89,9 @@ export const localDevApi = 'http://127.0.0.1:3002/';
 export const localDevCdnBaseURL = 'http://127.0.0.1:3002/assets';
 /** The broker host used when no broker is configured: the local stand-in. */
 export const localDevMqttHost = '127.0.0.1';
+
+/** Customer service's number, dialled when the server's contact information gives none. */
+export const defaultSupportPhoneNumber: string = setting(
+  () => import.meta.env.VITE_SUPPORT_PHONE_NUMBER,
+  '+3612345678',
+)!;

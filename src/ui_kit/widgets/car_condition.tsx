@@ -122,6 +122,7 @@ export function CarConditionMap({
               key={i}
               data-testid="car-condition-marker"
               data-location={m.location}
+              data-type={m.type}
               onClick={() => onIndicatorTap?.(m)}
               style={{
                 position: 'absolute',

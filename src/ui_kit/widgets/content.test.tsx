@@ -59,6 +59,25 @@ describe('photo slots', () => {
     expect(screen.getByTestId('image-upload-text')).toHaveAttribute('data-font', 'small');
   });
 
+  it('a tap on the take-photo button of an empty slot takes one photo, not two; a failed one is framed', () => {
+    const onTakePhoto = vi.fn();
+    const { rerender } = render(
+      <ImageUpload onTakePhoto={onTakePhoto} onDelete={() => {}} isLoading={false} screenWidth={390} />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'take photo' }));
+    expect(onTakePhoto).toHaveBeenCalledTimes(1);
+    rerender(
+      <ImageUpload
+        imagePath="blob:p"
+        onTakePhoto={onTakePhoto}
+        onDelete={() => {}}
+        isLoading={false}
+        hasError
+      />,
+    );
+    expect(screen.getByTestId('image-upload')).toHaveAttribute('data-has-error', 'true');
+  });
+
   it('while loading with a photo: the delete glyph changes and still deletes; the slot ignores taps', () => {
     const onTakePhoto = vi.fn();
     const onDelete = vi.fn();
@@ -96,7 +115,9 @@ describe('photo slots', () => {
     const m = { onTakePhoto: () => {}, onDelete: () => {}, isLoading: false };
     render(<ImageUploadsReportDamage images={[m, m]} screenWidth={390} />);
     // two empty slots of 156 px and the 8 px gap in 200 px
-    expect(Number(screen.getAllByTestId('image-upload')[0].parentElement!.getAttribute('data-scale'))).toBeCloseTo(200 / 320);
+    expect(
+      Number(screen.getAllByTestId('image-upload')[0].parentElement!.getAttribute('data-scale')),
+    ).toBeCloseTo(200 / 320);
   });
 });
 

@@ -11,6 +11,8 @@ export interface ImageModel {
   onTakePhoto: () => void;
   onDelete: () => void;
   isLoading: boolean;
+  /** Frames the slot in red (a photo whose upload failed). */
+  hasError?: boolean;
 }
 
 function useScreenWidth(fixed?: number): number {
@@ -30,6 +32,7 @@ export function ImageUpload({
   onTakePhoto,
   onDelete,
   isLoading,
+  hasError = false,
   screenWidth,
 }: ImageModel & { screenWidth?: number }) {
   const texts = useUiKitTexts();
@@ -38,6 +41,8 @@ export function ImageUpload({
   return (
     <div
       data-testid="image-upload"
+      data-has-error={hasError}
+      data-loading={isLoading}
       onClick={isLoading ? undefined : onTakePhoto}
       style={{
         position: 'relative',
@@ -54,6 +59,7 @@ export function ImageUpload({
         backgroundPosition: 'center',
         cursor: isLoading ? 'default' : 'pointer',
         flex: 'none',
+        border: hasError ? `2px solid ${colorToCss(UiKitColors.secondaryRed)}` : undefined,
       }}
     >
       {!hasPhoto && (
@@ -67,7 +73,10 @@ export function ImageUpload({
             padding: '0 25px',
           }}
         >
-          <FloatingButton icon={0xe913} isSmall onPressed={onTakePhoto} ariaLabel="take photo" />
+          {/* The tile takes the photo too: the button's tap must not reach it a second time. */}
+          <div onClick={(e) => e.stopPropagation()}>
+            <FloatingButton icon={0xe913} isSmall onPressed={onTakePhoto} ariaLabel="take photo" />
+          </div>
           <div style={{ height: 8 }} />
           <span
             data-testid="image-upload-text"

@@ -33,7 +33,9 @@ export function Modal({
         <div style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
           {leading}
           <div style={{ width: 8, flex: 'none' }} />
-          <div style={{ ...textStyleToCss(UiKitFonts.h4), overflowWrap: 'anywhere' }}>{title}</div>
+          <div style={{ ...textStyleToCss(UiKitFonts.h4), overflowWrap: 'anywhere', whiteSpace: 'pre-line' }}>
+            {title}
+          </div>
         </div>
         <FloatingButton icon={0xe920} isSmall onPressed={onClose} ariaLabel="close" />
       </div>

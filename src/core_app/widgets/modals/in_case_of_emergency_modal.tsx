@@ -1,20 +1,38 @@
-// The in-case-of-emergency modal of the map's drawers. This first form tells the user to call customer service;
-// the support call and the accident report come with the condition reports.
+// The in-case-of-emergency modal of the map's drawers: a call to customer service, and while a rental runs the
+// way to the accident report.
 import { useS } from '../../../l10n';
+import { useContainer } from '../../../platform/state';
 import type { OverlayContextArg } from '../../../ui_kit';
+import { IceReportAccidentRoute } from '../../router.gr';
+import { Services } from '../../services/services';
 import { GenericModal, ModalType } from './generic_modal';
 
 export function InCaseOfEmergencyModal({ onClose }: { onClose: () => void }) {
   const s = useS();
+  const container = useContainer();
+  // Read once: the modal offers what the rental allowed when it opened.
+  const renting = container.read(Services.userRentals).currentRental !== undefined;
+  const callSupport = () => void container.read(Services.phone).launchRuventoSupportPhoneCall();
   return (
-    <GenericModal
-      type={ModalType.info}
-      title={s.pIce_makeSupportCallTitle}
-      message={s.pIce_makeSupportCallMessage}
-      yesText={s.g_ok}
-      onYes={onClose}
-      onClose={onClose}
-    />
+    <div data-testid="in-case-of-emergency-modal">
+      <GenericModal
+        type={ModalType.question}
+        title={s.mIce_title}
+        message={s.mIce_text}
+        yesText={s.mIce_callSupportButton}
+        onYes={callSupport}
+        noText={s.mIce_iHadAnAccident}
+        onNo={
+          renting
+            ? () => {
+                onClose();
+                void container.read(Services.navigator.notifier).appRouter.push(IceReportAccidentRoute);
+              }
+            : undefined
+        }
+        onClose={onClose}
+      />
+    </div>
   );
 }
 

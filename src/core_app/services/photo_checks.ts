@@ -1,6 +1,6 @@
 // The local development switch that lets reports go without their photo and position checks. It is honoured
 // only by the development server: a built app (every build that can reach users) always checks.
-import { rvConfig } from './config';
+import { rvConfig } from '../../shared/config/config';
 
 export function skipsPhotoChecks(
   isLocalDev: () => boolean = () => rvConfig().isLocalDev,

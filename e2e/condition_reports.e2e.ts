@@ -1,0 +1,264 @@
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import {
+  appUrl,
+  collectPageErrors,
+  gatewayControl,
+  gatewayControlPost,
+  gatewayOrigin,
+  launchBrowser,
+  newPhonePage,
+  saveScreenshot,
+  type Browser,
+  type Page,
+} from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+afterEach(() => gatewayControl('normal'));
+
+const fixture = (name: string) => join(import.meta.dirname, 'fixtures', `car-${name}.png`);
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(450);
+  await saveScreenshot(page, name);
+}
+
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const input = page.getByTestId(testId).locator('input');
+  await input.tap();
+  await input.fill('');
+  await input.pressSequentially(text);
+}
+
+async function logIn(page: Page): Promise<void> {
+  await page.goto(appUrl('/login-page'));
+  await page.getByTestId('login-page').waitFor();
+  await typeInto(page, 'login_emailFormField', 'demo@example.com');
+  await typeInto(page, 'login_passwordFormField', 'Demo1234');
+  await page.getByTestId('login-submit').tap();
+  await page.waitForURL(/\/map-page$/);
+}
+
+type Hooks = {
+  rentCar(): Promise<void>;
+  prepareClose(): Promise<void>;
+  closeRental(): Promise<void>;
+  openReportPage(name: string): void;
+};
+type MapHooks = { loadMapData(opUnitId?: number): Promise<number>; select(kind: string, id: number): void };
+const hook = (page: Page, name: Exclude<keyof Hooks, 'openReportPage'>) =>
+  page.evaluate((n) => (window as unknown as { __rvTestHooks: Hooks }).__rvTestHooks[n](), name);
+const openReportPage = (page: Page, name: string) =>
+  page.evaluate((n) => (window as unknown as { __rvTestHooks: Hooks }).__rvTestHooks.openReportPage(n), name);
+
+/** A phone page signed in with a running rental of car 101 (the PIN entered on the PIN page when asked). */
+async function renting(): Promise<{ page: Page; errors: string[] }> {
+  const page = await newPhonePage(browser);
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 47.4979, longitude: 19.0402 });
+  const errors = collectPageErrors(page);
+  await logIn(page);
+  const rented = hook(page, 'rentCar');
+  const pin = page.getByTestId('pin-input');
+  const asked = await Promise.race([pin.waitFor().then(() => true), rented.then(() => false)]);
+  if (asked) {
+    await pin.tap();
+    await pin.pressSequentially('1234');
+  }
+  await rented;
+  return { page, errors };
+}
+
+/** Ends the rental, so that the next test finds the car free. */
+async function endRental(page: Page): Promise<void> {
+  await hook(page, 'prepareClose');
+  await hook(page, 'closeRental');
+}
+
+/** Takes a photo in a slot: a tap on the tile opens the camera (the file picker), which is given the fixture. */
+async function takePhoto(page: Page, slot: string, picture: string): Promise<void> {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByTestId(slot).getByRole('button', { name: 'Take a photo', exact: true }).first().tap(),
+  ]);
+  await chooser.setFiles(fixture(picture));
+}
+
+const status = (page: Page, slot: string) =>
+  page.getByTestId(`vehicle-image-${slot}`).getAttribute('data-status');
+
+interface Records {
+  vehicleReports: { reportType: string; images: string[]; note?: string }[];
+  damageReports: { position: string; type: string; images: string[] }[];
+  uploads: { fileReference: string }[];
+}
+const records = async (): Promise<Records> => (await fetch(`${gatewayOrigin()}/__control/photos`)).json();
+
+it('reports a new damage from the car condition check, which lists it, then sends the condition', async () => {
+  const { page, errors } = await renting();
+  // Opening the car leads to the check; a rental left open by an earlier test is checked from here.
+  if (!/\/car-damage-page$/.test(page.url())) await openReportPage(page, 'CarDamageRoute');
+  await page.getByTestId('car-damage-page').waitFor();
+  await page.getByTestId('approved-damages').getByTestId('car-condition-tile').waitFor();
+  await expect.poll(() => page.getByTestId('car-condition-marker').count()).toBe(17);
+  expect(await page.locator('[data-location="INDICATOR_2"]').getAttribute('data-type')).toBe('ERROR');
+  await shot(page, 'conditions-01-check');
+  await page.getByTestId('approved-damages').scrollIntoViewIfNeeded();
+  await shot(page, 'conditions-02-known-damages');
+
+  // The new damage report: nothing chosen yet says so.
+  await page.getByTestId('report-new-damage').getByRole('button').tap();
+  await page.waitForURL(/\/report-new-damage-page$/);
+  await page.getByTestId('report-new-damage-page').waitFor();
+  await expect.poll(() => page.getByTestId('dropdown-value').textContent()).toBe('Karcolás');
+  await shot(page, 'conditions-03-new-damage');
+  await page.getByTestId('report-new-damage-send').tap();
+  await expect
+    .poll(() => page.getByTestId('report-new-damage-error').textContent())
+    .toBe('Please take at least one photo of the damage!');
+
+  await takePhoto(page, 'vehicle-image-pictureLeft', 'front-left');
+  await expect.poll(() => status(page, 'pictureLeft')).toBe('uploadSuccess');
+  await page.getByTestId('report-new-damage-send').tap();
+  await expect
+    .poll(() => page.getByTestId('report-new-damage-error').textContent())
+    .toBe('Please show us where the damage is');
+  const report = page.getByTestId('report-new-damage-page');
+  await report.locator('[data-location="INDICATOR_12"]').tap();
+  await expect
+    .poll(() => report.locator('[data-location="INDICATOR_12"]').getAttribute('data-type'))
+    .toBe('SUCCESS');
+  await page.getByTestId('dropdown-field').tap();
+  await page.getByRole('option', { name: 'Horpadás' }).tap();
+  await expect.poll(() => page.getByTestId('dropdown-value').textContent()).toBe('Horpadás');
+  await page.getByTestId('report-new-damage-send').scrollIntoViewIfNeeded();
+  await shot(page, 'conditions-04-new-damage-filled');
+  await page.getByTestId('report-new-damage-send').tap();
+
+  // Back on the check: the own report is listed with its photo, at its marker.
+  await page.waitForURL(/\/car-damage-page$/);
+  const own = page.getByTestId('own-damages');
+  await own.waitFor();
+  expect(await own.getByTestId('car-condition-tile').first().textContent()).toContain('Horpadás');
+  await own.scrollIntoViewIfNeeded();
+  await shot(page, 'conditions-05-own-damage-listed');
+  const sent = (await records()).damageReports.at(-1)!;
+  expect([sent.position, sent.type, sent.images.length]).toEqual(['12', 'DENT', 1]);
+  expect((await records()).uploads.map((u) => u.fileReference)).toContain(sent.images[0]);
+
+  // With an own report the condition goes without the question.
+  await page.getByTestId('car-damage-send').tap();
+  await page.waitForURL(/\/opening-the-car-page$/);
+  expect((await records()).vehicleReports.at(-1)).toMatchObject({
+    reportType: 'OPEN_EXTERNAL',
+    images: ['', '', '', ''],
+  });
+  await endRental(page);
+  expect(errors).toEqual([]);
+});
+
+it('requests a cleaning with a photo of the interior and a note; a failed photo shows as failed and is taken again', async () => {
+  const { page, errors } = await renting();
+  await openReportPage(page, 'RequestCleaningRoute');
+  await page.waitForURL(/\/request-cleaning-page$/);
+  const cleaning = page.getByTestId('request-cleaning-page');
+  await cleaning.waitFor();
+  await shot(page, 'conditions-06-cleaning');
+
+  // Nothing uploaded: the reason under the note, nothing sent.
+  const before = (await records()).vehicleReports.length;
+  await page.getByTestId('cleaning-send').tap();
+  await expect
+    .poll(() => page.getByTestId('cleaning-error').textContent())
+    .toBe('Please take at least one photo of the interior!');
+
+  // The gateway refuses the first photo: the tile keeps it, framed, and the app says so.
+  await gatewayControlPost('error-body', {
+    row: 'fault',
+    status: 503,
+    path: '/v1/rental/upload-file',
+    times: 1,
+  });
+  const tiles = cleaning.getByTestId('image-upload');
+  const [failing] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    tiles.first().getByRole('button', { name: 'take photo' }).tap(),
+  ]);
+  await failing.setFiles(fixture('interior'));
+  await expect.poll(() => tiles.first().getAttribute('data-has-error')).toBe('true');
+  await page.getByText('Failed to upload one of the images').waitFor();
+  await shot(page, 'conditions-07-cleaning-photo-failed');
+  await tiles.first().getByRole('button', { name: 'delete photo' }).tap();
+  await expect.poll(() => tiles.first().getAttribute('data-has-error')).toBe('false');
+  await page.getByText('Failed to upload one of the images').waitFor({ state: 'detached', timeout: 15_000 });
+
+  // The second tile this time, and a note.
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tiles.nth(1).tap()]);
+  await chooser.setFiles(fixture('interior'));
+  await expect.poll(() => tiles.nth(1).getAttribute('data-loading')).toBe('false');
+  const note = page.getByTestId('cleaning-note').locator('textarea, input').first();
+  await note.tap();
+  await note.pressSequentially('Cigarette smell on the back seat');
+  await page.getByTestId('cleaning-send').scrollIntoViewIfNeeded();
+  await shot(page, 'conditions-08-cleaning-filled');
+  await page.getByTestId('cleaning-send').tap();
+
+  await page.waitForURL(/\/request-cleaning-finish-page$/);
+  await page.getByTestId('request-cleaning-finish-page').waitFor();
+  await shot(page, 'conditions-09-cleaning-thanks');
+  const all = await records();
+  expect(all.vehicleReports).toHaveLength(before + 1);
+  const report = all.vehicleReports.at(-1)!;
+  expect(report).toMatchObject({ reportType: 'INTERNAL', note: 'Cigarette smell on the back seat' });
+  expect(report.images[0]).toBe('');
+  expect(all.uploads.map((u) => u.fileReference)).toContain(report.images[1]);
+
+  await page.getByTestId('cleaning-finish-next').tap();
+  await page.waitForURL(/\/map-page$/);
+  await endRental(page);
+  expect(errors.filter((e) => !/503/.test(e))).toEqual([]);
+});
+
+it('reports an accident from the emergency button of the rental drawer, then asks to call customer service', async () => {
+  const { page, errors } = await renting();
+  // From the condition check (if the rental began here) back to the map, and the rented car's drawer.
+  while (!/\/map-page$/.test(page.url())) {
+    await page.getByTestId('back-button').locator('visible=true').first().tap();
+    await page.waitForTimeout(300);
+  }
+  await page.evaluate(() => (window as unknown as { __rvTestHooks: MapHooks }).__rvTestHooks.loadMapData(1));
+  await page.evaluate(() =>
+    (window as unknown as { __rvTestHooks: MapHooks }).__rvTestHooks.select('vehicle', 101),
+  );
+  const drawer = page.getByTestId('rent-car-drawer');
+  await drawer.waitFor();
+  await drawer.getByRole('button', { name: 'emergency' }).tap();
+  const modal = page.getByTestId('generic-modal').filter({ hasText: 'Something wrong?' });
+  await modal.waitFor();
+  await shot(page, 'conditions-10-emergency');
+  await modal.getByText('Accident happened').tap();
+
+  await page.waitForURL(/\/ice-report-accident-page$/);
+  await page.getByTestId('ice-report-accident-page').waitFor();
+  await shot(page, 'conditions-11-accident');
+  const before = (await records()).vehicleReports.length;
+  await page.getByTestId('ice-report-send').scrollIntoViewIfNeeded();
+  await shot(page, 'conditions-12-accident-bottom');
+  await page.getByTestId('ice-report-send').tap();
+
+  await page.waitForURL(/\/ice-call-support-page$/);
+  await page.getByTestId('ice-call-support-page').waitFor();
+  await shot(page, 'conditions-13-call-support');
+  const all = await records();
+  expect(all.vehicleReports).toHaveLength(before + 1);
+  expect(all.vehicleReports.at(-1)).toMatchObject({ reportType: 'ACCIDENT', images: ['', '', '', ''] });
+
+  await page.getByTestId('ice-call-support-next').tap();
+  await page.waitForURL(/\/map-page$/);
+  await endRental(page);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,141 @@
+// One new damage of the rented car: where it is on the car's top view, one or two photos, the kind of damage;
+// sent as the user's own damage report, after which the page closes.
+import { S } from '../../l10n';
+import { ComplexError, Fault, LookupValue } from '../../openapi';
+import { StateNotifier } from '../../platform/state';
+import { skipsPhotoChecks } from '../services/photo_checks';
+import { DropdownItem, IndicatorType, type CarConditionMapModel, type CarPartLocation } from '../../ui_kit';
+import { LogTag, logWarning } from '../log';
+import { LoadingStates } from '../models/state_enums';
+import { LookupTypes } from '../services/lookup_values_service';
+import { Services } from '../services/services';
+import { VehicleImageGridLineController } from '../widgets/vehicle_image/vehicle_image_grid_line_controller';
+import { baseCarIndicators } from './car_damage_view_model';
+import type { ServiceReader } from './service_reader';
+
+export const kReportNewDamageLineId = 'report_new_damage';
+/** The check mark of the chosen position (UI kit icon font). */
+export const kSelectedPositionIcon = 0xe953;
+
+/** The marker number of a location: `INDICATOR_1` is 1, `INDICATOR_17` is 17. */
+export function getDamagePosition(location: CarPartLocation): number {
+  return Number.parseInt(/(\d+)$/.exec(location)![1]!, 10);
+}
+
+export class ReportNewDamageViewModel extends StateNotifier<LoadingStates> {
+  readonly line: VehicleImageGridLineController;
+  readonly baseIndicators = baseCarIndicators(false);
+  indicators: CarConditionMapModel[];
+  damageTypes: DropdownItem<string>[] = [];
+  selectedDamageType: DropdownItem<string> | undefined;
+  selectedPosition: number | undefined;
+  errorMessage: string | undefined;
+
+  constructor(
+    private readonly ref: ServiceReader,
+    private readonly skipChecks: () => boolean = () => skipsPhotoChecks(),
+  ) {
+    super(LoadingStates.empty);
+    this.line = VehicleImageGridLineController.line(ref, kReportNewDamageLineId);
+    this.indicators = this.baseIndicators;
+    void this.loadDamages().catch(() => {});
+  }
+
+  private setState(next: LoadingStates): void {
+    if (this.mounted) this.state = next;
+  }
+
+  /** Redraws the page: the state passes through `update` back to `done`. */
+  private redraw(): void {
+    this.setState(LoadingStates.update);
+    this.setState(LoadingStates.done);
+  }
+
+  async loadDamages(): Promise<void> {
+    if (!this.mounted) return;
+    this.setState(LoadingStates.loading);
+    try {
+      const answer = await this.ref.read(Services.lookupValues).getResponseForKey(LookupTypes.damageType);
+      const groups = answer?.data;
+      if (!groups || groups.length === 0) {
+        this.setState(LoadingStates.error);
+        return;
+      }
+      const items = groups[0]!.values.map((v) => new DropdownItem(v.code, v.value));
+      this.damageTypes.push(...items);
+      const first = this.damageTypes[0];
+      if (!first) throw new Error('The damage kinds came without values');
+      this.selectedDamageType = new DropdownItem(first.key, first.value);
+      this.setState(LoadingStates.done);
+    } catch (error) {
+      if (Fault.is(error)) {
+        this.errorMessage = error.errorMessage;
+        this.setState(LoadingStates.done);
+        return;
+      }
+      this.setState(LoadingStates.error);
+      throw error;
+    }
+  }
+
+  onIndicatorTap(marker: CarConditionMapModel): void {
+    const position = getDamagePosition(marker.location);
+    this.selectedPosition = position;
+    this.indicators = this.baseIndicators.map((base) =>
+      getDamagePosition(base.location) === position
+        ? { ...base, type: IndicatorType.SUCCESS, icon: kSelectedPositionIcon }
+        : { ...base, type: IndicatorType.DEFAULT, icon: null },
+    );
+    this.redraw();
+  }
+
+  validatePosition(): boolean {
+    this.errorMessage =
+      this.selectedPosition === undefined ? S.current.pReportNewDamage_noPositionSelected : undefined;
+    this.redraw();
+    return this.errorMessage === undefined;
+  }
+
+  validateImages(): boolean {
+    const ok = this.line.hasAtLeastOnePhoto();
+    this.errorMessage = ok ? undefined : S.current.pReportNewDamage_imageUploadError;
+    this.redraw();
+    return ok;
+  }
+
+  /** Checks and sends the report, then closes the page; a fault's message is shown under the form. */
+  async reportDamage(): Promise<void> {
+    const references = this.line.getImageReferences({ removeEmptyElements: true });
+    const valid = this.validatePosition() && this.validateImages();
+    if (!valid && !this.skipChecks()) return;
+    this.setState(LoadingStates.submit);
+    try {
+      const kind = this.selectedDamageType;
+      if (!kind) throw new Error('No kind of damage is selected');
+      const damageType = LookupValue.create((b) => ((b.code = kind.key), (b.value = kind.value)));
+      await this.ref
+        .read(Services.userRentals.notifier)
+        .reportDamage(this.selectedPosition ?? 0, damageType, references);
+      this.setState(LoadingStates.done);
+      this.ref.read(Services.navigator.notifier).appRouter.pop();
+    } catch (error) {
+      if (Fault.is(error)) {
+        this.errorMessage = error.errorMessage;
+        this.setState(LoadingStates.done);
+        return;
+      }
+      if (ComplexError.is(error)) {
+        this.setState(LoadingStates.done);
+        return;
+      }
+      logWarning('', [LogTag.rental, LogTag.vehicle], { error });
+      this.setState(LoadingStates.done);
+      throw error;
+    }
+  }
+
+  override dispose(): void {
+    this.line.dispose();
+    super.dispose();
+  }
+}

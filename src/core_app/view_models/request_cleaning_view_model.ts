@@ -1,0 +1,94 @@
+// The cleaning request: one or two photos of the interior and a note, sent as an internal vehicle report of the
+// running rental; the thanks page follows.
+import { S } from '../../l10n';
+import { ComplexError, Fault, ReportType } from '../../openapi';
+import { StateNotifier } from '../../platform/state';
+import { skipsPhotoChecks } from '../services/photo_checks';
+import { LogTag, logTrace, logWarning, textForm } from '../log';
+import { LoadingStates } from '../models/state_enums';
+import { ImageRepository } from '../repositories/image_repository';
+import { RequestCleaningFinishRoute } from '../router.gr';
+import { Services } from '../services/services';
+import { MultiValidator, maxLengthRule } from '../validators';
+import type { ServiceReader } from './service_reader';
+
+export const kCleaningNoteMaxLength = 500;
+
+export class RequestCleaningViewModel extends StateNotifier<LoadingStates> {
+  readonly firstImageSlot: ImageRepository;
+  readonly secondImageSlot: ImageRepository;
+  /** The typed note, set when the form is saved. */
+  note: string | undefined;
+  /** The photo check's message or the gateway's, shown under the note. */
+  imageErrorText: string | null = null;
+  readonly noteValidator = new MultiValidator([
+    maxLengthRule(kCleaningNoteMaxLength, S.current.g_maxLengthValidationError(kCleaningNoteMaxLength)),
+  ]);
+
+  constructor(
+    private readonly ref: ServiceReader,
+    private readonly skipChecks: () => boolean = () => skipsPhotoChecks(),
+  ) {
+    super(LoadingStates.empty);
+    this.firstImageSlot = new ImageRepository(ref);
+    this.secondImageSlot = new ImageRepository(ref);
+  }
+
+  private setState(next: LoadingStates): void {
+    if (this.mounted) this.state = next;
+  }
+
+  /** Whether a photo of either slot is being uploaded. */
+  get isUploading(): boolean {
+    return this.firstImageSlot.isUploading || this.secondImageSlot.isUploading;
+  }
+
+  validateImages(): boolean {
+    const uploaded = this.firstImageSlot.fileReference || this.secondImageSlot.fileReference;
+    this.imageErrorText = uploaded ? null : S.current.pReportNewCleaning_imageUploadError;
+    this.setState(LoadingStates.update);
+    this.setState(LoadingStates.done);
+    return this.imageErrorText === null;
+  }
+
+  /** Sends the report and opens the thanks page; a gateway fault's message is shown under the note. */
+  async reportDamage(): Promise<void> {
+    if (!this.validateImages() && !this.skipChecks()) return;
+    this.setState(LoadingStates.submit);
+    try {
+      const note = this.note === '' ? undefined : this.note;
+      const answer = await this.ref
+        .read(Services.userRentals.notifier)
+        .vehicleReport(
+          ReportType.INTERNAL,
+          this.firstImageSlot.fileReference,
+          this.secondImageSlot.fileReference,
+          undefined,
+          undefined,
+          { note },
+        );
+      logTrace(`request cleaning report ${textForm(answer)}`, [LogTag.rental, LogTag.vehicle]);
+      this.setState(LoadingStates.done);
+      void this.ref.read(Services.navigator.notifier).appRouter.navigate(RequestCleaningFinishRoute);
+    } catch (error) {
+      if (Fault.is(error)) {
+        this.imageErrorText = error.errorMessage;
+        this.setState(LoadingStates.done);
+        return;
+      }
+      if (ComplexError.is(error)) {
+        this.setState(LoadingStates.done);
+        return;
+      }
+      logWarning('', [LogTag.rental, LogTag.vehicle], { error });
+      this.setState(LoadingStates.done);
+      throw error;
+    }
+  }
+
+  override dispose(): void {
+    this.firstImageSlot.dispose();
+    this.secondImageSlot.dispose();
+    super.dispose();
+  }
+}
