@@ -61,21 +61,17 @@ async function tap(testId: string): Promise<void> {
   await page.getByTestId(testId).first().tap();
 }
 
-/** Drags a slider thumb with one finger by dx pixels. */
+/**
+ * Drags a slider thumb by dx pixels. The slider follows pointer events of any kind; a mouse drag keeps the
+ * browser's touch-gesture tracking out of it (a touch drag sent by hand can leave the next tap without its click).
+ */
 async function dragThumb(testId: string, dx: number): Promise<void> {
   const box = (await page.getByTestId(testId).boundingBox())!;
   const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const client = await page.context().newCDPSession(page);
-  // A touch id of its own: the browser's tap detection loses track when ids of earlier gestures come back.
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    client.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: start.y, id: 7 }],
-    });
-  await touch('touchStart', start.x);
-  for (let i = 1; i <= 10; i++) await touch('touchMove', start.x + (dx * i) / 10);
-  await touch('touchEnd', start.x + dx);
-  await client.detach();
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(start.x + (dx * i) / 10, start.y);
+  await page.mouse.up();
 }
 
 /** Two fingers pinch together in the middle of the map: the map zooms out. */

@@ -8,10 +8,10 @@ import {
   gatewayControlPost,
   launchBrowser,
   newPhonePage,
-  saveScreenshot,
   type Browser,
   type Page,
 } from './support/browser';
+import { shot, submitLogin } from './support/user_steps';
 
 let browser: Browser;
 const alertCode = 'SERVICE_ALERT_CONTENT';
@@ -27,21 +27,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await saveScreenshot(page, name);
-}
-
 async function tap(page: Page, testId: string): Promise<void> {
   await page.waitForTimeout(300);
   await page.getByTestId(testId).first().tap();
-}
-
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const input = page.getByTestId(testId).locator('input');
-  await input.tap();
-  await input.fill('');
-  await input.pressSequentially(text);
 }
 
 /** The service alert opens once the map knows its operating unit; its close button closes it. */
@@ -100,9 +88,7 @@ it('a logged-in user without an order gets the dark delivery button, which leads
   await page.getByTestId('login-page').waitFor();
   // The map lies under every page: its operating unit brings the alert over the login page too.
   await seeAndCloseAlert(page);
-  await typeInto(page, 'login_emailFormField', 'demo@example.com');
-  await typeInto(page, 'login_passwordFormField', 'Demo1234');
-  await page.getByTestId('login-submit').tap();
+  await submitLogin(page);
   await page.waitForURL(/\/map-page$/);
 
   const button = page.getByTestId('map-order-button');

@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { S } from '../../../l10n';
+import type { VehicleOrderStatusResponse } from '../../../openapi';
+import { clock, FakeClock } from '../../../platform/clock';
+import { ProviderContainer } from '../../../platform/state';
+import { Overlay } from '../../../ui_kit';
+import { UserRentalRunningAction } from '../../models/user_rental_record';
+import { SessionState } from '../../repositories/session_repository';
+import { ConfigurationService } from '../../services/configuration_service';
+import { Services } from '../../services/services';
+import { VehicleOrderStatusService } from '../../services/vehicle_order_status_service';
+import { Store } from '../../store/store';
+import { AppTestScope } from '../../testing/app_test_scope';
+import { FakeRouter, fakeNavigatorOverride } from '../../testing/fake_router';
+import { ControlColumn, TimerColumn } from './map_page_notices';
+
+let order: VehicleOrderStatusResponse | undefined;
+class FixedOrderStatus extends VehicleOrderStatusService {
+  override build() {
+    return order;
+  }
+}
+
+let container: ProviderContainer;
+let router: FakeRouter;
+
+function show(loggedIn = true, deliveryOn = 'Y') {
+  router = new FakeRouter(['MapRoute']);
+  container = new ProviderContainer({
+    overrides: [
+      fakeNavigatorOverride(router),
+      Services.vehicleOrderStatus.overrideWith(() => new FixedOrderStatus()),
+      ConfigurationService.configValue('VEHICLE_ORDER_ACTIVE').overrideWith(async () => deliveryOn),
+    ],
+  });
+  container.read(Store.session.notifier).state = new SessionState(loggedIn);
+  render(
+    <AppTestScope container={container}>
+      <Overlay>
+        <TimerColumn vm={undefined} />
+        <ControlColumn />
+      </Overlay>
+    </AppTestScope>,
+  );
+}
+
+const rent = (
+  rentalTimeSec: number,
+  runningAction: UserRentalRunningAction = UserRentalRunningAction.noAction,
+) =>
+  act(() => {
+    const rentals = container.read(Services.userRentals.notifier);
+    rentals.state = rentals.state.copyWith({
+      currentRental: {
+        vehicleId: 101,
+        status: 'ACTIVE',
+        parking: false,
+        rentalTimeSec,
+        activeTimeSec: 0,
+      } as never,
+      runningAction,
+    });
+  });
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+beforeEach(() => clock.set(new FakeClock(new Date('2026-12-26T10:00:00Z'))));
+afterEach(() => {
+  container.dispose();
+  clock.reset();
+});
+
+it('a red timer opens the expired-rental dialog with the order end', async () => {
+  order = {
+    dropOffTimeLeftInSec: -600,
+    pickUpTimeLeftInSec: 100,
+    orderEndDateFmt: '2026.12.26 18:00',
+  } as never;
+  show();
+  await settle();
+  const timer = screen.getByTestId('map-order-timer');
+  expect(timer.textContent).toBe('- 00:10');
+  fireEvent.click(timer);
+  const dialog = screen.getByTestId('extended-notification');
+  expect(dialog.textContent).toContain(S.current.wCustomBookOrderEnd_title);
+  expect(dialog.textContent).toContain(S.current.wCustomBookOrderEnd_message('2026.12.26 18:00'));
+});
+
+it('a failed payment gives the badge; the delivery button opens the order status page', async () => {
+  order = { status: 'DELIVERED', paymentStatus: 'CAPTURE_FAILED' } as never;
+  show();
+  await settle();
+  expect(screen.getByTestId('map-order-payment-badge')).toBeTruthy();
+  fireEvent.click(screen.getByTestId('map-order-button'));
+  expect(router.log).toEqual(['push VehicleOrderGetStatusRoute']);
+});
+
+it.each([
+  [false, 'Y'],
+  [true, 'N'],
+])('logged in %s with the switch %s: no delivery button; the cleaning button alone', async (loggedIn, on) => {
+  order = undefined;
+  show(loggedIn, on);
+  await settle();
+  rent(120);
+  expect(screen.queryByTestId('map-order-button')).toBeNull();
+  expect(screen.getByTestId('floating-button-map-cleaning')).toBeTruthy();
+});
+
+it('the cleaning button opens the request while no action runs, and goes at 300 s', async () => {
+  order = undefined;
+  show();
+  await settle();
+  rent(299, UserRentalRunningAction.startParking);
+  fireEvent.click(screen.getByTestId('floating-button-map-cleaning'));
+  expect(router.log).toEqual([]);
+  rent(299);
+  fireEvent.click(screen.getByTestId('floating-button-map-cleaning'));
+  expect(router.log).toEqual(['navigate RequestCleaningRoute']);
+  rent(300);
+  expect(screen.queryByTestId('floating-button-map-cleaning')).toBeNull();
+  expect(screen.queryByTestId('map-order-timer')).toBeNull();
+});
