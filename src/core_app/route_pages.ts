@@ -1,9 +1,6 @@
-// Which page each route shows, one line per route, loaded when the route is first shown. A route whose page
-// is not built yet shows the shared placeholder page: point its line at the page module once it exists.
+// Which page each route shows, one line per route, loaded when the route is first shown.
 import type { PageLoader } from '../platform/router';
 import type { AppRouteName } from './router.gr';
-
-const placeholder: PageLoader = () => import('./pages/placeholder_page').then((m) => m.PlaceholderPage);
 
 export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
   LoginRoute: () => import('./pages/login_page').then((m) => m.LoginPage),
