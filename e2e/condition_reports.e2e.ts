@@ -1,17 +1,16 @@
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import {
-  appUrl,
   collectPageErrors,
   gatewayControl,
   gatewayControlPost,
   gatewayOrigin,
   launchBrowser,
   newPhonePage,
-  saveScreenshot,
   type Browser,
   type Page,
 } from './support/browser';
+import { enterPin, logInToMap, shot } from './support/user_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,27 +20,6 @@ afterAll(() => browser?.close());
 afterEach(() => gatewayControl('normal'));
 
 const fixture = (name: string) => join(import.meta.dirname, 'fixtures', `car-${name}.png`);
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
-  await saveScreenshot(page, name);
-}
-
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const input = page.getByTestId(testId).locator('input');
-  await input.tap();
-  await input.fill('');
-  await input.pressSequentially(text);
-}
-
-async function logIn(page: Page): Promise<void> {
-  await page.goto(appUrl('/login-page'));
-  await page.getByTestId('login-page').waitFor();
-  await typeInto(page, 'login_emailFormField', 'demo@example.com');
-  await typeInto(page, 'login_passwordFormField', 'Demo1234');
-  await page.getByTestId('login-submit').tap();
-  await page.waitForURL(/\/map-page$/);
-}
 
 type Hooks = {
   rentCar(): Promise<void>;
@@ -61,14 +39,11 @@ async function renting(): Promise<{ page: Page; errors: string[] }> {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: 47.4979, longitude: 19.0402 });
   const errors = collectPageErrors(page);
-  await logIn(page);
+  await logInToMap(page);
   const rented = hook(page, 'rentCar');
   const pin = page.getByTestId('pin-input');
   const asked = await Promise.race([pin.waitFor().then(() => true), rented.then(() => false)]);
-  if (asked) {
-    await pin.tap();
-    await pin.pressSequentially('1234');
-  }
+  if (asked) await enterPin(page);
   await rented;
   return { page, errors };
 }
@@ -91,6 +66,44 @@ async function takePhoto(page: Page, slot: string, picture: string): Promise<voi
 const status = (page: Page, slot: string) =>
   page.getByTestId(`vehicle-image-${slot}`).getAttribute('data-status');
 
+/**
+ * The photo tiles' buttons that something else lies over: each button is checked with the page scrolled to its
+ * end and scrolled so that the button is level with the floating back button.
+ */
+function coveredTileButtons(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const scroller = document
+      .querySelector('[data-testid="car-damage-page"]')!
+      .closest<HTMLElement>('[data-testid="page-scroll"]')!;
+    const backTop = document.querySelector('[data-testid="back-button"]')!.getBoundingClientRect().top;
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const covered: string[] = [];
+    for (const button of document.querySelectorAll<HTMLElement>('[data-testid^="vehicle-image-button-"]')) {
+      const level = scroller.scrollTop + button.getBoundingClientRect().top - backTop;
+      for (const top of [scroller.scrollHeight, level]) {
+        scroller.scrollTop = top;
+        await frame();
+        const r = button.getBoundingClientRect();
+        const points = [
+          [0.5, 0.5],
+          [0.25, 0.5],
+          [0.5, 0.25],
+          [0.75, 0.5],
+          [0.5, 0.75],
+        ];
+        const hidden = points.some(([x, y]) => {
+          const hit = document.elementFromPoint(r.left + r.width * x, r.top + r.height * y);
+          return !hit || !button.contains(hit);
+        });
+        if (hidden) covered.push(`${button.dataset.testid} at ${Math.round(scroller.scrollTop)}`);
+      }
+    }
+    scroller.scrollTop = 0;
+    await frame();
+    return covered;
+  });
+}
+
 interface Records {
   vehicleReports: { reportType: string; images: string[]; note?: string }[];
   damageReports: { position: string; type: string; images: string[] }[];
@@ -107,6 +120,10 @@ it('reports a new damage from the car condition check, which lists it, then send
   await expect.poll(() => page.getByTestId('car-condition-marker').count()).toBe(17);
   expect(await page.locator('[data-location="INDICATOR_2"]').getAttribute('data-type')).toBe('ERROR');
   await shot(page, 'conditions-01-check');
+  // The photo grid keeps inside the page, and the back button floats over none of the tiles' buttons.
+  const grid = (await page.getByTestId('vehicle-image-grid-car_damage').boundingBox())!;
+  expect([grid.x >= 24, grid.x + grid.width <= 390 - 24]).toEqual([true, true]);
+  expect(await coveredTileButtons(page)).toEqual([]);
   await page.getByTestId('approved-damages').scrollIntoViewIfNeeded();
   await shot(page, 'conditions-02-known-damages');
 
