@@ -1,4 +1,3 @@
-import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import {
   collectPageErrors,
@@ -10,7 +9,7 @@ import {
   type Browser,
   type Page,
 } from './support/browser';
-import { enterPin, logInToMap, shot } from './support/user_steps';
+import { enterPinIfAsked, logInToMap, photoFixture, shot, takePhoto } from './support/user_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,8 +17,6 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 afterEach(() => gatewayControl('normal'));
-
-const fixture = (name: string) => join(import.meta.dirname, 'fixtures', `car-${name}.png`);
 
 type Hooks = {
   rentCar(): Promise<void>;
@@ -40,11 +37,7 @@ async function renting(): Promise<{ page: Page; errors: string[] }> {
   await page.context().setGeolocation({ latitude: 47.4979, longitude: 19.0402 });
   const errors = collectPageErrors(page);
   await logInToMap(page);
-  const rented = hook(page, 'rentCar');
-  const pin = page.getByTestId('pin-input');
-  const asked = await Promise.race([pin.waitFor().then(() => true), rented.then(() => false)]);
-  if (asked) await enterPin(page);
-  await rented;
+  await enterPinIfAsked(page, hook(page, 'rentCar'));
   return { page, errors };
 }
 
@@ -52,15 +45,6 @@ async function renting(): Promise<{ page: Page; errors: string[] }> {
 async function endRental(page: Page): Promise<void> {
   await hook(page, 'prepareClose');
   await hook(page, 'closeRental');
-}
-
-/** Takes a photo in a slot: a tap on the tile opens the camera (the file picker), which is given the fixture. */
-async function takePhoto(page: Page, slot: string, picture: string): Promise<void> {
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByTestId(slot).getByRole('button', { name: 'Take a photo', exact: true }).first().tap(),
-  ]);
-  await chooser.setFiles(fixture(picture));
 }
 
 const status = (page: Page, slot: string) =>
@@ -138,7 +122,7 @@ it('reports a new damage from the car condition check, which lists it, then send
     .poll(() => page.getByTestId('report-new-damage-error').textContent())
     .toBe('Please take at least one photo of the damage!');
 
-  await takePhoto(page, 'vehicle-image-pictureLeft', 'front-left');
+  await takePhoto(page, 'pictureLeft', 'front-left');
   await expect.poll(() => status(page, 'pictureLeft')).toBe('uploadSuccess');
   await page.getByTestId('report-new-damage-send').tap();
   await expect
@@ -205,7 +189,7 @@ it('requests a cleaning with a photo of the interior and a note; a failed photo 
     page.waitForEvent('filechooser'),
     tiles.first().getByRole('button', { name: 'take photo' }).tap(),
   ]);
-  await failing.setFiles(fixture('interior'));
+  await failing.setFiles(photoFixture('interior'));
   await expect.poll(() => tiles.first().getAttribute('data-has-error')).toBe('true');
   await page.getByText('Failed to upload one of the images').waitFor();
   await shot(page, 'conditions-07-cleaning-photo-failed');
@@ -215,7 +199,7 @@ it('requests a cleaning with a photo of the interior and a note; a failed photo 
 
   // The second tile this time, and a note.
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tiles.nth(1).tap()]);
-  await chooser.setFiles(fixture('interior'));
+  await chooser.setFiles(photoFixture('interior'));
   await expect.poll(() => tiles.nth(1).getAttribute('data-loading')).toBe('false');
   const note = page.getByTestId('cleaning-note').locator('textarea, input').first();
   await note.tap();
