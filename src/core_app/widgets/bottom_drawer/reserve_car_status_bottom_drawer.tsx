@@ -4,7 +4,6 @@ import { useS } from '../../../l10n';
 import {
   BottomDrawerUi,
   UiKitColors,
-  UiKitIcon,
   UiKitLoadingButton,
   colorToCss,
   useOverlay,
@@ -28,6 +27,7 @@ import {
   CarHeaderInDrawer,
   CarStatusCompact,
   RentLoading,
+  NavigableAddress,
   RentLoadingButton,
   kDrawerSideMargin,
   text,
@@ -196,31 +196,7 @@ function BookingProgress(p: BookingProgressProps) {
   const late = bookingBarIsLate(fraction);
   return (
     <div data-testid="booking-progress">
-      <button
-        type="button"
-        onClick={p.onNavigate}
-        style={{
-          all: 'unset',
-          cursor: 'pointer',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          width: '100%',
-          padding: '4px 0',
-        }}
-      >
-        <span
-          style={text('body', {
-            flex: 1,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          })}
-        >
-          {p.address}
-        </span>
-        <UiKitIcon icon={0xe909} size={20} color={UiKitColors.primaryGreen} />
-      </button>
+      <NavigableAddress address={p.address} onNavigate={p.onNavigate} oneLine />
       <div
         style={{
           height: 8,
