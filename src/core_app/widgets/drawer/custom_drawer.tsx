@@ -175,7 +175,7 @@ export function MenuLoggedInUser() {
         {menuGreetingName(profile.userStatus?.firstName ?? undefined, profile.userStatus?.email)}
       </div>
       <div style={{ height: 16 }} />
-      {promo.isPromoAvailable && (
+      {promo.isProgramAvailable && (
         <div data-testid="promo-card" style={{ minHeight: 8 }}>
           {promoStatus !== undefined && (
             <RowButton
