@@ -56,10 +56,9 @@ import { CreditCardSmall } from '../widgets/credit_card_small';
 import { InfoBubble } from '../widgets/modals/overlays';
 import { NoCreditCard } from '../widgets/no_credit_card';
 import { PageBackButton } from '../widgets/page_back_button';
-import { Chevron, ProfileAttributeButton, ProfileCard, ProfileSection } from '../widgets/profile_card';
+import { Chevron, PackageBalanceSection, ProfileAttributeButton, ProfileCard } from '../widgets/profile_card';
 import { ProfileMarketingToggles } from '../widgets/profile_marketing_toggles';
 import { RowButton } from '../widgets/row_button';
-import { RuventoPackagesLogo } from '../widgets/ruvento_packages_logo';
 import { usePageViewModel, useViewModelState } from '../widgets/use_page_view_model';
 
 const small = textStyleToCss(UiKitFonts.small);
@@ -675,16 +674,10 @@ export function ProfilePage() {
           {vm.isGtcAccepted ? (
             <>
               <TitledProfileContent title={s.g_packages.toUpperCase()}>
-                <ProfileSection
-                  leading={<RuventoPackagesLogo />}
-                  title={s.g_balance}
-                  subtitle={
-                    vm.balance?.expirationDate ? s.pProfile_expiration(vm.balance.expirationDate) : undefined
-                  }
-                  value={vm.balance?.quantity ?? '0'}
-                  buttonIcon={0xe902}
-                  buttonTitle={s.pPackages_buy_package}
-                  onButton={() =>
+                <PackageBalanceSection
+                  balance={vm.balance}
+                  emptyValue="0"
+                  onBuy={() =>
                     void router(container)
                       .push(new PackagesRoute({ shouldUpdate }))
                       .then(() => {

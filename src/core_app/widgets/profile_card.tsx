@@ -1,6 +1,8 @@
 // The profile-style parts: the rounded card, the tappable icon-and-text row, the arrow that ends a row, and the
 // card with a value and one row.
 import type { ReactNode } from 'react';
+import { useS } from '../../l10n';
+import type { GetBalanceResponse } from '../../openapi';
 import {
   DashSeparator,
   UiKitColors,
@@ -14,6 +16,7 @@ import {
   type IconData,
 } from '../../ui_kit';
 import { RowButton } from './row_button';
+import { RuventoPackagesLogo } from './ruvento_packages_logo';
 
 export function ProfileCard({
   children,
@@ -114,5 +117,29 @@ export function ProfileSection({
       <div style={{ height: 16 }} />
       <ProfileAttributeButton title={buttonTitle} icon={buttonIcon} onTap={onButton} />
     </ProfileCard>
+  );
+}
+
+/** The package balance with its expiry, and the button that buys a package; `emptyValue` while none is known. */
+export function PackageBalanceSection({
+  balance,
+  emptyValue,
+  onBuy,
+}: {
+  balance: GetBalanceResponse | undefined;
+  emptyValue: string;
+  onBuy: () => void;
+}) {
+  const s = useS();
+  return (
+    <ProfileSection
+      leading={<RuventoPackagesLogo />}
+      title={s.g_balance}
+      subtitle={balance?.expirationDate ? s.pProfile_expiration(balance.expirationDate) : undefined}
+      value={balance?.quantity ?? emptyValue}
+      buttonIcon={0xe902}
+      buttonTitle={s.pPackages_buy_package}
+      onButton={onBuy}
+    />
   );
 }
