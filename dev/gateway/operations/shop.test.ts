@@ -1,27 +1,16 @@
 // The stand-in's shop: purchases charge the user's own valid card, a top-up changes the balance, gift cards keep
 // within the configured limit, and a coupon code is registered once, to a contract of the user.
 import { createWorld, type World } from '../world/world';
-import { createOperations } from './index';
+import { inProcessCaller, type InProcessCall } from './in_process_call';
 import { applyShopControl, formatForint, shopReport } from './shop';
 import type { GatewayResponse } from './types';
 
 let world: World;
-let call: (
-  method: string,
-  path: string,
-  body?: unknown,
-  query?: string,
-  params?: Record<string, string>,
-) => Promise<GatewayResponse>;
+let call: InProcessCall;
 
 beforeEach(() => {
   world = createWorld();
-  const ops = createOperations(world);
-  call = async (method, path, body, query = '', params = {}) => {
-    const o = ops.find((x) => x.method === method && x.path === path);
-    if (!o) throw new Error(`no operation ${method} ${path}`);
-    return o.handle({ method, path, params, query: new URLSearchParams(query), headers: {}, body });
-  };
+  call = inProcessCaller(world);
 });
 const pin = '1234';
 const balance = async () =>
@@ -155,7 +144,7 @@ describe('coupons', () => {
   });
 
   it('hides a coupon from the user list; hiding it again is not found', async () => {
-    const hide = () => call('DELETE', '/v1/coupon/coupon/{couponId}', undefined, '', { couponId: '8' });
+    const hide = () => call('DELETE', '/v1/coupon/coupon/8');
     expect((await hide()).status).toBe(200);
     const mine = (await call('GET', '/v1/coupon/user-coupon-list')).body as { couponId: number }[];
     expect(mine.map((c) => c.couponId)).toEqual([7]);
