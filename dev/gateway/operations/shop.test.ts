@@ -53,12 +53,14 @@ describe('top-up', () => {
     expect(next.answerLost).toBeUndefined();
     expect(applyShopControl(world, { loseAnswerOf: 'everything' })).toMatch(/loseAnswerOf/);
     await call('POST', '/v1/coupon/register-coupon', { coupon: 'TAVASZ20', contractId: 9001 });
+    world.bonusMinutesUsed = 3;
     expect(applyShopControl(world, { reset: true })).toBeUndefined();
-    expect([await balance(), shopReport(world).charges, shopReport(world).scenario]).toEqual([
-      '2 500 Ft',
-      [],
-      { topupRefused: false, loseAnswerOf: null },
-    ]);
+    expect([
+      await balance(),
+      shopReport(world).charges,
+      shopReport(world).scenario,
+      world.bonusMinutesUsed,
+    ]).toEqual(['2 500 Ft', [], { topupRefused: false, loseAnswerOf: null }, 0]);
     const coupons = (await call('GET', '/v1/coupon/user-coupon-list')).body as unknown[];
     expect(coupons).toHaveLength(2);
     expect(
