@@ -1,9 +1,8 @@
 // Rental steps the journeys share: renting a car through the app's own rental service (the PIN on the PIN page),
 // taking the close photos, and closing a rented car from its drawer on the map up to the priced summary.
-import { join } from 'node:path';
 import { expect } from 'vitest';
 import type { Page } from './browser';
-import { DEMO_PIN } from './user_steps';
+import { enterPinIfAsked, takePhoto } from './user_steps';
 
 type Hooks = {
   rentCar(): Promise<void>;
@@ -30,14 +29,7 @@ export const hook = <K extends keyof Hooks>(
 /** Rents a car as the app does (the PIN on the PIN page); a rental left by an earlier test is taken as it is. */
 export async function rentCar(page: Page): Promise<void> {
   await page.waitForFunction(() => 'rentCar' in ((window as any).__rvTestHooks ?? {}));
-  const renting = hook(page, 'rentCar');
-  const pin = page.getByTestId('pin-input');
-  const asked = await Promise.race([pin.waitFor().then(() => true), renting.then(() => false)]);
-  if (asked) {
-    await pin.tap();
-    await pin.pressSequentially(DEMO_PIN);
-  }
-  await renting;
+  await enterPinIfAsked(page, hook(page, 'rentCar'));
 }
 
 /** Goes back page by page until the map is on top (opening a car leads to its condition check). */
@@ -48,18 +40,9 @@ export async function backToMap(page: Page): Promise<void> {
   }
 }
 
-const fixture = (name: string) => join(import.meta.dirname, '..', 'fixtures', `car-${name}.png`);
-
 /** Takes the photo of one close slot from a fixture picture and waits until it is uploaded. */
-export async function takePhoto(page: Page, slot: string, picture: string): Promise<void> {
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page
-      .getByTestId(`vehicle-image-${slot}`)
-      .getByRole('button', { name: 'Take a photo', exact: true })
-      .tap(),
-  ]);
-  await chooser.setFiles(fixture(picture));
+async function takeUploadedPhoto(page: Page, slot: string, picture: string): Promise<void> {
+  await takePhoto(page, slot, picture);
   await expect
     .poll(() => page.getByTestId(`vehicle-image-${slot}`).getAttribute('data-status'))
     .toBe('uploadSuccess');
@@ -85,10 +68,10 @@ export async function closeToSummary(page: Page): Promise<void> {
   await page.getByTestId('generic-modal').getByRole('button', { name: 'OK' }).tap();
   await page.getByTestId('generic-modal').waitFor({ state: 'detached' });
   await page.getByTestId('vehicle-image-grid-close_rental_vehicle_report').scrollIntoViewIfNeeded();
-  await takePhoto(page, 'frontLeft', 'front-left');
-  await takePhoto(page, 'frontRight', 'front-right');
-  await takePhoto(page, 'backLeft', 'back-left');
-  await takePhoto(page, 'backRight', 'back-right');
+  await takeUploadedPhoto(page, 'frontLeft', 'front-left');
+  await takeUploadedPhoto(page, 'frontRight', 'front-right');
+  await takeUploadedPhoto(page, 'backLeft', 'back-left');
+  await takeUploadedPhoto(page, 'backRight', 'back-right');
   await page.getByTestId('close-rental-report-button').tap();
   await page.waitForURL(/\/close-rental-summary-page$/);
   await page.getByTestId('close-rental-summary-page').waitFor();
