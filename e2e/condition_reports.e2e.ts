@@ -1,17 +1,15 @@
-import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import {
-  appUrl,
   collectPageErrors,
   gatewayControl,
   gatewayControlPost,
   gatewayOrigin,
   launchBrowser,
   newPhonePage,
-  saveScreenshot,
   type Browser,
   type Page,
 } from './support/browser';
+import { enterPinIfAsked, logInToMap, photoFixture, shot, takePhoto } from './support/user_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -19,29 +17,6 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 afterEach(() => gatewayControl('normal'));
-
-const fixture = (name: string) => join(import.meta.dirname, 'fixtures', `car-${name}.png`);
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
-  await saveScreenshot(page, name);
-}
-
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const input = page.getByTestId(testId).locator('input');
-  await input.tap();
-  await input.fill('');
-  await input.pressSequentially(text);
-}
-
-async function logIn(page: Page): Promise<void> {
-  await page.goto(appUrl('/login-page'));
-  await page.getByTestId('login-page').waitFor();
-  await typeInto(page, 'login_emailFormField', 'demo@example.com');
-  await typeInto(page, 'login_passwordFormField', 'Demo1234');
-  await page.getByTestId('login-submit').tap();
-  await page.waitForURL(/\/map-page$/);
-}
 
 type Hooks = {
   rentCar(): Promise<void>;
@@ -61,15 +36,8 @@ async function renting(): Promise<{ page: Page; errors: string[] }> {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: 47.4979, longitude: 19.0402 });
   const errors = collectPageErrors(page);
-  await logIn(page);
-  const rented = hook(page, 'rentCar');
-  const pin = page.getByTestId('pin-input');
-  const asked = await Promise.race([pin.waitFor().then(() => true), rented.then(() => false)]);
-  if (asked) {
-    await pin.tap();
-    await pin.pressSequentially('1234');
-  }
-  await rented;
+  await logInToMap(page);
+  await enterPinIfAsked(page, hook(page, 'rentCar'));
   return { page, errors };
 }
 
@@ -79,17 +47,46 @@ async function endRental(page: Page): Promise<void> {
   await hook(page, 'closeRental');
 }
 
-/** Takes a photo in a slot: a tap on the tile opens the camera (the file picker), which is given the fixture. */
-async function takePhoto(page: Page, slot: string, picture: string): Promise<void> {
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByTestId(slot).getByRole('button', { name: 'Take a photo', exact: true }).first().tap(),
-  ]);
-  await chooser.setFiles(fixture(picture));
-}
-
 const status = (page: Page, slot: string) =>
   page.getByTestId(`vehicle-image-${slot}`).getAttribute('data-status');
+
+/**
+ * The photo tiles' buttons that something else lies over: each button is checked with the page scrolled to its
+ * end and scrolled so that the button is level with the floating back button.
+ */
+function coveredTileButtons(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const scroller = document
+      .querySelector('[data-testid="car-damage-page"]')!
+      .closest<HTMLElement>('[data-testid="page-scroll"]')!;
+    const backTop = document.querySelector('[data-testid="back-button"]')!.getBoundingClientRect().top;
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const covered: string[] = [];
+    for (const button of document.querySelectorAll<HTMLElement>('[data-testid^="vehicle-image-button-"]')) {
+      const level = scroller.scrollTop + button.getBoundingClientRect().top - backTop;
+      for (const top of [scroller.scrollHeight, level]) {
+        scroller.scrollTop = top;
+        await frame();
+        const r = button.getBoundingClientRect();
+        const points = [
+          [0.5, 0.5],
+          [0.25, 0.5],
+          [0.5, 0.25],
+          [0.75, 0.5],
+          [0.5, 0.75],
+        ];
+        const hidden = points.some(([x, y]) => {
+          const hit = document.elementFromPoint(r.left + r.width * x, r.top + r.height * y);
+          return !hit || !button.contains(hit);
+        });
+        if (hidden) covered.push(`${button.dataset.testid} at ${Math.round(scroller.scrollTop)}`);
+      }
+    }
+    scroller.scrollTop = 0;
+    await frame();
+    return covered;
+  });
+}
 
 interface Records {
   vehicleReports: { reportType: string; images: string[]; note?: string }[];
@@ -107,6 +104,10 @@ it('reports a new damage from the car condition check, which lists it, then send
   await expect.poll(() => page.getByTestId('car-condition-marker').count()).toBe(17);
   expect(await page.locator('[data-location="INDICATOR_2"]').getAttribute('data-type')).toBe('ERROR');
   await shot(page, 'conditions-01-check');
+  // The photo grid keeps inside the page, and the back button floats over none of the tiles' buttons.
+  const grid = (await page.getByTestId('vehicle-image-grid-car_damage').boundingBox())!;
+  expect([grid.x >= 24, grid.x + grid.width <= 390 - 24]).toEqual([true, true]);
+  expect(await coveredTileButtons(page)).toEqual([]);
   await page.getByTestId('approved-damages').scrollIntoViewIfNeeded();
   await shot(page, 'conditions-02-known-damages');
 
@@ -121,7 +122,7 @@ it('reports a new damage from the car condition check, which lists it, then send
     .poll(() => page.getByTestId('report-new-damage-error').textContent())
     .toBe('Please take at least one photo of the damage!');
 
-  await takePhoto(page, 'vehicle-image-pictureLeft', 'front-left');
+  await takePhoto(page, 'pictureLeft', 'front-left');
   await expect.poll(() => status(page, 'pictureLeft')).toBe('uploadSuccess');
   await page.getByTestId('report-new-damage-send').tap();
   await expect
@@ -188,7 +189,7 @@ it('requests a cleaning with a photo of the interior and a note; a failed photo 
     page.waitForEvent('filechooser'),
     tiles.first().getByRole('button', { name: 'take photo' }).tap(),
   ]);
-  await failing.setFiles(fixture('interior'));
+  await failing.setFiles(photoFixture('interior'));
   await expect.poll(() => tiles.first().getAttribute('data-has-error')).toBe('true');
   await page.getByText('Failed to upload one of the images').waitFor();
   await shot(page, 'conditions-07-cleaning-photo-failed');
@@ -198,7 +199,7 @@ it('requests a cleaning with a photo of the interior and a note; a failed photo 
 
   // The second tile this time, and a note.
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tiles.nth(1).tap()]);
-  await chooser.setFiles(fixture('interior'));
+  await chooser.setFiles(photoFixture('interior'));
   await expect.poll(() => tiles.nth(1).getAttribute('data-loading')).toBe('false');
   const note = page.getByTestId('cleaning-note').locator('textarea, input').first();
   await note.tap();

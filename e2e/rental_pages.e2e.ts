@@ -1,5 +1,5 @@
-// The rental's own pages from a reservation on: the cargo tutorial while booking, opening the car (through the
-// gateway, then over Bluetooth LE with the stand-in's scripted car, whose first attempt fails), the car-start
+// The rental's own pages from a reservation on: the cargo tutorial while booking, the car condition check, opening
+// the car (through the gateway, then over Bluetooth LE with the stand-in's scripted car, whose first attempt fails), the car-start
 // tutorial, a charge started and stopped through the charging tutorials, a parking break through the parking
 // tutorials, and the end of the trip through the car-close tutorial and the photo instructions (taken back once).
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
@@ -7,12 +7,13 @@ import {
   collectPageErrors,
   gatewayControl,
   gatewayControlPost,
+  gatewayOrigin,
   launchBrowser,
   newPhonePage,
   type Browser,
   type Page,
 } from './support/browser';
-import { enterPin, logInToMap, shot } from './support/user_steps';
+import { enterPin, logInToMap, shot, takePhoto } from './support/user_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -49,7 +50,10 @@ function hooks<T>(page: Page, run: (h: Hooks, arg: unknown) => T | Promise<T>, a
   );
 }
 
-/** Opens a route by name, as the app's own navigation would (the parking tutorials have no flow of their own). */
+/**
+ * Opens a route by name, as the app's own navigation would: the parking tutorials have no flow of their own, and a
+ * running rental opens the car again only this way.
+ */
 function push(page: Page, routeName: string): Promise<void> {
   return page.evaluate((name) => {
     (
@@ -117,16 +121,40 @@ it('from a reservation: opens and starts the car, charges, parks and ends the tr
   await page.waitForURL(/\/map-page$/);
   await expect.poll(() => hooks(page, (h) => h.rentalRecord())).toBe('BOOKED/noAction');
 
-  // Opening: the PIN, then the damage check, then the waiting page starts the car through the gateway.
+  // Opening: the PIN, then the condition check with photos of two opposite corners, then the waiting page starts
+  // the car through the gateway.
   await tapInDrawer(page, 'reserve-open');
   await enterPin(page);
   await page.waitForURL(/\/car-damage-page$/);
   await expect
     .poll(() => hooks(page, async (h) => (await h.refreshRental(), h.rentalRecord())), { timeout: 10_000 })
     .toMatch(/^ACTIVE\//);
+  const check = page.getByTestId('car-damage-page');
+  await check.getByTestId('approved-damages').getByTestId('car-condition-tile').waitFor();
+  await takePhoto(page, 'frontLeft', 'front-left', check);
+  await takePhoto(page, 'backRight', 'back-right', check);
+  for (const slot of ['frontLeft', 'backRight']) {
+    await expect
+      .poll(() => check.getByTestId(`vehicle-image-${slot}`).getAttribute('data-status'))
+      .toBe('uploadSuccess');
+  }
+  await shot(page, 'rental-pages-02a-condition-check');
   await gatewayControlPost('rental', { startDelayMs: 2500 });
-  await push(page, 'OpeningTheCarRoute');
+  await page.getByTestId('car-damage-send').tap();
+  // No damage reported: the app asks whether the car was looked over before the condition goes.
+  const question = page.getByTestId('generic-modal');
+  await question.waitFor();
+  await shot(page, 'rental-pages-02b-condition-question');
+  await question.getByTestId('modal-yes').tap();
   await page.getByTestId('opening-the-car-page').waitFor();
+  const sent = (await (await fetch(`${gatewayOrigin()}/__control/photos`)).json()) as {
+    vehicleReports: { reportType: string; images: string[] }[];
+  };
+  const condition = sent.vehicleReports.at(-1)!;
+  expect([condition.reportType, condition.images.filter((i) => i !== '').length]).toEqual([
+    'OPEN_EXTERNAL',
+    2,
+  ]);
   await shot(page, 'rental-pages-02-opening-the-car');
   // The car-start tutorial follows the start.
   await page.getByTestId('car-start-tutorial-page').waitFor();

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { randomUUID } from 'node:crypto';
 import { createOperations, defaultWorld, operations as defaultOperations } from './operations/index';
 import { photoReport, uploadedPictureAt } from './operations/photos';
+import { applyShopControl, shopReport } from './operations/shop';
 import { setFleetSize } from './world/map_world';
 import { fault as faultBody, setNoteSink } from './operations/respond';
 import { createWorld, listChanged, type World } from './world/world';
@@ -288,6 +289,9 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     if (req.method === 'GET' && path === '/__control/rental') {
       return send(res, { status: 200, body: rentalReport(world) });
     }
+    if (req.method === 'GET' && path === '/__control/shop') {
+      return send(res, { status: 200, body: shopReport(world) });
+    }
     if (req.method === 'GET' && path === '/__control/delivery') {
       return send(res, { status: 200, body: deliveryReport(world) });
     }
@@ -443,6 +447,13 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
       }
       return send(res, { status: 200, body: { topic, stamp: listChanged(world, topic) } });
     }
+    if (path === '/__control/shop') {
+      // The shop's switches: a refused top-up prerequisite, a purchase whose answer is lost.
+      const refused = applyShopControl(world, body ?? {});
+      if (refused) return send(res, { status: 400, body: { error: refused } });
+      log(`shop scenario: ${JSON.stringify(shopReport(world).scenario)}`);
+      return send(res, { status: 200, body: shopReport(world) });
+    }
     if (path === '/__control/rental') {
       // The rental journeys' switches: booking penalty, the Bluetooth LE path, charge confirmations, free charger.
       const refused = applyRentalControl(world, body ?? {});
@@ -539,7 +550,12 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
       headers: headersOf(req),
       body,
     };
-    send(res, await found.operation.handle(request));
+    const answer = await found.operation.handle(request);
+    if (answer.answerLost) {
+      req.socket.destroy();
+      return;
+    }
+    send(res, answer);
   };
 
   const server: Server = createServer((req, res) => {

@@ -1,5 +1,7 @@
 // What a user does on the phone page, as the journeys share it: typing into a form field, entering the PIN, logging
-// in, and a screenshot once the page has settled.
+// in, taking a photo, and a screenshot once the page has settled.
+import { join } from 'node:path';
+import type { FileChooser, Locator } from 'playwright-core';
 import { appUrl, saveScreenshot, type Page } from './browser';
 
 /** The stand-in's finished demo user. */
@@ -29,6 +31,17 @@ export async function enterPin(page: Page, pin = DEMO_PIN): Promise<void> {
   await input.pressSequentially(pin);
 }
 
+/**
+ * Waits for work that may ask for the PIN on the way (booking or opening a car): the PIN is typed when the PIN page
+ * shows before the work is done.
+ */
+export async function enterPinIfAsked<T>(page: Page, work: Promise<T>): Promise<T> {
+  const pin = page.getByTestId('pin-input');
+  const asked = await Promise.race([pin.waitFor().then(() => true), work.then(() => false)]);
+  if (asked) await enterPin(page);
+  return work;
+}
+
 /** Fills the login form that is on the page and sends it. */
 export async function submitLogin(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
   await typeInto(page, 'login_emailFormField', email);
@@ -42,4 +55,29 @@ export async function logInToMap(page: Page, email = DEMO_EMAIL, password = DEMO
   await page.getByTestId('login-page').waitFor();
   await submitLogin(page, email, password);
   await page.waitForURL(/\/map-page$/);
+}
+
+/** A picture of the car (`front-left`, `back-right`, `interior`, ...) from e2e/fixtures. */
+export const photoFixture = (name: string): string =>
+  join(import.meta.dirname, '..', 'fixtures', `car-${name}.png`);
+
+/**
+ * Takes a photo in the slot `slot` (`frontLeft`, `pictureLeft`, ...) of the photo tiles within `scope`: a tap on
+ * the tile opens the camera (the file picker), which is given the fixture picture.
+ */
+export async function takePhoto(
+  page: Page,
+  slot: string,
+  picture: string,
+  scope: Page | Locator = page,
+): Promise<FileChooser> {
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    scope
+      .getByTestId(`vehicle-image-${slot}`)
+      .getByRole('button', { name: 'Take a photo', exact: true })
+      .tap(),
+  ]);
+  await chooser.setFiles(photoFixture(picture));
+  return chooser;
 }

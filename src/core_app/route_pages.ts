@@ -1,9 +1,6 @@
-// Which page each route shows, one line per route, loaded when the route is first shown. A route whose page
-// is not built yet shows the shared placeholder page: point its line at the page module once it exists.
+// Which page each route shows, one line per route, loaded when the route is first shown.
 import type { PageLoader } from '../platform/router';
 import type { AppRouteName } from './router.gr';
-
-const placeholder: PageLoader = () => import('./pages/placeholder_page').then((m) => m.PlaceholderPage);
 
 export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
   LoginRoute: () => import('./pages/login_page').then((m) => m.LoginPage),
@@ -131,23 +128,24 @@ export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
 
   BonusesRoute: () => import('./pages/bonuses_page').then((m) => m.BonusesPage),
 
-  CouponsRoute: placeholder,
+  CouponsRoute: () => import('./pages/coupons_page').then((m) => m.CouponsPage),
 
-  CouponsDetailsRoute: placeholder,
+  CouponsDetailsRoute: () => import('./pages/coupons_details_page').then((m) => m.CouponsDetailsPage),
 
   MessageDetailsRoute: () => import('./pages/message_details_page').then((m) => m.MessageDetailsPage),
 
   MessagesRoute: () => import('./pages/messages_page').then((m) => m.MessagesPage),
 
-  BuyTopupRoute: placeholder,
+  BuyTopupRoute: () => import('./pages/buy_topup_page').then((m) => m.BuyTopupPage),
 
-  BuyGiftCardRoute: placeholder,
+  BuyGiftCardRoute: () => import('./pages/buy_giftcard_page').then((m) => m.BuyGiftCardPage),
 
-  BuyGiftCardSuccessRoute: placeholder,
+  BuyGiftCardSuccessRoute: () =>
+    import('./pages/buy_giftcard_success_page').then((m) => m.BuyGiftCardSuccessPage),
 
   PricePlanDetailsRoute: () => import('./pages/price_plan_details_page').then((m) => m.PricePlanDetailsPage),
 
-  PackagesRoute: placeholder,
+  PackagesRoute: () => import('./pages/packages_page').then((m) => m.PackagesPage),
 
   PricePlansRoute: () => import('./pages/price_plans_page').then((m) => m.PricePlansPage),
 
@@ -163,9 +161,9 @@ export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
 
   NoInternetRoute: () => import('./pages/no_internet_page').then((m) => m.NoInternetPage),
 
-  RedeemCouponRoute: placeholder,
+  RedeemCouponRoute: () => import('./pages/redeem_coupon_page').then((m) => m.RedeemCouponPage),
 
-  PromoRoute: placeholder,
+  PromoRoute: () => import('./pages/promo_page').then((m) => m.PromoPage),
 
   VehicleOrderSetLocationRoute: () =>
     import('./pages/home_delivery/vehicle_order_set_location_page').then(

@@ -5,6 +5,7 @@ export * from './ui_kit_texts';
 export * from './url';
 export * from './shared/ui_kit_theme';
 export * from './shared/ui_kit_buttons';
+export * from './shared/screen_width';
 export * from './animation/animation_controller';
 export * from './animation/use_animation';
 export * from './assets/kit_image';

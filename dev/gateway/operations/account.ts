@@ -19,6 +19,7 @@ import {
   wrongPin,
 } from './respond';
 import { userRentalsOf } from '../world/rental_world';
+import { balancesOf } from './shop';
 import {
   allUsers,
   applicantDocument,
@@ -228,7 +229,12 @@ export const profile = [
   op('GET', '/v1/profile/user-status', (req, world) => ok(userOf(world, req).status)),
   op('GET', '/v1/profile/user-account-info', (req, world) => ok(userOf(world, req).accounts)),
   op('GET', '/v1/profile/user-rentals', (_req, world) => ok(userRentalsOf(world))),
-  op('GET', '/v1/profile/menu-state', (_req, world) => ok(world.seed.user.menuState)),
+  op('GET', '/v1/profile/menu-state', (req, world) =>
+    ok({
+      ...world.seed.user.menuState,
+      balances: balancesOf(world, req).map(({ orgId, quantity }) => ({ orgId, quantity })),
+    }),
+  ),
   op('GET', '/v1/profile/programs', (_req, world) => ok(world.seed.user.programs)),
   op('GET', '/v1/profile/get-company-by-tax-number/{taxNumber}', (req, world) => {
     const wanted = digitsOf(req.params.taxNumber);

@@ -250,7 +250,7 @@ const steps: Step[] = [
     (d) => expect(d.invoiceId).toBe(501),
   ],
   ['CouponApi.userCouponList', [], (d) => expect(d[0].status).toBe('ASSIGNABLE')],
-  ['CouponApi.registerCoupon', { coupon: 'welcome10' }, (d) => expect(d.contractOnly).toBe('ALL')],
+  ['CouponApi.registerCoupon', { coupon: 'tavasz20' }, (d) => expect(d.contractOnly).toBe('PERSON')],
   ['CouponApi.hideCoupon', [8]],
   [
     'PricePlanApi.getPersonalPricePlans',

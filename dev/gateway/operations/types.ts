@@ -21,6 +21,8 @@ export interface GatewayResponse {
   /** Written as it stands, as an HTML page (in place of a JSON body). */
   readonly html?: string;
   readonly headers?: Readonly<Record<string, string>>;
+  /** The operation took effect, but the connection drops before any answer is written. */
+  readonly answerLost?: boolean;
 }
 
 export interface GatewayOperation {

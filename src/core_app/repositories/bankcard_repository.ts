@@ -4,6 +4,7 @@ import { defaultOrgId, RetryPaymentDto, SetPrimaryBankCardDto, type BankcardResp
 import { isHttpError } from '../../platform/http';
 import { ChangeNotifier, type ProviderRef } from '../../platform/state';
 import { Services } from '../services/services';
+import { followSession } from './follow_session';
 
 /** The change was made at the gateway, but loading the list afterwards failed with `cause`. */
 export class CardListReloadError extends Error {
@@ -17,8 +18,13 @@ export class BankcardRepository extends ChangeNotifier {
   /** The last loaded list; absent until the first successful load. */
   cards: readonly BankcardResponse[] | undefined;
 
-  constructor(private readonly ref: Pick<ProviderRef, 'read'>) {
+  constructor(private readonly ref: Pick<ProviderRef, 'read' | 'listen'>) {
     super();
+    followSession(ref, {
+      onLogout: () => {
+        this.cards = undefined;
+      },
+    });
   }
 
   private get bankcardApi() {

@@ -1,5 +1,5 @@
-// The user's coupons and bonus minutes at the gateway: the user's lists, and the coupons of the running rental
-// (the list, attaching and detaching one, registering a typed code). Every call goes to the gateway; nothing is kept.
+// The user's coupons and bonus minutes at the gateway: the coupon list, hiding a coupon, registering a code, the
+// coupons of the running rental and attaching or detaching one. Nothing is kept between calls.
 import {
   RegisterCouponDto,
   RentalCouponDto,
@@ -7,13 +7,20 @@ import {
   type RentalCouponListResponse,
   type UserCouponListResponse,
 } from '../../openapi';
-import { ChangeNotifier } from '../../platform/state';
+import { isHttpError } from '../../platform/http';
+import { ChangeNotifier, type ProviderRef } from '../../platform/state';
 import { Services } from '../services/services';
-import { Store } from '../store/store';
-import type { ServiceReader } from '../view_models/service_reader';
+
+/** A coupon code cannot be registered: no contract is known to register it to. */
+export class MissingCouponContractError extends Error {
+  constructor() {
+    super('Can not register coupon: contract id is missing');
+    this.name = 'MissingCouponContractError';
+  }
+}
 
 export class CouponRepository extends ChangeNotifier {
-  constructor(private readonly ref: ServiceReader) {
+  constructor(private readonly ref: Pick<ProviderRef, 'read'>) {
     super();
   }
 
@@ -21,57 +28,74 @@ export class CouponRepository extends ChangeNotifier {
     return this.ref.read(Services.api).api.getCouponApi();
   }
 
-  /** A transport failure becomes the gateway's error record; any other error passes unchanged. */
+  /** A transport failure becomes the gateway's error record (or stays itself); other errors pass unchanged. */
   private async call<T>(run: () => Promise<T>): Promise<T> {
     try {
       return await run();
     } catch (error) {
-      throw this.ref.read(Services.errorService).convert(error);
+      throw isHttpError(error) ? this.ref.read(Services.errorService).handleDioException(error) : error;
     }
   }
 
-  /** The user's coupons; an answer without a list gives none. */
+  /** The user's coupons in the gateway's order; a changeable list, empty for an answer without a body. */
   async getUserCouponList(): Promise<UserCouponListResponse[]> {
-    return [...((await this.call(() => this.couponApi.userCouponList())).data ?? [])];
+    const answer = await this.call(() => this.couponApi.userCouponList());
+    return [...(answer.data ?? [])];
   }
 
-  /** The user's bonus minutes per organisation; an answer without a list gives none. */
-  async getUserBonusList(): Promise<GetBonusResponse[]> {
-    const api = this.ref.read(Services.api).api.getProfileApi();
-    return [...((await this.call(() => api.getBonuses())).data ?? [])];
+  /** Drops a coupon from the user's list. */
+  async hideCoupon(couponId: number): Promise<void> {
+    await this.call(() => this.couponApi.hideCoupon(couponId));
   }
 
-  async getRentalCouponList(): Promise<RentalCouponListResponse[]> {
-    return [...((await this.call(() => this.couponApi.rentalCouponList())).data ?? [])];
-  }
-
-  /** Registers a code for the user's first account. */
-  async registerCoupon(code: string): Promise<void> {
-    const contractId = this.ref.read(Store.profile).accounts?.[0]?.contractId;
-    if (contractId === undefined) throw new Error('Can not register coupon: contract id is missing');
+  /** Registers a code to the given contract (to the user's default when none is given). */
+  async redeemCoupon(code: string, contractId?: number): Promise<void> {
     const body = RegisterCouponDto.create((b) => {
-      b.contractId = contractId;
       b.coupon = code;
+      if (contractId !== undefined) b.contractId = contractId;
     });
     await this.call(() => this.couponApi.registerCoupon(body));
   }
 
+  /**
+   * Registers a code typed at the end of a rental: to the given contract, else to the contract of the running
+   * rental. Without either it fails before anything is sent.
+   */
+  async registerCoupon(code: string, contractId?: number): Promise<void> {
+    const contract = contractId ?? this.ref.read(Services.userRentals).currentRental?.contractId;
+    if (contract === undefined || contract === null) throw new MissingCouponContractError();
+    await this.redeemCoupon(code, contract);
+  }
+
+  /** The coupons that can be used on the running rental; empty for an answer without a body. */
+  async getRentalCouponList(): Promise<RentalCouponListResponse[]> {
+    const answer = await this.call(() => this.couponApi.rentalCouponList());
+    return [...(answer.data ?? [])];
+  }
+
+  /** Attaches a coupon to the running rental (fails before sending when no rental is held). */
   async addRentalCoupon(couponId: number): Promise<void> {
-    const body = this.rentalCouponDto(couponId);
+    const body = this.rentalCoupon(couponId);
     await this.call(() => this.couponApi.addRentalCoupon(body));
   }
 
+  /** Detaches a coupon from the running rental (fails before sending when no rental is held). */
   async removeRentalCoupon(couponId: number): Promise<void> {
-    const body = this.rentalCouponDto(couponId);
+    const body = this.rentalCoupon(couponId);
     await this.call(() => this.couponApi.removeRentalCoupon(body));
   }
 
-  /** Fails before any request when no rental is held (the rental id is required). */
-  private rentalCouponDto(couponId: number) {
+  private rentalCoupon(couponId: number): RentalCouponDto {
     const rentalId = this.ref.read(Services.userRentals).currentRental?.rentalId;
     return RentalCouponDto.create((b) => {
-      if (rentalId !== undefined) b.rentalId = rentalId;
+      if (rentalId !== undefined && rentalId !== null) b.rentalId = rentalId;
       b.couponId = couponId;
     });
+  }
+
+  /** The user's bonus minutes of every organisation; empty for an answer without a body. */
+  async getUserBonusList(): Promise<GetBonusResponse[]> {
+    const answer = await this.call(() => this.ref.read(Services.api).api.getProfileApi().getBonuses());
+    return [...(answer.data ?? [])];
   }
 }

@@ -1,38 +1,63 @@
-// Whether the user takes part in a tree-planting programme of the operator's own organisation.
+// The tree-planting programmes of the user's contracts: reading them and switching tree planting on or off, and
+// whether the operator's own organisation runs a programme for the user (the side menu's promotion card).
 import { defaultOrgId, SetTreePlantingDto, type GetProgramResponse } from '../../openapi';
 import { isHttpError } from '../../platform/http';
-import type { ProviderRef } from '../../platform/state';
-import { LogTag, logError } from '../log';
+import { ChangeNotifier, type ProviderRef } from '../../platform/state';
+import { LogTag, logWarning } from '../log';
 import { Services } from '../services/services';
+import { Store } from '../store/store';
+import { followSession } from './follow_session';
 
-export class PromoRepository {
-  /** True when one of the user's programmes belongs to the operator's organisation; false until loaded. */
-  isPromoAvailable = false;
-  /** Settles when the one load at creation has ended (successfully or not). */
-  readonly loaded: Promise<void>;
+export class PromoRepository extends ChangeNotifier {
+  readonly orgId = defaultOrgId;
+  private _isProgramAvailable = false;
+  /** Counts the loads, so that an answer overtaken by a logout or a newer load changes nothing. */
+  private generation = 0;
+  /** Settles when the latest load of the flag has ended (successfully or not). */
+  loaded: Promise<void>;
 
-  constructor(readonly ref: Pick<ProviderRef, 'read'>) {
-    this.loaded = this.load();
-  }
-
-  /** The user's tree-planting programmes, one per contract. */
-  async getPrograms(): Promise<GetProgramResponse[]> {
-    return this.call(async () => [
-      ...((await this.ref.read(Services.api).api.getProfileApi().getPrograms()).data ?? []),
-    ]);
-  }
-
-  /** Switches tree planting of a contract; the PIN is sent only when given. */
-  async setTreePlanting(contractId: number, enabled: boolean, pin: string | null | undefined): Promise<void> {
-    const body = SetTreePlantingDto.create((b) => {
-      b.contractId = contractId;
-      if (pin) b.pin = pin;
-      b.enabled = enabled;
+  constructor(private readonly ref: Pick<ProviderRef, 'read' | 'listen'>) {
+    super();
+    this.loaded = this.start();
+    followSession(ref, {
+      onLogin: () => {
+        this.loaded = this.loadFlag();
+      },
+      onLogout: () => {
+        this.generation += 1;
+        this._isProgramAvailable = false;
+      },
     });
-    await this.call(() => this.ref.read(Services.api).api.getProfileApi().setTreePlanting(body));
   }
 
-  /** A transport failure becomes the gateway's error record; any other error is wrapped. */
+  /** Whether a programme of the operator's organisation was found; false until loaded and after logout. */
+  get isProgramAvailable(): boolean {
+    return this._isProgramAvailable;
+  }
+
+  private async start(): Promise<void> {
+    const session = this.ref.read(Store.session.notifier);
+    await session._initDone;
+    if (session.state.isLoggedIn && this.generation === 0) await this.loadFlag();
+  }
+
+  private async loadFlag(): Promise<void> {
+    const generation = ++this.generation;
+    try {
+      const programs = await this.getPrograms();
+      if (generation === this.generation)
+        this._isProgramAvailable = programs.some((p) => p.orgId === this.orgId);
+    } catch (error) {
+      if (generation === this.generation) this._isProgramAvailable = false;
+      logWarning('Loading the tree-planting programmes failed', [LogTag.promo], { error });
+    }
+  }
+
+  private get profileApi() {
+    return this.ref.read(Services.api).api.getProfileApi();
+  }
+
+  /** Transport failures become the gateway's error record; any other error is wrapped in a general error. */
   private async call<T>(run: () => Promise<T>): Promise<T> {
     try {
       return await run();
@@ -42,16 +67,27 @@ export class PromoRepository {
     }
   }
 
-  private async load(): Promise<void> {
+  /** The user's programmes in the gateway's order; empty for an answer without a body. */
+  async getPrograms(): Promise<GetProgramResponse[]> {
+    return [...((await this.call(() => this.profileApi.getPrograms())).data ?? [])];
+  }
+
+  /** The first programme of the operator's organisation, or none. A failure arrives wrapped in a general error. */
+  async getCurrentProgram(): Promise<GetProgramResponse | undefined> {
     try {
-      const programs = (await this.ref.read(Services.api).api.getProfileApi().getPrograms()).data ?? [];
-      this.isPromoAvailable = programs.some((p) => p.orgId === defaultOrgId);
+      return (await this.getPrograms()).find((p) => p.orgId === this.orgId);
     } catch (error) {
-      this.isPromoAvailable = false;
-      const shown = isHttpError(error)
-        ? this.ref.read(Services.errorService).handleDioException(error)
-        : error;
-      logError('Loading the tree-planting programmes failed', [LogTag.promo], { error: shown });
+      throw new Error('Loading the tree-planting programmes failed', { cause: error });
     }
+  }
+
+  /** Switches tree planting of a contract; the PIN is sent only when given. */
+  async setTreePlanting(contractId: number, enabled: boolean, pin?: string | null): Promise<void> {
+    const body = SetTreePlantingDto.create((b) => {
+      b.contractId = contractId;
+      if (pin !== undefined && pin !== null) b.pin = pin;
+      b.enabled = enabled;
+    });
+    await this.call(() => this.profileApi.setTreePlanting(body));
   }
 }

@@ -82,16 +82,25 @@ export class Store {
     name: 'menuStateRepo',
   });
 
-  /** Whether the user takes part in the operator's tree-planting programme. */
-  static readonly promo = new Provider((ref) => new PromoRepository(ref), { name: 'promoRepo' });
+  /** The tree-planting programmes, and whether the operator's organisation runs one for the user. */
+  static readonly promo = new ChangeNotifierProvider((ref) => new PromoRepository(ref), {
+    name: 'promoRepo',
+  });
 
   /** Loads the signed-in user's rental list. */
   static readonly userRentals = new Provider((ref) => new UserRentalsRepository(ref), {
     name: 'userRentalsRepo',
   });
 
-  /** The user's package balances. */
-  static readonly topup = new Provider((ref) => new TopupRepository(ref), { name: 'topupRepo' });
+  /** Top-ups, balances and gift cards; keeps the last balance of the operator's organisation. */
+  static readonly topup = new ChangeNotifierProvider((ref) => new TopupRepository(ref), {
+    name: 'topupRepo',
+  });
+
+  /** The user's coupons and bonus minutes, and the coupons of the running rental. */
+  static readonly coupon = new ChangeNotifierProvider((ref) => new CouponRepository(ref), {
+    name: 'couponRepo',
+  });
 
   /** The inbox requests. */
   static readonly message = new ChangeNotifierProvider((ref) => new MessageRepository(ref), {
@@ -136,11 +145,6 @@ export class Store {
   /** The user's bank cards: the last loaded list. */
   static readonly bankcard = new ChangeNotifierProvider((ref) => new BankcardRepository(ref), {
     name: 'bankcardRepo',
-  });
-
-  /** The user's coupons and bonus minutes, and the coupons of the running rental. */
-  static readonly coupon = new ChangeNotifierProvider((ref) => new CouponRepository(ref), {
-    name: 'couponRepo',
   });
 
   /** The user's expenses, a month at a time. */

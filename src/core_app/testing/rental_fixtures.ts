@@ -1,4 +1,5 @@
 // Wire forms of the user's rentals for tests: one entry of the rental list with every field the gateway sends.
+import { CommonUserRentalsResponse, standardSerializers } from '../../openapi';
 
 export interface RentalJson {
   [key: string]: unknown;
@@ -47,4 +48,9 @@ export function bookingJson(minutesLeft = 14.8, patch: RentalJson = {}): RentalJ
     calcRunning: false,
     ...patch,
   });
+}
+
+/** A wire form as the app reads it; the active rental of `rentalJson()` unless given another. */
+export function rentalResponse(json: RentalJson = rentalJson()): CommonUserRentalsResponse {
+  return standardSerializers.deserialize(json, CommonUserRentalsResponse) as CommonUserRentalsResponse;
 }

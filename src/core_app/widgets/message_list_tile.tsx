@@ -88,14 +88,26 @@ export function MessageListTile({
  * A row that can be pulled to either side: the start side reveals `start`, the end side `end`, each half the
  * row's width. Choosing an action closes the row again.
  */
+/** One action a swipe reveals: a half-width area of `color` with the icon (white unless `iconColor`). */
+export interface SwipeAction {
+  icon: number;
+  color: number;
+  iconColor?: number;
+  label: string;
+  onTap: () => void;
+}
+
 export function SwipeActionRow({
   children,
   start,
   end,
+  testIdPrefix = 'message-action',
 }: {
   children: React.ReactNode;
-  start: { icon: number; color: number; label: string; onTap: () => void };
-  end: { icon: number; color: number; label: string; onTap: () => void };
+  /** Revealed by a drag towards the end side; none: the row does not move that way. */
+  start?: SwipeAction;
+  end: SwipeAction;
+  testIdPrefix?: string;
 }) {
   const [offset, setOffset] = useState(0);
   const drag = useRef<{ x: number; base: number; moved: boolean } | null>(null);
@@ -108,8 +120,17 @@ export function SwipeActionRow({
     const d = drag.current;
     if (!d) return;
     const dx = e.clientX - d.x;
-    if (Math.abs(dx) > 8) d.moved = true;
-    if (d.moved) setOffset(Math.max(-half(), Math.min(half(), d.base + dx)));
+    if (!d.moved && Math.abs(dx) > 8) {
+      d.moved = true;
+      // Once it is dragged, the row keeps the pointer also where the pointer leaves it (a tap is not captured,
+      // so it still reaches the row's content).
+      try {
+        e.currentTarget.setPointerCapture(e.pointerId);
+      } catch {
+        // A pointer the browser no longer knows: the drag then ends where the pointer leaves.
+      }
+    }
+    if (d.moved) setOffset(Math.max(-half(), Math.min(start ? half() : 0, d.base + dx)));
   };
   const onUp = () => {
     const d = drag.current;
@@ -118,11 +139,11 @@ export function SwipeActionRow({
     const h = half();
     setOffset((o) => (o > h / 2 ? h : o < -h / 2 ? -h : 0));
   };
-  const action = (a: typeof start, side: 'start' | 'end') => (
+  const action = (a: SwipeAction, side: 'start' | 'end') => (
     <button
       type="button"
       aria-label={a.label}
-      data-testid={`message-action-${side}`}
+      data-testid={`${testIdPrefix}-${side}`}
       onClick={() => {
         setOffset(0);
         a.onTap();
@@ -141,12 +162,12 @@ export function SwipeActionRow({
         cursor: 'pointer',
       }}
     >
-      <UiKitIcon icon={a.icon} color={kWhite} />
+      <UiKitIcon icon={a.icon} color={a.iconColor ?? kWhite} />
     </button>
   );
   return (
     <div ref={box} style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y' }}>
-      {offset > 0 && action(start, 'start')}
+      {offset > 0 && start && action(start, 'start')}
       {offset < 0 && action(end, 'end')}
       <div
         onPointerDown={onDown}

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { useScreenWidth } from '../shared/screen_width';
 import { UiKitColors, UiKitFonts, colorToCss, copyTextStyle, textStyleToCss } from '../ui_kit_constants';
 import { useUiKitTexts } from '../ui_kit_texts';
 import { FloatingButton } from './buttons';
@@ -13,17 +14,6 @@ export interface ImageModel {
   isLoading: boolean;
   /** Frames the slot in red (a photo whose upload failed). */
   hasError?: boolean;
-}
-
-function useScreenWidth(fixed?: number): number {
-  const [w, setW] = useState(() => fixed ?? (typeof window !== 'undefined' ? window.innerWidth : 390));
-  useEffect(() => {
-    if (fixed !== undefined) return setW(fixed);
-    const on = () => setW(window.innerWidth);
-    window.addEventListener('resize', on);
-    return () => window.removeEventListener('resize', on);
-  }, [fixed]);
-  return w;
 }
 
 /** One photo slot: a take-photo button, or the photo with a delete button. */

@@ -134,3 +134,11 @@ export function Package({ index, priceText, title, subtitle, onTap, showArrow = 
     </div>
   );
 }
+
+/** Whom the packages page sells to; the order is the tab order. */
+export const PackagesPurchaseTarget = Object.freeze({ me: 'me', others: 'others' } as const);
+export type PackagesPurchaseTarget = (typeof PackagesPurchaseTarget)[keyof typeof PackagesPurchaseTarget];
+export const packagesPurchaseTargets: readonly PackagesPurchaseTarget[] = [
+  PackagesPurchaseTarget.me,
+  PackagesPurchaseTarget.others,
+];

@@ -59,7 +59,9 @@ function setup({ loggedIn = true, env = 'prod', menu, accounts = false, promo = 
           easterEggTapHandler: async () => {},
         }) as unknown as EnvChangerService,
       ),
-      Store.promo.overrideWithValue({ isPromoAvailable: promo } as never),
+      Store.promo.overrideWithValue(
+        Object.assign(new ChangeNotifier(), { isProgramAvailable: promo }) as never,
+      ),
     ],
   });
   container.read(Store.session.notifier).state = new SessionState(loggedIn);

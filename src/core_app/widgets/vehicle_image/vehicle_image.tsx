@@ -1,6 +1,6 @@
 // One photo slot tile, the four-corner photo grid and the two-photo line, drawn from their slots' states; and
 // the hook that shows every slot failure of a page as an alert snackbar.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { useS } from '../../../l10n';
 import {
   FloatingButton,
@@ -12,6 +12,7 @@ import {
   copyTextStyle,
   textStyleToCss,
   useOverlay,
+  useScreenWidth,
   type OverlayState,
 } from '../../../ui_kit';
 import { clock } from '../../../platform/clock';
@@ -22,16 +23,6 @@ import { appImageUrl } from '../app_image';
 import type { VehicleImageController } from './vehicle_image_controller';
 import type { VehicleImageGridLineController } from './vehicle_image_grid_line_controller';
 import { ImageStatus, VehicleGridKey, VehicleLineKey } from './vehicle_image_state';
-
-function useScreenWidth(): number {
-  const [w, setW] = useState(() => (typeof window !== 'undefined' ? window.innerWidth : 390));
-  useEffect(() => {
-    const on = () => setW(window.innerWidth);
-    window.addEventListener('resize', on);
-    return () => window.removeEventListener('resize', on);
-  }, []);
-  return w;
-}
 
 function useSlotState(slot: VehicleImageController) {
   return useSyncExternalStore(

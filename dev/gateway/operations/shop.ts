@@ -1,0 +1,353 @@
+// Top-ups and balances, gift cards and coupons. A purchase charges one of the user's own valid cards (the
+// charges are kept for the control route) and a top-up adds its credit to the user's balance with the
+// operator's organisation. A coupon code is registered once per user, to a contract of the user.
+import seedData from '../world/seed.json';
+import type { World } from '../world/world';
+import { omit, type Json, type JsonObject } from '../world/world';
+import { speaksForNewUser, userOf, type UserAccount } from '../world/users';
+import type { GatewayRequest, GatewayResponse } from './types';
+import {
+  bodyOf,
+  confirmed,
+  fault,
+  fieldFault,
+  notFound,
+  numberIn,
+  ok,
+  op,
+  pinMatches,
+  queryNumber,
+  textIn,
+  wrongPin,
+} from './respond';
+
+type Seed = World['seed'];
+type Balance = Seed['balances'][number];
+type UserCoupon = Seed['userCoupons'][number];
+type RentalCoupon = Seed['rentalCoupons'][number];
+
+/** One charge of a card: what the stand-in's payment side took, newest last. */
+export interface ShopCharge {
+  readonly email: string;
+  readonly cardId: number;
+  readonly amount: number;
+  readonly what: string;
+}
+
+/** The switches of the control route. */
+export interface ShopScenario {
+  /** The top-up prerequisite check refuses every contract. */
+  topupRefused: boolean;
+  /** The next purchase of this kind takes effect, but its answer is lost (the connection drops). */
+  loseAnswerOf: 'topup' | 'gift-card' | null;
+}
+
+interface UserShop {
+  balances: Balance[];
+  userCoupons: UserCoupon[];
+  rentalCoupons: RentalCoupon[];
+  /** The codes the user has registered (upper case). */
+  usedCodes: Set<string>;
+}
+
+interface ShopState {
+  readonly charges: ShopCharge[];
+  readonly scenario: ShopScenario;
+  readonly users: WeakMap<UserAccount, UserShop>;
+  nextCouponId: number;
+}
+
+const states = new WeakMap<World, ShopState>();
+
+function stateOf(world: World): ShopState {
+  let s = states.get(world);
+  if (!s) {
+    s = {
+      charges: [],
+      scenario: { topupRefused: false, loseAnswerOf: null },
+      users: new WeakMap(),
+      nextCouponId: 1000,
+    };
+    states.set(world, s);
+  }
+  return s;
+}
+
+/** The shop data of the user the request speaks for: the demo user's are the seed's lists. */
+function shopOf(world: World, req: GatewayRequest): { user: UserAccount; shop: UserShop } {
+  const user = userOf(world, req);
+  const state = stateOf(world);
+  let shop = state.users.get(user);
+  if (!shop) {
+    shop = speaksForNewUser(world, req)
+      ? { balances: [], userCoupons: [], rentalCoupons: [], usedCodes: new Set() }
+      : {
+          balances: world.seed.balances,
+          userCoupons: world.seed.userCoupons,
+          rentalCoupons: world.seed.rentalCoupons,
+          usedCodes: new Set(world.seed.userCoupons.map((c) => c.blockCode.toUpperCase())),
+        };
+    state.users.set(user, shop);
+  }
+  return { user, shop };
+}
+
+/** An amount as the gateway writes it: groups of three digits and the currency sign ("12 500 Ft"). */
+export function formatForint(amount: number): string {
+  const sign = amount < 0 ? '-' : '';
+  const digits = String(Math.round(Math.abs(amount)));
+  return `${sign}${digits.replace(/\B(?=(\d{3})+(?!\d))/g, ' ')} Ft`;
+}
+
+const balanceWire = (b: Balance): JsonObject => ({
+  orgId: b.orgId,
+  quantity: formatForint(b.amount),
+  ...(b.expirationDate ? { expirationDate: b.expirationDate } : {}),
+});
+
+/** The balances of the user the request speaks for, as the gateway sends them. */
+export function balancesOf(world: World, req: GatewayRequest): JsonObject[] {
+  return shopOf(world, req).shop.balances.map(balanceWire);
+}
+
+const contractOf = (user: UserAccount, id: number | undefined) =>
+  id === undefined ? undefined : user.accounts.find((a) => a.contractId === id);
+
+/** The user's own card that may be charged; the demo user's are the seed's. */
+function chargeableCard(world: World, req: GatewayRequest, cardId: number | undefined) {
+  const user = userOf(world, req);
+  const cards = (speaksForNewUser(world, req) ? (user.cards ?? []) : world.seed.cards) as Array<{
+    id: number;
+    expired: boolean;
+  }>;
+  return cards.find((c) => c.id === cardId && !c.expired);
+}
+
+function charge(world: World, req: GatewayRequest, cardId: number, amount: number, what: string): void {
+  stateOf(world).charges.push({ email: userOf(world, req).email, cardId, amount, what });
+}
+
+/** The answer of a purchase; lost when the control route asked for it (the purchase has happened). */
+function purchaseAnswer(world: World, kind: 'topup' | 'gift-card', answer: GatewayResponse): GatewayResponse {
+  const scenario = stateOf(world).scenario;
+  if (scenario.loseAnswerOf !== kind) return answer;
+  scenario.loseAnswerOf = null;
+  return { ...answer, answerLost: true };
+}
+
+function giftCardLimit(world: World): number {
+  const values = world.seed.configuration.find((c) => c.orgId === 2)?.values ?? [];
+  const raw = values.find((v) => v.code === 'GIFT_CARD_MAX_AMOUNT')?.value;
+  const limit = Number(raw);
+  return raw !== undefined && Number.isInteger(limit) && limit > 0 ? limit : 0;
+}
+
+export const topup = [
+  op('GET', '/v1/topup/balances', (req, world) => ok(balancesOf(world, req))),
+  op('GET', '/v1/topup/topup-items', (req, world) => {
+    const contractId = queryNumber(req, 'contractId');
+    if (!contractOf(userOf(world, req), contractId)) return ok([]);
+    return ok(world.seed.topupItems.map((t) => ({ ...omit(t, 'credit'), contractId })));
+  }),
+  op('POST', '/v1/topup/check-topup-prereq', (req, world) => {
+    const contract = contractOf(userOf(world, req), numberIn(bodyOf(req), 'contractId'));
+    if (!contract || !contract.active) return fault(400, 'TOPUP_NOT_ALLOWED', 'Ismeretlen szerződés.');
+    if (stateOf(world).scenario.topupRefused)
+      return fault(400, 'TOPUP_NOT_ALLOWED', 'Ehhez a szerződéshez most nem vásárolhatsz csomagot.');
+    return confirmed('A feltöltés elérhető.');
+  }),
+  op('POST', '/v1/topup/topup', (req, world) => {
+    const b = bodyOf(req);
+    const { user, shop } = shopOf(world, req);
+    if (!pinMatches(world, b.pin, user)) return wrongPin();
+    const item = world.seed.topupItems.find((t) => t.topupId === numberIn(b, 'topupId'));
+    if (!item) return fault(400, 'UNKNOWN_TOPUP', 'Ismeretlen csomag.');
+    const contract = contractOf(user, numberIn(b, 'contractId'));
+    if (!contract || !contract.active) return fault(400, 'UNKNOWN_CONTRACT', 'Ismeretlen szerződés.');
+    const cardId = numberIn(b, 'cardId');
+    if (!chargeableCard(world, req, cardId)) return fault(400, 'INVALID_CARD', 'Ez a kártya nem terhelhető.');
+    charge(world, req, cardId!, item.price, `topup ${item.topupId}`);
+    let balance = shop.balances.find((x) => x.orgId === contract.orgId);
+    if (!balance) {
+      balance = { orgId: contract.orgId, amount: 0, expirationDate: '' };
+      shop.balances.push(balance);
+    }
+    balance.amount += item.credit;
+    return purchaseAnswer(world, 'topup', confirmed('Sikeres feltöltés.'));
+  }),
+];
+
+export const giftCard = [
+  op('GET', '/v1/gift-card/gift-cards', (req, world) =>
+    ok(queryNumber(req, 'orgId') === 2 ? world.seed.giftCards : []),
+  ),
+  op('POST', '/v1/gift-card/purchase-gift-card', (req, world) => {
+    const b = bodyOf(req);
+    const { user } = shopOf(world, req);
+    if (!pinMatches(world, b.pin, user)) return wrongPin();
+    const card = world.seed.giftCards.find((g) => g.giftCardId === numberIn(b, 'giftCardId'));
+    if (!card) return fault(400, 'UNKNOWN_GIFT_CARD', 'Ismeretlen ajándékkártya.');
+    const quantity = numberIn(b, 'quantity');
+    if (quantity === undefined || !Number.isInteger(quantity) || quantity < 1)
+      return fault(400, 'INVALID_QUANTITY', 'Érvénytelen mennyiség.');
+    const total = card.grossAmount * quantity;
+    const limit = giftCardLimit(world);
+    if (limit > 0 && total > limit)
+      return fault(400, 'GIFT_CARD_LIMIT', `Egy vásárlás legfeljebb ${formatForint(limit)} lehet.`);
+    const cardId = numberIn(b, 'bankCardId');
+    if (!chargeableCard(world, req, cardId)) return fault(400, 'INVALID_CARD', 'Ez a kártya nem terhelhető.');
+    charge(world, req, cardId!, total, `gift card ${card.giftCardId} x${quantity}`);
+    const invoiceId = world.seed.invoices[0]?.id ?? 501;
+    return purchaseAnswer(world, 'gift-card', ok({ invoiceId }));
+  }),
+];
+
+/** The coupons of the running rental's contract (all of the user's while no rental runs). */
+function rentalCouponsOf(world: World, req: GatewayRequest): RentalCoupon[] {
+  const { shop } = shopOf(world, req);
+  const r = world.rental;
+  const listed = r ? shop.rentalCoupons.filter((c) => c.contractId === r.contractId) : shop.rentalCoupons;
+  return listed.map((c) =>
+    r?.couponIds.includes(c.couponId) ? { ...c, redeemedToActiveRental: true, removable: true } : c,
+  );
+}
+
+export const coupon = [
+  op('GET', '/v1/coupon/user-coupon-list', (req, world) => ok(shopOf(world, req).shop.userCoupons)),
+  op('GET', '/v1/coupon/rental-coupon-list', (req, world) => ok(rentalCouponsOf(world, req))),
+  op('POST', '/v1/coupon/register-coupon', (req, world) => {
+    const b = bodyOf(req);
+    const { user, shop } = shopOf(world, req);
+    const code = textIn(b, 'coupon')?.trim().toUpperCase() ?? '';
+    const offer = world.seed.couponCodes.find((c) => c.code === code);
+    const contractId = numberIn(b, 'contractId');
+    const contract = contractId === undefined ? user.accounts[0] : contractOf(user, contractId);
+    const errors: Json[] = [];
+    if (!offer) errors.push({ ref: 'coupon', code: 'INVALID_COUPON', message: 'Érvénytelen kuponkód.' });
+    else if (offer.expired)
+      errors.push({ ref: 'coupon', code: 'EXPIRED', message: 'Ez a kupon már lejárt.' });
+    else if (shop.usedCodes.has(code))
+      errors.push({ ref: 'coupon', code: 'USED', message: 'Ezt a kupont már beváltottad.' });
+    if (!contract || !contract.active)
+      errors.push({ ref: 'contractId', code: 'INVALID_CONTRACT', message: 'Ismeretlen szerződés.' });
+    else if (offer && offer.contractOnly !== 'ALL' && offer.contractOnly !== contract.contractType)
+      errors.push({
+        ref: 'contractId',
+        code: 'WRONG_CONTRACT',
+        message:
+          offer.contractOnly === 'PERSON'
+            ? 'Ez a kupon csak magánszemélyes szerződéshez váltható be.'
+            : 'Ez a kupon csak céges szerződéshez váltható be.',
+      });
+    if (errors.length > 0 || !offer || !contract) {
+      const first = errors[0] as { ref: string; code: string; message: string };
+      if (errors.length === 1) return fieldFault(first.ref, first.code, first.message);
+      return {
+        status: 400,
+        body: { timestamp: new Date(world.now()).toISOString(), errorCode: '400', errorMessage: errors },
+      };
+    }
+    shop.usedCodes.add(code);
+    const couponId = stateOf(world).nextCouponId++;
+    const common = {
+      promoPublicName: offer.promoPublicName,
+      publicDescription: offer.publicDescription,
+      active: true,
+      startDate: new Date(world.now()).toISOString(),
+      endDate: offer.endDate,
+      publicValidity: offer.publicValidity,
+      accountName: contract.accountName,
+      couponId,
+      redeemedToActiveRental: false,
+      redeemableToActiveRental: true,
+      removable: true,
+      orderBy: couponId,
+    };
+    shop.userCoupons.push({
+      ...common,
+      orgId: contract.orgId,
+      applicationMode: offer.applicationMode,
+      blockCode: code,
+      status: 'ASSIGNABLE',
+    });
+    shop.rentalCoupons.push({
+      ...common,
+      applicationMode: offer.applicationMode,
+      contractId: contract.contractId,
+      partnerId: contract.partnerId,
+    });
+    return ok({ orgId: contract.orgId, couponId, contractOnly: offer.contractOnly });
+  }),
+  op('POST', '/v1/coupon/add-rental-coupon', (req, world) => {
+    const b = bodyOf(req);
+    const r = world.rental;
+    if (!r || r.rentalId !== numberIn(b, 'rentalId'))
+      return fault(400, 'NO_RENTAL', 'Nincs folyamatban lévő bérlés.');
+    const id = numberIn(b, 'couponId');
+    if (id === undefined || !rentalCouponsOf(world, req).some((c) => c.couponId === id))
+      return fault(400, 'UNKNOWN_COUPON', 'Ez a kupon ehhez a bérléshez nem használható.');
+    if (!r.couponIds.includes(id)) r.couponIds.push(id);
+    return confirmed('A kupon a bérléshez adva.');
+  }),
+  op('POST', '/v1/coupon/remove-rental-coupon', (req, world) => {
+    const b = bodyOf(req);
+    const r = world.rental;
+    if (!r || r.rentalId !== numberIn(b, 'rentalId'))
+      return fault(400, 'NO_RENTAL', 'Nincs folyamatban lévő bérlés.');
+    r.couponIds = r.couponIds.filter((c) => c !== numberIn(b, 'couponId'));
+    return confirmed('A kupon eltávolítva.');
+  }),
+  op('DELETE', '/v1/coupon/coupon/{couponId}', (req, world) => {
+    const list = shopOf(world, req).shop.userCoupons;
+    const before = list.length;
+    for (let i = list.length - 1; i >= 0; i--)
+      if (String(list[i]!.couponId) === req.params.couponId) list.splice(i, 1);
+    if (list.length === before) return notFound('Nem található kupon.');
+    return confirmed('A kupon elrejtve.');
+  }),
+];
+
+/** What the control route shows: the charges, the demo user's balances and the switches. */
+export function shopReport(world: World): JsonObject {
+  const s = stateOf(world);
+  return {
+    charges: s.charges.map((c) => ({ ...c })),
+    balances: world.seed.balances.map(balanceWire),
+    scenario: { ...s.scenario },
+  };
+}
+
+/** Applies the control route's switches; gives the reason when the body is refused. */
+export function applyShopControl(world: World, body: Record<string, unknown>): string | undefined {
+  const state = stateOf(world);
+  const s = state.scenario;
+  const { topupRefused, loseAnswerOf, reset } = body;
+  if (reset !== undefined && typeof reset !== 'boolean') return 'reset must be true or false';
+  if (topupRefused !== undefined && typeof topupRefused !== 'boolean')
+    return 'topupRefused must be true or false';
+  if (
+    loseAnswerOf !== undefined &&
+    loseAnswerOf !== null &&
+    loseAnswerOf !== 'topup' &&
+    loseAnswerOf !== 'gift-card'
+  )
+    return 'loseAnswerOf must be "topup", "gift-card" or null';
+  if (reset === true) resetShop(world);
+  if (typeof topupRefused === 'boolean') s.topupRefused = topupRefused;
+  if (loseAnswerOf !== undefined) s.loseAnswerOf = loseAnswerOf;
+  return undefined;
+}
+
+/** Puts the demo user's balances and coupons back as seeded, forgets the charges and clears the switches. */
+function resetShop(world: World): void {
+  const state = stateOf(world);
+  const again = <T>(list: T[], seeded: readonly T[]) =>
+    list.splice(0, list.length, ...structuredClone(seeded));
+  again(world.seed.balances, seedData.balances);
+  again(world.seed.userCoupons, seedData.userCoupons);
+  again(world.seed.rentalCoupons, seedData.rentalCoupons);
+  state.users.delete(world.seed.user as UserAccount);
+  state.charges.length = 0;
+  state.scenario.topupRefused = false;
+  state.scenario.loseAnswerOf = null;
+}

@@ -1,0 +1,158 @@
+// Buying one or more gift cards of one kind for someone else: the quantity within the configured total limit, the
+// bank card, the purchase terms, then the PIN and the purchase.
+import { defaultOrgId, type BankcardResponse, type GiftCardResponse } from '../../openapi';
+import { StateController } from '../../platform/state';
+import { AnalyticsEvent, AnalyticsEventParameter } from '../analytics';
+import { logAnalytics } from '../log';
+import { LoadingStates } from '../models/state_enums';
+import { chosenPaymentCard, defaultPaymentCard } from '../repositories/bankcard_repository';
+import { BuyGiftCardSuccessRoute } from '../router.gr';
+import { ErrorService } from '../services/error_service';
+import { Services } from '../services/services';
+import { Store } from '../store/store';
+import { GuardedStateNotifier } from './guarded_state_notifier';
+import type { PurchaseResult } from './buy_topup_view_model';
+import type { ServiceReader } from './service_reader';
+
+export const kWebshopUrlKey = 'URL_WEBSHOP_V4';
+export const kGiftCardMaxAmountKey = 'GIFT_CARD_MAX_AMOUNT';
+/** The slider's end while no total limit is configured. */
+export const kGiftCardQuantityWithoutLimit = 10;
+
+/** The largest quantity offered: 0 fixes it at 1 (no price), and a price above the limit offers none. */
+export function maxGiftCardQuantity(grossAmount: number, maxAmount: number): number {
+  if (!(grossAmount > 0)) return 0;
+  if (maxAmount <= 0) return kGiftCardQuantityWithoutLimit;
+  return Math.floor(maxAmount / grossAmount);
+}
+
+/** The configured limit as a whole number; 0 (no limit) when absent or not a whole number. */
+export function parseGiftCardMaxAmount(value: string | undefined): number {
+  if (value === undefined || !/^\s*\d+\s*$/.test(value)) return 0;
+  return Number(value.trim());
+}
+
+/** The terms text split at its "##" marks: the text before the link, the link, and the text after it. */
+export function termsParts(text: string): { before: string; link: string; after: string } {
+  const parts = text.split('##');
+  return { before: parts[0] ?? '', link: parts[1] ?? '', after: parts[2] ?? '' };
+}
+
+export class BuyGiftCardViewModel extends GuardedStateNotifier<LoadingStates> {
+  selectedCard: BankcardResponse | undefined;
+  /** The quantity bought; only the quantity element listens to it. */
+  readonly quantityController = new StateController<number>(1);
+  maxQuantity = 0;
+  errorMessage: string | undefined;
+  termsUrl = '';
+  giftCardMaxAmount = 0;
+
+  constructor(
+    private readonly ref: ServiceReader,
+    readonly giftCard: GiftCardResponse,
+  ) {
+    super(LoadingStates.empty);
+    void this.init();
+  }
+
+  get quantity(): number {
+    return this.quantityController.state;
+  }
+
+  /** Sets the quantity from the slider: the fraction dropped, kept within 1 and the largest quantity. */
+  setQuantity(value: number): void {
+    const top = Math.max(1, this.maxQuantity);
+    this.quantityController.state = Math.min(top, Math.max(1, Math.trunc(value)));
+  }
+
+  /** A limit is configured and one gift card already costs more than it. */
+  get aboveLimit(): boolean {
+    return this.giftCardMaxAmount > 0 && this.giftCard.grossAmount > 0 && this.maxQuantity < 1;
+  }
+
+  get total(): number {
+    return this.quantity * this.giftCard.grossAmount;
+  }
+
+  /** The buy button can be used: terms accepted, a card that can be charged, and a total within the limit. */
+  canBuy(termsAccepted: boolean): boolean {
+    return termsAccepted && this.selectedCard !== undefined && !this.selectedCard.expired && !this.aboveLimit;
+  }
+
+  async init(): Promise<void> {
+    this.setState(LoadingStates.loading);
+    this.errorMessage = undefined;
+    try {
+      this.selectedCard = defaultPaymentCard(await this.ref.read(Store.bankcard).bankcardList);
+      await this._loadCurrentOrgConfig();
+    } catch (error) {
+      this.errorMessage = ErrorService.getUserMessageOrFallback(error);
+      this.setState(LoadingStates.error);
+      return;
+    }
+    this.maxQuantity = maxGiftCardQuantity(this.giftCard.grossAmount, this.giftCardMaxAmount);
+    this.setQuantity(this.quantity);
+    this.setState(LoadingStates.done);
+  }
+
+  private async _loadCurrentOrgConfig(): Promise<void> {
+    const configuration = this.ref.read(Services.configuration.notifier);
+    this.termsUrl = (await configuration.getValue(defaultOrgId, kWebshopUrlKey)) ?? '';
+    this.giftCardMaxAmount = parseGiftCardMaxAmount(
+      await configuration.getValue(defaultOrgId, kGiftCardMaxAmountKey),
+    );
+  }
+
+  setPrimaryCardAsSelected(): Promise<void> {
+    return this.loadCards((cards) => defaultPaymentCard(cards));
+  }
+
+  setSelectedCard(cardId: number): Promise<void> {
+    return this.loadCards((cards) => chosenPaymentCard(cards, cardId));
+  }
+
+  private async loadCards(pick: (cards: readonly BankcardResponse[]) => BankcardResponse | undefined) {
+    this.setState(LoadingStates.loading);
+    try {
+      this.selectedCard = pick(await this.ref.read(Store.bankcard).bankcardList);
+      this.setState(LoadingStates.done);
+    } catch (error) {
+      this.errorMessage = ErrorService.getUserMessageOrFallback(error);
+      this.setState(LoadingStates.error);
+    }
+  }
+
+  /** Buys the gift cards behind the PIN and opens the success page; a failure is thrown to the page. */
+  async buyPackage(): Promise<PurchaseResult> {
+    if (this.state === LoadingStates.submit) return 'busy';
+    this.setState(LoadingStates.submit);
+    try {
+      const pin = await this.ref.read(Services.pin).getPin();
+      const card = this.selectedCard;
+      if (pin == null || !card || this.aboveLimit) return 'stopped';
+      const quantity = this.quantity;
+      await this.ref.read(Store.topup).purchaseGiftCard({
+        bankCardId: card.id,
+        giftCardId: this.giftCard.giftCardId,
+        pin,
+        quantity,
+      });
+      logAnalytics(AnalyticsEvent.purchaseGift, {
+        content: new Map<AnalyticsEventParameter, unknown>([
+          [AnalyticsEventParameter.amount, this.giftCard.grossAmount],
+          [AnalyticsEventParameter.name, this.giftCard.publicName],
+          [AnalyticsEventParameter.quantity, quantity],
+        ]),
+      });
+      void this.ref.read(Services.navigator.notifier).appRouter.push(BuyGiftCardSuccessRoute);
+      return 'bought';
+    } finally {
+      this.setState(LoadingStates.done);
+    }
+  }
+
+  override dispose(): void {
+    this.quantityController.dispose();
+    super.dispose();
+  }
+}

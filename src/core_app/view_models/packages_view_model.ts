@@ -1,0 +1,138 @@
+// The shop for prepaid money: the contract's top-up packages with the balance ("for me"), or the gift cards on sale
+// ("for someone else"), and the two server HTML blocks of the page.
+import {
+  defaultOrgId,
+  type GetBalanceResponse,
+  type GiftCardResponse,
+  type TopupItemResponse,
+} from '../../openapi';
+import { S } from '../../l10n';
+import { PackagesPurchaseTarget } from '../../ui_kit';
+import { LoadingStates } from '../models/state_enums';
+import { ErrorService } from '../services/error_service';
+import { Services } from '../services/services';
+import { Store } from '../store/store';
+import { GuardedStateNotifier } from './guarded_state_notifier';
+import type { ServiceReader } from './service_reader';
+
+export const kPackagesHeadCode = 'MOBILE.EMBEDDED.V4.PACKAGES.HEAD';
+export const kPackagesGiftCardCode = 'MOBILE.EMBEDDED.V4.PACKAGES.GIFT_CARD';
+
+export class PackagesViewModel extends GuardedStateNotifier<LoadingStates> {
+  headHtml = '';
+  giftCardHtml = '';
+  topupItems: readonly TopupItemResponse[] | undefined;
+  giftCards: readonly GiftCardResponse[] | undefined;
+  /** The message of a failed start; the whole page shows it. */
+  errorMessage: string | undefined;
+  /** The gateway's refusal of top-ups for the contract; only the "for me" tab shows it. */
+  topupErrorMessage: string | undefined;
+  contractId: number | undefined;
+  balanceResponse: GetBalanceResponse | undefined;
+  private _purchaseTarget: PackagesPurchaseTarget = PackagesPurchaseTarget.me;
+
+  constructor(private readonly ref: ServiceReader) {
+    super(LoadingStates.empty);
+    void this.init();
+  }
+
+  get purchaseTarget(): PackagesPurchaseTarget {
+    return this._purchaseTarget;
+  }
+
+  /** Switches the tab and loads its list once; a failed load leaves the list unset (the tab shows "no data"). */
+  set purchaseTarget(target: PackagesPurchaseTarget) {
+    if (target === this._purchaseTarget) return;
+    this._purchaseTarget = target;
+    void this.callWithStates(() =>
+      target === PackagesPurchaseTarget.me ? this._getTopupItems() : this._getGiftcards(),
+    );
+  }
+
+  /** The balance shown: its display text, or the catalogue's "no data". */
+  get balance(): string {
+    return this.balanceResponse?.quantity ?? S.current.g_noData;
+  }
+
+  private get topup() {
+    return this.ref.read(Store.topup);
+  }
+
+  async init(): Promise<void> {
+    this.setState(LoadingStates.loading);
+    this.errorMessage = undefined;
+    this.topupErrorMessage = undefined;
+    try {
+      this.contractId = this.ref.read(Store.profile).getValidContracts(defaultOrgId)[0]?.contractId;
+      await this._getHtmlContents();
+      if (this.contractId !== undefined) {
+        let allowed = true;
+        try {
+          await this.topup.checkTopupPrereq(this.contractId);
+        } catch (error) {
+          allowed = false;
+          this.topupErrorMessage = ErrorService.getUserMessageOrFallback(error);
+        }
+        await Promise.all([allowed ? this._getTopupItems() : Promise.resolve(), this._getBalance()]);
+      }
+      this.setState(LoadingStates.done);
+    } catch (error) {
+      this.errorMessage = ErrorService.getUserMessageOrFallback(error);
+      this.setState(LoadingStates.error);
+    }
+  }
+
+  /** Runs an action between `loading` and `done`; its failure is swallowed unless `ignoreErrors` is false. */
+  async callWithStates(action: () => Promise<void>, { ignoreErrors = true } = {}): Promise<void> {
+    this.setState(LoadingStates.loading);
+    try {
+      await action();
+    } catch (error) {
+      if (!ignoreErrors) throw error;
+    } finally {
+      this.setState(LoadingStates.done);
+    }
+  }
+
+  /** Reloads the balance; when that fails, no balance is shown. */
+  async updateBalance(): Promise<void> {
+    this.setState(LoadingStates.loading);
+    try {
+      await this._getBalance();
+    } catch {
+      this.balanceResponse = undefined;
+    } finally {
+      this.setState(LoadingStates.done);
+    }
+  }
+
+  private async _getHtmlContents(): Promise<void> {
+    this.headHtml = await this._getHtmlContent(kPackagesHeadCode);
+    this.giftCardHtml = await this._getHtmlContent(kPackagesGiftCardCode);
+  }
+
+  /** The first block of the code, or an empty text; never fails. */
+  private async _getHtmlContent(code: string): Promise<string> {
+    try {
+      const answer = await this.ref.read(Services.api).api.getCoreApi().htmlContent(code, defaultOrgId);
+      return answer.data?.[0]?.content ?? '';
+    } catch {
+      return '';
+    }
+  }
+
+  private async _getTopupItems(): Promise<void> {
+    if (this.topupItems) return;
+    this.topupItems = this.contractId === undefined ? [] : await this.topup.topupItems(this.contractId);
+  }
+
+  private async _getGiftcards(): Promise<void> {
+    if (this.giftCards) return;
+    this.giftCards = await this.topup.giftCards();
+  }
+
+  private async _getBalance(): Promise<void> {
+    const list = await this.topup.getBalances();
+    this.balanceResponse = list.length > 0 ? list.find((b) => b.orgId === defaultOrgId) : this.topup.balance;
+  }
+}
