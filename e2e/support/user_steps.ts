@@ -2,6 +2,7 @@
 // in, taking a photo, and a screenshot once the page has settled.
 import { join } from 'node:path';
 import type { FileChooser, Locator } from 'playwright-core';
+import { expect } from 'vitest';
 import { appUrl, saveScreenshot, type Page } from './browser';
 
 /** The stand-in's finished demo user. */
@@ -15,6 +16,22 @@ export async function typeInto(page: Page, testId: string, text: string): Promis
   await input.tap();
   await input.fill('');
   await input.pressSequentially(text);
+}
+
+/** How long one step may take before a journey gives up on it (as long as Playwright's own waits). */
+export const stepTimeoutMs = 30_000;
+
+/**
+ * Waits until `read` (what the page shows) gives `expected`. The limit is that of any step, not a short time the
+ * app must answer in: under load a reload or an answer of the stand-in can take seconds.
+ */
+export async function until<T>(read: () => Promise<T>, expected: T): Promise<void> {
+  await expect.poll(read, { timeout: stepTimeoutMs }).toEqual(expected);
+}
+
+/** Waits until exactly `count` elements match `locator`. */
+export function untilCount(locator: Locator, count: number): Promise<void> {
+  return until(() => locator.count(), count);
 }
 
 /** A screenshot once the page transition has finished. */
