@@ -14,7 +14,7 @@ import { Services } from '../services/services';
 import { Store } from '../store/store';
 import { AppTestScope } from '../testing/app_test_scope';
 import { FakeGateway, type GatewayReply } from '../testing/fake_gateway';
-import { bookingJson, rentalJson } from '../testing/rental_fixtures';
+import { bookingJson, rentalJson, rentalSummaryJson } from '../testing/rental_fixtures';
 import { CloseRentalSummaryPage } from './close_rental_summary_page';
 
 const running = new UserRentalRecord(
@@ -22,22 +22,8 @@ const running = new UserRentalRecord(
   standardSerializers.deserialize(rentalJson(), CommonUserRentalsResponse) as CommonUserRentalsResponse,
 );
 
-const summary = (patch: Record<string, unknown> = {}) => ({
-  totalAmount: 1710,
-  currencyCode: 'HUF',
-  totalAmountFmt: '1 710 Ft',
-  bonusApplied: false,
-  bonusApplicable: true,
-  gafApplicable: true,
-  couponApplicable: true,
-  refreshInterval: 30,
-  pricePlan: 'Basic',
-  priceItems: [{ itemDesc: 'Driving', quantityFmt: '18 min', grossAmountFmt: '1 710 Ft', type: 'NORMAL' }],
-  paidPriceItems: [],
-  rentalCouponList: [],
-  billToCompany: { companyName: 'Example Ltd', taxNumber: '123' },
-  ...patch,
-});
+const summary = (patch: Record<string, unknown> = {}) =>
+  rentalSummaryJson({ billToCompany: { companyName: 'Example Ltd', taxNumber: '123' }, ...patch });
 
 class FakeRentals extends StateNotifier<UserRentalRecord> {
   isCompanyRental = false;
