@@ -51,7 +51,7 @@ function entryZones({ allowTesting }) {
     {
       target: aboveKit,
       from: './src/ui_kit',
-      except: ['./index.ts'],
+      except: allowTesting ? ['./index.ts', './testing'] : ['./index.ts'],
       message: 'Import the UI kit through its entry (src/ui_kit/index.ts).',
     },
   ];
@@ -121,7 +121,8 @@ export default tseslint.config(
       ],
     },
   },
-  // A test may read the stand-in's answers with the app's readers, and use the wire layer's test helpers.
+  // A test may read the stand-in's answers with the app's readers, and use the test helpers of the wire layer
+  // and the UI kit.
   {
     files: testFiles,
     rules: {

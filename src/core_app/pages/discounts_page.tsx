@@ -22,10 +22,9 @@ import { Services } from '../services/services';
 import { DiscountsViewModel, personalIdLine } from '../view_models/discounts_view_model';
 import { AppImage } from '../widgets/app_image';
 import { ContentErrorPlaceholder } from '../widgets/content_error_placeholder';
-import { ProfileCard, ProfileSection } from '../widgets/profile_card';
+import { PackageBalanceSection, ProfileCard, ProfileSection } from '../widgets/profile_card';
 import { ProfileMarketingToggles } from '../widgets/profile_marketing_toggles';
 import { PageBackButton } from '../widgets/page_back_button';
-import { RuventoPackagesLogo } from '../widgets/ruvento_packages_logo';
 import { usePageViewModel, useViewModelState } from '../widgets/use_page_view_model';
 
 const label = textStyleToCss(copyTextStyle(UiKitFonts.label, { color: UiKitColors.secondaryText }));
@@ -154,17 +153,7 @@ export function DiscountsPage(_props: PageProps<undefined>) {
           </div>,
           <div key="packages" data-testid="discounts-packages">
             <SectionTitle text={s.pRuventoPackages_title} />
-            <ProfileSection
-              leading={<RuventoPackagesLogo />}
-              title={s.g_balance}
-              subtitle={
-                vm.balance?.expirationDate ? s.pProfile_expiration(vm.balance.expirationDate) : undefined
-              }
-              value={vm.balance?.quantity ?? ''}
-              buttonIcon={0xe902}
-              buttonTitle={s.pPackages_buy_package}
-              onButton={() => void openPackages()}
-            />
+            <PackageBalanceSection balance={vm.balance} emptyValue="" onBuy={() => void openPackages()} />
           </div>,
           vm.isMavAvailable && (
             <TitledProfileContent

@@ -13,18 +13,7 @@ import {
 } from 'react';
 import { useS } from '../../l10n';
 import { useContainer, useRead, useWatch } from '../../platform/state';
-import {
-  FloatingButton,
-  StyledButton,
-  UiKitColors,
-  UiKitIcon,
-  allInsets,
-  allStates,
-  colorToCss,
-  kWhite,
-  useOverlay,
-  type Color,
-} from '../../ui_kit';
+import { FloatingButton, UiKitColors, colorToCss, kWhite, useOverlay, type Color } from '../../ui_kit';
 import { mapsWidgetController } from '../controllers/maps_widget_controller';
 import { LogTag, logDebug } from '../log';
 import { UserRentalRunningAction } from '../models/user_rental_record';
@@ -36,6 +25,7 @@ import { useAppBackDismissible } from '../widgets/back_dismissible';
 import { BLEUsageNotifier } from '../widgets/ble_usage_notifier';
 import { BottomDrawer } from '../widgets/bottom_drawer/bottom_drawer';
 import { CustomDrawer } from '../widgets/drawer/custom_drawer';
+import { MapRoundButton } from '../widgets/maps_widget/map_round_button';
 import { MapsWidget } from '../widgets/maps_widget/maps_widget';
 import {
   ControlColumn,
@@ -74,38 +64,6 @@ function useNotifier(n: MapViewModel | undefined): number {
   );
 }
 
-/** A round map button in a colour of its own with a white glyph. */
-function RoundButton({
-  icon,
-  background,
-  onPressed,
-  testId,
-}: {
-  icon: number;
-  background: Color;
-  onPressed: () => void;
-  testId: string;
-}) {
-  return (
-    <StyledButton
-      style={{
-        backgroundColor: allStates(background),
-        foregroundColor: allStates(kWhite),
-        shadowColor: allStates(0x66000000),
-        elevation: allStates(5),
-        padding: allStates(allInsets(12)),
-        minimumSize: allStates({ width: 56, height: 56 }),
-        shape: allStates({ radius: 28 }),
-      }}
-      boxStyle={{ width: 56, height: 56, flex: 'none' }}
-      onPressed={onPressed}
-      data-testid={testId}
-    >
-      <UiKitIcon icon={icon} size={24} />
-    </StyledButton>
-  );
-}
-
 /** The column of round buttons at the top left: menu, filter, and own position or own car. */
 function MenuButtons({ onOpenFilter }: { onOpenFilter: () => void }) {
   const rental = useWatch(Services.userRentals);
@@ -120,7 +78,7 @@ function MenuButtons({ onOpenFilter }: { onOpenFilter: () => void }) {
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingBottom: 24 }}>
       <FloatingButton icon={kGlyphMenu} isDark heroTag="map-menu" onPressed={() => scaffold.openDrawer()} />
       <div data-testid="map-filter-state" data-filter-set={filter.isFilterSet ? 'true' : 'false'}>
-        <RoundButton
+        <MapRoundButton
           icon={kGlyphFilter}
           testId="map-filter"
           background={filter.isFilterSet ? UiKitColors.primaryGreen : UiKitColors.primaryText}
@@ -130,7 +88,7 @@ function MenuButtons({ onOpenFilter }: { onOpenFilter: () => void }) {
         />
       </div>
       {ownCar ? (
-        <RoundButton
+        <MapRoundButton
           icon={kGlyphOwnCar}
           testId="map-own-car"
           background={UiKitColors.secondaryOrange}

@@ -22,7 +22,6 @@ import {
   WarningElevatedButton,
   colorToCss,
   copyTextStyle,
-  kWhite,
   launchInWebView,
   textStyleToCss,
   useOverlay,
@@ -57,9 +56,9 @@ import { CreditCardSmall } from '../widgets/credit_card_small';
 import { InfoBubble } from '../widgets/modals/overlays';
 import { NoCreditCard } from '../widgets/no_credit_card';
 import { PageBackButton } from '../widgets/page_back_button';
-import { ProfileAttributeButton, ProfileCard, ProfileSection } from '../widgets/profile_card';
+import { Chevron, PackageBalanceSection, ProfileAttributeButton, ProfileCard } from '../widgets/profile_card';
 import { ProfileMarketingToggles } from '../widgets/profile_marketing_toggles';
-import { RuventoPackagesLogo } from '../widgets/ruvento_packages_logo';
+import { RowButton } from '../widgets/row_button';
 import { usePageViewModel, useViewModelState } from '../widgets/use_page_view_model';
 
 const small = textStyleToCss(UiKitFonts.small);
@@ -77,10 +76,6 @@ function toZone(error: unknown): void {
 
 function Gap({ h }: { h: number }) {
   return <div style={{ height: h, flex: 'none' }} />;
-}
-
-function Chevron() {
-  return <UiKitIcon icon={0xe91d} size={12} color={UiKitColors.primaryGreen} />;
 }
 
 function TitledProfileContent({ title, children }: { title: string; children: ReactNode }) {
@@ -109,21 +104,7 @@ function AttributeRow({
   testId: string;
 }) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        width: '100%',
-        padding: 0,
-        border: 'none',
-        background: colorToCss(kWhite),
-        cursor: 'pointer',
-        textAlign: 'start',
-      }}
-    >
+    <RowButton data-testid={testId} onTap={onTap}>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <span style={grey()}>{label}</span>
@@ -140,7 +121,7 @@ function AttributeRow({
         <span style={boldBody}>{value}</span>
       </div>
       <Chevron />
-    </button>
+    </RowButton>
   );
 }
 
@@ -321,32 +302,22 @@ function PersonalInfo({ ctx }: { ctx: PageContext }) {
           <Gap h={24} />
           <DashSeparator />
           <Gap h={24} />
-          <button
-            type="button"
+          <RowButton
             data-testid="profile-missing-data"
-            onClick={() => {
+            onTap={() => {
               if (vm.isUserProfileDataReady) void navigateToCompleteRegistration(ctx).catch(toZone);
               else
                 void router(ctx.container).navigate(
                   vm.isUserPhoneReady ? RegAccountDetailsRoute : PhoneNumberRoute,
                 );
             }}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 8,
-              width: '100%',
-              padding: 0,
-              border: 'none',
-              background: colorToCss(kWhite),
-              cursor: 'pointer',
-            }}
+            style={{ gap: 8 }}
           >
             <UiKitIcon icon={0xe924} size={24} color={UiKitColors.primaryGreen} />
             <span style={{ ...boldBody, flex: 1, textAlign: 'start' }}>{s.pProfileMissingData}</span>
             <Badge text={vm.isUserProfileDataReady ? String(vm.missingDataCount) : '!'} state="secondary" />
             <Chevron />
-          </button>
+          </RowButton>
         </>
       )}
     </ProfileCard>
@@ -513,22 +484,11 @@ function Contracts({
   const rows: ReactNode[] = [];
   for (const c of vm.personalContracts) {
     rows.push(
-      <button
+      <RowButton
         key={`p${c.contractId}`}
-        type="button"
         data-testid="profile-contract-personal"
-        onClick={() => void router(ctx.container).navigate(new PricePlansRoute())}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          minHeight: c.inactiveReason ? 72 : 52,
-          width: '100%',
-          border: 'none',
-          padding: 0,
-          background: colorToCss(kWhite),
-          cursor: 'pointer',
-          textAlign: 'start',
-        }}
+        onTap={() => void router(ctx.container).navigate(new PricePlansRoute())}
+        style={{ minHeight: c.inactiveReason ? 72 : 52 }}
       >
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
           <span style={textStyleToCss(UiKitFonts.body)}>{c.accountName}</span>
@@ -536,7 +496,7 @@ function Contracts({
           {c.inactiveReason ? <span style={orange}>{c.inactiveReason}</span> : null}
         </div>
         <Chevron />
-      </button>,
+      </RowButton>,
     );
   }
   for (const c of vm.companyContracts) {
@@ -714,16 +674,10 @@ export function ProfilePage() {
           {vm.isGtcAccepted ? (
             <>
               <TitledProfileContent title={s.g_packages.toUpperCase()}>
-                <ProfileSection
-                  leading={<RuventoPackagesLogo />}
-                  title={s.g_balance}
-                  subtitle={
-                    vm.balance?.expirationDate ? s.pProfile_expiration(vm.balance.expirationDate) : undefined
-                  }
-                  value={vm.balance?.quantity ?? '0'}
-                  buttonIcon={0xe902}
-                  buttonTitle={s.pPackages_buy_package}
-                  onButton={() =>
+                <PackageBalanceSection
+                  balance={vm.balance}
+                  emptyValue="0"
+                  onBuy={() =>
                     void router(container)
                       .push(new PackagesRoute({ shouldUpdate }))
                       .then(() => {

@@ -24,25 +24,30 @@ export function unitTopic(opUnitId: number, suffix: 'Vehicles' | 'ParkingPlaces'
   return `global/${opUnitId}/${suffix}`;
 }
 
-/** One cached list of an operating unit; `fetch` answers from the cache while it is valid. */
-export abstract class MapListRepository<D extends AnyRecordDecl> extends CachedRepository<
-  readonly RecordOf<D>[]
-> {
-  protected abstract readonly element: D;
+/** How one list of a unit is stored and asked for. */
+export interface MapListKind<D extends AnyRecordDecl> {
+  readonly element: D;
+  readonly boxName: string;
+  /** The broker topic whose stamp the list follows. */
+  readonly topic: Parameters<typeof unitTopic>[1];
+  /** The list operation of the gateway for the unit. */
+  readonly request: (api: MapApi, opUnitId: number) => Promise<OpenapiResponse<readonly RecordOf<D>[]>>;
+  readonly trace?: (message: string) => void;
+}
 
+/** One cached list of an operating unit; `fetch` answers from the cache while it is valid. */
+export class MapListRepository<D extends AnyRecordDecl> extends CachedRepository<readonly RecordOf<D>[]> {
   constructor(
-    boxName: string,
+    readonly kind: MapListKind<D>,
     ref: ProviderRef,
-    topicKey: string,
     readonly opUnitId: number,
   ) {
-    super(boxName, ref, topicKey, { orgId: opUnitId });
+    super(kind.boxName, ref, unitTopic(opUnitId, kind.topic), { orgId: opUnitId });
   }
 
-  /** The list operation of the gateway for the unit. */
-  protected abstract request(api: MapApi): Promise<OpenapiResponse<readonly RecordOf<D>[]>>;
-
-  protected trace(_message: string): void {}
+  private trace(message: string): void {
+    this.kind.trace?.(message);
+  }
 
   /** The unit's list, from the cache while it is valid, else from the server. */
   async fetch(): Promise<readonly RecordOf<D>[]> {
@@ -57,7 +62,7 @@ export abstract class MapListRepository<D extends AnyRecordDecl> extends CachedR
     }
     await this.invalidateCache();
     this.trace('fetch(): getting list using API');
-    const response = await this.request(this.ref.read(Services.api).api.getMapApi());
+    const response = await this.kind.request(this.ref.read(Services.api).api.getMapApi(), this.opUnitId);
     const list = response.data;
     if (list === undefined || list === null) return [];
     const stamp = listTimestampOf(response.headers, `${this.boxName} of unit ${this.opUnitId}`);
@@ -68,65 +73,53 @@ export abstract class MapListRepository<D extends AnyRecordDecl> extends CachedR
   }
 
   encode(list: readonly RecordOf<D>[]): string {
-    return JSON.stringify(serializers.serialize(list as never, listOf(this.element)));
+    return JSON.stringify(serializers.serialize(list as never, listOf(this.kind.element)));
   }
 
   decode(text: string): readonly RecordOf<D>[] {
-    return (serializers.deserialize(JSON.parse(text), listOf(this.element)) ?? []) as readonly RecordOf<D>[];
+    return (serializers.deserialize(JSON.parse(text), listOf(this.kind.element)) ??
+      []) as readonly RecordOf<D>[];
   }
 }
 
-export class VehicleBaseRepository extends MapListRepository<typeof VehicleResponse> {
-  protected readonly element = VehicleResponse;
+/** The repository class of one kind of list, made with the store's arguments (ref, unit). */
+function mapListOf<D extends AnyRecordDecl>(kind: MapListKind<D>) {
+  return class extends MapListRepository<D> {
+    constructor(ref: ProviderRef, opUnitId: number) {
+      super(kind, ref, opUnitId);
+    }
+  };
+}
 
-  constructor(ref: ProviderRef, opUnitId: number) {
-    super(BoxNames.vehicleBaseList, ref, unitTopic(opUnitId, 'Vehicles'), opUnitId);
-  }
-
-  protected request(api: MapApi) {
-    return api.getVehicles(this.opUnitId);
-  }
-
-  protected override trace(message: string): void {
+export class VehicleBaseRepository extends mapListOf({
+  element: VehicleResponse,
+  boxName: BoxNames.vehicleBaseList,
+  topic: 'Vehicles',
+  request: (api, opUnitId) => api.getVehicles(opUnitId),
+  trace: (message) =>
     logTrace(message.replace(' items', ' vehicles').replace('getting list', 'getting vehicle list'), [
       LogTag.vehicle,
-    ]);
-  }
-}
+    ]),
+}) {}
 
 /** Charging stations have no topic of their own: they follow the parking-place stamp of their unit. */
-export class ChargingStationBaseRepository extends MapListRepository<typeof ChargingStationResponse> {
-  protected readonly element = ChargingStationResponse;
+export class ChargingStationBaseRepository extends mapListOf({
+  element: ChargingStationResponse,
+  boxName: BoxNames.chargingStationBaseList,
+  topic: 'ParkingPlaces',
+  request: (api, opUnitId) => api.getChargingStations(opUnitId),
+}) {}
 
-  constructor(ref: ProviderRef, opUnitId: number) {
-    super(BoxNames.chargingStationBaseList, ref, unitTopic(opUnitId, 'ParkingPlaces'), opUnitId);
-  }
+export class ParkingPlacesRepository extends mapListOf({
+  element: ParkingPlacesResponse,
+  boxName: BoxNames.parkingPlacesList,
+  topic: 'ParkingPlaces',
+  request: (api, opUnitId) => api.parkingPlaces(opUnitId),
+}) {}
 
-  protected request(api: MapApi) {
-    return api.getChargingStations(this.opUnitId);
-  }
-}
-
-export class ParkingPlacesRepository extends MapListRepository<typeof ParkingPlacesResponse> {
-  protected readonly element = ParkingPlacesResponse;
-
-  constructor(ref: ProviderRef, opUnitId: number) {
-    super(BoxNames.parkingPlacesList, ref, unitTopic(opUnitId, 'ParkingPlaces'), opUnitId);
-  }
-
-  protected request(api: MapApi) {
-    return api.parkingPlaces(this.opUnitId);
-  }
-}
-
-export class ServiceAreasRepository extends MapListRepository<typeof ServiceAreaResponse> {
-  protected readonly element = ServiceAreaResponse;
-
-  constructor(ref: ProviderRef, opUnitId: number) {
-    super(BoxNames.serviceAreasList, ref, unitTopic(opUnitId, 'ServiceArea'), opUnitId);
-  }
-
-  protected request(api: MapApi) {
-    return api.getServiceArea(this.opUnitId);
-  }
-}
+export class ServiceAreasRepository extends mapListOf({
+  element: ServiceAreaResponse,
+  boxName: BoxNames.serviceAreasList,
+  topic: 'ServiceArea',
+  request: (api, opUnitId) => api.getServiceArea(opUnitId),
+}) {}

@@ -1,5 +1,5 @@
 // The rental record, its polling and every rental action's frame, over a scripted gateway and the FakeClock.
-import { CommonUserRentalsResponse, Fault, standardSerializers } from '../../openapi';
+import { Fault } from '../../openapi';
 import { CarDamageRoute } from '../router.gr';
 import { FakeBleCar } from '../../platform/ble';
 import { FakeClock, clock } from '../../platform/clock';
@@ -9,7 +9,7 @@ import { S } from '../../l10n';
 import { BoxNames } from '../store/box_names';
 import { Store } from '../store/store';
 import { FakeGateway, type GatewayReply } from '../testing/fake_gateway';
-import { bookingJson, rentalJson, type RentalJson } from '../testing/rental_fixtures';
+import { bookingJson, rentalJson, rentalResponse, type RentalJson } from '../testing/rental_fixtures';
 import { AppLifecycleState } from './app_lifecycle_service';
 import { userRentalsWithBleCar } from '../testing/ble_rental_override';
 import { PinEnterCanceledException } from './pin_service';
@@ -49,6 +49,15 @@ function makeContainer() {
   });
 }
 
+/** A new container, logged in with the location on, whose Bluetooth side is `bleCar`. */
+function startWith(bleCar: FakeBleCar, permission: 'whileInUse' | 'always') {
+  car = bleCar;
+  container = makeContainer();
+  const session = container.read(Store.session.notifier);
+  session.state = session.state.copyWith({ isLoggedIn: true });
+  Object.assign(container.read(Services.location), { serviceEnabled: true, lastPermission: permission });
+}
+
 beforeEach(async () => {
   boxStore.set(new BoxStore(new MemoryBoxBackend()));
   await boxStore.get().openBox(BoxNames.tutorialSkip);
@@ -58,13 +67,7 @@ beforeEach(async () => {
   gw.on('GET', RENTALS, { body: [] });
   pinAnswer = '1234';
   pinAsked = 0;
-  car = new FakeBleCar();
-  container = makeContainer();
-  const session = container.read(Store.session.notifier);
-  session.state = session.state.copyWith({ isLoggedIn: true });
-  const location = container.read(Services.location);
-  location.serviceEnabled = true;
-  location.lastPermission = 'whileInUse';
+  startWith(new FakeBleCar(), 'whileInUse');
 });
 
 afterEach(() => {
@@ -81,10 +84,20 @@ const settle = async () => {
   for (let i = 0; i < 10; i++) await fake.advanceAsync(0);
 };
 
-/** A rental as the client reads it off the wire. */
-function wire(json: RentalJson): CommonUserRentalsResponse {
-  return standardSerializers.deserialize(json, CommonUserRentalsResponse) as CommonUserRentalsResponse;
-}
+const wire = rentalResponse;
+
+/** The gateway's refusal of a request: its error record with `code` and `message`. */
+const refusal = (code: string, message: string, timestamp = 't'): GatewayReply => ({
+  status: 400,
+  body: { timestamp, errorCode: code, errorMessage: message },
+});
+
+/** What `promise` was rejected with (undefined when it resolved). */
+const rejection = (promise: Promise<unknown>) =>
+  promise.then(
+    () => undefined,
+    (e: unknown) => e,
+  );
 
 /** Makes the service hold `json` as its rental. */
 async function holding(json: RentalJson) {
@@ -277,7 +290,8 @@ describe('rental actions', () => {
     container.read(Services.location).lastPermission = 'denied';
   };
 
-  it.each([
+  /** Each action: what it sends, under which running action, whether it asks the PIN and needs the location. */
+  const actions = [
     {
       name: 'bookVehicle',
       path: '/v1/rental/book-vehicle',
@@ -410,7 +424,9 @@ describe('rental actions', () => {
       location: false,
       state: UserRentalState.Idle,
     },
-  ])('$name: its request, running action and new record', async (c) => {
+  ];
+
+  it.each(actions)('$name: its request, running action and new record', async (c) => {
     if (c.holding) await holding(c.holding);
     const seen = answering(c.path, c.reply);
     await c.run();
@@ -423,22 +439,18 @@ describe('rental actions', () => {
     ]);
   });
 
-  it.each([
-    ['bookVehicle', () => service().bookVehicle(7001, 101)],
-    ['extendBooking', () => service().extendBooking(101)],
-    ['openVehicle', () => service().openVehicle(101)],
-    ['startVehicle', () => service().startVehicle()],
-    ['startParking', () => service().startParking()],
-    ['cancelCloseRental', () => service().cancelCloseRental()],
-  ])('%s with location denied throws the location fault before anything happens', async (_name, run) => {
-    await holding(bookingJson());
-    denyLocation();
-    const states: string[] = [];
-    service().addListener((r) => states.push(r.runningAction), { fireImmediately: false });
-    const err = await run().catch((e: unknown) => e);
-    expect(Fault.is(err) && err.errorMessage).toBe(S.current.g_locationDisabled);
-    expect([gw.calls.length, states, pinAsked]).toEqual([0, [], 0]);
-  });
+  it.each(actions.filter((c) => c.location))(
+    '$name with location denied throws the location fault before anything happens',
+    async ({ run }) => {
+      await holding(bookingJson());
+      denyLocation();
+      const states: string[] = [];
+      service().addListener((r) => states.push(r.runningAction), { fireImmediately: false });
+      const err = await rejection(run());
+      expect(Fault.is(err) && err.errorMessage).toBe(S.current.g_locationDisabled);
+      expect([gw.calls.length, states, pinAsked]).toEqual([0, [], 0]);
+    },
+  );
 
   it.each([
     [
@@ -484,13 +496,8 @@ describe('rental actions', () => {
     ['code "50"', '50', BookingPenaltyException, 'A foglalásod büntetés miatt nem lehetséges.'],
     ['another code', 'VEHICLE_NOT_FREE', undefined, 'Az autó már nem foglalható.'],
   ])('booking refused with %s', async (_name, code, kind, message) => {
-    gw.on('POST', '/v1/rental/book-vehicle', {
-      status: 400,
-      body: { timestamp: 't', errorCode: code, errorMessage: message },
-    });
-    const err = await service()
-      .bookVehicle(7001, 101)
-      .catch((e: unknown) => e);
+    gw.on('POST', '/v1/rental/book-vehicle', refusal(code, message));
+    const err = await rejection(service().bookVehicle(7001, 101));
     if (kind) {
       expect(err).toBeInstanceOf(kind);
       expect((err as Error).message).toBe(message);
@@ -502,13 +509,8 @@ describe('rental actions', () => {
 
   it('a transport failure becomes the gateway error record and the running action returns', async () => {
     await holding(bookingJson());
-    gw.on('POST', '/v1/rental/cancel-booking', {
-      status: 400,
-      body: { timestamp: 't', errorCode: 'X', errorMessage: 'Nem.' },
-    });
-    const err = await service()
-      .cancelBooking(101)
-      .catch((e: unknown) => e);
+    gw.on('POST', '/v1/rental/cancel-booking', refusal('X', 'Nem.'));
+    const err = await rejection(service().cancelBooking(101));
     expect(Fault.is(err) && err.errorMessage).toBe('Nem.');
     expect([record().runningAction, record().isBooking]).toEqual([A.noAction, true]);
   });
@@ -535,21 +537,15 @@ describe('rental actions', () => {
   ])(
     'a Bluetooth failure (%s) becomes its fault, and the rentals are fetched again',
     async (_name, options, message) => {
-      car = new FakeBleCar(options);
       container.dispose();
-      container = makeContainer();
-      const session = container.read(Store.session.notifier);
-      session.state = session.state.copyWith({ isLoggedIn: true });
-      Object.assign(container.read(Services.location), { serviceEnabled: true, lastPermission: 'always' });
+      startWith(new FakeBleCar(options), 'always');
       await holding(rentalJson());
       gw.on('POST', '/v1/rental/start-vehicle', {
         body: { charging: false, bleIdentifier: 'B', vehicleId: 101, userRentals: [] },
       });
       gw.on('POST', '/v1/ble/ble-command', { body: { command: 'GO' } });
       gw.on('GET', RENTALS, { body: [rentalJson({ activeTimeSec: 700 })] });
-      const err = await service()
-        .startVehicle()
-        .catch((e: unknown) => e);
+      const err = await rejection(service().startVehicle());
       expect(Fault.is(err) && err.errorMessage).toBe(message);
       expect([
         gw.callsTo(RENTALS).length,
@@ -562,16 +558,15 @@ describe('rental actions', () => {
 
   it('a start the gateway confirmed is retried with the exchange alone, until it succeeds', async () => {
     let carAnswers = false;
-    car = new FakeBleCar({
-      get connectReply() {
-        return carAnswers;
-      },
-    });
     container.dispose();
-    container = makeContainer();
-    const session = container.read(Store.session.notifier);
-    session.state = session.state.copyWith({ isLoggedIn: true });
-    Object.assign(container.read(Services.location), { serviceEnabled: true, lastPermission: 'always' });
+    startWith(
+      new FakeBleCar({
+        get connectReply() {
+          return carAnswers;
+        },
+      }),
+      'always',
+    );
     await holding(rentalJson());
     gw.on('POST', '/v1/rental/start-vehicle', {
       body: { charging: false, bleIdentifier: 'BLE-101', vehicleId: 101, userRentals: [] },
@@ -602,10 +597,7 @@ describe('rental actions', () => {
 
   it('a start refused by the gateway is sent again in full', async () => {
     await holding(rentalJson());
-    gw.on('POST', '/v1/rental/start-vehicle', {
-      status: 400,
-      body: { timestamp: 't', errorCode: 'X', errorMessage: 'Nem.' },
-    });
+    gw.on('POST', '/v1/rental/start-vehicle', refusal('X', 'Nem.'));
     await expect(service().startVehicle()).rejects.toSatisfy((e) => Fault.is(e));
     await expect(service().startVehicle()).rejects.toSatisfy((e) => Fault.is(e));
     expect(gw.callsTo('/v1/rental/start-vehicle')).toHaveLength(2);
@@ -628,13 +620,8 @@ describe('rental actions', () => {
     router().start('/map-page');
     await holding(rentalJson());
     const before = record().currentRental;
-    const seen = answering('/v1/charging/start-charging', {
-      status: 400,
-      body: { timestamp: '', errorCode: 'E', errorMessage: 'Foglalt.' },
-    });
-    const err = await service()
-      .startCharging(2012, 201, 101)
-      .catch((e: unknown) => e);
+    const seen = answering('/v1/charging/start-charging', refusal('E', 'Foglalt.', ''));
+    const err = await rejection(service().startCharging(2012, 201, 101));
     expect(Fault.is(err) && err.errorMessage).toBe('Foglalt.');
     expect([seen, top()]).toEqual([[A.startCharging], 'MapRoute']);
     gw.on('POST', '/v1/charging/start-charging', { body: { message: 'ok' } });
@@ -699,13 +686,8 @@ describe('closing, reports and cost centres', () => {
     router().start('/map-page');
     await holding(rentalJson({ parking: true }));
     await container.read(Services.tutorialOptOut).optOutFromTutorial(TutorialBoxKey.carStop);
-    gw.on('POST', '/v1/rental/prepare-close-rental', {
-      status: 400,
-      body: { timestamp: '', errorCode: 'E', errorMessage: 'Nem zárható.' },
-    });
-    const err = await service()
-      .arrived()
-      .catch((e: unknown) => e);
+    gw.on('POST', '/v1/rental/prepare-close-rental', refusal('E', 'Nem zárható.', ''));
+    const err = await rejection(service().arrived());
     expect(Fault.is(err) && err.errorMessage).toBe('Nem zárható.');
     expect(top()).toBe('MapRoute');
   });

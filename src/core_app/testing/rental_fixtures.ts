@@ -1,4 +1,5 @@
 // Wire forms of the user's rentals for tests: one entry of the rental list with every field the gateway sends.
+import { CommonUserRentalsResponse, standardSerializers } from '../../openapi';
 
 export interface RentalJson {
   [key: string]: unknown;
@@ -86,4 +87,9 @@ export function rentalCouponJson(couponId: number, redeemed = false) {
     removable: redeemed,
     orderBy: 1,
   };
+}
+
+/** A wire form as the app reads it; the active rental of `rentalJson()` unless given another. */
+export function rentalResponse(json: RentalJson = rentalJson()): CommonUserRentalsResponse {
+  return standardSerializers.deserialize(json, CommonUserRentalsResponse) as CommonUserRentalsResponse;
 }

@@ -1,5 +1,8 @@
-// The profile-style parts: the rounded card, the tappable icon-and-text row and the card with a value and one row.
+// The profile-style parts: the rounded card, the tappable icon-and-text row, the arrow that ends a row, and the
+// card with a value and one row.
 import type { ReactNode } from 'react';
+import { useS } from '../../l10n';
+import type { GetBalanceResponse } from '../../openapi';
 import {
   DashSeparator,
   UiKitColors,
@@ -12,6 +15,8 @@ import {
   type Color,
   type IconData,
 } from '../../ui_kit';
+import { RowButton } from './row_button';
+import { RuventoPackagesLogo } from './ruvento_packages_logo';
 
 export function ProfileCard({
   children,
@@ -42,6 +47,11 @@ export function ProfileCard({
   );
 }
 
+/** The small arrow at the end of a row that leads on. */
+export function Chevron({ color = UiKitColors.primaryGreen }: { color?: Color }) {
+  return <UiKitIcon icon={0xe91d} size={12} color={color} />;
+}
+
 export function ProfileAttributeButton({
   title,
   icon,
@@ -57,26 +67,11 @@ export function ProfileAttributeButton({
 }) {
   const color = destructive ? UiKitColors.secondaryRed : UiKitColors.primaryGreen;
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        width: '100%',
-        padding: 0,
-        border: 'none',
-        background: colorToCss(kWhite),
-        cursor: 'pointer',
-        textAlign: 'start',
-      }}
-    >
+    <RowButton data-testid={testId} onTap={onTap} style={{ gap: 8 }}>
       <UiKitIcon icon={icon} size={24} color={color} />
       <span style={{ ...textStyleToCss(UiKitFonts.body), flex: 1 }}>{title}</span>
-      <UiKitIcon icon={0xe91d} size={12} color={color} />
-    </button>
+      <Chevron color={color} />
+    </RowButton>
   );
 }
 
@@ -122,5 +117,29 @@ export function ProfileSection({
       <div style={{ height: 16 }} />
       <ProfileAttributeButton title={buttonTitle} icon={buttonIcon} onTap={onButton} />
     </ProfileCard>
+  );
+}
+
+/** The package balance with its expiry, and the button that buys a package; `emptyValue` while none is known. */
+export function PackageBalanceSection({
+  balance,
+  emptyValue,
+  onBuy,
+}: {
+  balance: GetBalanceResponse | undefined;
+  emptyValue: string;
+  onBuy: () => void;
+}) {
+  const s = useS();
+  return (
+    <ProfileSection
+      leading={<RuventoPackagesLogo />}
+      title={s.g_balance}
+      subtitle={balance?.expirationDate ? s.pProfile_expiration(balance.expirationDate) : undefined}
+      value={balance?.quantity ?? emptyValue}
+      buttonIcon={0xe902}
+      buttonTitle={s.pPackages_buy_package}
+      onButton={onBuy}
+    />
   );
 }

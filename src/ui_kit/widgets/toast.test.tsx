@@ -1,35 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeClock, clock as clockSlot } from '../../platform/clock';
-import { Overlay, OverlayState } from './overlay';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { setUpToastStage } from '../testing/toast_stage';
 import { showToast } from './toast';
 
-let clock: FakeClock;
-let overlay: OverlayState;
-const advance = (ms: number) => act(() => clock.advance(ms));
-const opacity = () => Number(screen.getByTestId('toast-view').style.opacity);
-
-beforeEach(() => {
-  clock = new FakeClock();
-  clockSlot.set(clock);
-  overlay = new OverlayState();
-});
-afterEach(() => clockSlot.reset());
-
-function page() {
-  const pageTap = vi.fn();
-  render(
-    <Overlay state={overlay}>
-      <button onClick={pageTap}>page</button>
-    </Overlay>,
-  );
-  return pageTap;
-}
+const stage = setUpToastStage();
+const { advance, opacity, page } = stage;
 
 describe('toasts', () => {
   it('fades in over 300 ms, hides after 5 s and is gone 300 ms later', () => {
     page();
-    act(() => void showToast(<span>hi</span>, overlay));
+    act(() => void showToast(<span>hi</span>, stage.overlay));
     expect(screen.getByTestId('toast-scrim')).toBeInTheDocument();
     expect(opacity()).toBe(0);
     advance(300);
@@ -40,13 +20,13 @@ describe('toasts', () => {
     expect(screen.queryByTestId('toast')).toBeInTheDocument();
     advance(1);
     expect(screen.queryByTestId('toast')).toBeNull();
-    expect(clock.pendingTimers).toBe(0);
+    expect(stage.clock.pendingTimers).toBe(0);
   });
 
   it('without duration and tap hiding stays until removed; a second remove changes nothing', () => {
     page();
     let t!: ReturnType<typeof showToast>;
-    act(() => void (t = showToast(<span>ble</span>, overlay, { duration: null, hideOnTap: false })));
+    act(() => void (t = showToast(<span>ble</span>, stage.overlay, { duration: null, hideOnTap: false })));
     advance(60_000);
     fireEvent.click(screen.getByText('ble'));
     advance(1000);
@@ -61,7 +41,7 @@ describe('toasts', () => {
 
   it('a removal before the toast became visible removes it at once, never showing the view', () => {
     page();
-    act(() => showToast(<span>never</span>, overlay).remove());
+    act(() => showToast(<span>never</span>, stage.overlay).remove());
     expect(opacity()).toBe(0);
     advance(0);
     expect(screen.queryByTestId('toast')).toBeNull();

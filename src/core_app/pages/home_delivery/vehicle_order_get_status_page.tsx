@@ -40,10 +40,12 @@ import {
   MapPositionSelector,
   MapPositionSelectorMode,
 } from '../../widgets/map_position_selector/map_position_selector';
-import { ConfirmCancelVehicleOrderModal } from '../../widgets/modals/confirm_cancel_vehicle_order_modal';
-import { GenericModal } from '../../widgets/modals/generic_modal';
-import { ReserveAfterCancelledModal } from '../../widgets/modals/reservation_modals';
-import { TakeOverVehicleOrderModal } from '../../widgets/modals/take_over_vehicle_order_modal';
+import {
+  cancelVehicleOrderQuestion,
+  reserveAfterCancelledQuestion,
+  showConfirmOrCancel,
+  takeOverVehicleOrderQuestion,
+} from '../../widgets/modals/confirm_or_cancel_modal';
 import { NoCreditCard } from '../../widgets/no_credit_card';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { ProfileAttributeButton, ProfileCard } from '../../widgets/profile_card';
@@ -100,18 +102,11 @@ function StatusBody({ status }: { status: VehicleOrderStatusResponse | undefined
       new VehicleOrderGetStatusViewModel(ref, {
         askPenalty: (message) =>
           new Promise((resolve) => {
-            void GenericModal.showOverlay(
-              (_ctx, close) => (
-                <ReserveAfterCancelledModal
-                  message={message}
-                  onClose={() => (close(), resolve('cancel'))}
-                  onCancel={() => (close(), resolve('cancel'))}
-                  onReserve={() => (close(), resolve('reserve'))}
-                  onRent={() => (close(), resolve('rent'))}
-                />
-              ),
-              overlay,
-            );
+            showConfirmOrCancel(overlay, reserveAfterCancelledQuestion(message), {
+              onConfirm: () => resolve('reserve'),
+              onExtra: () => resolve('rent'),
+              onCancel: () => resolve('cancel'),
+            });
           }),
         showError: (error) => void showGenericErrorAlertForException(overlay, error, s.g_errorTitle),
         leave: () => router().pop(),
@@ -124,34 +119,15 @@ function StatusBody({ status }: { status: VehicleOrderStatusResponse | undefined
   const orderStatus = status?.status;
 
   const showTakeOverModal = () =>
-    void GenericModal.showOverlay(
-      (_ctx, close) => (
-        <TakeOverVehicleOrderModal
-          onClose={close}
-          onCancel={close}
-          onConfirm={() => {
-            void vm.bookVehicle();
-            close();
-          }}
-        />
-      ),
-      overlay,
-    );
+    showConfirmOrCancel(overlay, takeOverVehicleOrderQuestion, { onConfirm: () => void vm.bookVehicle() });
   const showConfirmCancelModal = () =>
-    void GenericModal.showOverlay(
-      (_ctx, close) => (
-        <ConfirmCancelVehicleOrderModal
-          isPaidCancellation={vm.cancellationOption === VehicleOrderCancellationOption.PAID_CANCELLATION}
-          cancellationFee={vm.cancellationFeeFmt}
-          onClose={close}
-          onCancel={close}
-          onConfirm={() => {
-            close();
-            void onCancelPressed();
-          }}
-        />
-      ),
+    showConfirmOrCancel(
       overlay,
+      cancelVehicleOrderQuestion(
+        vm.cancellationOption === VehicleOrderCancellationOption.PAID_CANCELLATION,
+        vm.cancellationFeeFmt,
+      ),
+      { onConfirm: () => void onCancelPressed() },
     );
   const onCancelPressed = async () => {
     try {

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { CommonUserRentalsResponse, standardSerializers } from '../../../openapi';
 import { ProviderContainer } from '../../../platform/state';
 import { BoxStore, MemoryBoxBackend, boxStore } from '../../../platform/storage';
 import { Overlay } from '../../../ui_kit';
@@ -10,38 +9,11 @@ import { Services } from '../../services/services';
 import { AppTestScope } from '../../testing/app_test_scope';
 import { FakeGateway } from '../../testing/fake_gateway';
 import { parkingPlace, track, vehicle } from '../../testing/map_fixtures';
+import { bookingJson, rentalResponse } from '../../testing/rental_fixtures';
 import { BottomDrawer } from './bottom_drawer';
 
-const booking = standardSerializers.deserialize(
-  {
-    rentalId: 1,
-    contractPersonId: 11,
-    contractId: 110,
-    vehicleId: 7,
-    status: 'BOOKED',
-    activeTime: 0,
-    activeTimeSec: 0,
-    parkingTime: 0,
-    parkingTimeSec: 0,
-    rentalTime: 0,
-    rentalTimeSec: 0,
-    chargingActive: false,
-    parking: false,
-    orgId: 2,
-    operatingUnitId: 1,
-    pricePlanId: 1,
-    parkingUnitPrice: 20,
-    activeUnitPrice: 90,
-    currentFee: 0,
-    calcRunning: false,
-    bookingTimeLeft: 7,
-    bookingTimeLeftSec: 450,
-    maxBookingTimeSec: 900,
-    bookingEndFmt: '10:15',
-    allowedBookingExtension: false,
-  } as never,
-  CommonUserRentalsResponse,
-) as CommonUserRentalsResponse;
+// A booking of car 7 with seven and a half minutes left, whose extension is not allowed.
+const booking = rentalResponse(bookingJson(7.5, { vehicleId: 7, allowedBookingExtension: false }));
 
 let gw: FakeGateway;
 let container: ProviderContainer;

@@ -13,9 +13,11 @@ import { Services } from '../../services/services';
 import type { ProfileRepository } from '../../repositories/profile_repository';
 import { Store } from '../../store/store';
 import { useAppBackDismissible } from '../back_dismissible';
-import { ConfirmVehicleOrderCloseRentalModal } from '../modals/confirm_vehicle_order_close_rental_modal';
-import { GenericModal } from '../modals/generic_modal';
-import { ReserveAfterCancelledModal } from '../modals/reservation_modals';
+import {
+  closeVehicleOrderRentalQuestion,
+  reserveAfterCancelledQuestion,
+  showConfirmOrCancel,
+} from '../modals/confirm_or_cancel_modal';
 import { NavigationMenu } from '../navigation_menu';
 import { CarStatusBottomDrawer } from './car_status_bottom_drawer';
 import { ChargingStationBottomDrawer } from './charging_station_bottom_drawer';
@@ -193,27 +195,14 @@ export function BottomDrawer({ onFinishRegistration, viewModel }: BottomDrawerPr
       selectCar();
     } catch (error) {
       if (error instanceof BookingPenaltyException) {
-        void GenericModal.showOverlay(
-          (_ctx, close) => (
-            <ReserveAfterCancelledModal
-              message={error.message}
-              onClose={close}
-              onCancel={close}
-              onReserve={() => {
-                close();
-                runner(async () => {
-                  await rentals.bookVehicleWithPenalty(contractPersonId, vehicleId, { chargingStationId });
-                  selectCar();
-                });
-              }}
-              onRent={() => {
-                close();
-                runner(() => rentals.openVehicle(vehicleId, { contractPersonId }));
-              }}
-            />
-          ),
-          overlay,
-        );
+        showConfirmOrCancel(overlay, reserveAfterCancelledQuestion(error.message), {
+          onConfirm: () =>
+            runner(async () => {
+              await rentals.bookVehicleWithPenalty(contractPersonId, vehicleId, { chargingStationId });
+              selectCar();
+            }),
+          onExtra: () => runner(() => rentals.openVehicle(vehicleId, { contractPersonId })),
+        });
         return;
       }
       void showGenericErrorAlertForException(overlay, error, s.g_errorTitle);
@@ -231,20 +220,9 @@ export function BottomDrawer({ onFinishRegistration, viewModel }: BottomDrawerPr
         runner(() => rentals.arrived());
         return;
       }
-      void GenericModal.showOverlay(
-        (_ctx, close) => (
-          <ConfirmVehicleOrderCloseRentalModal
-            timeText={dropOffTimeText(t)}
-            onClose={close}
-            onCancel={close}
-            onConfirm={() => {
-              close();
-              runner(() => rentals.arrived());
-            }}
-          />
-        ),
-        overlay,
-      );
+      showConfirmOrCancel(overlay, closeVehicleOrderRentalQuestion(dropOffTimeText(t)), {
+        onConfirm: () => runner(() => rentals.arrived()),
+      });
     })();
   };
   const onStopParking = () => runner(() => rentals.stopParking());

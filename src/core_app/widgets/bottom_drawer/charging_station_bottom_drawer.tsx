@@ -28,7 +28,13 @@ import {
   chargerBatteryIcon,
   chargerStatusColor,
 } from './charger_logic';
-import { RentLoadingTextButton, kDrawerSideMargin, text, useVignetteFeatureActive } from './drawer_parts';
+import {
+  NavigableAddress,
+  RentLoadingTextButton,
+  kDrawerSideMargin,
+  text,
+  useVignetteFeatureActive,
+} from './drawer_parts';
 import { RentStatusDisplay } from './rent_car_status_bottom_drawer';
 import { VehiclePricesOnChargerModal } from './vehicle_prices_on_charger_modal';
 
@@ -143,24 +149,11 @@ function StationDrawer(
   const top = (
     <div data-testid="charging-station-drawer" data-state={state}>
       <p style={text('h3')}>{s.wChargerBottomDrawer_title}</p>
-      <button
-        type="button"
-        onClick={p.onNavigate}
-        style={{
-          all: 'unset',
-          cursor: 'pointer',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          width: '100%',
-          padding: '4px 0',
-        }}
-      >
-        <span data-testid="station-address" style={text('body', { flex: 1 })}>
-          {viewModel.chargingStation.base.address}
-        </span>
-        <UiKitIcon icon={0xe909} size={20} color={UiKitColors.primaryGreen} />
-      </button>
+      <NavigableAddress
+        testId="station-address"
+        address={viewModel.chargingStation.base.address}
+        onNavigate={p.onNavigate}
+      />
       <div
         data-testid="station-counts"
         style={{ display: 'flex', flexWrap: 'wrap', gap: 8, alignItems: 'center', ...text('small') }}

@@ -242,6 +242,50 @@ export function CarStatusCompact(p: CarStatusCompactProps) {
   );
 }
 
+/** An address as wide as the drawer with the navigation arrow after it; a tap starts the navigation. */
+export function NavigableAddress({
+  address,
+  onNavigate,
+  testId,
+  oneLine = false,
+}: {
+  address: ReactNode;
+  onNavigate: () => void;
+  /** The test id of the address text. */
+  testId?: string;
+  /** Cuts a long address with an ellipsis instead of wrapping it. */
+  oneLine?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      onClick={onNavigate}
+      style={{
+        all: 'unset',
+        cursor: 'pointer',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        width: '100%',
+        padding: '4px 0',
+      }}
+    >
+      <span
+        data-testid={testId}
+        style={text(
+          'body',
+          oneLine
+            ? { flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+            : { flex: 1 },
+        )}
+      >
+        {address}
+      </span>
+      <UiKitIcon icon={0xe909} size={20} color={green} />
+    </button>
+  );
+}
+
 /** Battery and range of a car; each is left out when its value is absent. */
 export function CarBatteryAndRange({ battery, range }: { battery?: number; range?: number }) {
   return (
@@ -288,6 +332,33 @@ const textButtonStyle: CSSProperties = {
 };
 const disabledTextButton: CSSProperties = { cursor: 'default', color: colorToCss(UiKitColors.disabledText) };
 
+/** A green text button; a spinner stands in for its label while `spinning`. */
+function SpinnerTextButton({
+  label,
+  enabled,
+  spinning,
+  onPressed,
+  testId,
+}: {
+  label: ReactNode;
+  enabled: boolean;
+  spinning: boolean;
+  onPressed?: () => void;
+  testId?: string;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      disabled={!enabled}
+      onClick={enabled ? onPressed : undefined}
+      style={{ ...textButtonStyle, ...(enabled ? {} : disabledTextButton) }}
+    >
+      {spinning ? <SpinnerAnimation asset={SpinnerAssets.green} size={16} /> : label}
+    </button>
+  );
+}
+
 /** A text button that shows a spinner and is disabled while any rental action runs. */
 export function RentLoadingButton({
   label,
@@ -300,20 +371,15 @@ export function RentLoadingButton({
 }) {
   return (
     <RentLoading
-      builder={(isLoading) => {
-        const enabled = !isLoading && onPressed !== undefined;
-        return (
-          <button
-            type="button"
-            data-testid={testId}
-            disabled={!enabled}
-            onClick={enabled ? onPressed : undefined}
-            style={{ ...textButtonStyle, ...(enabled ? {} : disabledTextButton) }}
-          >
-            {isLoading ? <SpinnerAnimation asset={SpinnerAssets.green} size={16} /> : label}
-          </button>
-        );
-      }}
+      builder={(isLoading) => (
+        <SpinnerTextButton
+          label={label}
+          enabled={!isLoading && onPressed !== undefined}
+          spinning={isLoading}
+          onPressed={onPressed}
+          testId={testId}
+        />
+      )}
     />
   );
 }
@@ -332,16 +398,13 @@ export function RentLoadingTextButton({
   onPressed: () => void;
   testId?: string;
 }) {
-  const enabled = !isBusy && !isRunning;
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      disabled={!enabled}
-      onClick={enabled ? onPressed : undefined}
-      style={{ ...textButtonStyle, ...(enabled ? {} : disabledTextButton) }}
-    >
-      {isRunning ? <SpinnerAnimation asset={SpinnerAssets.green} size={16} /> : label}
-    </button>
+    <SpinnerTextButton
+      label={label}
+      enabled={!isBusy && !isRunning}
+      spinning={isRunning}
+      onPressed={onPressed}
+      testId={testId}
+    />
   );
 }

@@ -4,7 +4,6 @@ import { useS } from '../../../l10n';
 import {
   BottomDrawerUi,
   UiKitColors,
-  UiKitIcon,
   UiKitLoadingButton,
   colorToCss,
   useOverlay,
@@ -16,8 +15,11 @@ import type { VehicleRecord } from '../../models/map_records';
 import { UserRentalRunningAction } from '../../models/user_rental_record';
 import { ConfigurationService } from '../../services/configuration_service';
 import { Services } from '../../services/services';
-import { GenericModal } from '../modals/generic_modal';
-import { ConfirmCancelReservationModal, ExtendReservationModal } from '../modals/reservation_modals';
+import {
+  cancelReservationQuestion,
+  extendReservationQuestion,
+  showConfirmOrCancel,
+} from '../modals/confirm_or_cancel_modal';
 import { showInCaseOfEmergencyModal } from '../modals/in_case_of_emergency_modal';
 import { BookingCountdown, bookingBarIsLate } from './booking_countdown';
 import { CarLampButton, CarLampButtonTooltip } from './car_lamp';
@@ -25,6 +27,7 @@ import {
   CarHeaderInDrawer,
   CarStatusCompact,
   RentLoading,
+  NavigableAddress,
   RentLoadingButton,
   kDrawerSideMargin,
   text,
@@ -65,37 +68,13 @@ export function ReserveCarStatusBottomDrawer(p: ReserveCarStatusBottomDrawerProp
   const busy = record.runningAction !== UserRentalRunningAction.noAction;
 
   const showCancelReservationModal = () =>
-    void GenericModal.showOverlay(
-      (_ctx, close) => (
-        <ConfirmCancelReservationModal
-          timeLeftMinutes={Math.trunc(record.bookingTimeInSeconds / 60)}
-          onConfirm={() => {
-            p.onCancelBooking();
-            close();
-          }}
-          onClose={close}
-          onCancel={close}
-        />
-      ),
-      overlay,
-    );
+    showConfirmOrCancel(overlay, cancelReservationQuestion(Math.trunc(record.bookingTimeInSeconds / 60)), {
+      onConfirm: p.onCancelBooking,
+    });
   const showExtendReservationModal = (minutes: number, unitPrice: number) =>
-    void GenericModal.showOverlay(
-      (_ctx, close) => (
-        <ExtendReservationModal
-          maxExtensionMinutes={minutes}
-          price={unitPrice}
-          priceUnit={s.g_pricePerMinute}
-          onConfirm={() => {
-            p.onExtendBooking();
-            close();
-          }}
-          onClose={close}
-          onCancel={close}
-        />
-      ),
-      overlay,
-    );
+    showConfirmOrCancel(overlay, extendReservationQuestion(unitPrice, s.g_pricePerMinute, minutes), {
+      onConfirm: p.onExtendBooking,
+    });
 
   const top = (
     <div data-testid="reserve-car-drawer">
@@ -217,31 +196,7 @@ function BookingProgress(p: BookingProgressProps) {
   const late = bookingBarIsLate(fraction);
   return (
     <div data-testid="booking-progress">
-      <button
-        type="button"
-        onClick={p.onNavigate}
-        style={{
-          all: 'unset',
-          cursor: 'pointer',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-          width: '100%',
-          padding: '4px 0',
-        }}
-      >
-        <span
-          style={text('body', {
-            flex: 1,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          })}
-        >
-          {p.address}
-        </span>
-        <UiKitIcon icon={0xe909} size={20} color={UiKitColors.primaryGreen} />
-      </button>
+      <NavigableAddress address={p.address} onNavigate={p.onNavigate} oneLine />
       <div
         style={{
           height: 8,

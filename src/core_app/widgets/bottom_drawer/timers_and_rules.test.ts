@@ -1,39 +1,15 @@
-import { CommonUserRentalsResponse, ChargersResponse, standardSerializers } from '../../../openapi';
+import { ChargersResponse, standardSerializers } from '../../../openapi';
 import { clock, FakeClock } from '../../../platform/clock';
 import { UserRentalRecord, UserRentalRunningAction } from '../../models/user_rental_record';
+import { rentalJson, rentalResponse } from '../../testing/rental_fixtures';
 import { chargerNumber } from '../../view_models/charging_station_view_model';
 import { BookingCountdown, bookingBarIsLate } from './booking_countdown';
 import { chargerAction, chargerBatteryIcon } from './charger_logic';
 import { extensionMinutesOf } from './drawer_values';
 import { formatTimeCounter, rentActionButtons } from './rent_car_status_bottom_drawer';
 
-const rental = (more: object = {}) =>
-  standardSerializers.deserialize(
-    {
-      rentalId: 1,
-      contractPersonId: 11,
-      contractId: 110,
-      vehicleId: 7,
-      status: 'ACTIVE',
-      activeTime: 0,
-      activeTimeSec: 0,
-      parkingTime: 0,
-      parkingTimeSec: 0,
-      rentalTime: 0,
-      rentalTimeSec: 0,
-      chargingActive: false,
-      parking: false,
-      orgId: 2,
-      operatingUnitId: 1,
-      pricePlanId: 1,
-      parkingUnitPrice: 20,
-      activeUnitPrice: 90,
-      currentFee: 0,
-      calcRunning: true,
-      ...more,
-    } as never,
-    CommonUserRentalsResponse,
-  ) as CommonUserRentalsResponse;
+// The user's active rental of car 7.
+const rental = (more: object = {}) => rentalResponse(rentalJson({ vehicleId: 7, ...more }));
 const record = (action: UserRentalRunningAction = 'noAction', more?: object | null) =>
   new UserRentalRecord(action, more === null ? undefined : rental(more ?? {}), new Date(0));
 

@@ -38,6 +38,7 @@ import { Services } from '../../services/services';
 import { Store } from '../../store/store';
 import { MenuViewModel } from '../../view_models/menu_view_model';
 import { AppLogo, NotLoggedInCarImage, PromoTreeImage } from '../app_images';
+import { RowButton } from '../row_button';
 import { useScaffold } from '../rv_scaffold';
 
 /**
@@ -78,27 +79,24 @@ function MenuNavButton({
   testId: string;
 }) {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-        width: '100%',
-        padding: '12px 0',
-        border: 'none',
-        background: 'none',
-        cursor: 'pointer',
-        textAlign: 'left',
-      }}
-    >
+    <RowButton data-testid={testId} onTap={onTap} style={{ gap: 16, padding: '12px 0', background: 'none' }}>
       <UiKitIcon icon={icon} size={24} color={UiKitColors.primaryGreen} />
       <span style={{ ...textStyleToCss(UiKitFonts.lead), flex: 1, minWidth: 0 }}>{label}</span>
       {badge !== undefined && <Badge text={badge} state="standard" />}
-    </button>
+    </RowButton>
   );
+}
+
+/** One entry of the logged-in menu; `markMenuUpdate` has the menu state loaded again on the next opening. */
+interface MenuEntry {
+  readonly testId: string;
+  readonly icon: IconData;
+  readonly label: string;
+  readonly route: PageRouteInfo<any>;
+  readonly badge?: string;
+  readonly markMenuUpdate?: boolean;
+  /** Only for users with an account. */
+  readonly needsAccount?: boolean;
 }
 
 /** The menu of a logged-in user; each opening has its own view model. */
@@ -128,6 +126,47 @@ export function MenuLoggedInUser() {
   const hasAccount = (profile.accounts?.length ?? 0) > 0;
   const unread = vm.unreadInboxCount;
   const promoStatus = vm.driveForTreePromoStatus;
+  const entries: MenuEntry[] = [
+    {
+      testId: 'menu-profile',
+      icon: 0xe941,
+      label: s.g_profile,
+      route: ProfileRoute,
+      badge: balanceBadge(vm.currentBalance),
+      markMenuUpdate: true,
+    },
+    {
+      testId: 'menu-expenses',
+      icon: 0xe912,
+      label: s.g_invoices,
+      route: ExpensesInvoicesRoute,
+      needsAccount: true,
+    },
+    {
+      testId: 'menu-messages',
+      icon: 0xe90b,
+      label: s.g_messages,
+      route: MessagesRoute,
+      badge: unread === 0 ? undefined : `${unread} ${s.wMenu_unread}`,
+      markMenuUpdate: true,
+    },
+    {
+      testId: 'menu-price-plans',
+      icon: 0xe929,
+      label: s.g_premium,
+      route: new PricePlansRoute(),
+      needsAccount: true,
+    },
+    {
+      testId: 'menu-discounts',
+      icon: 0xe922,
+      label: s.g_discounts,
+      route: DiscountsRoute,
+      markMenuUpdate: true,
+    },
+    { testId: 'menu-invite', icon: 0xe930, label: s.g_offer, route: InviteOthersRoute },
+    { testId: 'menu-settings', icon: 0xe946, label: s.g_settings, route: SettingsRoute },
+  ];
 
   return (
     <div data-testid="menu-logged-in">
@@ -139,19 +178,12 @@ export function MenuLoggedInUser() {
       {promo.isProgramAvailable && (
         <div data-testid="promo-card" style={{ minHeight: 8 }}>
           {promoStatus !== undefined && (
-            <button
-              type="button"
-              onClick={() => handleMenuTap(PromoRoute, { markMenuUpdate: true })}
+            <RowButton
+              onTap={() => handleMenuTap(PromoRoute, { markMenuUpdate: true })}
               style={{
-                display: 'flex',
-                alignItems: 'center',
-                width: '100%',
                 padding: 16,
-                border: 'none',
                 borderRadius: 16,
                 background: colorToCss(UiKitColors.primaryGreenLight90),
-                cursor: 'pointer',
-                textAlign: 'left',
               }}
             >
               <span style={{ flex: 1 }}>
@@ -170,58 +202,22 @@ export function MenuLoggedInUser() {
                 </span>
               </span>
               <PromoTreeImage />
-            </button>
+            </RowButton>
           )}
         </div>
       )}
-      <MenuNavButton
-        testId="menu-profile"
-        icon={0xe941}
-        label={s.g_profile}
-        badge={balanceBadge(vm.currentBalance)}
-        onTap={() => handleMenuTap(ProfileRoute, { markMenuUpdate: true })}
-      />
-      {hasAccount && (
-        <MenuNavButton
-          testId="menu-expenses"
-          icon={0xe912}
-          label={s.g_invoices}
-          onTap={() => handleMenuTap(ExpensesInvoicesRoute)}
-        />
-      )}
-      <MenuNavButton
-        testId="menu-messages"
-        icon={0xe90b}
-        label={s.g_messages}
-        badge={unread === 0 ? undefined : `${unread} ${s.wMenu_unread}`}
-        onTap={() => handleMenuTap(MessagesRoute, { markMenuUpdate: true })}
-      />
-      {hasAccount && (
-        <MenuNavButton
-          testId="menu-price-plans"
-          icon={0xe929}
-          label={s.g_premium}
-          onTap={() => handleMenuTap(new PricePlansRoute())}
-        />
-      )}
-      <MenuNavButton
-        testId="menu-discounts"
-        icon={0xe922}
-        label={s.g_discounts}
-        onTap={() => handleMenuTap(DiscountsRoute, { markMenuUpdate: true })}
-      />
-      <MenuNavButton
-        testId="menu-invite"
-        icon={0xe930}
-        label={s.g_offer}
-        onTap={() => handleMenuTap(InviteOthersRoute)}
-      />
-      <MenuNavButton
-        testId="menu-settings"
-        icon={0xe946}
-        label={s.g_settings}
-        onTap={() => handleMenuTap(SettingsRoute)}
-      />
+      {entries
+        .filter((entry) => hasAccount || !entry.needsAccount)
+        .map((entry) => (
+          <MenuNavButton
+            key={entry.testId}
+            testId={entry.testId}
+            icon={entry.icon}
+            label={entry.label}
+            badge={entry.badge}
+            onTap={() => handleMenuTap(entry.route, { markMenuUpdate: entry.markMenuUpdate })}
+          />
+        ))}
       {/* The corporate page opens over the map without closing the drawer and keeps the map's page name. */}
       <MenuNavButton
         testId="menu-b2b"
@@ -276,6 +272,8 @@ export function MenuNotLoggedInUser() {
   );
 }
 
+const footnote = { ...textStyleToCss(UiKitFonts.small), color: colorToCss(UiKitColors.secondaryText) };
+
 function FooterLink({ label, onTap, testId }: { label: string; onTap: () => void; testId: string }) {
   return (
     <button
@@ -312,6 +310,12 @@ export function CustomDrawer({ privacyPolicyUrl, legalUrl }: CustomDrawerProps):
   const scaffold = useScaffold();
   const overlay = useOverlay();
   const build = rvConfig().value('buildNumber') ?? '1500';
+  // Each link closes the drawer after it has opened its page or address.
+  const footerLinks: [testId: string, label: string, open: () => void][] = [
+    ['drawer-faq', s.wDrawer_helpAndFaq, () => void navigator.appRouter.navigate(FaqRoute)],
+    ['drawer-legal', s.wDrawer_legalInformation, () => openMenuAddress(legalUrl)],
+    ['drawer-privacy', s.wDrawer_privacyPolicy, () => openMenuAddress(privacyPolicyUrl)],
+  ];
   return (
     <div
       data-testid="custom-drawer"
@@ -334,33 +338,18 @@ export function CustomDrawer({ privacyPolicyUrl, legalUrl }: CustomDrawerProps):
         style={{ display: 'flex', alignItems: 'flex-end', gap: 16, paddingTop: 16 }}
       >
         <div style={{ flex: 1, minWidth: 0 }}>
-          <FooterLink
-            testId="drawer-faq"
-            label={s.wDrawer_helpAndFaq}
-            onTap={() => {
-              void navigator.appRouter.navigate(FaqRoute);
-              scaffold.closeDrawer();
-            }}
-          />
-          <FooterLink
-            testId="drawer-legal"
-            label={s.wDrawer_legalInformation}
-            onTap={() => {
-              openMenuAddress(legalUrl);
-              scaffold.closeDrawer();
-            }}
-          />
-          <FooterLink
-            testId="drawer-privacy"
-            label={s.wDrawer_privacyPolicy}
-            onTap={() => {
-              openMenuAddress(privacyPolicyUrl);
-              scaffold.closeDrawer();
-            }}
-          />
-          <div style={{ ...textStyleToCss(UiKitFonts.small), color: colorToCss(UiKitColors.secondaryText) }}>
-            Build: {build}
-          </div>
+          {footerLinks.map(([testId, label, open]) => (
+            <FooterLink
+              key={testId}
+              testId={testId}
+              label={label}
+              onTap={() => {
+                open();
+                scaffold.closeDrawer();
+              }}
+            />
+          ))}
+          <div style={footnote}>Build: {build}</div>
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <button
@@ -373,10 +362,7 @@ export function CustomDrawer({ privacyPolicyUrl, legalUrl }: CustomDrawerProps):
             <AppLogo width={48} />
           </button>
           {envChanger.env !== 'prod' && (
-            <span
-              data-testid="drawer-env"
-              style={{ ...textStyleToCss(UiKitFonts.small), color: colorToCss(UiKitColors.secondaryText) }}
-            >
+            <span data-testid="drawer-env" style={footnote}>
               {envChanger.env || 'noenv'}
             </span>
           )}

@@ -1,23 +1,20 @@
 // What the map page lays over the map besides its buttons: the registration and location notices under the
 // top-left buttons, the timer column at the bottom left (service-alert button, order timer) and the control
 // column at the bottom right (home-delivery order button, cleaning-request button), and their dialogs.
+import type { ReactNode } from 'react';
 import { useS } from '../../../l10n';
 import { useRead, useWatch } from '../../../platform/state';
 import {
   CompactNotification,
   ExtendedNotification,
   FloatingButton,
-  StyledButton,
   UiKitColors,
   UiKitFonts,
   UiKitIcon,
-  allInsets,
-  allStates,
   colorToCss,
   kWhite,
   textStyleToCss,
   useOverlay,
-  type Color,
   type OverlayContextArg,
 } from '../../../ui_kit';
 import { LogTag, logTrace } from '../../log';
@@ -40,27 +37,41 @@ import {
   type OrderStatusFields,
 } from '../../view_models/map_notices';
 import { HtmlContent } from '../html_content';
+import { MapRoundButton } from './map_round_button';
 
 const kGlyphWarning = 0xe90c;
 const kGlyphDelivery = 0xe965;
 const kGlyphCleaning = 0xe91f;
 
-/** The service-alert dialog: the warning card with its close button and the alert's HTML below. */
-export function showServiceAlertDialog(context: OverlayContextArg, html: string, title: string): void {
+/** The map's dialogs: a centred warning card with its close button. */
+function showWarningDialog(
+  context: OverlayContextArg,
+  title: string,
+  text: string,
+  content?: ReactNode,
+): void {
   void showAppDialog<void>(context, () => (
     <ExtendedNotification
       state="warning"
       alignment="center"
       showCloseButton
       title={title}
-      text=""
-      content={
-        <div data-testid="service-alert-content">
-          <HtmlContent html={html} />
-        </div>
-      }
+      text={text}
+      content={content}
     />
   ));
+}
+
+/** The service-alert dialog: the warning card with the alert's HTML below its title. */
+export function showServiceAlertDialog(context: OverlayContextArg, html: string, title: string): void {
+  showWarningDialog(
+    context,
+    title,
+    '',
+    <div data-testid="service-alert-content">
+      <HtmlContent html={html} />
+    </div>,
+  );
 }
 
 function NoticeCard({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
@@ -111,38 +122,6 @@ export function MapNotices({ vm }: { vm: MapViewModel | undefined }) {
   );
 }
 
-/** A round button in a colour of its own with a white glyph. */
-function ColouredRoundButton({
-  icon,
-  background,
-  onPressed,
-  testId,
-}: {
-  icon: number;
-  background: Color;
-  onPressed: () => void;
-  testId: string;
-}) {
-  return (
-    <StyledButton
-      style={{
-        backgroundColor: allStates(background),
-        foregroundColor: allStates(kWhite),
-        shadowColor: allStates(0x66000000),
-        elevation: allStates(5),
-        padding: allStates(allInsets(12)),
-        minimumSize: allStates({ width: 56, height: 56 }),
-        shape: allStates({ radius: 28 }),
-      }}
-      boxStyle={{ width: 56, height: 56, flex: 'none' }}
-      onPressed={onPressed}
-      data-testid={testId}
-    >
-      <UiKitIcon icon={icon} size={24} />
-    </StyledButton>
-  );
-}
-
 function OrderTimerBox({ order }: { order: OrderStatusFields | undefined }) {
   const s = useS();
   const overlay = useOverlay();
@@ -155,15 +134,7 @@ function OrderTimerBox({ order }: { order: OrderStatusFields | undefined }) {
       data-color={timer.color.toString(16)}
       onClick={() => {
         const { title, text } = orderTimerDialogTexts(timer.dialog, order, s);
-        void showAppDialog<void>(overlay, () => (
-          <ExtendedNotification
-            state="warning"
-            alignment="center"
-            showCloseButton
-            title={title}
-            text={text}
-          />
-        ));
+        showWarningDialog(overlay, title, text);
       }}
       style={{
         ...textStyleToCss(UiKitFonts.body),
@@ -193,7 +164,7 @@ export function TimerColumn({ vm }: { vm: MapViewModel | undefined }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 16 }}>
       {alert !== '' && (
-        <ColouredRoundButton
+        <MapRoundButton
           icon={kGlyphWarning}
           testId="map-service-alert"
           background={UiKitColors.secondaryOrange}
@@ -242,7 +213,7 @@ export function ControlColumn() {
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 20 }}>
       {showsDeliveryButton(active, session.isLoggedIn) && (
         <div style={{ position: 'relative' }} data-testid="map-order-button-box">
-          <ColouredRoundButton
+          <MapRoundButton
             icon={kGlyphDelivery}
             testId="map-order-button"
             background={vehicleOrderStatusColor(order)}

@@ -1,0 +1,34 @@
+// The round buttons the map page lays over the map in a colour of their own (filter, own car, service alert,
+// home-delivery order): 56 across, a white glyph and a soft shadow.
+import { StyledButton, UiKitIcon, allInsets, allStates, kWhite, type Color } from '../../../ui_kit';
+
+export function MapRoundButton({
+  icon,
+  background,
+  onPressed,
+  testId,
+}: {
+  icon: number;
+  background: Color;
+  onPressed: () => void;
+  testId: string;
+}) {
+  return (
+    <StyledButton
+      style={{
+        backgroundColor: allStates(background),
+        foregroundColor: allStates(kWhite),
+        shadowColor: allStates(0x66000000),
+        elevation: allStates(5),
+        padding: allStates(allInsets(12)),
+        minimumSize: allStates({ width: 56, height: 56 }),
+        shape: allStates({ radius: 28 }),
+      }}
+      boxStyle={{ width: 56, height: 56, flex: 'none' }}
+      onPressed={onPressed}
+      data-testid={testId}
+    >
+      <UiKitIcon icon={icon} size={24} />
+    </StyledButton>
+  );
+}
