@@ -2,7 +2,7 @@
 // conditions, the bonus and coupon rules, tree planting behind the PIN, cost centres, and the close with what
 // follows it.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CommonUserRentalsResponse, Fault, standardSerializers } from '../../openapi';
+import { Fault } from '../../openapi';
 import { analytics, FakeAnalytics } from '../../platform/analytics';
 import { clock, FakeClock } from '../../platform/clock';
 import { ChangeNotifier, ProviderContainer, StateNotifier } from '../../platform/state';
@@ -14,13 +14,11 @@ import { Services } from '../services/services';
 import { Store } from '../store/store';
 import { FakeGateway, type GatewayCall, type GatewayReply } from '../testing/fake_gateway';
 import { FakeRouter, fakeNavigatorOverride } from '../testing/fake_router';
-import { bookingJson, rentalCouponJson, rentalJson, rentalSummaryJson } from '../testing/rental_fixtures';
+import { bookingJson, rentalCouponJson, rentalResponse, rentalSummaryJson } from '../testing/rental_fixtures';
 import { ChipSelectorItem } from '../widgets/choice/chip_selector';
 import { CloseRentalState, CloseRentalSummaryViewModel } from './close_rental_summary_view_model';
 
-const rental = (json = rentalJson()) =>
-  standardSerializers.deserialize(json, CommonUserRentalsResponse) as CommonUserRentalsResponse;
-const running = new UserRentalRecord(UserRentalRunningAction.noAction, rental());
+const running = new UserRentalRecord(UserRentalRunningAction.noAction, rentalResponse());
 
 class FakeRentals extends StateNotifier<UserRentalRecord> {
   isCompanyRental: boolean | undefined = false;
@@ -219,10 +217,10 @@ describe('silent refresh', () => {
     await make().started;
     const before = summaryCalls().length;
     if (o.lifecycle) lifecycle.state = o.lifecycle as AppLifecycleState;
-    if (o.action) rentals.state = new UserRentalRecord(o.action as UserRentalRunningAction, rental());
+    if (o.action) rentals.state = new UserRentalRecord(o.action as UserRentalRunningAction, rentalResponse());
     if (o.none) rentals.state = new UserRentalRecord(UserRentalRunningAction.noAction);
     if (o.booking)
-      rentals.state = new UserRentalRecord(UserRentalRunningAction.noAction, rental(bookingJson()));
+      rentals.state = new UserRentalRecord(UserRentalRunningAction.noAction, rentalResponse(bookingJson()));
     await fake.advanceAsync(29_999);
     expect(summaryCalls().length - before).toBe(0);
     await fake.advanceAsync(1);
@@ -242,11 +240,11 @@ describe('silent refresh', () => {
 
   it('an answer with code "1" while the rental no longer runs calls the rental-ended callback', async () => {
     await make().started;
-    rentals.state = new UserRentalRecord(UserRentalRunningAction.noAction, rental(bookingJson()));
+    rentals.state = new UserRentalRecord(UserRentalRunningAction.noAction, rentalResponse(bookingJson()));
     summaries = [{ status: 400, body: { errorCode: '1', errorMessage: 'No rental', timestamp: '' } }];
     await vm.toggleBonus(true).catch(() => undefined);
     expect(endedCalls).toBe(0); // a booking: the price request is not even sent
-    rentals.state = new UserRentalRecord(UserRentalRunningAction.noAction, rental());
+    rentals.state = new UserRentalRecord(UserRentalRunningAction.noAction, rentalResponse());
     await vm.toggleBonus(true);
     // still renting per the record: only logged
     expect(endedCalls).toBe(0);
