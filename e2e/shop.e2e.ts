@@ -8,6 +8,14 @@ import {
   type Page,
 } from './support/browser';
 import { gatewayOrigin } from './support/env';
+import {
+  backToMap,
+  closeToSummary,
+  finishClose,
+  hook,
+  openRentedCarDrawer,
+  rentCar,
+} from './support/rental_steps';
 import { enterPin, logInToMap, shot, typeInto } from './support/user_steps';
 
 let browser: Browser;
@@ -131,21 +139,17 @@ it('buys a top-up behind the PIN and sees the balance change, then buys gift car
   await page.close();
 });
 
-it('redeems a coupon code, with a refusal under the field first, and sees it among the coupons', async () => {
+it('redeems a coupon code, sees it among the coupons, and then among the coupons of the next close', async () => {
   const page = await newPhonePage(browser);
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 47.4968, longitude: 19.0515, accuracy: 25 });
   const errors = collectPageErrors(page);
   await logInToMap(page);
-  await page.waitForFunction(
-    () => (window as unknown as { __rvTestHooks?: { openCoupons?: unknown } }).__rvTestHooks?.openCoupons,
-  );
-  // Settles only when the coupon page closes, or fails when the browser page does: neither is waited for.
-  page
-    .evaluate(() =>
-      (
-        window as unknown as { __rvTestHooks: { openCoupons(): Promise<boolean> } }
-      ).__rvTestHooks.openCoupons(),
-    )
-    .catch(() => {});
+  // The coupons through the side menu's discounts.
+  await page.getByTestId('floating-button-map-menu').last().tap();
+  await page.getByTestId('menu-discounts').tap();
+  const discounts = page.getByTestId('discounts-page');
+  await discounts.getByTestId('discounts-coupons').getByRole('button').tap();
   const coupons = page.getByTestId('coupons-page');
   await coupons.getByTestId('coupon-card-active').first().waitFor();
   await expect(coupons.getByTestId('coupons-active').textContent()).resolves.toContain('Üdvözlő kupon');
@@ -194,6 +198,18 @@ it('redeems a coupon code, with a refusal under the field first, and sees it amo
   }
   await expect.poll(() => coupons.getByTestId('coupon-card-inactive').count()).toBe(0);
   await shot(page, 'shop-13-coupon-hidden');
+
+  // The next rental of the private contract: the redeemed coupon is offered at its close.
+  await backToMap(page);
+  await rentCar(page);
+  await hook(page, 'skipTutorials', ['carStop', 'rentalClose']);
+  await backToMap(page);
+  await openRentedCarDrawer(page);
+  await closeToSummary(page);
+  const summary = page.getByTestId('close-rental-summary-page');
+  await summary.getByText('Tavaszi kupon').scrollIntoViewIfNeeded();
+  await shot(page, 'shop-14-coupon-at-close');
+  await finishClose(page);
   // The refused code is the one expected failure: the browser's line for it and its crash report.
   expect(
     errors.filter(

@@ -61,6 +61,11 @@ describe('layering lint', () => {
       "import { startGateway } from '../../dev/gateway/server';",
     ],
     ['the stand-in imports app code', 'dev/gateway/x.ts', "import { Openapi } from '../../src/openapi';"],
+    [
+      "app code imports the UI kit's test helpers",
+      'src/shared/x.tsx',
+      "import { setUpToastStage } from '../ui_kit/testing/toast_stage';",
+    ],
     ['anything but the HTTP layer imports axios', 'src/core_app/x.ts', "import axios from 'axios';"],
     ['the wire layer imports axios', 'src/openapi/src/x.ts', "import type { AxiosInstance } from 'axios';"],
   ])('refuses: %s', async (_name, file, code) => {
@@ -94,6 +99,11 @@ describe('layering lint', () => {
       'a stand-in test reads answers with the app readers',
       'dev/gateway/x.test.ts',
       "import { Openapi } from '../../src/openapi';\nimport { callOperation } from '../../src/openapi/src/testing/groups';",
+    ],
+    [
+      "a test uses the UI kit's test helpers",
+      'src/shared/x.test.tsx',
+      "import { setUpToastStage } from '../ui_kit/testing/toast_stage';",
     ],
     ['the HTTP layer imports axios', 'src/platform/http/x.ts', "import axios from 'axios';"],
   ])('allows: %s', async (_name, file, code) => {

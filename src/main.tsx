@@ -191,9 +191,6 @@ export function coreRunApp(target: Window, options: StartupOptions): () => void 
         void import('./core_app/testing/drawer_test_hooks').then((m) =>
           m.installDrawerTestHooks(target, container),
         );
-        void import('./core_app/testing/shop_test_hooks').then((m) =>
-          m.installShopTestHooks(target, container),
-        );
       }
     })
     .catch((error: unknown) => {

@@ -9,12 +9,12 @@ import {
 } from '../../../src/openapi';
 import { createWorld, type World } from '../world/world';
 import { applyDeliveryControl, deliveryReport } from '../world/delivery_world';
-import { createOperations } from './index';
+import { inProcessCaller, type InProcessCall } from './in_process_call';
 import type { GatewayResponse } from './types';
 
 let world: World;
 let now: number;
-let call: (method: string, path: string, body?: unknown) => Promise<GatewayResponse>;
+let call: InProcessCall;
 
 const inside = { lat: 47.4977, lng: 19.0544 };
 const hour = 3_600_000;
@@ -26,12 +26,7 @@ const errorCode = (r: GatewayResponse) => (r.body as { errorCode?: string }).err
 beforeEach(() => {
   now = Date.UTC(2026, 11, 26, 10);
   world = createWorld(() => now);
-  const ops = createOperations(world);
-  call = async (method, path, body) => {
-    const o = ops.find((x) => x.method === method && x.path === path);
-    if (!o) throw new Error(`no operation ${method} ${path}`);
-    return o.handle({ method, path, params: {}, query: new URLSearchParams(), headers: {}, body });
-  };
+  call = inProcessCaller(world);
 });
 
 const offers = (extra: Record<string, unknown> = {}) =>

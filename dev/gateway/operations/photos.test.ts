@@ -1,33 +1,16 @@
 // The stand-in's photo upload and vehicle report: pictures kept in memory behind their references, reports
 // recorded as received and refused when they point at a picture that was never uploaded.
 import { createWorld, type World } from '../world/world';
-import { createOperations } from './index';
+import { inProcessCaller, type InProcessCall } from './in_process_call';
 import { kKeptUploads, photoRecordsOf, photoReport, uploadedPictureAt } from './photos';
 import type { GatewayResponse } from './types';
 
 let world: World;
-let call: (method: string, path: string, body?: unknown) => Promise<GatewayResponse>;
+let call: InProcessCall;
 
 beforeEach(() => {
   world = createWorld();
-  const ops = createOperations(world);
-  call = async (method, path, body) => {
-    const o = ops.find(
-      (x) => x.method === method && new RegExp(`^${x.path.replace(/\{\w+\}/g, '[^/]+')}$`).test(path),
-    );
-    if (!o) throw new Error(`no operation ${method} ${path}`);
-    const params: Record<string, string> = {};
-    const rx = new RegExp(`^${o.path.replace(/\{(\w+)\}/g, '(?<$1>[^/]+)')}$`);
-    Object.assign(params, rx.exec(path)?.groups);
-    return o.handle({
-      method,
-      path,
-      params,
-      query: new URLSearchParams(),
-      headers: { host: 'gw.test:1' },
-      body,
-    });
-  };
+  call = inProcessCaller(world, { host: 'gw.test:1' });
 });
 
 const upload = (fileData: unknown, targetObject: unknown = 'vehicle_report') =>

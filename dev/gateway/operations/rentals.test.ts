@@ -1,20 +1,15 @@
 // The stand-in's rental switches and the checks of its Bluetooth LE exchange and charge confirmations.
 import { createWorld, type World } from '../world/world';
 import { applyRentalControl, rentalReport } from '../world/rental_world';
-import { createOperations } from './index';
+import { inProcessCaller, type InProcessCall } from './in_process_call';
 import type { GatewayResponse } from './types';
 
 let world: World;
-let call: (method: string, path: string, body?: unknown) => Promise<GatewayResponse>;
+let call: InProcessCall;
 
 beforeEach(() => {
   world = createWorld();
-  const ops = createOperations(world);
-  call = async (method, path, body) => {
-    const o = ops.find((x) => x.method === method && x.path === path);
-    if (!o) throw new Error(`no operation ${method} ${path}`);
-    return o.handle({ method, path, params: {}, query: new URLSearchParams(), headers: {}, body });
-  };
+  call = inProcessCaller(world);
 });
 
 async function renting(vehicleId = 101) {

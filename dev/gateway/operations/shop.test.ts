@@ -1,27 +1,16 @@
 // The stand-in's shop: purchases charge the user's own valid card, a top-up changes the balance, gift cards keep
 // within the configured limit, and a coupon code is registered once, to a contract of the user.
 import { createWorld, type World } from '../world/world';
-import { createOperations } from './index';
+import { inProcessCaller, type InProcessCall } from './in_process_call';
 import { applyShopControl, formatForint, shopReport } from './shop';
 import type { GatewayResponse } from './types';
 
 let world: World;
-let call: (
-  method: string,
-  path: string,
-  body?: unknown,
-  query?: string,
-  params?: Record<string, string>,
-) => Promise<GatewayResponse>;
+let call: InProcessCall;
 
 beforeEach(() => {
   world = createWorld();
-  const ops = createOperations(world);
-  call = async (method, path, body, query = '', params = {}) => {
-    const o = ops.find((x) => x.method === method && x.path === path);
-    if (!o) throw new Error(`no operation ${method} ${path}`);
-    return o.handle({ method, path, params, query: new URLSearchParams(query), headers: {}, body });
-  };
+  call = inProcessCaller(world);
 });
 const pin = '1234';
 const balance = async () =>
@@ -64,12 +53,14 @@ describe('top-up', () => {
     expect(next.answerLost).toBeUndefined();
     expect(applyShopControl(world, { loseAnswerOf: 'everything' })).toMatch(/loseAnswerOf/);
     await call('POST', '/v1/coupon/register-coupon', { coupon: 'TAVASZ20', contractId: 9001 });
+    world.bonusMinutesUsed = 3;
     expect(applyShopControl(world, { reset: true })).toBeUndefined();
-    expect([await balance(), shopReport(world).charges, shopReport(world).scenario]).toEqual([
-      '2 500 Ft',
-      [],
-      { topupRefused: false, loseAnswerOf: null },
-    ]);
+    expect([
+      await balance(),
+      shopReport(world).charges,
+      shopReport(world).scenario,
+      world.bonusMinutesUsed,
+    ]).toEqual(['2 500 Ft', [], { topupRefused: false, loseAnswerOf: null }, 0]);
     const coupons = (await call('GET', '/v1/coupon/user-coupon-list')).body as unknown[];
     expect(coupons).toHaveLength(2);
     expect(
@@ -155,7 +146,7 @@ describe('coupons', () => {
   });
 
   it('hides a coupon from the user list; hiding it again is not found', async () => {
-    const hide = () => call('DELETE', '/v1/coupon/coupon/{couponId}', undefined, '', { couponId: '8' });
+    const hide = () => call('DELETE', '/v1/coupon/coupon/8');
     expect((await hide()).status).toBe(200);
     const mine = (await call('GET', '/v1/coupon/user-coupon-list')).body as { couponId: number }[];
     expect(mine.map((c) => c.couponId)).toEqual([7]);

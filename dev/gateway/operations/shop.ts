@@ -338,9 +338,13 @@ export function applyShopControl(world: World, body: Record<string, unknown>): s
   return undefined;
 }
 
-/** Puts the demo user's balances and coupons back as seeded, forgets the charges and clears the switches. */
+/**
+ * Puts the demo user's balances, bonus minutes and coupons back as seeded, forgets the charges and clears the
+ * switches.
+ */
 function resetShop(world: World): void {
   const state = stateOf(world);
+  world.bonusMinutesUsed = 0;
   const again = <T>(list: T[], seeded: readonly T[]) =>
     list.splice(0, list.length, ...structuredClone(seeded));
   again(world.seed.balances, seedData.balances);

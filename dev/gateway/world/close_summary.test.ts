@@ -2,25 +2,19 @@
 // the answer read with the app's own reader, and the CO2 figures of the close.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CloseRentalResponse, GetRentalSummaryResponse, standardSerializers } from '../../../src/openapi';
-import { createOperations } from '../operations/index';
-import type { GatewayResponse } from '../operations/types';
+import { inProcessCaller, type InProcessCall } from '../operations/in_process_call';
 import { forintText } from './close_summary';
 import { createWorld, type World } from './world';
 
 let world: World;
 let now: number;
-let call: (method: string, path: string, body?: unknown) => Promise<GatewayResponse>;
+let call: InProcessCall;
 
 beforeEach(async () => {
   world = createWorld();
   now = Date.UTC(2026, 11, 26, 18, 0, 0);
   world.now = () => now;
-  const ops = createOperations(world);
-  call = async (method, path, body) => {
-    const o = ops.find((x) => x.method === method && x.path === path);
-    if (!o) throw new Error(`no operation ${method} ${path}`);
-    return o.handle({ method, path, params: {}, query: new URLSearchParams(), headers: {}, body });
-  };
+  call = inProcessCaller(world);
   await call('POST', '/v1/rental/book-vehicle', { contractPersonId: 7001, vehicleId: 101 });
   await call('POST', '/v1/rental/open-vehicle', { contractPersonId: 7001, vehicleId: 101, pin: '1234' });
   now += 18 * 60_000;

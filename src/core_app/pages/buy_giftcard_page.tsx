@@ -3,36 +3,26 @@
 import { useState, useSyncExternalStore } from 'react';
 import { useS } from '../../l10n';
 import type { PageProps } from '../../platform/router';
-import { useContainer, useWatch } from '../../platform/state';
+import { useWatch } from '../../platform/state';
 import {
   DashSeparator,
   FontModifier,
   LabeledCheckbox,
-  LoadingOverlay,
-  Package,
   UiKitColors,
   UiKitFonts,
-  UiKitLoadingButton,
   UiKitTheme,
   colorToCss,
   copyTextStyle,
   launchInWebView,
   textStyleToCss,
-  useOverlay,
 } from '../../ui_kit';
 import { formatCurrencyAmount } from '../models/currency_amount';
-import { LoadingStates } from '../models/state_enums';
-import { CreditCardListRoute, type BuyGiftCardRouteArgs } from '../router.gr';
-import { showGenericErrorAlertForException } from '../services/error_dialogs';
+import type { BuyGiftCardRouteArgs } from '../router.gr';
 import { Services } from '../services/services';
 import { BuyGiftCardViewModel, termsParts } from '../view_models/buy_giftcard_view_model';
-import { ContentErrorPlaceholder } from '../widgets/content_error_placeholder';
+import { CardPurchaseFrame, purchaseLabelStyle } from '../widgets/card_purchase_frame';
 import { HtmlContent } from '../widgets/html_content';
-import { PageBackButton } from '../widgets/page_back_button';
-import { PaymentCardChoiceView } from '../widgets/payment_card_choice_view';
-import { LeafPackageImage } from '../widgets/shop_images';
 import { usePageViewModel, useViewModelState } from '../widgets/use_page_view_model';
-import { purchaseLabelStyle } from './buy_topup_page';
 
 const row = { display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 12 } as const;
 
@@ -130,104 +120,47 @@ function TermsText({ url }: { url: string }) {
 
 export function BuyGiftCardPage({ args }: PageProps<BuyGiftCardRouteArgs>) {
   const s = useS();
-  const container = useContainer();
-  const overlay = useOverlay();
   const vm = usePageViewModel((c) => new BuyGiftCardViewModel(c, args.giftCard));
   const state = useViewModelState(vm);
   const [termsAccepted, setTermsAccepted] = useState(false);
   if (!vm) return null;
-  const router = () => container.read(Services.navigator.notifier).appRouter;
-  const submitting = state === LoadingStates.submit;
   const card = vm.giftCard;
-
-  const onBuyPackageSelected = async (): Promise<void> => {
-    try {
-      await vm.buyPackage();
-    } catch (error) {
-      if (overlay)
-        void showGenericErrorAlertForException(overlay, error, s.pBuyGiftCardGenericErrorTitle, {
-          retryAction: () => void onBuyPackageSelected(),
-        });
-    }
-  };
-  const chooseCard = async () => {
-    const id = await router().push<number>(new CreditCardListRoute({ mode: 'select' }));
-    if (typeof id === 'number') await vm.setSelectedCard(id);
-  };
-
-  const content =
-    state === LoadingStates.error
-      ? [<ContentErrorPlaceholder key="error" message={vm.errorMessage} onRetry={() => void vm.init()} />]
-      : [
-          <div key="package-label" style={purchaseLabelStyle}>
-            {s.pBuyPackages_package}
-          </div>,
-          <Package
-            key="package"
-            index={args.index}
-            priceText={card.grossAmountFmt}
-            title={card.publicName}
-            subtitle={card.publicValidity ?? ''}
-            onTap={() => {}}
-          />,
-          <div key="description" style={{ marginTop: 16 }}>
-            <HtmlContent html={card.publicDescription} />
-          </div>,
-          <div key="quantity-label" style={purchaseLabelStyle}>
-            {s.pGiftCardPurchase_Quantity_title}
-          </div>,
-          <QuantitiesWidget key="quantity" vm={vm} />,
-          <div key="separator" style={{ margin: '24px 0 0' }}>
-            <DashSeparator />
-          </div>,
-          <div key="card-label" style={purchaseLabelStyle}>
-            {s.pBuyPackages_card}
-          </div>,
-          <PaymentCardChoiceView
-            key="card"
-            reader={container}
-            card={vm.selectedCard}
-            onTapCard={() => void chooseCard()}
-            onNoCardDone={() => void vm.setPrimaryCardAsSelected()}
-          />,
-          <div key="terms" data-testid="gift-card-terms" style={{ marginTop: 24 }}>
-            <LabeledCheckbox
-              label={s.pGiftCardPurchase_acceptTermsTitle}
-              labelWidget={<TermsText url={vm.termsUrl} />}
-              value={termsAccepted}
-              onChanged={setTermsAccepted}
-            />
-          </div>,
-          <div key="space" style={{ height: 120 }} />,
-        ];
-
   return (
-    <LoadingOverlay
-      isLoading={state === LoadingStates.loading || submitting}
-      child={
-        <div data-testid="buy-gift-card-page" style={{ height: '100%' }}>
-          <PageBackButton
-            title={s.pBuyPackages_pageTitle}
-            headerImage={<LeafPackageImage />}
-            backIcon={0xe90f}
-            content={content}
-            overlay={
-              state === LoadingStates.error ? undefined : (
-                <div style={{ width: '100%', boxSizing: 'border-box', padding: '0 24px 24px' }}>
-                  <UiKitLoadingButton
-                    data-testid="buy-gift-card-button"
-                    text={s.pBuyPackages_buttonText}
-                    isPrimary
-                    fullWidth
-                    isLoading={submitting}
-                    onPressed={vm.canBuy(termsAccepted) ? () => void onBuyPackageSelected() : null}
-                  />
-                </div>
-              )
-            }
+    <CardPurchaseFrame
+      vm={vm}
+      state={state}
+      pageTestId="buy-gift-card-page"
+      buttonTestId="buy-gift-card-button"
+      errorTitle={s.pBuyGiftCardGenericErrorTitle}
+      canBuy={vm.canBuy(termsAccepted)}
+      offer={{
+        index: args.index,
+        priceText: card.grossAmountFmt,
+        title: card.publicName,
+        subtitle: card.publicValidity ?? '',
+      }}
+      afterPackage={[
+        <div key="description" style={{ marginTop: 16 }}>
+          <HtmlContent html={card.publicDescription} />
+        </div>,
+        <div key="quantity-label" style={purchaseLabelStyle}>
+          {s.pGiftCardPurchase_Quantity_title}
+        </div>,
+        <QuantitiesWidget key="quantity" vm={vm} />,
+        <div key="separator" style={{ margin: '24px 0 0' }}>
+          <DashSeparator />
+        </div>,
+      ]}
+      afterCard={[
+        <div key="terms" data-testid="gift-card-terms" style={{ marginTop: 24 }}>
+          <LabeledCheckbox
+            label={s.pGiftCardPurchase_acceptTermsTitle}
+            labelWidget={<TermsText url={vm.termsUrl} />}
+            value={termsAccepted}
+            onChanged={setTermsAccepted}
           />
-        </div>
-      }
+        </div>,
+      ]}
     />
   );
 }

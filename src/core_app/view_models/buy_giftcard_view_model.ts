@@ -1,17 +1,15 @@
 // Buying one or more gift cards of one kind for someone else: the quantity within the configured total limit, the
 // bank card, the purchase terms, then the PIN and the purchase.
-import { defaultOrgId, type BankcardResponse, type GiftCardResponse } from '../../openapi';
+import { defaultOrgId, type GiftCardResponse } from '../../openapi';
 import { StateController } from '../../platform/state';
 import { AnalyticsEvent, AnalyticsEventParameter } from '../analytics';
 import { logAnalytics } from '../log';
 import { LoadingStates } from '../models/state_enums';
-import { chosenPaymentCard, defaultPaymentCard } from '../repositories/bankcard_repository';
+import { defaultPaymentCard } from '../repositories/bankcard_repository';
 import { BuyGiftCardSuccessRoute } from '../router.gr';
-import { ErrorService } from '../services/error_service';
 import { Services } from '../services/services';
 import { Store } from '../store/store';
-import { GuardedStateNotifier } from './guarded_state_notifier';
-import type { PurchaseResult } from './buy_topup_view_model';
+import { CardPurchaseViewModel, type PurchaseResult } from './card_purchase_view_model';
 import type { ServiceReader } from './service_reader';
 
 export const kWebshopUrlKey = 'URL_WEBSHOP_V4';
@@ -38,20 +36,18 @@ export function termsParts(text: string): { before: string; link: string; after:
   return { before: parts[0] ?? '', link: parts[1] ?? '', after: parts[2] ?? '' };
 }
 
-export class BuyGiftCardViewModel extends GuardedStateNotifier<LoadingStates> {
-  selectedCard: BankcardResponse | undefined;
+export class BuyGiftCardViewModel extends CardPurchaseViewModel {
   /** The quantity bought; only the quantity element listens to it. */
   readonly quantityController = new StateController<number>(1);
   maxQuantity = 0;
-  errorMessage: string | undefined;
   termsUrl = '';
   giftCardMaxAmount = 0;
 
   constructor(
-    private readonly ref: ServiceReader,
+    ref: ServiceReader,
     readonly giftCard: GiftCardResponse,
   ) {
-    super(LoadingStates.empty);
+    super(ref);
     void this.init();
   }
 
@@ -76,7 +72,7 @@ export class BuyGiftCardViewModel extends GuardedStateNotifier<LoadingStates> {
 
   /** The buy button can be used: terms accepted, a card that can be charged, and a total within the limit. */
   canBuy(termsAccepted: boolean): boolean {
-    return termsAccepted && this.selectedCard !== undefined && !this.selectedCard.expired && !this.aboveLimit;
+    return termsAccepted && this.hasChargeableCard && !this.aboveLimit;
   }
 
   async init(): Promise<void> {
@@ -86,8 +82,7 @@ export class BuyGiftCardViewModel extends GuardedStateNotifier<LoadingStates> {
       this.selectedCard = defaultPaymentCard(await this.ref.read(Store.bankcard).bankcardList);
       await this._loadCurrentOrgConfig();
     } catch (error) {
-      this.errorMessage = ErrorService.getUserMessageOrFallback(error);
-      this.setState(LoadingStates.error);
+      this.failed(error);
       return;
     }
     this.maxQuantity = maxGiftCardQuantity(this.giftCard.grossAmount, this.giftCardMaxAmount);
@@ -103,30 +98,9 @@ export class BuyGiftCardViewModel extends GuardedStateNotifier<LoadingStates> {
     );
   }
 
-  setPrimaryCardAsSelected(): Promise<void> {
-    return this.loadCards((cards) => defaultPaymentCard(cards));
-  }
-
-  setSelectedCard(cardId: number): Promise<void> {
-    return this.loadCards((cards) => chosenPaymentCard(cards, cardId));
-  }
-
-  private async loadCards(pick: (cards: readonly BankcardResponse[]) => BankcardResponse | undefined) {
-    this.setState(LoadingStates.loading);
-    try {
-      this.selectedCard = pick(await this.ref.read(Store.bankcard).bankcardList);
-      this.setState(LoadingStates.done);
-    } catch (error) {
-      this.errorMessage = ErrorService.getUserMessageOrFallback(error);
-      this.setState(LoadingStates.error);
-    }
-  }
-
   /** Buys the gift cards behind the PIN and opens the success page; a failure is thrown to the page. */
-  async buyPackage(): Promise<PurchaseResult> {
-    if (this.state === LoadingStates.submit) return 'busy';
-    this.setState(LoadingStates.submit);
-    try {
+  buyPackage(): Promise<PurchaseResult> {
+    return this.submitting(async () => {
       const pin = await this.ref.read(Services.pin).getPin();
       const card = this.selectedCard;
       if (pin == null || !card || this.aboveLimit) return 'stopped';
@@ -146,9 +120,7 @@ export class BuyGiftCardViewModel extends GuardedStateNotifier<LoadingStates> {
       });
       void this.ref.read(Services.navigator.notifier).appRouter.push(BuyGiftCardSuccessRoute);
       return 'bought';
-    } finally {
-      this.setState(LoadingStates.done);
-    }
+    });
   }
 
   override dispose(): void {
