@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import {
-  appUrl,
   collectPageErrors,
   crashReports,
   gatewayControl,
@@ -10,7 +9,7 @@ import {
   type Browser,
   type Page,
 } from './support/browser';
-import { shot, typeInto } from './support/user_steps';
+import { logInToMap, shot, typeInto, until, untilCount } from './support/user_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -20,19 +19,16 @@ afterAll(() => browser?.close());
 afterEach(() => gatewayControl('normal'));
 
 const list = (page: Page) => page.locator('[data-page="CreditCardListRoute"]');
-const cardTexts = (page: Page) => list(page).getByTestId('credit-card-texts').allTextContents();
+const cardText = (page: Page) => list(page).getByTestId('credit-card-texts');
+const cardTexts = (page: Page) => cardText(page).allTextContents();
 
+/** Logs in and opens the card list; it shows the demo user's three cards once they have loaded. */
 async function openCardList(page: Page): Promise<void> {
-  await page.goto(appUrl('/login-page'));
-  await page.getByTestId('login-page').waitFor();
-  await typeInto(page, 'login_emailFormField', 'demo@example.com');
-  await typeInto(page, 'login_passwordFormField', 'Demo1234');
-  await page.getByTestId('login-submit').tap();
-  await page.waitForURL(/\/map-page$/);
+  await logInToMap(page);
   await page.waitForFunction(() => (window as any).__rvNavigationTestHooks !== undefined);
   await page.evaluate(() => (window as any).__rvNavigationTestHooks.push('CreditCardListRoute'));
   await list(page).getByTestId('credit-card-selector').waitFor();
-  await expect.poll(async () => (await cardTexts(page)).length).toBe(3);
+  await untilCount(cardText(page), 3);
 }
 
 it('registers a card through the payment pages, makes it primary and deletes another card', async () => {
@@ -52,7 +48,7 @@ it('registers a card through the payment pages, makes it primary and deletes ano
   await typeInto(page, 'new-card-expiry', '1');
   await typeInto(page, 'new-card-cvv', '12');
   await form.getByTestId('new-card-submit').tap();
-  await expect.poll(() => form.getByTestId('input-validator-message').count()).toBe(3);
+  await untilCount(form.getByTestId('input-validator-message'), 3);
   expect(await form.getByTestId('new-card-picture').getAttribute('data-side')).toBe('back');
   await shot(page, 'cards-03-form-errors', 600);
 
@@ -61,7 +57,7 @@ it('registers a card through the payment pages, makes it primary and deletes ano
   await typeInto(page, 'new-card-expiry', '930');
   expect(await page.getByTestId('new-card-expiry').locator('input').inputValue()).toBe('09/30');
   await typeInto(page, 'new-card-cvv', '123');
-  await expect.poll(() => form.getByTestId('input-validator-message').count()).toBe(0);
+  await untilCount(form.getByTestId('input-validator-message'), 0);
   await shot(page, 'cards-04-form-filled', 600);
   await form.getByTestId('new-card-submit').tap();
 
@@ -74,7 +70,7 @@ it('registers a card through the payment pages, makes it primary and deletes ano
 
   // Back on the list, reloaded: the new card is there.
   await page.locator('[data-page="NewCardPaymentRoute"]').waitFor({ state: 'detached' });
-  await expect.poll(async () => (await cardTexts(page)).length).toBe(4);
+  await untilCount(cardText(page), 4);
   const texts = await cardTexts(page);
   expect(texts[3]).toContain('****1111');
   expect(texts[3]).toContain('09/30');
@@ -83,12 +79,11 @@ it('registers a card through the payment pages, makes it primary and deletes ano
 
   // Make the new card primary.
   await list(page).getByTestId('custom-radio').nth(3).tap();
-  await expect
-    .poll(
-      async () => (await list(page).getByTestId('custom-radio').nth(3).getAttribute('aria-checked')) ?? '',
-    )
-    .toBe('true');
-  await expect.poll(() => list(page).getByText('Default card').count()).toBe(1);
+  await until(
+    async () => (await list(page).getByTestId('custom-radio').nth(3).getAttribute('aria-checked')) ?? '',
+    'true',
+  );
+  await untilCount(list(page).getByText('Default card'), 1);
   await list(page).getByTestId('credit-card-slot').nth(3).scrollIntoViewIfNeeded();
   await shot(page, 'cards-07-new-card-primary', 600);
 
@@ -99,7 +94,7 @@ it('registers a card through the payment pages, makes it primary and deletes ano
   expect(await page.getByRole('dialog').textContent()).toContain('****4321');
   await shot(page, 'cards-08-confirm-delete', 600);
   await page.getByTestId('alert-ok').tap();
-  await expect.poll(async () => (await cardTexts(page)).length).toBe(3);
+  await untilCount(cardText(page), 3);
   expect((await cardTexts(page)).map((t) => t.slice(0, 8))).toEqual(['****1234', '****9876', '****1111']);
   await shot(page, 'cards-09-card-deleted', 600);
 
@@ -146,9 +141,10 @@ it('ends the registration with an error on the payment page, a cancel, and a ref
     status: 400,
   });
   await fillAndSend();
-  await expect
-    .poll(() => form.getByTestId('new-card-error').textContent())
-    .toBe('A foglalásod büntetés miatt nem lehetséges.');
+  await until(
+    () => form.getByTestId('new-card-error').textContent(),
+    'A foglalásod büntetés miatt nem lehetséges.',
+  );
   await shot(page, 'cards-12-start-refused', 600);
 
   // Back to the list: nothing was added.

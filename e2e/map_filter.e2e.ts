@@ -12,6 +12,7 @@ import {
   type Browser,
   type Page,
 } from './support/browser';
+import { shot, until, untilCount } from './support/user_steps';
 
 let browser: Browser;
 let page: Page;
@@ -57,13 +58,14 @@ async function carsWhen(accept: (ids: number[]) => boolean): Promise<number[]> {
 }
 
 async function tap(testId: string): Promise<void> {
-  await page.waitForTimeout(300);
   await page.getByTestId(testId).first().tap();
 }
 
 /**
- * Drags a slider thumb by dx pixels. The slider follows pointer events of any kind; a mouse drag keeps the
- * browser's touch-gesture tracking out of it (a touch drag sent by hand can leave the next tap without its click).
+ * Drags a slider thumb by dx pixels. The slider follows pointer events of any kind; the drag is made with the
+ * mouse. After a touch drag sent by hand through the browser's debugging protocol, the browser at times makes no
+ * click of the next tap: the tap's pointer and touch events reach the page, its click never does (not even a
+ * capture listener on the window hears one), so it is lost before any of the app's handlers.
  */
 async function dragThumb(testId: string, dx: number): Promise<void> {
   const box = (await page.getByTestId(testId).boundingBox())!;
@@ -93,7 +95,8 @@ async function pinchOut(): Promise<void> {
 async function openFilter(): Promise<void> {
   await tap('map-filter');
   await page.getByTestId('filter-page').waitFor();
-  await expect.poll(() => page.getByTestId('vehicle-card').count()).toBe(4);
+  // The page shows its car kinds once the list of the operating unit has loaded.
+  await untilCount(page.getByTestId('vehicle-card'), 4);
   // The car pictures have loaded.
   await page.waitForFunction(() =>
     [...document.querySelectorAll<HTMLImageElement>('[data-testid="vehicle-card"] img')].every(
@@ -119,8 +122,7 @@ it('shows the map with cars of every kind and the filter button unset', async ()
   const kinds = new Set(allShown.map((id) => fleet.get(id)?.typeDesc));
   expect(kinds.size).toBe(4);
   expect(await page.getByTestId('map-filter-state').getAttribute('data-filter-set')).toBe('false');
-  await page.waitForTimeout(600);
-  await saveScreenshot(page, 'map-filter-01-all-cars');
+  await shot(page, 'map-filter-01-all-cars', 600);
 });
 
 it('a range filter hides the cars of a shorter full-charge range', async () => {
@@ -136,7 +138,7 @@ it('a range filter hides the cars of a shorter full-charge range', async () => {
 
   // The lower end of the full-charge range up to the top: only cars whose range reaches 230 km stay.
   await dragThumb('filter-max-range-slider-thumb-0', 400);
-  await expect.poll(() => page.getByTestId('filter-max-range-slider-label-0').textContent()).toBe('230');
+  await until(() => page.getByTestId('filter-max-range-slider-label-0').textContent(), '230');
   await page.getByTestId('filter-clear').waitFor();
   await saveScreenshot(page, 'map-filter-03-range-set');
   await tap('filter-apply');
@@ -146,8 +148,7 @@ it('a range filter hides the cars of a shorter full-charge range', async () => {
   expect(shown.length).toBeLessThan(allShown.length);
   expect(shown.some((id) => fleet.get(id)!.typeDesc === 'Volt Cargo')).toBe(false);
   expect(await page.getByTestId('map-filter-state').getAttribute('data-filter-set')).toBe('true');
-  await page.waitForTimeout(600);
-  await saveScreenshot(page, 'map-filter-04-range-applied');
+  await shot(page, 'map-filter-04-range-applied', 600);
 });
 
 it('a kind filter leaves only that kind; the page remembers the range', async () => {
@@ -155,9 +156,10 @@ it('a kind filter leaves only that kind; the page remembers the range', async ()
   expect(await page.getByTestId('filter-max-range-slider-label-0').textContent()).toBe('230');
   await page.getByTestId('filter-clear').waitFor();
   await page.getByTestId('vehicle-card').filter({ hasText: 'Volt Family' }).tap();
-  await expect
-    .poll(() => page.locator('[data-testid="vehicle-card"][data-selected="true"]').allTextContents())
-    .toEqual(['Volt Family']);
+  await until(
+    () => page.locator('[data-testid="vehicle-card"][data-selected="true"]').allTextContents(),
+    ['Volt Family'],
+  );
   await saveScreenshot(page, 'map-filter-05-kind-chosen');
   await tap('filter-apply');
   await page.getByTestId('filter-page').waitFor({ state: 'detached' });
@@ -166,8 +168,7 @@ it('a kind filter leaves only that kind; the page remembers the range', async ()
     (ids) => ids.length > 0 && ids.every((id) => fleet.get(id)!.typeDesc === 'Volt Family'),
   );
   expect(shown.length).toBeGreaterThan(0);
-  await page.waitForTimeout(600);
-  await saveScreenshot(page, 'map-filter-06-kind-applied');
+  await shot(page, 'map-filter-06-kind-applied', 600);
 });
 
 it('clearing shows every car again at once; the page stays open until it is closed', async () => {
@@ -182,8 +183,7 @@ it('clearing shows every car again at once; the page stays open until it is clos
   await page.getByTestId('filter-page').waitFor({ state: 'detached' });
   await carsWhen((ids) => ids.length === allShown.length);
   expect(await page.getByTestId('map-filter-state').getAttribute('data-filter-set')).toBe('false');
-  await page.waitForTimeout(600);
-  await saveScreenshot(page, 'map-filter-08-all-cars-again');
+  await shot(page, 'map-filter-08-all-cars-again', 600);
 });
 
 it('leaving by the back button drops the edits', async () => {

@@ -6,13 +6,15 @@ import {
   collectPageErrors,
   crashReports,
   gatewayControl,
+  gatewayOrigin,
   launchBrowser,
   newPhonePage,
   saveScreenshot,
   type Browser,
   type Page,
 } from './support/browser';
-import { typeInto } from './support/user_steps';
+import type { Request } from 'playwright-core';
+import { typeInto, until, untilCount } from './support/user_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -40,6 +42,17 @@ async function pictureLoaded(page: Page, asset: string): Promise<boolean> {
     .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
 }
 
+/**
+ * Taps "try again" on the no-internet page and waits until the check has ended: the request that `asked` picks
+ * out has failed (when the check asks the gateway), and the button no longer spins.
+ */
+async function tryAgainWithoutConnection(page: Page, asked?: (request: Request) => boolean): Promise<void> {
+  const failed = asked ? page.waitForEvent('requestfailed', asked) : undefined;
+  await page.getByTestId('no-internet-retry').tap();
+  await failed;
+  await untilCount(page.getByTestId('no-internet-retry').getByTestId('spinner'), 0);
+}
+
 it('starts a new device through the loading page to the onboarding, and shows the welcome page once it is done', async () => {
   const page = await newPhonePage(browser);
   const errors = collectPageErrors(page);
@@ -47,32 +60,30 @@ it('starts a new device through the loading page to the onboarding, and shows th
   await page.goto(appUrl('/'));
   const loading = page.getByTestId('app-loading');
   await loading.waitFor();
-  await expect.poll(() => pictureLoaded(page, 'assets/images/splash/splash-car_image.png')).toBe(true);
+  await until(() => pictureLoaded(page, 'assets/images/splash/splash-car_image.png'), true);
   await saveScreenshot(page, 'startup-01-loading');
   release();
 
   await page.getByTestId('onboarding-page').waitFor();
-  await expect.poll(() => pictureLoaded(page, 'assets/images/onboarding/onboarding_1.png')).toBe(true);
+  await until(() => pictureLoaded(page, 'assets/images/onboarding/onboarding_1.png'), true);
   await saveScreenshot(page, 'startup-02-onboarding-slide-1');
   for (const slide of [2, 3, 4]) {
     await page.getByTestId('onboarding-next').tap();
     // The slide has come to rest where the carousel shows it.
-    await expect
-      .poll(() =>
+    await until(
+      () =>
         page.getByTestId(`onboarding-slide-${slide}`).evaluate((el) => {
           const carousel = el.closest('[data-testid="carousel"]')!.getBoundingClientRect();
           return Math.abs(el.getBoundingClientRect().left - carousel.left) < 1;
         }),
-      )
-      .toBe(true);
+      true,
+    );
     await saveScreenshot(page, `startup-0${slide + 1}-onboarding-slide-${slide}`);
   }
   await page.getByTestId('onboarding-next').tap();
   await page.getByTestId('welcome-page').waitFor();
   expect(await page.getByTestId('onboarding-page').count()).toBe(0);
-  await expect
-    .poll(() => pictureLoaded(page, 'assets/images/re-login-car/re-login-car_image.png'))
-    .toBe(true);
+  await until(() => pictureLoaded(page, 'assets/images/re-login-car/re-login-car_image.png'), true);
   expect(new URL(page.url()).pathname).toBe('/welcome-page');
   await saveScreenshot(page, 'startup-06-welcome');
 
@@ -119,17 +130,17 @@ it('shows the no-internet page while the gateway is down and goes on by itself w
   const page = await newPhonePage(browser);
   await page.goto(appUrl('/'));
   await page.getByTestId('no-internet-page').waitFor();
-  await expect.poll(() => pictureLoaded(page, 'assets/images/no_internet/no_internet.png')).toBe(true);
+  await until(() => pictureLoaded(page, 'assets/images/no_internet/no_internet.png'), true);
   await saveScreenshot(page, 'startup-10-no-internet-gateway-down');
 
-  // Trying again while it is still down keeps the page.
-  await page.getByTestId('no-internet-retry').tap();
-  await page.waitForTimeout(300);
+  // Trying again while it is still down: the gateway is asked again, finds no answer, and the page stays.
+  await tryAgainWithoutConnection(page, (request) => request.url() === `${gatewayOrigin()}/v1/`);
   expect(await page.getByTestId('no-internet-page').count()).toBe(1);
 
+  // Back: the next check finds the gateway, the page goes away by itself and the start goes on.
   await gatewayControl('normal');
-  await page.getByTestId('onboarding-page').waitFor({ timeout: 15_000 });
-  expect(await page.getByTestId('no-internet-page').count()).toBe(0);
+  await page.getByTestId('no-internet-page').waitFor({ state: 'detached' });
+  await page.getByTestId('onboarding-page').waitFor();
   await saveScreenshot(page, 'startup-11-recovered');
 });
 
@@ -142,8 +153,7 @@ it('shows the no-internet page when the device goes offline and leaves it when t
   await saveScreenshot(page, 'startup-12-offline');
 
   // Still offline: trying again keeps the page.
-  await page.getByTestId('no-internet-retry').tap();
-  await page.waitForTimeout(300);
+  await tryAgainWithoutConnection(page);
   expect(await page.getByTestId('no-internet-page').count()).toBe(1);
 
   // Back online: the page goes away by itself.

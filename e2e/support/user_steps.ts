@@ -1,9 +1,10 @@
-// What a user does on the phone, as the journeys share it: the phone itself, typing into a form field, entering the PIN, logging
-// in, taking a photo, where the phone is, and a screenshot once the page has settled; and what the stand-in
-// received or sent for the user: photos and reports, mailed and texted codes.
+// What a user does on the phone, as the journeys share it: the phone itself, typing into a form field, waiting on
+// what the page shows, entering the PIN, logging in, taking a photo, where the phone is, and a screenshot once the
+// page has settled; and what the stand-in received or sent for the user: photos and reports, mailed and texted
+// codes.
 import { join } from 'node:path';
 import type { FileChooser, Locator } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import {
   appUrl,
   gatewayOrigin,
@@ -47,6 +48,22 @@ export async function typeInto(page: Page, testId: string, text: string): Promis
   await input.tap();
   await input.fill('');
   await input.pressSequentially(text);
+}
+
+/** How long one step may take before a journey gives up on it (as long as Playwright's own waits). */
+export const stepTimeoutMs = 30_000;
+
+/**
+ * Waits until `read` (what the page shows) gives `expected`. The limit is that of any step, not a short time the
+ * app must answer in: under load a reload or an answer of the stand-in can take seconds.
+ */
+export async function until<T>(read: () => Promise<T>, expected: T): Promise<void> {
+  await expect.poll(read, { timeout: stepTimeoutMs }).toEqual(expected);
+}
+
+/** Waits until exactly `count` elements match `locator`. */
+export function untilCount(locator: Locator, count: number): Promise<void> {
+  return until(() => locator.count(), count);
 }
 
 /** A screenshot once the page transition has finished. */

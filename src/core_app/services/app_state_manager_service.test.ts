@@ -6,6 +6,7 @@ import { ChangeNotifier, ProviderContainer, StateNotifier } from '../../platform
 import { BoxStore, MemoryBoxBackend, boxStore } from '../../platform/storage';
 import { initRVConfig } from '../../shared/config/config';
 import { mapsWidgetControllerProvider } from '../controllers/maps_widget_controller';
+import { AppLoadingRoute } from '../router.gr';
 import { Store } from '../store/store';
 import { FakeRouter, fakeNavigatorOverride } from '../testing/fake_router';
 import { EnvChangerService } from './env_changer_service';
@@ -207,4 +208,17 @@ it('puts the no-internet page on top while the gateway cannot be reached and tak
   platform.reachable = true;
   await fakeClock.advanceAsync(5_000);
   expect(router.stack).toEqual(['MapRoute']);
+});
+
+it('shows the no-internet page over the first page when the gateway was found unreachable before the start', async () => {
+  router = new FakeRouter([]);
+  make();
+  platform.reachable = false;
+  await fakeClock.advanceAsync(0);
+  expect(router.stack).toEqual([]);
+  void router.push(AppLoadingRoute);
+  expect(router.stack).toEqual(['AppLoadingRoute', 'NoInternetRoute']);
+  platform.reachable = true;
+  await fakeClock.advanceAsync(5_000);
+  expect(router.stack).toEqual(['AppLoadingRoute']);
 });

@@ -33,6 +33,8 @@ export async function settleAll(work: readonly Promise<unknown>[]): Promise<void
 export class AppStateManagerService {
   /** The resume run in progress; a new one starts only after it. */
   private resumeQueue: Promise<void> = Promise.resolve();
+  /** Set while the no-internet page waits for the router's first page. */
+  private stopWaitingForStart: (() => void) | undefined;
 
   constructor(readonly ref: ProviderRef) {}
 
@@ -55,9 +57,22 @@ export class AppStateManagerService {
     return this.resumeQueue;
   }
 
-  /** Puts the no-internet page on top while the gateway cannot be reached, and takes it away once it can. */
+  /**
+   * Puts the no-internet page on top while the gateway cannot be reached, and takes it away once it can. Before
+   * the router shows its first page nothing is pushed (a page on the empty stack would take the start page's
+   * place, and the app would never start): the page follows once the first page is there.
+   */
   private showConnectivity(previous: ConnectivityResult | undefined, next: ConnectivityResult): void {
     const router = this.ref.read(Services.navigator.notifier).appRouter;
+    if (router.current === undefined) {
+      this.stopWaitingForStart ??= router.subscribe(() => {
+        if (router.current === undefined) return;
+        this.stopWaitingForStart?.();
+        this.stopWaitingForStart = undefined;
+        this.showConnectivity(undefined, this.ref.read(Services.connectivity));
+      });
+      return;
+    }
     const showing = router.current?.name === NoInternetRoute.routeName;
     if (next === ConnectivityResult.none && !showing) {
       void router.push(NoInternetRoute);

@@ -4,6 +4,7 @@
 import { CameraEventRelay } from './camera_events';
 import { countsOf, diffById, noChange, sameCircle, sameMarker, samePolygon, samePolyline } from './diff';
 import { applyCameraUpdate, fromScreen, toScreen, visibleRegion } from './geometry';
+import { checkMapStyle } from './map_types';
 import type {
   CameraPosition,
   CameraUpdate,
@@ -67,8 +68,7 @@ export class FakeMapSurface implements MapSurface {
       getScreenCoordinate: async (p) => toScreen(p, this.camera, this.size),
       getLatLng: async (p) => fromScreen(p, this.camera, this.size),
       setMapStyle: async (style) => {
-        if (style !== null && !Array.isArray(JSON.parse(style)))
-          throw new TypeError('A map style is a JSON list of style rules');
+        checkMapStyle(style);
         this.mapStyles.push(style);
       },
     };

@@ -33,6 +33,7 @@ import type {
   MapViewController,
   OwnLocation,
 } from './map_types';
+import { checkMapStyle } from './map_types';
 import type { TileSource } from './tile_source';
 
 /** Marker z-indexes are scaled above Leaflet's own per-row stacking, so a higher z-index always draws on top. */
@@ -137,11 +138,7 @@ export class LeafletSurface implements MapSurface {
         return { x: pt.x, y: pt.y };
       },
       getLatLng: async (p) => fromLeaflet(this.map.containerPointToLatLng([p.x, p.y])),
-      setMapStyle: async (style) => {
-        if (style === null) return;
-        const parsed: unknown = JSON.parse(style);
-        if (!Array.isArray(parsed)) throw new TypeError('A map style is a JSON list of style rules');
-      },
+      setMapStyle: async (style) => checkMapStyle(style),
     };
   }
 

@@ -162,6 +162,12 @@ export interface MapViewController {
   setMapStyle(style: string | null): Promise<void>;
 }
 
+/** Checks a map style given to `setMapStyle`: none, or the text of a JSON list (a malformed text throws). */
+export function checkMapStyle(style: string | null): void {
+  if (style !== null && !Array.isArray(JSON.parse(style)))
+    throw new TypeError('A map style is a JSON list of style rules');
+}
+
 /** Settings of a map view that may change while it is shown. */
 export interface MapUiOptions {
   /** Panning by touch or mouse; default true. */

@@ -7,7 +7,7 @@ import {
   type Color,
 } from '../ui_kit_constants';
 import { UiKitIcon } from '../ui_kit_icons';
-import { KitImage } from '../assets/kit_image';
+import { LeafCardContent, ellipsisLine } from './leaf_card';
 
 export interface PackageTheme {
   readonly leafImage: string;
@@ -70,13 +70,6 @@ export interface PackageProps {
   showArrow?: boolean;
 }
 
-const ellipsis = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  maxWidth: '100%',
-} as const;
-
 /** The coloured card of a gift card or top-up offer. */
 export function Package({ index, priceText, title, subtitle, onTap, showArrow = false }: PackageProps) {
   const theme = packageThemeOf(index);
@@ -96,28 +89,16 @@ export function Package({ index, priceText, title, subtitle, onTap, showArrow = 
         cursor: 'pointer',
       }}
     >
-      <KitImage
-        name={theme.leafImage}
-        height="100%"
-        width={100}
-        style={{ position: 'absolute', right: 0, top: 0 }}
-      />
-      <div
-        style={{
-          position: 'relative',
-          height: '100%',
-          boxSizing: 'border-box',
-          padding: '16px 24px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-        }}
+      <LeafCardContent
+        leafImage={theme.leafImage}
+        leafWidth={100}
+        rowStyle={{ height: '100%', boxSizing: 'border-box' }}
       >
         <div style={{ flex: 2, minWidth: 0, display: 'flex' }}>
           <span
             data-testid="package-price"
             style={{
-              ...ellipsis,
+              ...ellipsisLine,
               backgroundColor: colorToCss(theme.strongColor),
               borderRadius: 10,
               padding: '4px 8px',
@@ -140,8 +121,8 @@ export function Package({ index, priceText, title, subtitle, onTap, showArrow = 
               textAlign: 'end',
             }}
           >
-            <span style={{ ...ellipsis, ...textStyleToCss(UiKitFonts.h2) }}>{title}</span>
-            <span style={{ ...ellipsis, ...textStyleToCss(UiKitFonts.small) }}>{subtitle}</span>
+            <span style={{ ...ellipsisLine, ...textStyleToCss(UiKitFonts.h2) }}>{title}</span>
+            <span style={{ ...ellipsisLine, ...textStyleToCss(UiKitFonts.small) }}>{subtitle}</span>
           </div>
           {showArrow && (
             <span style={{ marginLeft: 16 }}>
@@ -149,7 +130,7 @@ export function Package({ index, priceText, title, subtitle, onTap, showArrow = 
             </span>
           )}
         </div>
-      </div>
+      </LeafCardContent>
     </div>
   );
 }

@@ -7,7 +7,7 @@ import {
   type Color,
 } from '../ui_kit_constants';
 import { UiKitIcon } from '../ui_kit_icons';
-import { KitImage } from '../assets/kit_image';
+import { LeafCardContent, ellipsisLine } from './leaf_card';
 import { useUiKitTexts } from '../ui_kit_texts';
 
 export interface PlanThemeData {
@@ -54,8 +54,6 @@ export interface PricePlanProps {
   onTap: () => void;
 }
 
-const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
 /** The coloured card of a price plan. */
 export function PricePlan({
   title,
@@ -96,22 +94,7 @@ export function PricePlan({
           alignItems: 'center',
         }}
       >
-        <KitImage
-          name={t.roundedLeafImage}
-          height="100%"
-          width={120}
-          style={{ position: 'absolute', right: 0, top: 0 }}
-        />
-        <div
-          style={{
-            position: 'relative',
-            flex: 1,
-            padding: '16px 24px',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-          }}
-        >
+        <LeafCardContent leafImage={t.roundedLeafImage} leafWidth={120} rowStyle={{ flex: 1 }}>
           <div
             style={{
               flex: 1,
@@ -124,16 +107,16 @@ export function PricePlan({
           >
             <span style={textStyleToCss(UiKitFonts.h3)}>{title}</span>
             <div style={{ height: 8 }} />
-            <span style={{ ...ellipsis, maxWidth: '100%', ...textStyleToCss(UiKitFonts.small) }}>
+            <span style={{ ...ellipsisLine, ...textStyleToCss(UiKitFonts.small) }}>
               {texts.g_monthlyFee(monthlyFee)}
             </span>
             <div style={{ height: 4 }} />
-            <span style={{ ...ellipsis, maxWidth: '100%', ...textStyleToCss(UiKitFonts.small) }}>
+            <span style={{ ...ellipsisLine, ...textStyleToCss(UiKitFonts.small) }}>
               {texts.g_drivingFee(drivingFee)}
             </span>
           </div>
           <UiKitIcon icon={0xe910} color={UiKitColors.primaryBackground} />
-        </div>
+        </LeafCardContent>
       </div>
       {active && (
         <span

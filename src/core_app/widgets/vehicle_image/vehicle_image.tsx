@@ -161,7 +161,18 @@ const whiteRow = {
   backgroundColor: colorToCss(UiKitColors.primaryBackground),
 } as const;
 
-/** The four corners, opposite corners paired in a row. */
+/** The four corners, opposite corners paired in a row, each slot with its placeholder picture. */
+const gridRows: readonly (readonly [string, string])[][] = [
+  [
+    [VehicleGridKey.frontLeft, 'front-left'],
+    [VehicleGridKey.backRight, 'back-right'],
+  ],
+  [
+    [VehicleGridKey.frontRight, 'front-left-1'],
+    [VehicleGridKey.backLeft, 'back-right-1'],
+  ],
+];
+
 export function VehicleImageGrid({ controller }: { controller: VehicleImageGridLineController }) {
   return (
     <div
@@ -177,30 +188,18 @@ export function VehicleImageGrid({ controller }: { controller: VehicleImageGridL
         alignSelf: 'center',
       }}
     >
-      <div style={whiteRow}>
-        <VehicleImage
-          controller={controller}
-          imageKey={VehicleGridKey.frontLeft}
-          placeholderAsset="assets/images/photo_upload/front-left.png"
-        />
-        <VehicleImage
-          controller={controller}
-          imageKey={VehicleGridKey.backRight}
-          placeholderAsset="assets/images/photo_upload/back-right.png"
-        />
-      </div>
-      <div style={whiteRow}>
-        <VehicleImage
-          controller={controller}
-          imageKey={VehicleGridKey.frontRight}
-          placeholderAsset="assets/images/photo_upload/front-left-1.png"
-        />
-        <VehicleImage
-          controller={controller}
-          imageKey={VehicleGridKey.backLeft}
-          placeholderAsset="assets/images/photo_upload/back-right-1.png"
-        />
-      </div>
+      {gridRows.map((row, i) => (
+        <div key={i} style={whiteRow}>
+          {row.map(([imageKey, picture]) => (
+            <VehicleImage
+              key={imageKey}
+              controller={controller}
+              imageKey={imageKey}
+              placeholderAsset={`assets/images/photo_upload/${picture}.png`}
+            />
+          ))}
+        </div>
+      ))}
     </div>
   );
 }

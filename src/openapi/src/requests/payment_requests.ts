@@ -22,6 +22,16 @@ import { TopupDto } from '../model/topup_dto';
 import { VehicleOrderOffersDto } from '../model/vehicle_order_offers_dto';
 import type { VehicleOrderStatusResponse } from '../model/vehicle_order_status_response';
 
+/** A request whose fields `keys` take the same-named values of `values`, passed through unchanged. */
+function requestOf<B, R, K extends keyof B>(
+  decl: { create(update: (b: B) => void): R },
+  keys: readonly K[],
+  values: { readonly [P in K]?: B[P] },
+): R {
+  return decl.create((b) => {
+    for (const k of keys) b[k] = values[k] as B[K];
+  });
+}
 
 /** A map point in degrees. */
 export interface LatLng {
@@ -65,12 +75,7 @@ export function topupRequest(args: {
   cardId: number;
   pin: string;
 }): TopupDto {
-  return TopupDto.create((b) => {
-    b.topupId = args.topupId;
-    b.contractId = args.contractId;
-    b.cardId = args.cardId;
-    b.pin = args.pin;
-  });
+  return requestOf(TopupDto, ['topupId', 'contractId', 'cardId', 'pin'], args);
 }
 
 export function orderGiftCardRequest(args: {
@@ -79,12 +84,7 @@ export function orderGiftCardRequest(args: {
   bankCardId: number;
   pin: string;
 }): OrderGiftCardDto {
-  return OrderGiftCardDto.create((b) => {
-    b.giftCardId = args.giftCardId;
-    b.quantity = args.quantity;
-    b.bankCardId = args.bankCardId;
-    b.pin = args.pin;
-  });
+  return requestOf(OrderGiftCardDto, ['giftCardId', 'quantity', 'bankCardId', 'pin'], args);
 }
 
 // ---- coupons
@@ -112,21 +112,15 @@ export interface PricePlanChoice {
   pin: string;
 }
 
+const pricePlanChoiceKeys = ['contractId', 'pricePlanId', 'pin'] as const;
+
 export function pricePlanChangeRequest(args: PricePlanChoice): PricePlanChangeDto {
-  return PricePlanChangeDto.create((b) => {
-    b.contractId = args.contractId;
-    b.pricePlanId = args.pricePlanId;
-    b.pin = args.pin;
-  });
+  return requestOf(PricePlanChangeDto, pricePlanChoiceKeys, args);
 }
 
 /** Withdraws the switch to the scheduled plan `pricePlanId`. */
 export function pricePlanCancelChangeRequest(args: PricePlanChoice): PricePlanCancelChangeDto {
-  return PricePlanCancelChangeDto.create((b) => {
-    b.contractId = args.contractId;
-    b.pricePlanId = args.pricePlanId;
-    b.pin = args.pin;
-  });
+  return requestOf(PricePlanCancelChangeDto, pricePlanChoiceKeys, args);
 }
 
 export function vehiclePricingRequest(vehicleId: number, contractId?: number): GetVehiclePricingDto {
@@ -142,19 +136,12 @@ export function vehiclePricingRequest(vehicleId: number, contractId?: number): G
 export function expensesRequest(
   args: { month?: string; contractId?: number; expenseType?: ExpenseType } = {},
 ): GetExpensesDto {
-  return GetExpensesDto.create((b) => {
-    b.month = args.month;
-    b.contractId = args.contractId;
-    b.expenseType = args.expenseType;
-  });
+  return requestOf(GetExpensesDto, ['month', 'contractId', 'expenseType'], args);
 }
 
 /** `month` is the `nextMonth` text of the previous answer, left out on the first request of a list. */
 export function invoicesRequest(args: { month?: string; contractId?: number } = {}): GetInvoicesDto {
-  return GetInvoicesDto.create((b) => {
-    b.month = args.month;
-    b.contractId = args.contractId;
-  });
+  return requestOf(GetInvoicesDto, ['month', 'contractId'], args);
 }
 
 // ---- home delivery
