@@ -1,40 +1,20 @@
 // The whole close of a rental as a user does it: from the rented car's drawer on the map to the four photos, the
 // priced summary (a coupon applied and taken off again), the close, the thanks page with the saved CO2, and the
 // map again without a rental.
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
+import { collectPageErrors, crashReports, gatewayControl, type Page } from './support/browser';
 import {
-  appUrl,
-  collectPageErrors,
-  crashReports,
-  gatewayControl,
-  launchBrowser,
-  newPhonePage,
-  saveScreenshot,
-  type Browser,
-  type Page,
-} from './support/browser';
+  backToMap,
+  enterPinIfAsked,
+  journeyPhone,
+  logInToMap,
+  shot,
+  standAt,
+  takePhoto as takePhotoIn,
+} from './support/user_steps';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = journeyPhone();
 afterEach(() => gatewayControl('normal'));
-
-const fixture = (name: string) => join(import.meta.dirname, 'fixtures', `car-${name}.png`);
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
-  await saveScreenshot(page, name);
-}
-
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const input = page.getByTestId(testId).locator('input');
-  await input.tap();
-  await input.fill('');
-  await input.pressSequentially(text);
-}
 
 type Hooks = {
   rentCar(): Promise<void>;
@@ -56,27 +36,9 @@ const hook = <K extends keyof Hooks>(
     [name as string, arg] as const,
   ) as Promise<Awaited<ReturnType<Hooks[K]>>>;
 
-/** Rents a car as the app does (the PIN on the PIN page); a rental left by an earlier test is taken as it is. */
-async function rentCar(page: Page): Promise<void> {
-  const renting = hook(page, 'rentCar');
-  const pin = page.getByTestId('pin-input');
-  const asked = await Promise.race([pin.waitFor().then(() => true), renting.then(() => false)]);
-  if (asked) {
-    await pin.tap();
-    await pin.pressSequentially('1234');
-  }
-  await renting;
-}
-
+/** Takes a photo on the close page and waits for its upload. */
 async function takePhoto(page: Page, slot: string, picture: string): Promise<void> {
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page
-      .getByTestId(`vehicle-image-${slot}`)
-      .getByRole('button', { name: 'Take a photo', exact: true })
-      .tap(),
-  ]);
-  await chooser.setFiles(fixture(picture));
+  await takePhotoIn(page, slot, picture);
   await expect
     .poll(() => page.getByTestId(`vehicle-image-${slot}`).getAttribute('data-status'))
     .toBe('uploadSuccess');
@@ -88,26 +50,18 @@ const couponApplied = (page: Page) => page.getByTestId('rental-coupon-8').getAtt
 const discountLines = (page: Page) => page.getByTestId('summary-discount-item').count();
 
 it('closes a rental from its drawer with photos, a coupon on and off again, and comes back to the map', async () => {
-  const page = await newPhonePage(browser);
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 47.4968, longitude: 19.0515, accuracy: 25 });
+  const page = await phone.newPage();
+  await standAt(page, { latitude: 47.4968, longitude: 19.0515, accuracy: 25 });
   const errors = collectPageErrors(page);
 
-  await page.goto(appUrl('/login-page'));
-  await page.getByTestId('login-page').waitFor();
-  await typeInto(page, 'login_emailFormField', 'demo@example.com');
-  await typeInto(page, 'login_passwordFormField', 'Demo1234');
-  await page.getByTestId('login-submit').tap();
-  await page.waitForURL(/\/map-page$/);
+  await logInToMap(page);
   await page.waitForFunction(() => 'skipTutorials' in ((window as any).__rvTestHooks ?? {}));
-  await rentCar(page);
+  // Rents a car as the app does (the PIN on the PIN page); a rental left by an earlier test is taken as it is.
+  await enterPinIfAsked(page, hook(page, 'rentCar'));
   // This user switched the stop tutorials off on an earlier rental.
   await hook(page, 'skipTutorials', ['carStop', 'rentalClose']);
   // Opening the car leads to its condition check, which this test leaves for the map.
-  while (!/\/map-page$/.test(page.url())) {
-    await page.getByTestId('back-button').locator('visible=true').first().tap();
-    await page.waitForTimeout(300);
-  }
+  await backToMap(page);
 
   // The rented car on the map: a tap opens its rental drawer.
   const vehicleId = await hook(page, 'rentedVehicleId');
