@@ -2,7 +2,6 @@ import { afterEach, expect, it } from 'vitest';
 import { collectPageErrors, gatewayControl, gatewayControlPost, type Page } from './support/browser';
 import {
   backToMap,
-  enterPinIfAsked,
   journeyPhone,
   logInToMap,
   photoFixture,
@@ -11,21 +10,13 @@ import {
   standAt,
   takePhoto,
 } from './support/user_steps';
+import { hook, rentCar } from './support/rental_steps';
 
 const phone = journeyPhone();
 afterEach(() => gatewayControl('normal'));
 
-type Hooks = {
-  rentCar(): Promise<void>;
-  prepareClose(): Promise<void>;
-  closeRental(): Promise<void>;
-  openReportPage(name: string): void;
-};
 type MapHooks = { loadMapData(opUnitId?: number): Promise<number>; select(kind: string, id: number): void };
-const hook = (page: Page, name: Exclude<keyof Hooks, 'openReportPage'>) =>
-  page.evaluate((n) => (window as unknown as { __rvTestHooks: Hooks }).__rvTestHooks[n](), name);
-const openReportPage = (page: Page, name: string) =>
-  page.evaluate((n) => (window as unknown as { __rvTestHooks: Hooks }).__rvTestHooks.openReportPage(n), name);
+const openReportPage = (page: Page, name: string) => hook(page, 'openReportPage', name);
 
 /** A phone page signed in with a running rental of car 101 (the PIN entered on the PIN page when asked). */
 async function renting(): Promise<{ page: Page; errors: string[] }> {
@@ -33,7 +24,7 @@ async function renting(): Promise<{ page: Page; errors: string[] }> {
   await standAt(page, { latitude: 47.4979, longitude: 19.0402 });
   const errors = collectPageErrors(page);
   await logInToMap(page);
-  await enterPinIfAsked(page, hook(page, 'rentCar'));
+  await rentCar(page);
   return { page, errors };
 }
 

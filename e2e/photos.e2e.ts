@@ -1,7 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
 import { collectPageErrors, gatewayControl, gatewayControlPost, type Page } from './support/browser';
 import {
-  enterPinIfAsked,
   journeyPhone,
   logInToMap,
   photoRecords,
@@ -9,13 +8,10 @@ import {
   standAt,
   takePhoto as takePhotoIn,
 } from './support/user_steps';
+import { hook, rentCar } from './support/rental_steps';
 
 const phone = journeyPhone();
 afterEach(() => gatewayControl('normal'));
-
-type Hooks = { rentCar(): Promise<void>; prepareClose(): Promise<void>; closeRental(): Promise<void> };
-const hook = (page: Page, name: keyof Hooks) =>
-  page.evaluate((n) => (window as unknown as { __rvTestHooks: Hooks }).__rvTestHooks[n](), name);
 
 /** The close page's photos (the car condition check the rental started with may still be on the stack). */
 const closePage = (page: Page) => page.getByTestId('close-rental-vehicle-report-page');
@@ -35,7 +31,7 @@ it('closes a rental with the four required photos picked from files; a failed up
   const errors = collectPageErrors(page);
   await logInToMap(page);
   // Books and opens car 101 as the app does (a running rental is kept).
-  await enterPinIfAsked(page, hook(page, 'rentCar'));
+  await rentCar(page);
   await hook(page, 'prepareClose');
   await page.getByTestId('close-rental-vehicle-report-page').waitFor();
   expect(new URL(page.url()).pathname).toBe('/close-rental-vehicle-report-page');

@@ -10,8 +10,14 @@ it('profile, inbox and settings from the side drawer', async () => {
   await logInToMap(page);
   await page.waitForTimeout(800);
 
+  // The side menu of a logged-in user: the greeting, the entries and the footer links.
+  await page.getByTestId('floating-button-map-menu').last().tap();
+  await page.getByTestId('menu-logged-in').waitFor();
+  await expect(page.getByTestId('menu-greeting-name').textContent()).resolves.toMatch(/Anna/);
+  await shot(page, 'profilehub-00-side-menu');
+
   // The profile: personal data, licence, card, packages and both kinds of contract.
-  await openFromDrawer(page, 'menu-profile');
+  await page.getByTestId('menu-profile').tap();
   const profile = page.getByTestId('profile-page');
   await profile.getByTestId('profile-row-name').waitFor();
   await expect(profile.getByTestId('profile-row-name').textContent()).resolves.toMatch(

@@ -3,48 +3,12 @@
 // map again without a rental.
 import { afterEach, expect, it } from 'vitest';
 import { collectPageErrors, crashReports, gatewayControl, type Page } from './support/browser';
-import {
-  backToMap,
-  enterPinIfAsked,
-  journeyPhone,
-  logInToMap,
-  shot,
-  standAt,
-  takePhoto as takePhotoIn,
-} from './support/user_steps';
+import { backToMap, journeyPhone, logInToMap, shot, standAt } from './support/user_steps';
+import { closePhotos, hook, openRentedCarDrawer, rentCar, toSummary } from './support/rental_steps';
 
 const phone = journeyPhone();
 afterEach(() => gatewayControl('normal'));
 
-type Hooks = {
-  rentCar(): Promise<void>;
-  skipTutorials(keys: string[]): Promise<void>;
-  rentedVehicleId(): number;
-  rentalRecord(): string;
-};
-const hook = <K extends keyof Hooks>(
-  page: Page,
-  name: K,
-  arg?: unknown,
-): Promise<Awaited<ReturnType<Hooks[K]>>> =>
-  page.evaluate(
-    ([n, a]) => {
-      const h = (window as unknown as { __rvTestHooks: Record<string, (x?: unknown) => unknown> })
-        .__rvTestHooks;
-      return h[n]!(a);
-    },
-    [name as string, arg] as const,
-  ) as Promise<Awaited<ReturnType<Hooks[K]>>>;
-
-/** Takes a photo on the close page and waits for its upload. */
-async function takePhoto(page: Page, slot: string, picture: string): Promise<void> {
-  await takePhotoIn(page, slot, picture);
-  await expect
-    .poll(() => page.getByTestId(`vehicle-image-${slot}`).getAttribute('data-status'))
-    .toBe('uploadSuccess');
-}
-
-const summaryPage = (page: Page) => page.getByTestId('close-rental-summary-page');
 const total = (page: Page) => page.getByTestId('summary-total-amount').textContent();
 const couponApplied = (page: Page) => page.getByTestId('rental-coupon-8').getAttribute('data-applied');
 const discountLines = (page: Page) => page.getByTestId('summary-discount-item').count();
@@ -55,47 +19,22 @@ it('closes a rental from its drawer with photos, a coupon on and off again, and 
   const errors = collectPageErrors(page);
 
   await logInToMap(page);
-  await page.waitForFunction(() => 'skipTutorials' in ((window as any).__rvTestHooks ?? {}));
-  // Rents a car as the app does (the PIN on the PIN page); a rental left by an earlier test is taken as it is.
-  await enterPinIfAsked(page, hook(page, 'rentCar'));
+  await rentCar(page);
   // This user switched the stop tutorials off on an earlier rental.
   await hook(page, 'skipTutorials', ['carStop', 'rentalClose']);
   // Opening the car leads to its condition check, which this test leaves for the map.
   await backToMap(page);
 
   // The rented car on the map: a tap opens its rental drawer.
-  const vehicleId = await hook(page, 'rentedVehicleId');
-  const marker = page.locator(`[data-marker-id="vehicle-${vehicleId}"]`);
-  await marker.first().waitFor();
-  await page.getByTestId('map-loading').waitFor({ state: 'detached' });
-  await page.waitForTimeout(600);
-  const box = (await marker.first().boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.getByTestId('rent-car-drawer').waitFor();
+  await openRentedCarDrawer(page);
   await shot(page, 'rental-close-01-rental-drawer');
 
   // Closing from the drawer leads to the photos.
-  await page.getByTestId('rent-close').tap();
-  await page.getByTestId('close-rental-vehicle-report-page').waitFor();
-  await page.getByTestId('generic-modal').waitFor();
-  await page.getByTestId('generic-modal').getByRole('button', { name: 'OK' }).tap();
-  await page.getByTestId('generic-modal').waitFor({ state: 'detached' });
-  await page.getByTestId('vehicle-image-grid-close_rental_vehicle_report').scrollIntoViewIfNeeded();
-  await takePhoto(page, 'frontLeft', 'front-left');
-  await takePhoto(page, 'frontRight', 'front-right');
-  await takePhoto(page, 'backLeft', 'back-left');
-  await takePhoto(page, 'backRight', 'back-right');
+  await closePhotos(page);
   await shot(page, 'rental-close-02-photos');
-  await page.getByTestId('close-rental-report-button').tap();
 
   // The summary: the priced rental with the bonus minutes redeemed by default.
-  await page.waitForURL(/\/close-rental-summary-page$/);
-  await summaryPage(page).waitFor();
-  await page.getByTestId('summary-total').waitFor();
-  await page
-    .getByTestId('loading-veil')
-    .waitFor({ state: 'detached' })
-    .catch(() => undefined);
+  await toSummary(page);
   expect(await page.getByTestId('summary-contract').textContent()).toContain('Alap');
   expect(await page.getByTestId('summary-item').count()).toBeGreaterThan(0);
   expect(await page.getByTestId('summary-bonus-item').count()).toBe(1);
