@@ -2,7 +2,7 @@
 // taking the close photos, and closing a rented car from its drawer on the map up to the priced summary.
 import { expect } from 'vitest';
 import type { Page } from './browser';
-import { enterPinIfAsked, takePhoto } from './user_steps';
+import { enterPinIfAsked, takePhoto, untilStill } from './user_steps';
 
 /** The rental hooks of the browser-test build (`src/core_app/testing/`). */
 type Hooks = {
@@ -54,6 +54,7 @@ export async function openRentedCarDrawer(page: Page): Promise<void> {
   const box = (await marker.first().boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await page.getByTestId('rent-car-drawer').waitFor();
+  await untilStill(page.getByTestId('rent-car-drawer'));
 }
 
 /** From the open rental drawer: the close and its four photos, uploaded. */

@@ -66,6 +66,27 @@ export function untilCount(locator: Locator, count: number): Promise<void> {
   return until(() => locator.count(), count);
 }
 
+/**
+ * Waits until the element has kept its place and size for `quietMs`: a panel that slides in has come to rest, so
+ * a tap lands on what is under the finger now. (Playwright's own check compares two frames only; under load an
+ * animation driven by the app can draw the same place twice in a row.)
+ */
+export async function untilStill(locator: Locator, quietMs = 300): Promise<void> {
+  const page = locator.page();
+  const deadline = Date.now() + stepTimeoutMs;
+  let last: string | undefined;
+  let since = Date.now();
+  while (Date.now() < deadline) {
+    const box = JSON.stringify(await locator.boundingBox());
+    if (box !== last) {
+      last = box;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error(`${String(locator)} did not come to rest within ${stepTimeoutMs} ms`);
+}
+
 /** A screenshot once the page transition has finished. */
 export async function shot(page: Page, name: string, settleMs = 450): Promise<void> {
   await page.waitForTimeout(settleMs);
