@@ -1,36 +1,16 @@
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
 import {
   appUrl,
   collectPageErrors,
   gatewayControl,
   gatewayControlPost,
   gatewayOrigin,
-  launchBrowser,
-  newPhonePage,
-  type Browser,
   type Page,
 } from './support/browser';
-import { shot, submitLogin, typeInto } from './support/user_steps';
+import { enterPin, journeyPhone, logInToMap, shot, typeInto, userRecord } from './support/user_steps';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = journeyPhone();
 afterEach(() => gatewayControl('normal'));
-
-interface UserReport {
-  email: string;
-  status: Record<string, any>;
-  resetCode?: string;
-  pendingPhone?: { number: string; code: string };
-}
-
-async function userReport(email: string): Promise<UserReport> {
-  const res = await fetch(`${gatewayOrigin()}/__control/user?email=${encodeURIComponent(email)}`);
-  if (!res.ok) throw new Error(`no user ${email}: ${res.status}`);
-  return (await res.json()) as UserReport;
-}
 
 /** A user of this test only, with a finished registration, so that its changes touch no other test. */
 async function newUser(email: string, password: string, pin: string): Promise<void> {
@@ -56,9 +36,7 @@ const stack = (page: Page) =>
   );
 
 async function login(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('login-page').last().waitFor();
-  await submitLogin(page, email, password);
-  await page.waitForURL(/map-page/, { timeout: 15_000 });
+  await logInToMap(page, email, password);
   await page.waitForTimeout(800);
 }
 
@@ -86,9 +64,8 @@ async function closeSuccessAlert(page: Page, expected: RegExp): Promise<void> {
 it('changes the PIN and the phone number, and bills a company', async () => {
   const email = `account-${Date.now()}@example.com`;
   await newUser(email, 'Secret123', '4321');
-  const page = await newPhonePage(browser);
+  const page = await phone.newPage();
   const errors = collectPageErrors(page);
-  await page.goto(appUrl('/login-page'));
   await login(page, email, 'Secret123');
   await openProfile(page);
   await shot(page, 'account-01-profile');
@@ -121,10 +98,9 @@ it('changes the PIN and the phone number, and bills a company', async () => {
   await page.getByTestId('sms-validation-page').waitFor();
   expect(await page.getByTestId('sms-subtitle').textContent()).toContain('+36701112233');
   await shot(page, 'account-05-sms');
-  const code = (await userReport(email)).pendingPhone?.code;
+  const code = (await userRecord(email)).pendingPhone?.code;
   expect(code).toMatch(/^\d{6}$/);
-  await page.getByTestId('pin-input').tap();
-  await page.getByTestId('pin-input').pressSequentially(code!);
+  await enterPin(page, code!);
   await closeSuccessAlert(page, /./);
   await shot(page, 'account-06-phone-changed');
   await page.getByTestId('alert-ok').tap();
@@ -153,7 +129,7 @@ it('changes the PIN and the phone number, and bills a company', async () => {
   await page.getByTestId('alert-ok').tap();
   await page.getByTestId('profile-row-billing').waitFor();
   await expect(page.getByTestId('profile-row-billing').textContent()).resolves.toContain('Minta tér 2.');
-  expect((await userReport(email)).status.billToCompany?.companyName).toBe('Példa Kft.');
+  expect((await userRecord(email)).status.billToCompany?.companyName).toBe('Példa Kft.');
   await shot(page, 'account-10-profile-billing');
 
   expect(errors.filter((e) => !/status code 400|Failed to load resource/.test(e))).toEqual([]);
@@ -163,7 +139,7 @@ it('changes the PIN and the phone number, and bills a company', async () => {
 it('recovers a forgotten password with the code the stand-in sent', async () => {
   const email = `forgot-${Date.now()}@example.com`;
   await newUser(email, 'OldPass123', '1234');
-  const page = await newPhonePage(browser);
+  const page = await phone.newPage();
   const errors = collectPageErrors(page);
   await page.goto(appUrl('/login-page'));
   await page.getByTestId('login-page').waitFor();
@@ -182,7 +158,7 @@ it('recovers a forgotten password with the code the stand-in sent', async () => 
   await page.getByTestId('alert-ok').tap();
 
   await page.getByTestId('password-reset-page').waitFor();
-  const code = (await userReport(email)).resetCode;
+  const code = (await userRecord(email)).resetCode;
   expect(code).toMatch(/^\d{6}$/);
   // A wrong code: the gateway's message under the code field.
   await typeInto(page, 'password-reset-code', code === '000000' ? '111111' : '000000');
@@ -205,9 +181,8 @@ it('recovers a forgotten password with the code the stand-in sent', async () => 
 it('edits the address and sends a business request once its consent is given', async () => {
   const email = `corporate-${Date.now()}@example.com`;
   await newUser(email, 'Secret123', '1234');
-  const page = await newPhonePage(browser);
+  const page = await phone.newPage();
   const errors = collectPageErrors(page);
-  await page.goto(appUrl('/login-page'));
   await login(page, email, 'Secret123');
   await openProfile(page);
 

@@ -1,25 +1,19 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
 import {
   appUrl,
   collectPageErrors,
   collectPolicyViolations,
   crashReports,
   recordRuntimeGeneratesCode,
-  launchBrowser,
-  newPhonePage,
   persistentPhonePage,
   saveScreenshot,
-  type Browser,
 } from './support/browser';
+import { journeyPhone } from './support/user_steps';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = journeyPhone();
 
 it('runs the start-up body to the root view with nothing reported as a crash', async () => {
-  const page = await newPhonePage(browser);
+  const page = await phone.newPage();
   const errors = collectPageErrors(page);
   const logs: string[] = [];
   page.on('console', (msg) => logs.push(msg.text()));
@@ -46,7 +40,7 @@ it('runs the start-up body to the root view with nothing reported as a crash', a
 });
 
 it('reports an error thrown later in the app to the bug reporter and crash reporting', async () => {
-  const page = await newPhonePage(browser);
+  const page = await phone.newPage();
   await page.goto(appUrl('/'));
   await page.getByTestId('onboarding-page').waitFor();
   await page.evaluate(() => {

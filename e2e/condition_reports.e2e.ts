@@ -1,43 +1,30 @@
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
+import { collectPageErrors, gatewayControl, gatewayControlPost, type Page } from './support/browser';
 import {
-  collectPageErrors,
-  gatewayControl,
-  gatewayControlPost,
-  gatewayOrigin,
-  launchBrowser,
-  newPhonePage,
-  type Browser,
-  type Page,
-} from './support/browser';
-import { enterPinIfAsked, logInToMap, photoFixture, shot, takePhoto } from './support/user_steps';
+  backToMap,
+  journeyPhone,
+  logInToMap,
+  photoFixture,
+  photoRecords,
+  shot,
+  standAt,
+  takePhoto,
+} from './support/user_steps';
+import { hook, rentCar } from './support/rental_steps';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = journeyPhone();
 afterEach(() => gatewayControl('normal'));
 
-type Hooks = {
-  rentCar(): Promise<void>;
-  prepareClose(): Promise<void>;
-  closeRental(): Promise<void>;
-  openReportPage(name: string): void;
-};
 type MapHooks = { loadMapData(opUnitId?: number): Promise<number>; select(kind: string, id: number): void };
-const hook = (page: Page, name: Exclude<keyof Hooks, 'openReportPage'>) =>
-  page.evaluate((n) => (window as unknown as { __rvTestHooks: Hooks }).__rvTestHooks[n](), name);
-const openReportPage = (page: Page, name: string) =>
-  page.evaluate((n) => (window as unknown as { __rvTestHooks: Hooks }).__rvTestHooks.openReportPage(n), name);
+const openReportPage = (page: Page, name: string) => hook(page, 'openReportPage', name);
 
 /** A phone page signed in with a running rental of car 101 (the PIN entered on the PIN page when asked). */
 async function renting(): Promise<{ page: Page; errors: string[] }> {
-  const page = await newPhonePage(browser);
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 47.4979, longitude: 19.0402 });
+  const page = await phone.newPage();
+  await standAt(page, { latitude: 47.4979, longitude: 19.0402 });
   const errors = collectPageErrors(page);
   await logInToMap(page);
-  await enterPinIfAsked(page, hook(page, 'rentCar'));
+  await rentCar(page);
   return { page, errors };
 }
 
@@ -87,13 +74,6 @@ function coveredTileButtons(page: Page): Promise<string[]> {
     return covered;
   });
 }
-
-interface Records {
-  vehicleReports: { reportType: string; images: string[]; note?: string }[];
-  damageReports: { position: string; type: string; images: string[] }[];
-  uploads: { fileReference: string }[];
-}
-const records = async (): Promise<Records> => (await fetch(`${gatewayOrigin()}/__control/photos`)).json();
 
 it('reports a new damage from the car condition check, which lists it, then sends the condition', async () => {
   const { page, errors } = await renting();
@@ -147,14 +127,14 @@ it('reports a new damage from the car condition check, which lists it, then send
   expect(await own.getByTestId('car-condition-tile').first().textContent()).toContain('Horpadás');
   await own.scrollIntoViewIfNeeded();
   await shot(page, 'conditions-05-own-damage-listed');
-  const sent = (await records()).damageReports.at(-1)!;
+  const sent = (await photoRecords()).damageReports.at(-1)!;
   expect([sent.position, sent.type, sent.images.length]).toEqual(['12', 'DENT', 1]);
-  expect((await records()).uploads.map((u) => u.fileReference)).toContain(sent.images[0]);
+  expect((await photoRecords()).uploads.map((u) => u.fileReference)).toContain(sent.images[0]);
 
   // With an own report the condition goes without the question.
   await page.getByTestId('car-damage-send').tap();
   await page.waitForURL(/\/opening-the-car-page$/);
-  expect((await records()).vehicleReports.at(-1)).toMatchObject({
+  expect((await photoRecords()).vehicleReports.at(-1)).toMatchObject({
     reportType: 'OPEN_EXTERNAL',
     images: ['', '', '', ''],
   });
@@ -171,7 +151,7 @@ it('requests a cleaning with a photo of the interior and a note; a failed photo 
   await shot(page, 'conditions-06-cleaning');
 
   // Nothing uploaded: the reason under the note, nothing sent.
-  const before = (await records()).vehicleReports.length;
+  const before = (await photoRecords()).vehicleReports.length;
   await page.getByTestId('cleaning-send').tap();
   await expect
     .poll(() => page.getByTestId('cleaning-error').textContent())
@@ -211,7 +191,7 @@ it('requests a cleaning with a photo of the interior and a note; a failed photo 
   await page.waitForURL(/\/request-cleaning-finish-page$/);
   await page.getByTestId('request-cleaning-finish-page').waitFor();
   await shot(page, 'conditions-09-cleaning-thanks');
-  const all = await records();
+  const all = await photoRecords();
   expect(all.vehicleReports).toHaveLength(before + 1);
   const report = all.vehicleReports.at(-1)!;
   expect(report).toMatchObject({ reportType: 'INTERNAL', note: 'Cigarette smell on the back seat' });
@@ -227,10 +207,7 @@ it('requests a cleaning with a photo of the interior and a note; a failed photo 
 it('reports an accident from the emergency button of the rental drawer, then asks to call customer service', async () => {
   const { page, errors } = await renting();
   // From the condition check (if the rental began here) back to the map, and the rented car's drawer.
-  while (!/\/map-page$/.test(page.url())) {
-    await page.getByTestId('back-button').locator('visible=true').first().tap();
-    await page.waitForTimeout(300);
-  }
+  await backToMap(page);
   await page.evaluate(() => (window as unknown as { __rvTestHooks: MapHooks }).__rvTestHooks.loadMapData(1));
   await page.evaluate(() =>
     (window as unknown as { __rvTestHooks: MapHooks }).__rvTestHooks.select('vehicle', 101),
@@ -246,7 +223,7 @@ it('reports an accident from the emergency button of the rental drawer, then ask
   await page.waitForURL(/\/ice-report-accident-page$/);
   await page.getByTestId('ice-report-accident-page').waitFor();
   await shot(page, 'conditions-11-accident');
-  const before = (await records()).vehicleReports.length;
+  const before = (await photoRecords()).vehicleReports.length;
   await page.getByTestId('ice-report-send').scrollIntoViewIfNeeded();
   await shot(page, 'conditions-12-accident-bottom');
   await page.getByTestId('ice-report-send').tap();
@@ -254,7 +231,7 @@ it('reports an accident from the emergency button of the rental drawer, then ask
   await page.waitForURL(/\/ice-call-support-page$/);
   await page.getByTestId('ice-call-support-page').waitFor();
   await shot(page, 'conditions-13-call-support');
-  const all = await records();
+  const all = await photoRecords();
   expect(all.vehicleReports).toHaveLength(before + 1);
   expect(all.vehicleReports.at(-1)).toMatchObject({ reportType: 'ACCIDENT', images: ['', '', '', ''] });
 

@@ -1,42 +1,9 @@
 // Expenses and invoices, paying an open invoice, and changing and withdrawing a price plan behind the PIN.
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { collectPageErrors, launchBrowser, newPhonePage, type Browser, type Page } from './support/browser';
-import { enterPin, logInToMap, shot } from './support/user_steps';
+import { expect, it } from 'vitest';
+import { collectPageErrors, type Page } from './support/browser';
+import { enterPin, journeyPhone, logInToMap, openFromDrawer, shot, tapBack } from './support/user_steps';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-
-const routeOfEntry: Record<string, string> = {
-  'menu-expenses': 'ExpensesInvoicesRoute',
-  'menu-price-plans': 'PricePlansRoute',
-  'menu-discounts': 'DiscountsRoute',
-};
-
-/** The side drawer's entry, opened from the map page's menu button (the route itself while the map has none). */
-async function openFromDrawer(page: Page, entry: string): Promise<void> {
-  const menu = page.getByTestId('floating-button-map-menu');
-  if ((await menu.count()) === 0) {
-    await page.evaluate(
-      (name) =>
-        (
-          window as unknown as { __rvNavigationTestHooks: { push(n: string): void } }
-        ).__rvNavigationTestHooks.push(name),
-      routeOfEntry[entry],
-    );
-    return;
-  }
-  await menu.last().tap();
-  await page.getByTestId(entry).waitFor();
-  await page.getByTestId(entry).tap();
-}
-
-async function back(page: Page): Promise<void> {
-  await page.getByTestId('back-button').last().tap();
-  await page.waitForTimeout(400);
-}
+const phone = journeyPhone();
 
 /** Waits until no loading veil covers the page. */
 async function idle(page: Page): Promise<void> {
@@ -44,7 +11,7 @@ async function idle(page: Page): Promise<void> {
 }
 
 it('pages through expenses, pays an open invoice, changes a price plan and withdraws the change', async () => {
-  const page = await newPhonePage(browser);
+  const page = await phone.newPage();
   const errors = collectPageErrors(page);
   await logInToMap(page);
   await page.waitForTimeout(800);
@@ -84,7 +51,7 @@ it('pages through expenses, pays an open invoice, changes a price plan and withd
   await expenses.getByTestId('expense-card').first().tap();
   await page.getByTestId('expense-details-page').waitFor();
   await shot(page, 'expenses-04-expense-details');
-  await back(page);
+  await tapBack(page);
 
   // The invoices tab and the open invoice.
   await expenses.getByRole('tab', { name: 'Invoices' }).tap();
@@ -117,7 +84,7 @@ it('pages through expenses, pays an open invoice, changes a price plan and withd
       .getByTestId('tag-not-paid')
       .count(),
   ).resolves.toBe(0);
-  await back(page);
+  await tapBack(page);
 
   // Price plans: the plan in force, a scheduled change and a plan to choose.
   await openFromDrawer(page, 'menu-price-plans');
@@ -159,7 +126,7 @@ it('pages through expenses, pays an open invoice, changes a price plan and withd
 });
 
 it('discounts: bonus minutes, the railway-pass consent, and copying and sharing the referral code', async () => {
-  const page = await newPhonePage(browser);
+  const page = await phone.newPage();
   const errors = collectPageErrors(page);
   await logInToMap(page);
   await page.waitForTimeout(800);
@@ -176,7 +143,7 @@ it('discounts: bonus minutes, the railway-pass consent, and copying and sharing 
   await page.getByTestId('bonuses-row').waitFor();
   await expect(page.getByTestId('bonuses-row').textContent()).resolves.toContain('2027-01-31');
   await shot(page, 'discounts-02-bonuses');
-  await back(page);
+  await tapBack(page);
 
   // The railway-pass discount: giving the consent.
   await discounts.getByTestId('discounts-mav-card').scrollIntoViewIfNeeded();
@@ -188,7 +155,7 @@ it('discounts: bonus minutes, the railway-pass consent, and copying and sharing 
   await mav.getByTestId('labeled-checkbox-label').tap();
   await idle(page);
   await shot(page, 'discounts-03-railway-pass');
-  await back(page);
+  await tapBack(page);
   // Back on the overview, which read the consent again.
   await idle(page);
   await expect

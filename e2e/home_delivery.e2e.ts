@@ -1,41 +1,19 @@
 // A car ordered to an address: the place on the map, the dates, an offer and an extra, the order placed with the
 // PIN, then its status followed (the stand-in moves it on through its control route) until the car is taken over.
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import {
-  appUrl,
-  collectPageErrors,
-  gatewayControl,
-  gatewayControlPost,
-  launchBrowser,
-  newPhonePage,
-  saveScreenshot,
-  type Browser,
-  type Page,
-} from './support/browser';
+import { collectPageErrors, gatewayControl, gatewayControlPost, type Page } from './support/browser';
+import { enterPin, journeyPhone, logInToMap, shot as settledShot, standAt } from './support/user_steps';
 
-let browser: Browser;
+const phone = journeyPhone();
 beforeAll(async () => {
-  browser = await launchBrowser();
   // A clean start: no order, and no rental left by an earlier journey.
   await gatewayControlPost('delivery', { reset: true, endRental: true, stepSeconds: 3600 });
 });
-afterAll(async () => {
-  await gatewayControlPost('delivery', { reset: true });
-  await browser?.close();
-});
+afterAll(() => gatewayControlPost('delivery', { reset: true }));
 afterEach(() => gatewayControl('normal'));
 
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const input = page.getByTestId(testId).locator('input');
-  await input.tap();
-  await input.fill('');
-  await input.pressSequentially(text);
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(700);
-  await saveScreenshot(page, name);
-}
+/** This journey's screenshots give the page 700 ms to settle. */
+const shot = (page: Page, name: string) => settledShot(page, name, 700);
 
 const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]`);
 /** The map's delivery button: a new order without one, else the order's status. */
@@ -43,13 +21,6 @@ async function tapOrderButton(page: Page): Promise<void> {
   const button = onPage(page, 'MapRoute').getByTestId('map-order-button');
   await button.waitFor();
   await button.tap();
-}
-
-async function enterPin(page: Page): Promise<void> {
-  const pin = page.getByTestId('pin-input');
-  await pin.waitFor();
-  await pin.tap();
-  await pin.pressSequentially('1234');
 }
 
 /** Back to the map (which reads the status at once), then the status page again. */
@@ -65,16 +36,10 @@ const statusTitle = (page: Page) =>
   onPage(page, 'VehicleOrderGetStatusRoute').getByTestId('status-title').textContent();
 
 async function loggedIn(): Promise<{ page: Page; errors: string[] }> {
-  const page = await newPhonePage(browser);
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 47.4977, longitude: 19.0544 });
+  const page = await phone.newPage();
+  await standAt(page, { latitude: 47.4977, longitude: 19.0544 });
   const errors = collectPageErrors(page);
-  await page.goto(appUrl('/login-page'));
-  await page.getByTestId('login-page').waitFor();
-  await typeInto(page, 'login_emailFormField', 'demo@example.com');
-  await typeInto(page, 'login_passwordFormField', 'Demo1234');
-  await page.getByTestId('login-submit').tap();
-  await page.waitForURL(/\/map-page$/);
+  await logInToMap(page);
   return { page, errors };
 }
 

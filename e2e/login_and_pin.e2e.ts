@@ -1,22 +1,24 @@
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
 import {
   appUrl,
   collectPageErrors,
   crashReports,
   gatewayControl,
   gatewayControlPost,
-  launchBrowser,
-  newPhonePage,
-  type Browser,
   type Page,
 } from './support/browser';
-import { DEMO_EMAIL, DEMO_PASSWORD, shot, submitLogin, typeInto } from './support/user_steps';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  DEMO_PIN,
+  enterPin,
+  journeyPhone,
+  shot,
+  submitLogin,
+  typeInto,
+} from './support/user_steps';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = journeyPhone();
 afterEach(() => gatewayControl('normal'));
 
 const logIn = (page: Page, password = DEMO_PASSWORD) => submitLogin(page, DEMO_EMAIL, password);
@@ -31,7 +33,7 @@ function changePricePlan(page: Page): Promise<string> {
 }
 
 it('logs in with e-mail and password, and a paid action asks for the PIN', async () => {
-  const page = await newPhonePage(browser);
+  const page = await phone.newPage();
   const errors = collectPageErrors(page);
   await page.goto(appUrl('/login-page'));
   await page.getByTestId('login-page').waitFor();
@@ -85,14 +87,13 @@ it('logs in with e-mail and password, and a paid action asks for the PIN', async
   expect(new URL(page.url()).pathname).toBe('/pin-page');
   await shot(page, 'pin-01-asked');
   const pinInput = page.getByTestId('pin-input');
-  await pinInput.tap();
-  await pinInput.pressSequentially('5555');
+  await enterPin(page, '5555');
   await expect.poll(() => page.getByTestId('pin-error').textContent()).toBe('Please enter the correct PIN');
   expect(await pinInput.inputValue()).toBe('');
   await shot(page, 'pin-02-wrong');
 
   // The right PIN closes the page and the action is sent.
-  await pinInput.pressSequentially('1234');
+  await pinInput.pressSequentially(DEMO_PIN);
   expect(await first).toBe('sent');
   await page.waitForURL(/\/map-page$/);
   await shot(page, 'pin-03-done');

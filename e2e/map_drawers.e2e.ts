@@ -1,23 +1,11 @@
 // The map's bottom drawers on the main road: a car's drawer and prices, booking it, the countdown, cancelling.
 // The map page itself is not built yet, so the test shows the drawer host through the test build's hooks and
 // selects objects as a marker tap would.
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import {
-  appUrl,
-  collectPageErrors,
-  gatewayControl,
-  launchBrowser,
-  newPhonePage,
-  type Browser,
-  type Page,
-} from './support/browser';
-import { shot, typeInto } from './support/user_steps';
+import { afterEach, expect, it } from 'vitest';
+import { collectPageErrors, gatewayControl, type Page } from './support/browser';
+import { backToMap, enterPin, journeyPhone, logInToMap, shot, standAt } from './support/user_steps';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = journeyPhone();
 afterEach(() => gatewayControl('normal'));
 
 type Hooks = {
@@ -38,14 +26,6 @@ function hooks<T>(page: Page, run: (h: Hooks, arg: unknown) => T | Promise<T>, a
   );
 }
 
-/** Goes back page by page until the map is on top (pages not built yet show a placeholder with a back button). */
-async function backToMap(page: Page): Promise<void> {
-  while (!/\/map-page$/.test(page.url())) {
-    await page.getByTestId('back-button').locator('visible=true').first().tap();
-    await page.waitForTimeout(300);
-  }
-}
-
 /** Pulls the drawer up by its grab strip, as a finger would. */
 async function pullUp(page: Page): Promise<void> {
   const strip = (await page.getByTestId('drawer-grab-strip').boundingBox())!;
@@ -57,21 +37,22 @@ async function pullUp(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-it('selects a car, reads its prices, books it, sees the countdown and cancels', async () => {
-  const page = await newPhonePage(browser);
+/** A phone at the car park, logged in, the map's objects loaded and the drawer host shown. */
+async function mapWithDrawers(): Promise<{ page: Page; errors: string[]; objects: number }> {
+  const page = await phone.newPage();
   // The rental actions need the device's location.
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 47.4977, longitude: 19.0544 });
+  await standAt(page, { latitude: 47.4977, longitude: 19.0544 });
   const errors = collectPageErrors(page);
-  await page.goto(appUrl('/login-page'));
-  await page.getByTestId('login-page').waitFor();
-  await typeInto(page, 'login_emailFormField', 'demo@example.com');
-  await typeInto(page, 'login_passwordFormField', 'Demo1234');
-  await page.getByTestId('login-submit').tap();
-  await page.waitForURL(/\/map-page$/);
+  await logInToMap(page);
   await page.waitForFunction(() => 'showDrawerHost' in ((window as any).__rvTestHooks ?? {}));
-  expect(await hooks(page, (h) => h.loadMapData(1))).toBeGreaterThan(0);
+  const objects = await hooks(page, (h) => h.loadMapData(1));
   await hooks(page, (h) => h.showDrawerHost());
+  return { page, errors, objects };
+}
+
+it('selects a car, reads its prices, books it, sees the countdown and cancels', async () => {
+  const { page, errors, objects } = await mapWithDrawers();
+  expect(objects).toBeGreaterThan(0);
 
   // A free car: header, type, plate, address, battery and range, the contract choice and "Book".
   await hooks(page, (h, id) => h.select('vehicle', id as number), 101);
@@ -117,20 +98,7 @@ it('selects a car, reads its prices, books it, sees the countdown and cancels', 
 });
 
 it('books again, opens the car and shows the rental drawer with its clocks; a station lists its chargers', async () => {
-  const page = await newPhonePage(browser);
-  // The rental actions need the device's location.
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 47.4977, longitude: 19.0544 });
-  const errors = collectPageErrors(page);
-  await page.goto(appUrl('/login-page'));
-  await page.getByTestId('login-page').waitFor();
-  await typeInto(page, 'login_emailFormField', 'demo@example.com');
-  await typeInto(page, 'login_passwordFormField', 'Demo1234');
-  await page.getByTestId('login-submit').tap();
-  await page.waitForURL(/\/map-page$/);
-  await page.waitForFunction(() => 'showDrawerHost' in ((window as any).__rvTestHooks ?? {}));
-  await hooks(page, (h) => h.loadMapData(1));
-  await hooks(page, (h) => h.showDrawerHost());
+  const { page, errors } = await mapWithDrawers();
 
   await hooks(page, (h, id) => h.select('vehicle', id as number), 101);
   await page.getByTestId('car-book').tap();
@@ -142,14 +110,12 @@ it('books again, opens the car and shows the rental drawer with its clocks; a st
   // Opening asks for the PIN; the record becomes a running rental.
   await page.getByTestId('reserve-open').tap();
   await page.getByTestId('pin-subtitle').waitFor();
-  const pinInput = page.getByTestId('pin-input');
-  await pinInput.tap();
-  await pinInput.pressSequentially('1234');
+  await enterPin(page);
   // (a polling answer sent before the open may land after it; the next polling step corrects the record)
   await expect
     .poll(() => hooks(page, async (h) => (await h.refreshRental(), h.rentalRecord())), { timeout: 10_000 })
     .toMatch(/^ACTIVE\//);
-  // Opening leads to the damage check (not built yet); back on the map the rented car has its drawer.
+  // Opening leads to the car condition check; back on the map the rented car has its drawer.
   await expect.poll(() => new URL(page.url()).pathname).not.toBe('/pin-page');
   await shot(page, 'drawers-06a-after-open');
   await backToMap(page);

@@ -1,31 +1,18 @@
 // The map page's notices against the stand-in: the service alert's dialog and its button, the location notice
 // that asks for the permission, and the home-delivery button of a logged-in user.
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import {
-  appUrl,
-  collectPageErrors,
-  crashReports,
-  gatewayControlPost,
-  launchBrowser,
-  newPhonePage,
-  type Browser,
-  type Page,
-} from './support/browser';
-import { shot, submitLogin } from './support/user_steps';
+import { appUrl, collectPageErrors, crashReports, gatewayControlPost, type Page } from './support/browser';
+import { journeyPhone, shot, submitLogin } from './support/user_steps';
 
-let browser: Browser;
+const phone = journeyPhone();
 const alertCode = 'SERVICE_ALERT_CONTENT';
 const origin = () => new URL(appUrl('/')).origin;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
   // The world starts without a service alert; this file switches it on for its own runs.
   await gatewayControlPost('configuration', { code: alertCode, value: 'MOBILE.EMBEDDED.V4.SERVICE_ALERT' });
 });
-afterAll(async () => {
-  await gatewayControlPost('configuration', { code: alertCode, value: null });
-  await browser?.close();
-});
+afterAll(() => gatewayControlPost('configuration', { code: alertCode, value: null }));
 
 async function tap(page: Page, testId: string): Promise<void> {
   await page.waitForTimeout(300);
@@ -44,7 +31,7 @@ async function seeAndCloseAlert(page: Page, screenshot?: string): Promise<void> 
 }
 
 it('a guest sees the service alert once, can open it again, and the location notice asks for access', async () => {
-  const page = await newPhonePage(browser);
+  const page = await phone.newPage();
   const errors = collectPageErrors(page);
   await page.goto(appUrl('/'));
   await page.getByTestId('onboarding-skip').tap();
@@ -80,7 +67,7 @@ it('a guest sees the service alert once, can open it again, and the location not
 });
 
 it('a logged-in user without an order gets the dark delivery button, which leads to the order pages', async () => {
-  const page = await newPhonePage(browser);
+  const page = await phone.newPage();
   await page.context().grantPermissions(['geolocation'], { origin: origin() });
   await page.context().setGeolocation({ latitude: 47.4968, longitude: 19.0515, accuracy: 25 });
   const errors = collectPageErrors(page);

@@ -1,31 +1,21 @@
 // The home screen with the real map against the stand-in: the cars around the user's position, a tap that
 // selects a car and brings it above the drawer, a tap beside the markers that clears it, and the own-position
 // button that brings the camera back.
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import {
-  appUrl,
-  collectPageErrors,
-  crashReports,
-  launchBrowser,
-  newPhonePage,
-  saveScreenshot,
-  type Browser,
-  type Page,
-} from './support/browser';
+import { beforeAll, expect, it } from 'vitest';
+import { appUrl, collectPageErrors, crashReports, saveScreenshot, type Page } from './support/browser';
+import { journeyPhone } from './support/user_steps';
 
-let browser: Browser;
+const phone = journeyPhone();
 let page: Page;
 let errors: string[];
 const home = { latitude: 47.4968, longitude: 19.0515 };
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await newPhonePage(browser);
+  page = await phone.newPage();
   errors = collectPageErrors(page);
   await page.context().grantPermissions(['geolocation'], { origin: new URL(appUrl('/')).origin });
   await page.context().setGeolocation({ ...home, accuracy: 25 });
 });
-afterAll(() => browser?.close());
 
 const cars = () => page.locator('[data-marker-id^="vehicle-"]');
 const ownPosition = () => page.locator('.leaflet-ownLocation-pane path.rv-map-own-location');

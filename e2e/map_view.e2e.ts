@@ -1,20 +1,12 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import {
-  appUrl,
-  collectPageErrors,
-  launchBrowser,
-  newPhonePage,
-  saveScreenshot,
-  type Browser,
-  type Page,
-} from './support/browser';
+import { beforeAll, expect, it } from 'vitest';
+import { appUrl, collectPageErrors, saveScreenshot, type Page } from './support/browser';
+import { journeyPhone } from './support/user_steps';
 
-let browser: Browser;
+const phone = journeyPhone();
 let page: Page;
 let errors: string[];
 beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await newPhonePage(browser);
+  page = await phone.newPage();
   errors = collectPageErrors(page);
   // The device stands in the service area, and the page may use its position.
   await page.context().grantPermissions(['geolocation'], { origin: new URL(appUrl('/')).origin });
@@ -24,7 +16,6 @@ beforeAll(async () => {
   await section.waitFor();
   await section.evaluate((el) => el.scrollIntoView({ block: 'start' }));
 });
-afterAll(() => browser?.close());
 
 const marker = (id: string) => page.locator(`[data-marker-id="${id}"]`);
 /** Taps as a finger would, after a pause: two quick taps would make a double tap, which zooms the map. */

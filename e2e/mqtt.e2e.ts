@@ -1,25 +1,13 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import {
-  appUrl,
-  collectPageErrors,
-  crashReports,
-  gatewayOrigin,
-  launchBrowser,
-  newPhonePage,
-  saveScreenshot,
-  type Browser,
-} from './support/browser';
+import { expect, it } from 'vitest';
+import { appUrl, collectPageErrors, crashReports, gatewayOrigin, saveScreenshot } from './support/browser';
+import { journeyPhone } from './support/user_steps';
 
 interface BrokerClient {
   id: string;
   subscriptions: string[];
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = journeyPhone();
 
 async function brokerClients(): Promise<BrokerClient[]> {
   const res = await fetch(`${gatewayOrigin()}/__control/broker`);
@@ -28,7 +16,7 @@ async function brokerClients(): Promise<BrokerClient[]> {
 
 it('connects the app to the broker over WebSocket with its own lasting client id', async () => {
   const before = new Set((await brokerClients()).map((c) => c.id));
-  const page = await newPhonePage(browser);
+  const page = await phone.newPage();
   const errors = collectPageErrors(page);
   await page.goto(appUrl('/'));
   await page.getByTestId('router').waitFor();

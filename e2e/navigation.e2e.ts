@@ -1,20 +1,8 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import {
-  appUrl,
-  collectPageErrors,
-  crashReports,
-  launchBrowser,
-  newPhonePage,
-  saveScreenshot,
-  type Browser,
-  type Page,
-} from './support/browser';
+import { expect, it } from 'vitest';
+import { appUrl, collectPageErrors, crashReports, saveScreenshot, type Page } from './support/browser';
+import { journeyPhone } from './support/user_steps';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = journeyPhone();
 
 const path = (page: Page) => new URL(page.url()).pathname;
 /** The route's page is drawn on top, with its header (covered pages stay mounted but hidden). */
@@ -30,7 +18,7 @@ const hooks = {
 };
 
 it('opens a route by its address over the first screens, and only the first screens for one whose arguments an address cannot give', async () => {
-  const page = await newPhonePage(browser);
+  const page = await phone.newPage();
   const errors = collectPageErrors(page);
   // Every start goes through the loading page (client session, silent login); the address then opens on top.
   await page.goto(appUrl('/faq-page'));
@@ -57,7 +45,7 @@ it('opens a route by its address over the first screens, and only the first scre
 });
 
 it('walks routes; the back button pops, the browser back closes an open modal first, then pops', async () => {
-  const page = await newPhonePage(browser);
+  const page = await phone.newPage();
   const errors = collectPageErrors(page);
   await page.goto(appUrl('/faq-page'));
   await shown(page, 'FaqRoute');

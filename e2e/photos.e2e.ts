@@ -1,74 +1,36 @@
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
+import { collectPageErrors, gatewayControl, gatewayControlPost, type Page } from './support/browser';
 import {
-  collectPageErrors,
-  gatewayControl,
-  gatewayControlPost,
-  gatewayOrigin,
-  launchBrowser,
-  newPhonePage,
-  type Browser,
-  type Page,
-} from './support/browser';
-import { logInToMap, shot } from './support/user_steps';
+  journeyPhone,
+  logInToMap,
+  photoRecords,
+  shot,
+  standAt,
+  takePhoto as takePhotoIn,
+} from './support/user_steps';
+import { hook, rentCar } from './support/rental_steps';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = journeyPhone();
 afterEach(() => gatewayControl('normal'));
-
-const fixture = (name: string) => join(import.meta.dirname, 'fixtures', `car-${name}.png`);
-
-type Hooks = { rentCar(): Promise<void>; prepareClose(): Promise<void>; closeRental(): Promise<void> };
-const hook = (page: Page, name: keyof Hooks) =>
-  page.evaluate((n) => (window as unknown as { __rvTestHooks: Hooks }).__rvTestHooks[n](), name);
-
-/** Books and opens car 101 as the app does, entering the PIN on the PIN page (a running rental is kept). */
-async function rentCar(page: Page): Promise<void> {
-  const renting = hook(page, 'rentCar');
-  const pin = page.getByTestId('pin-input');
-  const asked = await Promise.race([pin.waitFor().then(() => true), renting.then(() => false)]);
-  if (asked) {
-    await pin.tap();
-    await pin.pressSequentially('1234');
-  }
-  await renting;
-}
 
 /** The close page's photos (the car condition check the rental started with may still be on the stack). */
 const closePage = (page: Page) => page.getByTestId('close-rental-vehicle-report-page');
 
-/** Takes a photo in a slot: a tap on the tile opens the camera (the file picker), which is given the fixture. */
+/** Takes a photo on the close page; the file picker stands in for the back camera. */
 async function takePhoto(page: Page, slot: string, picture: string): Promise<void> {
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    closePage(page)
-      .getByTestId(`vehicle-image-${slot}`)
-      .getByRole('button', { name: 'Take a photo', exact: true })
-      .tap(),
-  ]);
+  const chooser = await takePhotoIn(page, slot, picture, closePage(page));
   expect(await chooser.element().getAttribute('capture')).toBe('environment');
-  await chooser.setFiles(fixture(picture));
 }
 
 const status = (page: Page, slot: string) =>
   closePage(page).getByTestId(`vehicle-image-${slot}`).getAttribute('data-status');
 
-async function photoRecords(): Promise<{
-  uploads: { fileReference: string }[];
-  vehicleReports: { reportType: string; images: string[] }[];
-}> {
-  return (await fetch(`${gatewayOrigin()}/__control/photos`)).json();
-}
-
 it('closes a rental with the four required photos picked from files; a failed upload is sent again', async () => {
-  const page = await newPhonePage(browser);
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 47.4979, longitude: 19.0402 });
+  const page = await phone.newPage();
+  await standAt(page, { latitude: 47.4979, longitude: 19.0402 });
   const errors = collectPageErrors(page);
   await logInToMap(page);
+  // Books and opens car 101 as the app does (a running rental is kept).
   await rentCar(page);
   await hook(page, 'prepareClose');
   await page.getByTestId('close-rental-vehicle-report-page').waitFor();

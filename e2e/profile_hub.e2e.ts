@@ -1,63 +1,23 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import {
-  appUrl,
-  collectPageErrors,
-  launchBrowser,
-  newPhonePage,
-  type Browser,
-  type Page,
-} from './support/browser';
-import { shot, typeInto } from './support/user_steps';
+import { expect, it } from 'vitest';
+import { collectPageErrors } from './support/browser';
+import { journeyPhone, logInToMap, openFromDrawer, shot, tapBack } from './support/user_steps';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-
-const routeOfEntry: Record<string, string> = {
-  'menu-profile': 'ProfileRoute',
-  'menu-messages': 'MessagesRoute',
-  'menu-settings': 'SettingsRoute',
-};
-
-/** The side drawer's entry, opened from the map page's menu button (the route itself while the map has none). */
-async function openFromDrawer(page: Page, entry: string): Promise<void> {
-  const menu = page.getByTestId('floating-button-map-menu');
-  if ((await menu.count()) === 0) {
-    await page.evaluate(
-      (name) =>
-        (
-          window as unknown as { __rvNavigationTestHooks: { push(n: string): void } }
-        ).__rvNavigationTestHooks.push(name),
-      routeOfEntry[entry],
-    );
-    return;
-  }
-  await menu.last().tap();
-  await page.getByTestId(entry).waitFor();
-  await page.getByTestId(entry).tap();
-}
-
-/** Back to the map page with the page's back button. */
-async function back(page: Page): Promise<void> {
-  await page.getByTestId('back-button').last().tap();
-  await page.waitForTimeout(400);
-}
+const phone = journeyPhone();
 
 it('profile, inbox and settings from the side drawer', async () => {
-  const page = await newPhonePage(browser);
+  const page = await phone.newPage();
   const errors = collectPageErrors(page);
-  await page.goto(appUrl('/login-page'));
-  await page.getByTestId('login-page').waitFor();
-  await typeInto(page, 'login_emailFormField', 'demo@example.com');
-  await typeInto(page, 'login_passwordFormField', 'Demo1234');
-  await page.getByTestId('login-submit').tap();
-  await page.waitForURL(/map-page/, { timeout: 15_000 });
+  await logInToMap(page);
   await page.waitForTimeout(800);
 
+  // The side menu of a logged-in user: the greeting, the entries and the footer links.
+  await page.getByTestId('floating-button-map-menu').last().tap();
+  await page.getByTestId('menu-logged-in').waitFor();
+  await expect(page.getByTestId('menu-greeting-name').textContent()).resolves.toMatch(/Anna/);
+  await shot(page, 'profilehub-00-side-menu');
+
   // The profile: personal data, licence, card, packages and both kinds of contract.
-  await openFromDrawer(page, 'menu-profile');
+  await page.getByTestId('menu-profile').tap();
   const profile = page.getByTestId('profile-page');
   await profile.getByTestId('profile-row-name').waitFor();
   await expect(profile.getByTestId('profile-row-name').textContent()).resolves.toMatch(
@@ -70,7 +30,7 @@ it('profile, inbox and settings from the side drawer', async () => {
   expect(await profile.getByTestId('profile-contract-company').count()).toBe(2);
   await expect(profile.getByTestId('profile-section-value').textContent()).resolves.toBe('2 500 Ft');
   await shot(page, 'profilehub-02-profile-contracts');
-  await back(page);
+  await tapBack(page);
 
   // The inbox: the message with hostile HTML is shown inert, and is read after it was opened.
   await openFromDrawer(page, 'menu-messages');
@@ -95,7 +55,7 @@ it('profile, inbox and settings from the side drawer', async () => {
     )
     .toBe('READ');
   await shot(page, 'profilehub-05-inbox-read');
-  await back(page);
+  await tapBack(page);
 
   // Settings: the language switches the texts; the tutorials are reset.
   await openFromDrawer(page, 'menu-settings');

@@ -1,36 +1,16 @@
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
 import {
   appUrl,
   collectPageErrors,
   gatewayControl,
   gatewayControlPost,
   gatewayOrigin,
-  launchBrowser,
-  newPhonePage,
-  type Browser,
   type Page,
 } from './support/browser';
-import { shot, typeInto } from './support/user_steps';
+import { enterPin, journeyPhone, shot, typeInto, userRecord } from './support/user_steps';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = journeyPhone();
 afterEach(() => gatewayControl('normal'));
-
-interface UserReport {
-  email: string;
-  status: Record<string, unknown>;
-  emailToken?: string;
-  pendingPhone?: { number: string; code: string };
-}
-
-async function userReport(email: string): Promise<UserReport> {
-  const res = await fetch(`${gatewayOrigin()}/__control/user?email=${encodeURIComponent(email)}`);
-  if (!res.ok) throw new Error(`no user ${email}: ${res.status}`);
-  return (await res.json()) as UserReport;
-}
 
 function scriptVerification(page: Page, ...outcomes: string[]): Promise<void> {
   return page.evaluate(
@@ -46,7 +26,7 @@ function scriptVerification(page: Page, ...outcomes: string[]): Promise<void> {
 
 it('registers a new user step by step, through the checklist to the map', async () => {
   const email = `reg-${Date.now()}@example.com`;
-  const page = await newPhonePage(browser);
+  const page = await phone.newPage();
   const errors = collectPageErrors(page);
   await page.goto(appUrl('/'));
   // A new device: the onboarding first, then the welcome page.
@@ -102,17 +82,16 @@ it('registers a new user step by step, through the checklist to the map', async 
   await shot(page, 'registration-06-sms');
 
   // A wrong code: the gateway's message, the input emptied.
-  await page.getByTestId('pin-input').pressSequentially('111111');
+  await enterPin(page, '111111');
   await page.getByTestId('extended-notification').waitFor();
   expect(await page.getByTestId('extended-notification').textContent()).toContain('Hibás SMS kód.');
   await shot(page, 'registration-07-wrong-code');
   // A tap beside the dialog closes it.
   await page.touchscreen.tap(195, 790);
   await expect.poll(() => page.getByTestId('extended-notification').count()).toBe(0);
-  const code = (await userReport(email)).pendingPhone?.code;
+  const code = (await userRecord(email)).pendingPhone?.code;
   expect(code).toMatch(/^\d{6}$/);
-  await page.getByTestId('pin-input').tap();
-  await page.getByTestId('pin-input').pressSequentially(code!);
+  await enterPin(page, code!);
 
   // The personal data; the newsletter choice is required.
   await page.getByTestId('reg-account-details-page').waitFor();
@@ -142,7 +121,7 @@ it('registers a new user step by step, through the checklist to the map', async 
   await typeInto(page, 'account-zipCode', '6720');
   await page.getByTestId('marketing-choice-1').locator('[role=radio]').tap();
   await expect
-    .poll(async () => (await userReport(email)).status.orgValidities)
+    .poll(async () => (await userRecord(email)).status.orgValidities)
     .toMatchObject([{ marketingConsent: true, allNewsletters: false }]);
   await page.getByTestId('account-submit').tap();
 
@@ -153,7 +132,7 @@ it('registers a new user step by step, through the checklist to the map', async 
   const steps = page.getByTestId('vertical-step');
   expect(await steps.nth(1).getAttribute('data-state')).toBe('disabled');
   await shot(page, 'registration-11-checklist-email');
-  const report = await userReport(email);
+  const report = await userRecord(email);
   expect(report.status).toMatchObject({ firstName: 'Teszt', phoneValid: true, profileDataReady: true });
 
   // The link in the mail confirms the address; the refresh shows it.

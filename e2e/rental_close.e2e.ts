@@ -1,147 +1,40 @@
 // The whole close of a rental as a user does it: from the rented car's drawer on the map to the four photos, the
 // priced summary (a coupon applied and taken off again), the close, the thanks page with the saved CO2, and the
 // map again without a rental.
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import {
-  appUrl,
-  collectPageErrors,
-  crashReports,
-  gatewayControl,
-  launchBrowser,
-  newPhonePage,
-  saveScreenshot,
-  type Browser,
-  type Page,
-} from './support/browser';
+import { afterEach, expect, it } from 'vitest';
+import { collectPageErrors, crashReports, gatewayControl, type Page } from './support/browser';
+import { backToMap, journeyPhone, logInToMap, shot, standAt } from './support/user_steps';
+import { closePhotos, hook, openRentedCarDrawer, rentCar, toSummary } from './support/rental_steps';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = journeyPhone();
 afterEach(() => gatewayControl('normal'));
 
-const fixture = (name: string) => join(import.meta.dirname, 'fixtures', `car-${name}.png`);
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
-  await saveScreenshot(page, name);
-}
-
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  const input = page.getByTestId(testId).locator('input');
-  await input.tap();
-  await input.fill('');
-  await input.pressSequentially(text);
-}
-
-type Hooks = {
-  rentCar(): Promise<void>;
-  skipTutorials(keys: string[]): Promise<void>;
-  rentedVehicleId(): number;
-  rentalRecord(): string;
-};
-const hook = <K extends keyof Hooks>(
-  page: Page,
-  name: K,
-  arg?: unknown,
-): Promise<Awaited<ReturnType<Hooks[K]>>> =>
-  page.evaluate(
-    ([n, a]) => {
-      const h = (window as unknown as { __rvTestHooks: Record<string, (x?: unknown) => unknown> })
-        .__rvTestHooks;
-      return h[n]!(a);
-    },
-    [name as string, arg] as const,
-  ) as Promise<Awaited<ReturnType<Hooks[K]>>>;
-
-/** Rents a car as the app does (the PIN on the PIN page); a rental left by an earlier test is taken as it is. */
-async function rentCar(page: Page): Promise<void> {
-  const renting = hook(page, 'rentCar');
-  const pin = page.getByTestId('pin-input');
-  const asked = await Promise.race([pin.waitFor().then(() => true), renting.then(() => false)]);
-  if (asked) {
-    await pin.tap();
-    await pin.pressSequentially('1234');
-  }
-  await renting;
-}
-
-async function takePhoto(page: Page, slot: string, picture: string): Promise<void> {
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page
-      .getByTestId(`vehicle-image-${slot}`)
-      .getByRole('button', { name: 'Take a photo', exact: true })
-      .tap(),
-  ]);
-  await chooser.setFiles(fixture(picture));
-  await expect
-    .poll(() => page.getByTestId(`vehicle-image-${slot}`).getAttribute('data-status'))
-    .toBe('uploadSuccess');
-}
-
-const summaryPage = (page: Page) => page.getByTestId('close-rental-summary-page');
 const total = (page: Page) => page.getByTestId('summary-total-amount').textContent();
 const couponApplied = (page: Page) => page.getByTestId('rental-coupon-8').getAttribute('data-applied');
 const discountLines = (page: Page) => page.getByTestId('summary-discount-item').count();
 
 it('closes a rental from its drawer with photos, a coupon on and off again, and comes back to the map', async () => {
-  const page = await newPhonePage(browser);
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 47.4968, longitude: 19.0515, accuracy: 25 });
+  const page = await phone.newPage();
+  await standAt(page, { latitude: 47.4968, longitude: 19.0515, accuracy: 25 });
   const errors = collectPageErrors(page);
 
-  await page.goto(appUrl('/login-page'));
-  await page.getByTestId('login-page').waitFor();
-  await typeInto(page, 'login_emailFormField', 'demo@example.com');
-  await typeInto(page, 'login_passwordFormField', 'Demo1234');
-  await page.getByTestId('login-submit').tap();
-  await page.waitForURL(/\/map-page$/);
-  await page.waitForFunction(() => 'skipTutorials' in ((window as any).__rvTestHooks ?? {}));
+  await logInToMap(page);
   await rentCar(page);
   // This user switched the stop tutorials off on an earlier rental.
   await hook(page, 'skipTutorials', ['carStop', 'rentalClose']);
   // Opening the car leads to its condition check, which this test leaves for the map.
-  while (!/\/map-page$/.test(page.url())) {
-    await page.getByTestId('back-button').locator('visible=true').first().tap();
-    await page.waitForTimeout(300);
-  }
+  await backToMap(page);
 
   // The rented car on the map: a tap opens its rental drawer.
-  const vehicleId = await hook(page, 'rentedVehicleId');
-  const marker = page.locator(`[data-marker-id="vehicle-${vehicleId}"]`);
-  await marker.first().waitFor();
-  await page.getByTestId('map-loading').waitFor({ state: 'detached' });
-  await page.waitForTimeout(600);
-  const box = (await marker.first().boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await page.getByTestId('rent-car-drawer').waitFor();
+  await openRentedCarDrawer(page);
   await shot(page, 'rental-close-01-rental-drawer');
 
   // Closing from the drawer leads to the photos.
-  await page.getByTestId('rent-close').tap();
-  await page.getByTestId('close-rental-vehicle-report-page').waitFor();
-  await page.getByTestId('generic-modal').waitFor();
-  await page.getByTestId('generic-modal').getByRole('button', { name: 'OK' }).tap();
-  await page.getByTestId('generic-modal').waitFor({ state: 'detached' });
-  await page.getByTestId('vehicle-image-grid-close_rental_vehicle_report').scrollIntoViewIfNeeded();
-  await takePhoto(page, 'frontLeft', 'front-left');
-  await takePhoto(page, 'frontRight', 'front-right');
-  await takePhoto(page, 'backLeft', 'back-left');
-  await takePhoto(page, 'backRight', 'back-right');
+  await closePhotos(page);
   await shot(page, 'rental-close-02-photos');
-  await page.getByTestId('close-rental-report-button').tap();
 
   // The summary: the priced rental with the bonus minutes redeemed by default.
-  await page.waitForURL(/\/close-rental-summary-page$/);
-  await summaryPage(page).waitFor();
-  await page.getByTestId('summary-total').waitFor();
-  await page
-    .getByTestId('loading-veil')
-    .waitFor({ state: 'detached' })
-    .catch(() => undefined);
+  await toSummary(page);
   expect(await page.getByTestId('summary-contract').textContent()).toContain('Alap');
   expect(await page.getByTestId('summary-item').count()).toBeGreaterThan(0);
   expect(await page.getByTestId('summary-bonus-item').count()).toBe(1);

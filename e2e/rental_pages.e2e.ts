@@ -2,24 +2,19 @@
 // the car (through the gateway, then over Bluetooth LE with the stand-in's scripted car, whose first attempt fails), the car-start
 // tutorial, a charge started and stopped through the charging tutorials, a parking break through the parking
 // tutorials, and the end of the trip through the car-close tutorial and the photo instructions (taken back once).
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
+import { collectPageErrors, gatewayControl, gatewayControlPost, type Page } from './support/browser';
 import {
-  collectPageErrors,
-  gatewayControl,
-  gatewayControlPost,
-  gatewayOrigin,
-  launchBrowser,
-  newPhonePage,
-  type Browser,
-  type Page,
-} from './support/browser';
-import { enterPin, logInToMap, shot, takePhoto } from './support/user_steps';
+  enterPin,
+  journeyPhone,
+  logInToMap,
+  photoRecords,
+  shot,
+  standAt,
+  takePhoto,
+} from './support/user_steps';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
+const phone = journeyPhone();
 const startTimeout = (value: string) =>
   gatewayControlPost('configuration', { orgId: 2, code: 'CHARGER.START.TIMEOUT', value });
 
@@ -72,8 +67,7 @@ async function stepsOf(page: Page, pageTestId: string) {
 }
 
 async function logIn(page: Page): Promise<void> {
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 47.4977, longitude: 19.0544 });
+  await standAt(page, { latitude: 47.4977, longitude: 19.0544 });
   await logInToMap(page);
   await page.waitForFunction(() => 'loadMapData' in ((window as any).__rvTestHooks ?? {}));
   await hooks(page, (h) => h.loadMapData(1));
@@ -81,7 +75,7 @@ async function logIn(page: Page): Promise<void> {
 
 /** Ends a rental an earlier test may have left running, so that the journey starts from a free car. */
 async function endLeftoverRental(): Promise<void> {
-  const page = await newPhonePage(browser);
+  const page = await phone.newPage();
   await logIn(page);
   const record = await hooks(page, (h) => h.rentalRecord());
   if (record.startsWith('ACTIVE')) {
@@ -103,7 +97,7 @@ it('from a reservation: opens and starts the car, charges, parks and ends the tr
   await endLeftoverRental();
   // The car reports a started charge only after the first wait has timed out (6 s here).
   await startTimeout('6');
-  const page = await newPhonePage(browser);
+  const page = await phone.newPage();
   const errors = collectPageErrors(page);
   const startRequests: string[] = [];
   page.on('request', (r) => {
@@ -147,10 +141,7 @@ it('from a reservation: opens and starts the car, charges, parks and ends the tr
   await shot(page, 'rental-pages-02b-condition-question');
   await question.getByTestId('modal-yes').tap();
   await page.getByTestId('opening-the-car-page').waitFor();
-  const sent = (await (await fetch(`${gatewayOrigin()}/__control/photos`)).json()) as {
-    vehicleReports: { reportType: string; images: string[] }[];
-  };
-  const condition = sent.vehicleReports.at(-1)!;
+  const condition = (await photoRecords()).vehicleReports.at(-1)!;
   expect([condition.reportType, condition.images.filter((i) => i !== '').length]).toEqual([
     'OPEN_EXTERNAL',
     2,

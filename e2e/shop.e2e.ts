@@ -1,33 +1,29 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import {
-  collectPageErrors,
-  gatewayControlPost,
-  launchBrowser,
-  newPhonePage,
-  type Browser,
-  type Page,
-} from './support/browser';
+import { collectPageErrors, gatewayControlPost, type Page } from './support/browser';
 import { gatewayOrigin } from './support/env';
 import {
-  backToMap,
-  closeToSummary,
+  closePhotos,
   finishClose,
   hook,
   openRentedCarDrawer,
   rentCar,
+  toSummary,
 } from './support/rental_steps';
-import { enterPin, logInToMap, shot, typeInto } from './support/user_steps';
+import {
+  backToMap,
+  enterPin,
+  journeyPhone,
+  logInToMap,
+  openFromDrawer,
+  shot,
+  standAt,
+  typeInto,
+} from './support/user_steps';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  await gatewayControlPost('shop', { reset: true });
-});
-afterAll(async () => {
-  // Other journeys read the demo user's balance and coupons as seeded.
-  await gatewayControlPost('shop', { reset: true });
-  await browser?.close();
-});
+const phone = journeyPhone();
+beforeAll(() => gatewayControlPost('shop', { reset: true }));
+// Other journeys read the demo user's balance, bonus minutes and coupons as seeded.
+afterAll(() => gatewayControlPost('shop', { reset: true }));
 
 interface ShopReport {
   charges: { cardId: number; amount: number; what: string }[];
@@ -37,8 +33,7 @@ const shopReport = async (): Promise<ShopReport> =>
 
 /** The profile page through the map's side drawer. */
 async function openProfile(page: Page): Promise<void> {
-  await page.getByTestId('floating-button-map-menu').last().tap();
-  await page.getByTestId('menu-profile').tap();
+  await openFromDrawer(page, 'menu-profile');
   await page.getByTestId('profile-page').waitFor();
 }
 
@@ -74,7 +69,7 @@ async function touchTap(page: Page, x: number, y: number): Promise<void> {
 const textOf = (page: Page, testId: string) => page.getByTestId(testId).last().textContent();
 
 it('buys a top-up behind the PIN and sees the balance change, then buys gift cards', async () => {
-  const page = await newPhonePage(browser);
+  const page = await phone.newPage();
   const errors = collectPageErrors(page);
   await logInToMap(page);
   await openProfile(page);
@@ -140,14 +135,12 @@ it('buys a top-up behind the PIN and sees the balance change, then buys gift car
 });
 
 it('redeems a coupon code, sees it among the coupons, and then among the coupons of the next close', async () => {
-  const page = await newPhonePage(browser);
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 47.4968, longitude: 19.0515, accuracy: 25 });
+  const page = await phone.newPage();
+  await standAt(page, { latitude: 47.4968, longitude: 19.0515, accuracy: 25 });
   const errors = collectPageErrors(page);
   await logInToMap(page);
   // The coupons through the side menu's discounts.
-  await page.getByTestId('floating-button-map-menu').last().tap();
-  await page.getByTestId('menu-discounts').tap();
+  await openFromDrawer(page, 'menu-discounts');
   const discounts = page.getByTestId('discounts-page');
   await discounts.getByTestId('discounts-coupons').getByRole('button').tap();
   const coupons = page.getByTestId('coupons-page');
@@ -205,7 +198,8 @@ it('redeems a coupon code, sees it among the coupons, and then among the coupons
   await hook(page, 'skipTutorials', ['carStop', 'rentalClose']);
   await backToMap(page);
   await openRentedCarDrawer(page);
-  await closeToSummary(page);
+  await closePhotos(page);
+  await toSummary(page);
   const summary = page.getByTestId('close-rental-summary-page');
   await summary.getByText('Tavaszi kupon').scrollIntoViewIfNeeded();
   await shot(page, 'shop-14-coupon-at-close');

@@ -1,26 +1,17 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import {
-  appUrl,
-  collectPageErrors,
-  launchBrowser,
-  newPhonePage,
-  saveScreenshot,
-  type Browser,
-  type Page,
-} from './support/browser';
+import { beforeAll, expect, it } from 'vitest';
+import { appUrl, collectPageErrors, saveScreenshot, type Page } from './support/browser';
+import { journeyPhone } from './support/user_steps';
 
-let browser: Browser;
+const phone = journeyPhone();
 let page: Page;
 let errors: string[];
 beforeAll(async () => {
-  browser = await launchBrowser();
-  page = await newPhonePage(browser);
+  page = await phone.newPage();
   errors = collectPageErrors(page);
   await page.goto(appUrl('/ui-kit-gallery.html'));
   await page.getByTestId('section-colours').waitFor();
   await page.evaluate(() => document.fonts.ready);
 });
-afterAll(() => browser?.close());
 
 const sections = [
   'colours',

@@ -4,8 +4,12 @@ import { expect } from 'vitest';
 import type { Page } from './browser';
 import { enterPinIfAsked, takePhoto } from './user_steps';
 
+/** The rental hooks of the browser-test build (`src/core_app/testing/`). */
 type Hooks = {
   rentCar(): Promise<void>;
+  prepareClose(): Promise<void>;
+  closeRental(): Promise<void>;
+  openReportPage(name: string): void;
   skipTutorials(keys: string[]): Promise<void>;
   rentedVehicleId(): number;
   rentalRecord(): string;
@@ -32,16 +36,8 @@ export async function rentCar(page: Page): Promise<void> {
   await enterPinIfAsked(page, hook(page, 'rentCar'));
 }
 
-/** Goes back page by page until the map is on top (opening a car leads to its condition check). */
-export async function backToMap(page: Page): Promise<void> {
-  while (!/\/map-page$/.test(page.url())) {
-    await page.getByTestId('back-button').locator('visible=true').first().tap();
-    await page.waitForTimeout(300);
-  }
-}
-
 /** Takes the photo of one close slot from a fixture picture and waits until it is uploaded. */
-async function takeUploadedPhoto(page: Page, slot: string, picture: string): Promise<void> {
+export async function takeUploadedPhoto(page: Page, slot: string, picture: string): Promise<void> {
   await takePhoto(page, slot, picture);
   await expect
     .poll(() => page.getByTestId(`vehicle-image-${slot}`).getAttribute('data-status'))
@@ -60,8 +56,8 @@ export async function openRentedCarDrawer(page: Page): Promise<void> {
   await page.getByTestId('rent-car-drawer').waitFor();
 }
 
-/** From the open rental drawer: the close, its four photos, and the priced summary once it has loaded. */
-export async function closeToSummary(page: Page): Promise<void> {
+/** From the open rental drawer: the close and its four photos, uploaded. */
+export async function closePhotos(page: Page): Promise<void> {
   await page.getByTestId('rent-close').tap();
   await page.getByTestId('close-rental-vehicle-report-page').waitFor();
   await page.getByTestId('generic-modal').waitFor();
@@ -72,6 +68,10 @@ export async function closeToSummary(page: Page): Promise<void> {
   await takeUploadedPhoto(page, 'frontRight', 'front-right');
   await takeUploadedPhoto(page, 'backLeft', 'back-left');
   await takeUploadedPhoto(page, 'backRight', 'back-right');
+}
+
+/** From the close photos: the priced summary once it has loaded. */
+export async function toSummary(page: Page): Promise<void> {
   await page.getByTestId('close-rental-report-button').tap();
   await page.waitForURL(/\/close-rental-summary-page$/);
   await page.getByTestId('close-rental-summary-page').waitFor();

@@ -1,14 +1,46 @@
-// What a user does on the phone page, as the journeys share it: typing into a form field, entering the PIN, logging
-// in, taking a photo, and a screenshot once the page has settled.
+// What a user does on the phone, as the journeys share it: the phone itself, typing into a form field, waiting on
+// what the page shows, entering the PIN, logging in, taking a photo, where the phone is, and a screenshot once the
+// page has settled; and what the stand-in received or sent for the user: photos and reports, mailed and texted
+// codes.
 import { join } from 'node:path';
 import type { FileChooser, Locator } from 'playwright-core';
-import { expect } from 'vitest';
-import { appUrl, saveScreenshot, type Page } from './browser';
+import { afterAll, beforeAll, expect } from 'vitest';
+import {
+  appUrl,
+  gatewayOrigin,
+  launchBrowser,
+  newPhonePage,
+  saveScreenshot,
+  type Browser,
+  type Page,
+} from './browser';
 
 /** The stand-in's finished demo user. */
 export const DEMO_EMAIL = 'demo@example.com';
 export const DEMO_PASSWORD = 'Demo1234';
 export const DEMO_PIN = '1234';
+
+/**
+ * The phone of a journey file: its browser starts before the file's tests and closes after them; `newPage` is a
+ * fresh phone-sized page (a context of its own).
+ */
+export function journeyPhone(): { newPage(): Promise<Page> } {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(() => browser?.close());
+  return { newPage: () => newPhonePage(browser!) };
+}
+
+/** Lets the app read the phone's position and puts the phone there. */
+export async function standAt(
+  page: Page,
+  position: { latitude: number; longitude: number; accuracy?: number },
+): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(position);
+}
 
 /** Taps the field with this test id, clears it and types the text key by key. */
 export async function typeInto(page: Page, testId: string, text: string): Promise<void> {
@@ -66,6 +98,29 @@ export async function submitLogin(page: Page, email = DEMO_EMAIL, password = DEM
   await page.getByTestId('login-submit').tap();
 }
 
+/** Opens an entry of the side drawer (`menu-profile`, `menu-expenses`, ...) with the map page's menu button. */
+export async function openFromDrawer(page: Page, entry: string): Promise<void> {
+  const menu = page.getByTestId('floating-button-map-menu').last();
+  await menu.waitFor();
+  await menu.tap();
+  await page.getByTestId(entry).waitFor();
+  await page.getByTestId(entry).tap();
+}
+
+/** Taps the top page's back button and lets the page beneath slide in. */
+export async function tapBack(page: Page): Promise<void> {
+  await page.getByTestId('back-button').last().tap();
+  await page.waitForTimeout(400);
+}
+
+/** Taps the page's back button until the map is the top page. */
+export async function backToMap(page: Page): Promise<void> {
+  while (!/\/map-page$/.test(page.url())) {
+    await page.getByTestId('back-button').locator('visible=true').first().tap();
+    await page.waitForTimeout(300);
+  }
+}
+
 /** Opens the login page, logs the demo user in and waits for the map. */
 export async function logInToMap(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
   await page.goto(appUrl('/login-page'));
@@ -97,4 +152,30 @@ export async function takePhoto(
   ]);
   await chooser.setFiles(photoFixture(picture));
   return chooser;
+}
+
+/** What the stand-in received of photos and reports, oldest first. */
+export interface PhotoRecords {
+  vehicleReports: { reportType: string; images: string[]; note?: string }[];
+  damageReports: { position: string; type: string; images: string[] }[];
+  uploads: { fileReference: string }[];
+}
+
+export async function photoRecords(): Promise<PhotoRecords> {
+  return (await (await fetch(`${gatewayOrigin()}/__control/photos`)).json()) as PhotoRecords;
+}
+
+/** The stand-in's record of a user: the registration status and the codes sent by mail and SMS. */
+export interface UserRecord {
+  email: string;
+  status: Record<string, any>;
+  emailToken?: string;
+  resetCode?: string;
+  pendingPhone?: { number: string; code: string };
+}
+
+export async function userRecord(email: string): Promise<UserRecord> {
+  const res = await fetch(`${gatewayOrigin()}/__control/user?email=${encodeURIComponent(email)}`);
+  if (!res.ok) throw new Error(`no user ${email}: ${res.status}`);
+  return (await res.json()) as UserRecord;
 }

@@ -7,13 +7,11 @@ import {
   DashSeparator,
   IndicatorType,
   LoadingOverlay,
-  SimpleErrorText,
   TimeLine,
   TimeLineConnectorStyle,
   UiKitColors,
   UiKitFonts,
   UiKitIconButton,
-  UiKitLoadingButton,
   copyTextStyle,
   textStyleToCss,
   useOverlay,
@@ -32,6 +30,7 @@ import { ConfirmSendReportModal } from '../widgets/modals/confirm_send_damge_rep
 import { damageImageTitle, showDamageImageModal } from '../widgets/modals/damage_image_modal';
 import { GenericModal } from '../widgets/modals/generic_modal';
 import { PageBackButton } from '../widgets/page_back_button';
+import { ReportPageFoot } from '../widgets/report_page_foot';
 import { usePageViewModel, useViewModelState } from '../widgets/use_page_view_model';
 import { VehicleImageGrid, useSlotFailureSnackbars } from '../widgets/vehicle_image/vehicle_image';
 
@@ -51,42 +50,31 @@ export function CarDamagePage() {
     tile.opens !== undefined &&
     showDamageImageModal(overlay, damageImageTitle(tile.subtitle, tile.title), tile.opens);
 
-  const askRemove = (id: number | undefined) => {
-    if (!vm || id === undefined) return;
+  /** Shows a yes-or-cancel question; a yes closes it and runs `onYes`. */
+  const confirm = (Question: typeof ConfirmRemoveConditionModal, onYes: () => void) =>
     void GenericModal.showOverlay(
       (_ctx, close) => (
-        <ConfirmRemoveConditionModal
+        <Question
           onClose={close}
           onCancel={close}
           onConfirm={() => {
             close();
-            void vm.deleteDamageReport(id);
+            onYes();
           }}
         />
       ),
       overlay,
     );
+
+  const askRemove = (id: number | undefined) => {
+    if (!vm || id === undefined) return;
+    confirm(ConfirmRemoveConditionModal, () => void vm.deleteDamageReport(id));
   };
 
   const onSend = () => {
     if (!vm || !vm.validate()) return;
-    if (vm.hasUserReportedDamage()) {
-      void vm.reportVehicleCondition();
-      return;
-    }
-    void GenericModal.showOverlay(
-      (_ctx, close) => (
-        <ConfirmSendReportModal
-          onClose={close}
-          onCancel={close}
-          onConfirm={() => {
-            close();
-            void vm.reportVehicleCondition();
-          }}
-        />
-      ),
-      overlay,
-    );
+    if (vm.hasUserReportedDamage()) void vm.reportVehicleCondition();
+    else confirm(ConfirmSendReportModal, () => void vm.reportVehicleCondition());
   };
 
   const approved = vm?.approvedReports ?? [];
@@ -163,19 +151,14 @@ export function CarDamagePage() {
           />
         )}
       </div>
-      {vm.errorMessage !== undefined && <div style={{ height: 32 }} />}
-      <div data-testid="car-damage-error">
-        <SimpleErrorText text={vm.errorMessage} />
-      </div>
-      <div style={{ height: 32 }} />
-      <UiKitLoadingButton
-        data-testid="car-damage-send"
+      <ReportPageFoot
+        error={vm.errorMessage}
+        errorTestId="car-damage-error"
+        buttonTestId="car-damage-send"
         text={s.pCardCondition_sendReport}
-        fullWidth
-        isLoading={submitting}
-        onPressed={submitting ? null : onSend}
+        submitting={submitting}
+        onSend={onSend}
       />
-      <div style={{ height: 32 }} />
     </div>
   );
 

@@ -1,7 +1,6 @@
 // The summary screen over an in-memory gateway: what shows before the first price, which blocks a summary opens,
 // the bill-to-company box, and the auto-closed alert for a close after the rental has ended.
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { CommonUserRentalsResponse, standardSerializers } from '../../openapi';
 import { clock, FakeClock } from '../../platform/clock';
 import { ChangeNotifier, ProviderContainer, StateNotifier } from '../../platform/state';
 import { BoxStore, MemoryBoxBackend, boxStore } from '../../platform/storage';
@@ -14,30 +13,13 @@ import { Services } from '../services/services';
 import { Store } from '../store/store';
 import { AppTestScope } from '../testing/app_test_scope';
 import { FakeGateway, type GatewayReply } from '../testing/fake_gateway';
-import { bookingJson, rentalJson } from '../testing/rental_fixtures';
+import { bookingJson, rentalResponse, rentalSummaryJson } from '../testing/rental_fixtures';
 import { CloseRentalSummaryPage } from './close_rental_summary_page';
 
-const running = new UserRentalRecord(
-  UserRentalRunningAction.noAction,
-  standardSerializers.deserialize(rentalJson(), CommonUserRentalsResponse) as CommonUserRentalsResponse,
-);
+const running = new UserRentalRecord(UserRentalRunningAction.noAction, rentalResponse());
 
-const summary = (patch: Record<string, unknown> = {}) => ({
-  totalAmount: 1710,
-  currencyCode: 'HUF',
-  totalAmountFmt: '1 710 Ft',
-  bonusApplied: false,
-  bonusApplicable: true,
-  gafApplicable: true,
-  couponApplicable: true,
-  refreshInterval: 30,
-  pricePlan: 'Basic',
-  priceItems: [{ itemDesc: 'Driving', quantityFmt: '18 min', grossAmountFmt: '1 710 Ft', type: 'NORMAL' }],
-  paidPriceItems: [],
-  rentalCouponList: [],
-  billToCompany: { companyName: 'Example Ltd', taxNumber: '123' },
-  ...patch,
-});
+const summary = (patch: Record<string, unknown> = {}) =>
+  rentalSummaryJson({ billToCompany: { companyName: 'Example Ltd', taxNumber: '123' }, ...patch });
 
 class FakeRentals extends StateNotifier<UserRentalRecord> {
   isCompanyRental = false;
@@ -162,13 +144,7 @@ describe('CloseRentalSummaryPage', () => {
     await show();
     // No longer renting, while the record still holds an entry (so the page's listener stays quiet).
     act(() => {
-      rentals.state = new UserRentalRecord(
-        UserRentalRunningAction.noAction,
-        standardSerializers.deserialize(
-          bookingJson(),
-          CommonUserRentalsResponse,
-        ) as CommonUserRentalsResponse,
-      );
+      rentals.state = new UserRentalRecord(UserRentalRunningAction.noAction, rentalResponse(bookingJson()));
     });
     const button = screen.getByTestId('summary-close-button');
     fireEvent.click(button.querySelector('button') ?? button);

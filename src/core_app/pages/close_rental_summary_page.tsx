@@ -1,10 +1,9 @@
 // The second screen of closing a rental: the price the rental would cost if closed now, with its lines, bonus
 // minutes, tree planting, billing to the company, cost centres and coupons, and the close button. Back asks
 // whether to re-open the car.
-import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { useS } from '../../l10n';
+import { useMemo, useState, type ReactNode } from 'react';
 import type { GetRentalSummaryResponse, PriceItem, PriceItemType } from '../../openapi';
-import { useContainer, useRead, type ProviderRef } from '../../platform/state';
+import { useRead } from '../../platform/state';
 import {
   CompactNotification,
   DashSeparator,
@@ -21,25 +20,21 @@ import {
   UiKitLoadingButton,
   copyTextStyle,
   textStyleToCss,
-  useOverlay,
-  type OverlayState,
   type TextStyle,
   Form,
 } from '../../ui_kit';
-import { NoActiveRentalException } from '../models/no_active_rental_exception';
 import { LoadingStates } from '../models/state_enums';
-import { showAppDialog, showGenericErrorAlertForException } from '../services/error_dialogs';
+import { showAppDialog } from '../services/error_dialogs';
 import { Services } from '../services/services';
 import { Store } from '../store/store';
 import { CloseRentalSummaryViewModel } from '../view_models/close_rental_summary_view_model';
-import { useAppBackDismissible } from '../widgets/back_dismissible';
 import { AppImage } from '../widgets/app_image';
 import { openServerAddress } from '../widgets/bottom_drawer/server_address';
 import { ChipSelector } from '../widgets/choice/chip_selector';
-import { showRentalAutoClosedAlert, showRentalReopenCarAlert } from '../widgets/modals/rental_alerts';
+import { useCloseRentalPage } from '../widgets/close_rental_page';
 import { PageBackButton } from '../widgets/page_back_button';
 import { RentalCouponSelector } from '../widgets/rental_cupon_manager';
-import { usePageViewModel, useViewModelState } from '../widgets/use_page_view_model';
+import { useViewModelState } from '../widgets/use_page_view_model';
 
 /** The operator's page about the tree-planting programme. */
 export const kTreePlantingDetailsUrl = 'https://www.ruvento.hu/';
@@ -102,14 +97,8 @@ const itemRows = (items: readonly PriceItem[] | undefined, testId: string) =>
   ));
 
 export function CloseRentalSummaryPage() {
-  const s = useS();
-  const container = useContainer();
-  const ref = container as unknown as ProviderRef;
-  const overlay = useOverlay();
-  const overlayRef = useRef<OverlayState | null>(overlay);
-  overlayRef.current = overlay;
-  const vm = usePageViewModel(
-    (c) => new CloseRentalSummaryViewModel(c, () => void showRentalAutoClosedAlert(overlayRef.current, ref)),
+  const { s, overlay, vm, runStep, takeCloseBack } = useCloseRentalPage(
+    (c, onRentalGone) => new CloseRentalSummaryViewModel(c, onRentalGone),
   );
   const state = useViewModelState(vm);
   const [form] = useState(() => new FormController());
@@ -127,39 +116,6 @@ export function CloseRentalSummaryPage() {
     }),
     [summary],
   );
-
-  const onSubmitRentalForm = async (): Promise<void> => {
-    if (!vm) return;
-    try {
-      await vm.submitRentalForm(form);
-    } catch (error) {
-      if (error instanceof NoActiveRentalException) {
-        void showRentalAutoClosedAlert(overlay, ref);
-        return;
-      }
-      void showGenericErrorAlertForException(overlay, error, s.g_errorTitle, {
-        retryAction: () => void onSubmitRentalForm(),
-      });
-    }
-  };
-
-  const onCloseSelected = async (): Promise<boolean> => {
-    if (!vm) return false;
-    const reopen = await showRentalReopenCarAlert(overlay, ref);
-    if (reopen !== true) return false;
-    try {
-      await vm.cancelCloseRental();
-    } catch (error) {
-      if (error instanceof NoActiveRentalException) void showRentalAutoClosedAlert(overlay, ref);
-      else
-        void showGenericErrorAlertForException(overlay, error, s.g_errorTitle, {
-          retryAction: () => void onCloseSelected(),
-        });
-    }
-    return true;
-  };
-
-  useAppBackDismissible(true, () => void onCloseSelected());
 
   const showBonusInfo = () =>
     void showAppDialog<void>(overlay, (close) => (
@@ -364,7 +320,11 @@ export function CloseRentalSummaryPage() {
         text={s.pRentLocking_lockRenting}
         fullWidth
         isLoading={state.loadingState === LoadingStates.submit}
-        onPressed={state.loadingState === LoadingStates.submit ? null : () => void onSubmitRentalForm()}
+        onPressed={
+          state.loadingState === LoadingStates.submit
+            ? null
+            : () => void runStep(() => vm.submitRentalForm(form))
+        }
       />
       {gap(72)}
     </div>
@@ -378,7 +338,7 @@ export function CloseRentalSummaryPage() {
           title={s.pRentLocking_pageTitle}
           headerImage={<AppImage asset="assets/images/leaves/leaf_lock.png" width="100%" />}
           backIcon={0xe90f}
-          onBack={() => void onCloseSelected()}
+          onBack={() => void takeCloseBack()}
           content={
             body
               ? [

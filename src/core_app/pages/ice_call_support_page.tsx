@@ -1,7 +1,7 @@
 // After an accident report: the request to phone customer service, and "Next" back to the map.
 import { useS } from '../../l10n';
 import { useContainer } from '../../platform/state';
-import { UiKitColors, UiKitLoadingButton } from '../../ui_kit';
+import { UiKitLoadingButton } from '../../ui_kit';
 import { Services } from '../services/services';
 import { ReportReceivedFrame } from '../widgets/report_received_frame';
 
@@ -13,29 +13,27 @@ export function IceCallSupportPage() {
       data-testid="ice-call-support-page"
       title={s.pIce_reportAccident}
       intro={s.pIce_accidentReportReceived}
-      cardColor={UiKitColors.secondaryYellowLight90}
-      badgeColor={UiKitColors.secondaryYellowLight60}
+      tone="yellow"
       icon={59715}
-      iconColor={UiKitColors.secondaryYellow}
       cardTitle={s.pIce_makeSupportCallTitle}
       cardText={s.pIce_makeSupportCallMessage}
-      buttons={
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
-          <UiKitLoadingButton
-            data-testid="ice-call-support"
-            text={s.mIce_callSupportButton}
-            fullWidth
-            onPressed={() => void container.read(Services.phone).launchRuventoSupportPhoneCall()}
-          />
-          <UiKitLoadingButton
-            data-testid="ice-call-support-next"
-            text={s.g_next}
-            isPrimary={false}
-            fullWidth
-            onPressed={() => container.read(Services.navigator.notifier).appRouter.popUntilRoot()}
-          />
-        </div>
-      }
+      buttons={[
+        <UiKitLoadingButton
+          key="call"
+          data-testid="ice-call-support"
+          text={s.mIce_callSupportButton}
+          fullWidth
+          onPressed={() => void container.read(Services.phone).launchRuventoSupportPhoneCall()}
+        />,
+        <UiKitLoadingButton
+          key="next"
+          data-testid="ice-call-support-next"
+          text={s.g_next}
+          isPrimary={false}
+          fullWidth
+          onPressed={() => container.read(Services.navigator.notifier).appRouter.popUntilRoot()}
+        />,
+      ]}
     />
   );
 }

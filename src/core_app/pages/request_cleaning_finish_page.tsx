@@ -1,7 +1,7 @@
 // Thanks for the cleaning request; "Next" leads back to the map.
 import { useS } from '../../l10n';
 import { useContainer } from '../../platform/state';
-import { UiKitColors, UiKitLoadingButton } from '../../ui_kit';
+import { UiKitLoadingButton } from '../../ui_kit';
 import { MapRoute } from '../router.gr';
 import { Services } from '../services/services';
 import { ReportReceivedFrame } from '../widgets/report_received_frame';
@@ -13,20 +13,19 @@ export function RequestCleaningFinishPage() {
     <ReportReceivedFrame
       data-testid="request-cleaning-finish-page"
       title={s.pRequestCleaning_title}
-      cardColor={UiKitColors.primaryGreenLight90}
-      badgeColor={UiKitColors.primaryGreenLight60}
+      tone="green"
       icon={59673}
-      iconColor={UiKitColors.primaryGreen}
       cardTitle={s.pRequestCleaning_thanks}
       cardText={s.pRequestCleaning_thanksDescription}
-      buttons={
+      buttons={[
         <UiKitLoadingButton
+          key="next"
           data-testid="cleaning-finish-next"
           text={s.g_next}
           fullWidth
           onPressed={() => void container.read(Services.navigator.notifier).appRouter.navigate(MapRoute)}
-        />
-      }
+        />,
+      ]}
     />
   );
 }

@@ -50,6 +50,45 @@ export function bookingJson(minutesLeft = 14.8, patch: RentalJson = {}): RentalJ
   });
 }
 
+/** The price of closing the running rental now: 18 minutes of driving on the basic plan, bonus and coupons open. */
+export function rentalSummaryJson(patch: RentalJson = {}): RentalJson {
+  return {
+    totalAmount: 1710,
+    currencyCode: 'HUF',
+    totalAmountFmt: '1 710 Ft',
+    bonusApplied: false,
+    bonusApplicable: true,
+    gafApplicable: true,
+    couponApplicable: true,
+    refreshInterval: 30,
+    pricePlan: 'Basic',
+    pricePlanCode: 'BASIC',
+    priceItems: [{ itemDesc: 'Driving', quantityFmt: '18 min', grossAmountFmt: '1 710 Ft', type: 'NORMAL' }],
+    paidPriceItems: [],
+    rentalCouponList: [],
+    ...patch,
+  };
+}
+
+/** A coupon of the rental coupon list, redeemable to the running rental (and already redeemed when `redeemed`). */
+export function rentalCouponJson(couponId: number, redeemed = false) {
+  return {
+    promoPublicName: `Coupon ${couponId}`,
+    publicDescription: '',
+    applicationMode: 'RENTAL',
+    active: true,
+    startDate: '2026-12-01T00:00:00.000Z',
+    accountName: 'Anna',
+    couponId,
+    contractId: 9001,
+    partnerId: 5001,
+    redeemedToActiveRental: redeemed,
+    redeemableToActiveRental: true,
+    removable: redeemed,
+    orderBy: 1,
+  };
+}
+
 /** A wire form as the app reads it; the active rental of `rentalJson()` unless given another. */
 export function rentalResponse(json: RentalJson = rentalJson()): CommonUserRentalsResponse {
   return standardSerializers.deserialize(json, CommonUserRentalsResponse) as CommonUserRentalsResponse;

@@ -2,7 +2,7 @@
 // conditions, the bonus and coupon rules, tree planting behind the PIN, cost centres, and the close with what
 // follows it.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CommonUserRentalsResponse, Fault, standardSerializers } from '../../openapi';
+import { Fault } from '../../openapi';
 import { analytics, FakeAnalytics } from '../../platform/analytics';
 import { clock, FakeClock } from '../../platform/clock';
 import { ChangeNotifier, ProviderContainer, StateNotifier } from '../../platform/state';
@@ -14,50 +14,11 @@ import { Services } from '../services/services';
 import { Store } from '../store/store';
 import { FakeGateway, type GatewayCall, type GatewayReply } from '../testing/fake_gateway';
 import { FakeRouter, fakeNavigatorOverride } from '../testing/fake_router';
-import { bookingJson, rentalJson } from '../testing/rental_fixtures';
+import { bookingJson, rentalCouponJson, rentalResponse, rentalSummaryJson } from '../testing/rental_fixtures';
 import { ChipSelectorItem } from '../widgets/choice/chip_selector';
 import { CloseRentalState, CloseRentalSummaryViewModel } from './close_rental_summary_view_model';
 
-const rental = (json = rentalJson()) =>
-  standardSerializers.deserialize(json, CommonUserRentalsResponse) as CommonUserRentalsResponse;
-const running = new UserRentalRecord(UserRentalRunningAction.noAction, rental());
-
-function summaryJson(patch: Record<string, unknown> = {}) {
-  return {
-    totalAmount: 1710,
-    currencyCode: 'HUF',
-    totalAmountFmt: '1 710 Ft',
-    bonusApplied: false,
-    bonusApplicable: true,
-    gafApplicable: true,
-    couponApplicable: true,
-    refreshInterval: 30,
-    pricePlan: 'Basic',
-    pricePlanCode: 'BASIC',
-    priceItems: [{ itemDesc: 'Driving', quantityFmt: '18 min', grossAmountFmt: '1 710 Ft', type: 'NORMAL' }],
-    paidPriceItems: [],
-    rentalCouponList: [],
-    ...patch,
-  };
-}
-
-function couponJson(couponId: number, redeemed = false) {
-  return {
-    promoPublicName: `Coupon ${couponId}`,
-    publicDescription: '',
-    applicationMode: 'RENTAL',
-    active: true,
-    startDate: '2026-12-01T00:00:00.000Z',
-    accountName: 'Anna',
-    couponId,
-    contractId: 9001,
-    partnerId: 5001,
-    redeemedToActiveRental: redeemed,
-    redeemableToActiveRental: true,
-    removable: redeemed,
-    orderBy: 1,
-  };
-}
+const running = new UserRentalRecord(UserRentalRunningAction.noAction, rentalResponse());
 
 class FakeRentals extends StateNotifier<UserRentalRecord> {
   isCompanyRental: boolean | undefined = false;
@@ -101,7 +62,7 @@ let tags: unknown[];
 let tagFails: boolean;
 let billing: boolean;
 let endedCalls: number;
-let coupons: ReturnType<typeof couponJson>[];
+let coupons: ReturnType<typeof rentalCouponJson>[];
 let summaries: (Record<string, unknown> | GatewayReply)[];
 let container: ProviderContainer;
 let vm: CloseRentalSummaryViewModel;
@@ -164,10 +125,10 @@ beforeEach(() => {
   tagFails = false;
   billing = true;
   endedCalls = 0;
-  coupons = [couponJson(8), couponJson(9)];
+  coupons = [rentalCouponJson(8), rentalCouponJson(9)];
   summaries = [];
   gateway
-    .on('POST', '/v1/rental/get-rental-summary', () => reply(summaries.shift() ?? summaryJson()))
+    .on('POST', '/v1/rental/get-rental-summary', () => reply(summaries.shift() ?? rentalSummaryJson()))
     .on('GET', '/v1/coupon/rental-coupon-list', () => ({ body: coupons }))
     .on('GET', '/v1/profile/programs', () => ({
       body: [
@@ -177,15 +138,17 @@ beforeEach(() => {
     }))
     .on('POST', '/v1/profile/set-tree-planting', () => ({ body: { message: 'ok' } }))
     .on('POST', '/v1/coupon/add-rental-coupon', (c: GatewayCall) => {
-      coupons = coupons.map((x) => (x.couponId === c.body.couponId ? couponJson(x.couponId, true) : x));
+      coupons = coupons.map((x) => (x.couponId === c.body.couponId ? rentalCouponJson(x.couponId, true) : x));
       return { body: { message: 'ok' } };
     })
     .on('POST', '/v1/coupon/remove-rental-coupon', (c: GatewayCall) => {
-      coupons = coupons.map((x) => (x.couponId === c.body.couponId ? couponJson(x.couponId, false) : x));
+      coupons = coupons.map((x) =>
+        x.couponId === c.body.couponId ? rentalCouponJson(x.couponId, false) : x,
+      );
       return { body: { message: 'ok' } };
     })
     .on('POST', '/v1/coupon/register-coupon', () => {
-      coupons = [...coupons, couponJson(10)];
+      coupons = [...coupons, rentalCouponJson(10)];
       return { body: { orgId: 2, couponId: 10, contractOnly: 'ALL' } };
     });
 });
@@ -254,10 +217,10 @@ describe('silent refresh', () => {
     await make().started;
     const before = summaryCalls().length;
     if (o.lifecycle) lifecycle.state = o.lifecycle as AppLifecycleState;
-    if (o.action) rentals.state = new UserRentalRecord(o.action as UserRentalRunningAction, rental());
+    if (o.action) rentals.state = new UserRentalRecord(o.action as UserRentalRunningAction, rentalResponse());
     if (o.none) rentals.state = new UserRentalRecord(UserRentalRunningAction.noAction);
     if (o.booking)
-      rentals.state = new UserRentalRecord(UserRentalRunningAction.noAction, rental(bookingJson()));
+      rentals.state = new UserRentalRecord(UserRentalRunningAction.noAction, rentalResponse(bookingJson()));
     await fake.advanceAsync(29_999);
     expect(summaryCalls().length - before).toBe(0);
     await fake.advanceAsync(1);
@@ -266,7 +229,7 @@ describe('silent refresh', () => {
   });
 
   it('keeps the bonus choice of the current summary and a refresh that fails keeps the old summary', async () => {
-    summaries = [summaryJson({ bonusApplied: true, totalAmount: 1500 })];
+    summaries = [rentalSummaryJson({ bonusApplied: true, totalAmount: 1500 })];
     await make().started;
     summaries = [{ networkError: true }];
     await fake.advanceAsync(30_000);
@@ -277,11 +240,11 @@ describe('silent refresh', () => {
 
   it('an answer with code "1" while the rental no longer runs calls the rental-ended callback', async () => {
     await make().started;
-    rentals.state = new UserRentalRecord(UserRentalRunningAction.noAction, rental(bookingJson()));
+    rentals.state = new UserRentalRecord(UserRentalRunningAction.noAction, rentalResponse(bookingJson()));
     summaries = [{ status: 400, body: { errorCode: '1', errorMessage: 'No rental', timestamp: '' } }];
     await vm.toggleBonus(true).catch(() => undefined);
     expect(endedCalls).toBe(0); // a booking: the price request is not even sent
-    rentals.state = new UserRentalRecord(UserRentalRunningAction.noAction, rental());
+    rentals.state = new UserRentalRecord(UserRentalRunningAction.noAction, rentalResponse());
     await vm.toggleBonus(true);
     // still renting per the record: only logged
     expect(endedCalls).toBe(0);
@@ -293,9 +256,9 @@ describe('silent refresh', () => {
     gateway.on('POST', '/v1/rental/get-rental-summary', (c) =>
       c.body.applyBonus === true
         ? new Promise<GatewayReply>((r) => {
-            releaseFirst = () => r({ body: summaryJson({ totalAmount: 1 }) });
+            releaseFirst = () => r({ body: rentalSummaryJson({ totalAmount: 1 }) });
           })
-        : { body: summaryJson({ totalAmount: 2 }) },
+        : { body: rentalSummaryJson({ totalAmount: 2 }) },
     );
     const first = vm.toggleBonus(true);
     await Promise.resolve();
@@ -320,17 +283,17 @@ describe('bonus, coupons and tree planting', () => {
     ['unticked, bonus applicable', false, true, false],
     ['ticked, bonus not applicable', false, false, true],
   ])('%s sends applyBonus %s', async (_n, sent, applicable, ticked) => {
-    summaries = [summaryJson({ bonusApplicable: applicable })];
+    summaries = [rentalSummaryJson({ bonusApplicable: applicable })];
     await make().started;
     await vm.toggleBonus(ticked);
     expect(summaryCalls().at(-1)?.body).toEqual({ rentalId: 8001, applyBonus: sent });
   });
 
   it('a tick applies the coupon once, re-prices without bonus and follows what the server says', async () => {
-    summaries = [summaryJson({ bonusApplied: true })];
+    summaries = [rentalSummaryJson({ bonusApplied: true })];
     await make().started;
     const coupon = vm.state.rentalCoupons![0]!;
-    summaries = [summaryJson({ totalAmount: 1539 })];
+    summaries = [rentalSummaryJson({ totalAmount: 1539 })];
     await vm.addCoupon(coupon);
     expect(gateway.callsTo('/v1/coupon/add-rental-coupon').map((c) => c.body)).toEqual([
       { rentalId: 8001, couponId: 8 },
@@ -439,8 +402,8 @@ describe('cost centres', () => {
 describe('closing', () => {
   it('closes with the choices, reports it, opens the thanks page and stays quiet about the ended rental', async () => {
     rentals.isCompanyRental = true;
-    coupons = [couponJson(8), couponJson(9, true)];
-    summaries = [summaryJson({ bonusApplied: true })];
+    coupons = [rentalCouponJson(8), rentalCouponJson(9, true)];
+    summaries = [rentalSummaryJson({ bonusApplied: true })];
     await make().started;
     vm.billToCompany = true;
     vm.selectCostCenters([new ChipSelectorItem('Sales', 2)]);
@@ -465,14 +428,14 @@ describe('closing', () => {
     ['green', 9000, []],
     ['BASIC', 9000, []],
   ])('plan %s with total %i sets the push tag %j', async (code, total, expected) => {
-    summaries = [summaryJson({ pricePlanCode: code, totalAmount: total })];
+    summaries = [rentalSummaryJson({ pricePlanCode: code, totalAmount: total })];
     await make().started;
     await vm.submitRentalForm();
     expect(tags).toEqual(expected);
   });
 
   it('a tag that fails after the close is only logged: the close stands', async () => {
-    summaries = [summaryJson({ pricePlanCode: 'GREEN', totalAmount: 7000 })];
+    summaries = [rentalSummaryJson({ pricePlanCode: 'GREEN', totalAmount: 7000 })];
     tagFails = true;
     await make().started;
     await expect(vm.submitRentalForm()).resolves.toBeUndefined();

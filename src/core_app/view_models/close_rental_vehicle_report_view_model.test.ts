@@ -1,7 +1,7 @@
 // The close-rental photo report: the photo check (strict, lost photo data, the development switch), the report
 // and where it leads, a fault under the photos, the re-open path and a rental that ends elsewhere.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CommonUserRentalsResponse, Fault, ReportType, standardSerializers } from '../../openapi';
+import { Fault, ReportType } from '../../openapi';
 import { fixtureImage } from '../../platform/camera';
 import { ProviderContainer, StateNotifier } from '../../platform/state';
 import { S } from '../../l10n';
@@ -12,15 +12,12 @@ import { DeviceInfo, DeviceInfoService } from '../services/device_info_service';
 import { PinEnterCanceledException } from '../services/pin_service';
 import { Services } from '../services/services';
 import { FakeRouter, fakeNavigatorOverride } from '../testing/fake_router';
-import { rentalJson } from '../testing/rental_fixtures';
+import { rentalResponse } from '../testing/rental_fixtures';
 import { vehicleImageServiceProvider } from '../widgets/vehicle_image/vehicle_image_service';
 import { gridKeys } from '../widgets/vehicle_image/vehicle_image_state';
 import { CloseRentalVehicleReportViewModel } from './close_rental_vehicle_report_view_model';
 
-const running = new UserRentalRecord(
-  UserRentalRunningAction.noAction,
-  standardSerializers.deserialize(rentalJson(), CommonUserRentalsResponse) as CommonUserRentalsResponse,
-);
+const running = new UserRentalRecord(UserRentalRunningAction.noAction, rentalResponse());
 const ended = new UserRentalRecord(UserRentalRunningAction.noAction, undefined);
 
 class FakeRentals extends StateNotifier<UserRentalRecord> {

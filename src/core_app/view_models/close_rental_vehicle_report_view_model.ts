@@ -2,47 +2,30 @@
 // takes the prepared close back (after the PIN) and the rental goes on.
 import { S } from '../../l10n';
 import { Fault, ReportType } from '../../openapi';
-import { StateNotifier } from '../../platform/state';
 import { skipsPhotoChecks } from '../services/photo_checks';
 import { LogTag, logInfo } from '../log';
 import { NoActiveRentalException } from '../models/no_active_rental_exception';
 import { LoadingStates } from '../models/state_enums';
-import { CloseRentalSummaryRoute, CloseRentalVehicleReportRoute, MapRoute } from '../router.gr';
-import { PinEnterCanceledException } from '../services/pin_service';
+import { CloseRentalSummaryRoute, CloseRentalVehicleReportRoute } from '../router.gr';
 import { Services } from '../services/services';
 import { VehicleImageGridLineController } from '../widgets/vehicle_image/vehicle_image_grid_line_controller';
+import { CloseRentalStepViewModel } from './close_rental_step_view_model';
 import type { ServiceReader } from './service_reader';
 
 export const kCloseRentalGridId = 'close_rental_vehicle_report';
 
-export class CloseRentalVehicleReportViewModel extends StateNotifier<LoadingStates> {
+export class CloseRentalVehicleReportViewModel extends CloseRentalStepViewModel {
   readonly grid: VehicleImageGridLineController;
   /** The message under the photos; set before the state changes so that the next drawing shows it. */
   errorText: string | undefined;
-  private readonly stopListening: () => void;
 
   constructor(
-    private readonly ref: ServiceReader,
-    private readonly onRentalEnded: () => void,
+    ref: ServiceReader,
+    onRentalEnded: () => void,
     private readonly skipChecks: () => boolean = () => skipsPhotoChecks(),
   ) {
-    super(LoadingStates.empty);
+    super(ref, CloseRentalVehicleReportRoute, onRentalEnded);
     this.grid = VehicleImageGridLineController.grid(ref, kCloseRentalGridId);
-    this.stopListening = ref.read(Services.userRentals.notifier).addListener(
-      (record) => {
-        if (record.currentRental) return;
-        if (this.router.current?.name === CloseRentalVehicleReportRoute.routeName) this.onRentalEnded();
-      },
-      { fireImmediately: false },
-    );
-  }
-
-  private get router() {
-    return this.ref.read(Services.navigator.notifier).appRouter;
-  }
-
-  private setState(next: LoadingStates): void {
-    if (this.mounted) this.state = next;
   }
 
   /** Whether the photos allow the report: all four uploaded, or lost photo data found at start-up. */
@@ -78,21 +61,7 @@ export class CloseRentalVehicleReportViewModel extends StateNotifier<LoadingStat
     }
   }
 
-  /** Takes the prepared close back and opens the map; a cancelled PIN entry leaves the page as it is. */
-  async cancelCloseRental(): Promise<void> {
-    this.setState(LoadingStates.loading);
-    try {
-      await this.ref.read(Services.userRentals.notifier).cancelCloseRental();
-      void this.router.navigate(MapRoute);
-    } catch (error) {
-      if (!(error instanceof PinEnterCanceledException)) throw error;
-    } finally {
-      this.setState(LoadingStates.done);
-    }
-  }
-
   override dispose(): void {
-    this.stopListening();
     this.grid.dispose();
     super.dispose();
   }

@@ -3,12 +3,13 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Fault, ReportType } from '../../openapi';
 import { fixtureImage } from '../../platform/camera';
-import { ProviderContainer, StateNotifier } from '../../platform/state';
+import type { ProviderContainer } from '../../platform/state';
 import { ImageUploadFailedException } from '../../shared/exception/image_exceptions';
 import { logWarning } from '../log';
 import { LoadingStates } from '../models/state_enums';
 import { Services } from '../services/services';
-import { FakeRouter, fakeNavigatorOverride } from '../testing/fake_router';
+import type { FakeRouter } from '../testing/fake_router';
+import { ReportRecordingRentals, reportPageContainer } from '../testing/vehicle_report_fixtures';
 import { vehicleImageServiceProvider } from '../widgets/vehicle_image/vehicle_image_service';
 import { ImageStatus } from '../widgets/vehicle_image/vehicle_image_state';
 import { IceReportAccidentViewModel } from './ice_report_accident_view_model';
@@ -18,20 +19,7 @@ vi.mock('../log', async (original) => ({
   logWarning: vi.fn(),
 }));
 
-class FakeRentals extends StateNotifier<undefined> {
-  reports: unknown[][] = [];
-  answer: () => Promise<void> = async () => {};
-  constructor() {
-    super(undefined);
-  }
-  async vehicleReport(...args: unknown[]) {
-    this.reports.push(args);
-    await this.answer();
-    return undefined;
-  }
-}
-
-let rentals: FakeRentals;
+let rentals: ReportRecordingRentals;
 let router: FakeRouter;
 let container: ProviderContainer;
 let vm: IceReportAccidentViewModel;
@@ -41,22 +29,16 @@ const calls: string[] = [];
 beforeEach(() => {
   vi.mocked(logWarning).mockClear();
   calls.length = 0;
-  rentals = new FakeRentals();
-  router = new FakeRouter(['MapRoute', 'IceReportAccidentRoute']);
   upload = async () => 'upload-1';
-  container = new ProviderContainer({
-    overrides: [
-      Services.userRentals.overrideWith(() => rentals as never),
-      fakeNavigatorOverride(router),
-      Services.phone.overrideWithValue({
-        launchEmergencyPhoneCall: async () => void calls.push('112'),
-      } as never),
-      vehicleImageServiceProvider.overrideWithValue({
-        getImage: async () => fixtureImage(),
-        uploadImage: () => upload(),
-      } as never),
-    ],
-  });
+  ({ rentals, router, container } = reportPageContainer('IceReportAccidentRoute', [
+    Services.phone.overrideWithValue({
+      launchEmergencyPhoneCall: async () => void calls.push('112'),
+    } as never),
+    vehicleImageServiceProvider.overrideWithValue({
+      getImage: async () => fixtureImage(),
+      uploadImage: () => upload(),
+    } as never),
+  ]));
   vm = new IceReportAccidentViewModel(container);
 });
 afterEach(() => {

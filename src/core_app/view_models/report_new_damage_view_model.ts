@@ -1,16 +1,16 @@
 // One new damage of the rented car: where it is on the car's top view, one or two photos, the kind of damage;
 // sent as the user's own damage report, after which the page closes.
 import { S } from '../../l10n';
-import { ComplexError, Fault, LookupValue } from '../../openapi';
-import { StateNotifier } from '../../platform/state';
+import { Fault, LookupValue } from '../../openapi';
 import { skipsPhotoChecks } from '../services/photo_checks';
 import { DropdownItem, IndicatorType, type CarConditionMapModel, type CarPartLocation } from '../../ui_kit';
-import { LogTag, logWarning } from '../log';
 import { LoadingStates } from '../models/state_enums';
 import { LookupTypes } from '../services/lookup_values_service';
 import { Services } from '../services/services';
 import { VehicleImageGridLineController } from '../widgets/vehicle_image/vehicle_image_grid_line_controller';
 import { baseCarIndicators } from './car_damage_view_model';
+import { GuardedStateNotifier } from './guarded_state_notifier';
+import { settleReportSendFailure } from './report_send_failure';
 import type { ServiceReader } from './service_reader';
 
 export const kReportNewDamageLineId = 'report_new_damage';
@@ -22,7 +22,7 @@ export function getDamagePosition(location: CarPartLocation): number {
   return Number.parseInt(/(\d+)$/.exec(location)![1]!, 10);
 }
 
-export class ReportNewDamageViewModel extends StateNotifier<LoadingStates> {
+export class ReportNewDamageViewModel extends GuardedStateNotifier<LoadingStates> {
   readonly line: VehicleImageGridLineController;
   readonly baseIndicators = baseCarIndicators(false);
   indicators: CarConditionMapModel[];
@@ -39,10 +39,6 @@ export class ReportNewDamageViewModel extends StateNotifier<LoadingStates> {
     this.line = VehicleImageGridLineController.line(ref, kReportNewDamageLineId);
     this.indicators = this.baseIndicators;
     void this.loadDamages().catch(() => {});
-  }
-
-  private setState(next: LoadingStates): void {
-    if (this.mounted) this.state = next;
   }
 
   /** Redraws the page: the state passes through `update` back to `done`. */
@@ -119,18 +115,11 @@ export class ReportNewDamageViewModel extends StateNotifier<LoadingStates> {
       this.setState(LoadingStates.done);
       this.ref.read(Services.navigator.notifier).appRouter.pop();
     } catch (error) {
-      if (Fault.is(error)) {
-        this.errorMessage = error.errorMessage;
-        this.setState(LoadingStates.done);
-        return;
-      }
-      if (ComplexError.is(error)) {
-        this.setState(LoadingStates.done);
-        return;
-      }
-      logWarning('', [LogTag.rental, LogTag.vehicle], { error });
-      this.setState(LoadingStates.done);
-      throw error;
+      settleReportSendFailure(
+        error,
+        (message) => (this.errorMessage = message),
+        () => this.setState(LoadingStates.done),
+      );
     }
   }
 

@@ -4,26 +4,14 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { S } from '../../l10n';
 import { Fault, ReportType } from '../../openapi';
 import { CameraError, FakeCamera, camera, fixtureImage } from '../../platform/camera';
-import { ProviderContainer, StateNotifier } from '../../platform/state';
+import { StateNotifier, type ProviderContainer } from '../../platform/state';
 import { LoadingStates } from '../models/state_enums';
 import { Services } from '../services/services';
-import { FakeRouter, fakeNavigatorOverride } from '../testing/fake_router';
+import type { FakeRouter } from '../testing/fake_router';
+import { ReportRecordingRentals, reportPageContainer } from '../testing/vehicle_report_fixtures';
 import { RequestCleaningViewModel } from './request_cleaning_view_model';
 
-class FakeRentals extends StateNotifier<undefined> {
-  reports: unknown[][] = [];
-  answer: () => Promise<void> = async () => {};
-  constructor() {
-    super(undefined);
-  }
-  async vehicleReport(...args: unknown[]) {
-    this.reports.push(args);
-    await this.answer();
-    return undefined;
-  }
-}
-
-let rentals: FakeRentals;
+let rentals: ReportRecordingRentals;
 let router: FakeRouter;
 let container: ProviderContainer;
 let vm: RequestCleaningViewModel;
@@ -36,22 +24,16 @@ beforeEach(() => {
   skip = false;
   fakeCamera = new FakeCamera();
   camera.set(fakeCamera);
-  rentals = new FakeRentals();
-  router = new FakeRouter(['MapRoute', 'RequestCleaningRoute']);
   let n = 0;
   uploads = [];
-  container = new ProviderContainer({
-    overrides: [
-      Services.userRentals.overrideWith(() => rentals as never),
-      fakeNavigatorOverride(router),
-      Services.configuration.overrideWith(
-        () => Object.assign(new StateNotifier([]), { getValue: async () => undefined }) as never,
-      ),
-      Services.remoteImage.overrideWithValue({
-        prepareImage: () => (uploads.shift() ?? (async () => `upload-${++n}`))(),
-      } as never),
-    ],
-  });
+  ({ rentals, router, container } = reportPageContainer('RequestCleaningRoute', [
+    Services.configuration.overrideWith(
+      () => Object.assign(new StateNotifier([]), { getValue: async () => undefined }) as never,
+    ),
+    Services.remoteImage.overrideWithValue({
+      prepareImage: () => (uploads.shift() ?? (async () => `upload-${++n}`))(),
+    } as never),
+  ]));
   vm = new RequestCleaningViewModel(container, () => skip);
 });
 afterEach(() => {

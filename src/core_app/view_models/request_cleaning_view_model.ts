@@ -1,20 +1,21 @@
 // The cleaning request: one or two photos of the interior and a note, sent as an internal vehicle report of the
 // running rental; the thanks page follows.
 import { S } from '../../l10n';
-import { ComplexError, Fault, ReportType } from '../../openapi';
-import { StateNotifier } from '../../platform/state';
+import { ReportType } from '../../openapi';
 import { skipsPhotoChecks } from '../services/photo_checks';
-import { LogTag, logTrace, logWarning, textForm } from '../log';
+import { LogTag, logTrace, textForm } from '../log';
 import { LoadingStates } from '../models/state_enums';
 import { ImageRepository } from '../repositories/image_repository';
 import { RequestCleaningFinishRoute } from '../router.gr';
 import { Services } from '../services/services';
 import { MultiValidator, maxLengthRule } from '../validators';
+import { GuardedStateNotifier } from './guarded_state_notifier';
+import { settleReportSendFailure } from './report_send_failure';
 import type { ServiceReader } from './service_reader';
 
 export const kCleaningNoteMaxLength = 500;
 
-export class RequestCleaningViewModel extends StateNotifier<LoadingStates> {
+export class RequestCleaningViewModel extends GuardedStateNotifier<LoadingStates> {
   readonly firstImageSlot: ImageRepository;
   readonly secondImageSlot: ImageRepository;
   /** The typed note, set when the form is saved. */
@@ -32,10 +33,6 @@ export class RequestCleaningViewModel extends StateNotifier<LoadingStates> {
     super(LoadingStates.empty);
     this.firstImageSlot = new ImageRepository(ref);
     this.secondImageSlot = new ImageRepository(ref);
-  }
-
-  private setState(next: LoadingStates): void {
-    if (this.mounted) this.state = next;
   }
 
   /** Whether a photo of either slot is being uploaded. */
@@ -71,18 +68,11 @@ export class RequestCleaningViewModel extends StateNotifier<LoadingStates> {
       this.setState(LoadingStates.done);
       void this.ref.read(Services.navigator.notifier).appRouter.navigate(RequestCleaningFinishRoute);
     } catch (error) {
-      if (Fault.is(error)) {
-        this.imageErrorText = error.errorMessage;
-        this.setState(LoadingStates.done);
-        return;
-      }
-      if (ComplexError.is(error)) {
-        this.setState(LoadingStates.done);
-        return;
-      }
-      logWarning('', [LogTag.rental, LogTag.vehicle], { error });
-      this.setState(LoadingStates.done);
-      throw error;
+      settleReportSendFailure(
+        error,
+        (message) => (this.imageErrorText = message),
+        () => this.setState(LoadingStates.done),
+      );
     }
   }
 

@@ -1,7 +1,6 @@
 // The photo instructions before the close: the steps after their wait, the skip choice, taking the close back,
 // and a rental that disappears while the page is (or is not) on top.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CommonUserRentalsResponse, standardSerializers } from '../../openapi';
 import { S } from '../../l10n';
 import { FakeClock, clock } from '../../platform/clock';
 import { ProviderContainer, StateNotifier } from '../../platform/state';
@@ -12,13 +11,10 @@ import { PinEnterCanceledException } from '../services/pin_service';
 import { Services } from '../services/services';
 import { BoxNames } from '../store/box_names';
 import { FakeRouter, fakeNavigatorOverride } from '../testing/fake_router';
-import { rentalJson } from '../testing/rental_fixtures';
+import { rentalResponse } from '../testing/rental_fixtures';
 import { ReservationStopViewModel } from './reservation_stop_view_model';
 
-const running = new UserRentalRecord(
-  UserRentalRunningAction.noAction,
-  standardSerializers.deserialize(rentalJson(), CommonUserRentalsResponse) as CommonUserRentalsResponse,
-);
+const running = new UserRentalRecord(UserRentalRunningAction.noAction, rentalResponse());
 const gone = new UserRentalRecord(UserRentalRunningAction.noAction, undefined);
 
 class FakeRentals extends StateNotifier<UserRentalRecord> {

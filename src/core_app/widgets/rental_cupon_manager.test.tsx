@@ -4,25 +4,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { RentalCouponListResponse, standardSerializers } from '../../openapi';
 import { S } from '../../l10n';
 import { AppTestScope } from '../testing/app_test_scope';
+import { rentalCouponJson } from '../testing/rental_fixtures';
 import { RentalCouponSelector } from './rental_cupon_manager';
 
 const coupon = (couponId: number, redeemed = false) =>
   standardSerializers.deserialize(
-    {
-      promoPublicName: `Coupon ${couponId}`,
-      publicDescription: '',
-      applicationMode: 'RENTAL',
-      active: true,
-      startDate: '2026-12-01T00:00:00.000Z',
-      accountName: 'Anna',
-      couponId,
-      contractId: 9001,
-      partnerId: 5001,
-      redeemedToActiveRental: redeemed,
-      redeemableToActiveRental: true,
-      removable: redeemed,
-      orderBy: 1,
-    },
+    rentalCouponJson(couponId, redeemed),
     RentalCouponListResponse,
   ) as RentalCouponListResponse;
 

@@ -1,8 +1,9 @@
-// The page after a report was received: its title, a coloured card with a round badge, a heading and a text,
-// and the page's buttons at the bottom; white, inside the safe area.
+// The page after a report was received: its title, a card in the report's tone with a round badge, a heading and
+// a text, and the page's buttons stacked at the bottom; white, inside the safe area.
 import type { ReactNode } from 'react';
 import {
   FontModifier,
+  UiKitColors,
   UiKitFonts,
   UiKitIcon,
   colorToCss,
@@ -12,21 +13,35 @@ import {
   type IconData,
 } from '../../ui_kit';
 
+/** The card's colours: green for a thank-you, yellow for a call to act. */
+const tones = {
+  green: {
+    card: UiKitColors.primaryGreenLight90,
+    badge: UiKitColors.primaryGreenLight60,
+    icon: UiKitColors.primaryGreen,
+  },
+  yellow: {
+    card: UiKitColors.secondaryYellowLight90,
+    badge: UiKitColors.secondaryYellowLight60,
+    icon: UiKitColors.secondaryYellow,
+  },
+} satisfies Record<string, { card: Color; badge: Color; icon: Color }>;
+
 export interface ReportReceivedFrameProps {
   readonly title: string;
   /** Text between the title and the card. */
   readonly intro?: string;
-  readonly cardColor: Color;
-  readonly badgeColor: Color;
+  readonly tone: keyof typeof tones;
   readonly icon: IconData;
-  readonly iconColor: Color;
   readonly cardTitle: string;
   readonly cardText: string;
-  readonly buttons: ReactNode;
+  /** Stacked with 16 between them. */
+  readonly buttons: readonly ReactNode[];
   readonly 'data-testid'?: string;
 }
 
 export function ReportReceivedFrame(props: ReportReceivedFrameProps) {
+  const tone = tones[props.tone];
   return (
     <div
       data-testid={props['data-testid']}
@@ -54,7 +69,7 @@ export function ReportReceivedFrame(props: ReportReceivedFrameProps) {
       )}
       <div
         style={{
-          backgroundColor: colorToCss(props.cardColor),
+          backgroundColor: colorToCss(tone.card),
           borderRadius: 24,
           padding: 24,
           display: 'flex',
@@ -68,19 +83,19 @@ export function ReportReceivedFrame(props: ReportReceivedFrameProps) {
             width: 70,
             height: 70,
             borderRadius: '50%',
-            backgroundColor: colorToCss(props.badgeColor),
+            backgroundColor: colorToCss(tone.badge),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <UiKitIcon icon={props.icon} size={30} color={props.iconColor} />
+          <UiKitIcon icon={props.icon} size={30} color={tone.icon} />
         </div>
         <div style={{ ...textStyleToCss(UiKitFonts.h4), textAlign: 'center' }}>{props.cardTitle}</div>
         <div style={{ ...textStyleToCss(UiKitFonts.small), textAlign: 'center' }}>{props.cardText}</div>
       </div>
       <div style={{ flex: 1, minHeight: 24 }} />
-      {props.buttons}
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>{props.buttons}</div>
     </div>
   );
 }
