@@ -1,44 +1,27 @@
 // Where invoices go: the user's own address, or a company looked up by its tax number.
 import { useEffect, useState } from 'react';
 import { useS } from '../../l10n';
-import { useContainer } from '../../platform/state';
 import {
   DashSeparator,
   FontModifier,
   Form,
-  FormController,
   InputField,
   LabeledCheckbox,
   UiKitColors,
   UiKitFonts,
   copyTextStyle,
   textStyleToCss,
-  useOverlay,
 } from '../../ui_kit';
-import { LoadingStates } from '../models/state_enums';
-import { showGenericErrorAlertForException, showGenericSuccessAlert } from '../services/error_dialogs';
-import { Services } from '../services/services';
+import { showGenericErrorAlertForException } from '../services/error_dialogs';
 import { BillingAddressViewModel, billingAction } from '../view_models/billing_address_view_model';
-import {
-  Column,
-  Gap,
-  LabelValue,
-  bodyCss,
-  digitsOnly,
-  smallSecondaryCss,
-} from '../widgets/account_form_parts';
+import { Column, Gap, LabelValue, bodyCss, digitsOnly } from '../widgets/account_form_parts';
+import { FormPageFrame, useFormPage } from '../widgets/form_page';
 import { RequiredIndicatorContainer } from '../widgets/modals/overlays';
-import { RegistrationFrame, RegistrationNextButton, useEveryState } from '../widgets/registration_frame';
-import { usePageViewModel } from '../widgets/use_page_view_model';
 import { leafBusinessAsset } from './corporate_page';
 
 export function BillingAddressPage() {
   const s = useS();
-  const overlay = useOverlay();
-  const container = useContainer();
-  const vm = usePageViewModel((c) => new BillingAddressViewModel(c));
-  const state = useEveryState(vm);
-  const [form] = useState(() => new FormController());
+  const { vm, state, form, overlay, sendThenPop } = useFormPage((c) => new BillingAddressViewModel(c));
   const [ownBox, setOwnBox] = useState(true);
   useEffect(() => vm?.init(), [vm]);
   if (!vm) return null;
@@ -50,19 +33,11 @@ export function BillingAddressPage() {
 
   const onGetCompanySelected = () => void vm.getCompanyByTaxNumber(form).catch(onLookupError);
 
-  const onSetCompanySelected = async () => {
-    try {
-      if (!(await vm.setBillToCompany(form))) return;
-      await showGenericSuccessAlert(
-        overlay,
-        s.pBillingAddress_alert_success_taxNumber,
-        s.g_successAlertTitle,
-      );
-      container.read(Services.navigator.notifier).appRouter.pop();
-    } catch (error) {
-      onLookupError(error);
-    }
-  };
+  const onSetCompanySelected = () =>
+    sendThenPop(() => vm.setBillToCompany(form), {
+      success: s.pBillingAddress_alert_success_taxNumber,
+      errorTitle: s.pBillingAddress_alert_bad_taxNumber,
+    });
 
   const button = {
     removeBillToCompany: {
@@ -78,11 +53,12 @@ export function BillingAddressPage() {
   const grey = ticked ? { color: UiKitColors.disabledText } : {};
 
   return (
-    <RegistrationFrame
+    <FormPageFrame
       title={s.pBillingAddress_title}
       headerAsset={leafBusinessAsset}
-      busy={state === LoadingStates.loading || state === LoadingStates.submit}
+      state={state}
       testId="billing-address-page"
+      action={{ text: button.text, onPressed: button.run, testId: 'billing-submit' }}
     >
       <Gap size={16} />
       <Form controller={form}>
@@ -99,13 +75,11 @@ export function BillingAddressPage() {
             />
           </div>
           {ticked && (
-            <div
-              data-testid="billing-user-address"
-              style={{ display: 'flex', flexDirection: 'column', gap: 4 }}
-            >
-              <span style={smallSecondaryCss}>{s.pBillingAddress_text_user_address}</span>
-              <span style={textStyleToCss(FontModifier.bold(UiKitFonts.body))}>{vm.userAddress ?? ''}</span>
-            </div>
+            <LabelValue
+              testId="billing-user-address"
+              label={s.pBillingAddress_text_user_address}
+              value={vm.userAddress ?? ''}
+            />
           )}
           <DashSeparator />
           <div style={textStyleToCss(copyTextStyle(FontModifier.bold(UiKitFonts.h4), grey))}>
@@ -147,12 +121,6 @@ export function BillingAddressPage() {
           <Gap size={8} />
         </Column>
       </Form>
-      <RegistrationNextButton
-        text={button.text}
-        isLoading={state === LoadingStates.submit}
-        onPressed={button.run}
-        testId="billing-submit"
-      />
-    </RegistrationFrame>
+    </FormPageFrame>
   );
 }

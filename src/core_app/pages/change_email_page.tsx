@@ -1,53 +1,37 @@
 // A new e-mail address; the gateway mails a confirmation link to it.
-import { useState } from 'react';
 import { useS } from '../../l10n';
-import { useContainer } from '../../platform/state';
 import {
   Form,
-  FormController,
   InputField,
   SimpleErrorText,
   UiKitColors,
   UiKitFonts,
   copyTextStyle,
   textStyleToCss,
-  useOverlay,
 } from '../../ui_kit';
-import { LoadingStates } from '../models/state_enums';
-import { showGenericErrorAlertForException, showGenericSuccessAlert } from '../services/error_dialogs';
-import { Services } from '../services/services';
 import { ChangeEmailViewModel } from '../view_models/change_email_view_model';
 import { Column, Gap, bodyCss } from '../widgets/account_form_parts';
+import { FormPageFrame, useFormPage } from '../widgets/form_page';
 import { RequiredIndicatorContainer } from '../widgets/modals/overlays';
-import { RegistrationFrame, RegistrationNextButton, useEveryState } from '../widgets/registration_frame';
-import { usePageViewModel } from '../widgets/use_page_view_model';
 
 export function ChangeEmailPage() {
   const s = useS();
-  const overlay = useOverlay();
-  const container = useContainer();
-  const vm = usePageViewModel((c) => new ChangeEmailViewModel(c));
-  const state = useEveryState(vm);
-  const [form] = useState(() => new FormController());
+  const { vm, state, form, sendThenPop } = useFormPage((c) => new ChangeEmailViewModel(c));
   if (!vm) return null;
-
-  const onNext = async () => {
-    try {
-      if (!(await vm.submitForm(form))) return;
-      await showGenericSuccessAlert(overlay, s.pEmailSuccessAlertTitle, s.g_successAlertTitle);
-      container.read(Services.navigator.notifier).appRouter.pop();
-    } catch (error) {
-      void showGenericErrorAlertForException(overlay, error, s.pChangeEmailGenericErrorTitle);
-    }
-  };
+  const onNext = () =>
+    void sendThenPop(() => vm.submitForm(form), {
+      success: s.pEmailSuccessAlertTitle,
+      errorTitle: s.pChangeEmailGenericErrorTitle,
+    });
 
   const previous = vm.userEmail;
   return (
-    <RegistrationFrame
+    <FormPageFrame
       title={s.pChangeEmail_pageTitle}
       backIcon={0xe90f}
-      busy={state === LoadingStates.loading || state === LoadingStates.submit}
+      state={state}
       testId="change-email-page"
+      action={{ text: s.g_next, onPressed: onNext, testId: 'change-email-submit' }}
     >
       <Gap size={16} />
       <Form controller={form}>
@@ -79,12 +63,6 @@ export function ChangeEmailPage() {
           </div>
         </Column>
       </Form>
-      <RegistrationNextButton
-        text={s.g_next}
-        isLoading={state === LoadingStates.submit}
-        onPressed={() => void onNext()}
-        testId="change-email-submit"
-      />
-    </RegistrationFrame>
+    </FormPageFrame>
   );
 }

@@ -2,36 +2,21 @@
 import { useState } from 'react';
 import { useS } from '../../l10n';
 import type { PageProps } from '../../platform/router';
-import { useContainer, useWatch } from '../../platform/state';
-import {
-  DashSeparator,
-  Form,
-  FormController,
-  InputField,
-  LabeledCheckbox,
-  SimpleErrorText,
-  UiKitColors,
-  colorToCss,
-  useOverlay,
-} from '../../ui_kit';
-import { LoadingStates } from '../models/state_enums';
+import { DashSeparator, Form, InputField, LabeledCheckbox, SimpleErrorText, UiKitColors } from '../../ui_kit';
 import type { CorporateFormRouteArgs } from '../router.gr';
-import { ConfigurationService } from '../services/configuration_service';
-import { showGenericErrorAlertForException, showGenericSuccessAlert } from '../services/error_dialogs';
-import { Services } from '../services/services';
 import {
   CorporateFormPageViewModel,
   corporateFormOptions,
   visibleCorporateQuestions,
 } from '../view_models/corporate_form_page_view_model';
 import { Caption, Column, bodyCss, digitsOnly, Gap } from '../widgets/account_form_parts';
+import { useLegalUrl } from '../widgets/bottom_drawer/drawer_parts';
 import { openServerAddress } from '../widgets/bottom_drawer/server_address';
 import { CheckboxGroup } from '../widgets/choice/checkbox_group';
+import { FormPageFrame, useFormPage } from '../widgets/form_page';
+import { LinkedLabel } from '../widgets/linked_label';
 import { RequiredIndicatorContainer } from '../widgets/modals/overlays';
-import { RegistrationFrame, RegistrationNextButton, useEveryState } from '../widgets/registration_frame';
-import { usePageViewModel } from '../widgets/use_page_view_model';
 import { leafBusinessAsset } from './corporate_page';
-import { splitLinkText } from './registration_page';
 
 function Question({
   text,
@@ -54,29 +39,19 @@ function Question({
 
 export function CorporateFormPage({ args }: PageProps<CorporateFormRouteArgs>) {
   const s = useS();
-  const overlay = useOverlay();
-  const container = useContainer();
-  const vm = usePageViewModel((c) => new CorporateFormPageViewModel(c));
-  const state = useEveryState(vm);
-  const [form] = useState(() => new FormController());
+  const { vm, state, form, sendThenPop } = useFormPage((c) => new CorporateFormPageViewModel(c));
   const [offers, setOffers] = useState({ poolCar: false, employeeBenefits: false, employeeDiscount: false });
-  const legal = useWatch(ConfigurationService.legalUrl);
+  const legalUrl = useLegalUrl();
   if (!vm) return null;
   const small = args.isSmallBusiness;
   vm.isSmallBusiness = small;
   const shown = visibleCorporateQuestions(small, offers);
-  const legalUrl = (legal.status === 'data' ? legal.value : undefined) || '-';
-  const [before, link, after] = splitLinkText(s.pRegistration_dataPrivacy);
 
-  const onSend = async () => {
-    try {
-      if (!(await vm.contactRequest(form))) return;
-      await showGenericSuccessAlert(overlay, s.pCorporateFormPage_alert_success, s.g_successAlertTitle);
-      container.read(Services.navigator.notifier).appRouter.pop();
-    } catch (error) {
-      void showGenericErrorAlertForException(overlay, error, s.pCorporateFormPage_alert_error);
-    }
-  };
+  const onSend = () =>
+    void sendThenPop(() => vm.contactRequest(form), {
+      success: s.pCorporateFormPage_alert_success,
+      errorTitle: s.pCorporateFormPage_alert_error,
+    });
 
   const offer = (key: keyof typeof offers, label: string) => (
     <div data-testid={`corporate-form-${key}`}>
@@ -96,11 +71,12 @@ export function CorporateFormPage({ args }: PageProps<CorporateFormRouteArgs>) {
       : undefined;
 
   return (
-    <RegistrationFrame
+    <FormPageFrame
       title={small ? s.pCorporateFormPage_title2 : s.pCorporateFormPage_title1}
       headerAsset={leafBusinessAsset}
-      busy={state === LoadingStates.loading || state === LoadingStates.submit}
+      state={state}
       testId="corporate-form-page"
+      action={{ text: s.pCorporateFormPage_button, onPressed: onSend, testId: 'corporate-form-submit' }}
     >
       <Gap size={16} />
       <Form controller={form}>
@@ -206,33 +182,18 @@ export function CorporateFormPage({ args }: PageProps<CorporateFormRouteArgs>) {
               errorText={vm.privacyError}
               onChanged={(v) => (vm.privacyAccepted = v)}
               labelWidget={
-                <span style={bodyCss}>
-                  {before}
-                  <span
-                    role="link"
-                    data-testid="corporate-form-privacy-link"
-                    onClick={(e) => {
-                      e.stopPropagation();
-                      void openServerAddress(legalUrl);
-                    }}
-                    style={{ color: colorToCss(UiKitColors.primaryGreen), textDecoration: 'underline' }}
-                  >
-                    {link}
-                  </span>
-                  {after}
-                </span>
+                <LinkedLabel
+                  text={s.pRegistration_dataPrivacy}
+                  testId="corporate-form-privacy-link"
+                  color={UiKitColors.primaryGreen}
+                  onLink={() => void openServerAddress(legalUrl)}
+                />
               }
             />
             <SimpleErrorText text={vm.privacyError} />
           </div>
         </Column>
       </Form>
-      <RegistrationNextButton
-        text={s.pCorporateFormPage_button}
-        isLoading={state === LoadingStates.submit}
-        onPressed={() => void onSend()}
-        testId="corporate-form-submit"
-      />
-    </RegistrationFrame>
+    </FormPageFrame>
   );
 }

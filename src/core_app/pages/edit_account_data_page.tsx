@@ -1,43 +1,24 @@
 // A new postal address: country, postcode, city and street.
-import { useState } from 'react';
 import { useS } from '../../l10n';
-import {
-  CustomDropdown,
-  DropdownItem,
-  Form,
-  FormController,
-  InputField,
-  SimpleErrorText,
-  useOverlay,
-} from '../../ui_kit';
-import { LoadingStates } from '../models/state_enums';
-import { showGenericErrorAlertForException } from '../services/error_dialogs';
+import { CustomDropdown, DropdownItem, Form, InputField, SimpleErrorText } from '../../ui_kit';
 import { EditAccountDataViewModel } from '../view_models/edit_account_data_view_model';
 import { Column, Gap, bodyCss } from '../widgets/account_form_parts';
+import { FormPageFrame, useFormPage } from '../widgets/form_page';
 import { RequiredIndicatorContainer } from '../widgets/modals/overlays';
-import { RegistrationFrame, RegistrationNextButton, useEveryState } from '../widgets/registration_frame';
-import { usePageViewModel } from '../widgets/use_page_view_model';
 
 export function EditAccountDataPage() {
   const s = useS();
-  const overlay = useOverlay();
-  const vm = usePageViewModel((c) => new EditAccountDataViewModel(c));
-  const state = useEveryState(vm);
-  const [form] = useState(() => new FormController());
+  const { vm, state, form, sendWithRetry } = useFormPage((c) => new EditAccountDataViewModel(c));
   if (!vm) return null;
-
-  const onSave = (): void => {
-    vm.submitForm(form).catch((error: unknown) => {
-      void showGenericErrorAlertForException(overlay, error, s.g_errorTitle, { retryAction: onSave });
-    });
-  };
+  const onSave = sendWithRetry(() => vm.submitForm(form));
 
   return (
-    <RegistrationFrame
+    <FormPageFrame
       title={s.pEditAccountData_pageTitle}
       backIcon={0xe90f}
-      busy={state === LoadingStates.loading || state === LoadingStates.submit}
+      state={state}
       testId="edit-account-data-page"
+      action={{ text: s.pEditAccountData_buttonText, onPressed: onSave, testId: 'edit-account-data-submit' }}
     >
       <Gap size={16} />
       <Form controller={form}>
@@ -91,12 +72,6 @@ export function EditAccountDataPage() {
           </div>
         </Column>
       </Form>
-      <RegistrationNextButton
-        text={s.pEditAccountData_buttonText}
-        isLoading={state === LoadingStates.submit}
-        onPressed={onSave}
-        testId="edit-account-data-submit"
-      />
-    </RegistrationFrame>
+    </FormPageFrame>
   );
 }

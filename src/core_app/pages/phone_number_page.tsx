@@ -1,48 +1,31 @@
 // The phone-number step: dialling prefix and number; the gateway answers with an SMS code.
 import { useState } from 'react';
 import { useS } from '../../l10n';
-import {
-  CustomDropdown,
-  DropdownItem,
-  Form,
-  FormController,
-  InputField,
-  SimpleErrorText,
-  UiKitFonts,
-  textStyleToCss,
-  useOverlay,
-} from '../../ui_kit';
+import { CustomDropdown, DropdownItem, Form, InputField, UiKitFonts, textStyleToCss } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
-import { showGenericErrorAlertForException } from '../services/error_dialogs';
 import { PhoneNumberViewModel } from '../view_models/phone_number_view_model';
+import { digitsOnly } from '../widgets/account_form_parts';
 import { ContentErrorPlaceholder } from '../widgets/content_error_placeholder';
+import { FormPageFrame, useFormPage } from '../widgets/form_page';
 import { RequiredIndicatorContainer } from '../widgets/modals/overlays';
-import { RegistrationFrame, RegistrationNextButton, useEveryState } from '../widgets/registration_frame';
-import { usePageViewModel } from '../widgets/use_page_view_model';
-import { digitsFormatter } from './registration_page';
 
 export function PhoneNumberPage() {
   const s = useS();
-  const overlay = useOverlay();
-  const vm = usePageViewModel((c) => new PhoneNumberViewModel(c));
-  const state = useEveryState(vm);
-  const [form] = useState(() => new FormController());
+  const { vm, state, form, sendWithRetry } = useFormPage((c) => new PhoneNumberViewModel(c));
   const [, redraw] = useState(0);
   if (!vm) return null;
-  const busy = state === LoadingStates.loading || state === LoadingStates.submit;
-  const submit = (): void =>
-    void vm.submitForm(form).catch((error: unknown) => {
-      void showGenericErrorAlertForException(overlay, error, s.g_errorTitle, { retryAction: submit });
-    });
+  const submit = sendWithRetry(() => vm.submitForm(form));
   const shown = vm.selectedCountryCode ?? vm.defaultCountryCode ?? new DropdownItem('', '');
 
   return (
-    <RegistrationFrame
+    <FormPageFrame
       title={s.pPhoneNumber_pageTitle}
       headerAsset="assets/images/leaves/leaf_profile.png"
       backIcon={59680}
-      busy={busy}
+      state={state}
       testId="phone-number-page"
+      serverError={{ text: vm.serverError, testId: 'phone-error' }}
+      action={{ text: s.g_next, onPressed: submit, testId: 'phone-submit' }}
     >
       <div style={{ ...textStyleToCss(UiKitFonts.body), margin: '8px 0 16px' }}>
         {s.pPhoneNumber_pageSubtitle}
@@ -75,7 +58,7 @@ export function PhoneNumberPage() {
                 keyboardType="number"
                 isHighlighted
                 isLast
-                inputFormatters={[digitsFormatter(15)]}
+                inputFormatters={[digitsOnly(15)]}
                 validator={(v) => vm.phoneNumberValidator(v ?? '')}
                 errorText={vm.phoneNumberError}
                 onSaved={(v) => (vm.phoneNumber = v ?? '')}
@@ -84,15 +67,6 @@ export function PhoneNumberPage() {
           </div>
         </Form>
       )}
-      <div data-testid="phone-error" style={{ marginTop: 8 }}>
-        <SimpleErrorText text={vm.serverError} />
-      </div>
-      <RegistrationNextButton
-        text={s.g_next}
-        isLoading={state === LoadingStates.submit}
-        onPressed={submit}
-        testId="phone-submit"
-      />
-    </RegistrationFrame>
+    </FormPageFrame>
   );
 }

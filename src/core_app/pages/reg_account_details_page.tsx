@@ -9,18 +9,14 @@ import {
   DropdownItem,
   ExtendedNotification,
   Form,
-  FormController,
   InputField,
-  SimpleErrorText,
   TextEditingController,
   UiKitColors,
   UiKitFonts,
   colorToCss,
   textStyleToCss,
-  useOverlay,
 } from '../../ui_kit';
 import { LogTag, logError } from '../log';
-import { LoadingStates } from '../models/state_enums';
 import { showAppDialog, showGenericErrorAlertForException } from '../services/error_dialogs';
 import { Services } from '../services/services';
 import {
@@ -30,10 +26,9 @@ import {
   type AccountField,
 } from '../view_models/reg_account_details_page_view_model';
 import { showBirthDatePicker } from '../widgets/birth_date_picker';
+import { FormPageFrame, useFormPage } from '../widgets/form_page';
 import { RequiredIndicatorContainer } from '../widgets/modals/overlays';
 import { ProfileMarketingToggles } from '../widgets/profile_marketing_toggles';
-import { RegistrationFrame, RegistrationNextButton, useEveryState } from '../widgets/registration_frame';
-import { usePageViewModel } from '../widgets/use_page_view_model';
 
 function SectionTitle({ children }: { children: ReactNode }) {
   return (
@@ -45,16 +40,14 @@ function SectionTitle({ children }: { children: ReactNode }) {
 
 export function RegAccountDetailsPage() {
   const s = useS();
-  const overlay = useOverlay();
   const locale = useWatch(Services.locale);
-  const vm = usePageViewModel((c) => new RegAccountDetailsPageViewModel(c));
-  const state = useEveryState(vm);
-  const [form] = useState(() => new FormController());
+  const { vm, state, form, overlay, sendWithRetry } = useFormPage(
+    (c) => new RegAccountDetailsPageViewModel(c),
+  );
   const [birthDate] = useState(() => new TextEditingController());
   const [, redraw] = useState(0);
   const [togglesKey, setTogglesKey] = useState(0);
   if (!vm) return null;
-  const busy = state === LoadingStates.loading || state === LoadingStates.submit;
   const loadingItem = new DropdownItem('', `${s.g_loading}..`);
 
   const pickBirthDate = async () => {
@@ -105,6 +98,29 @@ export function RegAccountDetailsPage() {
     />
   );
 
+  /** A list to choose from, showing "loading.." until the view model has chosen its first entry. */
+  const choice = (
+    name: 'nationality' | 'country',
+    label: string,
+    items: readonly DropdownItem<string>[],
+    selected: DropdownItem<string> | undefined,
+    select: (item: DropdownItem<string>) => void,
+  ) => (
+    <div data-testid={`account-${name}`}>
+      <CustomDropdown
+        label={label}
+        items={items}
+        key={selected ? 'ready' : 'loading'}
+        initialItem={selected ?? loadingItem}
+        highlighted
+        onChanged={(item) => {
+          select(item);
+          redraw((n) => n + 1);
+        }}
+      />
+    </div>
+  );
+
   const openBillingInfo = () =>
     void showAppDialog<void>(overlay, () => (
       <ExtendedNotification
@@ -115,38 +131,30 @@ export function RegAccountDetailsPage() {
       />
     ));
 
-  const submit = (): void =>
-    void vm.submitForm(form).catch((error: unknown) => {
-      // No answer from the gateway (or another failure): said in a dialog; the form keeps its values.
-      void showGenericErrorAlertForException(overlay, error, s.g_errorTitle, { retryAction: submit });
-    });
+  const submit = sendWithRetry(() => vm.submitForm(form));
 
   return (
-    <RegistrationFrame
+    <FormPageFrame
       title={s.pAccountSettings_pageTitle}
       headerAsset="assets/images/leaves/leaf_profile.png"
       backIcon={59663}
-      busy={busy}
+      state={state}
       testId="reg-account-details-page"
+      serverError={{ text: vm.serverError, testId: 'account-error' }}
+      action={{ text: s.g_next, onPressed: submit, testId: 'account-submit', padding: '24px 0 48px' }}
     >
       <Form controller={form}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
           <div style={textStyleToCss(UiKitFonts.body)}>{s.pAccountSettings_pageSubtitle}</div>
           <RequiredIndicatorContainer />
           <SectionTitle>{s.g_personalData}</SectionTitle>
-          <div data-testid="account-nationality">
-            <CustomDropdown
-              label={s.g_nationality}
-              items={vm.nationalities}
-              key={vm.selectedNationality ? 'ready' : 'loading'}
-              initialItem={vm.selectedNationality ?? loadingItem}
-              highlighted
-              onChanged={(item) => {
-                vm.selectedNationality = item;
-                redraw((n) => n + 1);
-              }}
-            />
-          </div>
+          {choice(
+            'nationality',
+            s.g_nationality,
+            vm.nationalities,
+            vm.selectedNationality,
+            (item) => (vm.selectedNationality = item),
+          )}
           {field('firstName', s.g_firstName, { validator: vm.firstNameValidator, capitalize: true })}
           {field('lastName', s.g_lastName, { validator: vm.lastNameValidator, capitalize: true })}
           <InputField
@@ -161,19 +169,13 @@ export function RegAccountDetailsPage() {
           />
           {field('birthPlace', s.g_birthplace, { validator: vm.birthPlaceValidator, capitalize: true })}
           <SectionTitle>{s.g_address}</SectionTitle>
-          <div data-testid="account-country">
-            <CustomDropdown
-              label={s.g_country}
-              items={vm.countries}
-              key={vm.selectedCountry ? 'ready' : 'loading'}
-              initialItem={vm.selectedCountry ?? loadingItem}
-              highlighted
-              onChanged={(item) => {
-                vm.selectedCountry = item;
-                redraw((n) => n + 1);
-              }}
-            />
-          </div>
+          {choice(
+            'country',
+            s.g_country,
+            vm.countries,
+            vm.selectedCountry,
+            (item) => (vm.selectedCountry = item),
+          )}
           {field('zipCode', s.g_zipCode, { validator: vm.zipCodeValidator })}
           {field('city', s.g_city, { validator: vm.cityValidator, capitalize: true })}
           {field('address', s.g_street, { validator: vm.streetValidator, capitalize: true })}
@@ -238,18 +240,6 @@ export function RegAccountDetailsPage() {
           }}
         />
       </div>
-      <div>
-        <div data-testid="account-error" style={{ marginTop: 8 }}>
-          <SimpleErrorText text={vm.serverError} />
-        </div>
-        <RegistrationNextButton
-          text={s.g_next}
-          isLoading={state === LoadingStates.submit}
-          onPressed={submit}
-          testId="account-submit"
-          padding="24px 0 48px"
-        />
-      </div>
-    </RegistrationFrame>
+    </FormPageFrame>
   );
 }

@@ -1,13 +1,10 @@
 // The first registration step: e-mail, password, PIN and the declarations; the fee and the price list.
 import { useState, type ReactNode } from 'react';
 import { useS } from '../../l10n';
-import { useWatch } from '../../platform/state';
 import {
   Form,
-  FormController,
   InputField,
   LabeledCheckbox,
-  SimpleErrorText,
   UiKitColors,
   UiKitFonts,
   UiKitIcon,
@@ -15,73 +12,29 @@ import {
   copyTextStyle,
   launchInWebView,
   textStyleToCss,
-  useOverlay,
-  type TextInputFormatter,
 } from '../../ui_kit';
 import { VehiclePricingResponse } from '../../openapi';
 import { LogTag, logWarning } from '../log';
-import { LoadingStates } from '../models/state_enums';
-import { ConfigurationService } from '../services/configuration_service';
-import { showAppDialog, showGenericErrorAlertForException } from '../services/error_dialogs';
+import { showAppDialog } from '../services/error_dialogs';
 import { passwordConfirmValidator, passwordValidator } from '../validators';
 import { RegistrationViewModel } from '../view_models/registration_view_model';
+import { digitsOnly } from '../widgets/account_form_parts';
+import { useLegalUrl } from '../widgets/bottom_drawer/drawer_parts';
 import { RentPricesModal } from '../widgets/bottom_drawer/vehicle_pricing_drawer';
+import { FormPageFrame, useFormPage } from '../widgets/form_page';
+import { LinkedLabel } from '../widgets/linked_label';
 import { RequiredIndicatorContainer } from '../widgets/modals/overlays';
-import { RegistrationFrame, RegistrationNextButton, useEveryState } from '../widgets/registration_frame';
-import { usePageViewModel } from '../widgets/use_page_view_model';
 
 /** The price list before (or without) the price content: no prices. */
 const noPrices = VehiclePricingResponse.create((b) => void (b.pricePlanUrl = ''));
 
-/** Digits only, at most `n` of them. */
-export const digitsFormatter = (n: number): TextInputFormatter => ({
-  formatEditUpdate: (oldValue, newValue) =>
-    /^\d*$/.test(newValue.text) && newValue.text.length <= n ? newValue : oldValue,
-});
-
-/** A declaration text split at "##" into the text before, the link text and the text after. */
-export function splitLinkText(text: string): [string, string, string] {
-  const [before = '', link = '', ...after] = text.split('##');
-  return [before, link, after.join('##')];
-}
-
-function LinkedLabel({ text, onLink }: { text: string; onLink: () => void }) {
-  const [before, link, after] = splitLinkText(text);
-  return (
-    <span style={textStyleToCss(UiKitFonts.body)}>
-      {before}
-      <span
-        role="link"
-        data-testid="declaration-link"
-        onClick={(e) => {
-          e.stopPropagation();
-          onLink();
-        }}
-        style={{
-          color: colorToCss(UiKitColors.secondaryBlue),
-          textDecoration: 'underline',
-          cursor: 'pointer',
-        }}
-      >
-        {link}
-      </span>
-      {after}
-    </span>
-  );
-}
-
 export function RegistrationPage() {
   const s = useS();
-  const overlay = useOverlay();
-  const vm = usePageViewModel((c) => new RegistrationViewModel(c));
-  const state = useEveryState(vm);
-  const [form] = useState(() => new FormController());
+  const { vm, state, form, overlay, sendWithRetry } = useFormPage((c) => new RegistrationViewModel(c));
   const [boxes, setBoxes] = useState({ age: false, gtc: false, privacy: false });
-  const legal = useWatch(ConfigurationService.legalUrl);
-  const legalUrl = (legal.status === 'data' ? legal.value : undefined) || '-';
+  const legalUrl = useLegalUrl();
 
   if (!vm) return null;
-  const busy = state === LoadingStates.loading || state === LoadingStates.submit;
   const openLegal = () =>
     void launchInWebView(legalUrl).catch((error: unknown) =>
       logWarning('Opening the legal page failed', [LogTag.registration], { error }),
@@ -90,11 +43,7 @@ export function RegistrationPage() {
     void showAppDialog<void>(overlay, (close) => (
       <RentPricesModal pricing={vm.priceInfo ?? noPrices} onClose={() => close()} onOk={() => close()} />
     ));
-  const submit = () =>
-    void vm.submitForm(form).catch((error: unknown) => {
-      // No answer from the gateway (or another failure): said in a dialog; the typed values stay.
-      void showGenericErrorAlertForException(overlay, error, s.g_errorTitle, { retryAction: submit });
-    });
+  const submit = sendWithRetry(() => vm.submitForm(form));
 
   const declarations: {
     key: keyof typeof boxes;
@@ -116,12 +65,19 @@ export function RegistrationPage() {
   const gap = (h: number): ReactNode => <div style={{ height: h }} />;
 
   return (
-    <RegistrationFrame
+    <FormPageFrame
       title={s.pRegistration_pageTitle}
       headerAsset="assets/images/leaves/leaf_profile.png"
       backIcon={59663}
-      busy={busy}
+      state={state}
       testId="registration-page"
+      serverError={{ text: vm.serverError, testId: 'registration-error' }}
+      action={{
+        text: s.g_next,
+        onPressed: allChecked ? submit : null,
+        testId: 'registration-submit',
+        padding: '32px 0 48px',
+      }}
     >
       {gap(16)}
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
@@ -195,7 +151,7 @@ export function RegistrationPage() {
             keyboardType="number"
             helperText={s.g_PINHint}
             isLast
-            inputFormatters={[digitsFormatter(4)]}
+            inputFormatters={[digitsOnly(4)]}
             validator={(v) => vm.pinValidator(v ?? '')}
             errorText={vm.fieldErrors.pin}
             onSaved={(v) => (vm.pin = v ?? '')}
@@ -216,7 +172,7 @@ export function RegistrationPage() {
           <div key={d.key} data-testid={`registration-declaration-${d.key}`}>
             <LabeledCheckbox
               label={d.text}
-              labelWidget={<LinkedLabel text={d.text} onLink={openLegal} />}
+              labelWidget={<LinkedLabel text={d.text} onLink={openLegal} testId="declaration-link" />}
               value={boxes[d.key]}
               errorText={d.error}
               onChanged={(v) => {
@@ -227,16 +183,6 @@ export function RegistrationPage() {
           </div>
         ))}
       </div>
-      <div data-testid="registration-error" style={{ marginTop: 8 }}>
-        <SimpleErrorText text={vm.serverError} />
-      </div>
-      <RegistrationNextButton
-        text={s.g_next}
-        isLoading={state === LoadingStates.submit}
-        onPressed={allChecked ? submit : null}
-        testId="registration-submit"
-        padding="32px 0 48px"
-      />
-    </RegistrationFrame>
+    </FormPageFrame>
   );
 }

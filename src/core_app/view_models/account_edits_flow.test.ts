@@ -1,19 +1,15 @@
 // @vitest-environment node
 // The account pages' view models against the real stand-in: the request each one sends, what the stand-in
 // then holds, and the pages that follow.
-import { startGateway, type RunningGateway } from '../../../dev/gateway/server';
+import { startGateway } from '../../../dev/gateway/server';
 import { setScenario } from '../../../dev/gateway/control';
-import { analytics, FakeAnalytics } from '../../platform/analytics';
 import { clock, FakeClock } from '../../platform/clock';
-import { FakeSecureStorage, secureStorage } from '../../platform/secure_storage';
-import { ProviderContainer } from '../../platform/state';
-import { BoxStore, MemoryBoxBackend, boxStore } from '../../platform/storage';
-import { initRVConfig } from '../../shared/config/config';
-import type { FormController } from '../../ui_kit';
+import type { ProviderContainer } from '../../platform/state';
 import { LoadingStates } from '../models/state_enums';
 import { BillingAddressRoute, ChangePhoneNumberRoute, ProfileRoute } from '../router.gr';
 import { Services } from '../services/services';
 import { Store } from '../store/store';
+import { savedForm as form, standInWorld } from '../testing/stand_in_world';
 import { BillingAddressViewModel } from './billing_address_view_model';
 import { ChangeEmailViewModel } from './change_email_view_model';
 import { ChangePasswordViewModel } from './change_password_view_model';
@@ -25,47 +21,15 @@ import { PasswordRestoreResetPasswordViewModel } from './password_restore_reset_
 import { PasswordRestoreViewModel } from './password_restore_view_model';
 import { SmsValidationViewModel } from './sms_validation_view_model';
 
-let gw: RunningGateway;
-const bodies = new Map<string, unknown>();
-
-beforeAll(async () => {
-  const { operations, defaultWorld } = await import('../../../dev/gateway/operations/index');
-  gw = await startGateway({
-    broker: false,
-    world: defaultWorld,
-    operations: [
-      ...operations.map((o) => ({
-        ...o,
-        handle: (req: Parameters<typeof o.handle>[0]) => {
-          bodies.set(req.path, req.body);
-          return o.handle(req);
-        },
-      })),
-      {
-        method: 'POST' as const,
-        path: '/v1/auth/create-session',
-        handle: () => ({ status: 200, body: { sessionId: 's-1', startOfToday: 1.7e12 } }),
-      },
-    ],
-    settings: { httpPort: 0 },
-    log: () => {},
-  });
-});
-afterAll(() => gw.close());
-
-type Json = Record<string, any>;
-async function control(path: string, body?: unknown): Promise<Json> {
-  const res = await fetch(`${gw.url}/__control/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Json;
-}
+const standIn = standInWorld(
+  { startGateway, setScenario, loadOperations: () => import('../../../dev/gateway/operations/index') },
+  { quiet: true },
+);
+const { bodies, control, routeNames } = standIn;
 
 /** A finished user of its own, so that the changes here touch no other test's user. */
 async function newUser(email: string, password = 'Secret123', pin = '4321'): Promise<void> {
-  const res = await fetch(`${gw.url}/v1/registration/register-user`, {
+  const res = await fetch(`${standIn.url}/v1/registration/register-user`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({
@@ -83,23 +47,12 @@ async function newUser(email: string, password = 'Secret123', pin = '4321'): Pro
 
 let c: ProviderContainer;
 let fake: FakeClock;
-beforeEach(async () => {
-  boxStore.set(new BoxStore(new MemoryBoxBackend()));
-  secureStorage.set(new FakeSecureStorage());
-  analytics.set(new FakeAnalytics());
-  initRVConfig({ api: `${gw.url}/` });
-  setScenario('normal');
-  bodies.clear();
-  c = new ProviderContainer();
-  await c.read(Services.hiveBoxManager).initHiveBoxes();
-  await c.read(Store.session.notifier)._initDone;
+beforeEach(() => {
+  c = standIn.container;
 });
 afterEach(() => clock.reset());
 
-/** A form whose fields are already saved into the view model. */
-const form = (valid = true): FormController => ({ validate: () => valid, save: () => {} }) as never;
 const router = () => c.read(Services.navigator.notifier).appRouter;
-const routeNames = () => router().stack.map((r) => r.name);
 
 async function loggedIn(email: string, password = 'Secret123'): Promise<void> {
   await newUser(email, password);

@@ -10,44 +10,24 @@ import { LoadingStates } from '../models/state_enums';
 import { Services } from '../services/services';
 import { Store } from '../store/store';
 import { FakeGateway } from '../testing/fake_gateway';
+import {
+  USER_DOCUMENT as DOCUMENT,
+  USER_STATUS as STATUS,
+  orgValidityJson,
+  userStatusJson,
+} from '../testing/user_status_fixtures';
 import { DiscountsViewModel, personalIdLine } from './discounts_view_model';
 import { InviteOthersViewModel } from './invite_others_view_model';
 import { MavDiscountViewModel, uploadBlockedMessage } from './mav_discount_view_model';
 
-const STATUS = '/v1/profile/user-status';
-const DOCUMENT = '/v1/profile/get-user-document';
 type Json = Record<string, unknown>;
 
-function status(validity: Json | null = {}, documents: Json[] = [], over: Json = {}) {
-  return {
-    firstName: 'Anna',
-    lastName: 'Kovács',
-    email: 'a@b.hu',
-    emailValid: true,
-    finishedRegistration: true,
-    phoneNumber: '+36301234567',
-    phoneValid: true,
-    profileDataReady: true,
-    profileBeingDeleted: false,
-    address: '1051 Budapest',
+const status = (validity: Json | null = {}, documents: Json[] = [], over: Json = {}) =>
+  userStatusJson({
     documentStatuses: documents,
-    orgValidities:
-      validity === null
-        ? []
-        : [
-            {
-              orgId: 2,
-              contractValid: true,
-              bankcardValid: true,
-              bankcardExists: true,
-              marketingConsent: false,
-              allNewsletters: false,
-              ...validity,
-            },
-          ],
+    orgValidities: validity === null ? [] : [orgValidityJson(validity)],
     ...over,
-  };
-}
+  });
 const personalId = (valid: boolean, uploadable: boolean, over: Json = {}) => ({
   type: 'PERSONAL_ID',
   exists: true,

@@ -8,40 +8,22 @@ import { Services } from '../services/services';
 import { SecretBox } from '../store/secret_box';
 import { Store } from '../store/store';
 import { FakeGateway } from '../testing/fake_gateway';
+import {
+  USER_DOCUMENT as DOCUMENT,
+  USER_STATUS as STATUS,
+  userStatusJson,
+} from '../testing/user_status_fixtures';
 import { ProfileViewModel, orderedCountries } from './profile_view_model';
 
-const STATUS = '/v1/profile/user-status';
 const ACCOUNTS = '/v1/profile/user-account-info';
 const CARDS = '/v1/bankcard/cards/2';
 const BALANCES = '/v1/topup/balances';
-const DOCUMENT = '/v1/profile/get-user-document';
 
-function status(over: Record<string, unknown> = {}) {
-  return {
-    firstName: 'Anna',
-    lastName: 'Kovács',
-    email: 'a@b.hu',
-    emailValid: true,
-    finishedRegistration: true,
-    phoneNumber: '+36301234567',
-    phoneValid: true,
-    profileDataReady: true,
-    profileBeingDeleted: false,
-    address: '1051 Budapest',
+const status = (over: Record<string, unknown> = {}) =>
+  userStatusJson({
     documentStatuses: [{ type: 'DRIVING_LICENSE', exists: true, valid: true, uploadable: false }],
-    orgValidities: [
-      {
-        orgId: 2,
-        contractValid: true,
-        bankcardValid: true,
-        bankcardExists: true,
-        marketingConsent: false,
-        allNewsletters: false,
-      },
-    ],
     ...over,
-  };
-}
+  });
 
 function account(over: Record<string, unknown>) {
   return { partnerId: 1, active: true, service: false, orgId: 2, ...over };

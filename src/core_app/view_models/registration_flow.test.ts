@@ -1,76 +1,39 @@
 // @vitest-environment node
 // The registration steps' view models against the real stand-in: each step's request and the page that follows.
-import { startGateway, type RunningGateway } from '../../../dev/gateway/server';
+import { startGateway } from '../../../dev/gateway/server';
 import { setScenario } from '../../../dev/gateway/control';
-import { analytics, FakeAnalytics } from '../../platform/analytics';
 import { FakeIdentityVerification, identityVerification } from '../../platform/identity_verification';
-import { FakeSecureStorage, secureStorage } from '../../platform/secure_storage';
-import { ProviderContainer } from '../../platform/state';
-import { BoxStore, MemoryBoxBackend, boxStore } from '../../platform/storage';
-import { initRVConfig } from '../../shared/config/config';
-import type { FormController } from '../../ui_kit';
+import type { ProviderContainer } from '../../platform/state';
 import { NewsletterType } from '../models/newsletter_type';
 import { LoadingStates } from '../models/state_enums';
 import { Services } from '../services/services';
 import { Store } from '../store/store';
+import { savedForm as form, standInWorld } from '../testing/stand_in_world';
 import { DocumentUploadStartViewModel } from './document_upload_start_view_model';
 import { PhoneNumberViewModel } from './phone_number_view_model';
 import { RegAccountDetailsPageViewModel } from './reg_account_details_page_view_model';
 import { RegistrationViewModel } from './registration_view_model';
 import { SmsValidationViewModel } from './sms_validation_view_model';
 
-let gw: RunningGateway;
-const bodies = new Map<string, unknown>();
-
-beforeAll(async () => {
-  const { operations, defaultWorld } = await import('../../../dev/gateway/operations/index');
-  gw = await startGateway({
-    broker: false,
-    world: defaultWorld,
-    operations: [
-      ...operations.map((o) => ({
-        ...o,
-        handle: (req: Parameters<typeof o.handle>[0]) => {
-          bodies.set(req.path, req.body);
-          return o.handle(req);
-        },
-      })),
-      {
-        method: 'POST' as const,
-        path: '/v1/auth/create-session',
-        handle: () => ({ status: 200, body: { sessionId: 's-1', startOfToday: 1.7e12 } }),
-      },
-    ],
-    settings: { httpPort: 0 },
-  });
+const standIn = standInWorld({
+  startGateway,
+  setScenario,
+  loadOperations: () => import('../../../dev/gateway/operations/index'),
 });
-afterAll(() => gw.close());
+const { bodies, routeNames } = standIn;
 
 let c: ProviderContainer;
 let verification: FakeIdentityVerification;
-beforeEach(async () => {
-  boxStore.set(new BoxStore(new MemoryBoxBackend()));
-  secureStorage.set(new FakeSecureStorage());
-  analytics.set(new FakeAnalytics());
+beforeEach(() => {
+  c = standIn.container;
   verification = new FakeIdentityVerification();
   identityVerification.set(verification);
-  initRVConfig({ api: `${gw.url}/` });
-  setScenario('normal');
-  bodies.clear();
-  c = new ProviderContainer();
-  await c.read(Services.hiveBoxManager).initHiveBoxes();
-  await c.read(Store.session.notifier)._initDone;
 });
 afterEach(() => identityVerification.reset());
-
-/** A form whose fields are already saved into the view model. */
-const form = (valid = true): FormController => ({ validate: () => valid, save: () => {} }) as never;
 
 async function settled<S>(vm: { state: S }, wanted: S): Promise<void> {
   await vi.waitFor(() => expect(vm.state).toBe(wanted));
 }
-
-const routeNames = () => c.read(Services.navigator.notifier).appRouter.stack.map((r) => r.name);
 
 async function register(email: string): Promise<void> {
   const vm = new RegistrationViewModel(c);
