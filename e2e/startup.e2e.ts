@@ -94,7 +94,7 @@ it('starts a new device through the loading page to the onboarding, and shows th
 
   // Login is one tap away.
   await page.getByTestId('goToLoginPage').tap();
-  await expect.poll(() => new URL(page.url()).pathname).toBe('/login-page');
+  await page.waitForURL(/\/login-page$/);
   await saveScreenshot(page, 'startup-07-login');
 
   expect(await crashReports(page)).toEqual([]);
@@ -223,6 +223,6 @@ it('runs the resume work once when the page comes back from the background', asy
   expect(logs.filter((l) => l.includes('App resumed from background'))).toHaveLength(0);
   await setVisibility('hidden');
   await setVisibility('visible');
-  await expect.poll(() => logs.filter((l) => l.includes('App resumed from background')).length).toBe(1);
+  await until(async () => logs.filter((l) => l.includes('App resumed from background')).length, 1);
   expect(logs.some((l) => l.includes('Resume background task failed'))).toBe(false);
 });
