@@ -37,7 +37,7 @@ export async function rentCar(page: Page): Promise<void> {
 }
 
 /** Takes the photo of one close slot from a fixture picture and waits until it is uploaded. */
-export async function takeUploadedPhoto(page: Page, slot: string, picture: string): Promise<void> {
+async function takeUploadedPhoto(page: Page, slot: string, picture: string): Promise<void> {
   await takePhoto(page, slot, picture);
   await expect
     .poll(() => page.getByTestId(`vehicle-image-${slot}`).getAttribute('data-status'))
