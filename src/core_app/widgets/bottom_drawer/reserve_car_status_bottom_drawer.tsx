@@ -1,20 +1,13 @@
 // The drawer of the car the user has booked: car lamp, booking countdown, end of booking, extend, cancel, open.
 import { useEffect, useRef, useState } from 'react';
 import { useS } from '../../../l10n';
-import {
-  BottomDrawerUi,
-  UiKitColors,
-  UiKitLoadingButton,
-  colorToCss,
-  useOverlay,
-} from '../../../ui_kit';
+import { BottomDrawerUi, UiKitColors, UiKitLoadingButton, colorToCss, useOverlay } from '../../../ui_kit';
 import { clock } from '../../../platform/clock';
 import { useRead, useWatch } from '../../../platform/state';
 import { Controllers } from '../../controllers/controllers';
 import type { VehicleRecord } from '../../models/map_records';
 import { UserRentalRunningAction } from '../../models/user_rental_record';
 import { ConfigurationService } from '../../services/configuration_service';
-import { Services } from '../../services/services';
 import {
   cancelReservationQuestion,
   extendReservationQuestion,
@@ -34,6 +27,9 @@ import {
 } from './drawer_parts';
 import { extensionMinutesOf, useCarAddress, useWalkingDuration } from './drawer_values';
 import { VehiclePricingDrawer } from './vehicle_pricing_drawer';
+import { userRentalsServiceProvider } from '../../services/user_rental_service';
+import { vehicleOrderStatusServiceProvider } from '../../services/vehicle_order_status_service';
+import { entitySelectorServiceProvider } from '../../services/entity_selector_service';
 
 export interface ReserveCarStatusBottomDrawerProps {
   onClose: () => void;
@@ -53,10 +49,10 @@ export function orderEndDateFlag(order: { orderEndDateFmt?: string } | undefined
 export function ReserveCarStatusBottomDrawer(p: ReserveCarStatusBottomDrawerProps) {
   const s = useS();
   const overlay = useOverlay();
-  const record = useWatch(Services.userRentals);
-  const order = useWatch(Services.vehicleOrderStatus);
-  useWatch(Services.entitySelector);
-  const vehicle = useRead(Services.entitySelector.notifier).vehicle;
+  const record = useWatch(userRentalsServiceProvider);
+  const order = useWatch(vehicleOrderStatusServiceProvider);
+  useWatch(entitySelectorServiceProvider);
+  const vehicle = useRead(entitySelectorServiceProvider.notifier).vehicle;
   const pricing = useRead(Controllers.vehiclePricingControllerProvider.notifier);
   const extension = useWatch(ConfigurationService.configValue('BOOKING_EXTENSION_VALIDITY'));
   const extensionMinutes = extensionMinutesOf(extension.status === 'data' ? extension.value : undefined);
