@@ -32,6 +32,7 @@ import { vehicleListServiceProvider } from './vehicle_list_service';
 import { vehicleOrderStatusServiceProvider } from './vehicle_order_status_service';
 import { hiveBoxManagerServiceProvider } from '../store/hive_box_manager';
 
+// Links the providers that lower code reads to the parts above it (see provider_links.ts).
 import '../provider_links';
 
 export { apiContextOf } from '../provider_links';
