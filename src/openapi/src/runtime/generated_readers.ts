@@ -14,8 +14,12 @@ function lazyReaders(infos: readonly FieldInfo[], readerOf: (t: FieldType) => Re
   return readers;
 }
 
-/** The closure reader until the declaration has generated code, then the one made from it. */
+/**
+ * The reader made from the declaration's generated code where it is in use; otherwise the closure reader until
+ * the code arrives, then the one made from it.
+ */
 function switching(d: RecordDeclImpl<any>, closure: Reader, fromCode: (code: RecordCode) => Reader): Reader {
+  if (d.code !== undefined) return fromCode(d.code);
   let generated: Reader | undefined;
   return (raw: unknown) => {
     if (generated !== undefined) return generated(raw);
