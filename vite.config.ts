@@ -103,6 +103,8 @@ export default defineConfig(({ mode }) => {
       setupFiles: ['./vitest.setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
+      // What a test logs is printed only when the test fails; a passing run shows the summary.
+      silent: 'passed-only',
     },
   };
 });

@@ -9,5 +9,7 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 60_000,
     hookTimeout: 180_000,
+    // What a journey logs is printed only when it fails.
+    silent: 'passed-only',
   },
 });

@@ -1,11 +1,13 @@
 // Once per browser-test run: pick free ports, build the app against a stand-in on them with the test hooks,
 // start the stand-in and serve the build. Runs of several checkouts on one machine do not collide.
+import { createWriteStream, mkdirSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { startGateway, type RunningGateway } from '../../dev/gateway/server';
-import { e2eOutDir } from './env';
+import { artifactsDir, e2eOutDir } from './env';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const host = '127.0.0.1';
@@ -57,7 +59,12 @@ export default async function setup(project: TestProject): Promise<() => Promise
   });
   await build({ root, logLevel: 'warn', build: { outDir: e2eOutDir, emptyOutDir: true } });
 
+  // The stand-in's lines (requests, the codes it "sent") go to a file beside the screenshots, not the run's output.
+  mkdirSync(join(root, artifactsDir), { recursive: true });
+  const gatewayLog = createWriteStream(join(root, artifactsDir, 'gateway.log'));
+  const closeLog = () => new Promise<void>((resolve) => gatewayLog.end(resolve));
   const gateway: RunningGateway = await startGateway({
+    log: (line) => gatewayLog.write(`${new Date().toISOString()} ${line}\n`),
     settings: {
       httpPort,
       mqttPort,
@@ -77,6 +84,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     });
   } catch (error) {
     await gateway.close();
+    await closeLog();
     throw error;
   }
 
@@ -86,5 +94,6 @@ export default async function setup(project: TestProject): Promise<() => Promise
   return async () => {
     await server.close();
     await gateway.close();
+    await closeLog();
   };
 }

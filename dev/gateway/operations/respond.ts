@@ -2,7 +2,7 @@
 import type { GatewayOperation, GatewayRequest, GatewayResponse } from './types';
 import { stampOf, type World } from '../world/world';
 
-let noteSink: (line: string) => void = (line) => process.stdout.write(`[gateway] ${line}\n`);
+let noteSink: (line: string) => void = (line) => console.log(`[gateway] ${line}`);
 
 /** Sends the stand-in's notes (codes it "sent" by e-mail or SMS) to this sink from now on. */
 export function setNoteSink(sink: (line: string) => void): void {

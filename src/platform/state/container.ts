@@ -1,4 +1,6 @@
-import { ChangeNotifier, StateController, StateNotifier } from './notifiers';
+// The container and what a provider is to it: the reference a creating function gets, the listenables, the base
+// of every provider kind and the live state of one provider in one container. The kinds are in provider_kinds.ts
+// and future_provider.ts, families in family.ts.
 
 /** What a creating function (and a notifier) uses to reach other providers. */
 export interface ProviderRef {
@@ -41,7 +43,7 @@ export interface Override {
 }
 
 /** The live part of a provider: `object` is what the provider created, `state` what readers see. */
-interface Body<S> {
+export interface Body<S> {
   object: unknown;
   state: S;
   /** Reports later changes of `state`; `always` when the state object itself changed inside. */
@@ -49,7 +51,7 @@ interface Body<S> {
   dispose?(): void;
 }
 
-type Select = 'state' | 'object';
+export type Select = 'state' | 'object';
 
 export interface ProviderOptions {
   /** Shown in log output; the provider's kind is used when absent. */
@@ -102,215 +104,12 @@ export abstract class ProviderBase<S> extends ProviderListenable<S> {
 }
 
 export type AnyProvider = ProviderBase<any>;
-
-class NotifierListenable<N> extends ProviderListenable<N> {
+/** The listenable of what a provider created (its `notifier` or `future`), rather than of its state. */
+export class NotifierListenable<N> extends ProviderListenable<N> {
   readonly _select = 'object' as const;
   constructor(readonly _provider: AnyProvider) {
     super();
   }
-}
-
-/**
- * A provider whose creating function makes one object `C` (or an override makes it instead); the kind of provider
- * only says how that object becomes its live body.
- */
-abstract class CreatingProvider<C, S> extends ProviderBase<S> {
-  constructor(
-    private readonly create: (ref: ProviderRef) => C,
-    options?: ProviderOptions,
-  ) {
-    super(options);
-  }
-
-  /** @internal */ _build(
-    ref: ProviderRef,
-    _e: Element<S>,
-    override?: (ref: ProviderRef) => unknown,
-  ): Body<S> {
-    return this.bodyOf((override ?? this.create)(ref) as C);
-  }
-
-  protected abstract bodyOf(created: C): Body<S>;
-
-  overrideWithValue(value: C): Override {
-    return { provider: this, create: () => value };
-  }
-}
-
-/** A provider of one object that never notifies. */
-export class Provider<T> extends CreatingProvider<T, T> {
-  protected bodyOf(value: T): Body<T> {
-    return { object: value, state: value };
-  }
-
-  overrideWith(create: (ref: ProviderRef) => T): Override {
-    return { provider: this, create };
-  }
-
-  static family<T, A>(
-    create: (ref: ProviderRef, arg: A) => T,
-    options?: ProviderOptions,
-  ): Family<A, Provider<T>> {
-    return makeFamily(options, (arg) => new Provider<T>((ref) => create(ref, arg), options));
-  }
-}
-
-/** A provider of a `ChangeNotifier`; watchers rebuild on every notification. */
-export class ChangeNotifierProvider<N extends ChangeNotifier> extends CreatingProvider<N, N> {
-  protected bodyOf(notifier: N): Body<N> {
-    return {
-      object: notifier,
-      state: notifier,
-      subscribe: (emit) => notifier.addListener(() => emit(notifier, true)),
-      dispose: () => notifier.dispose(),
-    };
-  }
-
-  overrideWith(create: (ref: ProviderRef) => N): Override {
-    return { provider: this, create };
-  }
-
-  static family<N extends ChangeNotifier, A>(
-    create: (ref: ProviderRef, arg: A) => N,
-    options?: ProviderOptions,
-  ): Family<A, ChangeNotifierProvider<N>> {
-    return makeFamily(options, (arg) => new ChangeNotifierProvider<N>((ref) => create(ref, arg), options));
-  }
-}
-
-function stateNotifierBody<S>(notifier: StateNotifier<S>): Body<S> {
-  return {
-    object: notifier,
-    state: notifier.state,
-    subscribe: (emit) => notifier.addListener((s) => emit(s, false), { fireImmediately: false }),
-    dispose: () => notifier.dispose(),
-  };
-}
-
-/** A provider of a `StateNotifier`: the provider yields its state, `.notifier` the notifier itself. */
-export class StateNotifierProvider<N extends StateNotifier<S>, S> extends CreatingProvider<N, S> {
-  readonly notifier: ProviderListenable<N> = new NotifierListenable<N>(this);
-
-  protected bodyOf(notifier: N): Body<S> {
-    return stateNotifierBody(notifier);
-  }
-
-  overrideWith(create: (ref: ProviderRef) => N): Override {
-    return { provider: this, create };
-  }
-
-  static family<N extends StateNotifier<S>, S, A>(
-    create: (ref: ProviderRef, arg: A) => N,
-    options?: ProviderOptions,
-  ): Family<A, StateNotifierProvider<N, S>> {
-    return makeFamily(options, (arg) => new StateNotifierProvider<N, S>((ref) => create(ref, arg), options));
-  }
-}
-
-/** A provider of one replaceable value; `.notifier` yields its `StateController`. */
-export class StateProvider<T> extends CreatingProvider<T, T> {
-  readonly notifier: ProviderListenable<StateController<T>> = new NotifierListenable<StateController<T>>(
-    this,
-  );
-
-  protected bodyOf(value: T): Body<T> {
-    return stateNotifierBody(new StateController<T>(value));
-  }
-
-  static family<T, A>(
-    create: (ref: ProviderRef, arg: A) => T,
-    options?: ProviderOptions,
-  ): Family<A, StateProvider<T>> {
-    return makeFamily(options, (arg) => new StateProvider<T>((ref) => create(ref, arg), options));
-  }
-}
-
-/** A state holder whose first state the container builds by calling `build`. */
-export abstract class Notifier<S> {
-  private _element: Element<S> | undefined;
-  private _ref: ProviderRef | undefined;
-
-  abstract build(): S;
-
-  get ref(): ProviderRef {
-    if (!this._ref) throw new Error(`${this.constructor.name} is not attached to a provider`);
-    return this._ref;
-  }
-
-  get state(): S {
-    if (!this._element?.hasState)
-      throw new Error(`${this.constructor.name}.state was read before build finished`);
-    return this._element.state;
-  }
-
-  set state(value: S) {
-    if (!this._element) throw new Error(`${this.constructor.name} is not attached to a provider`);
-    const previous = this._element.hasState ? this._element.state : undefined;
-    if (this._element.hasState && !this.updateShouldNotify(previous as S, value)) {
-      this._element.state = value;
-      return;
-    }
-    this._element.setState(value, false);
-  }
-
-  protected updateShouldNotify(previous: S, next: S): boolean {
-    return !Object.is(previous, next);
-  }
-
-  /** @internal */ _attach(element: Element<S>, ref: ProviderRef): void {
-    this._element = element;
-    this._ref = ref;
-  }
-}
-
-/** A provider of a `Notifier`: the provider yields its state, `.notifier` the notifier itself. */
-export class NotifierProvider<N extends Notifier<S>, S> extends ProviderBase<S> {
-  readonly notifier: ProviderListenable<N> = new NotifierListenable<N>(this);
-
-  constructor(
-    private readonly create: () => N,
-    options?: ProviderOptions,
-  ) {
-    super(options);
-  }
-
-  /** @internal */ _build(
-    ref: ProviderRef,
-    element: Element<S>,
-    override?: (ref: ProviderRef) => unknown,
-  ): Body<S> {
-    // A rebuild keeps the notifier and asks it for a new first state.
-    const notifier = (element.hasBody ? element.object : (override ?? this.create)(ref)) as N;
-    notifier._attach(element, ref);
-    return { object: notifier, state: notifier.build() };
-  }
-
-  overrideWith(create: () => N): Override {
-    return { provider: this, create };
-  }
-}
-
-/** One provider per argument, made on first use of that argument. */
-export type Family<A, P extends AnyProvider> = ((arg: A) => P) & FamilyInfo;
-
-function makeFamily<A, P extends AnyProvider>(
-  options: ProviderOptions | undefined,
-  make: (arg: A) => P,
-): Family<A, P> {
-  const members = new Map<A, P>();
-  const info: FamilyInfo = { name: options?.name };
-  const family = (arg: A): P => {
-    let provider = members.get(arg);
-    if (!provider) {
-      provider = make(arg);
-      provider.argument = arg;
-      provider.from = info;
-      members.set(arg, provider);
-    }
-    return provider;
-  };
-  Object.defineProperty(family, 'name', { value: options?.name ?? 'family' });
-  return family as Family<A, P>;
 }
 
 interface Subscription {
@@ -389,8 +188,9 @@ export class Element<S> {
   rebuild(): void {
     const previousObject = this.object;
     this.runDisposers();
-    // A notifier provider keeps its notifier across rebuilds; every other kind makes a new object.
-    if (!(this.provider instanceof NotifierProvider)) this.body?.dispose?.();
+    // Every kind but the notifier provider makes a new object on a rebuild and disposes the old one; a notifier
+    // provider keeps its notifier, and its body has nothing to dispose.
+    this.body?.dispose?.();
     const previous = this.state;
     this.mount();
     this.version++;
@@ -549,82 +349,5 @@ export class ProviderContainer {
 
   /** @internal */ _didUpdate(provider: AnyProvider, previous: unknown, next: unknown): void {
     for (const o of this.observers) o.didUpdateProvider?.(provider, previous, next, this);
-  }
-}
-
-/** The state of a value that arrives later: still loading, arrived, or failed. */
-export type AsyncValue<T> =
-  | { readonly status: 'loading' }
-  | { readonly status: 'data'; readonly value: T }
-  | { readonly status: 'error'; readonly error: unknown };
-
-export const AsyncValue = Object.freeze({
-  loading: Object.freeze({ status: 'loading' }) as AsyncValue<never>,
-  data: <T>(value: T): AsyncValue<T> => Object.freeze({ status: 'data', value }),
-  error: <T>(error: unknown): AsyncValue<T> => Object.freeze({ status: 'error', error }),
-});
-
-/**
- * A provider of one value computed asynchronously: readers see an `AsyncValue`, first loading, then the value or
- * the error. Providers it watches (synchronously, before its first await) rebuild it, which computes the value
- * anew; an answer of an earlier build is dropped. `.future` yields the promise of the current build.
- */
-export class FutureProvider<T> extends ProviderBase<AsyncValue<T>> {
-  readonly future: ProviderListenable<Promise<T>> = new NotifierListenable<Promise<T>>(this);
-
-  constructor(
-    private readonly create: (ref: ProviderRef) => Promise<T>,
-    options?: ProviderOptions,
-  ) {
-    super(options);
-  }
-
-  /** @internal */ _build(
-    ref: ProviderRef,
-    _e: Element<AsyncValue<T>>,
-    override?: (ref: ProviderRef) => unknown,
-  ): Body<AsyncValue<T>> {
-    let promise: Promise<T>;
-    try {
-      promise = Promise.resolve((override ?? this.create)(ref) as Promise<T>);
-    } catch (error) {
-      promise = Promise.reject(error);
-    }
-    let current: AsyncValue<T> = AsyncValue.loading;
-    let emit: ((state: AsyncValue<T>, always: boolean) => void) | undefined;
-    let live = true;
-    const settle = (value: AsyncValue<T>) => {
-      if (!live) return;
-      current = value;
-      emit?.(value, false);
-    };
-    promise.then(
-      (value) => settle(AsyncValue.data(value)),
-      (error: unknown) => settle(AsyncValue.error(error)),
-    );
-    return {
-      object: promise,
-      state: current,
-      subscribe: (e) => {
-        emit = e;
-        return () => {
-          emit = undefined;
-        };
-      },
-      dispose: () => {
-        live = false;
-      },
-    };
-  }
-
-  overrideWith(create: (ref: ProviderRef) => Promise<T>): Override {
-    return { provider: this, create };
-  }
-
-  static family<T, A>(
-    create: (ref: ProviderRef, arg: A) => Promise<T>,
-    options?: ProviderOptions,
-  ): Family<A, FutureProvider<T>> {
-    return makeFamily(options, (arg) => new FutureProvider<T>((ref) => create(ref, arg), options));
   }
 }

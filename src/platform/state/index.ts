@@ -1,22 +1,19 @@
 export { ChangeNotifier, StateNotifier, StateController } from './notifiers';
 export type { Listener, RemoveListener, StateListener } from './notifiers';
+export { ProviderContainer, ProviderListenable, ProviderBase } from './container';
 export {
-  ProviderContainer,
-  ProviderListenable,
-  ProviderBase,
   Provider,
   ChangeNotifierProvider,
   StateNotifierProvider,
   StateProvider,
   NotifierProvider,
   Notifier,
-  FutureProvider,
-  AsyncValue,
-} from './container';
+} from './provider_kinds';
+export { FutureProvider, AsyncValue } from './future_provider';
+export type { Family } from './family';
 export type {
   AnyProvider,
   ChangeListener,
-  Family,
   FamilyInfo,
   ListenOptions,
   Override,
