@@ -1,4 +1,4 @@
-// Serializer registries: which models, list types and value forms a registry knows. A registry compiles the
+// Serializer registries: which models, list types and value forms a registry knows. A registry makes the
 // reader and writer of a declaration once, on first use (JSON map form or plain list form).
 import type { AnyDecl, AnyEnumDecl, AnyInterfaceDecl, AnyRecordDecl, FieldType } from './declare';
 import { recordImpl, WireRecord } from './define';
