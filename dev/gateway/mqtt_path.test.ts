@@ -11,7 +11,8 @@ import { Services } from '../../src/core_app/services/services';
 import { Store } from '../../src/core_app/store/store';
 import type { MqttNotificationService } from '../../src/core_app/services/mqtt_notification_service';
 import { startBroker, type RunningBroker } from './broker';
-import { startGateway, startOfDay, type RunningGateway } from './server';
+import { startGateway, type RunningGateway } from './server';
+import { startOfDay } from './built_ins';
 import { createWorld, type World } from './world/world';
 import { appBrokerDefaults } from './settings';
 

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import mqtt from 'mqtt';
-import { startGateway, startOfDay, type RunningGateway } from './server';
+import { startGateway, type RunningGateway } from './server';
+import { startOfDay } from './built_ins';
 import { setScenario } from './control';
 import type { GatewayOperation } from './operations/types';
 

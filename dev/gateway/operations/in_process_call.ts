@@ -1,6 +1,6 @@
 // For the stand-in's own tests: calls its operations in process, matched as the server matches them (placeholders
 // in braces filled from the path), without a socket.
-import { compileRoutes, matchRoute } from '../server';
+import { compileRoutes, matchRoute } from '../routes';
 import type { World } from '../world/world';
 import { createOperations } from './index';
 import type { GatewayResponse } from './types';
