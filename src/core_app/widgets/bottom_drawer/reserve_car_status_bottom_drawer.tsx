@@ -8,7 +8,6 @@ import { Controllers } from '../../controllers/controllers';
 import type { VehicleRecord } from '../../models/map_records';
 import { UserRentalRunningAction } from '../../models/user_rental_record';
 import { ConfigurationService } from '../../services/configuration_service';
-import { Services } from '../../services/services';
 import { ConfirmCancelReservationModal } from '../modals/confirm_cancel_reservation_modal';
 import { showAnswered } from '../modals/confirm_or_cancel_modal';
 import { ExtendReservationModal } from '../modals/extend_reservation_modal';
@@ -26,6 +25,9 @@ import {
 } from './drawer_parts';
 import { extensionMinutesOf, useCarAddress, useWalkingDuration } from './drawer_values';
 import { VehiclePricingDrawer } from './vehicle_pricing_drawer';
+import { userRentalsServiceProvider } from '../../services/user_rental_service';
+import { vehicleOrderStatusServiceProvider } from '../../services/vehicle_order_status_service';
+import { entitySelectorServiceProvider } from '../../services/entity_selector_service';
 
 export interface ReserveCarStatusBottomDrawerProps {
   onClose: () => void;
@@ -45,10 +47,10 @@ export function orderEndDateFlag(order: { orderEndDateFmt?: string } | undefined
 export function ReserveCarStatusBottomDrawer(p: ReserveCarStatusBottomDrawerProps) {
   const s = useS();
   const overlay = useOverlay();
-  const record = useWatch(Services.userRentals);
-  const order = useWatch(Services.vehicleOrderStatus);
-  useWatch(Services.entitySelector);
-  const vehicle = useRead(Services.entitySelector.notifier).vehicle;
+  const record = useWatch(userRentalsServiceProvider);
+  const order = useWatch(vehicleOrderStatusServiceProvider);
+  useWatch(entitySelectorServiceProvider);
+  const vehicle = useRead(entitySelectorServiceProvider.notifier).vehicle;
   const pricing = useRead(Controllers.vehiclePricingControllerProvider.notifier);
   const extension = useWatch(ConfigurationService.configValue('BOOKING_EXTENSION_VALIDITY'));
   const extensionMinutes = extensionMinutesOf(extension.status === 'data' ? extension.value : undefined);
