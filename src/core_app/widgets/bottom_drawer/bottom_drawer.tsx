@@ -11,11 +11,9 @@ import { WelcomeRoute } from '../../router.gr';
 import { showGenericErrorAlertForException } from '../../services/error_dialogs';
 import type { ProfileRepository } from '../../repositories/profile_repository';
 import { useAppBackDismissible } from '../back_dismissible';
-import {
-  closeVehicleOrderRentalQuestion,
-  reserveAfterCancelledQuestion,
-  showConfirmOrCancel,
-} from '../modals/confirm_or_cancel_modal';
+import { showAnswered } from '../modals/confirm_or_cancel_modal';
+import { ConfirmVehicleOrderCloseRentalModal } from '../modals/confirm_vehicle_order_close_rental_modal';
+import { ReserveAfterCancelledModal } from '../modals/reserve_after_cancelled_modal';
 import { NavigationMenu } from '../navigation_menu';
 import { CarStatusBottomDrawer } from './car_status_bottom_drawer';
 import { ChargingStationBottomDrawer } from './charging_station_bottom_drawer';
@@ -204,14 +202,20 @@ export function BottomDrawer({ onFinishRegistration, viewModel }: BottomDrawerPr
       selectCar();
     } catch (error) {
       if (error instanceof BookingPenaltyException) {
-        showConfirmOrCancel(overlay, reserveAfterCancelledQuestion(error.message), {
-          onConfirm: () =>
-            runner(async () => {
-              await rentals.bookVehicleWithPenalty(contractPersonId, vehicleId, { chargingStationId });
-              selectCar();
-            }),
-          onExtra: () => runner(() => rentals.openVehicle(vehicleId, { contractPersonId })),
-        });
+        showAnswered(overlay, (answer) => (
+          <ReserveAfterCancelledModal
+            message={error.message}
+            onClose={answer()}
+            onReserve={answer(() =>
+              runner(async () => {
+                await rentals.bookVehicleWithPenalty(contractPersonId, vehicleId, { chargingStationId });
+                selectCar();
+              }),
+            )}
+            onRent={answer(() => runner(() => rentals.openVehicle(vehicleId, { contractPersonId })))}
+            onCancel={answer()}
+          />
+        ));
         return;
       }
       void showGenericErrorAlertForException(overlay, error, s.g_errorTitle);
@@ -229,9 +233,14 @@ export function BottomDrawer({ onFinishRegistration, viewModel }: BottomDrawerPr
         runner(() => rentals.arrived());
         return;
       }
-      showConfirmOrCancel(overlay, closeVehicleOrderRentalQuestion(dropOffTimeText(t)), {
-        onConfirm: () => runner(() => rentals.arrived()),
-      });
+      showAnswered(overlay, (answer) => (
+        <ConfirmVehicleOrderCloseRentalModal
+          timeLeft={dropOffTimeText(t)}
+          onClose={answer()}
+          onConfirm={answer(() => runner(() => rentals.arrived()))}
+          onCancel={answer()}
+        />
+      ));
     })();
   };
   const onStopParking = () => runner(() => rentals.stopParking());

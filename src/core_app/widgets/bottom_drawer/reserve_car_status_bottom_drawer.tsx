@@ -8,11 +8,9 @@ import { vehiclePricingControllerProvider } from '../../controllers/vehicle_pric
 import type { VehicleRecord } from '../../models/map_records';
 import { UserRentalRunningAction } from '../../models/user_rental_record';
 import { ConfigurationService } from '../../services/configuration_service';
-import {
-  cancelReservationQuestion,
-  extendReservationQuestion,
-  showConfirmOrCancel,
-} from '../modals/confirm_or_cancel_modal';
+import { ConfirmCancelReservationModal } from '../modals/confirm_cancel_reservation_modal';
+import { showAnswered } from '../modals/confirm_or_cancel_modal';
+import { ExtendReservationModal } from '../modals/extend_reservation_modal';
 import { showInCaseOfEmergencyModal } from '../modals/in_case_of_emergency_modal';
 import { BookingCountdown, bookingBarIsLate } from './booking_countdown';
 import { CarLampButton, CarLampButtonTooltip } from './car_lamp';
@@ -64,13 +62,25 @@ export function ReserveCarStatusBottomDrawer(p: ReserveCarStatusBottomDrawerProp
   const busy = record.runningAction !== UserRentalRunningAction.noAction;
 
   const showCancelReservationModal = () =>
-    showConfirmOrCancel(overlay, cancelReservationQuestion(Math.trunc(record.bookingTimeInSeconds / 60)), {
-      onConfirm: p.onCancelBooking,
-    });
+    showAnswered(overlay, (answer) => (
+      <ConfirmCancelReservationModal
+        timeLeftMinutes={Math.trunc(record.bookingTimeInSeconds / 60)}
+        onClose={answer()}
+        onConfirm={answer(p.onCancelBooking)}
+        onCancel={answer()}
+      />
+    ));
   const showExtendReservationModal = (minutes: number, unitPrice: number) =>
-    showConfirmOrCancel(overlay, extendReservationQuestion(unitPrice, s.g_pricePerMinute, minutes), {
-      onConfirm: p.onExtendBooking,
-    });
+    showAnswered(overlay, (answer) => (
+      <ExtendReservationModal
+        price={unitPrice}
+        priceUnit={s.g_pricePerMinute}
+        maxExtensionMinutes={minutes}
+        onClose={answer()}
+        onConfirm={answer(p.onExtendBooking)}
+        onCancel={answer()}
+      />
+    ));
 
   const top = (
     <div data-testid="reserve-car-drawer">
