@@ -214,23 +214,133 @@ const zodVehicles = z.array(
   }),
 );
 
+// The floor: the least a reader of each answer must do, written by hand for it alone. It checks every value's
+// kind and the enumeration texts and makes the same frozen records (the records' own prototypes, the fields in
+// declared order), with none of the runtime's generality: no error causes, no key-order rule, no NaN texts.
+function fail(what: string, value: unknown): never {
+  throw new TypeError(`${what}: ${JSON.stringify(value)}`);
+}
+const text = (v: unknown) => (typeof v === 'string' ? v : fail('text', v));
+const num = (v: unknown) => (typeof v === 'number' ? v : fail('number', v));
+const bool = (v: unknown) => (typeof v === 'boolean' ? v : fail('bool', v));
+const optText = (v: unknown) => (v == null ? undefined : text(v));
+const optNum = (v: unknown) => (v == null ? undefined : num(v));
+const obj = (v: unknown) =>
+  typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, any>) : fail('object', v);
+const arr = (v: unknown) => (Array.isArray(v) ? v : fail('list', v));
+function member(texts: ReadonlyMap<unknown, string>, v: unknown): string {
+  return texts.get(v) ?? fail('member', v);
+}
+const membersOf = (e: { values: readonly string[]; wireTexts: Readonly<Record<string, string>> }) =>
+  new Map<unknown, string>(e.values.map((m) => [e.wireTexts[m], m]));
+
+function handTracking(protos: { car: object; position: object }): (json: unknown) => unknown {
+  const states = membersOf(VehicleState);
+  const battery = membersOf(BatteryState);
+  return (json) =>
+    Object.freeze(
+      arr(json).map((raw) => {
+        const e = obj(raw);
+        const r = Object.create(protos.car);
+        r.id = num(e.id);
+        r.address = optText(e.address);
+        r.batteryLevel = optNum(e.batteryLevel);
+        r.batteryState = e.batteryState == null ? undefined : member(battery, e.batteryState);
+        r.chargingStationId = optNum(e.chargingStationId);
+        r.estimatedKm = optNum(e.estimatedKm);
+        if (e.position == null) r.position = undefined;
+        else {
+          const p = obj(e.position);
+          const position = Object.create(protos.position);
+          position.lat = num(p.lat);
+          position.lng = num(p.lng);
+          r.position = Object.freeze(position);
+        }
+        r.icon = optText(e.icon);
+        r.sinceDisinfection = optText(e.sinceDisinfection);
+        r.state = member(states, e.state);
+        r.coldZone = bool(e.coldZone);
+        r.coldDiscPct = optNum(e.coldDiscPct);
+        return Object.freeze(r);
+      }),
+    );
+}
+
+function handVehicles(protos: {
+  car: object;
+  vignette: object;
+  details: object;
+}): (json: unknown) => unknown {
+  const categories = membersOf(VehicleVignetteCategory);
+  const types = membersOf(VehicleVignetteType);
+  return (json) =>
+    Object.freeze(
+      arr(json).map((raw) => {
+        const e = obj(raw);
+        const r = Object.create(protos.car);
+        r.id = num(e.id);
+        r.color = text(e.color);
+        r.colorDesc = text(e.colorDesc);
+        r.doors = num(e.doors);
+        r.imagePrefix = text(e.imagePrefix);
+        r.make = text(e.make);
+        r.makeDesc = text(e.makeDesc);
+        r.maxRange = num(e.maxRange);
+        r.model = text(e.model);
+        r.obuType = text(e.obuType);
+        r.orgId = num(e.orgId);
+        r.plateNumber = text(e.plateNumber);
+        r.typeDesc = text(e.typeDesc);
+        r.seats = num(e.seats);
+        r.variant = optText(e.variant);
+        r.smartKidBelt = bool(e.smartKidBelt);
+        r.softStationCode = optText(e.softStationCode);
+        if (e.vignette == null) r.vignette = undefined;
+        else {
+          const v = obj(e.vignette);
+          const vignette = Object.create(protos.vignette);
+          vignette.category = member(categories, v.category);
+          vignette.details = Object.freeze(
+            arr(v.details).map((rawDetail) => {
+              const d = obj(rawDetail);
+              const detail = Object.create(protos.details);
+              detail.type = member(types, d.type);
+              detail.county = optText(d.county);
+              detail.scope = text(d.scope);
+              detail.validTo = text(d.validTo);
+              return Object.freeze(detail);
+            }),
+          );
+          r.vignette = Object.freeze(vignette);
+        }
+        return Object.freeze(r);
+      }),
+    );
+}
+
 /** The JSON registry reading every record with the runtime's closures. */
 const closures = standardSerializers.derive((c) => ({ ...c, closures: true }));
 
 function decodeAnswer(
   label: string,
-  text: string,
+  answer: string,
   type: DeclaredType,
   zodSchema: { parse(v: unknown): unknown },
+  floor: (json: unknown) => unknown,
 ): void {
   // Decoding reads the parsed value and leaves it unchanged, so one parsed value serves every round.
-  const parsed = JSON.parse(text);
-  const parse = () => JSON.parse(text);
-  console.log(`${label}: ${(text.length / 1024 / 1024).toFixed(2)} MB as JSON`);
+  const parsed = JSON.parse(answer);
+  const parse = () => JSON.parse(answer);
+  console.log(`${label}: ${(answer.length / 1024 / 1024).toFixed(2)} MB as JSON`);
+  const app = standardSerializers.deserialize(parsed, type) as readonly { equals(o: unknown): boolean }[];
+  const byHand = floor(parsed) as readonly unknown[];
+  if (byHand.length !== app.length || app.some((r, i) => !r.equals(byHand[i])))
+    throw new Error('the hand-written reader reads other records');
   const measured: [string, Comparison][] = [
     ['generated code (the app)', compare(() => standardSerializers.deserialize(parsed, type), parse)],
     ['closures', compare(() => closures.deserialize(parsed, type), parse)],
     ['zod, jitless', compare(() => zodSchema.parse(parsed), parse)],
+    ['by hand (the floor)', compare(() => floor(parsed), parse)],
   ];
   for (const [name, c] of measured)
     report(`  decode, ${name}`, c, 'JSON.parse', name.startsWith('generated') ? GOAL : undefined);
@@ -249,12 +359,29 @@ export async function run(): Promise<void> {
 
   const tracking = listOf(TrackVehicleResponse);
   const mapText = JSON.stringify(trackingAnswer(5000));
-  decodeAnswer('5,000 tracked cars', mapText, tracking, zodTracking);
+  const car = standardSerializers.deserialize(trackingAnswer(1), tracking)[0];
+  decodeAnswer(
+    '5,000 tracked cars',
+    mapText,
+    tracking,
+    zodTracking,
+    handTracking({ car: Object.getPrototypeOf(car), position: Object.getPrototypeOf(car.position) }),
+  );
+  const vehicles = vehicleListAnswer(5000);
+  const withVignette = standardSerializers.deserialize(
+    vehicles.filter((v) => (v as { vignette?: unknown }).vignette !== undefined).slice(0, 1),
+    listOf(VehicleResponse),
+  )[0];
   decodeAnswer(
     'vehicle list of 5,000 cars',
-    JSON.stringify(vehicleListAnswer(5000)),
+    JSON.stringify(vehicles),
     listOf(VehicleResponse),
     zodVehicles,
+    handVehicles({
+      car: Object.getPrototypeOf(withVignette),
+      vignette: Object.getPrototypeOf(withVignette.vignette),
+      details: Object.getPrototypeOf(withVignette.vignette!.details[0]),
+    }),
   );
 
   const records = standardSerializers.deserialize(JSON.parse(mapText), tracking);

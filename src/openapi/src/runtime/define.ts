@@ -358,6 +358,12 @@ export class RecordDeclImpl<F extends FieldMap> implements RecordDecl<F, RecordI
     this.init = code.init;
   }
 
+  /** A function that makes records from their values by `init`; no presence test. */
+  maker(init: RecordInit): (vals: readonly unknown[]) => WireRecord {
+    const Ctor = this.Ctor;
+    return (vals) => Object.freeze(new Ctor(vals, init));
+  }
+
   /** Makes the record from its values in declared order; no presence test. */
   make(vals: readonly unknown[], init: RecordInit = this.init): WireRecord {
     return Object.freeze(new this.Ctor(vals, init));

@@ -75,6 +75,7 @@ export function mapRecordReader(
   if (closures) return closure;
   return switching(d, closure, (code) => {
     const read = code.readMap(readers);
+    const make = d.maker(code.init);
     return (json: unknown) => {
       if (!isObject(json)) throw fail(json);
       const vals = new Array(n);
@@ -84,7 +85,7 @@ export function mapRecordReader(
       } catch {
         return inKeyOrder(json);
       }
-      return complete ? d.make(vals) : d.complete(vals);
+      return complete ? make(vals) : d.complete(vals);
     };
   });
 }
@@ -119,10 +120,11 @@ export function listRecordReader(
   if (closures) return closure;
   return switching(d, closure, (code) => {
     const read = code.readList(readers, other);
+    const make = d.maker(code.init);
     return (arr: unknown) => {
       if (!Array.isArray(arr) || arr.length % 2 !== 0) throw fail(arr);
       const vals = new Array(n);
-      return read(arr, vals) ? d.make(vals) : d.complete(vals);
+      return read(arr, vals) ? make(vals) : d.complete(vals);
     };
   });
 }
