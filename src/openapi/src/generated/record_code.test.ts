@@ -1,7 +1,8 @@
 // @vitest-environment node
 // The generated record code against the runtime's closures: for a corpus of answers of every model, each of its
-// mutations, and the cases of the registry tests, both read the same records (same fields in the same order,
-// same texts) and write them back alike, or fail with the same errors (kind and message along the cause chain).
+// mutations, and the cases of the registry tests (read by readers made before their code arrived, which switch to
+// it), both read the same records (same fields in the same order, same texts) and write them back alike, or fail
+// with the same errors (kind and message along the cause chain).
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -10,7 +11,7 @@ import { recordCodeSource } from '../../../../scripts/generate_record_code';
 import type { AnyDecl, AnyRecordDecl, FieldType } from '../runtime/declare';
 import { recordImpl, type RecordDeclImpl } from '../runtime/define';
 import { defineEnum, defineInterface, defineRecord, f, runsGeneratedCode, Serializers } from '../runtime';
-import { useRecordCode, type RecordCodeTable } from '../runtime/record_code';
+import { useRecordCode, type RecordCode, type RecordCodeTable } from '../runtime/record_code';
 import { modelRegistryConfig } from '../runtime/registry';
 import { allModels, recordCodeLoaded, serializers, standardSerializers } from '../serializers';
 
@@ -223,23 +224,41 @@ const probeModels: AnyDecl[] = [Kind, Point, Corner, Leaf, Probe, Needs, Empty];
 describe('code generated for other declarations', () => {
   const dir = mkdtempSync(path.join(tmpdir(), 'record-code-'));
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
-  let paths: Paths;
+  const list = new Serializers(() => ({
+    ...modelRegistryConfig(probeModels),
+    interfaces: [Point],
+    calendarDate: true,
+    dateTime: 'iso',
+  }));
+  const paths = pathsOf(
+    list.derive((c) => ({ ...c, form: 'map' })),
+    list,
+  );
+  /** Records read by generated code, in either form. */
+  let generatedReads = 0;
   beforeAll(async () => {
+    // As in the app at start-up, the readers are made before the code arrives: they switch to it.
+    const body = { id: 1, valueOf: 2, leaf: { code: 'a' }, leaves: [{ code: 'b' }], at: { lat: 1, lng: 2 } };
+    const before = paths.generated.map.deserialize(body, Probe);
+    paths.generated.list.deserialize(paths.generated.list.serialize(before, Probe), Probe);
     const file = path.join(dir, 'record_code.ts');
     writeFileSync(file, recordCodeSource(probeModels));
     const { recordCode } = (await import(pathToFileURL(file).href)) as { recordCode: RecordCodeTable };
-    expect(useRecordCode(recordCode, probeModels)).toEqual([]);
-    const list = new Serializers(() => ({
-      ...modelRegistryConfig(probeModels),
-      interfaces: [Point],
-      calendarDate: true,
-      dateTime: 'iso',
-    }));
-    paths = pathsOf(
-      list.derive((c) => ({ ...c, form: 'map' })),
-      list,
-    );
+    const counted = (code: RecordCode): RecordCode => ({
+      ...code,
+      readMap: (r) => {
+        const read = code.readMap(r);
+        return (json, v) => (generatedReads++, read(json, v));
+      },
+      readList: (r, other) => {
+        const read = code.readList(r, other);
+        return (pairs, v) => (generatedReads++, read(pairs, v));
+      },
+    });
+    const table = Object.fromEntries(Object.entries(recordCode).map(([name, c]) => [name, counted(c)]));
+    expect(useRecordCode(table, probeModels)).toEqual([]);
   });
+  afterAll(() => expect(generatedReads).toBeGreaterThan(1000));
 
   const probe = { id: 1, valueOf: 2 };
   it.each([
