@@ -52,6 +52,7 @@ import { Services } from '../services/services';
 import { Store } from '../store/store';
 import { ProfileRepository } from '../repositories/profile_repository';
 import { ProfileViewModel } from '../view_models/profile_view_model';
+import { AppImage } from '../widgets/app_image';
 import { CreditCardSmall } from '../widgets/credit_card_small';
 import { InfoBubble } from '../widgets/modals/overlays';
 import { NoCreditCard } from '../widgets/no_credit_card';
@@ -740,7 +741,12 @@ export function ProfilePage() {
       isLoading={busy}
       child={
         <div data-testid="profile-page" style={{ height: '100%' }}>
-          <PageBackButton title={s.pProfile_pageTitle} backIcon={0xe90f} content={content} />
+          <PageBackButton
+            title={s.pProfile_pageTitle}
+            headerImage={<AppImage asset="assets/images/leaves/leaf_profile.png" width="100%" />}
+            backIcon={0xe90f}
+            content={content}
+          />
         </div>
       }
     />
