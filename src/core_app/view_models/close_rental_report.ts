@@ -3,7 +3,7 @@
 import type { GetRentalSummaryResponse, RentalCouponListResponse } from '../../openapi';
 import { AnalyticsEvent, AnalyticsEventParameter } from '../analytics';
 import { LogTag, logAnalytics, logWarning } from '../log';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { oneSignalServiceProvider } from '../services/one_signal_service';
 
 /** Above this total a closed rental on the green plan sets the push tag. */

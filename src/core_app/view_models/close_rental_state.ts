@@ -2,7 +2,7 @@
 // to show.
 import type { GetRentalSummaryResponse, RentalCouponListResponse } from '../../openapi';
 import { LoadingStates } from '../models/state_enums';
-import type { ChipSelectorItem } from '../widgets/choice/chip_selector';
+import type { ChipSelectorItem } from '../models/chip_selector_item';
 
 export type CloseRentalFields = {
   readonly loadingState: LoadingStates;

@@ -19,8 +19,8 @@ import { UserRentalRunningAction, type UserRentalRecord } from '../models/user_r
 import { MapRoute, RouteEndEnvironmentReport } from '../router.gr';
 import { AppLifecycleState, appLifecycleServiceProvider } from '../services/app_lifecycle_service';
 import { PinEnterCanceledException, pinServiceProvider } from '../services/pin_service';
-import { ChipSelectorItem } from '../widgets/choice/chip_selector';
-import type { ServiceReader } from './service_reader';
+import { ChipSelectorItem } from '../models/chip_selector_item';
+import type { ServiceReader } from '../service_reader';
 import { couponFailure, isNoActiveRental, treePlantingFailure } from './close_rental_failures';
 import { afterClose, reportRentalClose, tagGreenRental } from './close_rental_report';
 import { CloseRentalState, type CloseRentalFields } from './close_rental_state';
