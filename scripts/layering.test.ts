@@ -8,9 +8,13 @@ let eslint: ESLint;
 
 beforeAll(async () => {
   eslint = new ESLint({ cwd: root });
-  // The first lint loads the parser and the plugins.
+  // The first lint loads the parser and the plugins; the second reads the app's import graph once (the cycle
+  // check), so that the cases below find it read.
   await eslint.lintText('\n', { filePath: path.join(root, 'src/platform/x.ts') });
-}, 60_000);
+  await eslint.lintText("import { Services } from '../services/services';\n", {
+    filePath: path.join(root, 'src/core_app/pages/x.tsx'),
+  });
+}, 120_000);
 
 async function problems(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code + '\n', { filePath: path.join(root, file) });
@@ -86,9 +90,13 @@ describe('layering lint', () => {
       'src/core_app/log.ts',
       "import type { ProviderLogger } from './logger';",
     ],
-  ])('refuses: %s', async (_name, file, code) => {
-    expect(await problems(file, code)).toHaveLength(1);
-  });
+  ])(
+    'refuses: %s',
+    async (_name, file, code) => {
+      expect(await problems(file, code)).toHaveLength(1);
+    },
+    30_000,
+  );
 
   it.each([
     ['platform imports platform', 'src/platform/storage/x.ts', "import { clock } from '../clock';"],
@@ -131,7 +139,11 @@ describe('layering lint', () => {
     ],
     ['a page imports a registry', 'src/core_app/pages/x.tsx', "import { Store } from '../store/store';"],
     ['an import that closes no cycle', 'src/core_app/logger.ts', "import { logInfo } from './log';"],
-  ])('allows: %s', async (_name, file, code) => {
-    expect(await problems(file, code)).toEqual([]);
-  });
+  ])(
+    'allows: %s',
+    async (_name, file, code) => {
+      expect(await problems(file, code)).toEqual([]);
+    },
+    30_000,
+  );
 });
