@@ -31,9 +31,10 @@ it('shows the error block when the inbox fails, and the messages once the gatewa
     await openFromDrawer(page, 'menu-messages');
     await placeholder.waitFor();
     expect(await rows.count()).toBe(0);
+    await shot(page, 'inbox-01-failed');
+    // Once the page has slid in, its title starts where the other pages' titles do.
     const title = await list.getByTestId('page-header').locator('h1').boundingBox();
     expect(title?.x).toBe(24);
-    await shot(page, 'inbox-01-failed');
     await gatewayControlPost('error-body', { row: 'none' });
     await placeholder.getByTestId('content-retry').tap();
     await untilCount(rows, 3);
@@ -61,7 +62,9 @@ it('shows the error block when the inbox fails, and the messages once the gatewa
   } finally {
     await gatewayControl('normal');
   }
-  // A page that cannot reach the gateway logs the failed requests; nothing else may show up.
-  expect(errors.filter((e) => !/Failed to load resource|net::ERR/.test(e))).toEqual([]);
+  // The failed requests are logged by the browser and reported by the error service; nothing else may show up.
+  expect(
+    errors.filter((e) => !/Failed to load resource|net::ERR|\[crash-report\] AxiosError/.test(e)),
+  ).toEqual([]);
   await page.close();
 }, 120_000);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { CatalogueProvider } from '../../l10n';
+import type { FakeClock } from '../../platform/clock';
 import { ConnectivityResult, type FakeConnectivity } from '../../platform/connectivity';
 import { ProviderContainer, ProviderScope } from '../../platform/state';
 import { Services } from '../services/services';
@@ -7,9 +8,10 @@ import { resetConnectivityTestWorld, setUpConnectivityTestWorld } from '../testi
 import { ContentErrorPlaceholder } from './content_error_placeholder';
 
 let net: FakeConnectivity;
+let fakeClock: FakeClock;
 let container: ProviderContainer;
 beforeEach(async () => {
-  ({ platform: net } = await setUpConnectivityTestWorld());
+  ({ platform: net, fakeClock } = await setUpConnectivityTestWorld());
   container = new ProviderContainer();
 });
 afterEach(resetConnectivityTestWorld);
@@ -73,4 +75,15 @@ it('loads again by itself when the app comes back to the front with a connection
   lifecycle('AppLifecycleState.resumed');
   await settle();
   expect(retry).toHaveBeenCalledTimes(3);
+});
+
+it('checks the connection when it shows, so that a gateway gone unnoticed is found and its return retries', async () => {
+  const retry = vi.fn();
+  net.reachable = false;
+  show(undefined, retry);
+  await settle();
+  expect(container.read(Services.connectivity)).toBe(ConnectivityResult.none);
+  net.reachable = true;
+  await act(async () => await fakeClock.advanceAsync(5_000));
+  expect(retry).toHaveBeenCalledTimes(1);
 });

@@ -34,6 +34,11 @@ function useRetryWhenBack(retry: () => void): void {
       latest.current();
   });
   useRouteAware({ didPopNext: () => online() && latest.current() });
+  // The failure may be a lost connection that nothing has noticed yet: a check now finds it, and the checks that
+  // follow while there is none notice its return.
+  useEffect(() => {
+    void container.read(connectivityServiceProvider.notifier).recheck();
+  }, [container]);
 }
 
 export function ContentErrorPlaceholder({ message, onRetry }: ContentErrorPlaceholderProps): ReactElement {
