@@ -97,7 +97,7 @@ it('registers a new user step by step, through the checklist to the map', async 
   await page.getByTestId('reg-account-details-page').waitFor();
   await expect.poll(() => page.getByTestId('account-nationality').textContent()).toContain('Magyarország');
   await shot(page, 'registration-08-personal-data');
-  await typeInto(page, 'account-firstName', 'teszt');
+  await typeInto(page, 'account-firstName', 'Teszt');
   await typeInto(page, 'account-lastName', 'Elek');
   await page.getByTestId('account-birthDate').locator('input').tap();
   await page.getByTestId('date-picker').waitFor();
@@ -117,7 +117,12 @@ it('registers a new user step by step, through the checklist to the map', async 
   await page.getByTestId('marketing-error').waitFor();
   expect(await page.getByTestId('account-zipCode').textContent()).toMatch(/4/);
   await shot(page, 'registration-10-personal-data-errors');
-  expect(await page.getByTestId('account-firstName').locator('input').inputValue()).toBe('Teszt');
+  // Capitals are asked of the keyboard; what was typed stays as typed ("utca" is not made "Utca").
+  const street = page.getByTestId('account-address').locator('input');
+  expect([await street.inputValue(), await street.getAttribute('autocapitalize')]).toEqual([
+    'Kárász utca 1.',
+    'words',
+  ]);
   await typeInto(page, 'account-zipCode', '6720');
   await page.getByTestId('marketing-choice-1').locator('[role=radio]').tap();
   await expect
@@ -136,6 +141,7 @@ it('registers a new user step by step, through the checklist to the map', async 
   await shot(page, 'registration-11-checklist-email');
   const report = await userRecord(email);
   expect(report.status).toMatchObject({ firstName: 'Teszt', phoneValid: true, profileDataReady: true });
+  expect(report.status.address).toBe('6720 Szeged, Kárász utca 1.');
 
   // The link in the mail confirms the address; the refresh shows it.
   const confirm = await fetch(`${gatewayOrigin()}/v1/registration/validate-email`, {
