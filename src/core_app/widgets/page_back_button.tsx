@@ -131,8 +131,8 @@ export function PageBackButton(props: PageBackButtonProps) {
           overflowY: 'auto',
           padding: `0 ${padding}px`,
           boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
+          // A column only with a footer, which its spacer pushes to the bottom; other pages keep the plain flow.
+          ...(props.footer !== undefined ? { display: 'flex', flexDirection: 'column' } : {}),
           // What is scrolled into view (a focused field, a found row) comes to rest below the back button's band.
           scrollPaddingTop: `calc(${kBackButtonBandHeight}px + env(safe-area-inset-top, 0px))`,
         }}
