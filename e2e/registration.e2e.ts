@@ -40,7 +40,7 @@ it('registers a new user step by step, through the checklist to the map', async 
   await shot(page, 'registration-01-form');
   await page.getByTestId('registration-prices').tap();
   await page.getByTestId('rent-prices-modal').waitFor();
-  expect(await page.getByTestId('rent-prices-modal').textContent()).toContain('95 Ft/perc');
+  expect(await page.getByTestId('rent-prices-modal').textContent()).toContain('95 Ft/min');
   await shot(page, 'registration-02-prices');
   await page.getByTestId('rent-prices-modal').getByRole('button', { name: 'Ok' }).tap();
 
@@ -66,7 +66,7 @@ it('registers a new user step by step, through the checklist to the map', async 
   await page.getByTestId('registration-submit').tap();
   await expect
     .poll(() => page.getByTestId('registration-email').textContent())
-    .toContain('Ezzel az e-mail címmel már regisztráltak.');
+    .toContain('This e-mail address is already registered.');
   await shot(page, 'registration-04-email-taken');
   await typeInto(page, 'registration-email', email);
   await page.getByTestId('registration-submit').tap();
@@ -84,7 +84,7 @@ it('registers a new user step by step, through the checklist to the map', async 
   // A wrong code: the gateway's message, the input emptied.
   await enterPin(page, '111111');
   await page.getByTestId('extended-notification').waitFor();
-  expect(await page.getByTestId('extended-notification').textContent()).toContain('Hibás SMS kód.');
+  expect(await page.getByTestId('extended-notification').textContent()).toContain('Wrong SMS code.');
   await shot(page, 'registration-07-wrong-code');
   // A tap beside the dialog closes it.
   await page.touchscreen.tap(195, 790);
@@ -95,7 +95,7 @@ it('registers a new user step by step, through the checklist to the map', async 
 
   // The personal data; the newsletter choice is required.
   await page.getByTestId('reg-account-details-page').waitFor();
-  await expect.poll(() => page.getByTestId('account-nationality').textContent()).toContain('Magyarország');
+  await expect.poll(() => page.getByTestId('account-nationality').textContent()).toContain('Hungary');
   await shot(page, 'registration-08-personal-data');
   await typeInto(page, 'account-firstName', 'teszt');
   await typeInto(page, 'account-lastName', 'Elek');
@@ -172,7 +172,7 @@ it('registers a new user step by step, through the checklist to the map', async 
   // The licence: a cancelled capture is no upload; then the capture is done.
   await steps.nth(2).getByTestId('step-action').tap();
   await page.getByTestId('document-upload-start-page').waitFor();
-  await expect.poll(() => page.getByTestId('document-country').textContent()).toContain('Magyarország');
+  await expect.poll(() => page.getByTestId('document-country').textContent()).toContain('Hungary');
   await typeInto(page, 'document-number', 'ab123cd');
   expect(await page.getByTestId('document-number').locator('input').inputValue()).toBe('AB123CD');
   await shot(page, 'registration-15-document');

@@ -145,8 +145,8 @@ it('redeems a coupon code, sees it among the coupons, and then among the coupons
   await discounts.getByTestId('discounts-coupons').getByRole('button').tap();
   const coupons = page.getByTestId('coupons-page');
   await coupons.getByTestId('coupon-card-active').first().waitFor();
-  await expect(coupons.getByTestId('coupons-active').textContent()).resolves.toContain('Üdvözlő kupon');
-  await expect(coupons.getByTestId('coupons-inactive').textContent()).resolves.toContain('Őszi kupon');
+  await expect(coupons.getByTestId('coupons-active').textContent()).resolves.toContain('Welcome coupon');
+  await expect(coupons.getByTestId('coupons-inactive').textContent()).resolves.toContain('Autumn coupon');
   await shot(page, 'shop-08-coupons');
 
   // A code the gateway does not know: its message under the code field; the page stays.
@@ -156,7 +156,7 @@ it('redeems a coupon code, sees it among the coupons, and then among the coupons
   await expect(redeem.getByTestId('redeem-coupon-contract').textContent()).resolves.toContain('Kovács Anna');
   await typeInto(page, 'redeem-coupon-code', 'NINCS');
   await redeem.getByTestId('redeem-coupon-apply').tap();
-  await redeem.getByText('Érvénytelen kuponkód.').waitFor();
+  await redeem.getByText('Invalid coupon code.').waitFor();
   await shot(page, 'shop-09-redeem-refused');
 
   // A valid code: the page closes and the reloaded list holds the new coupon.
@@ -170,7 +170,7 @@ it('redeems a coupon code, sees it among the coupons, and then among the coupons
   await coupons.getByText('Tavaszi kupon').tap();
   const details = page.getByTestId('coupons-details-page');
   await details.getByTestId('coupon-details-validity').waitFor();
-  await expect(details.textContent()).resolves.toContain('20% kedvezmény a vezetési díjból.');
+  await expect(details.textContent()).resolves.toContain('20% off the driving fee.');
   await shot(page, 'shop-11-coupon-details');
   await details.getByTestId('coupon-details-back').tap();
   await details.waitFor({ state: 'detached' });

@@ -24,7 +24,11 @@ beforeAll(async () => {
     broker: false,
     settings: { httpPort: 0 },
   });
-  api = new Openapi(createHttpClient({ baseURL: gw.url }), standardSerializers);
+  // The world's texts as written (Hungarian).
+  api = new Openapi(
+    createHttpClient({ baseURL: gw.url, headers: { 'Accept-Language': 'hu-HU' } }),
+    standardSerializers,
+  );
 });
 afterAll(() => gw.close());
 
