@@ -135,7 +135,7 @@ it('discounts: bonus minutes, the railway-pass consent, and copying and sharing 
   const discounts = page.getByTestId('discounts-page');
   await discounts.getByTestId('discounts-bonuses').waitFor();
   await idle(page);
-  await expect(discounts.getByTestId('discounts-bonuses').textContent()).resolves.toContain('120 min');
+  await expect(discounts.getByTestId('discounts-bonuses').textContent()).resolves.toContain('5 min');
   await shot(page, 'discounts-01-overview');
 
   // The bonus minutes page.

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { assetAt } from './assets';
+import { planColour } from './pictures/city_tiles';
+import { planPoint } from './world/city_plan';
 
 const pngSignature = [0x89, 0x50, 0x4e, 0x47];
 
@@ -21,5 +23,39 @@ describe('map tiles of the stand-in', () => {
     '/assets/map_tiles/1/a/0.png',
   ])('answers nothing for %s', (path) => {
     expect(assetAt(path)).toBeUndefined();
+  });
+});
+
+describe('the city the tiles draw', () => {
+  /** The colours of the tiles around the city's centre at a zoom, counted pixel by pixel. */
+  function coloursAt(z: number): Map<string, number> {
+    const scale = 2 ** (17 - z);
+    const centre = planPoint(47.4979, 19.0492);
+    const counts = new Map<string, number>();
+    for (let py = -300; py < 300; py++) {
+      for (let px = -300; px < 300; px++) {
+        const colour = planColour(centre.u + px * scale, centre.v + py * scale, scale);
+        counts.set(colour, (counts.get(colour) ?? 0) + 1);
+      }
+    }
+    return counts;
+  }
+
+  it.each([
+    [12, ['land', 'road', 'water', 'park']],
+    [14, ['houses', 'street', 'road', 'water', 'park']],
+    [16, ['houses', 'street', 'road', 'roadEdge', 'water', 'bank', 'park']],
+    [18, ['houses', 'street', 'road', 'water', 'park']],
+  ])('shows the river, parks and streets at zoom %i', (z, expected) => {
+    const counts = coloursAt(z);
+    for (const colour of expected) expect(counts.get(colour) ?? 0, colour).toBeGreaterThan(0);
+    // mostly land and houses: a city, not a grid of lines
+    const built = (counts.get('land') ?? 0) + (counts.get('houses') ?? 0) + (counts.get('park') ?? 0);
+    expect(built / [...counts.values()].reduce((a, b) => a + b)).toBeGreaterThan(0.5);
+  });
+
+  it('agrees across zoom levels: a point in the river is water at every zoom', () => {
+    const { u, v } = planPoint(47.4979, 19.047);
+    for (let z = 10; z <= 19; z++) expect(planColour(u, v, 2 ** (17 - z)), String(z)).toMatch(/water|road/);
   });
 });

@@ -79,6 +79,7 @@ export const englishTexts: Readonly<Record<string, string>> = {
   'A feltöltés elérhető.': 'The top-up is available.',
   'Sikeres feltöltés.': 'Top-up successful.',
   'Ismeretlen ajándékkártya.': 'Unknown gift card.',
+  'Ismeretlen csomag.': 'Unknown package.',
   'Érvénytelen mennyiség.': 'Invalid quantity.',
   'Érvénytelen kuponkód.': 'Invalid coupon code.',
   'Ez a kupon már lejárt.': 'This coupon has expired.',
@@ -133,6 +134,7 @@ export const englishTexts: Readonly<Record<string, string>> = {
   Marketing: 'Marketing',
   Értékesítés: 'Sales',
   Számlázás: 'Billing',
+  'Budapest iroda': 'Budapest office',
   // rentals and cars
   'Nincs folyamatban lévő bérlés.': 'There is no rental in progress.',
   'A parancs nem ehhez a művelethez tartozik.': 'The command does not belong to this operation.',
@@ -202,6 +204,7 @@ export const englishTexts: Readonly<Record<string, string>> = {
   'Ehhez a szerződéshez nem kérhetsz céges számlát.':
     'You cannot ask for a company invoice for this contract.',
   'Ismeretlen ajánlat.': 'Unknown offer.',
+  'Ismeretlen extra.': 'Unknown extra.',
   'Hibás extrák.': 'Wrong extras.',
   'A rendelés már nem mondható le.': 'The order can no longer be cancelled.',
   'Ismeretlen rendelés.': 'Unknown order.',
