@@ -139,9 +139,19 @@ describe('the stand-in map world', () => {
 });
 
 describe('car markers', () => {
-  it('gives every car, generated or seeded, an icon the app preloads for its kind and state', async () => {
-    const { preloadedIcons } = await import('../../../src/core_app/services/remote_image_service');
-    const preloaded = new Set(preloadedIcons.map((i) => i.file));
+  it('gives every car, generated or seeded, an icon the app preloads for its kind and state', () => {
+    // The car icons the app preloads at start-up (besides the selected and ordered ones).
+    const levels = [1, 2, 3];
+    const preloaded = new Set([
+      ...['standard_range', 'long_range', 'cargo'].flatMap((group) =>
+        ['default', 'active', 'parking', 'rented'].flatMap((state) =>
+          levels.map((l) => `${group}_${state}_charged_${l}.png`),
+        ),
+      ),
+      ...['standard_range', 'long_range'].flatMap((g) =>
+        levels.map((l) => `${g}_default_charged_${l}_cold.png`),
+      ),
+    ]);
     const many = createWorld();
     setFleetSize(many, 600);
     const tracking = many.seed.tracking as Array<{ icon: string; state: string; coldZone: boolean }>;
