@@ -258,9 +258,7 @@ export async function startPaymentHost(options: PaymentHostOptions): Promise<Run
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
-      process.stderr.write(
-        `payment host: ${req.method} ${req.url?.split('?')[0]} failed: ${String(error)}\n`,
-      );
+      console.error(`payment host: ${req.method} ${req.url?.split('?')[0]} failed: ${String(error)}`);
       if (!res.headersSent) send(res, 500, '');
       else res.end();
     });

@@ -196,7 +196,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
   const server: Server = createServer((req, res) => {
     handle(req, res)
       .catch((error: unknown) => {
-        process.stderr.write(`gateway: ${req.method} ${req.url?.split('?')[0]} failed: ${String(error)}\n`);
+        console.error(`gateway: ${req.method} ${req.url?.split('?')[0]} failed: ${String(error)}`);
         if (!res.headersSent) send(res, faultResponse('internal'));
         else res.end();
       })
@@ -237,7 +237,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
       const running = broker;
       world.onListChange = (topic, stamp) => {
         running.publish(topic, String(stamp)).catch((error: unknown) => {
-          process.stderr.write(`gateway: publishing ${topic} failed: ${String(error)}\n`);
+          console.error(`gateway: publishing ${topic} failed: ${String(error)}`);
         });
       };
     } catch (error) {

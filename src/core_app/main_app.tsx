@@ -7,6 +7,8 @@ import { Overlay, OverlayState, UiKitFonts, UiKitTheme, colorToCss, textStyleToC
 import { LogTag, logTrace, updateLogConfig } from './log';
 import { Services } from './services/services';
 import { AppLoadingRoute } from './router.gr';
+import { routePages } from './route_pages';
+import { routePagesProvider } from './services/navigator_service';
 import { InstaBugService } from './services/insta_bug_service';
 import {
   RouterView,
@@ -57,6 +59,9 @@ function PageLoading(): ReactNode {
     </div>
   );
 }
+
+// The navigator's routes show the pages of the page map.
+routePagesProvider.link(() => routePages);
 
 export interface MainAppProps {
   /** Gives a new list of navigator observers each time it is called. */

@@ -1,5 +1,6 @@
 // The app's route table: every route's name, path, argument record and guard, as data. Which page each route
-// shows is listed in `route_pages.ts`; the router itself is the generic stack router of the platform.
+// shows is listed in `route_pages.ts`, above the pages, which the app root hands to the navigator; the router
+// itself is the generic stack router of the platform.
 import type {
   ExpenseBill,
   GiftCardResponse,
@@ -18,7 +19,6 @@ import {
   type RouteKey,
   type UpdateNotifier,
 } from './route_args';
-import { routePages } from './route_pages';
 
 // ---- Argument records (fields in declaration order) ----
 
@@ -464,6 +464,17 @@ export const appRouteTable = [
 /** The name of one of the app's routes, e.g. "MapRoute". */
 export type AppRouteName = (typeof appRouteTable)[number]['route']['routeName'];
 
+/** Which page each route shows. */
+export type AppRoutePages = Readonly<Record<AppRouteName, RouteDefinition['page']>>;
+
+/** A page table without pages, for routers that draw none: each load fails, naming its route. */
+export const noRoutePages: AppRoutePages = Object.fromEntries(
+  appRouteTable.map((row) => [
+    row.route.routeName,
+    () => Promise.reject(new Error(`No page map was given: ${row.route.routeName} has no page`)),
+  ]),
+) as unknown as AppRoutePages;
+
 /** The guards the navigator service makes for the router. */
 export interface AppRouteGuards {
   readonly authGuard: RouteGuard;
@@ -473,7 +484,7 @@ export interface AppRouteGuards {
 /** The route definitions of the table, with the two guards and the pages of `pages`. */
 export function appRouteDefinitions(
   guards: AppRouteGuards,
-  pages: Readonly<Record<AppRouteName, RouteDefinition['page']>> = routePages,
+  pages: AppRoutePages = noRoutePages,
 ): RouteDefinition[] {
   return appRouteTable.map((row: TableRow) => ({
     name: row.route.routeName,
@@ -494,7 +505,7 @@ export class AppRouter extends StackRouter {
   constructor(
     readonly authGuard: RouteGuard,
     readonly loggedInGuard: RouteGuard,
-    pages?: Readonly<Record<AppRouteName, RouteDefinition['page']>>,
+    pages: AppRoutePages = noRoutePages,
   ) {
     super(appRouteDefinitions({ authGuard, loggedInGuard }, pages), {
       initialPath: AppLoadingRoute.path,

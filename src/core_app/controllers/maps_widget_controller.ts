@@ -23,12 +23,10 @@ import {
   type VehicleRecord,
 } from '../models/map_records';
 import { SelectedType, type SelectedEntity } from '../models/selected_entity';
-import { AppLifecycleState } from '../services/app_lifecycle_service';
+import { AppLifecycleState, appLifecycleServiceProvider } from '../services/app_lifecycle_service';
 import { mapPageVisibility } from '../services/navigator_providers';
-import { Services } from '../services/services';
 import { googleMapsIdleStream, swipeHandler } from '../services/swipe_handler_service';
-import { UserRentalService } from '../services/user_rental_service';
-import { Store } from '../store/store';
+import { UserRentalService, userRentalsServiceProvider } from '../services/user_rental_service';
 import {
   VehicleMarkerBuilder,
   chargingStationMarkers,
@@ -42,6 +40,21 @@ import {
   type MarkerImages,
 } from '../widgets/maps_widget/map_objects';
 import { MapsWidgetData } from '../widgets/maps_widget/maps_widget_data';
+import { entitySelectorServiceProvider } from '../services/entity_selector_service';
+import { operatingUnitServiceProvider } from '../services/operating_unit_service';
+import { vehicleFilterServiceProvider } from '../services/vehicle_filter_notifier';
+import { remoteImageServiceProvider } from '../services/remote_image_service';
+import { trackAllRepoProvider } from '../repositories/track_all_repository';
+import { vehicleListServiceProvider } from '../services/vehicle_list_service';
+import { chargingStationListServiceProvider } from '../services/charging_station_list_service';
+import {
+  serviceAreaListServiceProvider,
+  parkingPlaceListServiceProvider,
+} from '../services/place_list_services';
+import { vehicleOrderServiceAreasProvider } from '../repositories/home_delivery_repository';
+import { organizationServiceProvider } from '../services/organization_service';
+import { directionsServiceProvider } from '../services/directions_service';
+import { locationServiceProvider } from '../services/location_service';
 
 export { loadBitmapsFromAssets } from '../widgets/maps_widget/map_pois';
 
@@ -74,16 +87,16 @@ export class MapsWidgetController extends StateNotifier<MapsWidgetData> {
 
   constructor(readonly ref: ProviderRef) {
     super(MapsWidgetData.empty);
-    const selector = () => ref.read(Services.entitySelector.notifier);
+    const selector = () => ref.read(entitySelectorServiceProvider.notifier);
     this.vehicleMarkers = new VehicleMarkerBuilder(
       () => this.images,
       (id) => selector().checkAndSelectVehicle(id, { clearSelectionIfNotFound: true }),
     );
     const stopIdle = ref.read(googleMapsIdleStream).listen(() => this.runStep());
     ref.onDispose(stopIdle);
-    ref.listen(Services.operatingUnit, () => this.runStep());
-    ref.listen(Services.entitySelector, (_previous, next) => void this.onSelection(next));
-    ref.listen(Services.vehicleFilter, () => this.rebuildAsIs());
+    ref.listen(operatingUnitServiceProvider, () => this.runStep());
+    ref.listen(entitySelectorServiceProvider, (_previous, next) => void this.onSelection(next));
+    ref.listen(vehicleFilterServiceProvider, () => this.rebuildAsIs());
     ref.listen(UserRentalService.userRentalState, () => this.onRentalStateChanged());
   }
 
@@ -93,7 +106,7 @@ export class MapsWidgetController extends StateNotifier<MapsWidgetData> {
   }
 
   private get images(): MarkerImages {
-    return this.ref.read(Services.remoteImage);
+    return this.ref.read(remoteImageServiceProvider);
   }
 
   /** The car marker picture for the car's icon name. */
@@ -113,11 +126,11 @@ export class MapsWidgetController extends StateNotifier<MapsWidgetData> {
       clock.get().clearTimeout(this.refreshTimer);
       this.refreshTimer = undefined;
     }
-    const unit = this.ref.read(Services.operatingUnit);
+    const unit = this.ref.read(operatingUnitServiceProvider);
     const visible = this.ref.read(mapPageVisibility);
     const camera = this.ref.read(swipeHandler);
-    const lifecycle = this.ref.read(Services.appLifecycle);
-    const selection = this.ref.read(Services.entitySelector);
+    const lifecycle = this.ref.read(appLifecycleServiceProvider);
+    const selection = this.ref.read(entitySelectorServiceProvider);
     if (lifecycle !== AppLifecycleState.resumed) return;
     const region = camera.boundingRegion;
     if (unit.isInitial || !visible || !region) {
@@ -126,7 +139,7 @@ export class MapsWidgetController extends StateNotifier<MapsWidgetData> {
       await this.trackingRefresh(unit.opUnitId, region);
     } else {
       if (selection.type !== SelectedType.None)
-        this.ref.read(Services.entitySelector.notifier).clearSelection();
+        this.ref.read(entitySelectorServiceProvider.notifier).clearSelection();
       if (this.mounted)
         this.state = new MapsWidgetData(undefined, noLines, new Set(), new Set(this.landmarks()));
     }
@@ -142,7 +155,7 @@ export class MapsWidgetController extends StateNotifier<MapsWidgetData> {
   /** Tracking of the rectangle, then the map objects from it; a failure leaves the objects as they were. */
   private async trackingRefresh(opUnitId: number, bounds: LatLngBounds): Promise<void> {
     try {
-      const record = await this.ref.read(Store.trackAll.notifier).fetch(opUnitId, bounds);
+      const record = await this.ref.read(trackAllRepoProvider.notifier).fetch(opUnitId, bounds);
       await this.updateMapObjects(bounds, opUnitId, undefined, record);
     } catch (error) {
       logError('', [LogTag.map], { error });
@@ -152,7 +165,9 @@ export class MapsWidgetController extends StateNotifier<MapsWidgetData> {
   /** Refreshes one car without a rectangle request; its unit's other cars stay. */
   async singleVehicleMapRefresh(opUnitId: number, vehicleId: number): Promise<void> {
     try {
-      const record = await this.ref.read(Store.trackAll.notifier).fetchSingleVehicle(opUnitId, vehicleId);
+      const record = await this.ref
+        .read(trackAllRepoProvider.notifier)
+        .fetchSingleVehicle(opUnitId, vehicleId);
       const first = record.vehicles.values().next().value;
       const p = first?.position;
       if (!p) return;
@@ -180,18 +195,20 @@ export class MapsWidgetController extends StateNotifier<MapsWidgetData> {
     let areas: ReadonlyMap<number, ServiceAreaRecord>;
     let places: ReadonlyMap<number, ParkingPlaceRecord>;
     if (!tracking) {
-      vehicles = this.ref.read(Services.vehicleList);
-      stations = this.ref.read(Services.chargingStationList);
-      areas = this.ref.read(Services.serviceAreaList);
-      places = this.ref.read(Services.parkingPlaceList);
+      vehicles = this.ref.read(vehicleListServiceProvider);
+      stations = this.ref.read(chargingStationListServiceProvider);
+      areas = this.ref.read(serviceAreaListServiceProvider);
+      places = this.ref.read(parkingPlaceListServiceProvider);
     } else {
       const settled = await Promise.allSettled([
-        this.ref.read(Services.vehicleList.notifier).updateVehicleList(opUnitId, bounds, tracking.vehicles),
         this.ref
-          .read(Services.chargingStationList.notifier)
+          .read(vehicleListServiceProvider.notifier)
+          .updateVehicleList(opUnitId, bounds, tracking.vehicles),
+        this.ref
+          .read(chargingStationListServiceProvider.notifier)
           .updateChargingStationList(opUnitId, tracking.chargingStations),
-        this.ref.read(Services.serviceAreaList.notifier).fetch(opUnitId),
-        this.ref.read(Services.parkingPlaceList.notifier).fetch(opUnitId),
+        this.ref.read(serviceAreaListServiceProvider.notifier).fetch(opUnitId),
+        this.ref.read(parkingPlaceListServiceProvider.notifier).fetch(opUnitId),
         this.checkSelectedVehicle(tracking, opUnitId),
       ] as const);
       for (const s of settled) if (s.status === 'rejected') throw s.reason;
@@ -204,12 +221,12 @@ export class MapsWidgetController extends StateNotifier<MapsWidgetData> {
         logDebug('Currently selected vehicle has been removed from the map, clearing selection', [
           LogTag.map,
         ]);
-        this.ref.read(Services.entitySelector.notifier).clearSelection();
+        this.ref.read(entitySelectorServiceProvider.notifier).clearSelection();
       }
     }
     if (!this.mounted) return;
     const built = this.buildObjects(vehicles, stations, areas, places);
-    const deliveryAreas = this.ref.read(Store.vehicleOrderServiceAreas(opUnitId).notifier);
+    const deliveryAreas = this.ref.read(vehicleOrderServiceAreasProvider(opUnitId).notifier);
     if (deliveryAreas.state.size === 0) deliveryAreas.state = new Set(built.areaPolygons);
     this.state = this.state.copyWith(routeLines, {
       polygons: new Set([...built.areaPolygons, ...built.placePolygons]),
@@ -224,10 +241,10 @@ export class MapsWidgetController extends StateNotifier<MapsWidgetData> {
     areas: ReadonlyMap<number, ServiceAreaRecord>,
     places: ReadonlyMap<number, ParkingPlaceRecord>,
   ): { markers: Set<MapMarker>; areaPolygons: MapPolygon[]; placePolygons: MapPolygon[] } {
-    const selector = this.ref.read(Services.entitySelector.notifier);
+    const selector = this.ref.read(entitySelectorServiceProvider.notifier);
     const selection = selector.state;
     const images = this.images;
-    const rental = this.ref.read(Services.userRentals);
+    const rental = this.ref.read(userRentalsServiceProvider);
     const rentedId = rental.currentRental ? rental.rentedVehicleId : undefined;
     const rented = rentedId !== undefined ? vehicles.get(rentedId) : undefined;
     const selectedVehicle =
@@ -238,10 +255,10 @@ export class MapsWidgetController extends StateNotifier<MapsWidgetData> {
 
     const cars = this.vehicleMarkers.build({
       vehicles,
-      filter: this.ref.read(Services.vehicleFilter),
+      filter: this.ref.read(vehicleFilterServiceProvider),
       rentedVehicleId: rented?.base.id,
       selectedVehicleId: selectedVehicle?.base.id,
-      rangeTop: this.ref.read(Services.vehicleFilter.notifier).rangeTop,
+      rangeTop: this.ref.read(vehicleFilterServiceProvider.notifier).rangeTop,
     });
     if (selectedVehicle && !cars.selectedShown) {
       logDebug(`Currently selected vehicle ${selectedVehicle.base.id} was removed due to applied filter`, [
@@ -251,7 +268,7 @@ export class MapsWidgetController extends StateNotifier<MapsWidgetData> {
     }
     const markers = new Set<MapMarker>(cars.markers);
     for (const m of serviceAreaMarkers(areas, images, selectedId(SelectedType.ServiceArea), (id) =>
-      this.ref.read(Services.entitySelector.notifier).selectServiceArea(id),
+      this.ref.read(entitySelectorServiceProvider.notifier).selectServiceArea(id),
     ))
       markers.add(m);
     for (const m of parkingPlaceMarkers(
@@ -259,11 +276,11 @@ export class MapsWidgetController extends StateNotifier<MapsWidgetData> {
       images,
       selectedId(SelectedType.ParkingPlace),
       selectedVehicle,
-      (id) => this.ref.read(Services.entitySelector.notifier).selectParkingPlace(id),
+      (id) => this.ref.read(entitySelectorServiceProvider.notifier).selectParkingPlace(id),
     ))
       markers.add(m);
     for (const m of chargingStationMarkers(stations, images, selectedId(SelectedType.ChargingStation), (id) =>
-      this.ref.read(Services.entitySelector.notifier).selectChargingStation(id),
+      this.ref.read(entitySelectorServiceProvider.notifier).selectChargingStation(id),
     ))
       markers.add(m);
     return {
@@ -274,7 +291,7 @@ export class MapsWidgetController extends StateNotifier<MapsWidgetData> {
   }
 
   private landmarks(): MapMarker[] {
-    return landmarkMarkers(this.ref.read(Services.organization), this.images, (position) =>
+    return landmarkMarkers(this.ref.read(organizationServiceProvider), this.images, (position) =>
       this.zoomToOpUnit(position),
     );
   }
@@ -284,11 +301,13 @@ export class MapsWidgetController extends StateNotifier<MapsWidgetData> {
     tracking: TrackAllRecord,
     opUnitId: number,
   ): Promise<VehicleExistsCheckResult> {
-    const selection = this.ref.read(Services.entitySelector);
+    const selection = this.ref.read(entitySelectorServiceProvider);
     if (selection.type !== SelectedType.Vehicle || selection.id === undefined)
       return VehicleExistsCheckResult.NoVehicleSelected;
     if (tracking.vehicles.has(selection.id)) return VehicleExistsCheckResult.VehicleExists;
-    const single = await this.ref.read(Store.trackAll.notifier).fetchSingleVehicle(opUnitId, selection.id);
+    const single = await this.ref
+      .read(trackAllRepoProvider.notifier)
+      .fetchSingleVehicle(opUnitId, selection.id);
     return single.vehicles.size === 0
       ? VehicleExistsCheckResult.VehicleRemoved
       : VehicleExistsCheckResult.VehicleExists;
@@ -297,7 +316,7 @@ export class MapsWidgetController extends StateNotifier<MapsWidgetData> {
   /** Rebuilds the objects from the lists as they are (no request), with new route lines when given. */
   private rebuildAsIs(routeLines?: ReadonlySet<MapPolyline>): void {
     const region = this.ref.read(swipeHandler).boundingRegion;
-    const unit = this.ref.read(Services.operatingUnit);
+    const unit = this.ref.read(operatingUnitServiceProvider);
     if (!region || unit.isInitial) return;
     this.updateMapObjects(region, unit.opUnitId, routeLines).catch((error: unknown) =>
       logError('', [LogTag.map], { error }),
@@ -307,12 +326,12 @@ export class MapsWidgetController extends StateNotifier<MapsWidgetData> {
   /** A new selection: the walking route to a selected car (not while driving), then a rebuild. */
   private async onSelection(selection: SelectedEntity): Promise<void> {
     let lines: ReadonlySet<MapPolyline> = noLines;
-    const rental = this.ref.read(Services.userRentals);
+    const rental = this.ref.read(userRentalsServiceProvider);
     if (!rental.isDriving && selection.type === SelectedType.Vehicle) {
-      const vehicle = this.ref.read(Services.vehicleList.notifier).getVehicleById(selection.id ?? -1);
+      const vehicle = this.ref.read(vehicleListServiceProvider.notifier).getVehicleById(selection.id ?? -1);
       if (vehicle) {
         try {
-          const route = await this.ref.read(Services.directions.notifier).getRouteToVehicle(vehicle);
+          const route = await this.ref.read(directionsServiceProvider.notifier).getRouteToVehicle(vehicle);
           if (route) lines = new Set([routeLine(route)]);
         } catch (error) {
           logError(`Error calculating route to vehicle: ${String(error)}`, [LogTag.map]);
@@ -324,7 +343,7 @@ export class MapsWidgetController extends StateNotifier<MapsWidgetData> {
 
   /** A change of the rental state drops the route line at once and refreshes the rectangle. */
   private onRentalStateChanged(): void {
-    const unit = this.ref.read(Services.operatingUnit);
+    const unit = this.ref.read(operatingUnitServiceProvider);
     const region = this.ref.read(swipeHandler).boundingRegion;
     if (unit.isInitial || !region) return;
     this.state = this.state.copyWith(noLines);
@@ -372,7 +391,7 @@ export class MapsWidgetController extends StateNotifier<MapsWidgetData> {
 
   /** The camera to the user's last known position at zoom 15; without one it stays. */
   async zoomToCurrentLocation(): Promise<void> {
-    const here = await this.ref.read(Services.location).currentLocation();
+    const here = await this.ref.read(locationServiceProvider).currentLocation();
     if (!here) return;
     await this.zoomToLocation(here, 0, kCurrentLocationZoomLevel);
   }

@@ -2,8 +2,11 @@
 import type { VehiclePricingResponse } from '../../openapi';
 import { AsyncValue, StateNotifier, StateNotifierProvider, type ProviderRef } from '../../platform/state';
 import { SelectedType } from '../models/selected_entity';
-import { Services } from '../services/services';
-import { Store } from '../store/store';
+import { entitySelectorServiceProvider } from '../services/entity_selector_service';
+import { vehicleListServiceProvider } from '../services/vehicle_list_service';
+import { userRentalsServiceProvider } from '../services/user_rental_service';
+import { profileRepoProvider } from '../repositories/profile_repository';
+import { vehiclePricingRepoProvider } from '../repositories/vehicle_pricing_repository';
 
 export type VehiclePricingState = AsyncValue<VehiclePricingResponse | undefined>;
 
@@ -22,12 +25,12 @@ export class VehiclePricingController extends StateNotifier<VehiclePricingState>
   async getVehiclePricing(options: { contractId?: number; vehicleID?: number } = {}): Promise<void> {
     let vehicleId = options.vehicleID;
     if (vehicleId === undefined) {
-      const selection = this.ref.read(Services.entitySelector);
+      const selection = this.ref.read(entitySelectorServiceProvider);
       if (selection.type !== SelectedType.Vehicle) return;
       const car =
         selection.id === undefined
           ? undefined
-          : this.ref.read(Services.vehicleList.notifier).getVehicleById(selection.id);
+          : this.ref.read(vehicleListServiceProvider.notifier).getVehicleById(selection.id);
       if (car === undefined) {
         ++this.sequence;
         this.state = AsyncValue.error(
@@ -39,16 +42,19 @@ export class VehiclePricingController extends StateNotifier<VehiclePricingState>
     }
     let contractId = options.contractId;
     if (contractId === undefined) {
-      const rental = this.ref.read(Services.userRentals).currentRental;
+      const rental = this.ref.read(userRentalsServiceProvider).currentRental;
       contractId =
         rental === undefined
           ? undefined
-          : this.ref.read(Store.profile).getAccountByContractPersonId(rental.contractPersonId)?.contractId;
+          : this.ref.read(profileRepoProvider).getAccountByContractPersonId(rental.contractPersonId)
+              ?.contractId;
     }
     const mine = ++this.sequence;
     this.state = AsyncValue.loading;
     try {
-      const price = await this.ref.read(Store.vehiclePricing).fetchVehiclePricing(vehicleId, contractId);
+      const price = await this.ref
+        .read(vehiclePricingRepoProvider)
+        .fetchVehiclePricing(vehicleId, contractId);
       if (mine === this.sequence && this.mounted) this.state = AsyncValue.data(price);
     } catch (error) {
       if (mine === this.sequence && this.mounted) this.state = AsyncValue.error(error);

@@ -7,5 +7,7 @@ describe('formatCurrencyAmount', () => {
     [{ languageCode: 'en', countryCode: 'US' }, 2500.5, 'Ft2,500.50'],
     [{ languageCode: 'hu', countryCode: 'XX' }, 5000, '5000,00\u00a0Ft'],
     [{ languageCode: 'qq', countryCode: 'ZZ' }, 1, '1.00\u00a0Ft'],
-  ])('%j %d gives %j', (locale, amount, text) => expect(formatCurrencyAmount(amount, locale, 'Ft')).toBe(text));
+  ])('%j %d gives %j', (locale, amount, text) =>
+    expect(formatCurrencyAmount(amount, locale, 'Ft')).toBe(text),
+  );
 });

@@ -1,7 +1,7 @@
 // The user's marketing choice, stored on the gateway as two flags of the private-customer organisation's validity.
 import { defaultOrgId, type UserStatusOrgValidities } from '../../openapi';
 import type { ServiceReader } from '../view_models/service_reader';
-import { Store } from '../store/store';
+import { profileRepoProvider } from '../repositories/profile_repository';
 
 export const NewsletterType = Object.freeze({
   NoSelection: 'NoSelection',
@@ -43,7 +43,7 @@ export async function updateNewsletterConsent(
   type: NewsletterType,
 ): Promise<NewsletterType> {
   const flags = newsletterFlags(type);
-  const profile = ref.read(Store.profile);
+  const profile = ref.read(profileRepoProvider);
   await profile.setMarketing(flags.allNewsletters, flags.marketingConsent);
   return newsletterTypeOf(profile.orgValidityByOrgID(defaultOrgId));
 }

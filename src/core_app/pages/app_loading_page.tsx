@@ -3,14 +3,14 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useS } from '../../l10n';
 import { clock } from '../../platform/clock';
-import { preloadPage, useRouteData, type RouteAware } from '../../platform/router';
+import { useRouteData, type RouteAware } from '../../platform/router';
 import { useRead } from '../../platform/state';
 import { CompactNotification, UiKitFonts, UiKitLoadingButton, textStyleToCss } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
+import type { NavigatorService } from '../services/navigator_service';
 import { Services } from '../services/services';
 import { AppLoadingViewModel } from '../view_models/app_loading_view_model';
 import { useStateOf, useViewModel } from '../view_models/use_view_model';
-import { routePages } from '../route_pages';
 import { AppImage, appImageUrl } from '../widgets/app_image';
 import { RVScaffold } from '../widgets/rv_scaffold';
 
@@ -21,14 +21,8 @@ export const kIndicatorFadeMs = 100;
  * Fetched while the app starts: the code of the pages the first screens are made of, and the no-internet page's
  * code and picture, which must show without a connection.
  */
-function preloadFirstPages(cdnBaseURL: string): void {
-  for (const load of [
-    routePages.MapRoute,
-    routePages.WelcomeRoute,
-    routePages.OnboardingRoute,
-    routePages.NoInternetRoute,
-  ])
-    preloadPage(load).catch(() => {});
+function preloadFirstPages(navigator: NavigatorService, cdnBaseURL: string): void {
+  navigator.preloadPages(['MapRoute', 'WelcomeRoute', 'OnboardingRoute', 'NoInternetRoute']);
   const picture = new Image();
   picture.src = appImageUrl(
     cdnBaseURL,
@@ -44,7 +38,7 @@ export function AppLoadingPage(): ReactElement {
   const navigator = useRead(Services.navigator.notifier);
   const cdnBaseURL = useRead(Services.envChanger).cdnBaseURL;
 
-  useEffect(() => preloadFirstPages(cdnBaseURL), [cdnBaseURL]);
+  useEffect(() => preloadFirstPages(navigator, cdnBaseURL), [navigator, cdnBaseURL]);
 
   useEffect(() => {
     // After the first frame: hear when a page above is popped, and start.

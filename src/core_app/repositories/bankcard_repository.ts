@@ -2,9 +2,10 @@
 // open invoice again. Every caller asks for a fresh list when it needs one; the store notifies nobody.
 import { defaultOrgId, RetryPaymentDto, SetPrimaryBankCardDto, type BankcardResponse } from '../../openapi';
 import { isHttpError } from '../../platform/http';
-import { ChangeNotifier, type ProviderRef } from '../../platform/state';
-import { Services } from '../services/services';
+import { ChangeNotifier, type ProviderRef, ChangeNotifierProvider } from '../../platform/state';
 import { followSession } from './follow_session';
+import { apiServiceProvider } from '../services/api_service';
+import { errorServiceProvider } from '../services/error_service';
 
 /** The change was made at the gateway, but loading the list afterwards failed with `cause`. */
 export class CardListReloadError extends Error {
@@ -28,7 +29,7 @@ export class BankcardRepository extends ChangeNotifier {
   }
 
   private get bankcardApi() {
-    return this.ref.read(Services.api).api.getBankcardApi();
+    return this.ref.read(apiServiceProvider).api.getBankcardApi();
   }
 
   /** A transport failure becomes the gateway's error record (or stays itself); other errors pass unchanged. */
@@ -36,7 +37,7 @@ export class BankcardRepository extends ChangeNotifier {
     try {
       return await run();
     } catch (error) {
-      throw isHttpError(error) ? this.ref.read(Services.errorService).handleDioException(error) : error;
+      throw isHttpError(error) ? this.ref.read(errorServiceProvider).handleDioException(error) : error;
     }
   }
 
@@ -109,3 +110,8 @@ export function chosenPaymentCard(
   const card = cards.find((c) => c.id === cardId);
   return card && !card.expired ? card : undefined;
 }
+
+/** The user's bank cards: the last loaded list. */
+export const bankcardRepoProvider = new ChangeNotifierProvider((ref) => new BankcardRepository(ref), {
+  name: 'bankcardRepo',
+});

@@ -6,9 +6,12 @@ import { clock } from '../../platform/clock';
 import type { ProviderRef, RemoveListener } from '../../platform/state';
 import { boxStore, type Box } from '../../platform/storage';
 import { LogTag, logError, logInfo, logTrace } from '../log';
-import { kZeroDayTopic, type MqttNotificationServiceMessage } from '../services/mqtt_notification_service';
-import { Services } from '../services/services';
-import { Store } from '../store/store';
+import {
+  kZeroDayTopic,
+  type MqttNotificationServiceMessage,
+  mqttNotificationServiceProvider,
+} from '../services/mqtt_notification_service';
+import { clientSessionRepoProvider } from './client_session_repository';
 
 export interface CachedRepositoryOptions {
   /** The organisation (or operating unit) of a per-organisation list; its entries carry the id in their keys. */
@@ -178,16 +181,16 @@ export class CachedRepository<T> {
   }
 
   private _init(): void {
-    const mqtt = this.ref.read(Services.mqttNotification);
+    const mqtt = this.ref.read(mqttNotificationServiceProvider);
     const state = mqtt.value;
     this.zeroDayTimeStamp = state.timestamps.get(kZeroDayTopic) ?? -1;
-    this.zeroDayTimeStamp = this.ref.read(Store.clientSession).startOfToday;
+    this.zeroDayTimeStamp = this.ref.read(clientSessionRepoProvider).startOfToday;
     const server = state.timestamps.get(this.topicKey);
     if (server !== undefined) this.serverTimestamp = server;
     this.msgStream = mqtt.getMessageStream(this.topicKey).listen((m) => this.onMqttMessage(m));
     this.staStream = mqtt.statusStream.listen(() => {});
     this.zdStream = mqtt.zeroDayStream.listen((v) => this.onZeroDayChange(v));
-    this.ref.listen(Store.clientSession, (_previous, session) => {
+    this.ref.listen(clientSessionRepoProvider, (_previous, session) => {
       this.zeroDayTimeStamp = session.startOfToday;
     });
   }

@@ -1,8 +1,8 @@
 // The anonymous client session the gateway hands out before any login. Its id goes into the "X-SESSION-ID"
 // header of every request of the main client; its start of the day takes part in the cache validity rule.
-import { StateNotifier, type ProviderRef } from '../../platform/state';
+import { StateNotifier, type ProviderRef, StateNotifierProvider } from '../../platform/state';
 import { LogTag, logError, textForm } from '../log';
-import { Services } from '../services/services';
+import { apiServiceProvider } from '../services/api_service';
 
 /** The client session: the gateway's id (empty while there is none) and its start of today (-1 while none). */
 export class ClientSessionRecord {
@@ -37,7 +37,7 @@ export class ClientSessionRepository extends StateNotifier<ClientSessionRecord> 
    */
   async createNewSession(): Promise<void> {
     try {
-      const res = await this.ref.read(Services.api).sessionlessApi.getAuthApi().createSession();
+      const res = await this.ref.read(apiServiceProvider).sessionlessApi.getAuthApi().createSession();
       const data = res.data;
       if (!data) throw new Error('The answer had no client session');
       this.state = new ClientSessionRecord(data.sessionId, Math.trunc(data.startOfToday));
@@ -50,3 +50,8 @@ export class ClientSessionRepository extends StateNotifier<ClientSessionRecord> 
     }
   }
 }
+
+export const clientSessionRepoProvider = new StateNotifierProvider<
+  ClientSessionRepository,
+  ClientSessionRecord
+>((ref) => new ClientSessionRepository(ref), { name: 'clientSessionRepo' });

@@ -1,10 +1,11 @@
 // The server configuration of every organisation, kept in the cached box "configurationBox" and reloaded when
 // the broker announces a newer "global/Configuration" stamp or a new day begins.
+import { Provider } from '../../platform/state';
+import { apiServiceProvider } from '../services/api_service';
 import { GetConfigurationResponse, listOf, serializers } from '../../openapi';
 import type { ProviderRef } from '../../platform/state';
 import { LogTag, logWarning } from '../log';
 import { parseStamp } from '../services/mqtt_notification_service';
-import { Services } from '../services/services';
 import { BoxNames } from '../store/box_names';
 import { CachedRepository } from './cached_repository';
 
@@ -44,7 +45,7 @@ export class ConfigurationRepository extends CachedRepository<ConfigurationList>
       if (cached) return cached;
     }
     await this.invalidateCache();
-    const response = await this.ref.read(Services.api).api.getCoreApi().configuration();
+    const response = await this.ref.read(apiServiceProvider).api.getCoreApi().configuration();
     const list = response.data;
     if (!list) return [];
     const header = timestampHeader(response.headers);
@@ -58,3 +59,12 @@ export class ConfigurationRepository extends CachedRepository<ConfigurationList>
     return list;
   }
 }
+
+export const configurationRepoProvider = new Provider(
+  (ref) => {
+    const repository = new ConfigurationRepository(ref);
+    ref.onDispose(() => repository.dispose());
+    return repository;
+  },
+  { name: 'configurationRepo' },
+);

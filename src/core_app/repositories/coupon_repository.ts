@@ -8,8 +8,10 @@ import {
   type UserCouponListResponse,
 } from '../../openapi';
 import { isHttpError } from '../../platform/http';
-import { ChangeNotifier, type ProviderRef } from '../../platform/state';
-import { Services } from '../services/services';
+import { ChangeNotifier, type ProviderRef, ChangeNotifierProvider } from '../../platform/state';
+import { apiServiceProvider } from '../services/api_service';
+import { errorServiceProvider } from '../services/error_service';
+import { userRentalsServiceProvider } from '../services/user_rental_service';
 
 /** A coupon code cannot be registered: no contract is known to register it to. */
 export class MissingCouponContractError extends Error {
@@ -25,7 +27,7 @@ export class CouponRepository extends ChangeNotifier {
   }
 
   private get couponApi() {
-    return this.ref.read(Services.api).api.getCouponApi();
+    return this.ref.read(apiServiceProvider).api.getCouponApi();
   }
 
   /** A transport failure becomes the gateway's error record (or stays itself); other errors pass unchanged. */
@@ -33,7 +35,7 @@ export class CouponRepository extends ChangeNotifier {
     try {
       return await run();
     } catch (error) {
-      throw isHttpError(error) ? this.ref.read(Services.errorService).handleDioException(error) : error;
+      throw isHttpError(error) ? this.ref.read(errorServiceProvider).handleDioException(error) : error;
     }
   }
 
@@ -62,7 +64,7 @@ export class CouponRepository extends ChangeNotifier {
    * rental. Without either it fails before anything is sent.
    */
   async registerCoupon(code: string, contractId?: number): Promise<void> {
-    const contract = contractId ?? this.ref.read(Services.userRentals).currentRental?.contractId;
+    const contract = contractId ?? this.ref.read(userRentalsServiceProvider).currentRental?.contractId;
     if (contract === undefined || contract === null) throw new MissingCouponContractError();
     await this.redeemCoupon(code, contract);
   }
@@ -86,7 +88,7 @@ export class CouponRepository extends ChangeNotifier {
   }
 
   private rentalCoupon(couponId: number): RentalCouponDto {
-    const rentalId = this.ref.read(Services.userRentals).currentRental?.rentalId;
+    const rentalId = this.ref.read(userRentalsServiceProvider).currentRental?.rentalId;
     return RentalCouponDto.create((b) => {
       if (rentalId !== undefined && rentalId !== null) b.rentalId = rentalId;
       b.couponId = couponId;
@@ -95,7 +97,12 @@ export class CouponRepository extends ChangeNotifier {
 
   /** The user's bonus minutes of every organisation; empty for an answer without a body. */
   async getUserBonusList(): Promise<GetBonusResponse[]> {
-    const answer = await this.call(() => this.ref.read(Services.api).api.getProfileApi().getBonuses());
+    const answer = await this.call(() => this.ref.read(apiServiceProvider).api.getProfileApi().getBonuses());
     return [...(answer.data ?? [])];
   }
 }
+
+/** The user's coupons and bonus minutes, and the coupons of the running rental. */
+export const couponRepoProvider = new ChangeNotifierProvider((ref) => new CouponRepository(ref), {
+  name: 'couponRepo',
+});

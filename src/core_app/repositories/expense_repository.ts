@@ -1,8 +1,9 @@
 // The user's expenses at the gateway, one month per request; nothing is kept.
 import { GetExpensesDto, type ExpenseType, type GetExpensesResponse } from '../../openapi';
-import { ChangeNotifier } from '../../platform/state';
-import { Services } from '../services/services';
+import { ChangeNotifier, ChangeNotifierProvider } from '../../platform/state';
 import type { ServiceReader } from '../view_models/service_reader';
+import { apiServiceProvider } from '../services/api_service';
+import { errorServiceProvider } from '../services/error_service';
 
 export class ExpenseRepository extends ChangeNotifier {
   constructor(private readonly ref: ServiceReader) {
@@ -24,9 +25,16 @@ export class ExpenseRepository extends ChangeNotifier {
       if (month !== undefined) b.month = month;
     });
     try {
-      return (await this.ref.read(Services.api).api.getProfileApi().getExpenses(body)).data ?? undefined;
+      return (
+        (await this.ref.read(apiServiceProvider).api.getProfileApi().getExpenses(body)).data ?? undefined
+      );
     } catch (error) {
-      throw this.ref.read(Services.errorService).convert(error);
+      throw this.ref.read(errorServiceProvider).convert(error);
     }
   }
 }
+
+/** The user's expenses, a month at a time. */
+export const expenseRepoProvider = new ChangeNotifierProvider((ref) => new ExpenseRepository(ref), {
+  name: 'expenseRepo',
+});

@@ -1,5 +1,7 @@
 // The gateway's home-delivery operations the order pages use: the place check, the order's details, placing,
 // cancelling and paying an order again. It keeps nothing between calls.
+import { apiServiceProvider } from '../services/api_service';
+import { errorServiceProvider } from '../services/error_service';
 import {
   CheckVehicleOrderPrereqDto,
   FinalizeVehicleOrderDto,
@@ -7,21 +9,22 @@ import {
   type CheckVehicleOrderPrereqResponse,
   type CommonPostResponse,
   type HomeDeliveryApi,
+  type VehicleOrderOffersResponse,
   type VehicleOrderDetailsResponse,
   type VehicleOrderStatusResponse,
 } from '../../openapi';
 import { isHttpError, type HttpResponse } from '../../platform/http';
-import type { ProviderRef } from '../../platform/state';
-import { Services } from '../services/services';
+import type { MapPolygon } from '../../platform/map';
+import { Provider, StateProvider, type ProviderRef } from '../../platform/state';
 
 export class HomeDeliveryRepository {
   constructor(private readonly ref: Pick<ProviderRef, 'read'>) {}
 
   private async call<T>(run: (api: HomeDeliveryApi) => Promise<T>): Promise<T> {
     try {
-      return await run(this.ref.read(Services.api).api.getHomeDeliveryApi());
+      return await run(this.ref.read(apiServiceProvider).api.getHomeDeliveryApi());
     } catch (e) {
-      if (isHttpError(e)) throw this.ref.read(Services.errorService).handleDioException(e);
+      if (isHttpError(e)) throw this.ref.read(errorServiceProvider).handleDioException(e);
       throw e;
     }
   }
@@ -70,3 +73,27 @@ export class HomeDeliveryRepository {
     return this.call((api) => api.retryVehicleOrderPayment(body));
   }
 }
+
+/** The gateway's home-delivery operations. */
+export const homeDeliveryRepoProvider = new Provider((ref) => new HomeDeliveryRepository(ref), {
+  name: 'homeDeliveryRepo',
+});
+
+/** The service-area outlines of an operating unit that the home-delivery maps draw, by unit id. */
+export const vehicleOrderServiceAreasProvider = StateProvider.family(
+  (_ref, _opUnitId: number): ReadonlySet<MapPolygon> => new Set<MapPolygon>(),
+  { name: 'vehicleOrderServiceAreas' },
+);
+
+/** The home-delivery offer the user picked; -1 while none is chosen. */
+export const selectedVehicleOrderOfferProvider = new StateProvider<number>(() => -1, {
+  name: 'selectedVehicleOrderOffer',
+});
+
+/** The home-delivery offers of the current order draft; none until they are asked for. */
+export const vehicleOrderOffersProvider = new StateProvider<VehicleOrderOffersResponse | undefined>(
+  () => undefined,
+  {
+    name: 'vehicleOrderOffers',
+  },
+);

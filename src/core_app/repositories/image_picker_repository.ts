@@ -1,4 +1,6 @@
 // Opens the camera for one report photo, scaled and compressed as the server configuration says.
+import { Provider } from '../../platform/state';
+import { configurationServiceProvider } from '../services/configuration_service';
 import { S } from '../../l10n';
 import { camera, isCameraError, type PickedImageFile } from '../../platform/camera';
 import type { ProviderRef } from '../../platform/state';
@@ -6,7 +8,6 @@ import {
   ImagePickerAlreadyActiveException,
   ImagePickerCameraAccessDeniedException,
 } from '../../shared/exception/image_exceptions';
-import { Services } from '../services/services';
 
 /** The organisation whose configuration holds the photo settings. */
 export const kPhotoSettingsOrgId = 2;
@@ -23,7 +24,7 @@ export function parsePhotoSetting(value: string | undefined, fallback: number): 
 export async function photoSettings(
   ref: Pick<ProviderRef, 'read'>,
 ): Promise<{ dimension: number; quality: number }> {
-  const configuration = ref.read(Services.configuration.notifier);
+  const configuration = ref.read(configurationServiceProvider.notifier);
   const dimension = parsePhotoSetting(
     await configuration.getValue(kPhotoSettingsOrgId, 'PHOTO_DIMENSION'),
     kDefaultPhotoDimension,
@@ -66,3 +67,8 @@ export class ImagePickerRepository {
     return takeConfiguredPhoto(this.ref);
   }
 }
+
+/** Opens the camera for a report photo. */
+export const imagePickerRepoProvider = new Provider((ref) => new ImagePickerRepository(ref), {
+  name: 'imagePickerRepo',
+});

@@ -7,9 +7,9 @@ import { TargetObjectType } from '../../openapi';
 import type { ImageModel } from '../../ui_kit';
 import { S } from '../../l10n';
 import { AppException } from '../../shared/exception/app_exception';
-import { Services } from '../services/services';
 import type { ServiceReader } from '../view_models/service_reader';
 import { takeConfiguredPhoto } from './image_picker_repository';
+import { remoteImageServiceProvider } from '../services/remote_image_service';
 
 export class ImageRepository extends ChangeNotifier {
   readonly targetObjectType = TargetObjectType.vehicleReport;
@@ -70,7 +70,7 @@ export class ImageRepository extends ChangeNotifier {
     this.fileReference = undefined;
     this.recreateModel(true);
     this.notifyListeners();
-    const reference = await this.ref.read(Services.remoteImage).prepareImage(file);
+    const reference = await this.ref.read(remoteImageServiceProvider).prepareImage(file);
     // Removed or replaced meanwhile: the answer belongs to a photo the slot no longer holds.
     if (this.disposed || this.pickedFile !== file) return;
     this.fileReference = reference;

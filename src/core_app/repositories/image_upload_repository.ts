@@ -1,6 +1,8 @@
 // Uploads one report photo, with up to three attempts: a failed attempt (no connection, a lost answer, a
 // server error, an answer without a file reference) is tried again after a short, growing pause; a refusal
 // (4xx) is not, since the same body would be refused again.
+import { Provider } from '../../platform/state';
+import { apiServiceProvider } from '../services/api_service';
 import { FileUploadDto, type TargetObjectType } from '../../openapi';
 import { clock } from '../../platform/clock';
 import { isHttpError } from '../../platform/http';
@@ -10,7 +12,6 @@ import {
   ImageUploadUnexpectedFailureException,
 } from '../../shared/exception/image_exceptions';
 import { LogTag, logError } from '../log';
-import { Services } from '../services/services';
 
 export const kImageUploadAttempts = 3;
 /** The pause before the second attempt; each further pause is twice the one before. */
@@ -37,7 +38,7 @@ export class ImageUploadRepository {
     for (let attempt = 1; ; attempt++) {
       let lastError: unknown;
       try {
-        const answer = await this.ref.read(Services.api).api.getRentalApi().uploadFile(body);
+        const answer = await this.ref.read(apiServiceProvider).api.getRentalApi().uploadFile(body);
         const reference = answer.data?.fileReference;
         // An empty reference names no file: the report could not point at the photo.
         if (typeof reference === 'string' && reference !== '') return reference;
@@ -64,3 +65,8 @@ export class ImageUploadRepository {
     }
   }
 }
+
+/** Uploads a report photo. */
+export const imageUploadRepoProvider = new Provider((ref) => new ImageUploadRepository(ref), {
+  name: 'imageUploadRepo',
+});

@@ -1,8 +1,9 @@
 // The user's invoices at the gateway: one month of them, or one invoice in full; nothing is kept.
 import { GetInvoicesDto, type GetInvoiceResponse, type GetInvoicesResponse } from '../../openapi';
-import { ChangeNotifier } from '../../platform/state';
-import { Services } from '../services/services';
+import { ChangeNotifier, ChangeNotifierProvider } from '../../platform/state';
 import type { ServiceReader } from '../view_models/service_reader';
+import { apiServiceProvider } from '../services/api_service';
+import { errorServiceProvider } from '../services/error_service';
 
 export class InvoiceRepository extends ChangeNotifier {
   constructor(private readonly ref: ServiceReader) {
@@ -10,11 +11,11 @@ export class InvoiceRepository extends ChangeNotifier {
   }
 
   private get profileApi() {
-    return this.ref.read(Services.api).api.getProfileApi();
+    return this.ref.read(apiServiceProvider).api.getProfileApi();
   }
 
   private convert(error: unknown): unknown {
-    return this.ref.read(Services.errorService).convert(error);
+    return this.ref.read(errorServiceProvider).convert(error);
   }
 
   /** One month of invoices of the contract (none for all); without a month the gateway answers its latest. */
@@ -42,3 +43,8 @@ export class InvoiceRepository extends ChangeNotifier {
     }
   }
 }
+
+/** The user's invoices: a month at a time, or one in full. */
+export const invoiceRepoProvider = new ChangeNotifierProvider((ref) => new InvoiceRepository(ref), {
+  name: 'invoiceRepo',
+});

@@ -1,5 +1,7 @@
 // The four rarely changing lists of an operating unit (cars, charging stations, parking places, service areas),
 // each cached per unit in its own box and reloaded only when the cached copy is missing or stale.
+import { Provider } from '../../platform/state';
+import { apiServiceProvider } from '../services/api_service';
 import {
   ChargingStationResponse,
   listOf,
@@ -14,7 +16,6 @@ import {
 } from '../../openapi';
 import type { ProviderRef } from '../../platform/state';
 import { LogTag, logTrace } from '../log';
-import { Services } from '../services/services';
 import { BoxNames } from '../store/box_names';
 import { CachedRepository } from './cached_repository';
 import { listTimestampOf } from './list_stamp';
@@ -62,7 +63,10 @@ export class MapListRepository<D extends AnyRecordDecl> extends CachedRepository
     }
     await this.invalidateCache();
     this.trace('fetch(): getting list using API');
-    const response = await this.kind.request(this.ref.read(Services.api).api.getMapApi(), this.opUnitId);
+    const response = await this.kind.request(
+      this.ref.read(apiServiceProvider).api.getMapApi(),
+      this.opUnitId,
+    );
     const list = response.data;
     if (list === undefined || list === null) return [];
     const stamp = listTimestampOf(response.headers, `${this.boxName} of unit ${this.opUnitId}`);
@@ -123,3 +127,27 @@ export class ServiceAreasRepository extends mapListOf({
   topic: 'ServiceArea',
   request: (api, opUnitId) => api.getServiceArea(opUnitId),
 }) {}
+
+/** The cached car list of an operating unit, by unit id. */
+export const vehicleBaseRepoProvider = Provider.family(
+  (ref, opUnitId: number) => new VehicleBaseRepository(ref, opUnitId),
+  { name: 'vehicleBaseRepo' },
+);
+
+/** The cached charging-station list of an operating unit, by unit id. */
+export const chargingStationBaseRepoProvider = Provider.family(
+  (ref, opUnitId: number) => new ChargingStationBaseRepository(ref, opUnitId),
+  { name: 'chargingStationBaseRepo' },
+);
+
+/** The cached parking-place list of an operating unit, by unit id. */
+export const parkingPlacesRepoProvider = Provider.family(
+  (ref, opUnitId: number) => new ParkingPlacesRepository(ref, opUnitId),
+  { name: 'parkingPlacesRepo' },
+);
+
+/** The cached service-area list of an operating unit, by unit id. */
+export const serviceAreasRepoProvider = Provider.family(
+  (ref, opUnitId: number) => new ServiceAreasRepository(ref, opUnitId),
+  { name: 'serviceAreasRepo' },
+);

@@ -2,8 +2,9 @@
 // menu-state call, fetched again only after it has been flagged stale.
 import type { GetMenuStateResponse } from '../../openapi';
 import { isHttpError } from '../../platform/http';
-import { ChangeNotifier, type ProviderRef } from '../../platform/state';
-import { Services } from '../services/services';
+import { ChangeNotifier, type ProviderRef, ChangeNotifierProvider } from '../../platform/state';
+import { apiServiceProvider } from '../services/api_service';
+import { errorServiceProvider } from '../services/error_service';
 
 export class MenuStateRepository extends ChangeNotifier {
   /** Set at creation and by `markNeedsUpdate`; cleared only by a successful load. */
@@ -20,9 +21,9 @@ export class MenuStateRepository extends ChangeNotifier {
     if (!this.needsUpdate) return;
     let body: GetMenuStateResponse | undefined;
     try {
-      body = (await this.ref.read(Services.api).api.getProfileApi().menuState()).data;
+      body = (await this.ref.read(apiServiceProvider).api.getProfileApi().menuState()).data;
     } catch (e) {
-      if (isHttpError(e)) throw this.ref.read(Services.errorService).handleDioException(e);
+      if (isHttpError(e)) throw this.ref.read(errorServiceProvider).handleDioException(e);
       throw e;
     }
     this.menuState = body;
@@ -35,3 +36,8 @@ export class MenuStateRepository extends ChangeNotifier {
     this.needsUpdate = true;
   }
 }
+
+/** The side menu's server values. */
+export const menuStateRepoProvider = new ChangeNotifierProvider((ref) => new MenuStateRepository(ref), {
+  name: 'menuStateRepo',
+});

@@ -1,9 +1,10 @@
 // The inbox requests: the message list, opening one message (which marks it read) and deleting one.
 import { ReadInboxMessageDto, type InboxResponse, type ReadInboxMessageResponse } from '../../openapi';
 import { isHttpError } from '../../platform/http';
-import { ChangeNotifier, type ProviderRef } from '../../platform/state';
-import { Services } from '../services/services';
-import { Store } from '../store/store';
+import { ChangeNotifier, type ProviderRef, ChangeNotifierProvider } from '../../platform/state';
+import { sessionRepoProvider } from './session_repository';
+import { errorServiceProvider } from '../services/error_service';
+import { apiServiceProvider } from '../services/api_service';
 
 export class MessageRepository extends ChangeNotifier {
   constructor(private readonly ref: Pick<ProviderRef, 'read'>) {
@@ -14,7 +15,7 @@ export class MessageRepository extends ChangeNotifier {
   /** A logged-in user's list is loaded once at creation. */
   private async start(): Promise<void> {
     try {
-      const session = this.ref.read(Store.session.notifier);
+      const session = this.ref.read(sessionRepoProvider.notifier);
       await session._initDone;
       if (!this.disposed && session.state.isLoggedIn) await this.loadMessages();
     } catch {
@@ -26,13 +27,13 @@ export class MessageRepository extends ChangeNotifier {
     try {
       return await run();
     } catch (e) {
-      if (isHttpError(e)) throw this.ref.read(Services.errorService).handleDioException(e);
+      if (isHttpError(e)) throw this.ref.read(errorServiceProvider).handleDioException(e);
       throw e;
     }
   }
 
   private get inboxApi() {
-    return this.ref.read(Services.api).api.getInboxApi();
+    return this.ref.read(apiServiceProvider).api.getInboxApi();
   }
 
   /** The messages; listeners hear of a list that is not empty. */
@@ -56,3 +57,8 @@ export class MessageRepository extends ChangeNotifier {
     await this.call(() => this.inboxApi.deleteInboxMessage(messageId));
   }
 }
+
+/** The inbox requests. */
+export const messageRepoProvider = new ChangeNotifierProvider((ref) => new MessageRepository(ref), {
+  name: 'messageRepo',
+});

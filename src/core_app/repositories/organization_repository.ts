@@ -1,8 +1,9 @@
 // The organisation list with their operating units, cached in its box and reloaded when the broker announces a
 // newer list or a new day has begun.
+import { Provider } from '../../platform/state';
+import { apiServiceProvider } from '../services/api_service';
 import { GetOrganizationsResponse, listOf, serializers } from '../../openapi';
 import type { ProviderRef } from '../../platform/state';
-import { Services } from '../services/services';
 import { BoxNames } from '../store/box_names';
 import { CachedRepository } from './cached_repository';
 import { listTimestampOf } from './list_stamp';
@@ -20,7 +21,7 @@ export class OrganizationRepository extends CachedRepository<readonly GetOrganiz
       if (cached !== undefined) return cached;
     }
     await this.invalidateCache();
-    const response = await this.ref.read(Services.api).api.getCoreApi().getOrganizations();
+    const response = await this.ref.read(apiServiceProvider).api.getCoreApi().getOrganizations();
     const list = response.data;
     if (list === undefined || list === null) return [];
     const stamp = listTimestampOf(response.headers, 'organisations');
@@ -37,3 +38,8 @@ export class OrganizationRepository extends CachedRepository<readonly GetOrganiz
     return serializers.deserialize(JSON.parse(text), listOf(GetOrganizationsResponse)) ?? [];
   }
 }
+
+/** The cached organisation list. */
+export const organizationRepoProvider = new Provider((ref) => new OrganizationRepository(ref), {
+  name: 'organizationRepo',
+});

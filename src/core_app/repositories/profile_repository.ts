@@ -36,12 +36,21 @@ import {
 } from '../../openapi';
 import { clock, type TimerHandle } from '../../platform/clock';
 import { isHttpError } from '../../platform/http';
-import { ChangeNotifier, FutureProvider, StateProvider, type ProviderRef } from '../../platform/state';
+import {
+  ChangeNotifier,
+  FutureProvider,
+  StateProvider,
+  type ProviderRef,
+  ChangeNotifierProvider,
+} from '../../platform/state';
 import { AnalyticsEvent, AnalyticsEventParameter } from '../analytics';
 import { LogTag, logAnalytics, logDebug } from '../log';
 import type { DeepLinkEvent } from '../services/deep_link_service';
-import { Services } from '../services/services';
-import { Store } from '../store/store';
+import { sessionRepoProvider } from './session_repository';
+import { deepLinkServiceProvider } from '../services/deep_link_service';
+import { apiServiceProvider } from '../services/api_service';
+import { errorServiceProvider } from '../services/error_service';
+import { linkedProvider } from '../linked_provider';
 
 /** What came of the last e-mail validation link. */
 export const LastEmailValidationState = Object.freeze({
@@ -66,6 +75,14 @@ export const kStatusPollMaxTicks = 10;
 /** How an operation passes on errors other than transport errors. */
 type OtherErrors = 'pass' | 'wrap';
 
+/** Asks the user for the PIN before a guarded call; null when the user left without a valid one. */
+export interface PinGate {
+  getPin(): Promise<string | null>;
+}
+
+/** Linked by `services/service_links.ts` to the PIN service. */
+export const pinGateProvider = linkedProvider<PinGate>('pinGate');
+
 export class ProfileRepository extends ChangeNotifier {
   /** The result of the last e-mail validation link; the map page shows it and sets it back. */
   static readonly lastEmailValidationResult = new StateProvider<LastEmailValidationState>(
@@ -75,7 +92,7 @@ export class ProfileRepository extends ChangeNotifier {
 
   /** The title of a contract's current price plan, by contract id (the profile's contract list shows it). */
   static readonly currentPricePlanNamePerContract = FutureProvider.family<string, number>(
-    (ref, contractId) => ref.read(Store.profile).currentPricePlanName(contractId),
+    (ref, contractId) => ref.read(profileRepoProvider).currentPricePlanName(contractId),
     { name: 'currentPricePlanNamePerContract' },
   );
 
@@ -96,11 +113,11 @@ export class ProfileRepository extends ChangeNotifier {
   /** Follows the session: links are handled while the user is logged in; a logout forgets the user's data. */
   private async _deepLinkHandler(): Promise<void> {
     logDebug('_deepLinkHandler()', [LogTag.profile]);
-    const session = this.ref.read(Store.session.notifier);
+    const session = this.ref.read(sessionRepoProvider.notifier);
     await session._initDone;
     if (this.disposed) return;
     this._emailDeepLinkEventsSubscriber(session.state.isLoggedIn);
-    this.ref.listen(Store.session, (_previous, next) => {
+    this.ref.listen(sessionRepoProvider, (_previous, next) => {
       if (this.disposed) return;
       this._emailDeepLinkEventsSubscriber(next.isLoggedIn);
       if (!next.isLoggedIn) {
@@ -115,7 +132,7 @@ export class ProfileRepository extends ChangeNotifier {
     logDebug(`_emailDeepLinkEventsSubscriber() subscribe: ${subscribe}`, [LogTag.profile]);
     if (subscribe && !this._emailLinkSubscription) {
       this._emailLinkSubscription = this.ref
-        .read(Services.deepLink)
+        .read(deepLinkServiceProvider)
         .emailValidationStream.listen((event) => void this._onEmailLink(event));
     } else if (!subscribe && this._emailLinkSubscription) {
       this._emailLinkSubscription();
@@ -135,7 +152,7 @@ export class ProfileRepository extends ChangeNotifier {
         validated && this.isEmailValid
           ? LastEmailValidationState.CheckSuccessful
           : LastEmailValidationState.CheckFailed;
-      this.ref.read(Services.deepLink).acknowledgeEvent();
+      this.ref.read(deepLinkServiceProvider).acknowledgeEvent();
     } catch {
       // The status could not be reloaded: the link stays pending and is handled again when it is replayed.
     } finally {
@@ -154,7 +171,7 @@ export class ProfileRepository extends ChangeNotifier {
   }
 
   private get api() {
-    return this.ref.read(Services.api).api;
+    return this.ref.read(apiServiceProvider).api;
   }
 
   /** Runs one gateway call: transport errors become the gateway's error records, others pass or are wrapped. */
@@ -162,7 +179,7 @@ export class ProfileRepository extends ChangeNotifier {
     try {
       return await run();
     } catch (e) {
-      if (isHttpError(e)) throw this.ref.read(Services.errorService).handleDioException(e);
+      if (isHttpError(e)) throw this.ref.read(errorServiceProvider).handleDioException(e);
       if (others === 'wrap') throw new Error(String(e), { cause: e });
       throw e;
     }
@@ -470,7 +487,7 @@ export class ProfileRepository extends ChangeNotifier {
 
   /** Changes the contract's price plan behind the PIN gate; a cancelled PIN entry sends nothing (false). */
   async changePricePlan(contractId: number, pricePlanId: number): Promise<boolean> {
-    const pin = await this.ref.read(Services.pin).getPin();
+    const pin = await this.ref.read(pinGateProvider).getPin();
     if (pin == null) return false;
     const body = PricePlanChangeDto.create((b) => {
       b.contractId = contractId;
@@ -486,7 +503,7 @@ export class ProfileRepository extends ChangeNotifier {
 
   /** Cancels a pending price-plan change behind the PIN gate; a cancelled PIN entry sends nothing (false). */
   async cancelChangePricePlan(contractId: number, pricePlanId: number): Promise<boolean> {
-    const pin = await this.ref.read(Services.pin).getPin();
+    const pin = await this.ref.read(pinGateProvider).getPin();
     if (pin == null) return false;
     const body = PricePlanCancelChangeDto.create((b) => {
       b.contractId = contractId;
@@ -506,3 +523,8 @@ export class ProfileRepository extends ChangeNotifier {
     await this.call(() => this.api.getProfileApi().contactRequest(dto));
   }
 }
+
+/** The signed-in user's profile: status, contracts and rentals. */
+export const profileRepoProvider = new ChangeNotifierProvider((ref) => new ProfileRepository(ref), {
+  name: 'profileRepo',
+});

@@ -2,11 +2,12 @@
 // whether the operator's own organisation runs a programme for the user (the side menu's promotion card).
 import { defaultOrgId, SetTreePlantingDto, type GetProgramResponse } from '../../openapi';
 import { isHttpError } from '../../platform/http';
-import { ChangeNotifier, type ProviderRef } from '../../platform/state';
+import { ChangeNotifier, type ProviderRef, ChangeNotifierProvider } from '../../platform/state';
 import { LogTag, logWarning } from '../log';
-import { Services } from '../services/services';
-import { Store } from '../store/store';
 import { followSession } from './follow_session';
+import { sessionRepoProvider } from './session_repository';
+import { apiServiceProvider } from '../services/api_service';
+import { errorServiceProvider } from '../services/error_service';
 
 export class PromoRepository extends ChangeNotifier {
   readonly orgId = defaultOrgId;
@@ -36,7 +37,7 @@ export class PromoRepository extends ChangeNotifier {
   }
 
   private async start(): Promise<void> {
-    const session = this.ref.read(Store.session.notifier);
+    const session = this.ref.read(sessionRepoProvider.notifier);
     await session._initDone;
     if (session.state.isLoggedIn && this.generation === 0) await this.loadFlag();
   }
@@ -54,7 +55,7 @@ export class PromoRepository extends ChangeNotifier {
   }
 
   private get profileApi() {
-    return this.ref.read(Services.api).api.getProfileApi();
+    return this.ref.read(apiServiceProvider).api.getProfileApi();
   }
 
   /** Transport failures become the gateway's error record; any other error is wrapped in a general error. */
@@ -62,7 +63,7 @@ export class PromoRepository extends ChangeNotifier {
     try {
       return await run();
     } catch (error) {
-      if (isHttpError(error)) throw this.ref.read(Services.errorService).handleDioException(error);
+      if (isHttpError(error)) throw this.ref.read(errorServiceProvider).handleDioException(error);
       throw new Error(String(error), { cause: error });
     }
   }
@@ -91,3 +92,8 @@ export class PromoRepository extends ChangeNotifier {
     await this.call(() => this.profileApi.setTreePlanting(body));
   }
 }
+
+/** The tree-planting programmes, and whether the operator's organisation runs one for the user. */
+export const promoRepoProvider = new ChangeNotifierProvider((ref) => new PromoRepository(ref), {
+  name: 'promoRepo',
+});

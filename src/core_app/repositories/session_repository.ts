@@ -14,13 +14,28 @@ import {
 } from '../../openapi';
 import { bugReporter } from '../../platform/bug_reporter';
 import { isHttpError } from '../../platform/http';
-import { StateNotifier, type ProviderRef } from '../../platform/state';
+import { StateNotifier, type ProviderRef, StateNotifierProvider } from '../../platform/state';
+import { linkedProvider } from '../linked_provider';
 import { AnalyticsEvent } from '../analytics';
 import { LogTag, logAnalytics, logError, logInfo, logWarning } from '../log';
 import { LoginRoute, WelcomeRoute } from '../router.gr';
-import { Services } from '../services/services';
 import { SecretBox } from '../store/secret_box';
-import { Store } from '../store/store';
+import { deviceInfoServiceProvider } from '../services/device_info_service';
+import { oneSignalServiceProvider } from '../services/one_signal_service';
+import { errorServiceProvider } from '../services/error_service';
+import { apiServiceProvider } from '../services/api_service';
+import { envChangerServiceProvider } from '../services/env_changer_service';
+import { hiveBoxManagerServiceProvider } from '../store/hive_box_manager';
+import { clientSessionRepoProvider } from './client_session_repository';
+import { appNavigationProvider } from '../services/navigator_providers';
+
+/** What a login loads next (the user's status and account, and the rentals), each load started at once. */
+export interface AfterLoginLoads {
+  loadUserData(): Array<Promise<unknown>>;
+}
+
+/** Linked by `services/service_links.ts`: the profile and the rentals follow the login. */
+export const afterLoginLoadsProvider = linkedProvider<AfterLoginLoads>('afterLoginLoads');
 
 /** The login state; replaced as a whole. */
 export class SessionState {
@@ -139,18 +154,18 @@ export class SessionRepository extends StateNotifier<SessionState> {
 
   /** What the login and registration bodies tell about the installation. */
   private clientData(): ClientData {
-    const device = this.ref.read(Services.deviceInfo);
+    const device = this.ref.read(deviceInfoServiceProvider);
     return {
       appVersion: device.appVersion,
       clientIpAddress: device.ipAddress,
       deviceId: device.deviceId,
       clientType: device.clientType ?? 'ANDROID',
-      messagingId: this.ref.read(Services.oneSignal),
+      messagingId: this.ref.read(oneSignalServiceProvider),
     };
   }
 
   private mapped(error: unknown): unknown {
-    return this.ref.read(Services.errorService).convert(error);
+    return this.ref.read(errorServiceProvider).convert(error);
   }
 
   /** Logs in with e-mail and password. Gateway errors are thrown as the error service maps them. */
@@ -159,7 +174,7 @@ export class SessionRepository extends StateNotifier<SessionState> {
     try {
       answer = (
         await this.ref
-          .read(Services.api)
+          .read(apiServiceProvider)
           .api.getAuthApi()
           .login(loginDto(email, this.clientData(), password))
       ).data;
@@ -175,7 +190,7 @@ export class SessionRepository extends StateNotifier<SessionState> {
     if (!jwtToken) return SilentLoginResult.UnexpectedError;
     try {
       const res = await this.ref
-        .read(Services.api)
+        .read(apiServiceProvider)
         .api.getAuthApi()
         .login(loginDto(email ?? '', this.clientData()));
       await this._afterLoginHandler(tokenOf(res.data), email, res.data?.topic, { withSaveEmail: false });
@@ -191,7 +206,7 @@ export class SessionRepository extends StateNotifier<SessionState> {
   async logout(): Promise<void> {
     let failure: unknown;
     try {
-      await this.ref.read(Services.api).api.getAuthApi().logout();
+      await this.ref.read(apiServiceProvider).api.getAuthApi().logout();
     } catch (error) {
       failure = error;
     }
@@ -244,7 +259,7 @@ export class SessionRepository extends StateNotifier<SessionState> {
         },
         this.clientData(),
       );
-      answer = (await this.ref.read(Services.api).api.getRegistrationApi().registerUser(body)).data;
+      answer = (await this.ref.read(apiServiceProvider).api.getRegistrationApi().registerUser(body)).data;
     } catch (error) {
       if (isHttpError(error)) throw this.mapped(error);
       throw new Error(`Registration failed: ${error instanceof Error ? error.message : String(error)}`, {
@@ -258,7 +273,10 @@ export class SessionRepository extends StateNotifier<SessionState> {
   /** Sends the personal details of the registration's account-details step. */
   async regAccountDetails(details: AccountDetails): Promise<void> {
     try {
-      await this.ref.read(Services.api).api.getRegistrationApi().createProfile(createProfileDto(details));
+      await this.ref
+        .read(apiServiceProvider)
+        .api.getRegistrationApi()
+        .createProfile(createProfileDto(details));
     } catch (error) {
       throw this.mapped(error);
     }
@@ -268,7 +286,7 @@ export class SessionRepository extends StateNotifier<SessionState> {
   async forgotPassword(email: string): Promise<void> {
     try {
       await this.ref
-        .read(Services.api)
+        .read(apiServiceProvider)
         .api.getRegistrationApi()
         .forgotPassword(ForgotPasswordDto.create((b) => void (b.email = email)));
     } catch (error) {
@@ -280,7 +298,7 @@ export class SessionRepository extends StateNotifier<SessionState> {
   async resetPassword(email: string | undefined, token: string, newPassword: string): Promise<void> {
     try {
       await this.ref
-        .read(Services.api)
+        .read(apiServiceProvider)
         .api.getRegistrationApi()
         .resetPassword(resetPasswordDto(email, token, newPassword));
     } catch (error) {
@@ -305,15 +323,11 @@ export class SessionRepository extends StateNotifier<SessionState> {
     if (withSaveEmail) await this.secretBox.writeEmail(email);
     this.state = new SessionState(true, false, topic ?? this.state.mqttId, email ?? this.state.email, token);
     try {
-      await Promise.all([
-        this.ref.read(Store.profile).loadUserStatus(),
-        this.ref.read(Store.profile).loadUserAccountInfo(),
-        this.ref.read(Services.userRentals.notifier).fetch(),
-      ]);
+      await Promise.all(this.ref.read(afterLoginLoadsProvider).loadUserData());
     } catch (error) {
       logError('Loading the user data after the login failed', [LogTag.login, LogTag.crashlytics], { error });
     }
-    if (this.ref.read(Services.envChanger).env !== 'prod' && email) {
+    if (this.ref.read(envChangerServiceProvider).env !== 'prod' && email) {
       bugReporter.get().identifyUser(email);
     }
   }
@@ -331,20 +345,25 @@ export class SessionRepository extends StateNotifier<SessionState> {
       logInfo('manual logout, clearing cached user data', [LogTag.login]);
       await this.secretBox.writePin(null);
       await this.secretBox.writeEmail(null);
-      await this.ref.read(Services.hiveBoxManager).resetHiveBoxesUponManualLogout();
+      await this.ref.read(hiveBoxManagerServiceProvider).resetHiveBoxesUponManualLogout();
       next = this.state.clearUser(true);
     } else {
       logInfo('forced logout, clearing minimal user data', [LogTag.login]);
       next = this.state.clearUser(false);
     }
     if (this.mounted) this.state = next;
-    await this.ref.read(Store.clientSession.notifier).createNewSession();
+    await this.ref.read(clientSessionRepoProvider.notifier).createNewSession();
   }
 
   private showLoginPage(): void {
-    const navigator = this.ref.read(Services.navigator.notifier);
+    const navigator = this.ref.read(appNavigationProvider);
     const current = navigator.currentPageName;
     if (current === kLoginRouteName || current === kWelcomeRouteName) return;
     void navigator.appRouter.push(LoginRoute);
   }
 }
+
+export const sessionRepoProvider = new StateNotifierProvider<SessionRepository, SessionState>(
+  (ref) => new SessionRepository(ref),
+  { name: 'sessionRepo' },
+);

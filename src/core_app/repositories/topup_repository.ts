@@ -11,9 +11,10 @@ import {
   type TopupItemResponse,
 } from '../../openapi';
 import { isHttpError } from '../../platform/http';
-import { ChangeNotifier, type ProviderRef } from '../../platform/state';
-import { Services } from '../services/services';
+import { ChangeNotifier, type ProviderRef, ChangeNotifierProvider } from '../../platform/state';
 import { followSession } from './follow_session';
+import { apiServiceProvider } from '../services/api_service';
+import { errorServiceProvider } from '../services/error_service';
 
 /**
  * A top-up whose answer never came, or came but could not be read (a lost connection, a proxy's 502 or 504, an
@@ -42,7 +43,7 @@ export class TopupRepository extends ChangeNotifier {
   }
 
   private get api() {
-    return this.ref.read(Services.api).api;
+    return this.ref.read(apiServiceProvider).api;
   }
 
   /** A transport failure becomes the gateway's error record (or stays itself); other errors pass unchanged. */
@@ -50,7 +51,7 @@ export class TopupRepository extends ChangeNotifier {
     try {
       return await run();
     } catch (error) {
-      throw isHttpError(error) ? this.ref.read(Services.errorService).handleDioException(error) : error;
+      throw isHttpError(error) ? this.ref.read(errorServiceProvider).handleDioException(error) : error;
     }
   }
 
@@ -59,7 +60,7 @@ export class TopupRepository extends ChangeNotifier {
     try {
       return await run();
     } catch (error) {
-      if (isHttpError(error)) throw this.ref.read(Services.errorService).handleDioException(error);
+      if (isHttpError(error)) throw this.ref.read(errorServiceProvider).handleDioException(error);
       throw new Error(String(error), { cause: error });
     }
   }
@@ -117,13 +118,13 @@ export class TopupRepository extends ChangeNotifier {
       if (!isHttpError(error)) throw error;
       if (answerLost(error)) {
         try {
-          this.ref.read(Services.errorService).handleDioException(error);
+          this.ref.read(errorServiceProvider).handleDioException(error);
         } catch {
           // Only its log line is wanted here.
         }
         throw new PurchaseOutcomeUnknownError(error);
       }
-      throw this.ref.read(Services.errorService).handleDioException(error);
+      throw this.ref.read(errorServiceProvider).handleDioException(error);
     }
   }
 
@@ -160,3 +161,8 @@ export class TopupRepository extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/** Top-ups, balances and gift cards; keeps the last balance of the operator's organisation. */
+export const topupRepoProvider = new ChangeNotifierProvider((ref) => new TopupRepository(ref), {
+  name: 'topupRepo',
+});

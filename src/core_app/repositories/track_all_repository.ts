@@ -2,10 +2,10 @@
 // the one still running), and a single car.
 import { PositionDto, TrackAllByAreaDto, TrackVehiclesByIdsDto } from '../../openapi';
 import { cancelTokenSource, type CancelTokenSource } from '../../platform/http';
-import { StateNotifier, type ProviderRef } from '../../platform/state';
+import { StateNotifier, type ProviderRef, StateNotifierProvider } from '../../platform/state';
 import { bottomRight, topLeft, type LatLng, type LatLngBounds } from '../models/lat_lng';
 import { TrackAllRecord } from '../models/map_records';
-import { Services } from '../services/services';
+import { apiServiceProvider } from '../services/api_service';
 
 /** The request or answer carried no body. */
 export class MissingBodyError extends Error {
@@ -56,7 +56,10 @@ export class TrackAllRepository extends StateNotifier<boolean> {
     const body = trackAllByAreaDto(opUnitId, bounds);
     this.state = true;
     try {
-      const response = await this.ref.read(Services.api).api.getMapApi().trackAllByArea(body, source.token);
+      const response = await this.ref
+        .read(apiServiceProvider)
+        .api.getMapApi()
+        .trackAllByArea(body, source.token);
       if (!response.data) throw new MissingBodyError('MapApi->trackAllByArea');
       return TrackAllRecord.fromTrackAllResponse(bounds, response.data);
     } finally {
@@ -74,8 +77,14 @@ export class TrackAllRepository extends StateNotifier<boolean> {
       b.operatingUnitId = opUnitId;
       b.vehicleIds.replace([vehicleId]);
     });
-    const response = await this.ref.read(Services.api).api.getMapApi().trackVehiclesByIds(body);
+    const response = await this.ref.read(apiServiceProvider).api.getMapApi().trackVehiclesByIds(body);
     if (!response.data) throw new MissingBodyError('MapApi->trackVehiclesByIds');
     return TrackAllRecord.fromTrackVehicleResponse(response.data);
   }
 }
+
+/** The tracking requests; its state is whether a rectangle request is running. */
+export const trackAllRepoProvider = new StateNotifierProvider<TrackAllRepository, boolean>(
+  (ref) => new TrackAllRepository(ref),
+  { name: 'trackAllRepo' },
+);

@@ -1,7 +1,8 @@
 // The prices of one car under one contract. The last answer is kept and given again while the same pair is asked.
+import { Provider } from '../../platform/state';
+import { apiServiceProvider } from '../services/api_service';
 import { GetVehiclePricingDto, type VehiclePricingResponse } from '../../openapi';
 import type { ProviderRef } from '../../platform/state';
-import { Services } from '../services/services';
 
 export class VehiclePricingCache {
   constructor(
@@ -34,7 +35,7 @@ export class VehiclePricingRepository {
   ): Promise<VehiclePricingResponse | undefined> {
     if (this.cache.contractId === contractId && this.cache.vehicleId === vehicleId) return this.cache.price;
     const response = await this.ref
-      .read(Services.api)
+      .read(apiServiceProvider)
       .api.getPricePlanApi()
       .pricePlanVehiclePricing(
         GetVehiclePricingDto.create((b) => {
@@ -47,3 +48,8 @@ export class VehiclePricingRepository {
     return price;
   }
 }
+
+/** The last prices loaded, for one car and contract. */
+export const vehiclePricingRepoProvider = new Provider((ref) => new VehiclePricingRepository(ref), {
+  name: 'vehiclePricingRepo',
+});

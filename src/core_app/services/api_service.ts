@@ -3,8 +3,10 @@
 // forced logout when the gateway rejects the token, and ask for JSON in the user's language.
 import { Openapi, standardSerializers, type OpenapiInterceptor } from '../../openapi';
 import { createHttpClient, isHttpCancel, type HttpError, type HttpRequest } from '../../platform/http';
-import { ChangeNotifier, type ProviderRef } from '../../platform/state';
+import { ChangeNotifier, type ProviderRef, ChangeNotifierProvider } from '../../platform/state';
+import { linkedProvider } from '../linked_provider';
 import { LogTag, logError, logInfo } from '../log';
+import { envChangerServiceProvider } from './env_changer_service';
 
 /** The connect and receive time-out of both clients, in milliseconds. */
 export const kApiTimeoutMs = 60_000;
@@ -177,3 +179,16 @@ export class ApiService extends ChangeNotifier {
     this.sessionlessApi = new Openapi(client(), standardSerializers, interceptors.sessionless);
   }
 }
+
+/** What the interceptors read of the app: the login, the client session, the position and the language. */
+export const apiContextProvider = linkedProvider<ApiContext>('apiContext');
+
+export const apiServiceProvider = new ChangeNotifierProvider(
+  (ref) =>
+    new ApiService(
+      ref,
+      ref.read(envChangerServiceProvider).api,
+      apiInterceptors(ref.read(apiContextProvider)),
+    ),
+  { name: 'apiService' },
+);

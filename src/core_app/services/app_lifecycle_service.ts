@@ -1,4 +1,4 @@
-import { StateNotifier } from '../../platform/state';
+import { StateNotifier, StateNotifierProvider } from '../../platform/state';
 
 /** Where the app stands: in the foreground (resumed), inactive, hidden, in the background (paused) or detached. */
 export const AppLifecycleState = Object.freeze({
@@ -30,3 +30,8 @@ export class AppLifecycleService extends StateNotifier<AppLifecycleState> {
     if (next !== undefined) this.state = next;
   }
 }
+
+export const appLifecycleServiceProvider = new StateNotifierProvider<AppLifecycleService, AppLifecycleState>(
+  () => new AppLifecycleService(),
+  { name: 'appLifecycleService' },
+);

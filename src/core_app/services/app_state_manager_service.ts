@@ -1,5 +1,18 @@
 // The app as a whole: the one-time start of the app services, the refresh after each return from the
 // background, the page shown while the gateway cannot be reached, and the registration step a user continues with.
+import { Provider } from '../../platform/state';
+import { appNavigationProvider } from './navigator_providers';
+import { clientSessionRepoProvider } from '../repositories/client_session_repository';
+import { deepLinkServiceProvider } from './deep_link_service';
+import { onboardingServiceProvider } from './onboarding_service';
+import { deviceInfoServiceProvider } from './device_info_service';
+import { oneSignalServiceProvider } from './one_signal_service';
+import { sessionRepoProvider } from '../repositories/session_repository';
+import { userRentalsServiceProvider } from './user_rental_service';
+import { vehicleOrderStatusServiceProvider } from './vehicle_order_status_service';
+import { profileRepoProvider } from '../repositories/profile_repository';
+import { remoteImageServiceProvider } from './remote_image_service';
+import { locationServiceProvider } from './location_service';
 import type { PageRouteInfo } from '../../platform/router';
 import type { ProviderRef } from '../../platform/state';
 import { updateTranslations } from '../../l10n';
@@ -13,10 +26,8 @@ import {
   RegAccountDetailsRoute,
   WelcomeRoute,
 } from '../router.gr';
-import { Store } from '../store/store';
-import { AppLifecycleState } from './app_lifecycle_service';
-import { ConnectivityResult } from './connectivity_service';
-import { Services } from './services';
+import { AppLifecycleState, appLifecycleServiceProvider } from './app_lifecycle_service';
+import { ConnectivityResult, connectivityServiceProvider } from './connectivity_service';
 
 /** Runs `work` to its end; a synchronous throw becomes a rejection. */
 function start(work: () => Promise<unknown> | unknown): Promise<unknown> {
@@ -40,7 +51,7 @@ export class AppStateManagerService {
 
   /** Run once by the provider: listens for returns to the foreground and for the connection coming and going. */
   init(): void {
-    this.ref.listen(Services.appLifecycle, (previous, next) => {
+    this.ref.listen(appLifecycleServiceProvider, (previous, next) => {
       if (next !== AppLifecycleState.resumed || previous === AppLifecycleState.resumed) return;
       logInfo('App resumed from background', [LogTag.app]);
       this.resumeQueue = this.resumeQueue.then(() =>
@@ -49,7 +60,7 @@ export class AppStateManagerService {
         }),
       );
     });
-    this.ref.listen(Services.connectivity, (previous, next) => this.showConnectivity(previous, next));
+    this.ref.listen(connectivityServiceProvider, (previous, next) => this.showConnectivity(previous, next));
   }
 
   /** Waits for the resume runs started so far (tests). */
@@ -63,13 +74,13 @@ export class AppStateManagerService {
    * place, and the app would never start): the page follows once the first page is there.
    */
   private showConnectivity(previous: ConnectivityResult | undefined, next: ConnectivityResult): void {
-    const router = this.ref.read(Services.navigator.notifier).appRouter;
+    const router = this.ref.read(appNavigationProvider).appRouter;
     if (router.current === undefined) {
       this.stopWaitingForStart ??= router.subscribe(() => {
         if (router.current === undefined) return;
         this.stopWaitingForStart?.();
         this.stopWaitingForStart = undefined;
-        this.showConnectivity(undefined, this.ref.read(Services.connectivity));
+        this.showConnectivity(undefined, this.ref.read(connectivityServiceProvider));
       });
       return;
     }
@@ -83,16 +94,16 @@ export class AppStateManagerService {
 
   /** The start of the app services, in order; any failure reaches the caller (the loading page). */
   async initializeAppServices(devicePixelRatio: number): Promise<void> {
-    await this.ref.read(Store.clientSession.notifier).createNewSession();
+    await this.ref.read(clientSessionRepoProvider.notifier).createNewSession();
     await settleAll([
-      start(() => this.ref.read(Services.deepLink).init()),
+      start(() => this.ref.read(deepLinkServiceProvider).init()),
       start(() => updateTranslations()),
       start(() => this._initImages()),
-      start(() => this.ref.read(Services.onboarding.notifier).initState()),
-      start(() => this.ref.read(Services.deviceInfo.notifier).init(devicePixelRatio)),
+      start(() => this.ref.read(onboardingServiceProvider.notifier).initState()),
+      start(() => this.ref.read(deviceInfoServiceProvider.notifier).init(devicePixelRatio)),
       start(() => this._initializeTrackingSupport()),
     ]);
-    await this.ref.read(Services.oneSignal.notifier).init();
+    await this.ref.read(oneSignalServiceProvider.notifier).init();
   }
 
   /** The refresh after a return from the background. */
@@ -102,18 +113,18 @@ export class AppStateManagerService {
       .read(mapsWidgetController)
       .performMapRefreshAndReschedule()
       .catch((error: unknown) => logError('Map refresh failed', [LogTag.map], { error }));
-    if (this.ref.read(Store.session).isLoggedIn) {
+    if (this.ref.read(sessionRepoProvider).isLoggedIn) {
       await settleAll([
-        start(() => this.ref.read(Services.userRentals.notifier).fetch()),
-        start(() => this.ref.read(Services.vehicleOrderStatus.notifier).fetch()),
+        start(() => this.ref.read(userRentalsServiceProvider.notifier).fetch()),
+        start(() => this.ref.read(vehicleOrderStatusServiceProvider.notifier).fetch()),
       ]);
     }
   }
 
   /** The route at which the current user continues the registration, or none when there is nothing to do. */
   async getContinueRegistrationRoute(): Promise<PageRouteInfo<any> | undefined> {
-    if (!this.ref.read(Store.session).isLoggedIn) return WelcomeRoute;
-    const profile = this.ref.read(Store.profile);
+    if (!this.ref.read(sessionRepoProvider).isLoggedIn) return WelcomeRoute;
+    const profile = this.ref.read(profileRepoProvider);
     const status = profile.userStatus;
     if (!status) return WelcomeRoute;
     if (!status.finishedRegistration) {
@@ -126,7 +137,7 @@ export class AppStateManagerService {
 
   private async _initImages(): Promise<void> {
     await loadBitmapsFromAssets();
-    await this.ref.read(Services.remoteImage).loadAllOtherIcons();
+    await this.ref.read(remoteImageServiceProvider).loadAllOtherIcons();
   }
 
   /**
@@ -136,6 +147,15 @@ export class AppStateManagerService {
   private async _initializeTrackingSupport(): Promise<void> {}
 
   private async _refreshLocationAvailability(): Promise<void> {
-    await this.ref.read(Services.location).checkPermission();
+    await this.ref.read(locationServiceProvider).checkPermission();
   }
 }
+
+export const appStateManagerServiceProvider = new Provider(
+  (ref) => {
+    const manager = new AppStateManagerService(ref);
+    manager.init();
+    return manager;
+  },
+  { name: 'appStateManagerService' },
+);

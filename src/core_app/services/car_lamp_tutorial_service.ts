@@ -1,6 +1,6 @@
 // Whether the one-time hint on the car lamp button is still to be shown; the choice is kept on the device.
 import { boxStore, type Box } from '../../platform/storage';
-import { StateNotifier } from '../../platform/state';
+import { StateNotifier, StateNotifierProvider } from '../../platform/state';
 import { BoxNames } from '../store/box_names';
 
 const kShowTutorial = 'showTutorial';
@@ -31,3 +31,13 @@ export class CarLampTutorialService extends StateNotifier<boolean> {
     void this.box?.put(kShowTutorial, this.state);
   }
 }
+
+/** Whether the one-time hint on the car lamp button is still to be shown. */
+export const carLampTutorialProvider = new StateNotifierProvider<CarLampTutorialService, boolean>(
+  () => {
+    const service = new CarLampTutorialService();
+    void service.initState();
+    return service;
+  },
+  { name: 'carLampTutorial' },
+);

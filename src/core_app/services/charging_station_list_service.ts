@@ -1,9 +1,9 @@
 // The charging stations of the operating unit under the camera, joined with their latest availability counts.
 import type { ChargingStationResponse, TrackChargingStationResponse } from '../../openapi';
-import { StateNotifier, type ProviderRef } from '../../platform/state';
+import { StateNotifier, type ProviderRef, StateNotifierProvider } from '../../platform/state';
 import { ChargingStationRecord } from '../models/map_records';
-import { Store } from '../store/store';
 import { indexById } from './index_by_id';
+import { chargingStationBaseRepoProvider } from '../repositories/map_list_repositories';
 
 export class ChargingStationListService extends StateNotifier<ReadonlyMap<number, ChargingStationRecord>> {
   lastOpUnitId = 0;
@@ -24,7 +24,7 @@ export class ChargingStationListService extends StateNotifier<ReadonlyMap<number
   ): Promise<ReadonlyMap<number, ChargingStationRecord>> {
     const mine = ++this.sequence;
     const stations = indexById<ChargingStationResponse>(
-      await this.ref.read(Store.chargingStationBase(opUnitId)).fetch(),
+      await this.ref.read(chargingStationBaseRepoProvider(opUnitId)).fetch(),
     );
     const next = new Map(opUnitId === this.lastOpUnitId ? this.state : undefined);
     for (const [id, entry] of tracking) {
@@ -48,3 +48,8 @@ export class ChargingStationListService extends StateNotifier<ReadonlyMap<number
     return this.state.get(id);
   }
 }
+
+export const chargingStationListServiceProvider = new StateNotifierProvider<
+  ChargingStationListService,
+  ReadonlyMap<number, ChargingStationRecord>
+>((ref) => new ChargingStationListService(ref), { name: 'chargingStationListService' });

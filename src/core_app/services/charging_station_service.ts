@@ -9,13 +9,14 @@ import {
 } from '../../openapi';
 import { isHttpError } from '../../platform/http';
 import type { ProviderRef } from '../../platform/state';
-import { Services } from './services';
+import { apiServiceProvider } from './api_service';
+import { errorServiceProvider } from './error_service';
 
 export class ChargingStationService {
   constructor(readonly ref: ProviderRef) {}
 
   private get api() {
-    return this.ref.read(Services.api).api.getChargingApi();
+    return this.ref.read(apiServiceProvider).api.getChargingApi();
   }
 
   /** Tells the charger to start charging the car; any failure reaches the caller unchanged. */
@@ -42,7 +43,7 @@ export class ChargingStationService {
     try {
       data = await call();
     } catch (error) {
-      throw isHttpError(error) ? this.ref.read(Services.errorService).handleDioException(error) : error;
+      throw isHttpError(error) ? this.ref.read(errorServiceProvider).handleDioException(error) : error;
     }
     if (data === undefined || data === null) throw new Error('no data');
     return data;

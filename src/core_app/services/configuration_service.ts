@@ -1,12 +1,13 @@
 // Server configuration values by organisation and key, answered from the cached configuration list. Every value is
 // text; each reader parses it and applies its own default, so a missing key or a failed load never stops a screen.
 import type { GetHtmlContentResponse } from '../../openapi';
-import { FutureProvider, StateNotifier, type ProviderRef } from '../../platform/state';
+import { FutureProvider, StateNotifier, type ProviderRef, StateNotifierProvider } from '../../platform/state';
 import { defaultEnvironmentSwitchWord } from '../../shared/config/config_values';
 import { LogTag, logWarning } from '../log';
 import type { ConfigurationList } from '../repositories/configuration_repository';
-import { Store } from '../store/store';
-import { Services } from './services';
+import { operatingUnitServiceProvider } from './operating_unit_service';
+import { apiServiceProvider } from './api_service';
+import { configurationRepoProvider } from '../repositories/configuration_repository';
 
 export const ConfigurationKeys = Object.freeze({
   companyBillingAddressActive: 'COMPANY_BILLING_ADDRESS_ACTIVE',
@@ -35,26 +36,26 @@ function valueIn(list: ConfigurationList, orgId: number, key: string): string | 
 export class ConfigurationService extends StateNotifier<ConfigurationList> {
   /** The address of the terms and conditions ("" with no configuration, undefined without the key). */
   static readonly legalUrl = new FutureProvider<string | undefined>(
-    (ref) => ref.read(Services.configuration.notifier).getLegalUrl(),
+    (ref) => ref.read(configurationServiceProvider.notifier).getLegalUrl(),
     { name: 'legalUrlService' },
   );
 
   /** The address of the privacy policy ("" with no configuration, undefined without the key). */
   static readonly privacyPolicyUrl = new FutureProvider<string | undefined>(
-    (ref) => ref.read(Services.configuration.notifier).getPrivacyPolicyUrl(),
+    (ref) => ref.read(configurationServiceProvider.notifier).getPrivacyPolicyUrl(),
     { name: 'legalUrlService' },
   );
 
   static readonly vignetteFeatureActive = new FutureProvider<boolean>(
-    (ref) => ref.read(Services.configuration.notifier).getVignetteFilterFeatureFlag(),
+    (ref) => ref.read(configurationServiceProvider.notifier).getVignetteFilterFeatureFlag(),
     { name: 'vignetteFeatureActive' },
   );
 
   /** A key's value for the organisation of the current operating unit; evaluated again when the unit changes. */
   static readonly configValue = FutureProvider.family<string | undefined, string>(
     (ref, key) => {
-      const unit = ref.watch(Services.operatingUnit);
-      return ref.read(Services.configuration.notifier).getValue(unit.orgId, key);
+      const unit = ref.watch(operatingUnitServiceProvider);
+      return ref.read(configurationServiceProvider.notifier).getValue(unit.orgId, key);
     },
     { name: 'configValueService' },
   );
@@ -62,12 +63,12 @@ export class ConfigurationService extends StateNotifier<ConfigurationList> {
   /** The service alert of the current operating unit's organisation, "" when there is none. */
   static readonly serviceAlertStream = new FutureProvider<string>(
     async (ref) => {
-      const unit = ref.watch(Services.operatingUnit);
+      const unit = ref.watch(operatingUnitServiceProvider);
       if (unit.isInitial) return '';
-      const service = ref.read(Services.configuration.notifier);
+      const service = ref.read(configurationServiceProvider.notifier);
       const code = await service.getValue(unit.orgId, ConfigurationKeys.serviceAlertContent);
       if (code === undefined) return '';
-      const response = await ref.read(Services.api).api.getCoreApi().htmlContent(code, unit.orgId);
+      const response = await ref.read(apiServiceProvider).api.getCoreApi().htmlContent(code, unit.orgId);
       return contentAsString(response.data);
     },
     { name: 'serviceAlertStreamService' },
@@ -122,7 +123,7 @@ export class ConfigurationService extends StateNotifier<ConfigurationList> {
   }
 
   private async refresh(): Promise<ConfigurationList> {
-    const repository = this.ref.read(Store.configuration);
+    const repository = this.ref.read(configurationRepoProvider);
     const stamp = await repository.getCacheTimestamp();
     if (stamp !== undefined && stamp === this.lastCacheTimestamp) return this.state;
     try {
@@ -143,3 +144,8 @@ export class ConfigurationService extends StateNotifier<ConfigurationList> {
     return valueIn(list, list[0].orgId, key);
   }
 }
+
+export const configurationServiceProvider = new StateNotifierProvider<
+  ConfigurationService,
+  ConfigurationList
+>((ref) => new ConfigurationService(ref), { name: 'configurationService' });

@@ -1,9 +1,9 @@
 import { clock, type TimerHandle } from '../../platform/clock';
 import { connectivity, ConnectivityResult, type Connectivity } from '../../platform/connectivity';
-import { StateNotifier, type ProviderRef } from '../../platform/state';
+import { StateNotifier, type ProviderRef, StateNotifierProvider } from '../../platform/state';
 import { LogTag, logInfo } from '../log';
-import { AppLifecycleState } from './app_lifecycle_service';
-import { Services } from './services';
+import { AppLifecycleState, appLifecycleServiceProvider } from './app_lifecycle_service';
+import { envChangerServiceProvider } from './env_changer_service';
 
 export { ConnectivityResult };
 
@@ -38,7 +38,7 @@ export class ConnectivityService extends StateNotifier<ConnectivityResult> {
       if (result === ConnectivityResult.none) this.setResult(result);
       else void this._checkConnectivity();
     });
-    this.ref.listen(Services.appLifecycle, (_previous, next) => {
+    this.ref.listen(appLifecycleServiceProvider, (_previous, next) => {
       if (next === AppLifecycleState.resumed) void this._checkConnectivity();
     });
     void this._checkConnectivity();
@@ -69,7 +69,7 @@ export class ConnectivityService extends StateNotifier<ConnectivityResult> {
   }
 
   private gatewayAnswers(): Promise<boolean> {
-    const api = this.ref.read(Services.envChanger).api;
+    const api = this.ref.read(envChangerServiceProvider).api;
     return this.handle.isReachable(new URL('v1/', api).toString(), kReachabilityTimeoutMs);
   }
 
@@ -90,3 +90,8 @@ export class ConnectivityService extends StateNotifier<ConnectivityResult> {
     super.dispose();
   }
 }
+
+export const connectivityServiceProvider = new StateNotifierProvider<ConnectivityService, ConnectivityResult>(
+  (ref) => new ConnectivityService(ref),
+  { name: 'connectivityService' },
+);

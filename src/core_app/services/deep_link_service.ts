@@ -1,7 +1,7 @@
 // The links that open the app: only e-mail validation and password reset are known; each becomes an event
 // carrying the link's token, on a stream that hands its latest value to every new listener.
 import { deepLinks, DeepLinkPlatformError } from '../../platform/deep_links';
-import { StateNotifier, type RemoveListener } from '../../platform/state';
+import { StateNotifier, type RemoveListener, Provider } from '../../platform/state';
 import { rvConfig } from '../../shared/config/config';
 import { LogTag, logError, logInfo, logWarning } from '../log';
 
@@ -122,3 +122,5 @@ export class DeepLinkService {
     this.emailValidationStream.add(undefined);
   }
 }
+
+export const deepLinkServiceProvider = new Provider(() => new DeepLinkService(), { name: 'deepLinkService' });

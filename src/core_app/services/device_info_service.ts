@@ -3,10 +3,10 @@
 import { ClientType } from '../../openapi';
 import { deviceInfoPlatform } from '../../platform/device_info';
 import { createHttpClient } from '../../platform/http';
-import { StateNotifier, type ProviderRef } from '../../platform/state';
+import { StateNotifier, type ProviderRef, StateNotifierProvider } from '../../platform/state';
 import { rvConfig } from '../../shared/config/config';
 import { LogTag, logError } from '../log';
-import { Store } from '../store/store';
+import { clientSessionRepoProvider } from '../repositories/client_session_repository';
 
 /** How long the public IP lookup may take. */
 export const kIpLookupTimeoutMs = 60_000;
@@ -50,7 +50,7 @@ export class DeviceInfoService extends StateNotifier<DeviceInfo> {
   /** Fills the record; the IP address follows later (not waited for). */
   async init(devicePixelRatio: number): Promise<void> {
     const platform = deviceInfoPlatform.get();
-    const id = (await platform.deviceId()) || this.ref.read(Store.clientSession).sessionId;
+    const id = (await platform.deviceId()) || this.ref.read(clientSessionRepoProvider).sessionId;
     const version = await platform.appVersion();
     const lostPhoto = await this._checkLostPhoto();
     this.state = new DeviceInfo(id, version, 'n/a', ClientType.ANDROID, lostPhoto, devicePixelRatio);
@@ -79,3 +79,8 @@ export class DeviceInfoService extends StateNotifier<DeviceInfo> {
     return true;
   }
 }
+
+export const deviceInfoServiceProvider = new StateNotifierProvider<DeviceInfoService, DeviceInfo>(
+  (ref) => new DeviceInfoService(ref),
+  { name: 'deviceInfoService' },
+);

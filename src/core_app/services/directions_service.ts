@@ -1,12 +1,15 @@
 // The walking route to a selected car: refused without the user's last known position or the car's position,
 // and for a car at or beyond the walking distance the server configuration allows.
 import type { GetDirectionsResponse } from '../../openapi';
-import { StateNotifier, type ProviderRef } from '../../platform/state';
+import { StateNotifier, type ProviderRef, StateNotifierProvider } from '../../platform/state';
 import { LogTag, logWarning } from '../log';
 import { DirectionsRecord } from '../models/directions_record';
 import { distanceInMeters, latLng } from '../models/lat_lng';
 import type { VehicleRecord } from '../models/map_records';
-import { Services } from './services';
+import { locationServiceProvider } from './location_service';
+import { operatingUnitServiceProvider } from './operating_unit_service';
+import { apiServiceProvider } from './api_service';
+import { configurationServiceProvider } from './configuration_service';
 
 /** Why no route was made; the error of the error state. */
 export const DirectionsError = Object.freeze({
@@ -63,19 +66,19 @@ export class DirectionsService extends StateNotifier<DirectionsState> {
       return undefined;
     };
     this.state = loading;
-    const user = this.ref.read(Services.location).cachedLastKnownPosition;
+    const user = this.ref.read(locationServiceProvider).cachedLastKnownPosition;
     if (!user) return fail(DirectionsError.noUserPosition);
     const carPosition = vehicle.track.position;
     if (!carPosition) return fail(DirectionsError.noVehiclePosition);
     const distance = distanceInMeters(latLng(carPosition.lat, carPosition.lng), user);
-    const unit = this.ref.read(Services.operatingUnit);
+    const unit = this.ref.read(operatingUnitServiceProvider);
     if (unit.isInitial) return undefined;
     const allowed = await this.allowedDistance(unit.orgId);
     if (mine !== this.sequence) return undefined;
     if (!(distance < allowed)) return fail(DirectionsError.vehicleTooFar);
     try {
       const response = await this.ref
-        .read(Services.api)
+        .read(apiServiceProvider)
         .api.getMapApi()
         .getDirections(carPosition.lat, carPosition.lng);
       if (!response.data) return fail(DirectionsError.noRouteDataResponse);
@@ -92,7 +95,9 @@ export class DirectionsService extends StateNotifier<DirectionsState> {
   private async allowedDistance(orgId: number): Promise<number> {
     let text: string | undefined;
     try {
-      text = await this.ref.read(Services.configuration.notifier).getValue(orgId, kMaxWalkingDistanceKey);
+      text = await this.ref
+        .read(configurationServiceProvider.notifier)
+        .getValue(orgId, kMaxWalkingDistanceKey);
     } catch (error) {
       logWarning(`${kMaxWalkingDistanceKey} could not be read; the default applies`, [LogTag.map], { error });
       return kDefaultMaxWalkingDistance;
@@ -106,3 +111,8 @@ export class DirectionsService extends StateNotifier<DirectionsState> {
     return value;
   }
 }
+
+export const directionsServiceProvider = new StateNotifierProvider<DirectionsService, DirectionsState>(
+  (ref) => new DirectionsService(ref),
+  { name: 'directionsService' },
+);

@@ -1,7 +1,7 @@
 // What is selected on the map. Every selection, also a repeated one, and every clearing is a new value stamped
 // with the current time, so that every listener reacts to every user action.
 import { clock } from '../../platform/clock';
-import { StateNotifier, type ProviderRef } from '../../platform/state';
+import { StateNotifier, type ProviderRef, StateNotifierProvider } from '../../platform/state';
 import { LogTag, logError } from '../log';
 import type { LatLng } from '../models/lat_lng';
 import type {
@@ -11,7 +11,9 @@ import type {
   VehicleRecord,
 } from '../models/map_records';
 import { SelectedEntity, SelectedType } from '../models/selected_entity';
-import { Services } from './services';
+import { vehicleListServiceProvider } from './vehicle_list_service';
+import { chargingStationListServiceProvider } from './charging_station_list_service';
+import { parkingPlaceListServiceProvider, serviceAreaListServiceProvider } from './place_list_services';
 
 function now(): number {
   return Math.trunc(clock.get().wallNow());
@@ -34,7 +36,7 @@ export class EntitySelectorService extends StateNotifier<SelectedEntity> {
     id: number,
     options: { clearSelectionIfNotFound?: boolean; targetZoomLevel?: number } = {},
   ): void {
-    if (this.ref.read(Services.vehicleList.notifier).getVehicleById(id)) {
+    if (this.ref.read(vehicleListServiceProvider.notifier).getVehicleById(id)) {
       this.selectVehicle(id, options.targetZoomLevel);
       return;
     }
@@ -65,28 +67,28 @@ export class EntitySelectorService extends StateNotifier<SelectedEntity> {
   get vehicle(): VehicleRecord | undefined {
     const s = this.state;
     return s.type === SelectedType.Vehicle && s.id !== undefined
-      ? this.ref.read(Services.vehicleList.notifier).getVehicleById(s.id)
+      ? this.ref.read(vehicleListServiceProvider.notifier).getVehicleById(s.id)
       : undefined;
   }
 
   get chargingStation(): ChargingStationRecord | undefined {
     const s = this.state;
     return s.type === SelectedType.ChargingStation && s.id !== undefined
-      ? this.ref.read(Services.chargingStationList.notifier).getChargingStationById(s.id)
+      ? this.ref.read(chargingStationListServiceProvider.notifier).getChargingStationById(s.id)
       : undefined;
   }
 
   get parkingPlace(): ParkingPlaceRecord | undefined {
     const s = this.state;
     return s.type === SelectedType.ParkingPlace && s.id !== undefined
-      ? this.ref.read(Services.parkingPlaceList).get(s.id)
+      ? this.ref.read(parkingPlaceListServiceProvider).get(s.id)
       : undefined;
   }
 
   get serviceArea(): ServiceAreaRecord | undefined {
     const s = this.state;
     return s.type === SelectedType.ServiceArea && s.id !== undefined
-      ? this.ref.read(Services.serviceAreaList).get(s.id)
+      ? this.ref.read(serviceAreaListServiceProvider).get(s.id)
       : undefined;
   }
 
@@ -106,3 +108,8 @@ export class EntitySelectorService extends StateNotifier<SelectedEntity> {
     }
   }
 }
+
+export const entitySelectorServiceProvider = new StateNotifierProvider<EntitySelectorService, SelectedEntity>(
+  (ref) => new EntitySelectorService(ref),
+  { name: 'entitySelectorService' },
+);

@@ -1,6 +1,6 @@
 import { appRestart } from '../../platform/app_restart';
 import { clock, type TimerHandle } from '../../platform/clock';
-import { ChangeNotifier } from '../../platform/state';
+import { ChangeNotifier, ChangeNotifierProvider } from '../../platform/state';
 import type { ProviderRef } from '../../platform/state';
 import { boxStore } from '../../platform/storage';
 import { rvConfig } from '../../shared/config/config';
@@ -130,3 +130,7 @@ export class EnvChangerService extends ChangeNotifier {
     return typeof id === 'string' ? id : undefined;
   }
 }
+
+export const envChangerServiceProvider = new ChangeNotifierProvider((ref) => new EnvChangerService(ref), {
+  name: 'envChangerService',
+});

@@ -5,7 +5,7 @@ import { ComplexError, ComplexErrorMessage, Fault } from '../../openapi';
 import { S } from '../../l10n';
 import { clock } from '../../platform/clock';
 import { isHttpError } from '../../platform/http';
-import { ChangeNotifier, type ProviderRef } from '../../platform/state';
+import { ChangeNotifier, type ProviderRef, ChangeNotifierProvider } from '../../platform/state';
 import { LogTag, logError } from '../log';
 
 /** The gateway's error records. */
@@ -139,3 +139,7 @@ export class ErrorService extends ChangeNotifier {
     return ErrorService.getUserMessageOrFallbackFromError(S.current, error);
   }
 }
+
+export const errorServiceProvider = new ChangeNotifierProvider((ref) => new ErrorService(ref), {
+  name: 'errorService',
+});

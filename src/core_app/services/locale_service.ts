@@ -1,4 +1,4 @@
-import { StateNotifier } from '../../platform/state';
+import { StateNotifier, StateNotifierProvider } from '../../platform/state';
 import { boxStore } from '../../platform/storage';
 import { supportedLocales, type AppLocale } from '../../l10n';
 import { LogTag, logWarning } from '../log';
@@ -98,3 +98,10 @@ export class LocaleService extends StateNotifier<Locale> {
     return `${languageCode}${separator}${countryCode ?? 'null'}`;
   }
 }
+
+export const localeServiceProvider = new StateNotifierProvider<LocaleService, Locale>(
+  () => new LocaleService(),
+  {
+    name: 'LocaleService',
+  },
+);

@@ -2,12 +2,13 @@
 // permission or opening the settings on request, and the device's last known position. It never asks for a
 // fresh fix: it reads the position the platform last knew.
 import { clock } from '../../platform/clock';
+import { geolocation } from '../../platform/geolocation';
 import {
   isPermissionGranted,
   type GeolocationPlatform,
   type LocationPermission,
 } from '../../platform/geolocation';
-import { ChangeNotifier } from '../../platform/state';
+import { ChangeNotifier, ChangeNotifierProvider } from '../../platform/state';
 import { latLng, type LatLng } from '../models/lat_lng';
 
 export type { LatLng } from '../models/lat_lng';
@@ -92,3 +93,10 @@ export class LocationService extends ChangeNotifier {
     this.serviceStatusStream();
   }
 }
+
+export const locationServiceProvider = new ChangeNotifierProvider(
+  () => new LocationService(() => geolocation.get()),
+  {
+    name: 'locationService',
+  },
+);

@@ -1,8 +1,10 @@
 // Lookup lists (countries, damage types) by type, each fetched once per run and kept until the app ends.
+import { Provider } from '../../platform/state';
+import { apiServiceProvider } from './api_service';
+import { errorServiceProvider } from './error_service';
 import type { GetLookupValuesResponse, OpenapiResponse } from '../../openapi';
 import { isHttpError } from '../../platform/http';
 import type { ProviderRef } from '../../platform/state';
-import { Services } from './services';
 
 export const LookupTypes = Object.freeze({ country: 'COUNTRY', damageType: 'DAMAGE_TYPE' } as const);
 
@@ -31,12 +33,16 @@ export class LookupValuesService {
 
   private async load(lookupType: string): Promise<LookupValuesAnswer | undefined> {
     try {
-      const answer = await this.ref.read(Services.api).api.getCoreApi().lookupValues([lookupType]);
+      const answer = await this.ref.read(apiServiceProvider).api.getCoreApi().lookupValues([lookupType]);
       this.responsesByKey.set(lookupType, answer);
       return answer;
     } catch (error) {
-      if (isHttpError(error)) throw this.ref.read(Services.errorService).handleDioException(error);
+      if (isHttpError(error)) throw this.ref.read(errorServiceProvider).handleDioException(error);
       throw new Error(error instanceof Error ? error.message : String(error), { cause: error });
     }
   }
 }
+
+export const lookupValuesServiceProvider = new Provider((ref) => new LookupValuesService(ref), {
+  name: 'lookupValuesService',
+});

@@ -11,12 +11,13 @@ import {
   type MqttMessage,
   type MqttTransport,
 } from '../../platform/mqtt';
-import { ValueSubject, type ProviderRef, type ReplayStream } from '../../platform/state';
+import { ValueSubject, type ProviderRef, type ReplayStream, Provider } from '../../platform/state';
 import { boxStore } from '../../platform/storage';
 import { rvConfig } from '../../shared/config/config';
 import { LogTag, logError, logTrace, logWarning } from '../log';
 import { BoxNames } from '../store/box_names';
-import { Services } from './services';
+import { envChangerServiceProvider } from './env_changer_service';
+import { uuidServiceProvider } from './uuid_service';
 
 export const kZeroDayTopic = 'global/ZeroDay';
 export const kMqttSubscription = 'global/#';
@@ -237,7 +238,7 @@ export class MqttNotificationService {
 
   private async connectOptions(): Promise<MqttConnectOptions> {
     const config = rvConfig();
-    const host = this.ref.read(Services.envChanger).mqttURL;
+    const host = this.ref.read(envChangerServiceProvider).mqttURL;
     return {
       host,
       port: config.mqttPort,
@@ -255,7 +256,7 @@ export class MqttNotificationService {
    * connections with one id. MQTT 3.1 allows at most 23 characters.
    */
   private async clientId(): Promise<string> {
-    const fresh = () => `mqtt-${this.ref.read(Services.uuid).v4().replace(/-/g, '').slice(0, 16)}`;
+    const fresh = () => `mqtt-${this.ref.read(uuidServiceProvider).v4().replace(/-/g, '').slice(0, 16)}`;
     let box;
     try {
       box = await boxStore.get().openBox<string>(BoxNames.mqttClient);
@@ -272,3 +273,12 @@ export class MqttNotificationService {
     return id;
   }
 }
+
+export const mqttNotificationServiceProvider = new Provider(
+  (ref) => {
+    const service = new MqttNotificationService(ref);
+    ref.onDispose(() => service.dispose());
+    return service;
+  },
+  { name: 'mqttNotificationService' },
+);

@@ -1,8 +1,9 @@
 // Owner of the app's one router, and the answer to "which page is on top".
-import type { PageLoader, RouteData, RouteObserver } from '../../platform/router';
-import { StateNotifier, type ProviderRef } from '../../platform/state';
+import { preloadPage, type RouteData, type RouteObserver } from '../../platform/router';
+import { StateNotifier, type ProviderRef, StateNotifierProvider } from '../../platform/state';
 import { LogTag, logInfo } from '../log';
-import { AppRouter, type AppRouteName } from '../router.gr';
+import { linkedProvider } from '../linked_provider';
+import { AppRouter, noRoutePages, type AppRouteName, type AppRoutePages } from '../router.gr';
 import { AuthGuard, LoggedInGuard } from '../route_guards';
 import { sharedRouteObserver } from './shared_route_observer';
 
@@ -18,7 +19,8 @@ export class NavigatorService extends StateNotifier<RouteData | undefined> {
 
   constructor(
     readonly ref: ProviderRef,
-    pages?: Readonly<Record<AppRouteName, PageLoader>>,
+    /** Which page each route shows; the page map that the app root linked unless given. */
+    readonly pages: AppRoutePages = ref.read(routePagesProvider),
   ) {
     super(undefined);
     this.appRouter = new AppRouter(new AuthGuard(ref), new LoggedInGuard(), pages);
@@ -40,6 +42,11 @@ export class NavigatorService extends StateNotifier<RouteData | undefined> {
     return sharedRouteObserver();
   }
 
+  /** Fetches the code of the pages of `routes` ahead of their first showing; a failed fetch is tried again then. */
+  preloadPages(routes: readonly AppRouteName[]): void {
+    for (const route of routes) preloadPage(this.pages[route]).catch(() => {});
+  }
+
   override dispose(): void {
     this.stopListening();
     super.dispose();
@@ -51,3 +58,11 @@ export class NavigatorService extends StateNotifier<RouteData | undefined> {
     this.state = top ?? this.appRouter.rootEntry();
   }
 }
+
+/** Which page each route shows: the page map (`route_pages.ts`), which the app root links; none until then. */
+export const routePagesProvider = linkedProvider<AppRoutePages>('routePages', () => noRoutePages);
+
+export const navigatorServiceProvider = new StateNotifierProvider<NavigatorService, RouteData | undefined>(
+  (ref) => new NavigatorService(ref),
+  { name: 'NavigatorService' },
+);

@@ -1,4 +1,4 @@
-import { StateNotifier } from '../../platform/state';
+import { StateNotifier, StateNotifierProvider } from '../../platform/state';
 import { boxStore, type Box } from '../../platform/storage';
 import { LogTag, logWarning } from '../log';
 import { BoxNames } from '../store/box_names';
@@ -42,3 +42,10 @@ export class OnboardingService extends StateNotifier<boolean> {
     await box.put(SHOW_ONBOARDING_KEY, this.state);
   }
 }
+
+export const onboardingServiceProvider = new StateNotifierProvider<OnboardingService, boolean>(
+  () => new OnboardingService(),
+  {
+    name: 'onboardingService',
+  },
+);

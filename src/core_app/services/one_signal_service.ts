@@ -4,14 +4,14 @@
 // screens a tapped notification names, and sets the user's push tags.
 import { clock } from '../../platform/clock';
 import { push, PushLogLevel, type PushClickEvent, type PushForegroundEvent } from '../../platform/push';
-import { Provider, StateNotifier, type ProviderRef } from '../../platform/state';
+import { Provider, StateNotifier, type ProviderRef, StateNotifierProvider } from '../../platform/state';
 import { boxStore } from '../../platform/storage';
 import { rvConfig } from '../../shared/config/config';
 import { LogTag, logDebug, logInfo } from '../log';
 import { CreditCardSelectorMode } from '../models/credit_card_selector_mode';
 import { CreditCardListRoute, MessagesRoute, ProfileRoute } from '../router.gr';
 import { BoxNames } from '../store/box_names';
-import { Services } from './services';
+import { appNavigationProvider } from './navigator_providers';
 
 const PLAYER_ID_KEY = 'playerId';
 
@@ -66,9 +66,12 @@ export class OneSignalService extends StateNotifier<string> {
 
   /** The in-app messages of foreground notifications, for the map page. */
   static get messageStreamProvider(): Provider<BroadcastStream<OneSignalMessage>> {
-    messageStreamProvider ??= new Provider((ref) => ref.read(Services.oneSignal.notifier).messageStream, {
-      name: 'oneSignalMessageStream',
-    });
+    messageStreamProvider ??= new Provider(
+      (ref) => ref.read(oneSignalServiceProvider.notifier).messageStream,
+      {
+        name: 'oneSignalMessageStream',
+      },
+    );
     return messageStreamProvider;
   }
 
@@ -128,7 +131,7 @@ export class OneSignalService extends StateNotifier<string> {
     this.tag(PushTag.lastNotificationClick, this.nowText());
     const target = data.target;
     if (typeof target !== 'string' || !this.ref) return;
-    const router = this.ref.read(Services.navigator.notifier).appRouter;
+    const router = this.ref.read(appNavigationProvider).appRouter;
     switch (target) {
       case 'bankcards':
         void router.pushAll([
@@ -190,3 +193,8 @@ export class OneSignalService extends StateNotifier<string> {
     }
   }
 }
+
+export const oneSignalServiceProvider = new StateNotifierProvider<OneSignalService, string>(
+  (ref) => new OneSignalService(ref),
+  { name: 'oneSignalService' },
+);

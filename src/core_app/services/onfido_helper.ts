@@ -6,7 +6,9 @@ import { VerificationDocumentType, identityVerification } from '../../platform/i
 import { AnalyticsEvent } from '../analytics';
 import { LogTag, logAnalytics, logDebug } from '../log';
 import type { ServiceReader } from '../view_models/service_reader';
-import { Services } from './services';
+import { apiServiceProvider } from './api_service';
+import { errorServiceProvider } from './error_service';
+import { localeServiceProvider } from './locale_service';
 
 /** The capture screens, started with the token; the document number never goes into a log line. */
 export async function showVerificationScreens(
@@ -35,9 +37,9 @@ export async function executeOnfidoFlow(
   ref: ServiceReader,
   { documentNumber, issuerCountry }: { documentNumber?: string; issuerCountry?: string } = {},
 ): Promise<void> {
-  const api = ref.read(Services.api).api.getRegistrationApi();
-  const errors = ref.read(Services.errorService);
-  const language = ref.read(Services.locale).languageCode;
+  const api = ref.read(apiServiceProvider).api.getRegistrationApi();
+  const errors = ref.read(errorServiceProvider);
+  const language = ref.read(localeServiceProvider).languageCode;
   logDebug(
     `Locale: ${language} Start Onfido - Issuer Country: ${issuerCountry ?? 'null'} - Document Number: ` +
       `${documentNumber === undefined ? 'null' : '<given>'} - Country Code: ${countryCode}`,

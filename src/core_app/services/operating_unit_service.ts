@@ -1,9 +1,9 @@
 // The operating unit the map camera is in: the unit nearest to the camera each time it comes to rest.
-import { StateNotifier, type ProviderRef } from '../../platform/state';
+import { StateNotifier, type ProviderRef, StateNotifierProvider } from '../../platform/state';
 import { LogTag, logError } from '../log';
 import { OperatingUnitRecord } from '../models/operating_unit_record';
-import { Services } from './services';
 import { googleMapsIdleStream } from './swipe_handler_service';
+import { organizationServiceProvider } from './organization_service';
 
 export class OperatingUnitService extends StateNotifier<OperatingUnitRecord> {
   /** Counts lookups; the answer of a lookup that a newer one has overtaken is dropped. */
@@ -23,7 +23,9 @@ export class OperatingUnitService extends StateNotifier<OperatingUnitRecord> {
   private async onIdle(): Promise<void> {
     const mine = ++this.sequence;
     try {
-      const unit = await this.ref.read(Services.organization.notifier).getViewportOpUnitByCameraPosition();
+      const unit = await this.ref
+        .read(organizationServiceProvider.notifier)
+        .getViewportOpUnitByCameraPosition();
       if (mine !== this.sequence || !this.mounted) return;
       this.setOperatingUnit(unit ?? OperatingUnitRecord.initial);
     } catch (error) {
@@ -37,3 +39,8 @@ export class OperatingUnitService extends StateNotifier<OperatingUnitRecord> {
     super.dispose();
   }
 }
+
+export const operatingUnitServiceProvider = new StateNotifierProvider<
+  OperatingUnitService,
+  OperatingUnitRecord
+>((ref) => new OperatingUnitService(ref), { name: 'operatingUnitService' });

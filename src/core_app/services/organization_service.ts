@@ -1,13 +1,13 @@
 // The organisations with their operating units: the cached list as state, flattened into operating-unit
 // records, and the lookups the map and the configuration use.
 import type { GetOrganizationsResponse } from '../../openapi';
-import { StateNotifier, type ProviderRef } from '../../platform/state';
+import { StateNotifier, type ProviderRef, StateNotifierProvider } from '../../platform/state';
 import { LogTag, logError } from '../log';
 import { latLng } from '../models/lat_lng';
 import { OperatingUnitRecord } from '../models/operating_unit_record';
-import { Store } from '../store/store';
-import { Services } from './services';
 import { swipeHandler } from './swipe_handler_service';
+import { organizationRepoProvider } from '../repositories/organization_repository';
+import { remoteImageServiceProvider } from './remote_image_service';
 
 export class OrganizationService extends StateNotifier<readonly GetOrganizationsResponse[]> {
   /** One record per operating unit of every organisation, in list order. */
@@ -20,7 +20,7 @@ export class OrganizationService extends StateNotifier<readonly GetOrganizations
   /** Loads the list (from the cache while valid) and rebuilds the records; a failure is logged. */
   private async _fetch(): Promise<void> {
     try {
-      const repository = this.ref.read(Store.organization);
+      const repository = this.ref.read(organizationRepoProvider);
       this.state = await repository.fetch();
       if ((await repository.getCacheTimestamp()) !== undefined) await this._refreshServiceCache();
     } catch (error) {
@@ -31,7 +31,7 @@ export class OrganizationService extends StateNotifier<readonly GetOrganizations
   private async _refreshServiceCache(): Promise<void> {
     const records: OperatingUnitRecord[] = [];
     this.operatingUnitRecords = records;
-    const images = this.ref.read(Services.remoteImage);
+    const images = this.ref.read(remoteImageServiceProvider);
     for (const org of this.state) {
       for (const unit of org.operatingUnits) {
         records.push(
@@ -81,3 +81,8 @@ export class OrganizationService extends StateNotifier<readonly GetOrganizations
     return records[0];
   }
 }
+
+export const organizationServiceProvider = new StateNotifierProvider<
+  OrganizationService,
+  readonly GetOrganizationsResponse[]
+>((ref) => new OrganizationService(ref), { name: 'organizationService' });

@@ -1,10 +1,13 @@
 // The card a payment is made with: the default card of a freshly loaded list, or the one picked on the card list.
 import type { BankcardResponse } from '../../openapi';
-import { chosenPaymentCard, defaultPaymentCard } from '../repositories/bankcard_repository';
+import {
+  chosenPaymentCard,
+  defaultPaymentCard,
+  bankcardRepoProvider,
+} from '../repositories/bankcard_repository';
 import { CreditCardListRoute } from '../router.gr';
-import { Store } from '../store/store';
 import type { ServiceReader } from '../view_models/service_reader';
-import { Services } from './services';
+import { appNavigationProvider } from './navigator_providers';
 
 export class PaymentCardChoice {
   /** The chosen card; none while there is no usable card. */
@@ -19,7 +22,7 @@ export class PaymentCardChoice {
 
   /** The default card of a freshly loaded list. */
   async chooseDefault(): Promise<BankcardResponse | undefined> {
-    this.card = defaultPaymentCard(await this.ref.read(Store.bankcard).bankcardList);
+    this.card = defaultPaymentCard(await this.ref.read(bankcardRepoProvider).bankcardList);
     return this.card;
   }
 
@@ -28,10 +31,10 @@ export class PaymentCardChoice {
    * gone or can no longer be used). Going back keeps the choice.
    */
   async chooseExplicitly(): Promise<BankcardResponse | undefined> {
-    const router = this.ref.read(Services.navigator.notifier).appRouter;
+    const router = this.ref.read(appNavigationProvider).appRouter;
     const id = await router.push<number>(new CreditCardListRoute({ mode: 'select' }));
     if (typeof id !== 'number') return this.card;
-    this.card = chosenPaymentCard(await this.ref.read(Store.bankcard).bankcardList, id);
+    this.card = chosenPaymentCard(await this.ref.read(bankcardRepoProvider).bankcardList, id);
     return this.card;
   }
 }

@@ -1,12 +1,13 @@
 // Phone calls of the app: the emergency number and customer service, whose number comes from the server's
 // contact content (the built-in number when that is not available). Calls that cannot be placed are only logged.
+import { Provider } from '../../platform/state';
+import { apiServiceProvider } from './api_service';
 import { defaultOrgId } from '../../openapi';
 import type { ProviderRef } from '../../platform/state';
 import { urlLauncher } from '../../platform/url_launcher';
 import { defaultSupportPhoneNumber } from '../../shared/config/config_values';
 import { Content } from '../extensions/content';
 import { LogTag, logWarning } from '../log';
-import { Services } from './services';
 
 export const kEmergencyPhoneNumber = '112';
 export const kContactInfoCode = 'MOBILE.EMBEDDED.V4.CONTACT_INFO';
@@ -32,7 +33,7 @@ export class PhoneService {
   async supportNumber(): Promise<string> {
     try {
       const answer = await this.ref
-        .read(Services.api)
+        .read(apiServiceProvider)
         .api.getCoreApi()
         .htmlContent(kContactInfoCode, defaultOrgId);
       if (!answer.data) return this.fallbackNumber;
@@ -63,3 +64,5 @@ export class PhoneService {
     }
   }
 }
+
+export const phoneServiceProvider = new Provider((ref) => new PhoneService(ref), { name: 'phoneService' });

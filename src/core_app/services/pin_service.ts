@@ -1,4 +1,9 @@
 // The PIN gate: every action that costs money or changes a rental or an order asks it for the user's PIN first.
+import { Provider } from '../../platform/state';
+import { appNavigationProvider } from './navigator_providers';
+import { apiServiceProvider } from './api_service';
+import { errorServiceProvider } from './error_service';
+import { profileRepoProvider } from '../repositories/profile_repository';
 import { checkPinDto } from '../../openapi';
 import { biometrics, BiometricsPlatformException } from '../../platform/biometrics';
 import { clock } from '../../platform/clock';
@@ -8,8 +13,6 @@ import { S } from '../../l10n';
 import { AppException } from '../../shared/exception/app_exception';
 import { LogTag, logWarning } from '../log';
 import { SecretBox } from '../store/secret_box';
-import { Store } from '../store/store';
-import { Services } from './services';
 import { PinRoute } from '../router.gr';
 
 /** How long a successful check releases the stored PIN without asking again. */
@@ -71,7 +74,7 @@ export class PinService {
 
   /** Pushes the PIN page and waits until it is closed (by its callback after a valid PIN, or by going back). */
   private openPinPage(): Promise<void> {
-    const router = this.ref.read(Services.navigator.notifier).appRouter;
+    const router = this.ref.read(appNavigationProvider).appRouter;
     // The push settles when the page leaves the stack, however it was closed.
     return router.push(new PinRoute({ callback: () => void router.pop() })).then(() => undefined);
   }
@@ -93,10 +96,10 @@ export class PinService {
   private async checkWithGateway(pin: string): Promise<boolean> {
     let valid: boolean;
     try {
-      const res = await this.ref.read(Services.api).api.getProfileApi().checkPin(checkPinDto(pin));
+      const res = await this.ref.read(apiServiceProvider).api.getProfileApi().checkPin(checkPinDto(pin));
       valid = res.data?.valid ?? false;
     } catch (e) {
-      if (isHttpError(e)) throw this.ref.read(Services.errorService).handleDioException(e);
+      if (isHttpError(e)) throw this.ref.read(errorServiceProvider).handleDioException(e);
       throw e;
     }
     if (valid) await this.updateLocalPin(pin);
@@ -105,7 +108,7 @@ export class PinService {
 
   /** Changes the PIN at the gateway, then stores it; a failed change leaves the stored PIN as it was. */
   async updatePin(password: string, newPin: string): Promise<void> {
-    await this.ref.read(Store.profile).changePinCode(password, newPin);
+    await this.ref.read(profileRepoProvider).changePinCode(password, newPin);
     await this.updateLocalPin(newPin);
   }
 
@@ -157,3 +160,5 @@ export class PinService {
     await this.biometrics.stopAuthentication();
   }
 }
+
+export const pinServiceProvider = new Provider((ref) => new PinService(ref), { name: 'pinService' });

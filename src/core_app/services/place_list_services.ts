@@ -2,11 +2,11 @@
 // unit: while the unit and its list's stamp stay the same and the cached list is still valid, the same map
 // object is handed back without asking the repository.
 import type { ParkingPlacesResponse, ServiceAreaResponse } from '../../openapi';
-import { StateNotifier, type ProviderRef } from '../../platform/state';
+import { StateNotifier, type ProviderRef, StateNotifierProvider } from '../../platform/state';
 import { ParkingPlaceRecord, ServiceAreaRecord } from '../models/map_records';
 import type { ParkingPlacesRepository, ServiceAreasRepository } from '../repositories/map_list_repositories';
-import { Store } from '../store/store';
-import { Services } from './services';
+import { parkingPlacesRepoProvider, serviceAreasRepoProvider } from '../repositories/map_list_repositories';
+import { remoteImageServiceProvider } from './remote_image_service';
 
 type PlaceResponse = ParkingPlacesResponse | ServiceAreaResponse;
 type PlaceRepository = ParkingPlacesRepository | ServiceAreasRepository;
@@ -63,7 +63,7 @@ abstract class PlaceListService<
 
 export class ParkingPlaceListService extends PlaceListService<ParkingPlacesResponse, ParkingPlaceRecord> {
   protected repository(opUnitId: number) {
-    return this.ref.read(Store.parkingPlaces(opUnitId));
+    return this.ref.read(parkingPlacesRepoProvider(opUnitId));
   }
 
   protected record(entry: ParkingPlacesResponse) {
@@ -75,13 +75,13 @@ export class ParkingPlaceListService extends PlaceListService<ParkingPlacesRespo
   }
 
   protected preload(icon: string) {
-    return this.ref.read(Services.remoteImage).loadParkingIconByName(icon);
+    return this.ref.read(remoteImageServiceProvider).loadParkingIconByName(icon);
   }
 }
 
 export class ServiceAreaListService extends PlaceListService<ServiceAreaResponse, ServiceAreaRecord> {
   protected repository(opUnitId: number) {
-    return this.ref.read(Store.serviceAreas(opUnitId));
+    return this.ref.read(serviceAreasRepoProvider(opUnitId));
   }
 
   protected record(entry: ServiceAreaResponse) {
@@ -93,6 +93,16 @@ export class ServiceAreaListService extends PlaceListService<ServiceAreaResponse
   }
 
   protected preload(icon: string) {
-    return this.ref.read(Services.remoteImage).loadByName(icon, { withSelected: true });
+    return this.ref.read(remoteImageServiceProvider).loadByName(icon, { withSelected: true });
   }
 }
+
+export const parkingPlaceListServiceProvider = new StateNotifierProvider<
+  ParkingPlaceListService,
+  ReadonlyMap<number, ParkingPlaceRecord>
+>((ref) => new ParkingPlaceListService(ref), { name: 'parkingPlaceListService' });
+
+export const serviceAreaListServiceProvider = new StateNotifierProvider<
+  ServiceAreaListService,
+  ReadonlyMap<number, ServiceAreaRecord>
+>((ref) => new ServiceAreaListService(ref), { name: 'serviceAreaListService' });

@@ -9,13 +9,16 @@ import {
 } from '../../openapi';
 import { createHttpClient, isHttpError } from '../../platform/http';
 import { MapBitmaps, type MapBitmap } from '../../platform/map';
-import { ValueNotifier, type ProviderRef } from '../../platform/state';
+import { ValueNotifier, type ProviderRef, Provider } from '../../platform/state';
 import { boxStore, type Box } from '../../platform/storage';
 import { LogTag, logWarning } from '../log';
 import { LoadingStates } from '../models/state_enums';
 import { BoxNames } from '../store/box_names';
 import * as pois from '../widgets/maps_widget/map_pois';
-import { Services } from './services';
+import { envChangerServiceProvider } from './env_changer_service';
+import { deviceInfoServiceProvider } from './device_info_service';
+import { apiServiceProvider } from './api_service';
+import { errorServiceProvider } from './error_service';
 
 /** How long one icon download may take before it counts as failed. */
 export const kIconDownloadTimeoutMs = 30_000;
@@ -165,17 +168,17 @@ export class RemoteImageService {
   }
 
   private get cdn(): string {
-    return this.ref.read(Services.envChanger).cdnBaseURL;
+    return this.ref.read(envChangerServiceProvider).cdnBaseURL;
   }
 
   /** The density folder as a path segment with its slash, or nothing for a low-density screen. */
   private get density(): string {
-    const folder = densityFolder(this.ref.read(Services.deviceInfo).devicePixelRatio);
+    const folder = densityFolder(this.ref.read(deviceInfoServiceProvider).devicePixelRatio);
     return folder ? `/${folder}` : '';
   }
 
   private get scale(): number {
-    const folder = densityFolder(this.ref.read(Services.deviceInfo).devicePixelRatio);
+    const folder = densityFolder(this.ref.read(deviceInfoServiceProvider).devicePixelRatio);
     return folder === '3x' ? 3 : folder === '2x' ? 2 : 1;
   }
 
@@ -350,11 +353,15 @@ export class RemoteImageService {
       b.targetObject = TargetObjectType.vehicleReport;
     });
     try {
-      const response = await this.ref.read(Services.api).api.getRentalApi().uploadFile(body);
+      const response = await this.ref.read(apiServiceProvider).api.getRentalApi().uploadFile(body);
       return response.data;
     } catch (error) {
-      if (isHttpError(error)) throw this.ref.read(Services.errorService).handleDioException(error);
+      if (isHttpError(error)) throw this.ref.read(errorServiceProvider).handleDioException(error);
       throw error;
     }
   }
 }
+
+export const remoteImageServiceProvider = new Provider((ref) => new RemoteImageService(ref), {
+  name: 'remoteImageService',
+});

@@ -1,6 +1,6 @@
 // Which rental tutorials the user has switched off, kept on the device in the box "tutorialSkip" (one truth value
 // per tutorial, under the key's name; a missing key means the tutorial still shows).
-import { ChangeNotifier } from '../../platform/state';
+import { ChangeNotifier, ChangeNotifierProvider } from '../../platform/state';
 import { boxStore } from '../../platform/storage';
 import { LogTag, logWarning } from '../log';
 import { BoxNames } from '../store/box_names';
@@ -62,3 +62,7 @@ export class TutorialOptOutService extends ChangeNotifier {
     }
   }
 }
+
+export const tutorialOptOutServiceProvider = new ChangeNotifierProvider(() => new TutorialOptOutService(), {
+  name: 'tutorialOptOutService',
+});

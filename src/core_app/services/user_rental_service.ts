@@ -27,7 +27,13 @@ import {
 import { S } from '../../l10n';
 import { clock, type TimerHandle } from '../../platform/clock';
 import { isHttpError } from '../../platform/http';
-import { Provider, StateNotifier, ValueSubject, type ProviderRef } from '../../platform/state';
+import {
+  Provider,
+  StateNotifier,
+  ValueSubject,
+  type ProviderRef,
+  StateNotifierProvider,
+} from '../../platform/state';
 import { LogTag, logError, logInfo, logWarning } from '../log';
 import {
   BookingPenaltyException,
@@ -46,8 +52,7 @@ import {
   MapRoute,
   ReservationStopRoute,
 } from '../router.gr';
-import { Store } from '../store/store';
-import { AppLifecycleState } from './app_lifecycle_service';
+import { AppLifecycleState, appLifecycleServiceProvider } from './app_lifecycle_service';
 import {
   BleAssistedRentalService,
   BleException,
@@ -55,11 +60,17 @@ import {
   type PendingBleStep,
 } from './ble_assisted_rental_service';
 import { ChargingStationService } from './charging_station_service';
-import { ErrorService } from './error_service';
+import { ErrorService, errorServiceProvider } from './error_service';
 import { currentPageNameStream, mapPageVisibility } from './navigator_providers';
-import { PinEnterCanceledException } from './pin_service';
-import { Services } from './services';
-import { TutorialBoxKey } from './tutorial_opt_out_service';
+import { PinEnterCanceledException, pinServiceProvider } from './pin_service';
+import { TutorialBoxKey, tutorialOptOutServiceProvider } from './tutorial_opt_out_service';
+import { apiServiceProvider } from './api_service';
+import { sessionRepoProvider } from '../repositories/session_repository';
+import { userRentalsRepoProvider } from '../repositories/user_rentals_repository';
+import { locationServiceProvider } from './location_service';
+import { profileRepoProvider } from '../repositories/profile_repository';
+import { vehicleListServiceProvider } from './vehicle_list_service';
+import { appNavigationProvider } from './navigator_providers';
 
 export {
   BookingPenaltyException,
@@ -90,7 +101,7 @@ export class MissingAnswerError extends Error {
 export class UserRentalService extends StateNotifier<UserRentalRecord> {
   /** The coarse rental state, derived from the record. */
   static readonly userRentalState = new Provider<UserRentalState>(
-    (ref) => ref.watch(Services.userRentals).userRentalState,
+    (ref) => ref.watch(userRentalsServiceProvider).userRentalState,
     { name: 'userRentalState' },
   );
 
@@ -111,7 +122,7 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
     bleAssisted?: BleAssistedRentalService,
   ) {
     super(UserRentalRecord.initial());
-    const api = () => ref.read(Services.api).api;
+    const api = () => ref.read(apiServiceProvider).api;
     this.bleAssistedRentalService =
       bleAssisted ??
       new BleAssistedRentalService(
@@ -123,13 +134,13 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
     ref.listen(
       mapPageVisibility,
       (_previous, visible) => {
-        if (visible && ref.read(Store.session).isLoggedIn) {
+        if (visible && ref.read(sessionRepoProvider).isLoggedIn) {
           void this.performUserRentalsRefreshAndReschedule({ checkConditions: false });
         }
       },
       { fireImmediately: true },
     );
-    ref.listen(Store.session, (previous, next) => {
+    ref.listen(sessionRepoProvider, (previous, next) => {
       // Logging out forgets the rental and stops the polling; showing the map after a new login starts it again.
       if (previous?.isLoggedIn && !next.isLoggedIn) this.stopPollingAndClear();
     });
@@ -153,7 +164,7 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
     try {
       let list: readonly CommonUserRentalsResponse[];
       try {
-        list = await this.ref.read(Store.userRentals).fetch();
+        list = await this.ref.read(userRentalsRepoProvider).fetch();
       } catch (error) {
         throw this.converted(error);
       }
@@ -169,7 +180,7 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
   async performUserRentalsRefreshAndReschedule(options: { checkConditions?: boolean } = {}): Promise<void> {
     const checkConditions = options.checkConditions ?? true;
     this.cancelRefreshTimer();
-    const resumed = this.ref.read(Services.appLifecycle) === AppLifecycleState.resumed;
+    const resumed = this.ref.read(appLifecycleServiceProvider) === AppLifecycleState.resumed;
     const page = this.ref.read(currentPageNameStream);
     const record = this.state;
     const wanted =
@@ -180,7 +191,7 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
     if (resumed && wanted) await this.fetch();
     if (!this.mounted) return;
     // A step that started before a logout does not start the polling again.
-    if (!this.ref.read(Store.session).isLoggedIn && checkConditions) return;
+    if (!this.ref.read(sessionRepoProvider).isLoggedIn && checkConditions) return;
     // Overlapping steps (the map shown again while a tick waits for its fetch) keep one timer between them.
     this.cancelRefreshTimer();
     this.refreshTimer = clock.get().setTimeout(() => {
@@ -223,7 +234,7 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
 
   /** Location must be on and permitted; otherwise a fault with the catalogue's "GPS is turned off" text. */
   _ensureCorrectState(): void {
-    const location = this.ref.read(Services.location);
+    const location = this.ref.read(locationServiceProvider);
     const permitted = location.lastPermission === 'always' || location.lastPermission === 'whileInUse';
     if (location.serviceEnabled && permitted) return;
     throw Fault.create((b) => {
@@ -341,7 +352,7 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
       try {
         if (pending) {
           await this.bleAssistedRentalService.resumeBleStep(pending);
-          return required(await this.ref.read(Store.profile).refreshUserRentals());
+          return required(await this.ref.read(profileRepoProvider).refreshUserRentals());
         }
         return await this.rentalsFromRelay(await this.bleAssistedRentalService.startVehicle(vehicleId));
       } catch (error) {
@@ -456,7 +467,7 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
 
   /** The user ends the trip: the car-stop tutorial, or the close prepared and then the photos or the report. */
   async arrived(): Promise<void> {
-    const tutorials = this.ref.read(Services.tutorialOptOut);
+    const tutorials = this.ref.read(tutorialOptOutServiceProvider);
     if (tutorials.checkTutorialOptIn(TutorialBoxKey.carStop)) {
       void this.router.navigate(CarCloseTutorialRoute);
       return;
@@ -562,34 +573,36 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
   /** The rented car as the map list knows it; none without a rental or when the car is not in the list. */
   get rentedVehicle() {
     const id = this.state.rentedVehicleId;
-    return id === undefined ? undefined : this.ref.read(Services.vehicleList.notifier).getVehicleById(id);
+    return id === undefined
+      ? undefined
+      : this.ref.read(vehicleListServiceProvider.notifier).getVehicleById(id);
   }
 
   /** Whether the rental runs on a company contract; none without a rental or a known account. */
   get isCompanyRental(): boolean | undefined {
     const rental = this.state.currentRental;
     if (!rental) return undefined;
-    const account = this.ref.read(Store.profile).getAccountByContractPersonId(rental.contractPersonId);
+    const account = this.ref.read(profileRepoProvider).getAccountByContractPersonId(rental.contractPersonId);
     return account === undefined ? undefined : account.contractType === ContractType.COMPANY;
   }
 
   // ---- the frame of the actions ----
 
   private get rentalApi() {
-    return this.ref.read(Services.api).api.getRentalApi();
+    return this.ref.read(apiServiceProvider).api.getRentalApi();
   }
 
   private get router() {
-    return this.ref.read(Services.navigator.notifier).appRouter;
+    return this.ref.read(appNavigationProvider).appRouter;
   }
 
   private pin(): Promise<string | null> {
-    return this.ref.read(Services.pin).getPin();
+    return this.ref.read(pinServiceProvider).getPin();
   }
 
   /** A transport error becomes the gateway's error record; any other error passes unchanged. */
   private converted(error: unknown): unknown {
-    return isHttpError(error) ? this.ref.read(Services.errorService).handleDioException(error) : error;
+    return isHttpError(error) ? this.ref.read(errorServiceProvider).handleDioException(error) : error;
   }
 
   private requireRental(): CommonUserRentalsResponse {
@@ -605,7 +618,7 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
   }
 
   private connectedChargingStationId(vehicleId: number): number | undefined {
-    return this.ref.read(Services.vehicleList.notifier).getConnectedChargingStationId(vehicleId);
+    return this.ref.read(vehicleListServiceProvider.notifier).getConnectedChargingStationId(vehicleId);
   }
 
   /** Running action, the request, the new record from its list, and the running action back to none. */
@@ -644,7 +657,7 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
       } catch (error) {
         if (error instanceof BleException) {
           bleFailed = true;
-          throw this.ref.read(Services.errorService).handleBleError(error);
+          throw this.ref.read(errorServiceProvider).handleBleError(error);
         }
         throw this.converted(error);
       }
@@ -659,7 +672,7 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
   private async rentalsFromRelay(
     result: BleAssistedOperationResult<{ readonly userRentals: readonly CommonUserRentalsResponse[] }>,
   ): Promise<readonly CommonUserRentalsResponse[]> {
-    if (result.utilized) return required(await this.ref.read(Store.profile).refreshUserRentals());
+    if (result.utilized) return required(await this.ref.read(profileRepoProvider).refreshUserRentals());
     return required(result.data).userRentals;
   }
 
@@ -676,3 +689,8 @@ function required<T>(value: T | undefined | null): T {
   if (value === undefined || value === null) throw new MissingAnswerError();
   return value;
 }
+
+export const userRentalsServiceProvider = new StateNotifierProvider<UserRentalService, UserRentalRecord>(
+  (ref) => new UserRentalService(ref),
+  { name: 'userRentalsService' },
+);

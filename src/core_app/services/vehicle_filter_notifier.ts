@@ -1,5 +1,5 @@
 // The app-wide car filter: empty at every start, replaced as a whole when the filter page applies or clears it.
-import { StateNotifier } from '../../platform/state';
+import { StateNotifier, StateNotifierProvider } from '../../platform/state';
 import { VehicleFilter, defaultFilterChargeMax } from '../models/vehicle_filter';
 
 export class VehicleFilterNotifier extends StateNotifier<VehicleFilter> {
@@ -13,3 +13,8 @@ export class VehicleFilterNotifier extends StateNotifier<VehicleFilter> {
     super(new VehicleFilter());
   }
 }
+
+export const vehicleFilterServiceProvider = new StateNotifierProvider<VehicleFilterNotifier, VehicleFilter>(
+  () => new VehicleFilterNotifier(),
+  { name: 'vehicleFilterService' },
+);

@@ -2,13 +2,13 @@
 // the operating unit. Within one unit, cars seen earlier outside the rectangle keep their last data, so panning
 // builds up the unit's cars; a car inside the rectangle that the server no longer reports disappears.
 import type { TrackVehicleResponse, VehicleResponse } from '../../openapi';
-import { StateNotifier, type ProviderRef } from '../../platform/state';
+import { StateNotifier, type ProviderRef, StateNotifierProvider } from '../../platform/state';
 import { LogTag, logError, logTrace } from '../log';
 import { boundsContain, type LatLngBounds } from '../models/lat_lng';
 import { VehicleRecord } from '../models/map_records';
-import { Store } from '../store/store';
 import { indexById } from './index_by_id';
-import { Services } from './services';
+import { organizationServiceProvider } from './organization_service';
+import { vehicleBaseRepoProvider } from '../repositories/map_list_repositories';
 
 /**
  * The car map after one tracking answer: within the same unit a copy of `current` without the cars inside the
@@ -62,13 +62,13 @@ export class VehicleListService extends StateNotifier<ReadonlyMap<number, Vehicl
   ): Promise<ReadonlyMap<number, VehicleRecord>> {
     const mine = ++this.sequence;
     const orgId = await this.ref
-      .read(Services.organization.notifier)
+      .read(organizationServiceProvider.notifier)
       .resolveOrganizationIdFromOpUnitId(opUnitId);
     if (orgId === undefined) {
       logError('could not resolve organization from operating unit', [LogTag.vehicle, LogTag.crashlytics]);
       return this.state;
     }
-    const cars = indexById<VehicleResponse>(await this.ref.read(Store.vehicleBase(opUnitId)).fetch());
+    const cars = indexById<VehicleResponse>(await this.ref.read(vehicleBaseRepoProvider(opUnitId)).fetch());
     if (mine !== this.sequence || !this.mounted) return this.state;
     const next = mergeVehicleList(this.state, opUnitId === this.lastOpUnitId, cars, bounds, tracking, orgId);
     this.lastOpUnitId = opUnitId;
@@ -85,3 +85,8 @@ export class VehicleListService extends StateNotifier<ReadonlyMap<number, Vehicl
     return this.state.get(id)?.track.chargingStationId;
   }
 }
+
+export const vehicleListServiceProvider = new StateNotifierProvider<
+  VehicleListService,
+  ReadonlyMap<number, VehicleRecord>
+>((ref) => new VehicleListService(ref), { name: 'vehicleListService' });

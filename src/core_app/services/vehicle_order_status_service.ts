@@ -3,13 +3,17 @@
 // fetches at once.
 import { VehicleOrderStatus, type VehicleOrderStatusResponse } from '../../openapi';
 import { clock, type TimerHandle } from '../../platform/clock';
-import { Notifier } from '../../platform/state';
+import { Notifier, NotifierProvider } from '../../platform/state';
 import { LogTag, logError } from '../log';
 import { MapRoute, VehicleOrderGetStatusRoute } from '../router.gr';
-import { Store } from '../store/store';
-import { AppLifecycleState } from './app_lifecycle_service';
+import { AppLifecycleState, appLifecycleServiceProvider } from './app_lifecycle_service';
 import { currentPageNameStream, mapPageVisibility } from './navigator_providers';
-import { Services } from './services';
+import { sessionRepoProvider } from '../repositories/session_repository';
+import {
+  vehicleOrderOffersProvider,
+  selectedVehicleOrderOfferProvider,
+} from '../repositories/home_delivery_repository';
+import { apiServiceProvider } from './api_service';
 
 export const kVehicleOrderStatusRefreshMs = 55_000;
 
@@ -25,24 +29,24 @@ export class VehicleOrderStatusService extends Notifier<VehicleOrderStatusRespon
 
   build(): VehicleOrderStatusResponse | undefined {
     this.ref.listen(mapPageVisibility, (_previous, visible) => {
-      if (visible && this.ref.read(Store.session).isLoggedIn) {
+      if (visible && this.ref.read(sessionRepoProvider).isLoggedIn) {
         void this.performVehicleOrderStatusRefreshAndReschedule({ forcedRefresh: true });
       }
     });
-    this.ref.listen(Store.session, (previous, next) => {
+    this.ref.listen(sessionRepoProvider, (previous, next) => {
       // Another user may log in next: what was known of this user's order, and the offers they saw, go.
       if (previous?.isLoggedIn && !next.isLoggedIn) {
         this.cancelTimer();
         this.state = undefined;
-        this.ref.read(Store.vehicleOrderOffers.notifier).state = undefined;
-        this.ref.read(Store.selectedVehicleOrderOffer.notifier).state = -1;
+        this.ref.read(vehicleOrderOffersProvider.notifier).state = undefined;
+        this.ref.read(selectedVehicleOrderOfferProvider.notifier).state = -1;
       }
     });
     this.ref.onDispose(() => this.cancelTimer());
     // Made while the map is already on top (the map reads this service from its first drawing): without this the
     // map would offer a new order until it is shown again, even with an order under way.
     void Promise.resolve().then(() => {
-      if (this.ref.read(mapPageVisibility) && this.ref.read(Store.session).isLoggedIn) {
+      if (this.ref.read(mapPageVisibility) && this.ref.read(sessionRepoProvider).isLoggedIn) {
         void this.performVehicleOrderStatusRefreshAndReschedule({ forcedRefresh: true });
       }
     });
@@ -63,7 +67,7 @@ export class VehicleOrderStatusService extends Notifier<VehicleOrderStatusRespon
     options: { forcedRefresh?: boolean } = {},
   ): Promise<VehicleOrderStatusResponse | undefined> {
     this.cancelTimer();
-    const resumed = this.ref.read(Services.appLifecycle) === AppLifecycleState.resumed;
+    const resumed = this.ref.read(appLifecycleServiceProvider) === AppLifecycleState.resumed;
     const onOrderPage = orderPages.includes(this.ref.read(currentPageNameStream));
     if (options.forcedRefresh === true || (isActiveOrder(this.state) && resumed && onOrderPage)) {
       await this.fetch();
@@ -88,9 +92,12 @@ export class VehicleOrderStatusService extends Notifier<VehicleOrderStatusRespon
    */
   async getVehicleOrderStatus(): Promise<VehicleOrderStatusResponse | undefined> {
     try {
-      const response = await this.ref.read(Services.api).api.getHomeDeliveryApi().getVehicleOrderStatus();
+      const response = await this.ref
+        .read(apiServiceProvider)
+        .api.getHomeDeliveryApi()
+        .getVehicleOrderStatus();
       // An answer that arrives after a logout belongs to the user who left.
-      if (this.ref.read(Store.session).isLoggedIn) this.state = response.data ?? undefined;
+      if (this.ref.read(sessionRepoProvider).isLoggedIn) this.state = response.data ?? undefined;
     } catch (error) {
       logError('Error getting vehicle order status', [LogTag.vehicleOrder], { error });
     }
@@ -102,3 +109,8 @@ export class VehicleOrderStatusService extends Notifier<VehicleOrderStatusRespon
     this.timer = undefined;
   }
 }
+
+export const vehicleOrderStatusServiceProvider = new NotifierProvider<
+  VehicleOrderStatusService,
+  VehicleOrderStatusResponse | undefined
+>(() => new VehicleOrderStatusService(), { name: 'vehicleOrderStatusService' });

@@ -1,8 +1,6 @@
+import { Provider } from '../../platform/state';
 import { boxStore } from '../../platform/storage';
 import { BoxNames } from './box_names';
-import { EnvChangerService } from '../services/env_changer_service';
-import { LocaleService } from '../services/locale_service';
-import { RemoteImageService } from '../services/remote_image_service';
 import { SecretBox } from './secret_box';
 
 /** The boxes that hold cached server data and downloaded images. */
@@ -29,10 +27,10 @@ export class HiveBoxManager {
   async initHiveBoxes(): Promise<void> {
     const store = boxStore.get();
     await Promise.all([
-      RemoteImageService.initBox(),
+      store.openBox(BoxNames.imageCache),
       SecretBox.initBox(),
-      LocaleService.initBox(),
-      EnvChangerService.initBox(),
+      store.openBox(BoxNames.locale),
+      store.openBox(BoxNames.envChanger),
       store.openBox(BoxNames.oneSignal),
       store.openBox(BoxNames.tutorialSkip),
     ]);
@@ -64,3 +62,7 @@ export class HiveBoxManager {
     await store.openBox(name);
   }
 }
+
+export const hiveBoxManagerServiceProvider = new Provider(() => new HiveBoxManager(), {
+  name: 'hiveBoxManagerService',
+});

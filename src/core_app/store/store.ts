@@ -1,174 +1,110 @@
-import type { VehicleOrderOffersResponse } from '../../openapi';
-import type { MapPolygon } from '../../platform/map';
-import { ChangeNotifierProvider, Provider, StateNotifierProvider, StateProvider } from '../../platform/state';
-import { BankcardRepository } from '../repositories/bankcard_repository';
-import { CouponRepository } from '../repositories/coupon_repository';
-import { ExpenseRepository } from '../repositories/expense_repository';
-import { InvoiceRepository } from '../repositories/invoice_repository';
-import { ImagePickerRepository } from '../repositories/image_picker_repository';
-import { ImageUploadRepository } from '../repositories/image_upload_repository';
-import { ConfigurationRepository } from '../repositories/configuration_repository';
+import { bankcardRepoProvider } from '../repositories/bankcard_repository';
+import { clientSessionRepoProvider } from '../repositories/client_session_repository';
+import { configurationRepoProvider } from '../repositories/configuration_repository';
+import { couponRepoProvider } from '../repositories/coupon_repository';
+import { expenseRepoProvider } from '../repositories/expense_repository';
 import {
-  ChargingStationBaseRepository,
-  ParkingPlacesRepository,
-  ServiceAreasRepository,
-  VehicleBaseRepository,
+  homeDeliveryRepoProvider,
+  vehicleOrderServiceAreasProvider,
+  selectedVehicleOrderOfferProvider,
+  vehicleOrderOffersProvider,
+} from '../repositories/home_delivery_repository';
+import { imagePickerRepoProvider } from '../repositories/image_picker_repository';
+import { imageUploadRepoProvider } from '../repositories/image_upload_repository';
+import { invoiceRepoProvider } from '../repositories/invoice_repository';
+import {
+  vehicleBaseRepoProvider,
+  chargingStationBaseRepoProvider,
+  parkingPlacesRepoProvider,
+  serviceAreasRepoProvider,
 } from '../repositories/map_list_repositories';
-import { OrganizationRepository } from '../repositories/organization_repository';
-import { TrackAllRepository } from '../repositories/track_all_repository';
-import { VehiclePricingRepository } from '../repositories/vehicle_pricing_repository';
-import { ClientSessionRepository, type ClientSessionRecord } from '../repositories/client_session_repository';
-import { MessageRepository } from '../repositories/message_repository';
-import { MenuStateRepository } from '../repositories/menu_state_repository';
-import { ProfileRepository } from '../repositories/profile_repository';
-import { PromoRepository } from '../repositories/promo_repository';
-import { SessionRepository, type SessionState } from '../repositories/session_repository';
-import { UserRentalsRepository } from '../repositories/user_rentals_repository';
-import { TopupRepository } from '../repositories/topup_repository';
-import { HomeDeliveryRepository } from '../repositories/home_delivery_repository';
+import { menuStateRepoProvider } from '../repositories/menu_state_repository';
+import { messageRepoProvider } from '../repositories/message_repository';
+import { organizationRepoProvider } from '../repositories/organization_repository';
+import { profileRepoProvider } from '../repositories/profile_repository';
+import { promoRepoProvider } from '../repositories/promo_repository';
+import { sessionRepoProvider } from '../repositories/session_repository';
+import { topupRepoProvider } from '../repositories/topup_repository';
+import { trackAllRepoProvider } from '../repositories/track_all_repository';
+import { userRentalsRepoProvider } from '../repositories/user_rentals_repository';
+import { vehiclePricingRepoProvider } from '../repositories/vehicle_pricing_repository';
 
-/** The providers of the app's repositories and shared state holders. */
+import '../services/service_links';
+
+/** The providers of the app's repositories and shared state holders, collected for the pages; each is declared beside its class. */
 export class Store {
-  static readonly session = new StateNotifierProvider<SessionRepository, SessionState>(
-    (ref) => new SessionRepository(ref),
-    { name: 'sessionRepo' },
-  );
+  static readonly session = sessionRepoProvider;
 
-  static readonly clientSession = new StateNotifierProvider<ClientSessionRepository, ClientSessionRecord>(
-    (ref) => new ClientSessionRepository(ref),
-    { name: 'clientSessionRepo' },
-  );
+  static readonly clientSession = clientSessionRepoProvider;
 
-  static readonly configuration = new Provider(
-    (ref) => {
-      const repository = new ConfigurationRepository(ref);
-      ref.onDispose(() => repository.dispose());
-      return repository;
-    },
-    { name: 'configurationRepo' },
-  );
+  static readonly configuration = configurationRepoProvider;
 
   /** The signed-in user's profile: status, contracts and rentals. */
-  static readonly profile = new ChangeNotifierProvider((ref) => new ProfileRepository(ref), {
-    name: 'profileRepo',
-  });
+  static readonly profile = profileRepoProvider;
 
   /** The gateway's home-delivery operations. */
-  static readonly homeDelivery = new Provider((ref) => new HomeDeliveryRepository(ref), {
-    name: 'homeDeliveryRepo',
-  });
+  static readonly homeDelivery = homeDeliveryRepoProvider;
 
   /** The service-area outlines of an operating unit that the home-delivery maps draw, by unit id. */
-  static readonly vehicleOrderServiceAreas = StateProvider.family(
-    (_ref, _opUnitId: number): ReadonlySet<MapPolygon> => new Set<MapPolygon>(),
-    { name: 'vehicleOrderServiceAreas' },
-  );
+  static readonly vehicleOrderServiceAreas = vehicleOrderServiceAreasProvider;
 
   /** The home-delivery offer the user picked; -1 while none is chosen. */
-  static readonly selectedVehicleOrderOffer = new StateProvider<number>(() => -1, {
-    name: 'selectedVehicleOrderOffer',
-  });
+  static readonly selectedVehicleOrderOffer = selectedVehicleOrderOfferProvider;
 
   /** The home-delivery offers of the current order draft; none until they are asked for. */
-  static readonly vehicleOrderOffers = new StateProvider<VehicleOrderOffersResponse | undefined>(
-    () => undefined,
-    {
-      name: 'vehicleOrderOffers',
-    },
-  );
+  static readonly vehicleOrderOffers = vehicleOrderOffersProvider;
 
   /** The side menu's server values. */
-  static readonly menu = new ChangeNotifierProvider((ref) => new MenuStateRepository(ref), {
-    name: 'menuStateRepo',
-  });
+  static readonly menu = menuStateRepoProvider;
 
   /** The tree-planting programmes, and whether the operator's organisation runs one for the user. */
-  static readonly promo = new ChangeNotifierProvider((ref) => new PromoRepository(ref), {
-    name: 'promoRepo',
-  });
+  static readonly promo = promoRepoProvider;
 
   /** Loads the signed-in user's rental list. */
-  static readonly userRentals = new Provider((ref) => new UserRentalsRepository(ref), {
-    name: 'userRentalsRepo',
-  });
+  static readonly userRentals = userRentalsRepoProvider;
 
   /** Top-ups, balances and gift cards; keeps the last balance of the operator's organisation. */
-  static readonly topup = new ChangeNotifierProvider((ref) => new TopupRepository(ref), {
-    name: 'topupRepo',
-  });
+  static readonly topup = topupRepoProvider;
 
   /** The user's coupons and bonus minutes, and the coupons of the running rental. */
-  static readonly coupon = new ChangeNotifierProvider((ref) => new CouponRepository(ref), {
-    name: 'couponRepo',
-  });
+  static readonly coupon = couponRepoProvider;
 
   /** The inbox requests. */
-  static readonly message = new ChangeNotifierProvider((ref) => new MessageRepository(ref), {
-    name: 'messageRepo',
-  });
+  static readonly message = messageRepoProvider;
 
   /** The cached car list of an operating unit, by unit id. */
-  static readonly vehicleBase = Provider.family(
-    (ref, opUnitId: number) => new VehicleBaseRepository(ref, opUnitId),
-    { name: 'vehicleBaseRepo' },
-  );
+  static readonly vehicleBase = vehicleBaseRepoProvider;
 
   /** The cached charging-station list of an operating unit, by unit id. */
-  static readonly chargingStationBase = Provider.family(
-    (ref, opUnitId: number) => new ChargingStationBaseRepository(ref, opUnitId),
-    { name: 'chargingStationBaseRepo' },
-  );
+  static readonly chargingStationBase = chargingStationBaseRepoProvider;
 
   /** The cached parking-place list of an operating unit, by unit id. */
-  static readonly parkingPlaces = Provider.family(
-    (ref, opUnitId: number) => new ParkingPlacesRepository(ref, opUnitId),
-    { name: 'parkingPlacesRepo' },
-  );
+  static readonly parkingPlaces = parkingPlacesRepoProvider;
 
   /** The cached service-area list of an operating unit, by unit id. */
-  static readonly serviceAreas = Provider.family(
-    (ref, opUnitId: number) => new ServiceAreasRepository(ref, opUnitId),
-    { name: 'serviceAreasRepo' },
-  );
+  static readonly serviceAreas = serviceAreasRepoProvider;
 
   /** The tracking requests; its state is whether a rectangle request is running. */
-  static readonly trackAll = new StateNotifierProvider<TrackAllRepository, boolean>(
-    (ref) => new TrackAllRepository(ref),
-    { name: 'trackAllRepo' },
-  );
+  static readonly trackAll = trackAllRepoProvider;
 
   /** The cached organisation list. */
-  static readonly organization = new Provider((ref) => new OrganizationRepository(ref), {
-    name: 'organizationRepo',
-  });
+  static readonly organization = organizationRepoProvider;
 
   /** The user's bank cards: the last loaded list. */
-  static readonly bankcard = new ChangeNotifierProvider((ref) => new BankcardRepository(ref), {
-    name: 'bankcardRepo',
-  });
+  static readonly bankcard = bankcardRepoProvider;
 
   /** The user's expenses, a month at a time. */
-  static readonly expense = new ChangeNotifierProvider((ref) => new ExpenseRepository(ref), {
-    name: 'expenseRepo',
-  });
+  static readonly expense = expenseRepoProvider;
 
   /** The user's invoices: a month at a time, or one in full. */
-  static readonly invoice = new ChangeNotifierProvider((ref) => new InvoiceRepository(ref), {
-    name: 'invoiceRepo',
-  });
+  static readonly invoice = invoiceRepoProvider;
 
   /** The last prices loaded, for one car and contract. */
-  static readonly vehiclePricing = new Provider((ref) => new VehiclePricingRepository(ref), {
-    name: 'vehiclePricingRepo',
-  });
+  static readonly vehiclePricing = vehiclePricingRepoProvider;
 
   /** Opens the camera for a report photo. */
-  static readonly imagePicker = new Provider((ref) => new ImagePickerRepository(ref), {
-    name: 'imagePickerRepo',
-  });
+  static readonly imagePicker = imagePickerRepoProvider;
 
   /** Uploads a report photo. */
-  static readonly imageUpload = new Provider((ref) => new ImageUploadRepository(ref), {
-    name: 'imageUploadRepo',
-  });
+  static readonly imageUpload = imageUploadRepoProvider;
 }

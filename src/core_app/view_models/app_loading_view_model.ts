@@ -6,7 +6,7 @@ import { StateNotifier, type ProviderRef } from '../../platform/state';
 import { AnalyticsEvent } from '../analytics';
 import { LogTag, logAnalytics, logError, logTrace } from '../log';
 import { LoadingStates } from '../models/state_enums';
-import { SilentLoginResult } from '../repositories/session_repository';
+import { SilentLoginResult, sessionRepoProvider } from '../repositories/session_repository';
 import {
   CompleteRegistrationRoute,
   LoginRoute,
@@ -16,9 +16,12 @@ import {
   RegAccountDetailsRoute,
   WelcomeRoute,
 } from '../router.gr';
-import { ConnectivityResult } from '../services/connectivity_service';
-import { Services } from '../services/services';
-import { Store } from '../store/store';
+import { ConnectivityResult, connectivityServiceProvider } from '../services/connectivity_service';
+import { appStateManagerServiceProvider } from '../services/app_state_manager_service';
+import { deviceInfoServiceProvider } from '../services/device_info_service';
+import { navigatorServiceProvider } from '../services/navigator_service';
+import { profileRepoProvider } from '../repositories/profile_repository';
+import { onboardingServiceProvider } from '../services/onboarding_service';
 
 /** A silent login that succeeded without a user status to decide on. */
 export class MissingUserStatusError extends Error {
@@ -62,14 +65,14 @@ export class AppLoadingViewModel extends StateNotifier<LoadingStates> {
   constructor(readonly ref: ProviderRef) {
     super(LoadingStates.loading);
     // A start that failed for want of a connection goes on by itself once the gateway answers again.
-    ref.listen(Services.connectivity, (previous, next) => {
+    ref.listen(connectivityServiceProvider, (previous, next) => {
       const back = previous === ConnectivityResult.none && next !== ConnectivityResult.none;
       if (back && this.mounted && this.state === LoadingStates.error) this.retry();
     });
   }
 
   get isSilentLoginFailedDueToForcedLogout(): boolean {
-    return this.ref.read(Store.session).userHasForcedLogout;
+    return this.ref.read(sessionRepoProvider).userHasForcedLogout;
   }
 
   /** The whole start-up run; a second call while one runs joins it. */
@@ -82,10 +85,10 @@ export class AppLoadingViewModel extends StateNotifier<LoadingStates> {
 
   private async run(devicePixelRatio: number): Promise<void> {
     try {
-      await this.ref.read(Store.session.notifier)._initDone;
+      await this.ref.read(sessionRepoProvider.notifier)._initDone;
       this.devicePixelRatio = devicePixelRatio;
       this.setState(LoadingStates.loading);
-      await this.ref.read(Services.appStateManager).initializeAppServices(devicePixelRatio);
+      await this.ref.read(appStateManagerServiceProvider).initializeAppServices(devicePixelRatio);
       logTrace('All initial services have been initialized', [LogTag.app]);
     } catch (error) {
       logError(`Error occurred during initialization: ${String(error)}`, [LogTag.app], { error });
@@ -93,7 +96,7 @@ export class AppLoadingViewModel extends StateNotifier<LoadingStates> {
       return;
     }
     if (!this.mounted) return;
-    if (this.ref.read(Services.deviceInfo).lostPhotoFound) {
+    if (this.ref.read(deviceInfoServiceProvider).lostPhotoFound) {
       logAnalytics(AnalyticsEvent.lostPhotoFound);
       this.setState(LoadingStates.update);
       return;
@@ -105,15 +108,15 @@ export class AppLoadingViewModel extends StateNotifier<LoadingStates> {
   async initUserData(): Promise<void> {
     try {
       this.setState(LoadingStates.loading);
-      const session = this.ref.read(Store.session.notifier);
+      const session = this.ref.read(sessionRepoProvider.notifier);
       let result: SilentLoginResult = SilentLoginResult.None;
       if (session.state.jwtToken) {
         logTrace('Attempting silent login...', [LogTag.app]);
         result = await session.silentLogin();
       }
-      const router = this.ref.read(Services.navigator.notifier).appRouter;
-      const status = this.ref.read(Store.profile).userStatus;
-      const stack = firstRouteStack(result, status, this.ref.read(Services.onboarding));
+      const router = this.ref.read(navigatorServiceProvider.notifier).appRouter;
+      const status = this.ref.read(profileRepoProvider).userStatus;
+      const stack = firstRouteStack(result, status, this.ref.read(onboardingServiceProvider));
       await router.replaceAll(stack);
       router.openStartAddress();
     } catch (error) {
@@ -131,12 +134,12 @@ export class AppLoadingViewModel extends StateNotifier<LoadingStates> {
 
   /** After a forced logout: the map, and above it the screen the user's state calls for. */
   async pushInitialRoutes(): Promise<void> {
-    const router = this.ref.read(Services.navigator.notifier).appRouter;
+    const router = this.ref.read(navigatorServiceProvider.notifier).appRouter;
     // A push or replace settles only when its page is popped: neither is waited for.
     void router.replace(MapRoute);
-    const session = this.ref.read(Store.session);
-    const status = this.ref.read(Store.profile).userStatus;
-    if (this.ref.read(Services.onboarding)) {
+    const session = this.ref.read(sessionRepoProvider);
+    const status = this.ref.read(profileRepoProvider).userStatus;
+    if (this.ref.read(onboardingServiceProvider)) {
       // Closing the onboarding shows the welcome page, as on a first start.
       await router.pushAll([WelcomeRoute, OnboardingRoute]);
     } else if (!session.isLoggedIn || !status) {

@@ -1,12 +1,12 @@
 // Where invoices go: the user's own address, or a company looked up by its tax number.
 import { LoadingStates } from '../models/state_enums';
 import { ErrorService } from '../services/error_service';
-import { Services } from '../services/services';
-import { Store } from '../store/store';
 import { taxNumberValidator, type Validator } from '../validators';
 import type { FormLike } from './change_pin_view_model';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from './service_reader';
+import { profileRepoProvider } from '../repositories/profile_repository';
+import { navigatorServiceProvider } from '../services/navigator_service';
 
 /** The button's label and action for the checkbox and the lookup. */
 export type BillingAction = 'removeBillToCompany' | 'getCompany' | 'setCompany';
@@ -40,13 +40,13 @@ export class BillingAddressViewModel extends GuardedStateNotifier<LoadingStates>
   }
 
   get userAddress(): string | undefined {
-    return this.ref.read(Store.profile).userStatus?.address;
+    return this.ref.read(profileRepoProvider).userStatus?.address;
   }
 
   init(): void {
     this.setState(LoadingStates.loading);
     try {
-      const company = this.ref.read(Store.profile).userStatus?.billToCompany;
+      const company = this.ref.read(profileRepoProvider).userStatus?.billToCompany;
       this.taxNumber = company?.taxNumber;
       this.companyName = company?.companyName;
       this.billingAddress = company?.billingAddress;
@@ -73,7 +73,7 @@ export class BillingAddressViewModel extends GuardedStateNotifier<LoadingStates>
     this.setState(LoadingStates.submit);
     const number = this.taxNumberInput ?? '';
     try {
-      const company = await this.ref.read(Store.profile).getCompanyByTaxNumber(number);
+      const company = await this.ref.read(profileRepoProvider).getCompanyByTaxNumber(number);
       this.companyName = company?.companyName;
       this.billingAddress = company?.billingAddress;
       this.taxNumber = company?.taxNumber;
@@ -98,7 +98,7 @@ export class BillingAddressViewModel extends GuardedStateNotifier<LoadingStates>
       const number = this.taxNumberInput ?? '';
       // The company shown is the one the user agrees to: another number needs its own lookup first.
       if (number !== this.lookedUpTaxNumber) throw new TaxNumberChangedError();
-      await this.ref.read(Store.profile).setBillToCompany(number);
+      await this.ref.read(profileRepoProvider).setBillToCompany(number);
       this.setState(LoadingStates.done);
       return true;
     } catch (error) {
@@ -113,8 +113,8 @@ export class BillingAddressViewModel extends GuardedStateNotifier<LoadingStates>
     this.serverError = undefined;
     this.setState(LoadingStates.loading);
     try {
-      await this.ref.read(Store.profile).removeBillToCompany();
-      this.ref.read(Services.navigator.notifier).appRouter.pop();
+      await this.ref.read(profileRepoProvider).removeBillToCompany();
+      this.ref.read(navigatorServiceProvider.notifier).appRouter.pop();
       this.setState(LoadingStates.done);
     } catch (error) {
       // The gateway's message, or the general one: a failed removal never goes unexplained.

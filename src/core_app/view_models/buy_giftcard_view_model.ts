@@ -5,12 +5,14 @@ import { StateController } from '../../platform/state';
 import { AnalyticsEvent, AnalyticsEventParameter } from '../analytics';
 import { logAnalytics } from '../log';
 import { LoadingStates } from '../models/state_enums';
-import { defaultPaymentCard } from '../repositories/bankcard_repository';
+import { defaultPaymentCard, bankcardRepoProvider } from '../repositories/bankcard_repository';
 import { BuyGiftCardSuccessRoute } from '../router.gr';
-import { Services } from '../services/services';
-import { Store } from '../store/store';
 import { CardPurchaseViewModel, type PurchaseResult } from './card_purchase_view_model';
 import type { ServiceReader } from './service_reader';
+import { configurationServiceProvider } from '../services/configuration_service';
+import { pinServiceProvider } from '../services/pin_service';
+import { topupRepoProvider } from '../repositories/topup_repository';
+import { navigatorServiceProvider } from '../services/navigator_service';
 
 export const kWebshopUrlKey = 'URL_WEBSHOP_V4';
 export const kGiftCardMaxAmountKey = 'GIFT_CARD_MAX_AMOUNT';
@@ -79,7 +81,7 @@ export class BuyGiftCardViewModel extends CardPurchaseViewModel {
     this.setState(LoadingStates.loading);
     this.errorMessage = undefined;
     try {
-      this.selectedCard = defaultPaymentCard(await this.ref.read(Store.bankcard).bankcardList);
+      this.selectedCard = defaultPaymentCard(await this.ref.read(bankcardRepoProvider).bankcardList);
       await this._loadCurrentOrgConfig();
     } catch (error) {
       this.failed(error);
@@ -91,7 +93,7 @@ export class BuyGiftCardViewModel extends CardPurchaseViewModel {
   }
 
   private async _loadCurrentOrgConfig(): Promise<void> {
-    const configuration = this.ref.read(Services.configuration.notifier);
+    const configuration = this.ref.read(configurationServiceProvider.notifier);
     this.termsUrl = (await configuration.getValue(defaultOrgId, kWebshopUrlKey)) ?? '';
     this.giftCardMaxAmount = parseGiftCardMaxAmount(
       await configuration.getValue(defaultOrgId, kGiftCardMaxAmountKey),
@@ -101,11 +103,11 @@ export class BuyGiftCardViewModel extends CardPurchaseViewModel {
   /** Buys the gift cards behind the PIN and opens the success page; a failure is thrown to the page. */
   buyPackage(): Promise<PurchaseResult> {
     return this.submitting(async () => {
-      const pin = await this.ref.read(Services.pin).getPin();
+      const pin = await this.ref.read(pinServiceProvider).getPin();
       const card = this.selectedCard;
       if (pin == null || !card || this.aboveLimit) return 'stopped';
       const quantity = this.quantity;
-      await this.ref.read(Store.topup).purchaseGiftCard({
+      await this.ref.read(topupRepoProvider).purchaseGiftCard({
         bankCardId: card.id,
         giftCardId: this.giftCard.giftCardId,
         pin,
@@ -118,7 +120,7 @@ export class BuyGiftCardViewModel extends CardPurchaseViewModel {
           [AnalyticsEventParameter.quantity, quantity],
         ]),
       });
-      void this.ref.read(Services.navigator.notifier).appRouter.push(BuyGiftCardSuccessRoute);
+      void this.ref.read(navigatorServiceProvider.notifier).appRouter.push(BuyGiftCardSuccessRoute);
       return 'bought';
     });
   }

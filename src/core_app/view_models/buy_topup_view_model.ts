@@ -3,11 +3,11 @@
 import { defaultOrgId, type TopupItemResponse } from '../../openapi';
 import { AnalyticsEvent, AnalyticsEventParameter } from '../analytics';
 import { logAnalytics } from '../log';
-import { PurchaseOutcomeUnknownError } from '../repositories/topup_repository';
-import { Services } from '../services/services';
-import { Store } from '../store/store';
+import { PurchaseOutcomeUnknownError, topupRepoProvider } from '../repositories/topup_repository';
 import { CardPurchaseViewModel, type PurchaseResult } from './card_purchase_view_model';
 import type { ServiceReader } from './service_reader';
+import { pinServiceProvider } from '../services/pin_service';
+import { navigatorServiceProvider } from '../services/navigator_service';
 
 export class BuyTopupViewModel extends CardPurchaseViewModel {
   /** The balance text before a purchase whose answer was lost; set until that purchase is checked. */
@@ -46,10 +46,10 @@ export class BuyTopupViewModel extends CardPurchaseViewModel {
         }
         this.unconfirmed = undefined;
       }
-      const pin = await this.ref.read(Services.pin).getPin();
+      const pin = await this.ref.read(pinServiceProvider).getPin();
       const card = this.selectedCard;
       if (pin == null || !card) return 'stopped';
-      const topup = this.ref.read(Store.topup);
+      const topup = this.ref.read(topupRepoProvider);
       const balanceBefore = topup.balance?.quantity;
       try {
         await topup.topup({
@@ -69,7 +69,7 @@ export class BuyTopupViewModel extends CardPurchaseViewModel {
 
   /** Whether the balance of the operator's organisation differs from the one before the purchase. */
   private async wasMadeMeanwhile(balanceBefore: string | undefined): Promise<boolean> {
-    const topup = this.ref.read(Store.topup);
+    const topup = this.ref.read(topupRepoProvider);
     const list = await topup.getBalances();
     const now =
       list.length > 0 ? list.find((b) => b.orgId === defaultOrgId)?.quantity : topup.balance?.quantity;
@@ -83,6 +83,6 @@ export class BuyTopupViewModel extends CardPurchaseViewModel {
         [AnalyticsEventParameter.currency, this.topupItem.currencyCode],
       ]),
     });
-    this.ref.read(Services.navigator.notifier).appRouter.pop(true);
+    this.ref.read(navigatorServiceProvider.notifier).appRouter.pop(true);
   }
 }

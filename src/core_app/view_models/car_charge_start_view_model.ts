@@ -6,7 +6,6 @@ import { LogTag, logError } from '../log';
 import { CarChargeStartTutorialRoute, CarChargeStopTutorialRoute } from '../router.gr';
 import { ChargingStationService } from '../services/charging_station_service';
 import { ErrorService } from '../services/error_service';
-import { Services } from '../services/services';
 import type { ProviderRef } from '../../platform/state';
 import {
   ChargerConfigKeys,
@@ -14,6 +13,8 @@ import {
   kChargePollPeriodMs,
   kDefaultChargeTimeoutSec,
 } from './charge_polling';
+import { navigatorServiceProvider } from '../services/navigator_service';
+import { userRentalsServiceProvider } from '../services/user_rental_service';
 
 export const ChargeStartState = Object.freeze({
   loading: 'loading',
@@ -50,7 +51,7 @@ export class CarChargeStartViewModel extends StateNotifier<ChargeStartState> {
   }
 
   private get router() {
-    return this.ref.read(Services.navigator.notifier).appRouter;
+    return this.ref.read(navigatorServiceProvider.notifier).appRouter;
   }
 
   /** The time-out panel's retry: wait again for the full time-out; a later poll re-sends the start if needed. */
@@ -62,7 +63,7 @@ export class CarChargeStartViewModel extends StateNotifier<ChargeStartState> {
   /** The time-out panel's cancel: with a rented car, on to putting the cable back; otherwise close the page. */
   cancelCarCharging(): void {
     this.setState(ChargeStartState.done);
-    const rented = this.ref.read(Services.userRentals).rentedVehicleId;
+    const rented = this.ref.read(userRentalsServiceProvider).rentedVehicleId;
     if (rented !== undefined) {
       void this.router.replace(
         new CarChargeStopTutorialRoute({ chargingStationId: this.chargingStationId, vehicleId: rented }),

@@ -5,7 +5,6 @@ import { StateNotifier, type ProviderRef } from '../../platform/state';
 import { clock, type TimerHandle } from '../../platform/clock';
 import { LogTag, logError } from '../log';
 import { ChargingStationService } from '../services/charging_station_service';
-import { Services } from '../services/services';
 import {
   ChargerConfigKeys,
   chargerSetting,
@@ -13,6 +12,7 @@ import {
   kDefaultChargeStopRetryLimit,
   kDefaultChargeTimeoutSec,
 } from './charge_polling';
+import { navigatorServiceProvider } from '../services/navigator_service';
 
 export const ChargeStopState = Object.freeze({
   loading: 'loading',
@@ -44,7 +44,7 @@ export class CarChargeStopViewModel extends StateNotifier<ChargeStopState> {
   }
 
   private get router() {
-    return this.ref.read(Services.navigator.notifier).appRouter;
+    return this.ref.read(navigatorServiceProvider.notifier).appRouter;
   }
 
   /** Starts (or, from the time-out panel's retry, restarts) the polling with the settings read afresh. */

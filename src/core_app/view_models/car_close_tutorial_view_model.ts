@@ -3,10 +3,10 @@
 import { LoadingStates } from '../models/state_enums';
 import { LogTag, logWarning } from '../log';
 import { CloseRentalVehicleReportRoute, ReservationStopRoute } from '../router.gr';
-import { Services } from '../services/services';
-import { TutorialBoxKey } from '../services/tutorial_opt_out_service';
+import { TutorialBoxKey, tutorialOptOutServiceProvider } from '../services/tutorial_opt_out_service';
 import type { ServiceReader } from './service_reader';
 import { TutorialStepsViewModel, numberedSteps } from './tutorial_steps_view_model';
+import { userRentalsServiceProvider } from '../services/user_rental_service';
 
 export class CarCloseTutorialViewModel extends TutorialStepsViewModel {
   constructor(ref: ServiceReader) {
@@ -31,10 +31,10 @@ export class CarCloseTutorialViewModel extends TutorialStepsViewModel {
     this.setState(LoadingStates.submit);
     try {
       this.storeSkipChoice(TutorialBoxKey.carStop);
-      await this.ref.read(Services.userRentals.notifier).prepareCloseRental();
+      await this.ref.read(userRentalsServiceProvider.notifier).prepareCloseRental();
       this.setState(LoadingStates.done);
       const photosWanted = this.ref
-        .read(Services.tutorialOptOut)
+        .read(tutorialOptOutServiceProvider)
         .checkTutorialOptIn(TutorialBoxKey.rentalClose);
       void this.router.navigate(photosWanted ? ReservationStopRoute : CloseRentalVehicleReportRoute);
     } catch (error) {

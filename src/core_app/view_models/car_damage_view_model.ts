@@ -13,9 +13,10 @@ import { CarPartLocation, IndicatorType, type CarConditionMapModel } from '../..
 import { LogTag, logWarning } from '../log';
 import { LoadingStates } from '../models/state_enums';
 import { OpeningTheCarRoute, ReportNewDamageRoute } from '../router.gr';
-import { Services } from '../services/services';
 import { VehicleImageGridLineController } from '../widgets/vehicle_image/vehicle_image_grid_line_controller';
 import type { ServiceReader } from './service_reader';
+import { userRentalsServiceProvider } from '../services/user_rental_service';
+import { navigatorServiceProvider } from '../services/navigator_service';
 
 export const kCarDamageGridId = 'car_damage';
 
@@ -46,11 +47,11 @@ export class CarDamageViewModel extends StateNotifier<LoadingStates> {
   }
 
   private get rentals() {
-    return this.ref.read(Services.userRentals.notifier);
+    return this.ref.read(userRentalsServiceProvider.notifier);
   }
 
   private get router() {
-    return this.ref.read(Services.navigator.notifier).appRouter;
+    return this.ref.read(navigatorServiceProvider.notifier).appRouter;
   }
 
   private setState(next: LoadingStates): void {

@@ -2,9 +2,12 @@
 // card-list failure the page shows with a retry, and the purchase itself, one at a time.
 import type { BankcardResponse } from '../../openapi';
 import { LoadingStates } from '../models/state_enums';
-import { chosenPaymentCard, defaultPaymentCard } from '../repositories/bankcard_repository';
+import {
+  chosenPaymentCard,
+  defaultPaymentCard,
+  bankcardRepoProvider,
+} from '../repositories/bankcard_repository';
 import { ErrorService } from '../services/error_service';
-import { Store } from '../store/store';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from './service_reader';
 
@@ -44,7 +47,7 @@ export abstract class CardPurchaseViewModel extends GuardedStateNotifier<Loading
   private async loadCards(pick: (cards: readonly BankcardResponse[]) => BankcardResponse | undefined) {
     this.setState(LoadingStates.loading);
     try {
-      this.selectedCard = pick(await this.ref.read(Store.bankcard).bankcardList);
+      this.selectedCard = pick(await this.ref.read(bankcardRepoProvider).bankcardList);
       this.errorMessage = undefined;
       this.setState(LoadingStates.done);
     } catch (error) {

@@ -2,12 +2,12 @@
 import { ComplexError, Fault } from '../../openapi';
 import { LogTag, logWarning } from '../log';
 import { LoadingStates } from '../models/state_enums';
-import { Store } from '../store/store';
 import type { Validator } from '../validators';
 import type { FormLike } from './change_pin_view_model';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import { emailValidator } from './password_restore_view_model';
 import type { ServiceReader } from './service_reader';
+import { profileRepoProvider } from '../repositories/profile_repository';
 
 export class ChangeEmailViewModel extends GuardedStateNotifier<LoadingStates> {
   email = '';
@@ -20,7 +20,7 @@ export class ChangeEmailViewModel extends GuardedStateNotifier<LoadingStates> {
   }
 
   get userEmail(): string | undefined {
-    return this.ref.read(Store.profile).userStatus?.email;
+    return this.ref.read(profileRepoProvider).userStatus?.email;
   }
 
   /**
@@ -32,7 +32,7 @@ export class ChangeEmailViewModel extends GuardedStateNotifier<LoadingStates> {
     if (!form.validate()) return false;
     this.setState(LoadingStates.submit);
     try {
-      await this.ref.read(Store.profile).changeEmail(this.email.trim());
+      await this.ref.read(profileRepoProvider).changeEmail(this.email.trim());
       return true;
     } catch (error) {
       if (Fault.is(error)) {

@@ -1,9 +1,9 @@
 // Changing the password: the old one, and the new one twice.
 import { S } from '../../l10n';
-import { Store } from '../store/store';
 import { requiredValidator, type Validator } from '../validators';
 import { SecretChangeViewModel } from './secret_change_view_model';
 import type { ServiceReader } from './service_reader';
+import { profileRepoProvider } from '../repositories/profile_repository';
 
 export class ChangePasswordViewModel extends SecretChangeViewModel {
   oldPassword = '';
@@ -28,6 +28,6 @@ export class ChangePasswordViewModel extends SecretChangeViewModel {
   }
 
   protected async send(): Promise<void> {
-    await this.ref.read(Store.profile).changePassword(this.oldPassword, this.newPassword);
+    await this.ref.read(profileRepoProvider).changePassword(this.oldPassword, this.newPassword);
   }
 }

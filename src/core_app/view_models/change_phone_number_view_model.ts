@@ -2,12 +2,13 @@
 import { DropdownItem } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
 import { SMSValidationRoute } from '../router.gr';
-import { Services } from '../services/services';
-import { Store } from '../store/store';
 import { requiredValidator, type Validator } from '../validators';
 import type { FormLike } from './change_pin_view_model';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from './service_reader';
+import { profileRepoProvider } from '../repositories/profile_repository';
+import { apiServiceProvider } from '../services/api_service';
+import { navigatorServiceProvider } from '../services/navigator_service';
 
 /** Seconds before the SMS page lets the user ask for a new code. */
 export const changePhoneResendSeconds = 60;
@@ -24,14 +25,14 @@ export class ChangePhoneNumberViewModel extends GuardedStateNotifier<LoadingStat
   }
 
   get userPhoneNumber(): string | undefined {
-    return this.ref.read(Store.profile).userStatus?.phoneNumber;
+    return this.ref.read(profileRepoProvider).userStatus?.phoneNumber;
   }
 
   /** Loads the dialling codes; a failure leaves the list empty (a submission then fails with the error alert). */
   async getCountryCodes(): Promise<void> {
     this.setState(LoadingStates.loading);
     try {
-      const codes = (await this.ref.read(Services.api).api.getCoreApi().phoneCodes()).data ?? [];
+      const codes = (await this.ref.read(apiServiceProvider).api.getCoreApi().phoneCodes()).data ?? [];
       this.countryCodes = codes.map((c) => new DropdownItem(c.code, `${c.code} ${c.value}`));
       this.selectedCountryCode = this.countryCodes[0];
       this.setState(LoadingStates.done);
@@ -52,9 +53,9 @@ export class ChangePhoneNumberViewModel extends GuardedStateNotifier<LoadingStat
       const prefix = this.selectedCountryCode?.key;
       if (prefix === undefined) throw new Error('Should have a valid prefix');
       const fullNumber = prefix + this.phoneNumber;
-      const answer = await this.ref.read(Store.profile).changePhoneNumber(fullNumber);
+      const answer = await this.ref.read(profileRepoProvider).changePhoneNumber(fullNumber);
       if (!answer) throw new Error('Invalid response');
-      await this.ref.read(Services.navigator.notifier).appRouter.push(
+      await this.ref.read(navigatorServiceProvider.notifier).appRouter.push(
         new SMSValidationRoute({
           counter: changePhoneResendSeconds,
           isRegistrationFlow: false,

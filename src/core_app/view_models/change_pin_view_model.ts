@@ -1,9 +1,9 @@
 // Changing the PIN: the new PIN twice and the account password; the PIN gate sends it and keeps the new one.
 import { S } from '../../l10n';
-import { Services } from '../services/services';
 import { newPinValidator, requiredValidator, type Validator } from '../validators';
 import { SecretChangeViewModel } from './secret_change_view_model';
 import type { ServiceReader } from './service_reader';
+import { pinServiceProvider } from '../services/pin_service';
 
 export type { FormLike } from './secret_change_view_model';
 
@@ -33,6 +33,6 @@ export class ChangePinViewModel extends SecretChangeViewModel {
   }
 
   protected send(): Promise<void> {
-    return this.ref.read(Services.pin).updatePin(this.password, this.pin);
+    return this.ref.read(pinServiceProvider).updatePin(this.password, this.pin);
   }
 }

@@ -1,7 +1,7 @@
 // Shared pieces of the charge-start and charge-stop polling: the server's time-out settings and the poll period.
 import { defaultOrgId } from '../../openapi';
-import { Services } from '../services/services';
 import type { ServiceReader } from './service_reader';
+import { configurationServiceProvider } from '../services/configuration_service';
 
 /** How often the charging state is asked for; the first request goes out one period after polling starts. */
 export const kChargePollPeriodMs = 5000;
@@ -24,5 +24,8 @@ export function wholeNumberOr(value: string | undefined, fallback: number): numb
 
 /** One configuration value of the operator's own organisation, read afresh. */
 export async function chargerSetting(ref: ServiceReader, key: string, fallback: number): Promise<number> {
-  return wholeNumberOr(await ref.read(Services.configuration.notifier).getValue(defaultOrgId, key), fallback);
+  return wholeNumberOr(
+    await ref.read(configurationServiceProvider.notifier).getValue(defaultOrgId, key),
+    fallback,
+  );
 }

@@ -6,8 +6,8 @@ import { StateNotifier } from '../../platform/state';
 import { LogTag, logError } from '../log';
 import type { ChargingStationRecord } from '../models/map_records';
 import { LoadingStates } from '../models/state_enums';
-import { Services } from '../services/services';
 import type { ServiceReader } from './service_reader';
+import { apiServiceProvider } from '../services/api_service';
 
 export const kChargerFirstLoadDelayMs = 200;
 export const kChargerRefreshIntervalMs = 15_000;
@@ -42,7 +42,7 @@ export class ChargingStationViewModel extends StateNotifier<LoadingStates> {
     const station = this.chargingStation;
     this.setState(this.chargers.length === 0 ? LoadingStates.loading : LoadingStates.update);
     try {
-      const response = await this.ref.read(Services.api).api.getMapApi().getChargers(station.base.id);
+      const response = await this.ref.read(apiServiceProvider).api.getMapApi().getChargers(station.base.id);
       if (response.data === undefined || response.data === null) throw new Error('the answer has no body');
       if (station !== this.chargingStation) return;
       this.chargers = response.data;

@@ -3,9 +3,10 @@
 import { LoadingStates } from '../models/state_enums';
 import { MapRoute } from '../router.gr';
 import { PinEnterCanceledException } from '../services/pin_service';
-import { Services } from '../services/services';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from './service_reader';
+import { userRentalsServiceProvider } from '../services/user_rental_service';
+import { navigatorServiceProvider } from '../services/navigator_service';
 
 export abstract class CloseRentalStepViewModel extends GuardedStateNotifier<LoadingStates> {
   private readonly stopWatchingRental: () => void;
@@ -17,7 +18,7 @@ export abstract class CloseRentalStepViewModel extends GuardedStateNotifier<Load
     onRentalGone: () => void,
   ) {
     super(LoadingStates.empty);
-    this.stopWatchingRental = ref.read(Services.userRentals.notifier).addListener(
+    this.stopWatchingRental = ref.read(userRentalsServiceProvider.notifier).addListener(
       (record) => {
         if (record.currentRental) return;
         if (this.router.current?.name === route.routeName) onRentalGone();
@@ -27,14 +28,14 @@ export abstract class CloseRentalStepViewModel extends GuardedStateNotifier<Load
   }
 
   protected get router() {
-    return this.ref.read(Services.navigator.notifier).appRouter;
+    return this.ref.read(navigatorServiceProvider.notifier).appRouter;
   }
 
   /** Takes the prepared close back and opens the map; a cancelled PIN entry leaves the page as it is. */
   async cancelCloseRental(): Promise<void> {
     this.setState(LoadingStates.loading);
     try {
-      await this.ref.read(Services.userRentals.notifier).cancelCloseRental();
+      await this.ref.read(userRentalsServiceProvider.notifier).cancelCloseRental();
       void this.router.navigate(MapRoute);
     } catch (error) {
       if (!(error instanceof PinEnterCanceledException)) throw error;

@@ -20,13 +20,19 @@ import { NoActiveRentalException } from '../models/no_active_rental_exception';
 import { LoadingStates } from '../models/state_enums';
 import { UserRentalRunningAction, type UserRentalRecord } from '../models/user_rental_record';
 import { MapRoute, RouteEndEnvironmentReport } from '../router.gr';
-import { AppLifecycleState } from '../services/app_lifecycle_service';
+import { AppLifecycleState, appLifecycleServiceProvider } from '../services/app_lifecycle_service';
 import { ErrorService } from '../services/error_service';
-import { PinEnterCanceledException } from '../services/pin_service';
-import { Services } from '../services/services';
-import { Store } from '../store/store';
+import { PinEnterCanceledException, pinServiceProvider } from '../services/pin_service';
 import { ChipSelectorItem } from '../widgets/choice/chip_selector';
 import type { ServiceReader } from './service_reader';
+import { userRentalsServiceProvider } from '../services/user_rental_service';
+import { navigatorServiceProvider } from '../services/navigator_service';
+import { configurationServiceProvider } from '../services/configuration_service';
+import { apiServiceProvider } from '../services/api_service';
+import { promoRepoProvider } from '../repositories/promo_repository';
+import { couponRepoProvider } from '../repositories/coupon_repository';
+import { profileRepoProvider } from '../repositories/profile_repository';
+import { oneSignalServiceProvider } from '../services/one_signal_service';
 
 export const kCloseRentalPriceRefreshMs = 30_000;
 /** Above this total a closed rental on the green plan sets the push tag. */
@@ -131,7 +137,7 @@ export class CloseRentalSummaryViewModel extends StateNotifier<CloseRentalState>
     private readonly onRentalEnded: () => void,
   ) {
     super(new CloseRentalState());
-    this.stopListening = ref.read(Services.userRentals.notifier).addListener(
+    this.stopListening = ref.read(userRentalsServiceProvider.notifier).addListener(
       (record: UserRentalRecord) => {
         if (!record.currentRental && !this.isClosing && !this.disposed) this.onRentalEnded();
       },
@@ -145,15 +151,15 @@ export class CloseRentalSummaryViewModel extends StateNotifier<CloseRentalState>
   }
 
   private get rentals() {
-    return this.ref.read(Services.userRentals.notifier);
+    return this.ref.read(userRentalsServiceProvider.notifier);
   }
 
   private get record(): UserRentalRecord {
-    return this.ref.read(Services.userRentals);
+    return this.ref.read(userRentalsServiceProvider);
   }
 
   private get router() {
-    return this.ref.read(Services.navigator.notifier).appRouter;
+    return this.ref.read(navigatorServiceProvider.notifier).appRouter;
   }
 
   private update(next: CloseRentalState): void {
@@ -170,7 +176,7 @@ export class CloseRentalSummaryViewModel extends StateNotifier<CloseRentalState>
     this.patch({ loadingState: LoadingStates.loading });
     try {
       this._billingFeatureEnabled = await this.ref
-        .read(Services.configuration.notifier)
+        .read(configurationServiceProvider.notifier)
         .getBillingFeatureFlag();
     } catch (error) {
       logWarning('', [LogTag.rental], { error });
@@ -216,7 +222,7 @@ export class CloseRentalSummaryViewModel extends StateNotifier<CloseRentalState>
     });
     try {
       const answer = (
-        await this.ref.read(Services.api).api.getRentalApi().getRentalSummary(body, source.token)
+        await this.ref.read(apiServiceProvider).api.getRentalApi().getRentalSummary(body, source.token)
       ).data;
       this.companyName = answer?.billToCompany?.companyName;
       this.taxNumber = answer?.billToCompany?.taxNumber;
@@ -275,7 +281,7 @@ export class CloseRentalSummaryViewModel extends StateNotifier<CloseRentalState>
     const record = this.record;
     const due =
       !this.isClosing &&
-      this.ref.read(Services.appLifecycle) === AppLifecycleState.resumed &&
+      this.ref.read(appLifecycleServiceProvider) === AppLifecycleState.resumed &&
       record.runningAction === UserRentalRunningAction.noAction &&
       record.currentRental !== undefined &&
       !record.isBooking;
@@ -299,7 +305,7 @@ export class CloseRentalSummaryViewModel extends StateNotifier<CloseRentalState>
     try {
       let pin: string | null | undefined;
       if (enabled) {
-        pin = await this.ref.read(Services.pin).getPin();
+        pin = await this.ref.read(pinServiceProvider).getPin();
         if (!pin || !this.currentUserAccount) {
           this.patch({ loadingState: LoadingStates.done });
           return;
@@ -307,7 +313,7 @@ export class CloseRentalSummaryViewModel extends StateNotifier<CloseRentalState>
       }
       const account = this.currentUserAccount;
       if (!account) throw new Error('No account for the rental');
-      await this.ref.read(Store.promo).setTreePlanting(account.contractId, enabled, pin);
+      await this.ref.read(promoRepoProvider).setTreePlanting(account.contractId, enabled, pin);
       await this.refreshRentalPrice();
       const programs = await this.getPrograms();
       this.update(
@@ -327,7 +333,7 @@ export class CloseRentalSummaryViewModel extends StateNotifier<CloseRentalState>
     if (this.isApplied(coupon.couponId) || this.couponsInFlight.has(coupon.couponId)) return;
     await this.couponChange(
       coupon.couponId,
-      () => this.ref.read(Store.coupon).addRentalCoupon(coupon.couponId),
+      () => this.ref.read(couponRepoProvider).addRentalCoupon(coupon.couponId),
       {
         complexErrorState: LoadingStates.error,
         otherState: LoadingStates.error,
@@ -340,7 +346,7 @@ export class CloseRentalSummaryViewModel extends StateNotifier<CloseRentalState>
     if (!this.isApplied(coupon.couponId) || this.couponsInFlight.has(coupon.couponId)) return;
     await this.couponChange(
       coupon.couponId,
-      () => this.ref.read(Store.coupon).removeRentalCoupon(coupon.couponId),
+      () => this.ref.read(couponRepoProvider).removeRentalCoupon(coupon.couponId),
       { complexErrorState: LoadingStates.done, otherState: LoadingStates.done },
     );
   }
@@ -348,7 +354,7 @@ export class CloseRentalSummaryViewModel extends StateNotifier<CloseRentalState>
   async registerCoupon(code: string): Promise<void> {
     this.patch({ loadingState: LoadingStates.loading });
     try {
-      await this.ref.read(Store.coupon).registerCoupon(code);
+      await this.ref.read(couponRepoProvider).registerCoupon(code);
       const coupons = await this.getRentalCouponList();
       this.update(
         this.state
@@ -433,7 +439,7 @@ export class CloseRentalSummaryViewModel extends StateNotifier<CloseRentalState>
   }
 
   private async getRentalCouponList(): Promise<RentalCouponListResponse[]> {
-    return this.ref.read(Store.coupon).getRentalCouponList();
+    return this.ref.read(couponRepoProvider).getRentalCouponList();
   }
 
   // ---- cost centres ----
@@ -474,13 +480,15 @@ export class CloseRentalSummaryViewModel extends StateNotifier<CloseRentalState>
   // ---- programmes ----
 
   private async getPrograms(): Promise<GetProgramResponse[]> {
-    return this.ref.read(Store.promo).getPrograms();
+    return this.ref.read(promoRepoProvider).getPrograms();
   }
 
   private get currentUserAccount(): UserAccountInfoResponse | undefined {
     const rental = this.record.currentRental;
     if (!rental) return undefined;
-    return this.ref.read(Store.profile).getAccountByContractPersonId(Math.trunc(rental.contractPersonId));
+    return this.ref
+      .read(profileRepoProvider)
+      .getAccountByContractPersonId(Math.trunc(rental.contractPersonId));
   }
 
   private isTreePlantingEnabled(programs: readonly GetProgramResponse[] | undefined): boolean | undefined {
@@ -534,7 +542,7 @@ export class CloseRentalSummaryViewModel extends StateNotifier<CloseRentalState>
       const total = summary?.totalAmount ?? 0;
       if (summary?.pricePlanCode === 'GREEN' && total > kGreenRentalTagThreshold) {
         void this.ref
-          .read(Services.oneSignal.notifier)
+          .read(oneSignalServiceProvider.notifier)
           .addTagWithKey(total)
           .catch((error: unknown) => logWarning('', [LogTag.rental], { error }));
       }

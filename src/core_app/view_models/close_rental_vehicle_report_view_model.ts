@@ -7,10 +7,11 @@ import { LogTag, logInfo } from '../log';
 import { NoActiveRentalException } from '../models/no_active_rental_exception';
 import { LoadingStates } from '../models/state_enums';
 import { CloseRentalSummaryRoute, CloseRentalVehicleReportRoute } from '../router.gr';
-import { Services } from '../services/services';
 import { VehicleImageGridLineController } from '../widgets/vehicle_image/vehicle_image_grid_line_controller';
 import { CloseRentalStepViewModel } from './close_rental_step_view_model';
 import type { ServiceReader } from './service_reader';
+import { deviceInfoServiceProvider } from '../services/device_info_service';
+import { userRentalsServiceProvider } from '../services/user_rental_service';
 
 export const kCloseRentalGridId = 'close_rental_vehicle_report';
 
@@ -34,7 +35,7 @@ export class CloseRentalVehicleReportViewModel extends CloseRentalStepViewModel 
       logInfo('Photo not enforced in debug mode', [LogTag.vehicle]);
       return true;
     }
-    const lostPhotoFound = this.ref.read(Services.deviceInfo).lostPhotoFound;
+    const lostPhotoFound = this.ref.read(deviceInfoServiceProvider).lostPhotoFound;
     const complete = this.grid.validate();
     return lostPhotoFound || complete;
   }
@@ -48,9 +49,9 @@ export class CloseRentalVehicleReportViewModel extends CloseRentalStepViewModel 
       if (!ok) return;
       try {
         const [image1, image2, image3, image4] = this.grid.getImageReferences();
-        const rentals = this.ref.read(Services.userRentals.notifier);
+        const rentals = this.ref.read(userRentalsServiceProvider.notifier);
         await rentals.vehicleReport(ReportType.CLOSE_EXTERNAL, image1, image2, image3, image4);
-        if (!this.ref.read(Services.userRentals).isRenting) throw new NoActiveRentalException();
+        if (!this.ref.read(userRentalsServiceProvider).isRenting) throw new NoActiveRentalException();
         void this.router.replace(CloseRentalSummaryRoute);
       } catch (error) {
         if (!Fault.is(error)) throw error;

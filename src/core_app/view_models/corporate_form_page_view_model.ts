@@ -1,11 +1,11 @@
 // The business offer request: the answers and the contact data joined into one HTML text for the operator.
 import { S } from '../../l10n';
 import { LoadingStates } from '../models/state_enums';
-import { Store } from '../store/store';
 import { requiredValidator, type Validator } from '../validators';
 import type { FormLike } from './change_pin_view_model';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from './service_reader';
+import { profileRepoProvider } from '../repositories/profile_repository';
 
 /** The options of the questions, in their order. */
 export const corporateFormOptions = Object.freeze({
@@ -147,7 +147,7 @@ export class CorporateFormPageViewModel extends GuardedStateNotifier<LoadingStat
     this.setState(LoadingStates.submit);
     if (!this.validate()) return false;
     try {
-      await this.ref.read(Store.profile).contactRequest(this.body);
+      await this.ref.read(profileRepoProvider).contactRequest(this.body);
     } finally {
       this.setState(LoadingStates.done);
     }

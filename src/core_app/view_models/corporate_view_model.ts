@@ -8,10 +8,13 @@ import { launchInWebView } from '../../ui_kit';
 import { AnalyticsEvent } from '../analytics';
 import { LogTag, logAnalytics, logWarning } from '../log';
 import { BillingAddressRoute } from '../router.gr';
-import { Services } from '../services/services';
-import { Store } from '../store/store';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from './service_reader';
+import { profileRepoProvider } from '../repositories/profile_repository';
+import { sessionRepoProvider } from '../repositories/session_repository';
+import { configurationServiceProvider } from '../services/configuration_service';
+import { apiServiceProvider } from '../services/api_service';
+import { navigatorServiceProvider } from '../services/navigator_service';
 
 export const b2bContentCode = 'MOBILE.EMBEDDED.V4.B2B';
 export const b2bUrlKey = 'URL_B2B_V4';
@@ -32,11 +35,11 @@ export class CorporateViewModel extends GuardedStateNotifier<AsyncValue<void>> {
   }
 
   private get profile() {
-    return this.ref.read(Store.profile);
+    return this.ref.read(profileRepoProvider);
   }
 
   get isLoggedIn(): boolean {
-    return this.ref.read(Store.session).isLoggedIn;
+    return this.ref.read(sessionRepoProvider).isLoggedIn;
   }
 
   get userFirstName(): string | undefined {
@@ -61,7 +64,7 @@ export class CorporateViewModel extends GuardedStateNotifier<AsyncValue<void>> {
   /** The load; any failure becomes a `CorporatePageLoadErrorException`. */
   async init(): Promise<void> {
     try {
-      const configuration = this.ref.read(Services.configuration.notifier);
+      const configuration = this.ref.read(configurationServiceProvider.notifier);
       this.billingFeatureEnabled = await configuration.getBillingFeatureFlag();
       if (this.isLoggedIn) await this.profile.loadUserStatus();
       else this.profile.clearUserStatus();
@@ -74,8 +77,10 @@ export class CorporateViewModel extends GuardedStateNotifier<AsyncValue<void>> {
 
   /** The business content must be reachable (it is not shown); then the address of the business web page. */
   async getHtmlContent(): Promise<void> {
-    await this.ref.read(Services.api).api.getCoreApi().htmlContent(b2bContentCode, defaultOrgId);
-    this.b2bUrl = await this.ref.read(Services.configuration.notifier).getValue(defaultOrgId, b2bUrlKey);
+    await this.ref.read(apiServiceProvider).api.getCoreApi().htmlContent(b2bContentCode, defaultOrgId);
+    this.b2bUrl = await this.ref
+      .read(configurationServiceProvider.notifier)
+      .getValue(defaultOrgId, b2bUrlKey);
   }
 
   retry(): Promise<void> {
@@ -84,7 +89,7 @@ export class CorporateViewModel extends GuardedStateNotifier<AsyncValue<void>> {
 
   /** Opens the billing-address page and reloads the status once it is closed. */
   async accountBillingDetailNavigation(): Promise<void> {
-    await this.ref.read(Services.navigator.notifier).appRouter.push(BillingAddressRoute);
+    await this.ref.read(navigatorServiceProvider.notifier).appRouter.push(BillingAddressRoute);
     await this.run(async () => {
       await this.profile.loadUserStatus();
     });

@@ -1,9 +1,9 @@
 // One coupon's details, and hiding it.
 import type { UserCouponListResponse } from '../../openapi';
 import { LoadingStates } from '../models/state_enums';
-import { Store } from '../store/store';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from './service_reader';
+import { couponRepoProvider } from '../repositories/coupon_repository';
 
 export class CouponsDetailsViewModel extends GuardedStateNotifier<LoadingStates> {
   constructor(
@@ -17,7 +17,7 @@ export class CouponsDetailsViewModel extends GuardedStateNotifier<LoadingStates>
   async deleteCoupon(): Promise<void> {
     this.setState(LoadingStates.loading);
     try {
-      await this.ref.read(Store.coupon).hideCoupon(this.coupon.couponId);
+      await this.ref.read(couponRepoProvider).hideCoupon(this.coupon.couponId);
     } finally {
       this.setState(LoadingStates.done);
     }

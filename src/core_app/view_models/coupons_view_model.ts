@@ -2,9 +2,9 @@
 import type { UserCouponListResponse } from '../../openapi';
 import { LoadingStates } from '../models/state_enums';
 import { ErrorService } from '../services/error_service';
-import { Store } from '../store/store';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from './service_reader';
+import { couponRepoProvider } from '../repositories/coupon_repository';
 
 /** The usable and the expired coupons of a list, each in list order. */
 export function couponGroups(list: readonly UserCouponListResponse[] | undefined): {
@@ -33,7 +33,7 @@ export class CouponsViewModel extends GuardedStateNotifier<LoadingStates> {
   async updateCouponList(): Promise<void> {
     this.setState(LoadingStates.loading);
     try {
-      this.couponList = await this.ref.read(Store.coupon).getUserCouponList();
+      this.couponList = await this.ref.read(couponRepoProvider).getUserCouponList();
       this.reloadErrorMessage = undefined;
     } catch (error) {
       this.reloadErrorMessage = ErrorService.getUserMessageOrFallback(error);
@@ -46,7 +46,7 @@ export class CouponsViewModel extends GuardedStateNotifier<LoadingStates> {
   async deleteCoupon(couponId: number): Promise<void> {
     this.setState(LoadingStates.loading);
     try {
-      await this.ref.read(Store.coupon).hideCoupon(couponId);
+      await this.ref.read(couponRepoProvider).hideCoupon(couponId);
       const list = this.couponList;
       if (list) {
         for (let i = list.length - 1; i >= 0; i--) if (list[i]!.couponId === couponId) list.splice(i, 1);

@@ -4,9 +4,8 @@ import { StateNotifier } from '../../platform/state';
 import { S } from '../../l10n';
 import { CreditCardType, type CreditCardData } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
-import { CardListReloadError } from '../repositories/bankcard_repository';
+import { CardListReloadError, bankcardRepoProvider } from '../repositories/bankcard_repository';
 import { ErrorService } from '../services/error_service';
-import { Store } from '../store/store';
 import type { ServiceReader } from './service_reader';
 
 /** The card picture's record of one card. */
@@ -37,7 +36,7 @@ export class CreditCardListViewModel extends StateNotifier<LoadingStates> {
   }
 
   private get store() {
-    return this.ref.read(Store.bankcard);
+    return this.ref.read(bankcardRepoProvider);
   }
 
   async init(): Promise<void> {

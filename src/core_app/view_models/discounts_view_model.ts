@@ -12,9 +12,11 @@ import { S } from '../../l10n';
 import { NewsletterType, newsletterTypeOf, updateNewsletterConsent } from '../models/newsletter_type';
 import { LoadingStates } from '../models/state_enums';
 import { ErrorService } from '../services/error_service';
-import { Store } from '../store/store';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from './service_reader';
+import { profileRepoProvider } from '../repositories/profile_repository';
+import { couponRepoProvider } from '../repositories/coupon_repository';
+import { topupRepoProvider } from '../repositories/topup_repository';
 
 /** The bonus minutes of the operator's organisation, as the gateway formats them. */
 export interface BonusMinute {
@@ -56,7 +58,7 @@ export class DiscountsViewModel extends GuardedStateNotifier<LoadingStates> {
   }
 
   private get profile() {
-    return this.ref.read(Store.profile);
+    return this.ref.read(profileRepoProvider);
   }
 
   private get currentOrgValidity(): UserStatusOrgValidities | undefined {
@@ -92,7 +94,7 @@ export class DiscountsViewModel extends GuardedStateNotifier<LoadingStates> {
   async init(): Promise<void> {
     this.setState(LoadingStates.loading);
     try {
-      const coupons = this.ref.read(Store.coupon);
+      const coupons = this.ref.read(couponRepoProvider);
       const [couponList, bonuses] = await Promise.all([
         coupons.getUserCouponList(),
         coupons.getUserBonusList(),
@@ -115,7 +117,7 @@ export class DiscountsViewModel extends GuardedStateNotifier<LoadingStates> {
   }
 
   private async updateBalanceOnly(): Promise<void> {
-    const balances = await this.ref.read(Store.topup).getBalances();
+    const balances = await this.ref.read(topupRepoProvider).getBalances();
     this.balance = balances?.find((b) => b.orgId === defaultOrgId);
   }
 

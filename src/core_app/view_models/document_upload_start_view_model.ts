@@ -6,9 +6,10 @@ import { StateNotifier } from '../../platform/state';
 import { DropdownItem, type FormController, type TextInputFormatter } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
 import { executeOnfidoFlow } from '../services/onfido_helper';
-import { Services } from '../services/services';
-import { Store } from '../store/store';
 import type { ServiceReader } from './service_reader';
+import { apiServiceProvider } from '../services/api_service';
+import { errorServiceProvider } from '../services/error_service';
+import { profileRepoProvider } from '../repositories/profile_repository';
 
 /** Shows and keeps the typed text in upper case; the selection stays where it was. */
 export const UpperCaseTextInputFormatter: TextInputFormatter = {
@@ -37,9 +38,9 @@ export class DocumentUploadStartViewModel extends StateNotifier<LoadingStates> {
 
   async getSupportedDocuments(): Promise<readonly GetSupportedDocumentResponse[] | undefined> {
     try {
-      return (await this.ref.read(Services.api).api.getRegistrationApi().supportedDocuments()).data;
+      return (await this.ref.read(apiServiceProvider).api.getRegistrationApi().supportedDocuments()).data;
     } catch (error) {
-      if (isHttpError(error)) throw this.ref.read(Services.errorService).handleDioException(error);
+      if (isHttpError(error)) throw this.ref.read(errorServiceProvider).handleDioException(error);
       throw error;
     }
   }
@@ -97,7 +98,7 @@ export class DocumentUploadStartViewModel extends StateNotifier<LoadingStates> {
         }
         this.uploadedAwaitingStatus = true;
       }
-      await this.ref.read(Store.profile).startUserStatusPolling();
+      await this.ref.read(profileRepoProvider).startUserStatusPolling();
       this.uploadedAwaitingStatus = false;
       return 'uploaded';
     } finally {

@@ -8,13 +8,15 @@ import { supportConfigs } from '../../shared/config/config_values';
 import { Content } from '../extensions/content';
 import { LogTag, logWarning } from '../log';
 import { LoadingStates } from '../models/state_enums';
-import { LookupTypes } from '../services/lookup_values_service';
-import { Services } from '../services/services';
-import { Store } from '../store/store';
+import { LookupTypes, lookupValuesServiceProvider } from '../services/lookup_values_service';
 import { requiredValidator, zipCodeValidator, type Validator } from '../validators';
 import type { FormLike } from './change_pin_view_model';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from './service_reader';
+import { profileRepoProvider } from '../repositories/profile_repository';
+import { apiServiceProvider } from '../services/api_service';
+import { navigatorServiceProvider } from '../services/navigator_service';
+import { errorServiceProvider } from '../services/error_service';
 
 export const contactInfoContentCode = 'MOBILE.EMBEDDED.V4.CONTACT_INFO';
 
@@ -84,7 +86,7 @@ export class EditAccountDataViewModel extends GuardedStateNotifier<LoadingStates
 
   async init(): Promise<void> {
     this.setState(LoadingStates.loading);
-    const status = this.ref.read(Store.profile).userStatus;
+    const status = this.ref.read(profileRepoProvider).userStatus;
     this.userFirstName = status?.firstName;
     this.userLastName = status?.lastName;
     this.userAddress = status?.address;
@@ -103,7 +105,7 @@ export class EditAccountDataViewModel extends GuardedStateNotifier<LoadingStates
     this.supportEmail = supportConfigs.supportEmail;
     try {
       const answer = await this.ref
-        .read(Services.api)
+        .read(apiServiceProvider)
         .api.getCoreApi()
         .htmlContent(contactInfoContentCode, defaultOrgId);
       if (answer.data) {
@@ -125,7 +127,7 @@ export class EditAccountDataViewModel extends GuardedStateNotifier<LoadingStates
     if (!this.mounted) return;
     this.setState(LoadingStates.loading);
     try {
-      const answer = await this.ref.read(Services.lookupValues).getResponseForKey(LookupTypes.country);
+      const answer = await this.ref.read(lookupValuesServiceProvider).getResponseForKey(LookupTypes.country);
       if (!this.mounted) return;
       const values = answer?.data?.[0]?.values;
       if (!values || values.length === 0) {
@@ -158,9 +160,9 @@ export class EditAccountDataViewModel extends GuardedStateNotifier<LoadingStates
       const country = this.selectedCountry?.key;
       // Without the country list there is no country to send: say so instead of failing silently.
       if (country === undefined) throw new Error('No country is chosen');
-      await this.ref.read(Store.profile).changeAddress(country, this.zipCode, this.city, this.address);
+      await this.ref.read(profileRepoProvider).changeAddress(country, this.zipCode, this.city, this.address);
       this.setState(LoadingStates.done);
-      this.ref.read(Services.navigator.notifier).appRouter.pop();
+      this.ref.read(navigatorServiceProvider.notifier).appRouter.pop();
       return true;
     } catch (error) {
       if (Fault.is(error)) {
@@ -191,7 +193,7 @@ export class EditAccountDataViewModel extends GuardedStateNotifier<LoadingStates
   }
 
   private mapped(error: unknown): unknown {
-    return isHttpError(error) ? this.ref.read(Services.errorService).handleDioException(error) : error;
+    return isHttpError(error) ? this.ref.read(errorServiceProvider).handleDioException(error) : error;
   }
 }
 

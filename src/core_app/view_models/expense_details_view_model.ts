@@ -2,9 +2,9 @@
 import type { ExpenseBill } from '../../openapi';
 import { financeDay, financeTime } from '../models/finance_dates';
 import { LoadingStates } from '../models/state_enums';
-import { Services } from '../services/services';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from './service_reader';
+import { localeServiceProvider } from '../services/locale_service';
 
 export class ExpenseDetailsViewModel extends GuardedStateNotifier<LoadingStates> {
   readonly locale: string;
@@ -14,7 +14,7 @@ export class ExpenseDetailsViewModel extends GuardedStateNotifier<LoadingStates>
     readonly expense: ExpenseBill,
   ) {
     super(LoadingStates.empty);
-    this.locale = ref.read(Services.locale.notifier).getLocaleString();
+    this.locale = ref.read(localeServiceProvider.notifier).getLocaleString();
   }
 
   getDay(date: Date | null | undefined): string | undefined {

@@ -14,10 +14,12 @@ import { S } from '../../l10n';
 import { DropdownItem } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
 import { monthNameOf, yearOf } from '../models/finance_dates';
-import { Services } from '../services/services';
-import { Store } from '../store/store';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from './service_reader';
+import { profileRepoProvider } from '../repositories/profile_repository';
+import { expenseRepoProvider } from '../repositories/expense_repository';
+import { invoiceRepoProvider } from '../repositories/invoice_repository';
+import { localeServiceProvider } from '../services/locale_service';
 
 /** The two tabs, in their order on the page. */
 export const FinanceType = Object.freeze({ expense: 'expense', invoice: 'invoice' } as const);
@@ -117,7 +119,7 @@ export class ExpensesInvoicesViewModel extends GuardedStateNotifier<LoadingState
     this.selectedExpenseTypeItem = this.expenseTypeItems[0];
     this.expenseType = undefined;
     // Without accounts both tabs ask for all contracts.
-    const accounts = this.ref.read(Store.profile).accounts ?? [];
+    const accounts = this.ref.read(profileRepoProvider).accounts ?? [];
     if (accounts.length > 0) {
       const all = s.pExpenses_Filter_allContractsValueTitle;
       this.expenseContractItems = contractItems(accounts, all);
@@ -140,7 +142,7 @@ export class ExpensesInvoicesViewModel extends GuardedStateNotifier<LoadingState
     this.expensesStopped = false;
     try {
       const answer = await this.ref
-        .read(Store.expense)
+        .read(expenseRepoProvider)
         .getExpenses(this.expenseType, this.expenseContractId, undefined);
       if (!this.mounted) return;
       this.lastExpensesResponse = answer;
@@ -171,7 +173,7 @@ export class ExpensesInvoicesViewModel extends GuardedStateNotifier<LoadingState
     if (!last || this.expensesStopped) throw new NoMonthAnswerError();
     if (isLastMonth(last)) return;
     const answer = await this.ref
-      .read(Store.expense)
+      .read(expenseRepoProvider)
       .getExpenses(this.expenseType, this.expenseContractId, last.nextMonth);
     if (!this.mounted) return;
     if (!answer) {
@@ -191,7 +193,7 @@ export class ExpensesInvoicesViewModel extends GuardedStateNotifier<LoadingState
     this.invoiceErrorMessage = undefined;
     this.invoicesStopped = false;
     try {
-      const answer = await this.ref.read(Store.invoice).getInvoices(this.invoiceContractId, undefined);
+      const answer = await this.ref.read(invoiceRepoProvider).getInvoices(this.invoiceContractId, undefined);
       if (!this.mounted) return;
       this.lastInvoicesResponse = answer;
       if (answer) this.invoiceResponses.push(answer);
@@ -221,7 +223,9 @@ export class ExpensesInvoicesViewModel extends GuardedStateNotifier<LoadingState
     const last = this.lastInvoicesResponse;
     if (!last || this.invoicesStopped) throw new NoMonthAnswerError();
     if (isLastMonth(last)) return;
-    const answer = await this.ref.read(Store.invoice).getInvoices(this.invoiceContractId, last.nextMonth);
+    const answer = await this.ref
+      .read(invoiceRepoProvider)
+      .getInvoices(this.invoiceContractId, last.nextMonth);
     if (!this.mounted) return;
     if (!answer) {
       this.invoicesStopped = true;
@@ -289,7 +293,7 @@ export class ExpensesInvoicesViewModel extends GuardedStateNotifier<LoadingState
 
   /** The capitalised month name of a month text in the interface's locale. */
   getMonth(month: string): string {
-    return monthNameOf(month, this.ref.read(Services.locale.notifier).getLocaleString());
+    return monthNameOf(month, this.ref.read(localeServiceProvider.notifier).getLocaleString());
   }
 
   getYear(month: string): string {

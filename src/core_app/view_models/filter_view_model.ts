@@ -6,8 +6,10 @@ import { StateNotifier, type ProviderContainer } from '../../platform/state';
 import { LogTag, logError, logWarning } from '../log';
 import { FilterCriteria, filterRange, type FilterRange } from '../models/filter_criteria';
 import { VehicleFilter, defaultFilterChargeMax, roundHalfAwayFromZero } from '../models/vehicle_filter';
-import { Services } from '../services/services';
-import { Store } from '../store/store';
+import { configurationServiceProvider } from '../services/configuration_service';
+import { vehicleFilterServiceProvider } from '../services/vehicle_filter_notifier';
+import { operatingUnitServiceProvider } from '../services/operating_unit_service';
+import { vehicleBaseRepoProvider } from '../repositories/map_list_repositories';
 
 export const kFilterChargeMaxKey = 'MOBIL_FILTER_CHARGE_MAX';
 
@@ -66,7 +68,7 @@ export class FilterViewModel extends StateNotifier<FilterCriteria> {
 
   private async init(): Promise<void> {
     this.loadSettingsFromService();
-    const configuration = this.ref.read(Services.configuration.notifier);
+    const configuration = this.ref.read(configurationServiceProvider.notifier);
     const max = parseFilterChargeMax(await configuration.getValue(defaultOrgId, kFilterChargeMaxKey));
     if (!this.mounted) return;
     this.filterChargeMax = max;
@@ -80,7 +82,7 @@ export class FilterViewModel extends StateNotifier<FilterCriteria> {
 
   /** Starts from the app-wide filter; a range only when both of its ends are set. */
   loadSettingsFromService(): void {
-    const f = this.ref.read(Services.vehicleFilter);
+    const f = this.ref.read(vehicleFilterServiceProvider);
     const range = (start: number | undefined, end: number | undefined) =>
       start !== undefined && end !== undefined ? filterRange(start, end) : undefined;
     this.state = new FilterCriteria({
@@ -93,11 +95,11 @@ export class FilterViewModel extends StateNotifier<FilterCriteria> {
 
   /** The car types of the current operating unit's cached car list; none when it cannot be read. */
   async calculateVehicleTypes(): Promise<void> {
-    const unit = this.ref.read(Services.operatingUnit);
+    const unit = this.ref.read(operatingUnitServiceProvider);
     if (unit.isInitial) return;
     let vehicles: readonly VehicleResponse[];
     try {
-      vehicles = await this.ref.read(Store.vehicleBase(unit.opUnitId)).fetch();
+      vehicles = await this.ref.read(vehicleBaseRepoProvider(unit.opUnitId)).fetch();
     } catch (error) {
       logWarning('The car list for the filter could not be read', [LogTag.vehicle], { error });
       return;
@@ -131,7 +133,7 @@ export class FilterViewModel extends StateNotifier<FilterCriteria> {
   /** Publishes the copy as the app-wide filter; the map reacts at once. */
   saveSettingsToService(): void {
     const c = this.state;
-    const notifier = this.ref.read(Services.vehicleFilter.notifier);
+    const notifier = this.ref.read(vehicleFilterServiceProvider.notifier);
     notifier.rangeTop = this.sliderMax;
     notifier.state = new VehicleFilter({
       countryVignette: c.countryVignette,

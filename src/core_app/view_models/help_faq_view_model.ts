@@ -4,11 +4,12 @@ import { isHttpError } from '../../platform/http';
 import { Content } from '../extensions/content';
 import { LogTag, logWarning } from '../log';
 import { LoadingStates } from '../models/state_enums';
-import { Services } from '../services/services';
-import { Store } from '../store/store';
 import { contactInfoContentCode } from './edit_account_data_view_model';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from './service_reader';
+import { profileRepoProvider } from '../repositories/profile_repository';
+import { apiServiceProvider } from '../services/api_service';
+import { errorServiceProvider } from '../services/error_service';
 
 /** Thrown when the contact content is missing or is not the expected object. */
 export class ContactContentError extends Error {}
@@ -43,11 +44,11 @@ export class HelpFaqViewModel extends GuardedStateNotifier<LoadingStates> {
     this.setState(LoadingStates.loading);
     try {
       this.faqFailed = true;
-      this.faq = (await this.ref.read(Store.profile).getFaq()) ?? [];
+      this.faq = (await this.ref.read(profileRepoProvider).getFaq()) ?? [];
       this.faqFailed = false;
       this.phone = this.email = this.address = this.airportPhone = undefined;
       const answer = await this.ref
-        .read(Services.api)
+        .read(apiServiceProvider)
         .api.getCoreApi()
         .htmlContent(contactInfoContentCode, defaultOrgId);
       if (answer.data) {
@@ -65,7 +66,7 @@ export class HelpFaqViewModel extends GuardedStateNotifier<LoadingStates> {
       }
       this.setState(LoadingStates.done);
     } catch (e) {
-      const error = isHttpError(e) ? this.ref.read(Services.errorService).handleDioException(e) : e;
+      const error = isHttpError(e) ? this.ref.read(errorServiceProvider).handleDioException(e) : e;
       this.setState(LoadingStates.error);
       if (Fault.is(error) || ComplexError.is(error)) {
         this.setState(LoadingStates.done);

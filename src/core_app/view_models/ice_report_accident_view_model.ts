@@ -5,9 +5,11 @@ import { StateNotifier } from '../../platform/state';
 import { LogTag, logWarning } from '../log';
 import { LoadingStates } from '../models/state_enums';
 import { IceCallSupportRoute } from '../router.gr';
-import { Services } from '../services/services';
 import { VehicleImageGridLineController } from '../widgets/vehicle_image/vehicle_image_grid_line_controller';
 import type { ServiceReader } from './service_reader';
+import { phoneServiceProvider } from '../services/phone_service';
+import { userRentalsServiceProvider } from '../services/user_rental_service';
+import { navigatorServiceProvider } from '../services/navigator_service';
 
 export const kReportAccidentGridId = 'report_accident_page';
 
@@ -29,7 +31,7 @@ export class IceReportAccidentViewModel extends StateNotifier<LoadingStates> {
   }
 
   callEmergencyPhone(): void {
-    void this.ref.read(Services.phone).launchEmergencyPhoneCall();
+    void this.ref.read(phoneServiceProvider).launchEmergencyPhoneCall();
   }
 
   /**
@@ -42,10 +44,10 @@ export class IceReportAccidentViewModel extends StateNotifier<LoadingStates> {
     try {
       const [image1, image2, image3, image4] = this.grid.getImageReferences();
       await this.ref
-        .read(Services.userRentals.notifier)
+        .read(userRentalsServiceProvider.notifier)
         .vehicleReport(ReportType.ACCIDENT, image1, image2, image3, image4);
       this.setState(LoadingStates.done);
-      void this.ref.read(Services.navigator.notifier).appRouter.navigate(IceCallSupportRoute);
+      void this.ref.read(navigatorServiceProvider.notifier).appRouter.navigate(IceCallSupportRoute);
     } catch (error) {
       if (!Fault.is(error) && !ComplexError.is(error)) logWarning('', [LogTag.vehicle], { error });
       this.setState(LoadingStates.error);

@@ -5,9 +5,9 @@ import { AnalyticsEvent } from '../analytics';
 import { LogTag, logAnalytics, logWarning } from '../log';
 import { LoadingStates } from '../models/state_enums';
 import { ErrorService } from '../services/error_service';
-import { Store } from '../store/store';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from './service_reader';
+import { profileRepoProvider } from '../repositories/profile_repository';
 
 export class InviteOthersViewModel extends GuardedStateNotifier<LoadingStates> {
   recommendationCode: string | undefined;
@@ -27,7 +27,7 @@ export class InviteOthersViewModel extends GuardedStateNotifier<LoadingStates> {
     this.errorMessage = undefined;
     this.setState(LoadingStates.loading);
     try {
-      this.recommendationCode = (await this.ref.read(Store.profile).getUserRecommendationCode())?.code;
+      this.recommendationCode = (await this.ref.read(profileRepoProvider).getUserRecommendationCode())?.code;
       this.setState(LoadingStates.done);
     } catch (error) {
       this.errorMessage = ErrorService.getUserMessageOrFallback(error);

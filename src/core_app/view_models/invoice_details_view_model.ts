@@ -2,11 +2,15 @@
 import type { BankcardResponse, GetInvoiceResponse } from '../../openapi';
 import { S } from '../../l10n';
 import { LoadingStates } from '../models/state_enums';
-import { chosenPaymentCard, defaultPaymentCard } from '../repositories/bankcard_repository';
+import {
+  chosenPaymentCard,
+  defaultPaymentCard,
+  bankcardRepoProvider,
+} from '../repositories/bankcard_repository';
 import { ErrorService } from '../services/error_service';
-import { Store } from '../store/store';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from './service_reader';
+import { invoiceRepoProvider } from '../repositories/invoice_repository';
 
 /** Whether the invoice can be paid again from its page: open and payable. */
 export const isPayableAgain = (invoice: Pick<GetInvoiceResponse, 'paid' | 'payable'>): boolean =>
@@ -39,11 +43,11 @@ export class InvoiceDetailsViewModel extends GuardedStateNotifier<LoadingStates>
   }
 
   private async getInvoiceDetails(): Promise<void> {
-    this.invoice = await this.ref.read(Store.invoice).getInvoice(this.invoiceId);
+    this.invoice = await this.ref.read(invoiceRepoProvider).getInvoice(this.invoiceId);
   }
 
   private async selectDefaultCard(): Promise<void> {
-    this.selectedCard = defaultPaymentCard(await this.ref.read(Store.bankcard).bankcardList);
+    this.selectedCard = defaultPaymentCard(await this.ref.read(bankcardRepoProvider).bankcardList);
   }
 
   /**
@@ -57,7 +61,7 @@ export class InvoiceDetailsViewModel extends GuardedStateNotifier<LoadingStates>
   /** Reloads the cards and chooses the one picked on the card list; none when it is gone or expired. */
   async setSelectedCard(cardId: number): Promise<void> {
     await this.withCards(async () => {
-      this.selectedCard = chosenPaymentCard(await this.ref.read(Store.bankcard).bankcardList, cardId);
+      this.selectedCard = chosenPaymentCard(await this.ref.read(bankcardRepoProvider).bankcardList, cardId);
     });
   }
 
@@ -76,7 +80,7 @@ export class InvoiceDetailsViewModel extends GuardedStateNotifier<LoadingStates>
     if (!card || card.expired) return false;
     this.setState(LoadingStates.submit);
     try {
-      await this.ref.read(Store.bankcard).retryPayment(card.id, this.invoiceId);
+      await this.ref.read(bankcardRepoProvider).retryPayment(card.id, this.invoiceId);
       return true;
     } finally {
       this.setState(LoadingStates.done);

@@ -6,11 +6,14 @@ import { defaultEnvironmentSwitchWord } from '../../shared/config/config_values'
 import type { FormController } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
 import { MapRoute } from '../router.gr';
-import { Services } from '../services/services';
 import { SecretBox } from '../store/secret_box';
-import { Store } from '../store/store';
 import { MultiValidator, patternRule, requiredRule, type Validator } from '../validators';
 import type { ServiceReader } from './service_reader';
+import { configurationServiceProvider } from '../services/configuration_service';
+import { envChangerServiceProvider } from '../services/env_changer_service';
+import { sessionRepoProvider } from '../repositories/session_repository';
+import { pinServiceProvider } from '../services/pin_service';
+import { navigatorServiceProvider } from '../services/navigator_service';
 
 /** The environments the hidden switch knows, in the order they are looked for. */
 const switchableEnvironments = ['dev', 'uat', 'prod'] as const;
@@ -74,7 +77,7 @@ export class LoginViewModel extends StateNotifier<LoadingStates> {
   private async switchWord(): Promise<string> {
     try {
       return (
-        (await this.ref.read(Services.configuration.notifier).getEnvChangeName()) ??
+        (await this.ref.read(configurationServiceProvider.notifier).getEnvChangeName()) ??
         defaultEnvironmentSwitchWord
       );
     } catch {
@@ -94,7 +97,7 @@ export class LoginViewModel extends StateNotifier<LoadingStates> {
       showErrorToast();
       return false;
     }
-    void this.ref.read(Services.envChanger).changeEnv(request.env);
+    void this.ref.read(envChangerServiceProvider).changeEnv(request.env);
     return true;
   }
 
@@ -113,7 +116,7 @@ export class LoginViewModel extends StateNotifier<LoadingStates> {
     this.setState(LoadingStates.submit);
     const previousEmail = await new SecretBox().email.catch(() => null);
     try {
-      await this.ref.read(Store.session.notifier).login(this.email, this.password);
+      await this.ref.read(sessionRepoProvider.notifier).login(this.email, this.password);
     } catch (error) {
       if (Fault.is(error)) {
         this.errorText = error.errorMessage;
@@ -130,7 +133,7 @@ export class LoginViewModel extends StateNotifier<LoadingStates> {
     }
     // Another user than the remembered one: the previous user's PIN must not unlock anything.
     if (previousEmail && previousEmail.trim().toLowerCase() !== this.email.trim().toLowerCase()) {
-      await this.ref.read(Services.pin).forgetStoredPin();
+      await this.ref.read(pinServiceProvider).forgetStoredPin();
     }
     this.setState(LoadingStates.done);
     this.goToMainFlow();
@@ -154,14 +157,14 @@ export class LoginViewModel extends StateNotifier<LoadingStates> {
 
   /** Back to the map: the stack is popped to its root, which becomes the map unless it is one already. */
   private goToMainFlow(): void {
-    const router = this.ref.read(Services.navigator.notifier).appRouter;
+    const router = this.ref.read(navigatorServiceProvider.notifier).appRouter;
     router.popUntilRoot();
     if (router.stack[0]?.name !== MapRoute.routeName) void router.replaceAll([MapRoute]);
   }
 
   /** The login page was left: after a forced logout without a new login, the remembered user goes too. */
   handleNavigationPopEvent(): void {
-    const session = this.ref.read(Store.session.notifier);
+    const session = this.ref.read(sessionRepoProvider.notifier);
     if (session.state.userHasForcedLogout) session.clearLoggedInStateAfterForcedLogout();
   }
 }

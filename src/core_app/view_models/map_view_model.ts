@@ -6,9 +6,14 @@ import { ChangeNotifier, type ProviderContainer, type ProviderSubscription } fro
 import { mapsWidgetController } from '../controllers/maps_widget_controller';
 import { LogTag, logError } from '../log';
 import { mapPageVisibility } from '../services/navigator_providers';
-import { Services } from '../services/services';
-import { Store } from '../store/store';
 import { MapPageNotices, type MapNoticesUi } from './map_notices';
+import { remoteImageServiceProvider } from '../services/remote_image_service';
+import { userRentalsServiceProvider } from '../services/user_rental_service';
+import { entitySelectorServiceProvider } from '../services/entity_selector_service';
+import { appStateManagerServiceProvider } from '../services/app_state_manager_service';
+import { navigatorServiceProvider } from '../services/navigator_service';
+import { locationServiceProvider } from '../services/location_service';
+import { profileRepoProvider } from '../repositories/profile_repository';
 
 /** The zoom level at which the first load shows the user's car. */
 export const kRentedVehicleZoomLevel = 15.0;
@@ -24,7 +29,9 @@ export class MapViewModel extends ChangeNotifier {
 
   constructor(readonly ref: Pick<ProviderContainer, 'read' | 'listen'>) {
     super();
-    this.stopImages = ref.read(Services.remoteImage).loadingState.addListener(() => this.notifyListeners());
+    this.stopImages = ref
+      .read(remoteImageServiceProvider)
+      .loadingState.addListener(() => this.notifyListeners());
     this.visibility = ref.listen(mapPageVisibility, (_previous, visible) => this.onVisibility(visible));
     this.notices = new MapPageNotices(
       ref,
@@ -44,7 +51,7 @@ export class MapViewModel extends ChangeNotifier {
 
   /** The booked or rented car, refreshed alone and selected once the map exists; else the user's position. */
   private async handleFirstLoadActions(): Promise<void> {
-    const record = this.ref.read(Services.userRentals);
+    const record = this.ref.read(userRentalsServiceProvider);
     const controller = this.ref.read(mapsWidgetController);
     const vehicleId = record.rentedVehicleId;
     const rental = record.currentRental;
@@ -52,7 +59,7 @@ export class MapViewModel extends ChangeNotifier {
       await controller.singleVehicleMapRefresh(Math.trunc(rental.operatingUnitId), vehicleId);
       await controller.mapReady;
       if (this.disposed) return;
-      this.ref.read(Services.entitySelector.notifier).selectVehicle(vehicleId, kRentedVehicleZoomLevel);
+      this.ref.read(entitySelectorServiceProvider.notifier).selectVehicle(vehicleId, kRentedVehicleZoomLevel);
     } else {
       // The map view is made after the page (its code loads with it): the camera can only move once it exists.
       await controller.mapReady;
@@ -62,20 +69,20 @@ export class MapViewModel extends ChangeNotifier {
 
   /** Opens the registration step the user has to do next; nothing when there is none. */
   async completeRegistration(): Promise<void> {
-    const route = await this.ref.read(Services.appStateManager).getContinueRegistrationRoute();
+    const route = await this.ref.read(appStateManagerServiceProvider).getContinueRegistrationRoute();
     // The navigation's promise ends when the page is left again; nothing waits for that.
-    if (route) void this.ref.read(Services.navigator.notifier).appRouter.navigate(route);
+    if (route) void this.ref.read(navigatorServiceProvider.notifier).appRouter.navigate(route);
   }
 
   /** Lets the location service ask for the permission or open the settings, then redraws the notices. */
   async askLocationPermissionIfNeeded(): Promise<void> {
-    await this.ref.read(Services.location).askForPermissionIfNeeded();
+    await this.ref.read(locationServiceProvider).askForPermissionIfNeeded();
     this.notifyListeners();
   }
 
   /** The text of the registration notice for a logged-in user whose registration is not finished. */
   getContinueRegistrationMessage(): string {
-    const profile = this.ref.read(Store.profile);
+    const profile = this.ref.read(profileRepoProvider);
     const status = profile.userStatus;
     if (!status) return '';
     if (!status.phoneValid) return S.current.g_registrationNoPhoneNumber;

@@ -7,11 +7,11 @@ import { LoadingStates } from '../models/state_enums';
 import { ProfileRoute } from '../router.gr';
 import { ErrorService } from '../services/error_service';
 import { executeOnfidoFlow } from '../services/onfido_helper';
-import { Services } from '../services/services';
-import { Store } from '../store/store';
 import { personalIdStatusOf } from './discounts_view_model';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from './service_reader';
+import { profileRepoProvider } from '../repositories/profile_repository';
+import { navigatorServiceProvider } from '../services/navigator_service';
 
 /** Why the identity card cannot be uploaded, from the personal-ID entry; none when it can, or no reason is given. */
 export function uploadBlockedMessage(status: DocumentStatuses | undefined, s: S): string | undefined {
@@ -46,7 +46,7 @@ export class MavDiscountViewModel extends GuardedStateNotifier<LoadingStates> {
   }
 
   private get profile() {
-    return this.ref.read(Store.profile);
+    return this.ref.read(profileRepoProvider);
   }
 
   get personalIdStatus(): DocumentStatuses | undefined {
@@ -113,7 +113,7 @@ export class MavDiscountViewModel extends GuardedStateNotifier<LoadingStates> {
       if (!left) failure = error;
     }
     this.setState(LoadingStates.done);
-    void this.ref.read(Services.navigator.notifier).appRouter.navigate(ProfileRoute);
+    void this.ref.read(navigatorServiceProvider.notifier).appRouter.navigate(ProfileRoute);
     if (failure !== undefined) throw failure;
   }
 }

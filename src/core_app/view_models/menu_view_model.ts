@@ -2,7 +2,7 @@
 import { defaultOrgId } from '../../openapi';
 import { StateNotifier, type ProviderRef } from '../../platform/state';
 import { LoadingStates } from '../models/state_enums';
-import { Store } from '../store/store';
+import { menuStateRepoProvider } from '../repositories/menu_state_repository';
 
 export class MenuViewModel extends StateNotifier<LoadingStates> {
   readonly orgId = defaultOrgId;
@@ -12,7 +12,7 @@ export class MenuViewModel extends StateNotifier<LoadingStates> {
   }
 
   private get repository() {
-    return this.ref.read(Store.menu);
+    return this.ref.read(menuStateRepoProvider);
   }
 
   private get menuState() {

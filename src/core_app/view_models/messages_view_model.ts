@@ -2,9 +2,9 @@
 import { ComplexError, Fault, type InboxResponse, type ReadInboxMessageResponse } from '../../openapi';
 import { LogTag, logWarning } from '../log';
 import { LoadingStates } from '../models/state_enums';
-import { Store } from '../store/store';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from './service_reader';
+import { messageRepoProvider } from '../repositories/message_repository';
 
 /** A failed load: the gateway's records end in the error state; anything else also goes on to the caller. */
 function loadFailed(error: unknown): void {
@@ -23,7 +23,7 @@ export class MessagesViewModel extends GuardedStateNotifier<LoadingStates> {
   }
 
   private get repository() {
-    return this.ref.read(Store.message);
+    return this.ref.read(messageRepoProvider);
   }
 
   async getMessages(): Promise<void> {
@@ -77,7 +77,7 @@ export class MessageViewModel extends GuardedStateNotifier<LoadingStates> {
   async getMessage(): Promise<void> {
     this.setState(LoadingStates.loading);
     try {
-      const message = await this.ref.read(Store.message).loadMessage(this.messageId);
+      const message = await this.ref.read(messageRepoProvider).loadMessage(this.messageId);
       if (!this.mounted) return;
       this.message = message;
       this.setState(LoadingStates.done);
@@ -90,7 +90,7 @@ export class MessageViewModel extends GuardedStateNotifier<LoadingStates> {
   async deleteMessage(messageId: number): Promise<boolean> {
     this.setState(LoadingStates.loading);
     try {
-      await this.ref.read(Store.message).deleteMessage(messageId);
+      await this.ref.read(messageRepoProvider).deleteMessage(messageId);
       return true;
     } finally {
       this.setState(LoadingStates.done);

@@ -15,11 +15,12 @@ import {
   type PaymentSettings,
 } from '../models/payment_addresses';
 import { PaymentWebviewRoute } from '../router.gr';
-import { Services } from '../services/services';
-import { ErrorService } from '../services/error_service';
-import { Store } from '../store/store';
+import { ErrorService, errorServiceProvider } from '../services/error_service';
 import { MultiValidator, requiredRule, type ValidationRule, type Validator } from '../validators';
 import type { ServiceReader } from './service_reader';
+import { navigatorServiceProvider } from '../services/navigator_service';
+import { apiServiceProvider } from '../services/api_service';
+import { profileRepoProvider } from '../repositories/profile_repository';
 
 /** How long the payment gateway may take to answer the card data. */
 export const cardDataPostTimeoutMs = 30_000;
@@ -107,7 +108,7 @@ export class NewCardPaymentViewModel extends StateNotifier<LoadingStates> {
     /** Opens the payment page; resolves with its result once it has closed. */
     private readonly openPaymentPage: (address: string) => Promise<boolean | undefined> = (address) =>
       this.ref
-        .read(Services.navigator.notifier)
+        .read(navigatorServiceProvider.notifier)
         .appRouter.push<boolean>(new PaymentWebviewRoute({ initialURL: address })),
   ) {
     super(LoadingStates.empty);
@@ -141,13 +142,13 @@ export class NewCardPaymentViewModel extends StateNotifier<LoadingStates> {
 
   /** Starts the registration at the gateway: the payment gateway's address, or none without an answer body. */
   async getRedirectUrl(): Promise<void> {
-    const api = this.ref.read(Services.api).api.getBankcardApi();
+    const api = this.ref.read(apiServiceProvider).api.getBankcardApi();
     let answer;
     try {
       answer = await api.initRegisterCard(RegisterCardInitDto.create((b) => void (b.orgId = this.orgId)));
     } catch (error) {
       const shown = isHttpError(error)
-        ? this.ref.read(Services.errorService).handleDioException(error)
+        ? this.ref.read(errorServiceProvider).handleDioException(error)
         : error;
       if (Fault.is(shown) || ComplexError.is(shown)) throw new RefusedStart(shown);
       throw shown;
@@ -215,7 +216,7 @@ export class NewCardPaymentViewModel extends StateNotifier<LoadingStates> {
   private async onWebViewClosed(result: boolean | undefined): Promise<void> {
     if (result !== true) return this.fail();
     try {
-      await this.ref.read(Store.profile).startUserStatusPolling();
+      await this.ref.read(profileRepoProvider).startUserStatusPolling();
     } catch (error) {
       // The card is registered; the status catches up with the next poll.
       logWarning('Reloading the user status after a new card failed', [LogTag.payment], { error });

@@ -1,8 +1,8 @@
 // The no-internet page: checks the connection again when asked, and leaves once the gateway answers.
 import { StateNotifier, type ProviderRef } from '../../platform/state';
 import { NoInternetRoute } from '../router.gr';
-import { ConnectivityResult } from '../services/connectivity_service';
-import { Services } from '../services/services';
+import { ConnectivityResult, connectivityServiceProvider } from '../services/connectivity_service';
+import { navigatorServiceProvider } from '../services/navigator_service';
 
 /** The state tells whether a check runs. */
 export class NoInternetViewModel extends StateNotifier<boolean> {
@@ -16,11 +16,11 @@ export class NoInternetViewModel extends StateNotifier<boolean> {
     this.state = true;
     let result: ConnectivityResult;
     try {
-      result = await this.ref.read(Services.connectivity.notifier).recheck();
+      result = await this.ref.read(connectivityServiceProvider.notifier).recheck();
     } finally {
       if (this.mounted) this.state = false;
     }
-    const router = this.ref.read(Services.navigator.notifier).appRouter;
+    const router = this.ref.read(navigatorServiceProvider.notifier).appRouter;
     if (result !== ConnectivityResult.none && router.current?.name === NoInternetRoute.routeName)
       router.pop();
   }

@@ -1,7 +1,8 @@
 // The onboarding slides: which one is shown, next and skip, and the dismissal that is remembered.
 import { StateNotifier, type ProviderRef } from '../../platform/state';
 import { CarouselController } from '../../ui_kit';
-import { Services } from '../services/services';
+import { onboardingServiceProvider } from '../services/onboarding_service';
+import { navigatorServiceProvider } from '../services/navigator_service';
 
 /** How long the carousel takes to turn to the next slide. */
 export const kOnboardingSlideMs = 500;
@@ -63,7 +64,7 @@ export class OnboardingViewModel extends StateNotifier<number> {
   async dismiss(): Promise<void> {
     if (this.dismissing) return;
     this.dismissing = true;
-    await this.ref.read(Services.onboarding.notifier).dismissTutorial();
-    this.ref.read(Services.navigator.notifier).appRouter.pop();
+    await this.ref.read(onboardingServiceProvider.notifier).dismissTutorial();
+    this.ref.read(navigatorServiceProvider.notifier).appRouter.pop();
   }
 }

@@ -2,10 +2,12 @@
 // stands on one (through the charge-stop tutorial), then leads to the car-start tutorial or the map.
 import { LoadingStates } from '../models/state_enums';
 import { CarStartTutorialRoute, MapRoute } from '../router.gr';
-import { Services } from '../services/services';
-import { TutorialBoxKey } from '../services/tutorial_opt_out_service';
+import { TutorialBoxKey, tutorialOptOutServiceProvider } from '../services/tutorial_opt_out_service';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from './service_reader';
+import { userRentalsServiceProvider } from '../services/user_rental_service';
+import { navigatorServiceProvider } from '../services/navigator_service';
+import { phoneServiceProvider } from '../services/phone_service';
 
 export class OpeningTheCarViewModel extends GuardedStateNotifier<LoadingStates> {
   constructor(private readonly ref: ServiceReader) {
@@ -16,15 +18,15 @@ export class OpeningTheCarViewModel extends GuardedStateNotifier<LoadingStates> 
   async startVehicle(): Promise<void> {
     this.setState(LoadingStates.submit);
     try {
-      const rentals = this.ref.read(Services.userRentals.notifier);
+      const rentals = this.ref.read(userRentalsServiceProvider.notifier);
       await rentals.startVehicle();
       this.setState(LoadingStates.done);
       await rentals.stopVehicleChargingWhenNecessary();
       const tutorialWanted = this.ref
-        .read(Services.tutorialOptOut)
+        .read(tutorialOptOutServiceProvider)
         .checkTutorialOptIn(TutorialBoxKey.carStart);
       void this.ref
-        .read(Services.navigator.notifier)
+        .read(navigatorServiceProvider.notifier)
         .appRouter.navigate(tutorialWanted ? CarStartTutorialRoute : MapRoute);
     } catch (error) {
       this.setState(LoadingStates.done);
@@ -33,6 +35,6 @@ export class OpeningTheCarViewModel extends GuardedStateNotifier<LoadingStates> 
   }
 
   callSupport(): Promise<void> {
-    return this.ref.read(Services.phone).launchRuventoSupportPhoneCall();
+    return this.ref.read(phoneServiceProvider).launchRuventoSupportPhoneCall();
   }
 }

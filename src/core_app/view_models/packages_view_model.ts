@@ -10,10 +10,11 @@ import { S } from '../../l10n';
 import { PackagesPurchaseTarget } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
 import { ErrorService } from '../services/error_service';
-import { Services } from '../services/services';
-import { Store } from '../store/store';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from './service_reader';
+import { topupRepoProvider } from '../repositories/topup_repository';
+import { profileRepoProvider } from '../repositories/profile_repository';
+import { apiServiceProvider } from '../services/api_service';
 
 export const kPackagesHeadCode = 'MOBILE.EMBEDDED.V4.PACKAGES.HEAD';
 export const kPackagesGiftCardCode = 'MOBILE.EMBEDDED.V4.PACKAGES.GIFT_CARD';
@@ -55,7 +56,7 @@ export class PackagesViewModel extends GuardedStateNotifier<LoadingStates> {
   }
 
   private get topup() {
-    return this.ref.read(Store.topup);
+    return this.ref.read(topupRepoProvider);
   }
 
   async init(): Promise<void> {
@@ -63,7 +64,7 @@ export class PackagesViewModel extends GuardedStateNotifier<LoadingStates> {
     this.errorMessage = undefined;
     this.topupErrorMessage = undefined;
     try {
-      this.contractId = this.ref.read(Store.profile).getValidContracts(defaultOrgId)[0]?.contractId;
+      this.contractId = this.ref.read(profileRepoProvider).getValidContracts(defaultOrgId)[0]?.contractId;
       await this._getHtmlContents();
       if (this.contractId !== undefined) {
         let allowed = true;
@@ -114,7 +115,7 @@ export class PackagesViewModel extends GuardedStateNotifier<LoadingStates> {
   /** The first block of the code, or an empty text; never fails. */
   private async _getHtmlContent(code: string): Promise<string> {
     try {
-      const answer = await this.ref.read(Services.api).api.getCoreApi().htmlContent(code, defaultOrgId);
+      const answer = await this.ref.read(apiServiceProvider).api.getCoreApi().htmlContent(code, defaultOrgId);
       return answer.data?.[0]?.content ?? '';
     } catch {
       return '';

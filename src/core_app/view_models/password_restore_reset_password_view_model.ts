@@ -4,11 +4,11 @@ import { ComplexError, Fault } from '../../openapi';
 import { LogTag, logWarning } from '../log';
 import { LoadingStates } from '../models/state_enums';
 import { PasswordRestoreDoneRoute } from '../router.gr';
-import { Services } from '../services/services';
-import { Store } from '../store/store';
 import type { FormLike } from './change_pin_view_model';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from './service_reader';
+import { sessionRepoProvider } from '../repositories/session_repository';
+import { navigatorServiceProvider } from '../services/navigator_service';
 
 /** Thrown before anything is sent when the reset has no code (the page was opened without an address). */
 export class MissingResetCodeError extends Error {
@@ -51,8 +51,8 @@ export class PasswordRestoreResetPasswordViewModel extends GuardedStateNotifier<
     this.setState(LoadingStates.submit);
     try {
       if (code === undefined || code === '') throw new MissingResetCodeError();
-      await this.ref.read(Store.session.notifier).resetPassword(email, code, this.newPassword);
-      void this.ref.read(Services.navigator.notifier).appRouter.push(PasswordRestoreDoneRoute);
+      await this.ref.read(sessionRepoProvider.notifier).resetPassword(email, code, this.newPassword);
+      void this.ref.read(navigatorServiceProvider.notifier).appRouter.push(PasswordRestoreDoneRoute);
     } catch (error) {
       if (Fault.is(error)) {
         this.tokenErrorText = error.errorMessage;

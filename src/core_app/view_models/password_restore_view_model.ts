@@ -1,12 +1,12 @@
 // Asking for the password-reset e-mail, which carries a six-digit code.
 import { S } from '../../l10n';
 import { LoadingStates } from '../models/state_enums';
-import { Store } from '../store/store';
 import { MultiValidator, patternRule, requiredRule, type Validator } from '../validators';
 import type { FormLike } from './change_pin_view_model';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import { emailPattern } from './login_view_model';
 import type { ServiceReader } from './service_reader';
+import { sessionRepoProvider } from '../repositories/session_repository';
 
 /** Required, then the e-mail form of the login and registration. */
 export function emailValidator(): MultiValidator {
@@ -30,7 +30,7 @@ export class PasswordRestoreViewModel extends GuardedStateNotifier<LoadingStates
     if (!form.validate()) return false;
     this.setState(LoadingStates.submit);
     try {
-      await this.ref.read(Store.session.notifier).forgotPassword(this.email.trim());
+      await this.ref.read(sessionRepoProvider.notifier).forgotPassword(this.email.trim());
     } finally {
       this.setState(LoadingStates.done);
     }

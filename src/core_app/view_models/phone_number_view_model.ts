@@ -5,11 +5,13 @@ import { S } from '../../l10n';
 import { DropdownItem, type FormController } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
 import { SMSValidationRoute } from '../router.gr';
-import { Services } from '../services/services';
-import { Store } from '../store/store';
 import { MultiValidator, requiredRule, type Validator } from '../validators';
 import type { ServiceReader } from './service_reader';
 import { isHttpError } from '../../platform/http';
+import { apiServiceProvider } from '../services/api_service';
+import { errorServiceProvider } from '../services/error_service';
+import { profileRepoProvider } from '../repositories/profile_repository';
+import { navigatorServiceProvider } from '../services/navigator_service';
 
 /**
  * Whether the SMS step belongs to the registration: the user has no address yet (an empty or missing address
@@ -47,11 +49,11 @@ export class PhoneNumberViewModel extends StateNotifier<LoadingStates> {
     this.setState(LoadingStates.loading);
     let codes;
     try {
-      codes = (await this.ref.read(Services.api).api.getCoreApi().phoneCodes()).data;
+      codes = (await this.ref.read(apiServiceProvider).api.getCoreApi().phoneCodes()).data;
     } catch (error) {
       // Without codes there is nothing to put before the digits: the page offers a retry.
       this.setState(LoadingStates.error);
-      throw isHttpError(error) ? this.ref.read(Services.errorService).handleDioException(error) : error;
+      throw isHttpError(error) ? this.ref.read(errorServiceProvider).handleDioException(error) : error;
     }
     if (!this.mounted) return;
     if (!codes || codes.length === 0) {
@@ -80,7 +82,7 @@ export class PhoneNumberViewModel extends StateNotifier<LoadingStates> {
     this.setState(LoadingStates.submit);
     const fullNumber = prefix + this.phoneNumber;
     try {
-      const profile = this.ref.read(Store.profile);
+      const profile = this.ref.read(profileRepoProvider);
       const answer = await profile.setPhoneNumber(fullNumber);
       if (!this.mounted) return;
       if (!answer || answer.backoffTimer === undefined || answer.backoffTimer === null) {
@@ -90,7 +92,7 @@ export class PhoneNumberViewModel extends StateNotifier<LoadingStates> {
       await profile.init();
       this.setState(LoadingStates.done);
       const isRegistrationFlow = isInRegistrationFlow(profile.userStatus?.address);
-      void this.ref.read(Services.navigator.notifier).appRouter.replace(
+      void this.ref.read(navigatorServiceProvider.notifier).appRouter.replace(
         new SMSValidationRoute({
           counter: Math.trunc(Number(answer.backoffTimer)),
           phoneNumber: fullNumber,

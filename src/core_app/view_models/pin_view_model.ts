@@ -1,9 +1,9 @@
 // The logic of the PIN entry page: biometric unlocking on opening, the check of four typed digits, the error state.
 import { StateNotifier } from '../../platform/state';
 import { FocusNode, TextEditingController } from '../../ui_kit';
-import { Services } from '../services/services';
 import type { PinService } from '../services/pin_service';
 import type { ServiceReader } from './service_reader';
+import { pinServiceProvider } from '../services/pin_service';
 
 /** The PIN entry's state. */
 export const LocalAuthState = Object.freeze({
@@ -28,7 +28,7 @@ export class PinViewModel extends StateNotifier<LocalAuthState> {
 
   constructor(ref: ServiceReader) {
     super(LocalAuthState.initial);
-    this.pins = ref.read(Services.pin);
+    this.pins = ref.read(pinServiceProvider);
     void this.setUpBiometrics();
   }
 

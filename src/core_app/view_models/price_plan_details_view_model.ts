@@ -2,11 +2,11 @@
 import type { PersonalPricePlanResponse } from '../../openapi';
 import { LoadingStates } from '../models/state_enums';
 import type { ProfileRepository } from '../repositories/profile_repository';
-import { Services } from '../services/services';
-import { Store } from '../store/store';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import { PricePlanDetailsResult, isFuturePlan, isTargetPlan } from './plan_content';
 import type { ServiceReader } from './service_reader';
+import { pinServiceProvider } from '../services/pin_service';
+import { profileRepoProvider } from '../repositories/profile_repository';
 
 export class PricePlanDetailsViewModel extends GuardedStateNotifier<LoadingStates> {
   constructor(
@@ -50,9 +50,9 @@ export class PricePlanDetailsViewModel extends GuardedStateNotifier<LoadingState
   ): Promise<void> {
     this.setState(LoadingStates.submit);
     try {
-      const pin = await this.ref.read(Services.pin).getPin();
+      const pin = await this.ref.read(pinServiceProvider).getPin();
       if (pin == null) return;
-      const sent = await send(this.ref.read(Store.profile));
+      const sent = await send(this.ref.read(profileRepoProvider));
       if (sent && this.mounted) this.close(outcome);
     } finally {
       this.setState(LoadingStates.done);

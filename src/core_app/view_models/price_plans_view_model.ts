@@ -10,9 +10,9 @@ import { S } from '../../l10n';
 import { DropdownItem } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
 import { ErrorService } from '../services/error_service';
-import { Store } from '../store/store';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from './service_reader';
+import { profileRepoProvider } from '../repositories/profile_repository';
 
 const optionOf = (contract: UserAccountInfoResponse) =>
   new DropdownItem<string>(String(contract.contractId), contract.accountName);
@@ -29,7 +29,7 @@ export class PricePlansViewModel extends GuardedStateNotifier<LoadingStates> {
     readonly initialContractId?: number,
   ) {
     super(LoadingStates.empty);
-    this.allContracts = (ref.read(Store.profile).accounts ?? []).filter(
+    this.allContracts = (ref.read(profileRepoProvider).accounts ?? []).filter(
       (a) => Math.trunc(Number(a.orgId)) === defaultOrgId,
     );
     void this.update({ ignoreInitialContractId: false });
@@ -72,7 +72,7 @@ export class PricePlansViewModel extends GuardedStateNotifier<LoadingStates> {
       return;
     }
     try {
-      const plans = await this.ref.read(Store.profile).getPersonalPricePlans(contract.contractId);
+      const plans = await this.ref.read(profileRepoProvider).getPersonalPricePlans(contract.contractId);
       if (!this.mounted) return;
       this.plans = plans;
       this.setState(LoadingStates.done);

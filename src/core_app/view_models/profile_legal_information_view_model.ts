@@ -3,10 +3,10 @@ import { ContractType, Fault, type UserAccountInfoResponse } from '../../openapi
 import { LogTag, logWarning } from '../log';
 import { LoadingStates } from '../models/state_enums';
 import { ProfileRoute } from '../router.gr';
-import { Services } from '../services/services';
-import { Store } from '../store/store';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from './service_reader';
+import { profileRepoProvider } from '../repositories/profile_repository';
+import { navigatorServiceProvider } from '../services/navigator_service';
 
 export class ProfileLegalInformationViewModel extends GuardedStateNotifier<LoadingStates> {
   /** The first company contract of the user's accounts; none when no company contract is held. */
@@ -19,7 +19,7 @@ export class ProfileLegalInformationViewModel extends GuardedStateNotifier<Loadi
   init(): void {
     this.setState(LoadingStates.loading);
     this.contract = this.ref
-      .read(Store.profile)
+      .read(profileRepoProvider)
       .accounts?.find((a) => a.contractType === ContractType.COMPANY);
     this.setState(LoadingStates.done);
   }
@@ -33,9 +33,9 @@ export class ProfileLegalInformationViewModel extends GuardedStateNotifier<Loadi
     if (!contract) return false;
     this.setState(LoadingStates.submit);
     try {
-      await this.ref.read(Store.profile).removeContractPerson(contract.contractPersonId);
+      await this.ref.read(profileRepoProvider).removeContractPerson(contract.contractPersonId);
       this.setState(LoadingStates.done);
-      void this.ref.read(Services.navigator.notifier).appRouter.navigate(ProfileRoute);
+      void this.ref.read(navigatorServiceProvider.notifier).appRouter.navigate(ProfileRoute);
       return true;
     } catch (error) {
       if (!Fault.is(error)) logWarning('', [LogTag.profile], { error });

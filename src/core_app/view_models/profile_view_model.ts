@@ -23,11 +23,17 @@ import {
   ProfileRoute,
   RegAccountDetailsRoute,
 } from '../router.gr';
-import { ErrorService } from '../services/error_service';
+import { ErrorService, errorServiceProvider } from '../services/error_service';
 import { currentPageNameStream } from '../services/navigator_providers';
-import { Services } from '../services/services';
-import { Store } from '../store/store';
 import { GuardedStateNotifier } from './guarded_state_notifier';
+import { profileRepoProvider } from '../repositories/profile_repository';
+import { organizationServiceProvider } from '../services/organization_service';
+import { configurationServiceProvider } from '../services/configuration_service';
+import { apiServiceProvider } from '../services/api_service';
+import { sessionRepoProvider } from '../repositories/session_repository';
+import { navigatorServiceProvider } from '../services/navigator_service';
+import { bankcardRepoProvider } from '../repositories/bankcard_repository';
+import { topupRepoProvider } from '../repositories/topup_repository';
 
 export interface CountryItems {
   readonly orgId: number;
@@ -67,7 +73,7 @@ export class ProfileViewModel extends GuardedStateNotifier<LoadingStates> {
   }
 
   private get _profile() {
-    return this.ref.read(Store.profile);
+    return this.ref.read(profileRepoProvider);
   }
 
   private get _status() {
@@ -75,7 +81,7 @@ export class ProfileViewModel extends GuardedStateNotifier<LoadingStates> {
   }
 
   private get _orderedCountriesList(): CountryItems[] {
-    return orderedCountries(this.ref.read(Services.organization));
+    return orderedCountries(this.ref.read(organizationServiceProvider));
   }
 
   get selectedOrgId(): number {
@@ -173,7 +179,7 @@ export class ProfileViewModel extends GuardedStateNotifier<LoadingStates> {
       });
       this._stopPageNames = sub.close;
     }
-    const flag = await this.ref.read(Services.configuration.notifier).getBillingFeatureFlag();
+    const flag = await this.ref.read(configurationServiceProvider.notifier).getBillingFeatureFlag();
     if (!this.mounted) return;
     this.billingFeatureFlag = flag;
     this._setSelectedCountryIndexFromCurrentOrg();
@@ -270,9 +276,9 @@ export class ProfileViewModel extends GuardedStateNotifier<LoadingStates> {
         b.orgId = this._selectedOrgId;
       });
       try {
-        await this.ref.read(Services.api).api.getRegistrationApi().acceptGtc(body);
+        await this.ref.read(apiServiceProvider).api.getRegistrationApi().acceptGtc(body);
       } catch (e) {
-        if (isHttpError(e)) throw this.ref.read(Services.errorService).handleDioException(e);
+        if (isHttpError(e)) throw this.ref.read(errorServiceProvider).handleDioException(e);
         throw e;
       }
       await this._profile.loadUserStatus();
@@ -290,7 +296,7 @@ export class ProfileViewModel extends GuardedStateNotifier<LoadingStates> {
 
   logout(): Promise<void> {
     return this.finallyDone(async () => {
-      await this.ref.read(Store.session.notifier).logout();
+      await this.ref.read(sessionRepoProvider.notifier).logout();
       void this.router.navigate(MapRoute);
     });
   }
@@ -319,7 +325,7 @@ export class ProfileViewModel extends GuardedStateNotifier<LoadingStates> {
   }
 
   private get router() {
-    return this.ref.read(Services.navigator.notifier).appRouter;
+    return this.ref.read(navigatorServiceProvider.notifier).appRouter;
   }
 
   private async finallyDone(work: () => Promise<void>): Promise<void> {
@@ -334,7 +340,7 @@ export class ProfileViewModel extends GuardedStateNotifier<LoadingStates> {
   // ---- single loads ----
 
   private async _updateBankCards(): Promise<void> {
-    const cards = await this.ref.read(Store.bankcard).getBankcards({ orgId: this._selectedOrgId });
+    const cards = await this.ref.read(bankcardRepoProvider).getBankcards({ orgId: this._selectedOrgId });
     if (this.mounted) this.primaryBankCard = cards.find((c) => c.primary);
   }
 
@@ -354,7 +360,7 @@ export class ProfileViewModel extends GuardedStateNotifier<LoadingStates> {
 
   /** The selected organisation's balance; none when the gateway lists none for it (the page then shows "0"). */
   private async _updateBalance(): Promise<void> {
-    const balances = await this.ref.read(Store.topup).getBalances();
+    const balances = await this.ref.read(topupRepoProvider).getBalances();
     if (this.mounted) this.balance = balances.find((b) => b.orgId === this._selectedOrgId);
   }
 

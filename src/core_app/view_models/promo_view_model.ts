@@ -3,10 +3,11 @@ import { defaultOrgId, type GetProgramResponse } from '../../openapi';
 import { LogTag, logWarning } from '../log';
 import { LoadingStates } from '../models/state_enums';
 import { ErrorService } from '../services/error_service';
-import { Services } from '../services/services';
-import { Store } from '../store/store';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from './service_reader';
+import { promoRepoProvider } from '../repositories/promo_repository';
+import { apiServiceProvider } from '../services/api_service';
+import { pinServiceProvider } from '../services/pin_service';
 
 export const kTreePlantingCode = 'MOBILE.EMBEDDED.TREE_PLANTING';
 
@@ -38,7 +39,7 @@ export class PromoViewModel extends GuardedStateNotifier<LoadingStates> {
     this.setState(LoadingStates.loading);
     this.errorMessage = undefined;
     try {
-      this.currentProgram = await this.ref.read(Store.promo).getCurrentProgram();
+      this.currentProgram = await this.ref.read(promoRepoProvider).getCurrentProgram();
     } catch (error) {
       this.errorMessage = ErrorService.getUserMessageOrFallback(error);
       this.setState(LoadingStates.error);
@@ -52,7 +53,7 @@ export class PromoViewModel extends GuardedStateNotifier<LoadingStates> {
     this.setState(LoadingStates.loading);
     try {
       const answer = await this.ref
-        .read(Services.api)
+        .read(apiServiceProvider)
         .api.getCoreApi()
         .htmlContent(kTreePlantingCode, defaultOrgId);
       const first = answer.data?.[0];
@@ -66,7 +67,7 @@ export class PromoViewModel extends GuardedStateNotifier<LoadingStates> {
   /** Reloads the programme; a failure keeps the old one and is thrown on. */
   async getPrograms(): Promise<void> {
     try {
-      this.currentProgram = await this.ref.read(Store.promo).getCurrentProgram();
+      this.currentProgram = await this.ref.read(promoRepoProvider).getCurrentProgram();
     } catch (error) {
       logWarning('', [LogTag.promo], { error });
       throw error;
@@ -78,11 +79,13 @@ export class PromoViewModel extends GuardedStateNotifier<LoadingStates> {
     if (this.state === LoadingStates.submit) return;
     this.setState(LoadingStates.submit);
     try {
-      const pin = await this.ref.read(Services.pin).getPin();
+      const pin = await this.ref.read(pinServiceProvider).getPin();
       if (pin == null) return;
       const program = this.currentProgram;
       if (!program) throw new NoPromoProgramError();
-      await this.ref.read(Store.promo).setTreePlanting(program.contractId, !program.treePlantingEnabled, pin);
+      await this.ref
+        .read(promoRepoProvider)
+        .setTreePlanting(program.contractId, !program.treePlantingEnabled, pin);
       await this.getPrograms();
     } finally {
       this.setState(LoadingStates.done);

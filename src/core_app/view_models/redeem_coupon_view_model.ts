@@ -5,11 +5,12 @@ import { S } from '../../l10n';
 import { DropdownItem, type FormController } from '../../ui_kit';
 import { LogTag, logWarning } from '../log';
 import { LoadingStates } from '../models/state_enums';
-import { Services } from '../services/services';
-import { Store } from '../store/store';
 import { MultiValidator, requiredRule, type Validator } from '../validators';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from './service_reader';
+import { profileRepoProvider } from '../repositories/profile_repository';
+import { couponRepoProvider } from '../repositories/coupon_repository';
+import { navigatorServiceProvider } from '../services/navigator_service';
 
 export class RedeemCouponViewModel extends GuardedStateNotifier<LoadingStates> {
   couponCode = '';
@@ -31,7 +32,7 @@ export class RedeemCouponViewModel extends GuardedStateNotifier<LoadingStates> {
   /** The contracts of the operator's organisation, in the profile's order; the first is the default. */
   init(): void {
     this.setState(LoadingStates.loading);
-    const accounts = this.ref.read(Store.profile).accounts ?? [];
+    const accounts = this.ref.read(profileRepoProvider).accounts ?? [];
     this.contractChoices = accounts
       .filter((a) => Math.trunc(Number(a.orgId)) === defaultOrgId)
       .map((a) => new DropdownItem<number>(a.contractId, a.accountName));
@@ -54,14 +55,14 @@ export class RedeemCouponViewModel extends GuardedStateNotifier<LoadingStates> {
     if (!form.validate()) return;
     this.setState(LoadingStates.loading);
     try {
-      await this.ref.read(Store.coupon).redeemCoupon(this.couponCode, this.contractId);
+      await this.ref.read(couponRepoProvider).redeemCoupon(this.couponCode, this.contractId);
     } catch (error) {
       this.showError(error);
       this.setState(LoadingStates.done);
       return;
     }
     this.setState(LoadingStates.done);
-    this.ref.read(Services.navigator.notifier).appRouter.pop(true);
+    this.ref.read(navigatorServiceProvider.notifier).appRouter.pop(true);
   }
 
   private showError(error: unknown): void {

@@ -8,8 +8,6 @@ import { DropdownItem, type FormController } from '../../ui_kit';
 import { NewsletterType, updateNewsletterConsent } from '../models/newsletter_type';
 import { LoadingStates } from '../models/state_enums';
 import { CompleteRegistrationRoute } from '../router.gr';
-import { Services } from '../services/services';
-import { Store } from '../store/store';
 import {
   MultiValidator,
   birthDateValidator,
@@ -18,6 +16,11 @@ import {
   type Validator,
 } from '../validators';
 import type { ServiceReader } from './service_reader';
+import { configurationServiceProvider } from '../services/configuration_service';
+import { lookupValuesServiceProvider } from '../services/lookup_values_service';
+import { sessionRepoProvider } from '../repositories/session_repository';
+import { profileRepoProvider } from '../repositories/profile_repository';
+import { navigatorServiceProvider } from '../services/navigator_service';
 
 /** The field a structured error's reference names. */
 export const fieldOfReference: Readonly<Record<string, AccountField>> = {
@@ -101,9 +104,9 @@ export class RegAccountDetailsPageViewModel extends StateNotifier<LoadingStates>
     this.setState(LoadingStates.loading);
     try {
       this.isBillingFeatureEnabled = await this.ref
-        .read(Services.configuration.notifier)
+        .read(configurationServiceProvider.notifier)
         .getBillingFeatureFlag();
-      const answer = await this.ref.read(Services.lookupValues).getResponseForKey('COUNTRY');
+      const answer = await this.ref.read(lookupValuesServiceProvider).getResponseForKey('COUNTRY');
       const values = answer?.data?.[0]?.values ?? [];
       if (values.length === 0) {
         this.setState(LoadingStates.error);
@@ -162,7 +165,7 @@ export class RegAccountDetailsPageViewModel extends StateNotifier<LoadingStates>
     }
     this.setState(LoadingStates.submit);
     try {
-      await this.ref.read(Store.session.notifier).regAccountDetails({
+      await this.ref.read(sessionRepoProvider.notifier).regAccountDetails({
         citizenshipCountryCode: this.selectedNationality!.key,
         firstName: this.firstName,
         lastName: this.lastName,
@@ -178,9 +181,11 @@ export class RegAccountDetailsPageViewModel extends StateNotifier<LoadingStates>
         couponCode: this.couponCode,
         newsletter: this.newsletterType,
       });
-      await this.ref.read(Store.profile).loadUserStatus();
+      await this.ref.read(profileRepoProvider).loadUserStatus();
       this.setState(LoadingStates.done);
-      void this.ref.read(Services.navigator.notifier).appRouter.replace(new CompleteRegistrationRoute());
+      void this.ref
+        .read(navigatorServiceProvider.notifier)
+        .appRouter.replace(new CompleteRegistrationRoute());
     } catch (error) {
       if (ComplexError.is(error)) {
         const errors: Partial<Record<AccountField, string>> = {};

@@ -7,8 +7,6 @@ import { Content } from '../extensions/content';
 import { LogTag, logDebug, logWarning } from '../log';
 import { LoadingStates } from '../models/state_enums';
 import { PhoneNumberRoute } from '../router.gr';
-import { Services } from '../services/services';
-import { Store } from '../store/store';
 import {
   MultiValidator,
   minLengthRule,
@@ -19,6 +17,10 @@ import {
 } from '../validators';
 import { emailPattern } from './login_view_model';
 import type { ServiceReader } from './service_reader';
+import { apiServiceProvider } from '../services/api_service';
+import { sessionRepoProvider } from '../repositories/session_repository';
+import { pinServiceProvider } from '../services/pin_service';
+import { navigatorServiceProvider } from '../services/navigator_service';
 
 /** At most `n` characters. */
 const maxLengthRule = (n: number, errorText: string): ValidationRule => ({
@@ -98,7 +100,7 @@ export class RegistrationViewModel extends StateNotifier<LoadingStates> {
     this.setState(LoadingStates.loading);
     try {
       const answer = await this.ref
-        .read(Services.api)
+        .read(apiServiceProvider)
         .api.getCoreApi()
         .htmlContent('MOBILE.EMBEDDED.V4.PRICE_INFO', defaultOrgId);
       logDebug(answer.data, [LogTag.registration]);
@@ -140,7 +142,7 @@ export class RegistrationViewModel extends StateNotifier<LoadingStates> {
     if (!this.validate()) return;
     this.setState(LoadingStates.submit);
     try {
-      await this.ref.read(Store.session.notifier).register({
+      await this.ref.read(sessionRepoProvider.notifier).register({
         email: this.email,
         ageChecked: this.isAgeOk,
         termsChecked: this.isGtcOk,
@@ -172,9 +174,9 @@ export class RegistrationViewModel extends StateNotifier<LoadingStates> {
     this.fieldErrors = {};
     this.setState(LoadingStates.done);
     void this.ref
-      .read(Services.pin)
+      .read(pinServiceProvider)
       .updateLocalPin(this.pin)
       .catch((error: unknown) => logWarning('Storing the PIN failed', [LogTag.registration], { error }));
-    void this.ref.read(Services.navigator.notifier).appRouter.replace(PhoneNumberRoute);
+    void this.ref.read(navigatorServiceProvider.notifier).appRouter.replace(PhoneNumberRoute);
   }
 }

@@ -5,13 +5,14 @@ import { Fault, LookupValue } from '../../openapi';
 import { skipsPhotoChecks } from '../services/photo_checks';
 import { DropdownItem, IndicatorType, type CarConditionMapModel, type CarPartLocation } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
-import { LookupTypes } from '../services/lookup_values_service';
-import { Services } from '../services/services';
+import { LookupTypes, lookupValuesServiceProvider } from '../services/lookup_values_service';
 import { VehicleImageGridLineController } from '../widgets/vehicle_image/vehicle_image_grid_line_controller';
 import { baseCarIndicators } from './car_damage_view_model';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import { settleReportSendFailure } from './report_send_failure';
 import type { ServiceReader } from './service_reader';
+import { userRentalsServiceProvider } from '../services/user_rental_service';
+import { navigatorServiceProvider } from '../services/navigator_service';
 
 export const kReportNewDamageLineId = 'report_new_damage';
 /** The check mark of the chosen position (UI kit icon font). */
@@ -51,7 +52,9 @@ export class ReportNewDamageViewModel extends GuardedStateNotifier<LoadingStates
     if (!this.mounted) return;
     this.setState(LoadingStates.loading);
     try {
-      const answer = await this.ref.read(Services.lookupValues).getResponseForKey(LookupTypes.damageType);
+      const answer = await this.ref
+        .read(lookupValuesServiceProvider)
+        .getResponseForKey(LookupTypes.damageType);
       const groups = answer?.data;
       if (!groups || groups.length === 0) {
         this.setState(LoadingStates.error);
@@ -110,10 +113,10 @@ export class ReportNewDamageViewModel extends GuardedStateNotifier<LoadingStates
       if (!kind) throw new Error('No kind of damage is selected');
       const damageType = LookupValue.create((b) => ((b.code = kind.key), (b.value = kind.value)));
       await this.ref
-        .read(Services.userRentals.notifier)
+        .read(userRentalsServiceProvider.notifier)
         .reportDamage(this.selectedPosition ?? 0, damageType, references);
       this.setState(LoadingStates.done);
-      this.ref.read(Services.navigator.notifier).appRouter.pop();
+      this.ref.read(navigatorServiceProvider.notifier).appRouter.pop();
     } catch (error) {
       settleReportSendFailure(
         error,

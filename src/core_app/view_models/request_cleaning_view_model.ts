@@ -7,11 +7,12 @@ import { LogTag, logTrace, textForm } from '../log';
 import { LoadingStates } from '../models/state_enums';
 import { ImageRepository } from '../repositories/image_repository';
 import { RequestCleaningFinishRoute } from '../router.gr';
-import { Services } from '../services/services';
 import { MultiValidator, maxLengthRule } from '../validators';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import { settleReportSendFailure } from './report_send_failure';
 import type { ServiceReader } from './service_reader';
+import { userRentalsServiceProvider } from '../services/user_rental_service';
+import { navigatorServiceProvider } from '../services/navigator_service';
 
 export const kCleaningNoteMaxLength = 500;
 
@@ -55,7 +56,7 @@ export class RequestCleaningViewModel extends GuardedStateNotifier<LoadingStates
     try {
       const note = this.note === '' ? undefined : this.note;
       const answer = await this.ref
-        .read(Services.userRentals.notifier)
+        .read(userRentalsServiceProvider.notifier)
         .vehicleReport(
           ReportType.INTERNAL,
           this.firstImageSlot.fileReference,
@@ -66,7 +67,7 @@ export class RequestCleaningViewModel extends GuardedStateNotifier<LoadingStates
         );
       logTrace(`request cleaning report ${textForm(answer)}`, [LogTag.rental, LogTag.vehicle]);
       this.setState(LoadingStates.done);
-      void this.ref.read(Services.navigator.notifier).appRouter.navigate(RequestCleaningFinishRoute);
+      void this.ref.read(navigatorServiceProvider.notifier).appRouter.navigate(RequestCleaningFinishRoute);
     } catch (error) {
       settleReportSendFailure(
         error,

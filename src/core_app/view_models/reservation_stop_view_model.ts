@@ -3,8 +3,7 @@
 import { clock, type TimerHandle } from '../../platform/clock';
 import { LoadingStates } from '../models/state_enums';
 import { CloseRentalVehicleReportRoute, ReservationStopRoute } from '../router.gr';
-import { Services } from '../services/services';
-import { TutorialBoxKey } from '../services/tutorial_opt_out_service';
+import { TutorialBoxKey, tutorialOptOutServiceProvider } from '../services/tutorial_opt_out_service';
 import { CloseRentalStepViewModel } from './close_rental_step_view_model';
 import type { ServiceReader } from './service_reader';
 import { buildTutorialSteps, numberedSteps } from './tutorial_steps_view_model';
@@ -44,7 +43,7 @@ export class ReservationStopViewModel extends CloseRentalStepViewModel {
   /** On to the photo report; a ticked checkbox switches these instructions off first. */
   navigateToNextScreen(): void {
     if (this.skipTutorial) {
-      void this.ref.read(Services.tutorialOptOut).optOutFromTutorial(TutorialBoxKey.rentalClose);
+      void this.ref.read(tutorialOptOutServiceProvider).optOutFromTutorial(TutorialBoxKey.rentalClose);
     }
     void this.router.navigate(CloseRentalVehicleReportRoute);
   }

@@ -4,9 +4,11 @@ import { isHttpError } from '../../platform/http';
 import { StateNotifier } from '../../platform/state';
 import { LoadingStates } from '../models/state_enums';
 import { ProfileRoute, RegAccountDetailsRoute } from '../router.gr';
-import { Services } from '../services/services';
-import { Store } from '../store/store';
 import type { ServiceReader } from './service_reader';
+import { errorServiceProvider } from '../services/error_service';
+import { apiServiceProvider } from '../services/api_service';
+import { profileRepoProvider } from '../repositories/profile_repository';
+import { navigatorServiceProvider } from '../services/navigator_service';
 
 export const kSmsCodeLength = 6;
 export const failedToValidate = 'Failed to validate';
@@ -38,17 +40,18 @@ export class SmsValidationViewModel extends StateNotifier<LoadingStates> {
   }
 
   private mapped(error: unknown): unknown {
-    return isHttpError(error) ? this.ref.read(Services.errorService).handleDioException(error) : error;
+    return isHttpError(error) ? this.ref.read(errorServiceProvider).handleDioException(error) : error;
   }
 
   async sendValidationCode(): Promise<void> {
     this.setState(LoadingStates.submit);
     try {
       const body = ValidateMobileDto.create((b) => void (b.smsToken = this._smsCode ?? ''));
-      const status = (await this.ref.read(Services.api).api.getRegistrationApi().validateMobile(body)).data;
+      const status = (await this.ref.read(apiServiceProvider).api.getRegistrationApi().validateMobile(body))
+        .data;
       if (status?.phoneValid !== true) throw new Error(failedToValidate);
-      await this.ref.read(Store.profile).updateRegistrationStatus({ reloadUserStatus: true });
-      const router = this.ref.read(Services.navigator.notifier).appRouter;
+      await this.ref.read(profileRepoProvider).updateRegistrationStatus({ reloadUserStatus: true });
+      const router = this.ref.read(navigatorServiceProvider.notifier).appRouter;
       if (this.isRegistrationFlow) void router.replace(RegAccountDetailsRoute);
       // A change started on the profile page goes back to that page (the page pops to it once the success
       // alert is closed); putting another profile page on top would leave the change pages beneath it.
@@ -65,7 +68,7 @@ export class SmsValidationViewModel extends StateNotifier<LoadingStates> {
   async resendSms(): Promise<number> {
     this.setState(LoadingStates.loading);
     try {
-      const answer = (await this.ref.read(Services.api).api.getRegistrationApi().resendSmsToken()).data;
+      const answer = (await this.ref.read(apiServiceProvider).api.getRegistrationApi().resendSmsToken()).data;
       if (!this.mounted) return 0;
       if (answer?.backoffTimer === undefined || answer.backoffTimer === null) {
         this.setState(LoadingStates.error);

@@ -3,8 +3,10 @@
 import { StateNotifier } from '../../platform/state';
 import { LoadingStates } from '../models/state_enums';
 import { MapRoute } from '../router.gr';
-import { Services } from '../services/services';
 import type { ServiceReader } from './service_reader';
+import { userRentalsServiceProvider } from '../services/user_rental_service';
+import { entitySelectorServiceProvider } from '../services/entity_selector_service';
+import { navigatorServiceProvider } from '../services/navigator_service';
 
 export class ThanksViewModel extends StateNotifier<LoadingStates> {
   co2Saved: string | undefined;
@@ -17,7 +19,7 @@ export class ThanksViewModel extends StateNotifier<LoadingStates> {
 
   getRouteDetails(): void {
     this.state = LoadingStates.loading;
-    const rentals = this.ref.read(Services.userRentals.notifier);
+    const rentals = this.ref.read(userRentalsServiceProvider.notifier);
     this.co2Saved = rentals.co2Saved;
     this.co2SavedTotal = rentals.co2SavedTotal;
     this.state = LoadingStates.done;
@@ -30,8 +32,8 @@ export class ThanksViewModel extends StateNotifier<LoadingStates> {
 
   /** Clears the map's selection first, so that the map shows without a selected car or station. */
   dismiss(): void {
-    this.ref.read(Services.entitySelector.notifier).clearSelection();
-    void this.ref.read(Services.navigator.notifier).appRouter.navigate(MapRoute);
+    this.ref.read(entitySelectorServiceProvider.notifier).clearSelection();
+    void this.ref.read(navigatorServiceProvider.notifier).appRouter.navigate(MapRoute);
   }
 }
 

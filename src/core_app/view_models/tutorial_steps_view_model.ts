@@ -3,10 +3,12 @@
 import { S } from '../../l10n';
 import { CarTutorialModel } from '../models/car_tutorial_model';
 import { LoadingStates } from '../models/state_enums';
-import { Services } from '../services/services';
 import type { TutorialBoxKey } from '../services/tutorial_opt_out_service';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from './service_reader';
+import { remoteImageServiceProvider } from '../services/remote_image_service';
+import { navigatorServiceProvider } from '../services/navigator_service';
+import { tutorialOptOutServiceProvider } from '../services/tutorial_opt_out_service';
 
 /** One step as the tutorial lists it: its label, the picture's name in the folder and its sentence. */
 export interface TutorialStepSpec {
@@ -26,7 +28,7 @@ export function buildTutorialSteps(
   folder: string,
   specs: readonly TutorialStepSpec[],
 ): CarTutorialModel[] {
-  const images = ref.read(Services.remoteImage);
+  const images = ref.read(remoteImageServiceProvider);
   const s = S.current;
   return specs.map(
     (spec) => new CarTutorialModel(images.getTutorialImage(folder, spec.picture), spec.text(s), spec.label),
@@ -51,7 +53,7 @@ export abstract class TutorialStepsViewModel extends GuardedStateNotifier<Loadin
   }
 
   protected get router() {
-    return this.ref.read(Services.navigator.notifier).appRouter;
+    return this.ref.read(navigatorServiceProvider.notifier).appRouter;
   }
 
   setSkipTutorial(value: boolean): void {
@@ -60,6 +62,6 @@ export abstract class TutorialStepsViewModel extends GuardedStateNotifier<Loadin
 
   /** Switches the tutorial off when the checkbox is ticked; the write is not waited for. */
   protected storeSkipChoice(key: TutorialBoxKey): void {
-    if (this.skipTutorial) void this.ref.read(Services.tutorialOptOut).optOutFromTutorial(key);
+    if (this.skipTutorial) void this.ref.read(tutorialOptOutServiceProvider).optOutFromTutorial(key);
   }
 }

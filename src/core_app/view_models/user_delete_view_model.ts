@@ -1,9 +1,10 @@
 // Asking for the account to be deleted: behind the PIN, then the deletion page closes itself.
 import { LoadingStates } from '../models/state_enums';
-import { Services } from '../services/services';
-import { Store } from '../store/store';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from './service_reader';
+import { pinServiceProvider } from '../services/pin_service';
+import { profileRepoProvider } from '../repositories/profile_repository';
+import { navigatorServiceProvider } from '../services/navigator_service';
 
 export class UserDeleteViewModel extends GuardedStateNotifier<LoadingStates> {
   constructor(private readonly ref: ServiceReader) {
@@ -14,10 +15,10 @@ export class UserDeleteViewModel extends GuardedStateNotifier<LoadingStates> {
   async deleteUser(): Promise<boolean> {
     this.setState(LoadingStates.loading);
     try {
-      const pin = await this.ref.read(Services.pin).getPin();
+      const pin = await this.ref.read(pinServiceProvider).getPin();
       if (pin == null) return false;
-      await this.ref.read(Store.profile).deleteProfile(pin);
-      this.ref.read(Services.navigator.notifier).appRouter.pop(true);
+      await this.ref.read(profileRepoProvider).deleteProfile(pin);
+      this.ref.read(navigatorServiceProvider.notifier).appRouter.pop(true);
       return true;
     } finally {
       this.setState(LoadingStates.done);

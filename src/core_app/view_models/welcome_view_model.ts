@@ -1,13 +1,13 @@
 // The welcome page's actions: look at the map, register, or log in.
 import type { ProviderRef } from '../../platform/state';
 import { LoginRoute, MapRoute, RegistrationRoute } from '../router.gr';
-import { Services } from '../services/services';
+import { navigatorServiceProvider } from '../services/navigator_service';
 
 export class WelcomeViewModel {
   constructor(readonly ref: ProviderRef) {}
 
   private get router() {
-    return this.ref.read(Services.navigator.notifier).appRouter;
+    return this.ref.read(navigatorServiceProvider.notifier).appRouter;
   }
 
   goToMap(): void {

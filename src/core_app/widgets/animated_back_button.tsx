@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { useRead } from '../../platform/state';
 import { UiKitColors, UiKitIcon, colorToCss, withOpacity, type IconData } from '../../ui_kit';
-import { Services } from '../services/services';
 import type { ScrollController } from './scroll_controller';
+import { navigatorServiceProvider } from '../services/navigator_service';
 
 /** The look of the back button at a scroll offset: it gains a white round background as content scrolls under it. */
 export function backButtonLook(offset: number): {
@@ -24,7 +24,7 @@ export interface AnimatedBackButtonProps {
 
 /** The round back button that floats over a page's scroll view. */
 export function AnimatedBackButton({ controller, icon = 0xe90f, onTap }: AnimatedBackButtonProps) {
-  const navigator = useRead(Services.navigator.notifier);
+  const navigator = useRead(navigatorServiceProvider.notifier);
   const offset = useSyncExternalStore(
     (l) => controller.addListener(l),
     () => controller.offset,

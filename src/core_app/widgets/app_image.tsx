@@ -2,7 +2,7 @@
 // host in the screen's density. A picture that cannot be loaded leaves its place empty, never a broken image.
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { useRead } from '../../platform/state';
-import { Services } from '../services/services';
+import { envChangerServiceProvider } from '../services/env_changer_service';
 
 /** The density folder of a pixel ratio: "2x" above 1.5 and below 2.5, "3x" from 2.5, none below. */
 export function densityFolder(pixelRatio: number): string {
@@ -30,7 +30,7 @@ export interface AppImageProps {
 }
 
 export function AppImage({ asset, width, height, style }: AppImageProps): ReactElement {
-  const cdn = useRead(Services.envChanger).cdnBaseURL;
+  const cdn = useRead(envChangerServiceProvider).cdnBaseURL;
   const [failed, setFailed] = useState(false);
   const src = appImageUrl(cdn, asset, globalThis.devicePixelRatio || 1);
   const box: CSSProperties = {

@@ -1,6 +1,6 @@
 import { useBackDismissible } from '../../platform/router';
 import { useRead } from '../../platform/state';
-import { Services } from '../services/services';
+import { navigatorServiceProvider } from '../services/navigator_service';
 
 /**
  * While `open`, the system back button calls `dismiss` before the app router pops a page; with `closesOnPop`
@@ -11,6 +11,6 @@ export function useAppBackDismissible(
   dismiss: () => void,
   options?: { closesOnPop?: boolean },
 ) {
-  const navigator = useRead(Services.navigator.notifier);
+  const navigator = useRead(navigatorServiceProvider.notifier);
   useBackDismissible(navigator.appRouter, open, dismiss, options);
 }

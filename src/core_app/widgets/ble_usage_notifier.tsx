@@ -13,7 +13,7 @@ import {
 } from '../../ui_kit';
 import type { ProviderRef } from '../../platform/state';
 import { LogTag, logInfo } from '../log';
-import { Services } from '../services/services';
+import { userRentalsServiceProvider } from '../services/user_rental_service';
 
 export class BLEUsageNotifier {
   toast: Toast | undefined;
@@ -30,7 +30,7 @@ export class BLEUsageNotifier {
     logInfo('Start BLE Usage Notifier', [LogTag.bluetooth]);
     this.stopListening?.();
     this.stopListening = this.ref
-      .read(Services.userRentals.notifier)
+      .read(userRentalsServiceProvider.notifier)
       .bleInUse.listen((inUse) => this.changed(inUse));
   }
 

@@ -17,12 +17,12 @@ import {
 import { LoadingStates } from '../models/state_enums';
 import { CreditCardListRoute } from '../router.gr';
 import { showGenericErrorAlertForException } from '../services/error_dialogs';
-import { Services } from '../services/services';
 import type { CardPurchaseViewModel } from '../view_models/card_purchase_view_model';
 import { ContentErrorPlaceholder } from './content_error_placeholder';
 import { PageBackButton } from './page_back_button';
 import { PaymentCardChoiceView } from './payment_card_choice_view';
 import { LeafPackageImage } from './shop_images';
+import { navigatorServiceProvider } from '../services/navigator_service';
 
 export const purchaseLabelStyle = {
   ...textStyleToCss(copyTextStyle(UiKitFonts.label, { color: UiKitColors.secondaryText })),
@@ -63,7 +63,7 @@ export function CardPurchaseFrame(props: CardPurchaseFrameProps) {
     }
   };
   const chooseCard = async () => {
-    const router = container.read(Services.navigator.notifier).appRouter;
+    const router = container.read(navigatorServiceProvider.notifier).appRouter;
     const id = await router.push<number>(new CreditCardListRoute({ mode: 'select' }));
     if (typeof id === 'number') await vm.setSelectedCard(id);
   };

@@ -16,7 +16,7 @@ import {
 import { useWatch } from '../../platform/state';
 import { showAppDialog } from '../services/error_dialogs';
 import type { Locale } from '../services/locale_service';
-import { Services } from '../services/services';
+import { localeServiceProvider } from '../services/locale_service';
 
 /** The locale as a language tag for the platform's formatters ("hu-HU", "en"). */
 export function intlTagOf(locale: Locale): string {
@@ -151,7 +151,7 @@ export function showCalendarDialog(
 
 export function CalendarDialog(p: CalendarOptions & { onDone: (value?: Date) => void }) {
   const s = useS();
-  const locale = useWatch(Services.locale);
+  const locale = useWatch(localeServiceProvider);
   const [selected, setSelected] = useState(() => dialogStart(p.initialDateTime, p.firstDateTime));
   const [minutes, setMinutes] = useState(() => wheelStartMinutes(p.initialDateTime));
   const [month, setMonth] = useState(() => new Date(selected.getFullYear(), selected.getMonth(), 1));

@@ -7,7 +7,6 @@ import { useContainer, type ProviderContainer, type StateNotifier } from '../../
 import { FormController, SimpleErrorText, useOverlay } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
 import { showGenericErrorAlertForException, showGenericSuccessAlert } from '../services/error_dialogs';
-import { Services } from '../services/services';
 import {
   RegistrationFrame,
   RegistrationNextButton,
@@ -15,6 +14,7 @@ import {
   type RegistrationFrameProps,
 } from './registration_frame';
 import { usePageViewModel } from './use_page_view_model';
+import { navigatorServiceProvider } from '../services/navigator_service';
 
 /**
  * The page's view model (undefined in the first frame), its state with the page drawn again on every change,
@@ -41,7 +41,7 @@ export function useFormPage<T extends StateNotifier<LoadingStates>>(
     try {
       if (!(await send())) return;
       await showGenericSuccessAlert(overlay, texts.success, s.g_successAlertTitle);
-      container.read(Services.navigator.notifier).appRouter.pop();
+      container.read(navigatorServiceProvider.notifier).appRouter.pop();
     } catch (error) {
       void showGenericErrorAlertForException(overlay, error, texts.errorTitle);
     }

@@ -3,13 +3,13 @@ import { useS } from '../../l10n';
 import type { ServiceReader } from '../view_models/service_reader';
 import { WarningElevatedButton } from '../../ui_kit';
 import { CreditCardListRoute } from '../router.gr';
-import { Services } from '../services/services';
 import { InfoBubble } from './modals/overlays';
+import { navigatorServiceProvider } from '../services/navigator_service';
 
 export function NoCreditCard({ reader, onDone }: { reader: ServiceReader; onDone: () => void }) {
   const s = useS();
   const open = async () => {
-    const router = reader.read(Services.navigator.notifier).appRouter;
+    const router = reader.read(navigatorServiceProvider.notifier).appRouter;
     await router.push(new CreditCardListRoute({ mode: 'maintain' }));
     onDone();
   };

@@ -5,10 +5,10 @@ import { useS } from '../../l10n';
 import type { ProviderContainer } from '../../platform/state';
 import { Form } from '../../ui_kit';
 import { PasswordRestoreRoute } from '../router.gr';
-import { Services } from '../services/services';
 import type { SecretChangeViewModel } from '../view_models/secret_change_view_model';
 import { Column, Gap, TextLinkButton } from './account_form_parts';
 import { FormPageFrame, useFormPage } from './form_page';
+import { navigatorServiceProvider } from '../services/navigator_service';
 
 export interface SecretChangeFormProps<T extends SecretChangeViewModel> {
   readonly makeViewModel: (container: ProviderContainer) => T;
@@ -27,7 +27,7 @@ export function SecretChangeForm<T extends SecretChangeViewModel>(props: SecretC
   const s = useS();
   const { vm, state, form, container, sendThenPop } = useFormPage(props.makeViewModel);
   if (!vm) return null;
-  const router = () => container.read(Services.navigator.notifier).appRouter;
+  const router = () => container.read(navigatorServiceProvider.notifier).appRouter;
   const onModify = () =>
     void sendThenPop(() => vm.submitForm(form), {
       success: props.successMessage,

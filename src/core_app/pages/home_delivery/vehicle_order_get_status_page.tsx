@@ -40,12 +40,10 @@ import {
   MapPositionSelector,
   MapPositionSelectorMode,
 } from '../../widgets/map_position_selector/map_position_selector';
-import {
-  cancelVehicleOrderQuestion,
-  reserveAfterCancelledQuestion,
-  showConfirmOrCancel,
-  takeOverVehicleOrderQuestion,
-} from '../../widgets/modals/confirm_or_cancel_modal';
+import { ConfirmCancelVehicleOrderModal } from '../../widgets/modals/confirm_cancel_vehicle_order_modal';
+import { showAnswered } from '../../widgets/modals/confirm_or_cancel_modal';
+import { ReserveAfterCancelledModal } from '../../widgets/modals/reserve_after_cancelled_modal';
+import { TakeOverVehicleOrderModal } from '../../widgets/modals/take_over_vehicle_order_modal';
 import { NoCreditCard } from '../../widgets/no_credit_card';
 import { PageBackButton } from '../../widgets/page_back_button';
 import { ProfileAttributeButton, ProfileCard } from '../../widgets/profile_card';
@@ -102,11 +100,15 @@ function StatusBody({ status }: { status: VehicleOrderStatusResponse | undefined
       new VehicleOrderGetStatusViewModel(ref, {
         askPenalty: (message) =>
           new Promise((resolve) => {
-            showConfirmOrCancel(overlay, reserveAfterCancelledQuestion(message), {
-              onConfirm: () => resolve('reserve'),
-              onExtra: () => resolve('rent'),
-              onCancel: () => resolve('cancel'),
-            });
+            showAnswered(overlay, (answer) => (
+              <ReserveAfterCancelledModal
+                message={message}
+                onClose={answer(() => resolve('cancel'))}
+                onReserve={answer(() => resolve('reserve'))}
+                onRent={answer(() => resolve('rent'))}
+                onCancel={answer(() => resolve('cancel'))}
+              />
+            ));
           }),
         showError: (error) => void showGenericErrorAlertForException(overlay, error, s.g_errorTitle),
         leave: () => router().pop(),
@@ -119,16 +121,23 @@ function StatusBody({ status }: { status: VehicleOrderStatusResponse | undefined
   const orderStatus = status?.status;
 
   const showTakeOverModal = () =>
-    showConfirmOrCancel(overlay, takeOverVehicleOrderQuestion, { onConfirm: () => void vm.bookVehicle() });
+    showAnswered(overlay, (answer) => (
+      <TakeOverVehicleOrderModal
+        onClose={answer()}
+        onConfirm={answer(() => void vm.bookVehicle())}
+        onCancel={answer()}
+      />
+    ));
   const showConfirmCancelModal = () =>
-    showConfirmOrCancel(
-      overlay,
-      cancelVehicleOrderQuestion(
-        vm.cancellationOption === VehicleOrderCancellationOption.PAID_CANCELLATION,
-        vm.cancellationFeeFmt,
-      ),
-      { onConfirm: () => void onCancelPressed() },
-    );
+    showAnswered(overlay, (answer) => (
+      <ConfirmCancelVehicleOrderModal
+        onClose={answer()}
+        onConfirm={answer(() => void onCancelPressed())}
+        onCancel={answer()}
+        isPaidCancellation={vm.cancellationOption === VehicleOrderCancellationOption.PAID_CANCELLATION}
+        cancellationFee={vm.cancellationFeeFmt}
+      />
+    ));
   const onCancelPressed = async () => {
     try {
       await vm.cancelVehicleOrder();

@@ -11,8 +11,9 @@ import { StateNotifier, StateNotifierProvider, type ProviderRef } from '../../..
 import { VerticalStepState } from '../../widgets/vertical_steps';
 import type { ProfileRepository } from '../../repositories/profile_repository';
 import { DocumentUploadStartRoute } from '../../router.gr';
-import { Services } from '../../services/services';
-import { Store } from '../../store/store';
+import { profileRepoProvider } from '../../repositories/profile_repository';
+import { bankcardRepoProvider } from '../../repositories/bankcard_repository';
+import { navigatorServiceProvider } from '../../services/navigator_service';
 
 export const CurrentRegistrationStep = Object.freeze({
   validateEmail: 'validateEmail',
@@ -76,7 +77,7 @@ export class CompleteRegistrationViewModel extends StateNotifier<CurrentRegistra
   }
 
   init(): void {
-    this.profile = this.ref.read(Store.profile);
+    this.profile = this.ref.read(profileRepoProvider);
   }
 
   private setState(next: CurrentRegistrationStep): void {
@@ -108,7 +109,7 @@ export class CompleteRegistrationViewModel extends StateNotifier<CurrentRegistra
 export class ConfirmEmailViewModel extends StateNotifier<VerticalStepState> {
   constructor(private readonly ref: Pick<ProviderRef, 'read'>) {
     super(VerticalStepState.enabled);
-    const profile = ref.read(Store.profile);
+    const profile = ref.read(profileRepoProvider);
     const stop = profile.addListener(() => this.follow());
     this.onDisposeHandlers.push(stop);
     if (this.isEmailVerified) this.state = VerticalStepState.completed;
@@ -117,7 +118,7 @@ export class ConfirmEmailViewModel extends StateNotifier<VerticalStepState> {
   private readonly onDisposeHandlers: (() => void)[] = [];
 
   get isEmailVerified(): boolean {
-    return this.ref.read(Store.profile).userStatus?.emailValid ?? false;
+    return this.ref.read(profileRepoProvider).userStatus?.emailValid ?? false;
   }
 
   private follow(): void {
@@ -141,10 +142,10 @@ export class SetupPaymentViewModel extends StateNotifier<VerticalStepState> {
   async initState(): Promise<void> {
     if (this.mounted) this.state = VerticalStepState.loading;
     try {
-      const cards = await this.ref.read(Store.bankcard).getBankcards({ orgId: defaultOrgId });
+      const cards = await this.ref.read(bankcardRepoProvider).getBankcards({ orgId: defaultOrgId });
       const primary = cards.find((c) => c.primary === true);
       const expired = primary ? primary.expired === true : true;
-      const validity = this.ref.read(Store.profile).orgValidityByOrgID(defaultOrgId);
+      const validity = this.ref.read(profileRepoProvider).orgValidityByOrgID(defaultOrgId);
       const next = bankCardStepState({
         bankcardValid: validity?.bankcardValid ?? false,
         bankcardExists: validity?.bankcardExists ?? false,
@@ -166,13 +167,15 @@ export class DocumentUploadViewModel extends StateNotifier<VerticalStepState> {
 
   updateState(): void {
     if (this.mounted)
-      this.state = licenceStepState(drivingLicenceOf(this.ref.read(Store.profile).userStatus));
+      this.state = licenceStepState(drivingLicenceOf(this.ref.read(profileRepoProvider).userStatus));
   }
 
   async startUpload(): Promise<void> {
     const before = this.state;
     if (this.mounted) this.state = VerticalStepState.loading;
-    const result = await this.ref.read(Services.navigator.notifier).appRouter.push(DocumentUploadStartRoute);
+    const result = await this.ref
+      .read(navigatorServiceProvider.notifier)
+      .appRouter.push(DocumentUploadStartRoute);
     if (result === true) this.updateState();
     else if (this.mounted) this.state = before;
   }
@@ -208,7 +211,7 @@ export type CompleteRegistrationProviders = ReturnType<typeof completeRegistrati
 
 /** Runs the card and licence steps again on every change of the profile store; gives the function that stops it. */
 export function followProfile(ref: Pick<ProviderRef, 'read'>, p: CompleteRegistrationProviders): () => void {
-  return ref.read(Store.profile).addListener(() => {
+  return ref.read(profileRepoProvider).addListener(() => {
     void ref.read(p.payment.notifier).initState();
     ref.read(p.licence.notifier).updateState();
   });

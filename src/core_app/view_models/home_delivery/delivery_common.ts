@@ -4,7 +4,7 @@ import { S } from '../../../l10n';
 import type { ProviderRef } from '../../../platform/state';
 import { AppException } from '../../../shared/exception/app_exception';
 import { Content } from '../../extensions/content';
-import { Services } from '../../services/services';
+import { apiServiceProvider } from '../../services/api_service';
 
 export class SetLocationPageLoadErrorException extends AppException {
   constructor() {
@@ -32,7 +32,7 @@ export class GetStatusPageLoadErrorException extends AppException {
 
 /** The server HTML text under `code` of the operator's organisation; "" when the answer holds none. Failures pass. */
 export async function htmlContentOf(ref: Pick<ProviderRef, 'read'>, code: string): Promise<string> {
-  const answer = await ref.read(Services.api).api.getCoreApi().htmlContent(code, defaultOrgId);
+  const answer = await ref.read(apiServiceProvider).api.getCoreApi().htmlContent(code, defaultOrgId);
   return Content.getContentAsString(answer.data);
 }
 

@@ -18,9 +18,15 @@ import { Controllers } from '../../controllers/controllers';
 import { LogTag, logError, logWarning } from '../../log';
 import { BookingPenaltyException } from '../../models/user_rental_record';
 import { LoadingStates } from '../../models/state_enums';
-import { Services } from '../../services/services';
-import { Store } from '../../store/store';
 import { GetStatusPageLoadErrorException } from './delivery_common';
+import { profileRepoProvider } from '../../repositories/profile_repository';
+import { vehicleOrderStatusServiceProvider } from '../../services/vehicle_order_status_service';
+import { homeDeliveryRepoProvider } from '../../repositories/home_delivery_repository';
+import { bankcardRepoProvider } from '../../repositories/bankcard_repository';
+import { pinServiceProvider } from '../../services/pin_service';
+import { userRentalsServiceProvider } from '../../services/user_rental_service';
+import { operatingUnitServiceProvider } from '../../services/operating_unit_service';
+import { entitySelectorServiceProvider } from '../../services/entity_selector_service';
 
 const int = (n: number | undefined | null): number => (n === undefined || n === null ? 0 : Math.trunc(n));
 
@@ -76,7 +82,7 @@ export class VehicleOrderGetStatusViewModel extends StateNotifier<LoadingStates>
   }
 
   private get profile() {
-    return this.ref.read(Store.profile);
+    return this.ref.read(profileRepoProvider);
   }
 
   async init(): Promise<void> {
@@ -97,8 +103,8 @@ export class VehicleOrderGetStatusViewModel extends StateNotifier<LoadingStates>
   async getVehicleOrderDetails(): Promise<void> {
     this.set(LoadingStates.loading);
     try {
-      const held = this.ref.read(Services.vehicleOrderStatus);
-      const d = await this.ref.read(Store.homeDelivery).getVehicleOrderDetails();
+      const held = this.ref.read(vehicleOrderStatusServiceProvider);
+      const d = await this.ref.read(homeDeliveryRepoProvider).getVehicleOrderDetails();
       this.items = [...(d?.items ?? [])];
       this.plateNumber = d?.plateNumber ?? '';
       this.cancellationOption = d?.cancellable;
@@ -154,7 +160,7 @@ export class VehicleOrderGetStatusViewModel extends StateNotifier<LoadingStates>
   }
 
   async _setPrimaryCardAsSelected(): Promise<void> {
-    const cards = await this.ref.read(Store.bankcard).bankcardList;
+    const cards = await this.ref.read(bankcardRepoProvider).bankcardList;
     this.selectedCard = cards.find((c) => c.primary);
     this.selectedCardId = int(this.selectedCard?.id);
   }
@@ -162,7 +168,7 @@ export class VehicleOrderGetStatusViewModel extends StateNotifier<LoadingStates>
   async setSelectedCard(cardId: number): Promise<void> {
     this.set(LoadingStates.loading);
     try {
-      const cards = await this.ref.read(Store.bankcard).bankcardList;
+      const cards = await this.ref.read(bankcardRepoProvider).bankcardList;
       this.selectedCard = cards.find((c) => c.id === cardId);
       this.selectedCardId = int(this.selectedCard?.id);
     } finally {
@@ -179,9 +185,11 @@ export class VehicleOrderGetStatusViewModel extends StateNotifier<LoadingStates>
     if (!this.canRetryPayment) throw new NothingToPayWithError();
     this.set(LoadingStates.loading);
     try {
-      const pin = await this.ref.read(Services.pin).getPin();
+      const pin = await this.ref.read(pinServiceProvider).getPin();
       if (pin === null || pin === undefined) return;
-      await this.ref.read(Store.homeDelivery).retryVehicleOrderPayment(this.selectedCardId, this.orderId);
+      await this.ref
+        .read(homeDeliveryRepoProvider)
+        .retryVehicleOrderPayment(this.selectedCardId, this.orderId);
       this.items = [];
     } finally {
       this.set(LoadingStates.done);
@@ -191,9 +199,9 @@ export class VehicleOrderGetStatusViewModel extends StateNotifier<LoadingStates>
   async cancelVehicleOrder(): Promise<void> {
     this.set(LoadingStates.loading);
     try {
-      const pin = await this.ref.read(Services.pin).getPin();
+      const pin = await this.ref.read(pinServiceProvider).getPin();
       if (pin === null || pin === undefined) return;
-      await this.ref.read(Store.homeDelivery).cancelVehicleOrder();
+      await this.ref.read(homeDeliveryRepoProvider).cancelVehicleOrder();
       this.items = [];
     } finally {
       this.set(LoadingStates.done);
@@ -206,12 +214,12 @@ export class VehicleOrderGetStatusViewModel extends StateNotifier<LoadingStates>
       logError('No car or contract to take over', [LogTag.vehicleOrder]);
       return;
     }
-    const rentals = this.ref.read(Services.userRentals.notifier);
+    const rentals = this.ref.read(userRentalsServiceProvider.notifier);
     this.set(LoadingStates.loading);
     try {
       await rentals.bookVehicle(this.contractPersonId, this.vehicleId);
       this.set(LoadingStates.done);
-      const status = this.ref.read(Services.vehicleOrderStatus.notifier);
+      const status = this.ref.read(vehicleOrderStatusServiceProvider.notifier);
       if (status.state?.status !== undefined) await status.fetch();
     } catch (error) {
       if (!(error instanceof BookingPenaltyException)) {
@@ -240,12 +248,12 @@ export class VehicleOrderGetStatusViewModel extends StateNotifier<LoadingStates>
   /** Shows the ordered car on the map, selected and zoomed in, and leaves the page. */
   async navigateToCar(): Promise<void> {
     const maps = this.ref.read(Controllers.mapsWidgetController.notifier);
-    const unit = this.ref.read(Services.operatingUnit);
+    const unit = this.ref.read(operatingUnitServiceProvider);
     this.set(LoadingStates.loading);
     try {
       await maps.singleVehicleMapRefresh(unit.opUnitId, this.vehicleId);
       await maps.mapReady;
-      this.ref.read(Services.entitySelector.notifier).selectVehicle(this.vehicleId, 15);
+      this.ref.read(entitySelectorServiceProvider.notifier).selectVehicle(this.vehicleId, 15);
       this.set(LoadingStates.done);
       this.hooks.leave();
     } catch (error) {
@@ -257,5 +265,5 @@ export class VehicleOrderGetStatusViewModel extends StateNotifier<LoadingStates>
 
 /** The contracts of the operator's organisation that can take the car over. */
 export function hasValidContract(ref: Pick<ProviderRef, 'read'>): boolean {
-  return ref.read(Store.profile).getValidContracts(defaultOrgId).length > 0;
+  return ref.read(profileRepoProvider).getValidContracts(defaultOrgId).length > 0;
 }

@@ -7,11 +7,15 @@ import { isHttpError } from '../../../platform/http';
 import { StateNotifier, type ProviderRef } from '../../../platform/state';
 import { LogTag, logError } from '../../log';
 import type { LatLng } from '../../models/lat_lng';
-import { ErrorService } from '../../services/error_service';
-import { Services } from '../../services/services';
-import { Store } from '../../store/store';
+import { ErrorService, errorServiceProvider } from '../../services/error_service';
 import { DeliveryContent, SetLocationPageLoadErrorException, htmlContentOf } from './delivery_common';
 import { VehicleOrderConfiguration, endFitsStart, roundToNextHalfHour } from './vehicle_order_configuration';
+import { configurationServiceProvider } from '../../services/configuration_service';
+import {
+  homeDeliveryRepoProvider,
+  vehicleOrderOffersProvider,
+} from '../../repositories/home_delivery_repository';
+import { apiServiceProvider } from '../../services/api_service';
 
 /** Loading (while the gateway is asked), data, or a failure with its message; the record is kept throughout. */
 export interface SetLocationState {
@@ -45,7 +49,9 @@ export class VehicleOrderSetLocationViewModel extends StateNotifier<SetLocationS
 
   private async build(): Promise<void> {
     const [info, dateInfo] = await this.getHtmlContent();
-    this.billingFeatureFlag = await this.ref.read(Services.configuration.notifier).getBillingFeatureFlag();
+    this.billingFeatureFlag = await this.ref
+      .read(configurationServiceProvider.notifier)
+      .getBillingFeatureFlag();
     this.data(
       VehicleOrderConfiguration.empty(clock.get().wallDate()).copyWith({
         infoWindowHtmlContent: info,
@@ -78,7 +84,7 @@ export class VehicleOrderSetLocationViewModel extends StateNotifier<SetLocationS
     this.set({ status: 'loading', value: this.state.value });
     try {
       const answer = await this.ref
-        .read(Store.homeDelivery)
+        .read(homeDeliveryRepoProvider)
         .checkVehiclePrereq(place.latitude, place.longitude);
       if (!answer) throw new SetLocationPageLoadErrorException();
       let next = current.copyWith({
@@ -161,7 +167,7 @@ export class VehicleOrderSetLocationViewModel extends StateNotifier<SetLocationS
     this.set({ status: 'loading', value: record });
     try {
       const result = await this._runGetOrderOffers(record);
-      this.ref.read(Store.vehicleOrderOffers.notifier).state = result;
+      this.ref.read(vehicleOrderOffersProvider.notifier).state = result;
       this.data(record);
       return result;
     } catch (error) {
@@ -182,10 +188,13 @@ export class VehicleOrderSetLocationViewModel extends StateNotifier<SetLocationS
       companyInvoice: r.billToCompany ?? false,
     });
     try {
-      const answer = await this.ref.read(Services.api).api.getHomeDeliveryApi().vehicleOrderOffers(body);
+      const answer = await this.ref
+        .read(apiServiceProvider)
+        .api.getHomeDeliveryApi()
+        .vehicleOrderOffers(body);
       return answer.data ?? undefined;
     } catch (e) {
-      if (isHttpError(e)) throw this.ref.read(Services.errorService).handleDioException(e);
+      if (isHttpError(e)) throw this.ref.read(errorServiceProvider).handleDioException(e);
       throw e;
     }
   }

@@ -3,9 +3,9 @@ import type { OfferPriceItem, VehicleOrderOfferItem } from '../../../openapi';
 import { StateNotifier, type ProviderRef } from '../../../platform/state';
 import { LogTag, logInfo } from '../../log';
 import { LoadingStates } from '../../models/state_enums';
-import { Store } from '../../store/store';
 import type { OfferTexts } from '../../widgets/choice/checkbox_group';
 import { DeliveryContent, SetPricePageLoadErrorException, htmlContentOf } from './delivery_common';
+import { vehicleOrderOffersProvider } from '../../repositories/home_delivery_repository';
 
 export interface OfferRow extends OfferTexts {
   readonly offerId: number;
@@ -30,12 +30,12 @@ export class SetPriceViewModel extends StateNotifier<LoadingStates> {
   }
 
   private _getOffersList(): readonly VehicleOrderOfferItem[] {
-    return this.ref.read(Store.vehicleOrderOffers)?.offers ?? [];
+    return this.ref.read(vehicleOrderOffersProvider)?.offers ?? [];
   }
 
   listVehicleOrderOffers(): void {
     this.set(LoadingStates.loading);
-    this.extras = this.ref.read(Store.vehicleOrderOffers)?.extras ?? [];
+    this.extras = this.ref.read(vehicleOrderOffersProvider)?.extras ?? [];
     this.offerRows = this._getOffersList().map((o) => ({
       offerId: o.offerId,
       priceFmt: o.priceFmt,

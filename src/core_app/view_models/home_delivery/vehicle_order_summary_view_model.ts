@@ -6,10 +6,16 @@ import { LogTag, logError } from '../../log';
 import { LoadingStates } from '../../models/state_enums';
 import { MapRoute } from '../../router.gr';
 import type { Locale } from '../../services/locale_service';
-import { Services } from '../../services/services';
-import { Store } from '../../store/store';
 import { intlTagOf } from '../../widgets/date_time_picker';
 import { DeliveryContent, SummaryPageLoadErrorException, htmlContentOf } from './delivery_common';
+import {
+  vehicleOrderOffersProvider,
+  selectedVehicleOrderOfferProvider,
+  homeDeliveryRepoProvider,
+} from '../../repositories/home_delivery_repository';
+import { localeServiceProvider } from '../../services/locale_service';
+import { pinServiceProvider } from '../../services/pin_service';
+import { navigatorServiceProvider } from '../../services/navigator_service';
 
 /** "#,##0" in the locale, followed by " Ft": thousands always grouped, no decimals. */
 export function formatForint(amount: number, locale: Locale): string {
@@ -45,8 +51,8 @@ export class SummaryViewModel extends StateNotifier<LoadingStates> {
     this.set(LoadingStates.loading);
     try {
       await this.getInfoMessageContent();
-      const offers = this.ref.read(Store.vehicleOrderOffers)?.offers ?? [];
-      const id = this.ref.read(Store.selectedVehicleOrderOffer);
+      const offers = this.ref.read(vehicleOrderOffersProvider)?.offers ?? [];
+      const id = this.ref.read(selectedVehicleOrderOfferProvider);
       const chosen = offers.find((o) => o.offerId === id);
       if (!chosen) throw new Error(`The chosen offer ${id} is not among the offers`);
       this.extrasHtml = await this.getHtmlContent();
@@ -79,13 +85,13 @@ export class SummaryViewModel extends StateNotifier<LoadingStates> {
   }
 
   private extraAmount(id: string): number {
-    const extras = this.ref.read(Store.vehicleOrderOffers)?.extras ?? [];
+    const extras = this.ref.read(vehicleOrderOffersProvider)?.extras ?? [];
     const extra = extras.find((e) => String(e.itemId) === id);
     return extra ? Math.trunc(extra.grossAmount) : 0;
   }
 
   private formatted(): string {
-    return formatForint(this.totalPrice, this.ref.read(Services.locale));
+    return formatForint(this.totalPrice, this.ref.read(localeServiceProvider));
   }
 
   /** An extra's checkbox changed: its id joins or leaves the order and the price follows. */
@@ -113,10 +119,10 @@ export class SummaryViewModel extends StateNotifier<LoadingStates> {
   async finalizeVehicleOrder(offerId: number, extras: readonly string[]): Promise<void> {
     this.set(LoadingStates.loading);
     try {
-      const pin = await this.ref.read(Services.pin).getPin();
+      const pin = await this.ref.read(pinServiceProvider).getPin();
       if (pin === null || pin === undefined) return;
-      await this.ref.read(Store.homeDelivery).finalizeVehicleOrder(offerId, extras);
-      void this.ref.read(Services.navigator.notifier).appRouter.navigate(MapRoute);
+      await this.ref.read(homeDeliveryRepoProvider).finalizeVehicleOrder(offerId, extras);
+      void this.ref.read(navigatorServiceProvider.notifier).appRouter.navigate(MapRoute);
     } finally {
       this.set(LoadingStates.done);
     }

@@ -9,15 +9,11 @@ import { LogTag, logError } from '../../log';
 import { BookingPenaltyException } from '../../models/user_rental_record';
 import { WelcomeRoute } from '../../router.gr';
 import { showGenericErrorAlertForException } from '../../services/error_dialogs';
-import { Services } from '../../services/services';
 import type { ProfileRepository } from '../../repositories/profile_repository';
-import { Store } from '../../store/store';
 import { useAppBackDismissible } from '../back_dismissible';
-import {
-  closeVehicleOrderRentalQuestion,
-  reserveAfterCancelledQuestion,
-  showConfirmOrCancel,
-} from '../modals/confirm_or_cancel_modal';
+import { showAnswered } from '../modals/confirm_or_cancel_modal';
+import { ConfirmVehicleOrderCloseRentalModal } from '../modals/confirm_vehicle_order_close_rental_modal';
+import { ReserveAfterCancelledModal } from '../modals/reserve_after_cancelled_modal';
 import { NavigationMenu } from '../navigation_menu';
 import { CarStatusBottomDrawer } from './car_status_bottom_drawer';
 import { ChargingStationBottomDrawer } from './charging_station_bottom_drawer';
@@ -34,6 +30,17 @@ import { text } from './drawer_parts';
 import { GuestBottomDrawer, ParkingPlaceBottomDrawer, ServiceAreaBottomDrawer } from './place_drawers';
 import { RentCarStatusBottomDrawer } from './rent_car_status_bottom_drawer';
 import { ReserveCarStatusBottomDrawer } from './reserve_car_status_bottom_drawer';
+import { entitySelectorServiceProvider } from '../../services/entity_selector_service';
+import { userRentalsServiceProvider } from '../../services/user_rental_service';
+import { operatingUnitServiceProvider } from '../../services/operating_unit_service';
+import { vehicleOrderStatusServiceProvider } from '../../services/vehicle_order_status_service';
+import { vehicleListServiceProvider } from '../../services/vehicle_list_service';
+import { chargingStationListServiceProvider } from '../../services/charging_station_list_service';
+import { profileRepoProvider } from '../../repositories/profile_repository';
+import { sessionRepoProvider } from '../../repositories/session_repository';
+import { configurationServiceProvider } from '../../services/configuration_service';
+import { navigatorServiceProvider } from '../../services/navigator_service';
+import { organizationServiceProvider } from '../../services/organization_service';
 
 export interface BottomDrawerProps {
   onFinishRegistration: () => void;
@@ -146,18 +153,18 @@ export function BottomDrawer({ onFinishRegistration, viewModel }: BottomDrawerPr
   const s = useS();
   const overlay = useOverlay();
   const container = useContainer();
-  const selection = useWatch(Services.entitySelector);
-  const record = useWatch(Services.userRentals);
-  const unit = useWatch(Services.operatingUnit);
-  const order = useWatch(Services.vehicleOrderStatus);
-  useWatch(Services.vehicleList);
-  useWatch(Services.chargingStationList);
+  const selection = useWatch(entitySelectorServiceProvider);
+  const record = useWatch(userRentalsServiceProvider);
+  const unit = useWatch(operatingUnitServiceProvider);
+  const order = useWatch(vehicleOrderStatusServiceProvider);
+  useWatch(vehicleListServiceProvider);
+  useWatch(chargingStationListServiceProvider);
   if (viewModel) container.read(viewModel);
   const [navigationOpen, setNavigationOpen] = useState(false);
-  const selector = container.read(Services.entitySelector.notifier);
-  const rentals = container.read(Services.userRentals.notifier);
-  const profile = useRead(Store.profile);
-  const loggedIn = container.read(Store.session).isLoggedIn;
+  const selector = container.read(entitySelectorServiceProvider.notifier);
+  const rentals = container.read(userRentalsServiceProvider.notifier);
+  const profile = useRead(profileRepoProvider);
+  const loggedIn = container.read(sessionRepoProvider).isLoggedIn;
 
   const car = selector.vehicle;
   const rentedVehicleId = record.rentedVehicleId;
@@ -195,14 +202,20 @@ export function BottomDrawer({ onFinishRegistration, viewModel }: BottomDrawerPr
       selectCar();
     } catch (error) {
       if (error instanceof BookingPenaltyException) {
-        showConfirmOrCancel(overlay, reserveAfterCancelledQuestion(error.message), {
-          onConfirm: () =>
-            runner(async () => {
-              await rentals.bookVehicleWithPenalty(contractPersonId, vehicleId, { chargingStationId });
-              selectCar();
-            }),
-          onExtra: () => runner(() => rentals.openVehicle(vehicleId, { contractPersonId })),
-        });
+        showAnswered(overlay, (answer) => (
+          <ReserveAfterCancelledModal
+            message={error.message}
+            onClose={answer()}
+            onReserve={answer(() =>
+              runner(async () => {
+                await rentals.bookVehicleWithPenalty(contractPersonId, vehicleId, { chargingStationId });
+                selectCar();
+              }),
+            )}
+            onRent={answer(() => runner(() => rentals.openVehicle(vehicleId, { contractPersonId })))}
+            onCancel={answer()}
+          />
+        ));
         return;
       }
       void showGenericErrorAlertForException(overlay, error, s.g_errorTitle);
@@ -212,7 +225,7 @@ export function BottomDrawer({ onFinishRegistration, viewModel }: BottomDrawerPr
   const onCloseRental = () => {
     void (async () => {
       const value = await container
-        .read(Services.configuration.notifier)
+        .read(configurationServiceProvider.notifier)
         .getValue(defaultOrgId, kDropOffDialogSecondsKey)
         .catch(() => undefined);
       const t = Math.trunc(order?.dropOffTimeLeftInSec ?? 0);
@@ -220,9 +233,14 @@ export function BottomDrawer({ onFinishRegistration, viewModel }: BottomDrawerPr
         runner(() => rentals.arrived());
         return;
       }
-      showConfirmOrCancel(overlay, closeVehicleOrderRentalQuestion(dropOffTimeText(t)), {
-        onConfirm: () => runner(() => rentals.arrived()),
-      });
+      showAnswered(overlay, (answer) => (
+        <ConfirmVehicleOrderCloseRentalModal
+          timeLeft={dropOffTimeText(t)}
+          onClose={answer()}
+          onConfirm={answer(() => runner(() => rentals.arrived()))}
+          onCancel={answer()}
+        />
+      ));
     })();
   };
   const onStopParking = () => runner(() => rentals.stopParking());
@@ -230,14 +248,14 @@ export function BottomDrawer({ onFinishRegistration, viewModel }: BottomDrawerPr
 
   const station = selector.chargingStation;
   const onBookOnCharger = (charger: ChargersResponse) => {
-    if (!container.read(Store.session).isLoggedIn) {
-      void container.read(Services.navigator.notifier).appRouter.navigate(WelcomeRoute);
+    if (!container.read(sessionRepoProvider).isLoggedIn) {
+      void container.read(navigatorServiceProvider.notifier).appRouter.navigate(WelcomeRoute);
       return;
     }
     const selected = selector.chargingStation;
     if (!selected) return;
     const orgId =
-      container.read(Services.organization.notifier).getOpUnitByOpUnitId(selected.opUnitId)?.orgId ??
+      container.read(organizationServiceProvider.notifier).getOpUnitByOpUnitId(selected.opUnitId)?.orgId ??
       defaultOrgId;
     void (async () => {
       const contract = await pickContract(overlay, profile, orgId, s.pBottomDrawerBooking_Title);
@@ -246,7 +264,7 @@ export function BottomDrawer({ onFinishRegistration, viewModel }: BottomDrawerPr
     })();
   };
   const onStartCharging = (charger: ChargersResponse) => {
-    const vehicleId = container.read(Services.userRentals).rentedVehicleId;
+    const vehicleId = container.read(userRentalsServiceProvider).rentedVehicleId;
     if (vehicleId === undefined) return;
     const stationId = selector.chargingStation?.base.id ?? -1;
     runner(() => rentals.startCharging(charger.id, stationId, vehicleId));

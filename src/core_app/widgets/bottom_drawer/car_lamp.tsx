@@ -2,7 +2,7 @@
 import { useS } from '../../../l10n';
 import { FloatingButton, MapTooltip } from '../../../ui_kit';
 import { useRead, useWatch } from '../../../platform/state';
-import { Services } from '../../services/services';
+import { carLampTutorialProvider } from '../../services/car_lamp_tutorial_service';
 
 export function CarLampButton({ isLoading, onPressed }: { isLoading: boolean; onPressed: () => void }) {
   return (
@@ -18,8 +18,8 @@ export function CarLampButton({ isLoading, onPressed }: { isLoading: boolean; on
 
 export function CarLampButtonTooltip() {
   const s = useS();
-  const show = useWatch(Services.carLampTutorial);
-  const service = useRead(Services.carLampTutorial.notifier);
+  const show = useWatch(carLampTutorialProvider);
+  const service = useRead(carLampTutorialProvider.notifier);
   if (!show) return null;
   return (
     <button

@@ -10,18 +10,20 @@ import {
 } from '../../../ui_kit';
 import { useContainer, useRead, useWatch } from '../../../platform/state';
 import { CargoTutorialRoute } from '../../router.gr';
-import { TutorialBoxKey } from '../../services/tutorial_opt_out_service';
+import { TutorialBoxKey, tutorialOptOutServiceProvider } from '../../services/tutorial_opt_out_service';
 import type { UserAccountInfoResponse } from '../../../openapi';
 import { Controllers } from '../../controllers/controllers';
 import type { VehicleRecord } from '../../models/map_records';
-import { Services } from '../../services/services';
-import { Store } from '../../store/store';
 import { GenericModal, ModalType } from '../modals/generic_modal';
 import { showInCaseOfEmergencyModal } from '../modals/in_case_of_emergency_modal';
 import { carStatusAction, preselectedContract, showsContractChoice } from './car_status_logic';
 import { CarHeaderInDrawer, CarStatusCompact, CarTrailing, kDrawerSideMargin } from './drawer_parts';
 import { useCarAddress, useWalkingDuration } from './drawer_values';
 import { VehiclePricingDrawer } from './vehicle_pricing_drawer';
+import { userRentalsServiceProvider } from '../../services/user_rental_service';
+import { vehicleOrderStatusServiceProvider } from '../../services/vehicle_order_status_service';
+import { profileRepoProvider } from '../../repositories/profile_repository';
+import { navigatorServiceProvider } from '../../services/navigator_service';
 
 export interface CarStatusBottomDrawerProps {
   vehicle: VehicleRecord;
@@ -36,12 +38,12 @@ export interface CarStatusBottomDrawerProps {
 export function CarStatusBottomDrawer(p: CarStatusBottomDrawerProps) {
   const s = useS();
   const overlay = useOverlay();
-  const record = useWatch(Services.userRentals);
-  const order = useWatch(Services.vehicleOrderStatus);
-  const profile = useWatch(Store.profile);
+  const record = useWatch(userRentalsServiceProvider);
+  const order = useWatch(vehicleOrderStatusServiceProvider);
+  const profile = useWatch(profileRepoProvider);
   const pricing = useRead(Controllers.vehiclePricingControllerProvider.notifier);
-  const orderService = useRead(Services.vehicleOrderStatus.notifier);
-  const navigator = useRead(Services.navigator.notifier);
+  const orderService = useRead(vehicleOrderStatusServiceProvider.notifier);
+  const navigator = useRead(navigatorServiceProvider.notifier);
   const container = useContainer();
   const walkingDuration = useWalkingDuration();
   const address = useCarAddress(p.vehicle);
@@ -56,7 +58,7 @@ export function CarStatusBottomDrawer(p: CarStatusBottomDrawerProps) {
   };
 
   const reserveCar = async () => {
-    const tutorials = container.read(Services.tutorialOptOut);
+    const tutorials = container.read(tutorialOptOutServiceProvider);
     if (tutorials.checkTutorialOptIn(TutorialBoxKey.cargoRent) && p.vehicle.base.softStationCode) {
       void navigator.appRouter.push(new CargoTutorialRoute({ serviceAreaNames: p.serviceAreaNames }));
     }

@@ -18,8 +18,6 @@ import type { ChargingStationRecord, VehicleRecord } from '../../models/map_reco
 import type { UserRentalRecord } from '../../models/user_rental_record';
 import { LoadingStates } from '../../models/state_enums';
 import { showAppDialog } from '../../services/error_dialogs';
-import { Services } from '../../services/services';
-import { Store } from '../../store/store';
 import { ChargingStationViewModel, chargerNumber } from '../../view_models/charging_station_view_model';
 import { LoadingIndicator } from '../modals/overlays';
 import {
@@ -37,6 +35,10 @@ import {
 } from './drawer_parts';
 import { RentStatusDisplay } from './rent_car_status_bottom_drawer';
 import { VehiclePricesOnChargerModal } from './vehicle_prices_on_charger_modal';
+import { userRentalsServiceProvider } from '../../services/user_rental_service';
+import { profileRepoProvider } from '../../repositories/profile_repository';
+import { vehicleListServiceProvider } from '../../services/vehicle_list_service';
+import { organizationServiceProvider } from '../../services/organization_service';
 
 export interface ChargingStationBottomDrawerProps {
   station: ChargingStationRecord;
@@ -94,11 +96,11 @@ function StationDrawer(
   const s = useS();
   const overlay = useOverlay();
   const { viewModel, state } = p;
-  const record = useWatch(Services.userRentals);
-  const profile = useWatch(Store.profile);
-  useWatch(Services.vehicleList);
-  const vehicles = useRead(Services.vehicleList.notifier);
-  const organizations = useRead(Services.organization.notifier);
+  const record = useWatch(userRentalsServiceProvider);
+  const profile = useWatch(profileRepoProvider);
+  useWatch(vehicleListServiceProvider);
+  const vehicles = useRead(vehicleListServiceProvider.notifier);
+  const organizations = useRead(organizationServiceProvider.notifier);
   const orgId = organizations.getOpUnitByOpUnitId(viewModel.chargingStation.opUnitId)?.orgId ?? defaultOrgId;
   const hasValidContract = profile.hasValidContract(orgId);
   const chargers = viewModel.chargers;

@@ -24,9 +24,10 @@ import type { VehicleRecord } from '../../models/map_records';
 import { UserRentalRunningAction } from '../../models/user_rental_record';
 import { ConfigurationService } from '../../services/configuration_service';
 import { showAppDialog } from '../../services/error_dialogs';
-import { Services } from '../../services/services';
 import { AppImage } from '../app_image';
 import { openServerAddress } from './server_address';
+import { remoteImageServiceProvider } from '../../services/remote_image_service';
+import { userRentalsServiceProvider } from '../../services/user_rental_service';
 
 export const kDrawerSideMargin = 24;
 export const text = (style: keyof typeof UiKitFonts, patch: CSSProperties = {}): CSSProperties => ({
@@ -58,7 +59,7 @@ export function CarSideView({
   width?: number;
   height?: number;
 }) {
-  const images = useRead(Services.remoteImage);
+  const images = useRead(remoteImageServiceProvider);
   const vignette = useVignetteFeatureActive() && vehicle.hasCountryVignette;
   const box: CSSProperties = { width, height, objectFit: 'fill', display: 'block' };
   return (
@@ -315,7 +316,7 @@ export function RentLoading({
 }: {
   builder: (isLoading: boolean, action: UserRentalRunningAction) => ReactNode;
 }) {
-  const record = useWatch(Services.userRentals);
+  const record = useWatch(userRentalsServiceProvider);
   return <>{builder(record.runningAction !== UserRentalRunningAction.noAction, record.runningAction)}</>;
 }
 

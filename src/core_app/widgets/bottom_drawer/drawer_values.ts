@@ -2,9 +2,9 @@
 import { useWatch } from '../../../platform/state';
 import type { VehicleRecord } from '../../models/map_records';
 import { EasterEggAddressListService } from '../../services/easter_egg_address_list_service';
-import { Services } from '../../services/services';
 import type { DirectionsState } from '../../services/directions_service';
 import { useS } from '../../../l10n';
+import { directionsServiceProvider } from '../../services/directions_service';
 
 /** The walking time in minutes while the directions hold a settled route; none otherwise. */
 export function walkingDurationOf(state: DirectionsState): number | undefined {
@@ -12,7 +12,7 @@ export function walkingDurationOf(state: DirectionsState): number | undefined {
 }
 
 export function useWalkingDuration(): number | undefined {
-  return walkingDurationOf(useWatch(Services.directions));
+  return walkingDurationOf(useWatch(directionsServiceProvider));
 }
 
 /** The car's street address, or the placeholder name of the current hour. */

@@ -14,7 +14,6 @@ import type { VehicleResponse } from '../../../openapi';
 import { Controllers } from '../../controllers/controllers';
 import type { ParkingPlaceRecord, ServiceAreaRecord, VehicleRecord } from '../../models/map_records';
 import { WelcomeRoute } from '../../router.gr';
-import { Services } from '../../services/services';
 import { HtmlContent } from '../html_content';
 import { showInCaseOfEmergencyModal } from '../modals/in_case_of_emergency_modal';
 import { NavigationMenu } from '../navigation_menu';
@@ -29,6 +28,9 @@ import {
 } from './drawer_parts';
 import { useCarAddress, useWalkingDuration } from './drawer_values';
 import { VehiclePricingDrawer } from './vehicle_pricing_drawer';
+import { entitySelectorServiceProvider } from '../../services/entity_selector_service';
+import { navigatorServiceProvider } from '../../services/navigator_service';
+import { remoteImageServiceProvider } from '../../services/remote_image_service';
 
 export function GuestBottomDrawer({
   vehicle,
@@ -42,8 +44,8 @@ export function GuestBottomDrawer({
   const walkingDuration = useWalkingDuration();
   const address = useCarAddress(vehicle);
   const pricing = useRead(Controllers.vehiclePricingControllerProvider.notifier);
-  const selector = useRead(Services.entitySelector.notifier);
-  const navigator = useRead(Services.navigator.notifier);
+  const selector = useRead(entitySelectorServiceProvider.notifier);
+  const navigator = useRead(navigatorServiceProvider.notifier);
   const top = (
     <div data-testid="guest-drawer">
       <CarHeaderInDrawer
@@ -174,7 +176,7 @@ export function VehicleCard({
   selected: boolean;
   vehicle: VehicleResponse;
 }) {
-  const images = useRead(Services.remoteImage);
+  const images = useRead(remoteImageServiceProvider);
   return (
     <button
       type="button"

@@ -8,10 +8,11 @@ import { useRead, useWatch } from '../../../platform/state';
 import { Controllers } from '../../controllers/controllers';
 import type { VehicleRecord } from '../../models/map_records';
 import { UserRentalRunningAction, type UserRentalRecord } from '../../models/user_rental_record';
-import { Services } from '../../services/services';
 import { showInCaseOfEmergencyModal } from '../modals/in_case_of_emergency_modal';
 import { CarBatteryAndRange, CarHeaderInDrawer, kDrawerSideMargin, text } from './drawer_parts';
 import { VehiclePricingDrawer } from './vehicle_pricing_drawer';
+import { entitySelectorServiceProvider } from '../../services/entity_selector_service';
+import { userRentalsServiceProvider } from '../../services/user_rental_service';
 
 /** Hours (not padded), minutes and seconds, padded on the left with "0" to 8 characters: 3725 reads 01:02:05. */
 export function formatTimeCounter(seconds: number): string {
@@ -145,7 +146,7 @@ export function RentCarStatusBottomDrawer(
 ) {
   const overlay = useOverlay();
   const pricing = useRead(Controllers.vehiclePricingControllerProvider.notifier);
-  const selector = useRead(Services.entitySelector.notifier);
+  const selector = useRead(entitySelectorServiceProvider.notifier);
   const rental = p.record.currentRental;
   const since = p.record.ts?.getTime() ?? clock.get().wallNow();
   const top = (
@@ -177,7 +178,7 @@ export function RentCarStatusBottomDrawer(
 
 /** The rental clocks and buttons without header and prices; the plate and rental time also while parking. */
 export function RentStatusDisplay(p: RentActions & { vehicle: VehicleRecord }) {
-  const record = useWatch(Services.userRentals);
+  const record = useWatch(userRentalsServiceProvider);
   const since = record.ts?.getTime() ?? clock.get().wallNow();
   return (
     <div data-testid="rent-status-display" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>

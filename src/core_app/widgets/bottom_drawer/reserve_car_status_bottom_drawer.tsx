@@ -1,25 +1,16 @@
 // The drawer of the car the user has booked: car lamp, booking countdown, end of booking, extend, cancel, open.
 import { useEffect, useRef, useState } from 'react';
 import { useS } from '../../../l10n';
-import {
-  BottomDrawerUi,
-  UiKitColors,
-  UiKitLoadingButton,
-  colorToCss,
-  useOverlay,
-} from '../../../ui_kit';
+import { BottomDrawerUi, UiKitColors, UiKitLoadingButton, colorToCss, useOverlay } from '../../../ui_kit';
 import { clock } from '../../../platform/clock';
 import { useRead, useWatch } from '../../../platform/state';
 import { Controllers } from '../../controllers/controllers';
 import type { VehicleRecord } from '../../models/map_records';
 import { UserRentalRunningAction } from '../../models/user_rental_record';
 import { ConfigurationService } from '../../services/configuration_service';
-import { Services } from '../../services/services';
-import {
-  cancelReservationQuestion,
-  extendReservationQuestion,
-  showConfirmOrCancel,
-} from '../modals/confirm_or_cancel_modal';
+import { ConfirmCancelReservationModal } from '../modals/confirm_cancel_reservation_modal';
+import { showAnswered } from '../modals/confirm_or_cancel_modal';
+import { ExtendReservationModal } from '../modals/extend_reservation_modal';
 import { showInCaseOfEmergencyModal } from '../modals/in_case_of_emergency_modal';
 import { BookingCountdown, bookingBarIsLate } from './booking_countdown';
 import { CarLampButton, CarLampButtonTooltip } from './car_lamp';
@@ -34,6 +25,9 @@ import {
 } from './drawer_parts';
 import { extensionMinutesOf, useCarAddress, useWalkingDuration } from './drawer_values';
 import { VehiclePricingDrawer } from './vehicle_pricing_drawer';
+import { userRentalsServiceProvider } from '../../services/user_rental_service';
+import { vehicleOrderStatusServiceProvider } from '../../services/vehicle_order_status_service';
+import { entitySelectorServiceProvider } from '../../services/entity_selector_service';
 
 export interface ReserveCarStatusBottomDrawerProps {
   onClose: () => void;
@@ -53,10 +47,10 @@ export function orderEndDateFlag(order: { orderEndDateFmt?: string } | undefined
 export function ReserveCarStatusBottomDrawer(p: ReserveCarStatusBottomDrawerProps) {
   const s = useS();
   const overlay = useOverlay();
-  const record = useWatch(Services.userRentals);
-  const order = useWatch(Services.vehicleOrderStatus);
-  useWatch(Services.entitySelector);
-  const vehicle = useRead(Services.entitySelector.notifier).vehicle;
+  const record = useWatch(userRentalsServiceProvider);
+  const order = useWatch(vehicleOrderStatusServiceProvider);
+  useWatch(entitySelectorServiceProvider);
+  const vehicle = useRead(entitySelectorServiceProvider.notifier).vehicle;
   const pricing = useRead(Controllers.vehiclePricingControllerProvider.notifier);
   const extension = useWatch(ConfigurationService.configValue('BOOKING_EXTENSION_VALIDITY'));
   const extensionMinutes = extensionMinutesOf(extension.status === 'data' ? extension.value : undefined);
@@ -68,13 +62,25 @@ export function ReserveCarStatusBottomDrawer(p: ReserveCarStatusBottomDrawerProp
   const busy = record.runningAction !== UserRentalRunningAction.noAction;
 
   const showCancelReservationModal = () =>
-    showConfirmOrCancel(overlay, cancelReservationQuestion(Math.trunc(record.bookingTimeInSeconds / 60)), {
-      onConfirm: p.onCancelBooking,
-    });
+    showAnswered(overlay, (answer) => (
+      <ConfirmCancelReservationModal
+        timeLeftMinutes={Math.trunc(record.bookingTimeInSeconds / 60)}
+        onClose={answer()}
+        onConfirm={answer(p.onCancelBooking)}
+        onCancel={answer()}
+      />
+    ));
   const showExtendReservationModal = (minutes: number, unitPrice: number) =>
-    showConfirmOrCancel(overlay, extendReservationQuestion(unitPrice, s.g_pricePerMinute, minutes), {
-      onConfirm: p.onExtendBooking,
-    });
+    showAnswered(overlay, (answer) => (
+      <ExtendReservationModal
+        price={unitPrice}
+        priceUnit={s.g_pricePerMinute}
+        maxExtensionMinutes={minutes}
+        onClose={answer()}
+        onConfirm={answer(p.onExtendBooking)}
+        onCancel={answer()}
+      />
+    ));
 
   const top = (
     <div data-testid="reserve-car-drawer">

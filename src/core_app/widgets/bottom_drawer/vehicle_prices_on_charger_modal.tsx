@@ -5,9 +5,10 @@ import { CustomDropdown, DashSeparator, DropdownItem, Modal, UiKitColors, UiKitI
 import { useContainer, useRead } from '../../../platform/state';
 import { Controllers } from '../../controllers/controllers';
 import type { VehicleRecord } from '../../models/map_records';
-import { Store } from '../../store/store';
 import { CarSideView, ColdZoneBadge, text } from './drawer_parts';
 import { VehiclePricingDrawer } from './vehicle_pricing_drawer';
+import { profileRepoProvider } from '../../repositories/profile_repository';
+import { sessionRepoProvider } from '../../repositories/session_repository';
 
 export function VehiclePricesOnChargerModal({
   onClose,
@@ -20,10 +21,10 @@ export function VehiclePricesOnChargerModal({
 }) {
   const s = useS();
   const container = useContainer();
-  const profile = useRead(Store.profile);
+  const profile = useRead(profileRepoProvider);
   const pricing = useRead(Controllers.vehiclePricingControllerProvider.notifier);
   const [initial] = useState(() => {
-    if (!container.read(Store.session).isLoggedIn)
+    if (!container.read(sessionRepoProvider).isLoggedIn)
       return { items: [] as DropdownItem<string>[], first: undefined };
     const contracts = profile.getValidContracts(vehicle.orgId);
     return {
@@ -33,7 +34,7 @@ export function VehiclePricesOnChargerModal({
   });
   const [selectedContractPersonId, setSelected] = useState<number | undefined>(initial.first);
   const recalculate = (contractPersonId: number | undefined) => {
-    const loggedIn = container.read(Store.session).isLoggedIn;
+    const loggedIn = container.read(sessionRepoProvider).isLoggedIn;
     const contractId = loggedIn
       ? profile.getAccountByContractPersonId(contractPersonId ?? -1)?.contractId
       : undefined;

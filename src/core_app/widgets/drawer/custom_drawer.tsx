@@ -34,12 +34,15 @@ import {
   WelcomeRoute,
 } from '../../router.gr';
 import type { PageRouteInfo, StackRouter } from '../../../platform/router';
-import { Services } from '../../services/services';
-import { Store } from '../../store/store';
 import { MenuViewModel } from '../../view_models/menu_view_model';
 import { AppLogo, NotLoggedInCarImage, PromoTreeImage } from '../app_images';
 import { RowButton } from '../row_button';
 import { useScaffold } from '../rv_scaffold';
+import { navigatorServiceProvider } from '../../services/navigator_service';
+import { profileRepoProvider } from '../../repositories/profile_repository';
+import { promoRepoProvider } from '../../repositories/promo_repository';
+import { envChangerServiceProvider } from '../../services/env_changer_service';
+import { sessionRepoProvider } from '../../repositories/session_repository';
 
 /**
  * Opens a server address from the menu without waiting; "" and "-" (no value yet) open nothing, and an address
@@ -103,7 +106,7 @@ interface MenuEntry {
 export function MenuLoggedInUser() {
   const s = useS();
   const container = useContainer();
-  const navigator = useRead(Services.navigator.notifier);
+  const navigator = useRead(navigatorServiceProvider.notifier);
   const scaffold = useScaffold();
   const [vm] = useState(() => new MenuViewModel(container));
   const [, setState] = useState(vm.state);
@@ -115,8 +118,8 @@ export function MenuLoggedInUser() {
       vm.dispose();
     };
   }, [vm]);
-  const profile = useRead(Store.profile);
-  const promo = useRead(Store.promo);
+  const profile = useRead(profileRepoProvider);
+  const promo = useRead(promoRepoProvider);
 
   const handleMenuTap = (route: PageRouteInfo<any>, { markMenuUpdate = false } = {}) => {
     if (markMenuUpdate) vm.markMenuNeedsUpdate();
@@ -232,7 +235,7 @@ export function MenuLoggedInUser() {
 /** The menu of a guest. */
 export function MenuNotLoggedInUser() {
   const s = useS();
-  const navigator = useRead(Services.navigator.notifier);
+  const navigator = useRead(navigatorServiceProvider.notifier);
   const scaffold = useScaffold();
   const handleMenuTap = (route: PageRouteInfo<any>) => {
     // The router that shows the current page (the app's one router).
@@ -304,9 +307,9 @@ export interface CustomDrawerProps {
 
 export function CustomDrawer({ privacyPolicyUrl, legalUrl }: CustomDrawerProps): ReactNode {
   const s = useS();
-  const envChanger = useWatch(Services.envChanger);
-  const session = useWatch(Store.session);
-  const navigator = useRead(Services.navigator.notifier);
+  const envChanger = useWatch(envChangerServiceProvider);
+  const session = useWatch(sessionRepoProvider);
+  const navigator = useRead(navigatorServiceProvider.notifier);
   const scaffold = useScaffold();
   const overlay = useOverlay();
   const build = rvConfig().value('buildNumber') ?? '1500';

@@ -7,13 +7,14 @@ import { useRead } from '../../../platform/state';
 import { FloatingButton, UiKitColors, colorToCss } from '../../../ui_kit';
 import { MultiPointerWidget } from '../../../shared/widgets/multi_pointer/multi_pointer';
 import type { LatLng } from '../../models/lat_lng';
-import { Services } from '../../services/services';
 import { AppImage } from '../app_image';
 import {
   MapPositionSelectorMode,
   MapWithCircleOverlayState,
   kSelectorInitialCamera,
 } from './map_with_circle_overlay_state';
+import { locationServiceProvider } from '../../services/location_service';
+import { remoteImageServiceProvider } from '../../services/remote_image_service';
 
 export { MapPositionSelectorMode } from './map_with_circle_overlay_state';
 
@@ -77,8 +78,8 @@ export function MapPositionSelector({
   maxZoom,
   polygons = noPolygons,
 }: MapPositionSelectorProps) {
-  const location = useRead(Services.location);
-  const images = useRead(Services.remoteImage);
+  const location = useRead(locationServiceProvider);
+  const images = useRead(remoteImageServiceProvider);
   const callback = useRef(onPositionChanged);
   callback.current = onPositionChanged;
   const created = useRef({ mode, initialLatitude, initialLongitude });

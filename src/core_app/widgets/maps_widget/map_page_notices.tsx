@@ -22,8 +22,6 @@ import { UserRentalRunningAction } from '../../models/user_rental_record';
 import { ProfileRoute, RequestCleaningRoute } from '../../router.gr';
 import { ConfigurationService } from '../../services/configuration_service';
 import { showAppDialog } from '../../services/error_dialogs';
-import { Services } from '../../services/services';
-import { Store } from '../../store/store';
 import type { MapViewModel } from '../../view_models/map_view_model';
 import {
   RegistrationNotice,
@@ -38,6 +36,12 @@ import {
 } from '../../view_models/map_notices';
 import { HtmlContent } from '../html_content';
 import { MapRoundButton } from './map_round_button';
+import { sessionRepoProvider } from '../../repositories/session_repository';
+import { profileRepoProvider } from '../../repositories/profile_repository';
+import { locationServiceProvider } from '../../services/location_service';
+import { navigatorServiceProvider } from '../../services/navigator_service';
+import { vehicleOrderStatusServiceProvider } from '../../services/vehicle_order_status_service';
+import { userRentalsServiceProvider } from '../../services/user_rental_service';
 
 const kGlyphWarning = 0xe90c;
 const kGlyphDelivery = 0xe965;
@@ -85,10 +89,10 @@ function NoticeCard({ text, onTap, testId }: { text: string; onTap: () => void; 
 /** The registration notice and, 24 below it, the location notice; each an empty box when it does not apply. */
 export function MapNotices({ vm }: { vm: MapViewModel | undefined }) {
   const s = useS();
-  const session = useRead(Store.session);
-  const profile = useRead(Store.profile);
-  const location = useWatch(Services.location);
-  const navigator = useRead(Services.navigator.notifier);
+  const session = useRead(sessionRepoProvider);
+  const profile = useRead(profileRepoProvider);
+  const location = useWatch(locationServiceProvider);
+  const navigator = useRead(navigatorServiceProvider.notifier);
   // Login state and profile as of this build (the page rebuilds often enough to follow them).
   const notice = registrationNotice(
     session.isLoggedIn,
@@ -159,7 +163,7 @@ function OrderTimerBox({ order }: { order: OrderStatusFields | undefined }) {
 export function TimerColumn({ vm }: { vm: MapViewModel | undefined }) {
   const s = useS();
   const overlay = useOverlay();
-  const order = useWatch(Services.vehicleOrderStatus);
+  const order = useWatch(vehicleOrderStatusServiceProvider);
   const alert = vm?.notices.serviceAlertText ?? '';
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 16 }}>
@@ -202,11 +206,11 @@ function PaymentBadge() {
 
 /** Bottom right: the home-delivery order button, then 20 below it the cleaning-request button. */
 export function ControlColumn() {
-  const order = useWatch(Services.vehicleOrderStatus);
-  const rental = useWatch(Services.userRentals);
-  const session = useWatch(Store.session);
+  const order = useWatch(vehicleOrderStatusServiceProvider);
+  const rental = useWatch(userRentalsServiceProvider);
+  const session = useWatch(sessionRepoProvider);
   const active = useWatch(ConfigurationService.configValue('VEHICLE_ORDER_ACTIVE'));
-  const navigator = useRead(Services.navigator.notifier);
+  const navigator = useRead(navigatorServiceProvider.notifier);
   logTrace(`vehicleOrderStatus: ${order?.status ?? 'null'}`, [LogTag.vehicleOrder]);
   const idle = rental.runningAction === UserRentalRunningAction.noAction;
   return (

@@ -5,8 +5,8 @@ import { MapView, type CameraPosition, type MapCircle, type MapViewController } 
 import { useRead, useWatch } from '../../../platform/state';
 import { mapsWidgetController, mapsWidgetControllerProvider } from '../../controllers/maps_widget_controller';
 import { LogTag, logDebug } from '../../log';
-import { Services } from '../../services/services';
 import { swipeHandler } from '../../services/swipe_handler_service';
+import { entitySelectorServiceProvider } from '../../services/entity_selector_service';
 
 /** Where the camera starts before the first load moves it. */
 export const kInitialCamera: CameraPosition = Object.freeze({
@@ -27,7 +27,7 @@ export function MapsWidget({ circles }: MapsWidgetProps) {
   logDebug('Rebuilding map widget', [LogTag.map]);
   const data = useWatch(mapsWidgetControllerProvider);
   const controller = useRead(mapsWidgetController);
-  const selector = useRead(Services.entitySelector.notifier);
+  const selector = useRead(entitySelectorServiceProvider.notifier);
   const swipe = useRead(swipeHandler.notifier);
   const map = useRef<MapViewController | undefined>(undefined);
 

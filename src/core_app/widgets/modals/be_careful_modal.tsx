@@ -2,13 +2,12 @@
 // the reminder off on this device (and back on when it is unticked again).
 import { useS } from '../../../l10n';
 import { useRead } from '../../../platform/state';
-import { Services } from '../../services/services';
-import { TutorialBoxKey } from '../../services/tutorial_opt_out_service';
+import { TutorialBoxKey, tutorialOptOutServiceProvider } from '../../services/tutorial_opt_out_service';
 import { GenericModal, ModalType } from './generic_modal';
 
 export function BeCarefulModal({ onClose, onOk }: { onClose: () => void; onOk: () => void }) {
   const s = useS();
-  const tutorials = useRead(Services.tutorialOptOut);
+  const tutorials = useRead(tutorialOptOutServiceProvider);
   return (
     <GenericModal
       type={ModalType.base}

@@ -1,7 +1,10 @@
 // The app's questions with a confirming and a cancelling answer (a few with a third one), over the generic
-// modal. Each question only names its look and texts; `showConfirmOrCancel` shows it in the overlay, closes it
-// on any answer and then runs what the caller gave for that answer. The close button and the system back button
-// answer as the cancelling button does.
+// modal. Each question only names its look and texts; the named modals beside this file (such as
+// `ConfirmCancelReservationModal`) give each its own callbacks. `showAnswered` shows a modal in the overlay and
+// makes its callbacks close it before they run what the caller gave; `showConfirmOrCancel` does so for a bare
+// question. The close button and the system back button answer as the cancelling button does unless the modal
+// is given a close callback of its own.
+import type { ReactNode } from 'react';
 import { useS, type S } from '../../../l10n';
 import type { OverlayContextArg } from '../../../ui_kit';
 import { GenericModal, ModalType } from './generic_modal';
@@ -34,11 +37,14 @@ export function ConfirmOrCancelModal({
   onConfirm,
   onExtra,
   onCancel,
+  onClose = onCancel,
 }: {
   question: ConfirmOrCancelQuestion;
   onConfirm: () => void;
   onExtra?: () => void;
   onCancel: () => void;
+  /** The close button and the system back button; the cancelling answer when left out. */
+  onClose?: () => void;
 }) {
   const texts = question(useS());
   return (
@@ -52,8 +58,23 @@ export function ConfirmOrCancelModal({
       onExtra={onExtra}
       noText={texts.noText}
       onNo={onCancel}
-      onClose={onCancel}
+      onClose={onClose}
     />
+  );
+}
+
+/** Makes a modal's callback that first closes the modal, then runs `handler` (when given). */
+export type Answer = (handler?: () => void) => () => void;
+
+/** Shows the modal that `draw` makes in the overlay of `context`; its callbacks made with `answer` close it first. */
+export function showAnswered(context: OverlayContextArg, draw: (answer: Answer) => ReactNode): void {
+  void GenericModal.showOverlay(
+    (_ctx, close) =>
+      draw((handler) => () => {
+        close();
+        handler?.();
+      }),
+    context,
   );
 }
 
@@ -63,20 +84,14 @@ export function showConfirmOrCancel(
   question: ConfirmOrCancelQuestion,
   answers: ConfirmOrCancelAnswers,
 ): void {
-  void GenericModal.showOverlay((_ctx, close) => {
-    const answer = (handler?: () => void) => () => {
-      close();
-      handler?.();
-    };
-    return (
-      <ConfirmOrCancelModal
-        question={question}
-        onConfirm={answer(answers.onConfirm)}
-        onExtra={answers.onExtra && answer(answers.onExtra)}
-        onCancel={answer(answers.onCancel)}
-      />
-    );
-  }, context);
+  showAnswered(context, (answer) => (
+    <ConfirmOrCancelModal
+      question={question}
+      onConfirm={answer(answers.onConfirm)}
+      onExtra={answers.onExtra && answer(answers.onExtra)}
+      onCancel={answer(answers.onCancel)}
+    />
+  ));
 }
 
 /** Booking after a cancellation costs a penalty (the server's message): book anyway, rent at once, or cancel. */

@@ -4,15 +4,17 @@ import { useS } from '../../../l10n';
 import { useContainer } from '../../../platform/state';
 import type { OverlayContextArg } from '../../../ui_kit';
 import { IceReportAccidentRoute } from '../../router.gr';
-import { Services } from '../../services/services';
 import { GenericModal, ModalType } from './generic_modal';
+import { userRentalsServiceProvider } from '../../services/user_rental_service';
+import { phoneServiceProvider } from '../../services/phone_service';
+import { navigatorServiceProvider } from '../../services/navigator_service';
 
 export function InCaseOfEmergencyModal({ onClose }: { onClose: () => void }) {
   const s = useS();
   const container = useContainer();
   // Read once: the modal offers what the rental allowed when it opened.
-  const renting = container.read(Services.userRentals).currentRental !== undefined;
-  const callSupport = () => void container.read(Services.phone).launchRuventoSupportPhoneCall();
+  const renting = container.read(userRentalsServiceProvider).currentRental !== undefined;
+  const callSupport = () => void container.read(phoneServiceProvider).launchRuventoSupportPhoneCall();
   return (
     <div data-testid="in-case-of-emergency-modal">
       <GenericModal
@@ -26,7 +28,7 @@ export function InCaseOfEmergencyModal({ onClose }: { onClose: () => void }) {
           renting
             ? () => {
                 onClose();
-                void container.read(Services.navigator.notifier).appRouter.push(IceReportAccidentRoute);
+                void container.read(navigatorServiceProvider.notifier).appRouter.push(IceReportAccidentRoute);
               }
             : undefined
         }

@@ -4,7 +4,8 @@ import type { OverlayContextArg } from '../../../ui_kit';
 import type { ProviderRef } from '../../../platform/state';
 import { MapRoute } from '../../router.gr';
 import { showGenericAlert, showGenericSuccessAlert } from '../../services/error_dialogs';
-import { Services } from '../../services/services';
+import { navigatorServiceProvider } from '../../services/navigator_service';
+import { userRentalsServiceProvider } from '../../services/user_rental_service';
 
 /** Shows the automatic-close alert, waits until it is dismissed, then goes to the map. */
 export async function showRentalAutoClosedAlert(context: OverlayContextArg, ref: ProviderRef): Promise<void> {
@@ -14,7 +15,7 @@ export async function showRentalAutoClosedAlert(context: OverlayContextArg, ref:
     s.pCloseRental_AutoCloseAlert_description,
     s.pCloseRental_AutoCloseAlert_title,
   );
-  void ref.read(Services.navigator.notifier).appRouter.navigate(MapRoute);
+  void ref.read(navigatorServiceProvider.notifier).appRouter.navigate(MapRoute);
 }
 
 /**
@@ -26,7 +27,7 @@ export async function showRentalReopenCarAlert(
   ref: ProviderRef,
 ): Promise<boolean | undefined> {
   const s = S.current;
-  if (ref.read(Services.userRentals).isRenting) {
+  if (ref.read(userRentalsServiceProvider).isRenting) {
     return showGenericAlert(
       context,
       s.pRentalFlow_ReopenAlert_description,

@@ -18,11 +18,11 @@ import {
 import { clock } from '../../../platform/clock';
 import { useRead } from '../../../platform/state';
 import { SnackbarController } from '../../../shared/widgets/snackbar/snackbar_controller';
-import { Services } from '../../services/services';
 import { appImageUrl } from '../app_image';
 import type { VehicleImageController } from './vehicle_image_controller';
 import type { VehicleImageGridLineController } from './vehicle_image_grid_line_controller';
 import { ImageStatus, VehicleGridKey, VehicleLineKey } from './vehicle_image_state';
+import { envChangerServiceProvider } from '../../services/env_changer_service';
 
 function useSlotState(slot: VehicleImageController) {
   return useSyncExternalStore(
@@ -52,7 +52,7 @@ export function VehicleImage({ controller, imageKey, placeholderAsset }: Vehicle
   const slot = controller.slot(imageKey);
   const state = useSlotState(slot);
   const W = useScreenWidth();
-  const cdn = useRead(Services.envChanger).cdnBaseURL;
+  const cdn = useRead(envChangerServiceProvider).cdnBaseURL;
   const target = controller.targetObject;
   const big = placeholderAsset !== undefined || state.hasImageData;
   const width = W * (big ? 0.36 : 0.4);

@@ -4,13 +4,14 @@ import type { PickedImageFile } from '../../../platform/camera';
 import { Provider, type ProviderRef } from '../../../platform/state';
 import { LogTag, logTrace } from '../../log';
 import { base64Of } from '../../services/remote_image_service';
-import { Store } from '../../store/store';
+import { imagePickerRepoProvider } from '../../repositories/image_picker_repository';
+import { imageUploadRepoProvider } from '../../repositories/image_upload_repository';
 
 export class VehicleImageService {
   constructor(readonly ref: ProviderRef) {}
 
   getImage(): Promise<PickedImageFile | undefined> {
-    return this.ref.read(Store.imagePicker).getImage();
+    return this.ref.read(imagePickerRepoProvider).getImage();
   }
 
   /** Reads the photo (a read failure passes before any request), encodes it and uploads it. */
@@ -18,7 +19,7 @@ export class VehicleImageService {
     const bytes = new Uint8Array(await image.arrayBuffer());
     const data = base64Of(bytes);
     logTrace(`Uploading image with size: ${bytes.length} bytes`, [LogTag.imageUpload]);
-    return this.ref.read(Store.imageUpload).uploadImage(data, targetObject);
+    return this.ref.read(imageUploadRepoProvider).uploadImage(data, targetObject);
   }
 }
 
