@@ -185,9 +185,7 @@ export async function startIdentityHost(options: IdentityHostOptions): Promise<R
     try {
       handle(req, res);
     } catch (error) {
-      process.stderr.write(
-        `identity host: ${req.method} ${req.url?.split('?')[0]} failed: ${String(error)}\n`,
-      );
+      console.error(`identity host: ${req.method} ${req.url?.split('?')[0]} failed: ${String(error)}`);
       if (!res.headersSent) send(res, 500, '', {});
       else res.end();
     }
