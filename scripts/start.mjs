@@ -8,9 +8,10 @@ const port = Number(process.env.APP_PORT ?? 4173);
 // (each on a port of its own).
 standInAppSettings(process.env);
 await build({ root, logLevel: 'warn' });
-// The stand-in answers pages of the app's origin; another APP_PORT is another origin.
+// The stand-in answers pages of the app's origin (another APP_PORT is another origin), and its e-mail links lead
+// there.
 const env = { ...process.env };
-if (process.env.APP_PORT && !env.GATEWAY_ALLOWED_ORIGINS) {
+if (!env.GATEWAY_ALLOWED_ORIGINS) {
   env.GATEWAY_ALLOWED_ORIGINS = `http://127.0.0.1:${port},http://localhost:${port}`;
 }
 const gateway = await startGatewayProcess(env);
