@@ -163,11 +163,11 @@ it('redeems a coupon code, sees it among the coupons, and then among the coupons
   await typeInto(page, 'redeem-coupon-code', 'tavasz20');
   await redeem.getByTestId('redeem-coupon-apply').tap();
   await redeem.waitFor({ state: 'detached' });
-  await expect.poll(() => coupons.getByTestId('coupons-active').textContent()).toContain('Tavaszi kupon');
+  await expect.poll(() => coupons.getByTestId('coupons-active').textContent()).toContain('Spring coupon');
   await shot(page, 'shop-10-coupon-redeemed');
 
   // Its details, then back.
-  await coupons.getByText('Tavaszi kupon').tap();
+  await coupons.getByText('Spring coupon').tap();
   const details = page.getByTestId('coupons-details-page');
   await details.getByTestId('coupon-details-validity').waitFor();
   await expect(details.textContent()).resolves.toContain('20% off the driving fee.');
@@ -201,7 +201,7 @@ it('redeems a coupon code, sees it among the coupons, and then among the coupons
   await closePhotos(page);
   await toSummary(page);
   const summary = page.getByTestId('close-rental-summary-page');
-  await summary.getByText('Tavaszi kupon').scrollIntoViewIfNeeded();
+  await summary.getByText('Spring coupon').scrollIntoViewIfNeeded();
   await shot(page, 'shop-14-coupon-at-close');
   await finishClose(page);
   // The refused code is the one expected failure: the browser's line for it and its crash report.
