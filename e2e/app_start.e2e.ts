@@ -4,7 +4,6 @@ import {
   collectPageErrors,
   collectPolicyViolations,
   crashReports,
-  recordRuntimeGeneratesCode,
   persistentPhonePage,
   saveScreenshot,
 } from './support/browser';
@@ -18,19 +17,20 @@ it('runs the start-up body to the root view with nothing reported as a crash', a
   const logs: string[] = [];
   page.on('console', (msg) => logs.push(msg.text()));
   const violations = await collectPolicyViolations(page);
+  const recordCode = page.waitForResponse((r) => /\/assets\/record_code-[\w-]+\.js$/.test(r.url()));
   const response = await page.goto(appUrl('/'));
   await page.getByTestId('onboarding-page').waitFor();
   await saveScreenshot(page, 'app-start');
 
-  // The strict content security policy comes as a header and as the page's meta tag; under it the record
-  // runtime takes its closure path, and nothing else the app does is refused.
+  // The strict content security policy comes as a header and as the page's meta tag; nothing the app does is
+  // refused under it: no code is evaluated, and the record code generated ahead of time loads as a script.
   const policy = response!.headers()['content-security-policy'];
   expect(policy).toMatch(/script-src 'self'(;|$)/);
   expect(policy).not.toMatch(/unsafe-eval|'unsafe-inline'[^;]*;\s*object/);
   const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
   expect(meta).toMatch(/script-src 'self'(;|$)/);
-  expect(await recordRuntimeGeneratesCode(page)).toBe(false);
-  expect((await violations()).filter((v) => v !== 'script-src eval')).toEqual([]);
+  expect((await recordCode).status()).toBe(200);
+  expect(await violations()).toEqual([]);
 
   expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
   expect(await page.title()).toBe('Ruvento');

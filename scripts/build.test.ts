@@ -80,6 +80,18 @@ describe('published build', () => {
     expect(html).toMatch(/rel="stylesheet"[^>]*href="\/assets\/[^"]+\.css"/);
   });
 
+  it('loads the generated record code as a chunk of its own beside the start-up code, which compiles no code', () => {
+    const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+    const startUp = [...html.matchAll(/(?:src|href)="\/assets\/([^"]+\.js)"/g)].map((m) => m[1]!);
+    const recordCode = files(outDir).filter((f) => /record_code-[\w-]+\.js$/.test(f));
+    expect(recordCode).toHaveLength(1);
+    expect(startUp.filter((f) => f.startsWith('record_code-'))).toEqual([]);
+    const startUpCode = startUp.map((f) => readFileSync(path.join(outDir, 'assets', f), 'utf8')).join('\n');
+    expect(startUpCode).toContain(path.basename(recordCode[0]!));
+    for (const code of [startUpCode, readFileSync(recordCode[0]!, 'utf8')])
+      expect(code).not.toMatch(/(^|[^\w$.])(eval|Function)\(/);
+  });
+
   it.each(['index.html', 'ui-kit-gallery.html'])('%s carries the strict policy as a meta tag', (page) => {
     const html = readFileSync(path.join(outDir, page), 'utf8');
     const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html);

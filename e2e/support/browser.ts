@@ -110,30 +110,15 @@ export async function saveScreenshot(page: Page, name: string): Promise<string> 
   return path;
 }
 
-/**
- * Collects the page's uncaught errors and console error lines from now on. Left out: the browser's own favicon
- * probe, and the refusal of the record runtime's one probe for generated code under the content security policy
- * (it then takes its closure path).
- */
+/** Collects the page's uncaught errors and console error lines from now on (but the browser's own favicon probe). */
 export function collectPageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (msg) => {
     if (msg.type() !== 'error' || msg.location().url.endsWith('/favicon.ico')) return;
-    if (msg.text().startsWith('Refused to evaluate a string as JavaScript')) return;
     errors.push(`console: ${msg.text()} (${msg.location().url})`);
   });
   return errors;
-}
-
-/** Whether the record runtime generates code in the page (false under the content security policy). */
-export async function recordRuntimeGeneratesCode(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    const hooks = (window as unknown as { __rvTestHooks?: { recordRuntimeGeneratesCode(): boolean } })
-      .__rvTestHooks;
-    if (!hooks) throw new Error('this build has no test hooks');
-    return hooks.recordRuntimeGeneratesCode();
-  });
 }
 
 /** Records the page's content security policy violations (directive and what was blocked) from its start. */

@@ -1,9 +1,7 @@
 // Only in builds made for the browser tests: keeps every crash report so that the tests can read them
-// (`window.__rvTestHooks.crashReports()`), and tells whether the record runtime generates code
-// (`recordRuntimeGeneratesCode()`, false under the page's content security policy).
+// (`window.__rvTestHooks.crashReports()`).
 import { crashReporting, type CrashReporting } from '../../platform/crash_reporting';
 import { bugReporter, type BugReporter } from '../../platform/bug_reporter';
-import { generatesCode } from '../../openapi';
 
 export interface RecordedCrashReport {
   readonly kind: 'crash-reporting' | 'bug-reporter';
@@ -34,6 +32,5 @@ export function installBrowserTestHooks(target: Window): void {
   );
   (target as unknown as { __rvTestHooks: unknown }).__rvTestHooks = {
     crashReports: () => [...reports],
-    recordRuntimeGeneratesCode: () => generatesCode(),
   };
 }

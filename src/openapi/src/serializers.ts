@@ -2,6 +2,7 @@
 // types, the interface serializers, the calendar date and the ISO 8601 date-time (the plain list form of the
 // caches); `standardSerializers` adds the JSON plugin (JSON map form) and is the REST client's registry.
 import { modelRegistryConfig, Serializers, type AnyDecl, type AnyInterfaceDecl } from './runtime';
+import { useRecordCode } from './runtime/record_code';
 import { byClassName } from './runtime/registry';
 import { accountModels } from './registered/account';
 import { mapRentalModels } from './registered/map_rental';
@@ -75,3 +76,13 @@ export const serializers = _$serializers.derive((c) => ({
 
 /** The JSON registry of the REST client: `serializers` with the JSON plugin (one JSON object per record). */
 export const standardSerializers = serializers.derive((c) => ({ ...c, form: 'map' }));
+
+/**
+ * Settles once the record code generated from the declarations (`generated/record_code.ts`, a chunk of its own
+ * that loads beside the start-up code) is in use. Until then, and for good should the chunk fail to load, the
+ * runtime's closures read and write the records, with the same results and errors.
+ */
+export const recordCodeLoaded: Promise<void> = import('./generated/record_code').then(
+  (m) => void useRecordCode(m.recordCode, allModels()),
+  () => undefined,
+);

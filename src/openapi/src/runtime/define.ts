@@ -15,6 +15,7 @@ import type {
 import { ArgumentError, MemberLookupError, MissingFieldError, NestedFieldError } from './errors';
 import { EMPTY_LIST, ListBuilderImpl } from './list_builder';
 import { equalsOf, hashOf, jenkinsCombine, jenkinsFinish, printOf } from './values';
+import type { RecordCode } from './record_code';
 
 /** How a builder holds a field: a plain value, a nested builder, or a list builder. */
 export const Shape = { plain: 0, nested: 1, list: 2 } as const;
@@ -242,59 +243,19 @@ function defineAccessor(proto: object, info: FieldInfo): void {
 }
 
 /**
- * The class of one record declaration. Its constructor stores the fields by name in declared order, so all
- * records of a declaration share one object shape; it is generated where the platform allows it.
+ * The class of one record declaration. Its constructor stores the fields by name in declared order (by the
+ * generated code where it is in use), so all records of a declaration share one object shape.
  */
-function recordClass(names: readonly string[]): new (vals: readonly unknown[]) => WireRecord {
-  const generated = compileFunction(
-    ['Base'],
-    `return class extends Base { constructor(v) { super(); ${names.map((n, i) => `this[${JSON.stringify(n)}] = v[${i}];`).join(' ')} } };`,
-  );
-  if (generated !== undefined) return generated(WireRecord) as new (vals: readonly unknown[]) => WireRecord;
+function recordClass(): new (vals: readonly unknown[], init: RecordInit) => WireRecord {
   return class extends WireRecord {
-    constructor(v: readonly unknown[]) {
+    constructor(v: readonly unknown[], init: RecordInit) {
       super();
-      for (let i = 0; i < names.length; i++) (this as any)[names[i]] = v[i];
+      init(this as unknown as Record<string, unknown>, v);
     }
   };
 }
 
-let codegenAllowed: boolean | undefined;
-
-/**
- * Whether the record runtime generates its readers, writers and record classes as code; false where the page's
- * content security policy forbids it, and the runtime takes its closure path.
- */
-export function generatesCode(): boolean {
-  return compileFunction([], 'return true') !== undefined;
-}
-
-/** Switches generated code off (as a content security policy would) or back to detection. */
-export function allowCodegen(allowed: boolean): void {
-  codegenAllowed = allowed ? undefined : false;
-}
-
-/**
- * A function compiled from source made of declaration data only (field names and wire names, quoted with
- * JSON.stringify); undefined where the platform forbids compiling (a content security policy).
- */
-export function compileFunction(
-  params: readonly string[],
-  body: string,
-): ((...args: any[]) => any) | undefined {
-  if (codegenAllowed === false) return undefined;
-  try {
-    const fn = new Function(...params, body) as (...args: any[]) => any;
-    codegenAllowed = true;
-    return fn;
-  } catch (e) {
-    if (codegenAllowed === undefined && e instanceof EvalError) {
-      codegenAllowed = false;
-      return undefined;
-    }
-    throw e;
-  }
-}
+type RecordInit = RecordCode['init'];
 
 function shapeOf(t: FieldType): Shape {
   return t.kind === 'record' ? Shape.nested : t.kind === 'list' ? Shape.list : Shape.plain;
@@ -308,7 +269,12 @@ export class RecordDeclImpl<F extends FieldMap> implements RecordDecl<F, RecordI
   readonly names: readonly string[];
   /** Fields in written order. */
   readonly writeInfos: readonly FieldInfo[];
-  private readonly Ctor: new (vals: readonly unknown[]) => WireRecord;
+  /** The generated code in use for this declaration (see record_code.ts); undefined before, or where none fits. */
+  code: RecordCode | undefined = undefined;
+  /** Stores the values into a new record by the field names, where no generated code is in use. */
+  readonly initByNames: RecordInit;
+  private init: RecordInit;
+  private readonly Ctor: new (vals: readonly unknown[], init: RecordInit) => WireRecord;
   private readonly Builder: new () => RecordBuilder;
   private eqs?: ((a: unknown, b: unknown) => boolean)[];
   private hs?: ((v: unknown) => number)[];
@@ -336,6 +302,9 @@ export class RecordDeclImpl<F extends FieldMap> implements RecordDecl<F, RecordI
         shape: shapeOf(spec.type),
       };
     });
+    const wires = new Set(infos.map((x) => x.wire));
+    if (wires.size !== infos.length)
+      throw new ArgumentError(`Two fields of "${name}" have the same wire name.`, 'fields');
     this.infos = infos;
     this.names = infos.map((x) => x.name);
     const order = options.writeOrder;
@@ -353,7 +322,12 @@ export class RecordDeclImpl<F extends FieldMap> implements RecordDecl<F, RecordI
       this.writeInfos = written;
     } else this.writeInfos = infos;
 
-    const Ctor = recordClass(this.names);
+    const names = this.names;
+    this.initByNames = (rec, v) => {
+      for (let i = 0; i < names.length; i++) rec[names[i]] = v[i];
+    };
+    this.init = this.initByNames;
+    const Ctor = recordClass();
     Object.defineProperty(Ctor, 'name', { value: name });
     Object.defineProperty(Ctor.prototype, '$decl', { value: this });
     this.Ctor = Ctor;
@@ -378,16 +352,28 @@ export class RecordDeclImpl<F extends FieldMap> implements RecordDecl<F, RecordI
     return value instanceof this.Ctor;
   }
 
+  /** Uses generated code for this declaration from now on (its key matched the declaration). */
+  useCode(code: RecordCode): void {
+    this.code = code;
+    this.init = code.init;
+  }
+
+  /** A function that makes records from their values by `init`; no presence test. */
+  maker(init: RecordInit): (vals: readonly unknown[]) => WireRecord {
+    const Ctor = this.Ctor;
+    return (vals) => Object.freeze(new Ctor(vals, init));
+  }
+
   /** Makes the record from its values in declared order; no presence test. */
-  make(vals: readonly unknown[]): WireRecord {
-    return Object.freeze(new this.Ctor(vals));
+  make(vals: readonly unknown[], init: RecordInit = this.init): WireRecord {
+    return Object.freeze(new this.Ctor(vals, init));
   }
 
   /**
    * Completes the values of a read (nested records already built, lists already lists, absent ones undefined)
    * by the build rules, then makes the record.
    */
-  complete(vals: unknown[]): WireRecord {
+  complete(vals: unknown[], init: RecordInit = this.init): WireRecord {
     const infos = this.infos;
     let fail: unknown;
     let nested: [FieldInfo, unknown] | undefined;
@@ -412,7 +398,7 @@ export class RecordDeclImpl<F extends FieldMap> implements RecordDecl<F, RecordI
       if (nested !== undefined) throw new NestedFieldError(this.printName, nested[0].name, nested[1]);
       throw fail;
     }
-    return this.make(vals);
+    return this.make(vals, init);
   }
 
   /** The record an empty builder builds (shared: records are immutable). */

@@ -1,7 +1,8 @@
 // The record runtime's public face. Model files import only from here.
 export * from './declare';
 export { CalendarDate, calendarDateFromText } from './calendar_date';
-export { defineRecord, defineInterface, defineEnum, generatesCode, MASK_TEXT } from './define';
+export { defineRecord, defineInterface, defineEnum, MASK_TEXT } from './define';
+export { runsGeneratedCode } from './record_code';
 export {
   WireError,
   MissingFieldError,

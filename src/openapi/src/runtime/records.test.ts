@@ -188,6 +188,15 @@ describe('equality, hash and text form', () => {
   });
 });
 
+describe('declarations', () => {
+  it.each([
+    ['a reserved field name', { build: f.text() }],
+    ['two fields with one wire name', { a: f.text(), b: f.text().wire('a') }],
+  ])('refuses %s', (_, fields) => {
+    expect(() => defineRecord('Refused', fields)).toThrow(ArgumentError);
+  });
+});
+
 describe('enumerations', () => {
   it('looks members up by name only', () => {
     const E = defineEnum('E', ['b2BREQUEST', 'other'] as const, { b2BREQUEST: 'B2B_REQUEST' });

@@ -16,7 +16,6 @@ import {
   wireType,
   WireTypeError,
 } from '.';
-import { allowCodegen } from './define';
 
 const Kind = defineEnum('Kind', ['b2BREQUEST', 'other'] as const, { b2BREQUEST: 'B2B_REQUEST' });
 const Point = defineInterface('Point', { lat: f.number(), lng: f.number() });
@@ -253,48 +252,5 @@ describe('registry contents', () => {
   it('sorts the models by class name with the interface implementation', () => {
     expect(base.entries).toEqual(['$Point', 'Corner', 'Kind', 'Leaf', 'Needs', 'Probe']);
     expect(base.config.listTypes).toEqual(['List<Leaf>', 'List<List<number>>', 'List<number>']);
-  });
-});
-
-describe('without generated code', () => {
-  function probe() {
-    const L = defineRecord('L', { code: f.text() });
-    const P = defineRecord('P', {
-      id: f.number(),
-      lbl: f.text().optional(),
-      l: f.list(f.record(() => L)),
-      n: f.record(() => L),
-    });
-    const c = modelRegistryConfig([L, P]);
-    return { P, map: new Serializers(() => ({ ...c, form: 'map' })), plain: new Serializers(() => c) };
-  }
-  const generated = probe();
-  allowCodegen(false);
-  const plainCode = probe();
-  allowCodegen(true);
-
-  it.each([
-    [{ id: 1, lbl: 'a', l: [{ code: 'x' }], n: { code: 'y' }, zz: 0 }],
-    [{ id: 1, n: { code: 'y' } }],
-    [{ n: { code: 'y' }, id: 'x', lbl: 3 }],
-    [{ id: 1 }],
-    [{ id: 1, n: {} }],
-  ])('reads, writes and fails alike for %j', (body) => {
-    const outcome = (
-      s: { P: typeof generated.P; map: Serializers; plain: Serializers },
-      codegen: boolean,
-    ) => {
-      allowCodegen(codegen);
-      try {
-        const r = s.map.deserialize(body, s.P);
-        const flat = s.plain.serialize(r as never, s.P);
-        return [s.map.serialize(r as never, s.P), flat, String(s.plain.deserialize(flat, s.P))];
-      } catch (e) {
-        return String(e);
-      } finally {
-        allowCodegen(true);
-      }
-    };
-    expect(outcome(plainCode, false)).toEqual(outcome(generated, true));
   });
 });

@@ -1,7 +1,7 @@
-// Serializer registries: which models, list types and value forms a registry knows. A registry compiles the
+// Serializer registries: which models, list types and value forms a registry knows. A registry makes the
 // reader and writer of a declaration once, on first use (JSON map form or plain list form).
 import type { AnyDecl, AnyEnumDecl, AnyInterfaceDecl, AnyRecordDecl, FieldType } from './declare';
-import { recordImpl, InterfaceDeclImpl, WireRecord } from './define';
+import { recordImpl, WireRecord } from './define';
 import { DecodingError, FormatError, StateError, WireTypeError } from './errors';
 import { fieldTypeOf, typeName, type DeclaredType, type ValueOf } from './types';
 import { listRecordReader, mapRecordReader, recordWriter } from './generated_readers';
@@ -44,6 +44,11 @@ export interface RegistryConfig {
   readonly calendarDate: boolean;
   /** Date-time form: ISO 8601 text, or microseconds since 1970 (the value library's standard form). */
   readonly dateTime: 'iso' | 'micros';
+  /**
+   * Reads and writes every record with the runtime's closures even where generated code is in use: the
+   * reference that the generated code is compared with.
+   */
+  readonly closures?: boolean;
 }
 
 /** Sorts by class name in ascending character-code order. */
@@ -223,10 +228,11 @@ export class Serializers {
         const d = t.of();
         this.requireModel(d);
         const s = this.slot(d);
+        const closures = this.config.closures === true;
         return (s.read ??=
           this.config.form === 'map'
-            ? mapRecordReader(recordImpl(d), this.readerOf.bind(this))
-            : listRecordReader(recordImpl(d), this.readerOf.bind(this)));
+            ? mapRecordReader(recordImpl(d), this.readerOf.bind(this), closures)
+            : listRecordReader(recordImpl(d), this.readerOf.bind(this), closures));
       }
       case 'iface': {
         const d = t.of();
@@ -241,6 +247,15 @@ export class Serializers {
         return (s.read ??= listReader(name, this.readerOf(t.of), t.of.kind === 'json'));
       }
     }
+  }
+
+  private recordWriter(d: AnyRecordDecl): Writer {
+    return recordWriter(
+      recordImpl(d),
+      this.writerOf.bind(this),
+      this.config.form,
+      this.config.closures === true,
+    );
   }
 
   writerOf(t: FieldType): Writer {
@@ -272,21 +287,14 @@ export class Serializers {
         const iface = implementedInterface(d);
         if (iface !== undefined && this.ifaceSet!.has(iface))
           return (s.write ??= this.writerOf({ kind: 'iface', of: () => iface }));
-        return (s.write ??= recordWriter(
-          recordImpl(d).writeInfos,
-          this.writerOf.bind(this),
-          this.config.form,
-        ));
+        return (s.write ??= this.recordWriter(d));
       }
       case 'iface': {
         const d = t.of();
         this.requireInterface(d);
         const s = this.slot(d);
-        return (s.write ??= recordWriter(
-          (d as unknown as InterfaceDeclImpl<any>).infos,
-          this.writerOf.bind(this),
-          this.config.form,
-        ));
+        // The interface's fields in its own order: those of its stand-alone record.
+        return (s.write ??= this.recordWriter(d.impl));
       }
       case 'list': {
         const name = typeName(t);

@@ -93,7 +93,8 @@ export function writeMicrosDateTime(v: unknown): number {
 export function enumReader(d: AnyEnumDecl): Reader {
   const byWire = new Map<unknown, string>();
   for (const m of d.values) byWire.set(d.wireTexts[m], m);
-  return (v: unknown) => d.valueOf(byWire.get(v) ?? (typeof v === 'string' ? v : ''));
+  // A wire text is a member at once; any other value goes the member lookup by name (which may refuse it).
+  return (v: unknown) => byWire.get(v) ?? d.valueOf(typeof v === 'string' ? v : '');
 }
 
 export function enumWriter(d: AnyEnumDecl): Writer {
