@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { assetAt } from './assets';
-import { planColour } from './pictures/city_tiles';
+import { planColour, tileColourNames } from './pictures/city_tiles';
 import { planPoint } from './world/city_plan';
 
 const pngSignature = [0x89, 0x50, 0x4e, 0x47];
@@ -57,5 +57,28 @@ describe('the city the tiles draw', () => {
   it('agrees across zoom levels: a point in the river is water at every zoom', () => {
     const { u, v } = planPoint(47.4979, 19.047);
     for (let z = 10; z <= 19; z++) expect(planColour(u, v, 2 ** (17 - z)), String(z)).toMatch(/water|road/);
+  });
+
+  it.each([11, 13, 15, 16, 18])('draws each tile at zoom %i as the plan says, pixel by pixel', (z) => {
+    // Tiles over the river, a ring road and an avenue near the centre.
+    const scale = 2 ** (17 - z);
+    for (const [lat, lng] of [
+      [47.4979, 19.047],
+      [47.512, 19.06],
+      [47.47, 19.02],
+    ] as const) {
+      const { u, v } = planPoint(lat, lng);
+      const x = Math.floor(u / scale / 256);
+      const y = Math.floor(v / scale / 256);
+      const names = tileColourNames(z, x, y);
+      const wrong: number[] = [];
+      for (let i = 0; i < names.length; i += 7) {
+        const px = i % 256;
+        const py = Math.floor(i / 256);
+        const expected = planColour((x * 256 + px + 0.5) * scale, (y * 256 + py + 0.5) * scale, scale);
+        if (names[i] !== expected) wrong.push(i);
+      }
+      expect(wrong).toEqual([]);
+    }
   });
 });

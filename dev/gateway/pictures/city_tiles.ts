@@ -11,6 +11,12 @@ import {
   mainWidth,
   minorWidth,
   onBridge,
+  cityCentre,
+  hash2,
+  parkShare,
+  ringRadii,
+  riverHalfWidth,
+  riverMiddle,
   toAvenue,
   toGridLine,
   toRingRoad,
@@ -29,8 +35,14 @@ export const tileColours = {
 
 type Colour = keyof typeof tileColours;
 
+/** Whether a ring road or an avenue can be near the points asked for (a tile skips them when neither is). */
+export interface Nearby {
+  readonly rings: boolean;
+  readonly avenues: boolean;
+}
+
 /** What a point of the plan shows, `scale` units to a pixel. */
-export function planColour(u: number, v: number, scale: number): Colour {
+export function planColour(u: number, v: number, scale: number, nearby: Nearby = everything): Colour {
   // Roads are at least a pixel or two wide, so main roads stay visible at low zoom.
   const mainHalf = Math.max(mainWidth, 1.5 * scale) / 2;
   const edge = Math.max(scale, 3);
@@ -38,8 +50,8 @@ export function planColour(u: number, v: number, scale: number): Colour {
   const toMain = Math.min(
     toGridLine(u, mainSpacing),
     toGridLine(v, mainSpacing),
-    toRingRoad(u, v),
-    toAvenue(u, v),
+    nearby.rings ? toRingRoad(u, v) : Infinity,
+    nearby.avenues ? toAvenue(u, v) : Infinity,
   );
   const depth = depthInRiver(u, v);
   if (depth > 0) {
@@ -63,7 +75,121 @@ export function planColour(u: number, v: number, scale: number): Colour {
   return 'houses';
 }
 
+const everything: Nearby = { rings: true, avenues: true };
+
+/** Which of the ring roads and avenues come within `reach` units of the box. */
+export function nearbyIn(box: { u0: number; v0: number; u1: number; v1: number }, reach: number): Nearby {
+  const corners = [
+    [box.u0, box.v0],
+    [box.u1, box.v0],
+    [box.u0, box.v1],
+    [box.u1, box.v1],
+  ] as const;
+  // The distance to the centre over the box lies between its nearest point and its farthest corner.
+  const du = Math.max(cityCentre.u - box.u1, 0, box.u0 - cityCentre.u);
+  const dv = Math.max(cityCentre.v - box.v1, 0, box.v0 - cityCentre.v);
+  const nearest = Math.hypot(du, dv);
+  const farthest = Math.max(...corners.map(([u, v]) => Math.hypot(u - cityCentre.u, v - cityCentre.v)));
+  const rings = ringRadii.some((r) => r >= nearest - reach && r <= farthest + reach);
+  // An avenue runs where u - v or u + v (from the centre) is 0.
+  const crosses = (f: (u: number, v: number) => number) => {
+    const values = corners.map(([u, v]) => f(u - cityCentre.u, v - cityCentre.v));
+    return Math.min(...values) <= reach * Math.SQRT2 && Math.max(...values) >= -reach * Math.SQRT2;
+  };
+  const avenues = crosses((a, b) => a - b) || crosses((a, b) => a + b);
+  return { rings, avenues };
+}
+
+const packed = Object.fromEntries(
+  Object.entries(tileColours).map(([name, [r, g, b, a]]) => [
+    name,
+    ((a << 24) | (b << 16) | (g << 8) | r) >>> 0,
+  ]),
+) as Record<Colour, number>;
+
 const tileCache = new Map<string, Buffer>();
+
+/**
+ * The colours of the tile z/x/y, one per pixel, as `planColour` gives them: what depends on the column or the row
+ * alone (grid lines, the river's course, the park blocks) is worked out once per column and row.
+ */
+export function tileColourNames(z: number, x: number, y: number, size = 256): Colour[] {
+  const scale = 2 ** (17 - z);
+  const mainSpacing = blockSize * mainRoadEvery;
+  const mainHalf = Math.max(mainWidth, 1.5 * scale) / 2;
+  const edge = Math.max(scale, 3);
+  const minorOn = blockSize / scale >= 12;
+  const minorHalf = Math.max(minorWidth, scale) / 2;
+  const pavement = minorHalf + Math.max(8, scale);
+  const lot = blockSize / 2;
+  const lotsOn = lot / scale >= 24;
+  const bankWidth = scale <= 16 ? Math.max(scale, 6) : -Infinity;
+  const parkSpan = blockSize * 3;
+  const nearby = nearbyIn(
+    { u0: x * size * scale, v0: y * size * scale, u1: (x + 1) * size * scale, v1: (y + 1) * size * scale },
+    mainHalf + edge + scale,
+  );
+  const us = new Float64Array(size);
+  const uMain = new Float64Array(size);
+  const uMinor = new Float64Array(size);
+  const uLot = new Float64Array(size);
+  const uPark = new Float64Array(size);
+  for (let px = 0; px < size; px++) {
+    const u = (x * size + px + 0.5) * scale;
+    us[px] = u;
+    uMain[px] = toGridLine(u, mainSpacing);
+    uMinor[px] = toGridLine(u, blockSize);
+    uLot[px] = toGridLine(u, lot);
+    uPark[px] = Math.floor(u / parkSpan);
+  }
+  const out: Colour[] = new Array(size * size);
+  for (let py = 0; py < size; py++) {
+    const v = (y * size + py + 0.5) * scale;
+    const vMain = toGridLine(v, mainSpacing);
+    const vMinor = toGridLine(v, blockSize);
+    const vLot = toGridLine(v, lot);
+    const vPark = Math.floor(v / parkSpan);
+    const middle = riverMiddle(v);
+    const half = riverHalfWidth(v);
+    const bridge: Colour | undefined = onBridge(v, mainHalf)
+      ? 'road'
+      : onBridge(v, mainHalf + edge)
+        ? 'roadEdge'
+        : undefined;
+    let parkColumn = NaN;
+    let park = false;
+    for (let px = 0; px < size; px++) {
+      const u = us[px]!;
+      const depth = half - Math.abs(u - middle);
+      let colour: Colour;
+      if (depth > 0) colour = bridge ?? (depth < bankWidth ? 'bank' : 'water');
+      else {
+        let toMain = Math.min(uMain[px]!, vMain);
+        if (nearby.rings) toMain = Math.min(toMain, toRingRoad(u, v));
+        if (nearby.avenues) toMain = Math.min(toMain, toAvenue(u, v));
+        if (toMain <= mainHalf) colour = 'road';
+        else if (toMain <= mainHalf + edge) colour = 'roadEdge';
+        else {
+          if (uPark[px] !== parkColumn) {
+            parkColumn = uPark[px]!;
+            park = hash2(parkColumn, vPark) < parkShare;
+          }
+          if (park) colour = 'park';
+          else if (!minorOn) colour = 'land';
+          else {
+            const toMinor = Math.min(uMinor[px]!, vMinor);
+            if (toMinor <= minorHalf) colour = 'street';
+            else if (toMinor <= pavement) colour = 'land';
+            else if (lotsOn && Math.min(uLot[px]!, vLot) < 2) colour = 'land';
+            else colour = 'houses';
+          }
+        }
+      }
+      out[py * size + px] = colour;
+    }
+  }
+  return out;
+}
 
 /** The 256-pixel tile z/x/y of the city. */
 export function mapTile(z: number, x: number, y: number): Buffer {
@@ -71,15 +197,10 @@ export function mapTile(z: number, x: number, y: number): Buffer {
   const cached = tileCache.get(key);
   if (cached) return cached;
   const size = 256;
-  const scale = 2 ** (17 - z);
   const c = new Canvas(size, size);
-  for (let py = 0; py < size; py++) {
-    const v = (y * size + py + 0.5) * scale;
-    for (let px = 0; px < size; px++) {
-      const u = (x * size + px + 0.5) * scale;
-      c.data.set(tileColours[planColour(u, v, scale)], (py * size + px) * 4);
-    }
-  }
+  // RGBA bytes written four at a time (little-endian, as every machine this runs on).
+  const pixels = new Uint32Array(c.data.buffer, c.data.byteOffset, size * size);
+  tileColourNames(z, x, y, size).forEach((colour, i) => (pixels[i] = packed[colour]));
   const png = c.png();
   if (tileCache.size > 512) tileCache.delete(tileCache.keys().next().value as string);
   tileCache.set(key, png);

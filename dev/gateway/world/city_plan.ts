@@ -20,7 +20,9 @@ export const mainRoadEvery = 8;
 export const minorWidth = 14;
 export const mainWidth = 30;
 
-const centre = planPoint(47.4979, 19.0402);
+/** The middle of the ring roads and the avenues. */
+export const cityCentre = planPoint(47.4979, 19.0402);
+const centre = cityCentre;
 /** The river: its middle line wanders around the city's centre; its width changes slowly. */
 const riverBase = planPoint(47.4979, 19.047).u;
 
@@ -32,9 +34,13 @@ export function riverHalfWidth(v: number): number {
   return 190 + 40 * Math.sin(v / 1700 + 0.4);
 }
 
+/** The river's middle and half width at the last row asked for (a tile asks row by row). */
+let row = { v: NaN, middle: 0, half: 0 };
+
 /** How far (units) a point lies inside the river; negative on land. */
 export function depthInRiver(u: number, v: number): number {
-  return riverHalfWidth(v) - Math.abs(u - riverMiddle(v));
+  if (row.v !== v) row = { v, middle: riverMiddle(v), half: riverHalfWidth(v) };
+  return row.half - Math.abs(u - row.middle);
 }
 
 /** A stable number in [0, 1) for two integers. */
@@ -44,10 +50,13 @@ export function hash2(i: number, j: number): number {
   return ((h ^ (h >>> 16)) >>> 0) / 4294967296;
 }
 
+/** The share of the groups of 3 x 3 blocks that are parks. */
+export const parkShare = 0.09;
+
 /** Parks take whole groups of 3 x 3 blocks; a few of the groups are green. */
 export function inPark(u: number, v: number): boolean {
   const span = blockSize * 3;
-  return hash2(Math.floor(u / span), Math.floor(v / span)) < 0.09;
+  return hash2(Math.floor(u / span), Math.floor(v / span)) < parkShare;
 }
 
 /** Distance (units) of a coordinate to the nearest line of a grid with this spacing. */
@@ -57,7 +66,8 @@ export function toGridLine(x: number, spacing: number): number {
 }
 
 /** The two ring roads around the centre (radii in units) and the four avenues leaving it at 45 degrees. */
-const rings = [1900, 3900];
+export const ringRadii: readonly number[] = [1900, 3900];
+const rings = ringRadii;
 
 /** Distance to the nearest ring road, and to the nearest diagonal avenue outside the inner ring. */
 export function toRingRoad(u: number, v: number): number {
