@@ -68,6 +68,68 @@ const standInZones = [
   { target: './src', from: './dev', message: 'App code does not import the stand-in.' },
 ];
 
+// Inside src/core_app the same rule holds, lowest first; a band imports only the bands below it. The registries
+// (`Store`, `Services`, `Controllers` and the links behind them) collect the providers for the pages: nothing
+// below the pages imports them. Tests are left out.
+const coreBands = [
+  {
+    name: 'Models and extensions',
+    paths: [
+      'models/**',
+      'extensions/**',
+      'analytics.ts',
+      'log.ts',
+      'logger.ts',
+      'linked_provider.ts',
+      'service_reader.ts',
+      'overlay_drawer.ts',
+      'validators.ts',
+      'firebase_options.ts',
+      'route_args.ts',
+      'router.gr.ts',
+    ],
+  },
+  { name: 'The boxes (store/)', paths: ['store/!(store).ts'] },
+  {
+    name: 'Repositories and services',
+    paths: ['repositories/**', 'services/!(services).ts', 'route_guards.ts'],
+  },
+  {
+    name: 'Controllers and view models',
+    paths: ['controllers/!(controllers).ts', 'controllers/*/**', 'view_models/**'],
+  },
+  { name: 'Widgets', paths: ['widgets/**'] },
+  {
+    name: 'The registries',
+    paths: ['store/store.ts', 'services/services.ts', 'controllers/controllers.ts', 'provider_links.ts'],
+  },
+  { name: 'Pages', paths: ['pages/**'] },
+  {
+    name: 'The page map and the app root',
+    paths: ['route_pages.ts', 'main_app.tsx', 'analytics_screen_observer.ts', 'testing/**'],
+  },
+];
+
+const coreOrder = coreBands.map((b) => b.name.toLowerCase()).join('; ');
+
+function corePath(p) {
+  return `./src/core_app/${p}`;
+}
+
+// One zone per band and band above it; a zone's `from` is all globs or all plain paths.
+const coreZones = coreBands.flatMap((band, i) =>
+  coreBands.slice(i + 1).flatMap((above) => {
+    const message = `${band.name} import nothing from ${above.name.toLowerCase()} (the order inside src/core_app, lowest first: ${coreOrder}).`;
+    const target = band.paths.map(corePath);
+    const globs = above.paths.filter((p) => /[*!(]/.test(p)).map(corePath);
+    const plain = above.paths.filter((p) => !/[*!(]/.test(p)).map(corePath);
+    return [
+      ...(globs.length ? [{ target, from: globs, message }] : []),
+      ...(plain.length ? [{ target, from: plain, message }] : []),
+    ];
+  }),
+);
+
 const testFiles = ['**/*.test.ts', '**/*.test.tsx'];
 
 export default tseslint.config(
@@ -80,6 +142,8 @@ export default tseslint.config(
       'node_modules/**',
       'e2e-artifacts/**',
       'coverage/**',
+      // written by scripts/generate_record_code.ts (and typechecked)
+      'src/openapi/src/generated/record_code.ts',
     ],
   },
   js.configs.recommended,
@@ -109,17 +173,27 @@ export default tseslint.config(
     plugins: { 'import-x': importX },
     settings: {
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+      // The cycle check reads the imported files too; but the generated record code, which imports one type only.
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/ignore': ['src/openapi/src/generated/record_code\\.ts$'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
     },
     rules: {
       'import-x/no-restricted-paths': [
         'error',
-        { zones: [...layerZones, ...entryZones({ allowTesting: false }), ...standInZones] },
+        { zones: [...layerZones, ...entryZones({ allowTesting: false }), ...standInZones, ...coreZones] },
       ],
       'no-restricted-imports': [
         'error',
         { paths: [{ name: 'axios', message: 'Only the HTTP layer (src/platform/http) imports axios.' }] },
       ],
     },
+  },
+  // No import cycle in the app, type-only imports included.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
   },
   // A test may read the stand-in's answers with the app's readers, and use the test helpers of the wire layer
   // and the UI kit.

@@ -146,6 +146,14 @@ export default defineConfig(({ mode }) => {
                 minShareCount: 2,
                 priority: 2,
               },
+              {
+                // The app code the entry loads anyway, in one chunk: split by what the pages share, it came as
+                // a score of small chunks that together weighed more.
+                name: 'startup',
+                tags: ['$initial'],
+                test: /[\\/]src[\\/]core_app[\\/]/,
+                priority: 1,
+              },
             ],
           },
         },

@@ -141,7 +141,7 @@ async function wholeRefresh(text: string, moved: readonly Car[]): Promise<void> 
   const { VehicleFilter } = await import('../src/core_app/models/vehicle_filter');
   const { indexById } = await import('../src/core_app/services/index_by_id');
   const { mergeVehicleList } = await import('../src/core_app/services/vehicle_list_service');
-  const { VehicleMarkerBuilder } = await import('../src/core_app/widgets/maps_widget/map_objects');
+  const { VehicleMarkerBuilder } = await import('../src/core_app/controllers/map_objects');
   const { MapBitmaps } = await import('../src/platform/map/bitmaps');
   const { diffById, sameMarker } = await import('../src/platform/map/diff');
   type MapMarker = import('../src/platform/map/map_types').MapMarker;

@@ -8,14 +8,20 @@ let eslint: ESLint;
 
 beforeAll(async () => {
   eslint = new ESLint({ cwd: root });
-  // The first lint loads the parser and the plugins.
+  // The first lint loads the parser and the plugins; the second reads the app's import graph once (the cycle
+  // check), so that the cases below find it read.
   await eslint.lintText('\n', { filePath: path.join(root, 'src/platform/x.ts') });
-}, 60_000);
+  await eslint.lintText("import { Services } from '../services/services';\n", {
+    filePath: path.join(root, 'src/core_app/pages/x.tsx'),
+  });
+}, 120_000);
 
 async function problems(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code + '\n', { filePath: path.join(root, file) });
   return result!.messages
-    .filter((m) => m.ruleId === 'import-x/no-restricted-paths' || m.ruleId === 'no-restricted-imports')
+    .filter((m) =>
+      ['import-x/no-restricted-paths', 'no-restricted-imports', 'import-x/no-cycle'].includes(m.ruleId ?? ''),
+    )
     .map((m) => m.message);
 }
 
@@ -68,9 +74,29 @@ describe('layering lint', () => {
     ],
     ['anything but the HTTP layer imports axios', 'src/core_app/x.ts', "import axios from 'axios';"],
     ['the wire layer imports axios', 'src/openapi/src/x.ts', "import type { AxiosInstance } from 'axios';"],
-  ])('refuses: %s', async (_name, file, code) => {
-    expect(await problems(file, code)).toHaveLength(1);
-  });
+    [
+      'a service imports a view model',
+      'src/core_app/services/x.ts',
+      "import { MapViewModel } from '../view_models/map_view_model';",
+    ],
+    [
+      'code below the pages imports a registry',
+      'src/core_app/view_models/x.ts',
+      "import { Services } from '../services/services';",
+    ],
+    ['an import closes a cycle', 'src/core_app/log.ts', "import { ProviderLogger } from './logger';"],
+    [
+      'a type-only import closes a cycle',
+      'src/core_app/log.ts',
+      "import type { ProviderLogger } from './logger';",
+    ],
+  ])(
+    'refuses: %s',
+    async (_name, file, code) => {
+      expect(await problems(file, code)).toHaveLength(1);
+    },
+    30_000,
+  );
 
   it.each([
     ['platform imports platform', 'src/platform/storage/x.ts', "import { clock } from '../clock';"],
@@ -106,7 +132,18 @@ describe('layering lint', () => {
       "import { setUpToastStage } from '../ui_kit/testing/toast_stage';",
     ],
     ['the HTTP layer imports axios', 'src/platform/http/x.ts', "import axios from 'axios';"],
-  ])('allows: %s', async (_name, file, code) => {
-    expect(await problems(file, code)).toEqual([]);
-  });
+    [
+      'a view model imports the provider of a service',
+      'src/core_app/view_models/x.ts',
+      "import { navigatorServiceProvider } from '../services/navigator_service';",
+    ],
+    ['a page imports a registry', 'src/core_app/pages/x.tsx', "import { Store } from '../store/store';"],
+    ['an import that closes no cycle', 'src/core_app/logger.ts', "import { logInfo } from './log';"],
+  ])(
+    'allows: %s',
+    async (_name, file, code) => {
+      expect(await problems(file, code)).toEqual([]);
+    },
+    30_000,
+  );
 });

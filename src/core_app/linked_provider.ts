@@ -1,6 +1,6 @@
 // A provider that code low in the app reads and code above it supplies. Where two parts need each other at run
 // time (the HTTP layer reads the login that uses it; a login loads the profile that follows the login), the lower
-// part declares what it needs as a linked provider and the part above links it (`services/service_links.ts`), so
+// part declares what it needs as a linked provider and the part above links it (`provider_links.ts`), so
 // that imports run one way only.
 import { Provider, type ProviderRef } from '../platform/state';
 

@@ -38,8 +38,8 @@ import {
   serviceAreaMarkers,
   serviceAreaPolygons,
   type MarkerImages,
-} from '../widgets/maps_widget/map_objects';
-import { MapsWidgetData } from '../widgets/maps_widget/maps_widget_data';
+} from './map_objects';
+import { MapsWidgetData } from './maps_widget_data';
 import { entitySelectorServiceProvider } from '../services/entity_selector_service';
 import { operatingUnitServiceProvider } from '../services/operating_unit_service';
 import { vehicleFilterServiceProvider } from '../services/vehicle_filter_notifier';
@@ -56,7 +56,7 @@ import { organizationServiceProvider } from '../services/organization_service';
 import { directionsServiceProvider } from '../services/directions_service';
 import { locationServiceProvider } from '../services/location_service';
 
-export { loadBitmapsFromAssets } from '../widgets/maps_widget/map_pois';
+export { loadBitmapsFromAssets } from '../models/map_pois';
 
 /** The quiet time of the refresh cycle between two refreshes. */
 export const kMapRefreshIntervalMs = 50_000;

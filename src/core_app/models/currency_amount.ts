@@ -1,6 +1,6 @@
 // Amounts the app formats itself: the number format of the app's language with two decimal places and the
 // catalogue's currency sign, before the number in English and after it (with a no-break space) elsewhere.
-import type { Locale } from '../services/locale_service';
+import type { AppLocale as Locale } from '../../l10n';
 
 function numberFormat(locale: Locale): Intl.NumberFormat {
   const options = { minimumFractionDigits: 2, maximumFractionDigits: 2 };

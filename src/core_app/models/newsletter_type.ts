@@ -1,7 +1,5 @@
 // The user's marketing choice, stored on the gateway as two flags of the private-customer organisation's validity.
-import { defaultOrgId, type UserStatusOrgValidities } from '../../openapi';
-import type { ServiceReader } from '../view_models/service_reader';
-import { profileRepoProvider } from '../repositories/profile_repository';
+import type { UserStatusOrgValidities } from '../../openapi';
 
 export const NewsletterType = Object.freeze({
   NoSelection: 'NoSelection',
@@ -35,15 +33,4 @@ export function newsletterTypeOf(validity: UserStatusOrgValidities | undefined):
   if (!validity) return NewsletterType.NoSelection;
   if (!validity.marketingConsent) return NewsletterType.NoMarketingMessage;
   return validity.allNewsletters ? NewsletterType.EveryMessage : NewsletterType.OnlyProposals;
-}
-
-/** Stores the choice and answers the choice the reloaded user status now holds. */
-export async function updateNewsletterConsent(
-  ref: ServiceReader,
-  type: NewsletterType,
-): Promise<NewsletterType> {
-  const flags = newsletterFlags(type);
-  const profile = ref.read(profileRepoProvider);
-  await profile.setMarketing(flags.allNewsletters, flags.marketingConsent);
-  return newsletterTypeOf(profile.orgValidityByOrgID(defaultOrgId));
 }

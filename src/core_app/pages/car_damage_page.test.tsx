@@ -9,7 +9,7 @@ import { ChangeNotifier, ProviderContainer, ProviderScope, StateNotifier } from 
 import { Overlay } from '../../ui_kit';
 import { FakeRouter, fakeNavigatorOverride } from '../testing/fake_router';
 import { Services } from '../services/services';
-import { vehicleImageServiceProvider } from '../widgets/vehicle_image/vehicle_image_service';
+import { vehicleImageServiceProvider } from '../controllers/vehicle_image/vehicle_image_service';
 import { CarDamagePage } from './car_damage_page';
 
 class FakeRentals extends StateNotifier<undefined> {

@@ -1,7 +1,7 @@
 // The user's expenses at the gateway, one month per request; nothing is kept.
 import { GetExpensesDto, type ExpenseType, type GetExpensesResponse } from '../../openapi';
 import { ChangeNotifier, ChangeNotifierProvider } from '../../platform/state';
-import type { ServiceReader } from '../view_models/service_reader';
+import type { ServiceReader } from '../service_reader';
 import { apiServiceProvider } from '../services/api_service';
 import { errorServiceProvider } from '../services/error_service';
 

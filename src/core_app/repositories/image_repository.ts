@@ -7,7 +7,7 @@ import { TargetObjectType } from '../../openapi';
 import type { ImageModel } from '../../ui_kit';
 import { S } from '../../l10n';
 import { AppException } from '../../shared/exception/app_exception';
-import type { ServiceReader } from '../view_models/service_reader';
+import type { ServiceReader } from '../service_reader';
 import { takeConfiguredPhoto } from './image_picker_repository';
 import { remoteImageServiceProvider } from '../services/remote_image_service';
 

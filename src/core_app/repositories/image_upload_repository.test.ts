@@ -13,7 +13,7 @@ import {
 } from '../../shared/exception/image_exceptions';
 import { Store } from '../store/store';
 import { FakeGateway, type GatewayReply } from '../testing/fake_gateway';
-import { vehicleImageServiceProvider } from '../widgets/vehicle_image/vehicle_image_service';
+import { vehicleImageServiceProvider } from '../controllers/vehicle_image/vehicle_image_service';
 import { kImageUploadFirstPauseMs } from './image_upload_repository';
 
 const UPLOAD = '/v1/rental/upload-file';

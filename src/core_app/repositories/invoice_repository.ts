@@ -1,7 +1,7 @@
 // The user's invoices at the gateway: one month of them, or one invoice in full; nothing is kept.
 import { GetInvoicesDto, type GetInvoiceResponse, type GetInvoicesResponse } from '../../openapi';
 import { ChangeNotifier, ChangeNotifierProvider } from '../../platform/state';
-import type { ServiceReader } from '../view_models/service_reader';
+import type { ServiceReader } from '../service_reader';
 import { apiServiceProvider } from '../services/api_service';
 import { errorServiceProvider } from '../services/error_service';
 

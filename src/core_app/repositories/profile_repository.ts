@@ -80,7 +80,7 @@ export interface PinGate {
   getPin(): Promise<string | null>;
 }
 
-/** Linked by `services/service_links.ts` to the PIN service. */
+/** Linked by `provider_links.ts` to the PIN service. */
 export const pinGateProvider = linkedProvider<PinGate>('pinGate');
 
 export class ProfileRepository extends ChangeNotifier {

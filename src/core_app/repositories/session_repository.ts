@@ -34,7 +34,7 @@ export interface AfterLoginLoads {
   loadUserData(): Array<Promise<unknown>>;
 }
 
-/** Linked by `services/service_links.ts`: the profile and the rentals follow the login. */
+/** Linked by `provider_links.ts`: the profile and the rentals follow the login. */
 export const afterLoginLoadsProvider = linkedProvider<AfterLoginLoads>('afterLoginLoads');
 
 /** The login state; replaced as a whole. */

@@ -16,7 +16,8 @@ import { locationServiceProvider } from './location_service';
 import type { PageRouteInfo } from '../../platform/router';
 import type { ProviderRef } from '../../platform/state';
 import { updateTranslations } from '../../l10n';
-import { loadBitmapsFromAssets, mapsWidgetController } from '../controllers/maps_widget_controller';
+import { linkedProvider } from '../linked_provider';
+import { loadBitmapsFromAssets } from '../models/map_pois';
 import { LogTag, logError, logInfo } from '../log';
 import {
   CompleteRegistrationRoute,
@@ -33,6 +34,14 @@ import { ConnectivityResult, connectivityServiceProvider } from './connectivity_
 function start(work: () => Promise<unknown> | unknown): Promise<unknown> {
   return (async () => work())();
 }
+
+/** The map's refresh cycle, which a return from the background runs at once and schedules anew. */
+export interface MapRefresh {
+  performMapRefreshAndReschedule(): Promise<void>;
+}
+
+/** Linked by `provider_links.ts` to the map controller. */
+export const mapRefreshProvider = linkedProvider<MapRefresh>('mapRefresh');
 
 /** Waits until every promise has ended, then fails with the first failure (in start order), if any. */
 export async function settleAll(work: readonly Promise<unknown>[]): Promise<void> {
@@ -110,7 +119,7 @@ export class AppStateManagerService {
   async resumeFromBackground(): Promise<void> {
     await this._refreshLocationAvailability();
     this.ref
-      .read(mapsWidgetController)
+      .read(mapRefreshProvider)
       .performMapRefreshAndReschedule()
       .catch((error: unknown) => logError('Map refresh failed', [LogTag.map], { error }));
     if (this.ref.read(sessionRepoProvider).isLoggedIn) {

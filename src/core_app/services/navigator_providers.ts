@@ -1,6 +1,6 @@
 // What services need from navigation, without the router's owner: the router to push routes on, and the name
 // of the page on top (which the timers of the map, the rental polling and the order polling gate on). The
-// navigator service (`navigator_service.ts`) implements it; `service_links.ts` links it.
+// navigator service (`navigator_service.ts`) implements it; `provider_links.ts` links it.
 import { Provider } from '../../platform/state';
 import { linkedProvider } from '../linked_provider';
 import { MapRoute, type AppRouter } from '../router.gr';

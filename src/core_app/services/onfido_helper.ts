@@ -5,7 +5,7 @@ import { isHttpError } from '../../platform/http';
 import { VerificationDocumentType, identityVerification } from '../../platform/identity_verification';
 import { AnalyticsEvent } from '../analytics';
 import { LogTag, logAnalytics, logDebug } from '../log';
-import type { ServiceReader } from '../view_models/service_reader';
+import type { ServiceReader } from '../service_reader';
 import { apiServiceProvider } from './api_service';
 import { errorServiceProvider } from './error_service';
 import { localeServiceProvider } from './locale_service';

@@ -6,7 +6,7 @@ import {
   bankcardRepoProvider,
 } from '../repositories/bankcard_repository';
 import { CreditCardListRoute } from '../router.gr';
-import type { ServiceReader } from '../view_models/service_reader';
+import type { ServiceReader } from '../service_reader';
 import { appNavigationProvider } from './navigator_providers';
 
 export class PaymentCardChoice {

@@ -14,7 +14,7 @@ import { ApiService } from './api_service';
 import { DeviceInfo, DeviceInfoService } from './device_info_service';
 import { densityFolder, preloadedIcons, type RemoteImageService } from './remote_image_service';
 import { Services } from './services';
-import * as pois from '../widgets/maps_widget/map_pois';
+import * as pois from '../models/map_pois';
 
 vi.mock('../log', async (original) => ({
   ...(await original<typeof import('../log')>()),

@@ -14,7 +14,7 @@ import { boxStore, type Box } from '../../platform/storage';
 import { LogTag, logWarning } from '../log';
 import { LoadingStates } from '../models/state_enums';
 import { BoxNames } from '../store/box_names';
-import * as pois from '../widgets/maps_widget/map_pois';
+import * as pois from '../models/map_pois';
 import { envChangerServiceProvider } from './env_changer_service';
 import { deviceInfoServiceProvider } from './device_info_service';
 import { apiServiceProvider } from './api_service';

@@ -32,9 +32,10 @@ import { vehicleListServiceProvider } from './vehicle_list_service';
 import { vehicleOrderStatusServiceProvider } from './vehicle_order_status_service';
 import { hiveBoxManagerServiceProvider } from '../store/hive_box_manager';
 
-import './service_links';
+// Links the providers that lower code reads to the parts above it (see provider_links.ts).
+import '../provider_links';
 
-export { apiContextOf } from './service_links';
+export { apiContextOf } from '../provider_links';
 export type { UuidGenerator } from './uuid_service';
 
 /** The providers of the app's long-lived services, collected for the pages; each is declared beside its class. */

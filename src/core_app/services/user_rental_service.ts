@@ -61,7 +61,7 @@ import {
 } from './ble_assisted_rental_service';
 import { ChargingStationService } from './charging_station_service';
 import { ErrorService, errorServiceProvider } from './error_service';
-import { currentPageNameStream, mapPageVisibility } from './navigator_providers';
+import { appNavigationProvider, currentPageNameStream, mapPageVisibility } from './navigator_providers';
 import { PinEnterCanceledException, pinServiceProvider } from './pin_service';
 import { TutorialBoxKey, tutorialOptOutServiceProvider } from './tutorial_opt_out_service';
 import { apiServiceProvider } from './api_service';
@@ -70,7 +70,6 @@ import { userRentalsRepoProvider } from '../repositories/user_rentals_repository
 import { locationServiceProvider } from './location_service';
 import { profileRepoProvider } from '../repositories/profile_repository';
 import { vehicleListServiceProvider } from './vehicle_list_service';
-import { appNavigationProvider } from './navigator_providers';
 
 export {
   BookingPenaltyException,

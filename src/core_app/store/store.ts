@@ -29,7 +29,8 @@ import { trackAllRepoProvider } from '../repositories/track_all_repository';
 import { userRentalsRepoProvider } from '../repositories/user_rentals_repository';
 import { vehiclePricingRepoProvider } from '../repositories/vehicle_pricing_repository';
 
-import '../services/service_links';
+// Links the providers that lower code reads to the parts above it (see provider_links.ts).
+import '../provider_links';
 
 /** The providers of the app's repositories and shared state holders, collected for the pages; each is declared beside its class. */
 export class Store {

@@ -8,7 +8,7 @@ import { LoadingStates } from '../models/state_enums';
 import { defaultPaymentCard, bankcardRepoProvider } from '../repositories/bankcard_repository';
 import { BuyGiftCardSuccessRoute } from '../router.gr';
 import { CardPurchaseViewModel, type PurchaseResult } from './card_purchase_view_model';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { configurationServiceProvider } from '../services/configuration_service';
 import { pinServiceProvider } from '../services/pin_service';
 import { topupRepoProvider } from '../repositories/topup_repository';

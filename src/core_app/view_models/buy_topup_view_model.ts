@@ -5,7 +5,7 @@ import { AnalyticsEvent, AnalyticsEventParameter } from '../analytics';
 import { logAnalytics } from '../log';
 import { PurchaseOutcomeUnknownError, topupRepoProvider } from '../repositories/topup_repository';
 import { CardPurchaseViewModel, type PurchaseResult } from './card_purchase_view_model';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { pinServiceProvider } from '../services/pin_service';
 import { navigatorServiceProvider } from '../services/navigator_service';
 

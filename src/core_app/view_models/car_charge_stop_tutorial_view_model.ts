@@ -1,6 +1,6 @@
 // The steps of unplugging the rented car, shown while the charge stop is being confirmed: the charging pictures
 // in reverse, the labels counting down.
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { kChargerTutorialFolder } from './car_charge_tutorial_view_model';
 import { TutorialStepsViewModel } from './tutorial_steps_view_model';
 

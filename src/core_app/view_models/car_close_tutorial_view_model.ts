@@ -4,7 +4,7 @@ import { LoadingStates } from '../models/state_enums';
 import { LogTag, logWarning } from '../log';
 import { CloseRentalVehicleReportRoute, ReservationStopRoute } from '../router.gr';
 import { TutorialBoxKey, tutorialOptOutServiceProvider } from '../services/tutorial_opt_out_service';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { TutorialStepsViewModel, numberedSteps } from './tutorial_steps_view_model';
 import { userRentalsServiceProvider } from '../services/user_rental_service';
 

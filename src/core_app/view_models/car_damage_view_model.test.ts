@@ -9,8 +9,8 @@ import { logWarning } from '../log';
 import { LoadingStates } from '../models/state_enums';
 import { Services } from '../services/services';
 import { FakeRouter, fakeNavigatorOverride } from '../testing/fake_router';
-import { vehicleImageServiceProvider } from '../widgets/vehicle_image/vehicle_image_service';
-import { ImageStatus, gridKeys } from '../widgets/vehicle_image/vehicle_image_state';
+import { vehicleImageServiceProvider } from '../controllers/vehicle_image/vehicle_image_service';
+import { ImageStatus, gridKeys } from '../controllers/vehicle_image/vehicle_image_state';
 import { CarDamageViewModel } from './car_damage_view_model';
 
 vi.mock('../log', async (original) => ({

@@ -13,8 +13,8 @@ import { CarPartLocation, IndicatorType, type CarConditionMapModel } from '../..
 import { LogTag, logWarning } from '../log';
 import { LoadingStates } from '../models/state_enums';
 import { OpeningTheCarRoute, ReportNewDamageRoute } from '../router.gr';
-import { VehicleImageGridLineController } from '../widgets/vehicle_image/vehicle_image_grid_line_controller';
-import type { ServiceReader } from './service_reader';
+import { VehicleImageGridLineController } from '../controllers/vehicle_image/vehicle_image_grid_line_controller';
+import type { ServiceReader } from '../service_reader';
 import { userRentalsServiceProvider } from '../services/user_rental_service';
 import { navigatorServiceProvider } from '../services/navigator_service';
 

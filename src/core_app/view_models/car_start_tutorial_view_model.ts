@@ -1,7 +1,7 @@
 // How to get going once the car is started; leading on returns to the map.
 import { MapRoute } from '../router.gr';
 import { TutorialBoxKey } from '../services/tutorial_opt_out_service';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { TutorialStepsViewModel, numberedSteps } from './tutorial_steps_view_model';
 
 export class CarStartTutorialViewModel extends TutorialStepsViewModel {

@@ -9,7 +9,7 @@ import {
 } from '../repositories/bankcard_repository';
 import { ErrorService } from '../services/error_service';
 import { GuardedStateNotifier } from './guarded_state_notifier';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 
 /** What a purchase ended with: made (the page is closed), not started (PIN cancelled, no card), or busy. */
 export type PurchaseResult = 'bought' | 'stopped' | 'busy';

@@ -6,7 +6,7 @@ import type { Validator } from '../validators';
 import type { FormLike } from './change_pin_view_model';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import { emailValidator } from './password_restore_view_model';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { profileRepoProvider } from '../repositories/profile_repository';
 
 export class ChangeEmailViewModel extends GuardedStateNotifier<LoadingStates> {

@@ -2,7 +2,7 @@
 import { S } from '../../l10n';
 import { requiredValidator, type Validator } from '../validators';
 import { SecretChangeViewModel } from './secret_change_view_model';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { profileRepoProvider } from '../repositories/profile_repository';
 
 export class ChangePasswordViewModel extends SecretChangeViewModel {

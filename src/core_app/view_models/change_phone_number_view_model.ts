@@ -5,7 +5,7 @@ import { SMSValidationRoute } from '../router.gr';
 import { requiredValidator, type Validator } from '../validators';
 import type { FormLike } from './change_pin_view_model';
 import { GuardedStateNotifier } from './guarded_state_notifier';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { profileRepoProvider } from '../repositories/profile_repository';
 import { apiServiceProvider } from '../services/api_service';
 import { navigatorServiceProvider } from '../services/navigator_service';

@@ -2,7 +2,7 @@
 import { S } from '../../l10n';
 import { newPinValidator, requiredValidator, type Validator } from '../validators';
 import { SecretChangeViewModel } from './secret_change_view_model';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { pinServiceProvider } from '../services/pin_service';
 
 export type { FormLike } from './secret_change_view_model';

@@ -1,6 +1,6 @@
 // Shared pieces of the charge-start and charge-stop polling: the server's time-out settings and the poll period.
 import { defaultOrgId } from '../../openapi';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { configurationServiceProvider } from '../services/configuration_service';
 
 /** How often the charging state is asked for; the first request goes out one period after polling starts. */

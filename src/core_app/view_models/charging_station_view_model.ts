@@ -6,7 +6,7 @@ import { StateNotifier } from '../../platform/state';
 import { LogTag, logError } from '../log';
 import type { ChargingStationRecord } from '../models/map_records';
 import { LoadingStates } from '../models/state_enums';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { apiServiceProvider } from '../services/api_service';
 
 export const kChargerFirstLoadDelayMs = 200;

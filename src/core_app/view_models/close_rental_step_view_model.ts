@@ -4,7 +4,7 @@ import { LoadingStates } from '../models/state_enums';
 import { MapRoute } from '../router.gr';
 import { PinEnterCanceledException } from '../services/pin_service';
 import { GuardedStateNotifier } from './guarded_state_notifier';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { userRentalsServiceProvider } from '../services/user_rental_service';
 import { navigatorServiceProvider } from '../services/navigator_service';
 

@@ -13,8 +13,8 @@ import { PinEnterCanceledException } from '../services/pin_service';
 import { Services } from '../services/services';
 import { FakeRouter, fakeNavigatorOverride } from '../testing/fake_router';
 import { rentalResponse } from '../testing/rental_fixtures';
-import { vehicleImageServiceProvider } from '../widgets/vehicle_image/vehicle_image_service';
-import { gridKeys } from '../widgets/vehicle_image/vehicle_image_state';
+import { vehicleImageServiceProvider } from '../controllers/vehicle_image/vehicle_image_service';
+import { gridKeys } from '../controllers/vehicle_image/vehicle_image_state';
 import { CloseRentalVehicleReportViewModel } from './close_rental_vehicle_report_view_model';
 
 const running = new UserRentalRecord(UserRentalRunningAction.noAction, rentalResponse());

@@ -7,9 +7,9 @@ import { LogTag, logInfo } from '../log';
 import { NoActiveRentalException } from '../models/no_active_rental_exception';
 import { LoadingStates } from '../models/state_enums';
 import { CloseRentalSummaryRoute, CloseRentalVehicleReportRoute } from '../router.gr';
-import { VehicleImageGridLineController } from '../widgets/vehicle_image/vehicle_image_grid_line_controller';
+import { VehicleImageGridLineController } from '../controllers/vehicle_image/vehicle_image_grid_line_controller';
 import { CloseRentalStepViewModel } from './close_rental_step_view_model';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { deviceInfoServiceProvider } from '../services/device_info_service';
 import { userRentalsServiceProvider } from '../services/user_rental_service';
 

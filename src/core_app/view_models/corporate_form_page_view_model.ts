@@ -4,7 +4,7 @@ import { LoadingStates } from '../models/state_enums';
 import { requiredValidator, type Validator } from '../validators';
 import type { FormLike } from './change_pin_view_model';
 import { GuardedStateNotifier } from './guarded_state_notifier';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { profileRepoProvider } from '../repositories/profile_repository';
 
 /** The options of the questions, in their order. */

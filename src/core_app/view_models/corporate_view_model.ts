@@ -9,7 +9,7 @@ import { AnalyticsEvent } from '../analytics';
 import { LogTag, logAnalytics, logWarning } from '../log';
 import { BillingAddressRoute } from '../router.gr';
 import { GuardedStateNotifier } from './guarded_state_notifier';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { profileRepoProvider } from '../repositories/profile_repository';
 import { sessionRepoProvider } from '../repositories/session_repository';
 import { configurationServiceProvider } from '../services/configuration_service';

@@ -2,7 +2,7 @@
 import type { UserCouponListResponse } from '../../openapi';
 import { LoadingStates } from '../models/state_enums';
 import { GuardedStateNotifier } from './guarded_state_notifier';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { couponRepoProvider } from '../repositories/coupon_repository';
 
 export class CouponsDetailsViewModel extends GuardedStateNotifier<LoadingStates> {

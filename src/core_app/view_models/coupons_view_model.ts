@@ -3,7 +3,7 @@ import type { UserCouponListResponse } from '../../openapi';
 import { LoadingStates } from '../models/state_enums';
 import { ErrorService } from '../services/error_service';
 import { GuardedStateNotifier } from './guarded_state_notifier';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { couponRepoProvider } from '../repositories/coupon_repository';
 
 /** The usable and the expired coupons of a list, each in list order. */

@@ -6,7 +6,7 @@ import { CreditCardType, type CreditCardData } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
 import { CardListReloadError, bankcardRepoProvider } from '../repositories/bankcard_repository';
 import { ErrorService } from '../services/error_service';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 
 /** The card picture's record of one card. */
 export function creditCardOf(card: BankcardResponse): CreditCardData {

@@ -9,11 +9,12 @@ import {
   type UserStatusOrgValidities,
 } from '../../openapi';
 import { S } from '../../l10n';
-import { NewsletterType, newsletterTypeOf, updateNewsletterConsent } from '../models/newsletter_type';
+import { NewsletterType, newsletterTypeOf } from '../models/newsletter_type';
+import { updateNewsletterConsent } from './newsletter_consent';
 import { LoadingStates } from '../models/state_enums';
 import { ErrorService } from '../services/error_service';
 import { GuardedStateNotifier } from './guarded_state_notifier';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { profileRepoProvider } from '../repositories/profile_repository';
 import { couponRepoProvider } from '../repositories/coupon_repository';
 import { topupRepoProvider } from '../repositories/topup_repository';

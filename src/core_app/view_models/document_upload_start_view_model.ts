@@ -6,7 +6,7 @@ import { StateNotifier } from '../../platform/state';
 import { DropdownItem, type FormController, type TextInputFormatter } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
 import { executeOnfidoFlow } from '../services/onfido_helper';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { apiServiceProvider } from '../services/api_service';
 import { errorServiceProvider } from '../services/error_service';
 import { profileRepoProvider } from '../repositories/profile_repository';

@@ -12,7 +12,7 @@ import { LookupTypes, lookupValuesServiceProvider } from '../services/lookup_val
 import { requiredValidator, zipCodeValidator, type Validator } from '../validators';
 import type { FormLike } from './change_pin_view_model';
 import { GuardedStateNotifier } from './guarded_state_notifier';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { profileRepoProvider } from '../repositories/profile_repository';
 import { apiServiceProvider } from '../services/api_service';
 import { navigatorServiceProvider } from '../services/navigator_service';

@@ -3,7 +3,7 @@ import type { ExpenseBill } from '../../openapi';
 import { financeDay, financeTime } from '../models/finance_dates';
 import { LoadingStates } from '../models/state_enums';
 import { GuardedStateNotifier } from './guarded_state_notifier';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { localeServiceProvider } from '../services/locale_service';
 
 export class ExpenseDetailsViewModel extends GuardedStateNotifier<LoadingStates> {

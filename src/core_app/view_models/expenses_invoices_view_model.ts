@@ -15,7 +15,7 @@ import { DropdownItem } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
 import { monthNameOf, yearOf } from '../models/finance_dates';
 import { GuardedStateNotifier } from './guarded_state_notifier';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { profileRepoProvider } from '../repositories/profile_repository';
 import { expenseRepoProvider } from '../repositories/expense_repository';
 import { invoiceRepoProvider } from '../repositories/invoice_repository';

@@ -6,7 +6,7 @@ import { LogTag, logWarning } from '../log';
 import { LoadingStates } from '../models/state_enums';
 import { contactInfoContentCode } from './edit_account_data_view_model';
 import { GuardedStateNotifier } from './guarded_state_notifier';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { profileRepoProvider } from '../repositories/profile_repository';
 import { apiServiceProvider } from '../services/api_service';
 import { errorServiceProvider } from '../services/error_service';

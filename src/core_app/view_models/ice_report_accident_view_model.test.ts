@@ -10,8 +10,8 @@ import { LoadingStates } from '../models/state_enums';
 import { Services } from '../services/services';
 import type { FakeRouter } from '../testing/fake_router';
 import { ReportRecordingRentals, reportPageContainer } from '../testing/vehicle_report_fixtures';
-import { vehicleImageServiceProvider } from '../widgets/vehicle_image/vehicle_image_service';
-import { ImageStatus } from '../widgets/vehicle_image/vehicle_image_state';
+import { vehicleImageServiceProvider } from '../controllers/vehicle_image/vehicle_image_service';
+import { ImageStatus } from '../controllers/vehicle_image/vehicle_image_state';
 import { IceReportAccidentViewModel } from './ice_report_accident_view_model';
 
 vi.mock('../log', async (original) => ({

@@ -6,7 +6,7 @@ import { LogTag, logAnalytics, logWarning } from '../log';
 import { LoadingStates } from '../models/state_enums';
 import { ErrorService } from '../services/error_service';
 import { GuardedStateNotifier } from './guarded_state_notifier';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { profileRepoProvider } from '../repositories/profile_repository';
 
 export class InviteOthersViewModel extends GuardedStateNotifier<LoadingStates> {

@@ -9,7 +9,7 @@ import {
 } from '../repositories/bankcard_repository';
 import { ErrorService } from '../services/error_service';
 import { GuardedStateNotifier } from './guarded_state_notifier';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { invoiceRepoProvider } from '../repositories/invoice_repository';
 
 /** Whether the invoice can be paid again from its page: open and payable. */

@@ -8,7 +8,7 @@ import { LoadingStates } from '../models/state_enums';
 import { MapRoute } from '../router.gr';
 import { SecretBox } from '../store/secret_box';
 import { MultiValidator, patternRule, requiredRule, type Validator } from '../validators';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { configurationServiceProvider } from '../services/configuration_service';
 import { envChangerServiceProvider } from '../services/env_changer_service';
 import { sessionRepoProvider } from '../repositories/session_repository';

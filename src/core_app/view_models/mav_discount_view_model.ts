@@ -9,7 +9,7 @@ import { ErrorService } from '../services/error_service';
 import { executeOnfidoFlow } from '../services/onfido_helper';
 import { personalIdStatusOf } from './discounts_view_model';
 import { GuardedStateNotifier } from './guarded_state_notifier';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { profileRepoProvider } from '../repositories/profile_repository';
 import { navigatorServiceProvider } from '../services/navigator_service';
 

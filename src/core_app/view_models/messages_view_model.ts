@@ -3,7 +3,7 @@ import { ComplexError, Fault, type InboxResponse, type ReadInboxMessageResponse 
 import { LogTag, logWarning } from '../log';
 import { LoadingStates } from '../models/state_enums';
 import { GuardedStateNotifier } from './guarded_state_notifier';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { messageRepoProvider } from '../repositories/message_repository';
 
 /** A failed load: the gateway's records end in the error state; anything else also goes on to the caller. */

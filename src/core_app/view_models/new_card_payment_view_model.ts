@@ -17,7 +17,7 @@ import {
 import { PaymentWebviewRoute } from '../router.gr';
 import { ErrorService, errorServiceProvider } from '../services/error_service';
 import { MultiValidator, requiredRule, type ValidationRule, type Validator } from '../validators';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { navigatorServiceProvider } from '../services/navigator_service';
 import { apiServiceProvider } from '../services/api_service';
 import { profileRepoProvider } from '../repositories/profile_repository';

@@ -4,7 +4,7 @@ import { LoadingStates } from '../models/state_enums';
 import { CarStartTutorialRoute, MapRoute } from '../router.gr';
 import { TutorialBoxKey, tutorialOptOutServiceProvider } from '../services/tutorial_opt_out_service';
 import { GuardedStateNotifier } from './guarded_state_notifier';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { userRentalsServiceProvider } from '../services/user_rental_service';
 import { navigatorServiceProvider } from '../services/navigator_service';
 import { phoneServiceProvider } from '../services/phone_service';

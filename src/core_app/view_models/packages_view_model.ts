@@ -11,7 +11,7 @@ import { PackagesPurchaseTarget } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
 import { ErrorService } from '../services/error_service';
 import { GuardedStateNotifier } from './guarded_state_notifier';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { topupRepoProvider } from '../repositories/topup_repository';
 import { profileRepoProvider } from '../repositories/profile_repository';
 import { apiServiceProvider } from '../services/api_service';

@@ -1,6 +1,6 @@
 // How to park the car during a rental; leading on closes the page.
 import { TutorialBoxKey } from '../services/tutorial_opt_out_service';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { TutorialStepsViewModel, numberedSteps } from './tutorial_steps_view_model';
 
 /** The parking pictures; the tutorial of driving on after a break shows the first three of them. */

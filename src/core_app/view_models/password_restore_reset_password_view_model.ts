@@ -6,7 +6,7 @@ import { LoadingStates } from '../models/state_enums';
 import { PasswordRestoreDoneRoute } from '../router.gr';
 import type { FormLike } from './change_pin_view_model';
 import { GuardedStateNotifier } from './guarded_state_notifier';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { sessionRepoProvider } from '../repositories/session_repository';
 import { navigatorServiceProvider } from '../services/navigator_service';
 

@@ -5,7 +5,7 @@ import { MultiValidator, patternRule, requiredRule, type Validator } from '../va
 import type { FormLike } from './change_pin_view_model';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import { emailPattern } from './login_view_model';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { sessionRepoProvider } from '../repositories/session_repository';
 
 /** Required, then the e-mail form of the login and registration. */

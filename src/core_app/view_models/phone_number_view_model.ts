@@ -6,7 +6,7 @@ import { DropdownItem, type FormController } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
 import { SMSValidationRoute } from '../router.gr';
 import { MultiValidator, requiredRule, type Validator } from '../validators';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { isHttpError } from '../../platform/http';
 import { apiServiceProvider } from '../services/api_service';
 import { errorServiceProvider } from '../services/error_service';

@@ -2,7 +2,7 @@
 import { StateNotifier } from '../../platform/state';
 import { FocusNode, TextEditingController } from '../../ui_kit';
 import type { PinService } from '../services/pin_service';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { pinServiceProvider } from '../services/pin_service';
 
 /** The PIN entry's state. */

@@ -4,7 +4,7 @@ import { LoadingStates } from '../models/state_enums';
 import type { ProfileRepository } from '../repositories/profile_repository';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import { PricePlanDetailsResult, isFuturePlan, isTargetPlan } from './plan_content';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { pinServiceProvider } from '../services/pin_service';
 import { profileRepoProvider } from '../repositories/profile_repository';
 

@@ -11,7 +11,7 @@ import { DropdownItem } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
 import { ErrorService } from '../services/error_service';
 import { GuardedStateNotifier } from './guarded_state_notifier';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { profileRepoProvider } from '../repositories/profile_repository';
 
 const optionOf = (contract: UserAccountInfoResponse) =>

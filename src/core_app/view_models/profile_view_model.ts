@@ -14,7 +14,8 @@ import {
 } from '../../openapi';
 import { isHttpError } from '../../platform/http';
 import type { ProviderContainer } from '../../platform/state';
-import { NewsletterType, newsletterTypeOf, updateNewsletterConsent } from '../models/newsletter_type';
+import { NewsletterType, newsletterTypeOf } from '../models/newsletter_type';
+import { updateNewsletterConsent } from './newsletter_consent';
 import { LoadingStates } from '../models/state_enums';
 import {
   BillingAddressRoute,

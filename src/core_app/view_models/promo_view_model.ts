@@ -4,7 +4,7 @@ import { LogTag, logWarning } from '../log';
 import { LoadingStates } from '../models/state_enums';
 import { ErrorService } from '../services/error_service';
 import { GuardedStateNotifier } from './guarded_state_notifier';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { promoRepoProvider } from '../repositories/promo_repository';
 import { apiServiceProvider } from '../services/api_service';
 import { pinServiceProvider } from '../services/pin_service';

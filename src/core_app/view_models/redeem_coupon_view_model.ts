@@ -7,7 +7,7 @@ import { LogTag, logWarning } from '../log';
 import { LoadingStates } from '../models/state_enums';
 import { MultiValidator, requiredRule, type Validator } from '../validators';
 import { GuardedStateNotifier } from './guarded_state_notifier';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { profileRepoProvider } from '../repositories/profile_repository';
 import { couponRepoProvider } from '../repositories/coupon_repository';
 import { navigatorServiceProvider } from '../services/navigator_service';

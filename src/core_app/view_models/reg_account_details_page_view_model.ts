@@ -5,7 +5,8 @@ import { clock } from '../../platform/clock';
 import { StateNotifier } from '../../platform/state';
 import { S } from '../../l10n';
 import { DropdownItem, type FormController } from '../../ui_kit';
-import { NewsletterType, updateNewsletterConsent } from '../models/newsletter_type';
+import { NewsletterType } from '../models/newsletter_type';
+import { updateNewsletterConsent } from './newsletter_consent';
 import { LoadingStates } from '../models/state_enums';
 import { CompleteRegistrationRoute } from '../router.gr';
 import {
@@ -15,7 +16,7 @@ import {
   requiredRule,
   type Validator,
 } from '../validators';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { configurationServiceProvider } from '../services/configuration_service';
 import { lookupValuesServiceProvider } from '../services/lookup_values_service';
 import { sessionRepoProvider } from '../repositories/session_repository';

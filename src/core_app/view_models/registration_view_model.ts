@@ -16,7 +16,7 @@ import {
   type Validator,
 } from '../validators';
 import { emailPattern } from './login_view_model';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { apiServiceProvider } from '../services/api_service';
 import { sessionRepoProvider } from '../repositories/session_repository';
 import { pinServiceProvider } from '../services/pin_service';

@@ -11,7 +11,7 @@ import { LoadingStates } from '../models/state_enums';
 import { Services } from '../services/services';
 import { FakeGateway } from '../testing/fake_gateway';
 import { FakeRouter, fakeNavigatorOverride } from '../testing/fake_router';
-import { vehicleImageServiceProvider } from '../widgets/vehicle_image/vehicle_image_service';
+import { vehicleImageServiceProvider } from '../controllers/vehicle_image/vehicle_image_service';
 import { ReportNewDamageViewModel, getDamagePosition } from './report_new_damage_view_model';
 
 vi.mock('../log', async (original) => ({

@@ -6,11 +6,11 @@ import { skipsPhotoChecks } from '../services/photo_checks';
 import { DropdownItem, IndicatorType, type CarConditionMapModel, type CarPartLocation } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
 import { LookupTypes, lookupValuesServiceProvider } from '../services/lookup_values_service';
-import { VehicleImageGridLineController } from '../widgets/vehicle_image/vehicle_image_grid_line_controller';
+import { VehicleImageGridLineController } from '../controllers/vehicle_image/vehicle_image_grid_line_controller';
 import { baseCarIndicators } from './car_damage_view_model';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import { settleReportSendFailure } from './report_send_failure';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { userRentalsServiceProvider } from '../services/user_rental_service';
 import { navigatorServiceProvider } from '../services/navigator_service';
 

@@ -10,7 +10,7 @@ import { RequestCleaningFinishRoute } from '../router.gr';
 import { MultiValidator, maxLengthRule } from '../validators';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import { settleReportSendFailure } from './report_send_failure';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { userRentalsServiceProvider } from '../services/user_rental_service';
 import { navigatorServiceProvider } from '../services/navigator_service';
 

@@ -5,7 +5,7 @@ import { LoadingStates } from '../models/state_enums';
 import { CloseRentalVehicleReportRoute, ReservationStopRoute } from '../router.gr';
 import { TutorialBoxKey, tutorialOptOutServiceProvider } from '../services/tutorial_opt_out_service';
 import { CloseRentalStepViewModel } from './close_rental_step_view_model';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { buildTutorialSteps, numberedSteps } from './tutorial_steps_view_model';
 import type { CarTutorialModel } from '../models/car_tutorial_model';
 

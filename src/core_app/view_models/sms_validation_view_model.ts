@@ -4,7 +4,7 @@ import { isHttpError } from '../../platform/http';
 import { StateNotifier } from '../../platform/state';
 import { LoadingStates } from '../models/state_enums';
 import { ProfileRoute, RegAccountDetailsRoute } from '../router.gr';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { errorServiceProvider } from '../services/error_service';
 import { apiServiceProvider } from '../services/api_service';
 import { profileRepoProvider } from '../repositories/profile_repository';

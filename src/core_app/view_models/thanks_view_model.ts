@@ -3,7 +3,7 @@
 import { StateNotifier } from '../../platform/state';
 import { LoadingStates } from '../models/state_enums';
 import { MapRoute } from '../router.gr';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { userRentalsServiceProvider } from '../services/user_rental_service';
 import { entitySelectorServiceProvider } from '../services/entity_selector_service';
 import { navigatorServiceProvider } from '../services/navigator_service';

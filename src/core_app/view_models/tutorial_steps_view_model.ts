@@ -5,7 +5,7 @@ import { CarTutorialModel } from '../models/car_tutorial_model';
 import { LoadingStates } from '../models/state_enums';
 import type { TutorialBoxKey } from '../services/tutorial_opt_out_service';
 import { GuardedStateNotifier } from './guarded_state_notifier';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { remoteImageServiceProvider } from '../services/remote_image_service';
 import { navigatorServiceProvider } from '../services/navigator_service';
 import { tutorialOptOutServiceProvider } from '../services/tutorial_opt_out_service';

@@ -16,7 +16,7 @@ import { CarStartTutorialViewModel } from './car_start_tutorial_view_model';
 import { CargoTutorialViewModel } from './cargo_tutorial_view_model';
 import { ParkStartTutorialViewModel } from './park_start_tutorial_view_model';
 import { ParkStopTutorialViewModel } from './park_stop_tutorial_view_model';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import type { TutorialStepsViewModel } from './tutorial_steps_view_model';
 
 class FakeRentals extends StateNotifier<undefined> {

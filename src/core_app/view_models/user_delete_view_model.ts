@@ -1,7 +1,7 @@
 // Asking for the account to be deleted: behind the PIN, then the deletion page closes itself.
 import { LoadingStates } from '../models/state_enums';
 import { GuardedStateNotifier } from './guarded_state_notifier';
-import type { ServiceReader } from './service_reader';
+import type { ServiceReader } from '../service_reader';
 import { pinServiceProvider } from '../services/pin_service';
 import { profileRepoProvider } from '../repositories/profile_repository';
 import { navigatorServiceProvider } from '../services/navigator_service';

@@ -15,13 +15,11 @@ import {
 } from '../../ui_kit';
 import { useWatch } from '../../platform/state';
 import { showAppDialog } from '../services/error_dialogs';
-import type { Locale } from '../services/locale_service';
+import { intlTagOf } from '../extensions/intl_tag';
 import { localeServiceProvider } from '../services/locale_service';
 
 /** The locale as a language tag for the platform's formatters ("hu-HU", "en"). */
-export function intlTagOf(locale: Locale): string {
-  return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
-}
+export { intlTagOf };
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

@@ -1,6 +1,6 @@
 // The missing-card notice: a hint and a button to the card list, after which the caller checks again.
 import { useS } from '../../l10n';
-import type { ServiceReader } from '../view_models/service_reader';
+import type { ServiceReader } from '../service_reader';
 import { WarningElevatedButton } from '../../ui_kit';
 import { CreditCardListRoute } from '../router.gr';
 import { InfoBubble } from './modals/overlays';

@@ -2,7 +2,7 @@
 // notice.
 import type { BankcardResponse } from '../../openapi';
 import { NavButton, UiKitColors, UiKitIcon } from '../../ui_kit';
-import type { ServiceReader } from '../view_models/service_reader';
+import type { ServiceReader } from '../service_reader';
 import { CreditCardSmall } from './credit_card_small';
 import { NoCreditCard } from './no_credit_card';
 

@@ -16,17 +16,9 @@ import {
   type IconData,
 } from '../../ui_kit';
 import { LoadingIndicator } from './modals/overlays';
+import { VerticalStepState } from '../models/vertical_step_state';
 
-export const VerticalStepState = Object.freeze({
-  disabled: 'disabled',
-  enabled: 'enabled',
-  loading: 'loading',
-  pending: 'pending',
-  completed: 'completed',
-  warning: 'warning',
-  error: 'error',
-} as const);
-export type VerticalStepState = (typeof VerticalStepState)[keyof typeof VerticalStepState];
+export { VerticalStepState };
 
 export const DisableStrategy = Object.freeze({
   allAfterCurrent: 'allAfterCurrent',

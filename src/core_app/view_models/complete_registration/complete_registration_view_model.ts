@@ -8,7 +8,7 @@ import {
   type UserStatus,
 } from '../../../openapi';
 import { StateNotifier, StateNotifierProvider, type ProviderRef } from '../../../platform/state';
-import { VerticalStepState } from '../../widgets/vertical_steps';
+import { VerticalStepState } from '../../models/vertical_step_state';
 import type { ProfileRepository } from '../../repositories/profile_repository';
 import { DocumentUploadStartRoute } from '../../router.gr';
 import { profileRepoProvider } from '../../repositories/profile_repository';

@@ -14,7 +14,7 @@ import {
 } from '../../../openapi';
 import { S } from '../../../l10n';
 import { StateNotifier, type ProviderRef } from '../../../platform/state';
-import { Controllers } from '../../controllers/controllers';
+import { mapsWidgetControllerProvider } from '../../controllers/maps_widget_controller';
 import { LogTag, logError, logWarning } from '../../log';
 import { BookingPenaltyException } from '../../models/user_rental_record';
 import { LoadingStates } from '../../models/state_enums';
@@ -247,7 +247,7 @@ export class VehicleOrderGetStatusViewModel extends StateNotifier<LoadingStates>
 
   /** Shows the ordered car on the map, selected and zoomed in, and leaves the page. */
   async navigateToCar(): Promise<void> {
-    const maps = this.ref.read(Controllers.mapsWidgetController.notifier);
+    const maps = this.ref.read(mapsWidgetControllerProvider.notifier);
     const unit = this.ref.read(operatingUnitServiceProvider);
     this.set(LoadingStates.loading);
     try {

@@ -3,7 +3,7 @@ import type { OfferPriceItem, VehicleOrderOfferItem } from '../../../openapi';
 import { StateNotifier, type ProviderRef } from '../../../platform/state';
 import { LogTag, logInfo } from '../../log';
 import { LoadingStates } from '../../models/state_enums';
-import type { OfferTexts } from '../../widgets/choice/checkbox_group';
+import type { OfferTexts } from '../../models/offer_texts';
 import { DeliveryContent, SetPricePageLoadErrorException, htmlContentOf } from './delivery_common';
 import { vehicleOrderOffersProvider } from '../../repositories/home_delivery_repository';
 

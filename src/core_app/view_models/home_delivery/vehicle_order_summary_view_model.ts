@@ -6,7 +6,7 @@ import { LogTag, logError } from '../../log';
 import { LoadingStates } from '../../models/state_enums';
 import { MapRoute } from '../../router.gr';
 import type { Locale } from '../../services/locale_service';
-import { intlTagOf } from '../../widgets/date_time_picker';
+import { intlTagOf } from '../../extensions/intl_tag';
 import { DeliveryContent, SummaryPageLoadErrorException, htmlContentOf } from './delivery_common';
 import {
   vehicleOrderOffersProvider,

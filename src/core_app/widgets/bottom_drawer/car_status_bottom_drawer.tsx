@@ -12,7 +12,7 @@ import { useContainer, useRead, useWatch } from '../../../platform/state';
 import { CargoTutorialRoute } from '../../router.gr';
 import { TutorialBoxKey, tutorialOptOutServiceProvider } from '../../services/tutorial_opt_out_service';
 import type { UserAccountInfoResponse } from '../../../openapi';
-import { Controllers } from '../../controllers/controllers';
+import { vehiclePricingControllerProvider } from '../../controllers/vehicle_pricing_controller';
 import type { VehicleRecord } from '../../models/map_records';
 import { GenericModal, ModalType } from '../modals/generic_modal';
 import { showInCaseOfEmergencyModal } from '../modals/in_case_of_emergency_modal';
@@ -41,7 +41,7 @@ export function CarStatusBottomDrawer(p: CarStatusBottomDrawerProps) {
   const record = useWatch(userRentalsServiceProvider);
   const order = useWatch(vehicleOrderStatusServiceProvider);
   const profile = useWatch(profileRepoProvider);
-  const pricing = useRead(Controllers.vehiclePricingControllerProvider.notifier);
+  const pricing = useRead(vehiclePricingControllerProvider.notifier);
   const orderService = useRead(vehicleOrderStatusServiceProvider.notifier);
   const navigator = useRead(navigatorServiceProvider.notifier);
   const container = useContainer();

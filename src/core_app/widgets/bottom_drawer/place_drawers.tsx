@@ -11,7 +11,7 @@ import {
 } from '../../../ui_kit';
 import { useRead } from '../../../platform/state';
 import type { VehicleResponse } from '../../../openapi';
-import { Controllers } from '../../controllers/controllers';
+import { vehiclePricingControllerProvider } from '../../controllers/vehicle_pricing_controller';
 import type { ParkingPlaceRecord, ServiceAreaRecord, VehicleRecord } from '../../models/map_records';
 import { WelcomeRoute } from '../../router.gr';
 import { HtmlContent } from '../html_content';
@@ -43,7 +43,7 @@ export function GuestBottomDrawer({
   const overlay = useOverlay();
   const walkingDuration = useWalkingDuration();
   const address = useCarAddress(vehicle);
-  const pricing = useRead(Controllers.vehiclePricingControllerProvider.notifier);
+  const pricing = useRead(vehiclePricingControllerProvider.notifier);
   const selector = useRead(entitySelectorServiceProvider.notifier);
   const navigator = useRead(navigatorServiceProvider.notifier);
   const top = (

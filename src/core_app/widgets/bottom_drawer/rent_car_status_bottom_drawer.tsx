@@ -5,7 +5,7 @@ import { useS } from '../../../l10n';
 import { BottomDrawerUi, UiKitColors, UiKitLoadingButton, colorToCss, useOverlay } from '../../../ui_kit';
 import { clock } from '../../../platform/clock';
 import { useRead, useWatch } from '../../../platform/state';
-import { Controllers } from '../../controllers/controllers';
+import { vehiclePricingControllerProvider } from '../../controllers/vehicle_pricing_controller';
 import type { VehicleRecord } from '../../models/map_records';
 import { UserRentalRunningAction, type UserRentalRecord } from '../../models/user_rental_record';
 import { showInCaseOfEmergencyModal } from '../modals/in_case_of_emergency_modal';
@@ -145,7 +145,7 @@ export function RentCarStatusBottomDrawer(
   p: RentActions & { vehicle: VehicleRecord; record: UserRentalRecord },
 ) {
   const overlay = useOverlay();
-  const pricing = useRead(Controllers.vehiclePricingControllerProvider.notifier);
+  const pricing = useRead(vehiclePricingControllerProvider.notifier);
   const selector = useRead(entitySelectorServiceProvider.notifier);
   const rental = p.record.currentRental;
   const since = p.record.ts?.getTime() ?? clock.get().wallNow();

@@ -4,7 +4,7 @@ import { useS } from '../../../l10n';
 import { BottomDrawerUi, UiKitColors, UiKitLoadingButton, colorToCss, useOverlay } from '../../../ui_kit';
 import { clock } from '../../../platform/clock';
 import { useRead, useWatch } from '../../../platform/state';
-import { Controllers } from '../../controllers/controllers';
+import { vehiclePricingControllerProvider } from '../../controllers/vehicle_pricing_controller';
 import type { VehicleRecord } from '../../models/map_records';
 import { UserRentalRunningAction } from '../../models/user_rental_record';
 import { ConfigurationService } from '../../services/configuration_service';
@@ -51,7 +51,7 @@ export function ReserveCarStatusBottomDrawer(p: ReserveCarStatusBottomDrawerProp
   const order = useWatch(vehicleOrderStatusServiceProvider);
   useWatch(entitySelectorServiceProvider);
   const vehicle = useRead(entitySelectorServiceProvider.notifier).vehicle;
-  const pricing = useRead(Controllers.vehiclePricingControllerProvider.notifier);
+  const pricing = useRead(vehiclePricingControllerProvider.notifier);
   const extension = useWatch(ConfigurationService.configValue('BOOKING_EXTENSION_VALIDITY'));
   const extensionMinutes = extensionMinutesOf(extension.status === 'data' ? extension.value : undefined);
   const address = useCarAddress(vehicle);

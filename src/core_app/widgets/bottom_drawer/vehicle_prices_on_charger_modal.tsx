@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useS } from '../../../l10n';
 import { CustomDropdown, DashSeparator, DropdownItem, Modal, UiKitColors, UiKitIcon } from '../../../ui_kit';
 import { useContainer, useRead } from '../../../platform/state';
-import { Controllers } from '../../controllers/controllers';
+import { vehiclePricingControllerProvider } from '../../controllers/vehicle_pricing_controller';
 import type { VehicleRecord } from '../../models/map_records';
 import { CarSideView, ColdZoneBadge, text } from './drawer_parts';
 import { VehiclePricingDrawer } from './vehicle_pricing_drawer';
@@ -22,7 +22,7 @@ export function VehiclePricesOnChargerModal({
   const s = useS();
   const container = useContainer();
   const profile = useRead(profileRepoProvider);
-  const pricing = useRead(Controllers.vehiclePricingControllerProvider.notifier);
+  const pricing = useRead(vehiclePricingControllerProvider.notifier);
   const [initial] = useState(() => {
     if (!container.read(sessionRepoProvider).isLoggedIn)
       return { items: [] as DropdownItem<string>[], first: undefined };

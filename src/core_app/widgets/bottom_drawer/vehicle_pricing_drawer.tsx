@@ -12,7 +12,7 @@ import {
 } from '../../../ui_kit';
 import { useWatch } from '../../../platform/state';
 import type { VehiclePricingResponse } from '../../../openapi';
-import { Controllers } from '../../controllers/controllers';
+import { vehiclePricingControllerProvider } from '../../controllers/vehicle_pricing_controller';
 import { LogTag, logDebug } from '../../log';
 import type { VehicleRecord } from '../../models/map_records';
 import { openServerAddress } from './server_address';
@@ -23,7 +23,7 @@ const secondary = colorToCss(UiKitColors.secondaryText);
 /** The loader, the error notice or the price table of the controller's last load. */
 export function VehiclePricingDrawer({ vehicle }: { vehicle?: VehicleRecord }) {
   const s = useS();
-  const state = useWatch(Controllers.vehiclePricingControllerProvider);
+  const state = useWatch(vehiclePricingControllerProvider);
   if (state.status === 'loading') {
     return (
       <div

@@ -1,5 +1,6 @@
 // A single choice among text labels (drawn as radio rows), and a single choice among offer cards.
 import { useState } from 'react';
+import type { OfferTexts } from '../../models/offer_texts';
 import {
   LabeledRadio,
   UiKitColors,
@@ -42,13 +43,7 @@ export function CheckboxGroup({ labels, initialValues, onChanged }: CheckboxGrou
   );
 }
 
-/** One home-delivery offer, already formatted for display. */
-export interface OfferTexts {
-  readonly priceFmt: string;
-  readonly durationFmt: string;
-  readonly dateRangeFmt: string;
-  readonly kmLimitFmt: string;
-}
+export type { OfferTexts };
 
 export interface CustomCheckboxGroupProps {
   readonly offers: readonly OfferTexts[];

@@ -1,6 +1,7 @@
 // A multiple choice among chips, with a text field that filters them and offers a typed value as a new chip.
 import { useEffect, useState } from 'react';
 import { Plus, X } from 'lucide-react';
+import { ChipSelectorItem } from '../../models/chip_selector_item';
 import {
   InputField,
   TextEditingController,
@@ -11,17 +12,7 @@ import {
   textStyleToCss,
 } from '../../../ui_kit';
 
-/** One chip: `value` is the owner's id (none for a text the user typed). */
-export class ChipSelectorItem {
-  constructor(
-    readonly label: string,
-    readonly value?: unknown,
-  ) {}
-
-  equals(other: unknown): boolean {
-    return other instanceof ChipSelectorItem && other.value === this.value && other.label === this.label;
-  }
-}
+export { ChipSelectorItem };
 
 const indexIn = (list: readonly ChipSelectorItem[], item: ChipSelectorItem) =>
   list.findIndex((x) => x.equals(item));

@@ -19,9 +19,13 @@ import { clock } from '../../../platform/clock';
 import { useRead } from '../../../platform/state';
 import { SnackbarController } from '../../../shared/widgets/snackbar/snackbar_controller';
 import { appImageUrl } from '../app_image';
-import type { VehicleImageController } from './vehicle_image_controller';
-import type { VehicleImageGridLineController } from './vehicle_image_grid_line_controller';
-import { ImageStatus, VehicleGridKey, VehicleLineKey } from './vehicle_image_state';
+import type { VehicleImageController } from '../../controllers/vehicle_image/vehicle_image_controller';
+import type { VehicleImageGridLineController } from '../../controllers/vehicle_image/vehicle_image_grid_line_controller';
+import {
+  ImageStatus,
+  VehicleGridKey,
+  VehicleLineKey,
+} from '../../controllers/vehicle_image/vehicle_image_state';
 import { envChangerServiceProvider } from '../../services/env_changer_service';
 
 function useSlotState(slot: VehicleImageController) {

@@ -15,7 +15,7 @@ import type {
 import { ArgumentError, MemberLookupError, MissingFieldError, NestedFieldError } from './errors';
 import { EMPTY_LIST, ListBuilderImpl } from './list_builder';
 import { equalsOf, hashOf, jenkinsCombine, jenkinsFinish, printOf } from './values';
-import type { RecordCode } from './record_code';
+import type { RecordCode } from './record_code_shape';
 
 /** How a builder holds a field: a plain value, a nested builder, or a list builder. */
 export const Shape = { plain: 0, nested: 1, list: 2 } as const;

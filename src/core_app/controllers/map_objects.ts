@@ -1,25 +1,25 @@
 // Turns the map records into what the map view draws: markers for cars, charging stations, parking places,
 // service areas and operating units, outlines for service areas and parking places, and the walking route.
 // Nothing here asks the server; every builder answers its objects in the order of the record map.
-import type { GetOrganizationsResponse } from '../../../openapi';
-import type { MapBitmap, MapMarker, MapPolygon, MapPolyline } from '../../../platform/map';
-import { ColorExtension, hexToColor } from '../../../shared/extensions/color_extensions';
-import { UiKitColors, type Color } from '../../../ui_kit';
-import type { DirectionsRecord } from '../../models/directions_record';
-import { latLng } from '../../models/lat_lng';
+import type { GetOrganizationsResponse } from '../../openapi';
+import type { MapBitmap, MapMarker, MapPolygon, MapPolyline } from '../../platform/map';
+import { ColorExtension, hexToColor } from '../../shared/extensions/color_extensions';
+import { UiKitColors, type Color } from '../../ui_kit';
+import type { DirectionsRecord } from '../models/directions_record';
+import { latLng } from '../models/lat_lng';
 import type {
   ChargingStationRecord,
   ParkingPlaceRecord,
   ServiceAreaRecord,
   VehicleRecord,
-} from '../../models/map_records';
-import { vehiclePassesFilter, type VehicleFilter } from '../../models/vehicle_filter';
+} from '../models/map_records';
+import { vehiclePassesFilter, type VehicleFilter } from '../models/vehicle_filter';
 import {
   carFallbackIcon,
   carSelectedFallbackIcon,
   parkingFallbackIcon,
   selectedParkingFallbackIcon,
-} from './map_pois';
+} from '../models/map_pois';
 
 /** Stacking order: a higher z-index draws on top. */
 export const MarkerZIndex = Object.freeze({

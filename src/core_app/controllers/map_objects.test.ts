@@ -1,6 +1,6 @@
-import { MapBitmaps, type MapBitmap } from '../../../platform/map';
-import { ChargingStationRecord, ParkingPlaceRecord, ServiceAreaRecord } from '../../models/map_records';
-import { parkingPlace, serviceArea, station, stationTrack } from '../../testing/map_fixtures';
+import { MapBitmaps, type MapBitmap } from '../../platform/map';
+import { ChargingStationRecord, ParkingPlaceRecord, ServiceAreaRecord } from '../models/map_records';
+import { parkingPlace, serviceArea, station, stationTrack } from '../testing/map_fixtures';
 import {
   chargingStationMarkers,
   getVehicleMarkerIcon,
@@ -10,7 +10,7 @@ import {
   strokeWidthOf,
   type MarkerImages,
 } from './map_objects';
-import { carFallbackIcon, carSelectedFallbackIcon, parkingFallbackIcon } from './map_pois';
+import { carFallbackIcon, carSelectedFallbackIcon, parkingFallbackIcon } from '../models/map_pois';
 
 const bitmap = (name: string): MapBitmap => MapBitmaps.fromUrl(`https://cdn.test/${name}`);
 const images: MarkerImages = {

@@ -1,5 +1,5 @@
 // What the map view draws besides the map itself; replaced as a whole on every change.
-import type { MapCircle, MapMarker, MapPolygon, MapPolyline } from '../../../platform/map';
+import type { MapCircle, MapMarker, MapPolygon, MapPolyline } from '../../platform/map';
 
 const none: ReadonlySet<never> = new Set<never>();
 

@@ -5,7 +5,7 @@ import type { TargetObjectType } from '../../../openapi';
 import { StateNotifier } from '../../../platform/state';
 import { AppException } from '../../../shared/exception/app_exception';
 import { ImageUploadFailedException } from '../../../shared/exception/image_exceptions';
-import type { ServiceReader } from '../../view_models/service_reader';
+import type { ServiceReader } from '../../service_reader';
 import { vehicleImageServiceProvider } from './vehicle_image_service';
 import { ImageStatus, VehicleImageState } from './vehicle_image_state';
 

@@ -2,7 +2,7 @@
 // grids alive at the same time never share slots. It answers whether the photos are complete and gives their
 // file references, reading the slots at the moment of the call.
 import { TargetObjectType } from '../../../openapi';
-import type { ServiceReader } from '../../view_models/service_reader';
+import type { ServiceReader } from '../../service_reader';
 import { VehicleImageController, type SlotFailureListener } from './vehicle_image_controller';
 import { GridLineType, ImageStatus, gridKeys, lineKeys } from './vehicle_image_state';
 
