@@ -12,16 +12,30 @@ import { enterPin, journeyPhone, shot, typeInto, userRecord } from './support/us
 const phone = journeyPhone();
 afterEach(() => gatewayControl('normal'));
 
+type VerificationHooks = { script(...o: string[]): void; useCapturePage(): void };
+
+/** Scripts the fake verification's answers; without outcomes, goes back to the build's capture page. */
 function scriptVerification(page: Page, ...outcomes: string[]): Promise<void> {
-  return page.evaluate(
-    (o) =>
-      (
-        window as unknown as {
-          __rvTestHooks: { identityVerification: { script(...o: string[]): void } };
-        }
-      ).__rvTestHooks.identityVerification.script(...o),
-    outcomes,
-  );
+  return page.evaluate((o) => {
+    const hooks = (window as unknown as { __rvTestHooks: { identityVerification: VerificationHooks } })
+      .__rvTestHooks.identityVerification;
+    if (o.length > 0) hooks.script(...o);
+    else hooks.useCapturePage();
+  }, outcomes);
+}
+
+/** Starts the upload; the stand-in's capture page opens in a window of its own, where `button` is tapped. */
+async function captureWith(page: Page, button: string, shotName?: string): Promise<void> {
+  const [capture] = await Promise.all([
+    page.context().waitForEvent('page'),
+    page.getByTestId('document-start').tap(),
+  ]);
+  await capture.getByRole('button', { name: button }).waitFor();
+  await expect.poll(() => capture.getByRole('button', { name: button }).isEnabled()).toBe(true);
+  if (shotName) await shot(capture, shotName);
+  await capture.getByRole('button', { name: button }).tap();
+  // The app closes the capture window once it has the result.
+  await capture.waitForEvent('close');
 }
 
 it('registers a new user step by step, through the checklist to the map', async () => {
@@ -176,15 +190,23 @@ it('registers a new user step by step, through the checklist to the map', async 
   await typeInto(page, 'document-number', 'ab123cd');
   expect(await page.getByTestId('document-number').locator('input').inputValue()).toBe('AB123CD');
   await shot(page, 'registration-15-document');
-  await scriptVerification(page, 'cancel');
+  // A build without the verification service: the dialog says so, and its button closes it.
+  await scriptVerification(page, 'unavailable');
   await page.getByTestId('document-start').tap();
+  const dialog = page.getByRole('dialog');
+  await expect.poll(() => dialog.textContent()).toContain('Identity verification is not available');
+  await shot(page, 'registration-15b-verification-unavailable');
+  await dialog.getByTestId('alert-ok').tap();
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+  // The stand-in's capture page, as under `npm start`: cancelled there, then done.
+  await scriptVerification(page);
+  await captureWith(page, 'Cancel', 'registration-15c-capture-page');
   await checklist.waitFor();
   await expect.poll(() => steps.nth(2).getAttribute('data-state')).toBe('enabled');
   await steps.nth(2).getByTestId('step-action').tap();
   await page.getByTestId('document-upload-start-page').waitFor();
   await typeInto(page, 'document-number', 'ab123cd');
-  await scriptVerification(page, 'done');
-  await page.getByTestId('document-start').tap();
+  await captureWith(page, 'Capture done');
   await expect.poll(() => steps.nth(2).getAttribute('data-state')).toBe('pending');
   await expect.poll(() => page.getByTestId('complete-registration-next').textContent()).toBe('Next');
   await shot(page, 'registration-16-checklist-pending');

@@ -42,7 +42,9 @@ describe('the city the tiles draw', () => {
   }
 
   it.each([
-    [12, ['land', 'road', 'water', 'park']],
+    [9, ['land', 'road', 'water']],
+    [12, ['land', 'road', 'water']],
+    [13, ['land', 'road', 'water', 'park']],
     [14, ['houses', 'street', 'road', 'water', 'park']],
     [16, ['houses', 'street', 'road', 'roadEdge', 'water', 'bank', 'park']],
     [18, ['houses', 'street', 'road', 'water', 'park']],
@@ -59,7 +61,7 @@ describe('the city the tiles draw', () => {
     for (let z = 10; z <= 19; z++) expect(planColour(u, v, 2 ** (17 - z)), String(z)).toMatch(/water|road/);
   });
 
-  it.each([11, 13, 15, 16, 18])('draws each tile at zoom %i as the plan says, pixel by pixel', (z) => {
+  it.each([9, 11, 13, 15, 16, 18])('draws each tile at zoom %i as the plan says, pixel by pixel', (z) => {
     // Tiles over the river, a ring road and an avenue near the centre.
     const scale = 2 ** (17 - z);
     for (const [lat, lng] of [

@@ -41,12 +41,28 @@ export interface Nearby {
   readonly avenues: boolean;
 }
 
+/**
+ * The spacing of the main roads drawn at a scale: every one while they are at least 32 pixels apart, fewer (every
+ * second, fourth, ...) further out, as a map shows only the larger roads from afar; parks once a group of blocks is
+ * 12 pixels wide.
+ */
+function mainSpacingAt(scale: number): number {
+  let spacing = blockSize * mainRoadEvery;
+  while (spacing / scale < 32 && spacing < 2 ** 24) spacing *= 2;
+  return spacing;
+}
+
+/** Whether a drawn east-west main road crosses the river here on a bridge. */
+function bridgeAt(v: number, spacing: number, halfWidth: number): boolean {
+  return onBridge(v, halfWidth) && toGridLine(v, spacing) <= halfWidth;
+}
+
 /** What a point of the plan shows, `scale` units to a pixel. */
 export function planColour(u: number, v: number, scale: number, nearby: Nearby = everything): Colour {
   // Roads are at least a pixel or two wide, so main roads stay visible at low zoom.
   const mainHalf = Math.max(mainWidth, 1.5 * scale) / 2;
   const edge = Math.max(scale, 3);
-  const mainSpacing = blockSize * mainRoadEvery;
+  const mainSpacing = mainSpacingAt(scale);
   const toMain = Math.min(
     toGridLine(u, mainSpacing),
     toGridLine(v, mainSpacing),
@@ -56,13 +72,15 @@ export function planColour(u: number, v: number, scale: number, nearby: Nearby =
   const depth = depthInRiver(u, v);
   if (depth > 0) {
     // Bridges carry the east-west main roads over the river.
-    if (onBridge(v, mainHalf + edge)) return onBridge(v, mainHalf) ? 'road' : 'roadEdge';
+    if (bridgeAt(v, mainSpacing, mainHalf + edge))
+      return bridgeAt(v, mainSpacing, mainHalf) ? 'road' : 'roadEdge';
     // A darker line along the banks, once the river is some pixels wide.
     return scale <= 16 && depth < Math.max(scale, 6) ? 'bank' : 'water';
   }
   if (toMain <= mainHalf) return 'road';
   if (toMain <= mainHalf + edge) return 'roadEdge';
-  if (inPark(u, v)) return 'park';
+  // Parks once a group of blocks is at least 12 pixels wide.
+  if (blockSize * 3 >= 12 * scale && inPark(u, v)) return 'park';
   // Minor streets and the houses between them, once a block is at least 12 pixels wide.
   if (blockSize / scale < 12) return 'land';
   const toMinor = Math.min(toGridLine(u, blockSize), toGridLine(v, blockSize));
@@ -115,7 +133,7 @@ const tileCache = new Map<string, Buffer>();
  */
 export function tileColourNames(z: number, x: number, y: number, size = 256): Colour[] {
   const scale = 2 ** (17 - z);
-  const mainSpacing = blockSize * mainRoadEvery;
+  const mainSpacing = mainSpacingAt(scale);
   const mainHalf = Math.max(mainWidth, 1.5 * scale) / 2;
   const edge = Math.max(scale, 3);
   const minorOn = blockSize / scale >= 12;
@@ -125,6 +143,7 @@ export function tileColourNames(z: number, x: number, y: number, size = 256): Co
   const lotsOn = lot / scale >= 24;
   const bankWidth = scale <= 16 ? Math.max(scale, 6) : -Infinity;
   const parkSpan = blockSize * 3;
+  const parksOn = parkSpan >= 12 * scale;
   const nearby = nearbyIn(
     { u0: x * size * scale, v0: y * size * scale, u1: (x + 1) * size * scale, v1: (y + 1) * size * scale },
     mainHalf + edge + scale,
@@ -151,9 +170,9 @@ export function tileColourNames(z: number, x: number, y: number, size = 256): Co
     const vPark = Math.floor(v / parkSpan);
     const middle = riverMiddle(v);
     const half = riverHalfWidth(v);
-    const bridge: Colour | undefined = onBridge(v, mainHalf)
+    const bridge: Colour | undefined = bridgeAt(v, mainSpacing, mainHalf)
       ? 'road'
-      : onBridge(v, mainHalf + edge)
+      : bridgeAt(v, mainSpacing, mainHalf + edge)
         ? 'roadEdge'
         : undefined;
     let parkColumn = NaN;
@@ -174,7 +193,7 @@ export function tileColourNames(z: number, x: number, y: number, size = 256): Co
             parkColumn = uPark[px]!;
             park = hash2(parkColumn, vPark) < parkShare;
           }
-          if (park) colour = 'park';
+          if (park && parksOn) colour = 'park';
           else if (!minorOn) colour = 'land';
           else {
             const toMinor = Math.min(uMinor[px]!, vMinor);

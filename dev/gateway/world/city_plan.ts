@@ -77,10 +77,14 @@ export function toRingRoad(u: number, v: number): number {
   return nearest;
 }
 
+/** Where the avenues end, beyond the outer ring (units). */
+const avenueEnd = 12_000;
+
 export function toAvenue(u: number, v: number): number {
   const du = u - centre.u;
   const dv = v - centre.v;
-  if (Math.hypot(du, dv) < rings[0]!) return Infinity;
+  const r = Math.hypot(du, dv);
+  if (r < rings[0]! || r > avenueEnd) return Infinity;
   return Math.min(Math.abs(du - dv), Math.abs(du + dv)) / Math.SQRT2;
 }
 
