@@ -22,6 +22,7 @@ import { userRentalsOf } from '../world/rental_world';
 import { balancesOf } from './shop';
 import {
   allUsers,
+  emailConfirmationLink,
   applicantDocument,
   bearerOf,
   confirmEmail,
@@ -65,9 +66,7 @@ const passwordAccepted = (password: string) => /^(?=.*?[A-Z])(?=.*?[0-9]).{6,}$/
 
 const passwordRule = 'A jelszó legalább 6 karakter, legalább 1 nagybetűvel és 1 számmal.';
 
-/** Where the app opens an e-mail confirmation link: its own page with the link's action and token. */
-const emailLink = (world: World, token: string | undefined) =>
-  `${world.appOrigin}/?dl_action=validate_email&token=${token ?? ''}`;
+const emailLink = (world: World, token: string | undefined) => emailConfirmationLink(world, token ?? '');
 
 export const registration = [
   op('POST', '/v1/registration/register-user', (req, world) => {
