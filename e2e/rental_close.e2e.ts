@@ -20,7 +20,7 @@ const couponApplied = (page: Page) => page.getByTestId('rental-coupon-8').getAtt
 const discountLines = (page: Page) => page.getByTestId('summary-discount-item').count();
 
 it('closes a rental from its drawer with photos, a coupon on and off again, and comes back to the map', async () => {
-  // The bonus minutes are one balance, which other journeys' closes spend: back to the seeded balance first.
+  // The bonus minutes and coupons as seeded: the journeys before this one may have used them up.
   await gatewayControlPost('shop', { reset: true });
   const page = await phone.newPage();
   await standAt(page, { latitude: 47.4968, longitude: 19.0515, accuracy: 25 });
@@ -43,7 +43,7 @@ it('closes a rental from its drawer with photos, a coupon on and off again, and 
 
   // The summary: the priced rental with the bonus minutes redeemed by default.
   await toSummary(page);
-  expect(await page.getByTestId('summary-contract').textContent()).toContain('Basic');
+  expect(await page.getByTestId('summary-contract').textContent()).toContain('Alap');
   expect(await page.getByTestId('summary-item').count()).toBeGreaterThan(0);
   expect(await page.getByTestId('summary-bonus-item').count()).toBe(1);
   expect(await total(page)).toMatch(/\d Ft$/);
