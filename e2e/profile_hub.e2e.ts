@@ -47,11 +47,11 @@ it('profile, inbox and settings from the side drawer', async () => {
   expect(await list.getByTestId('message-row').count()).toBe(3);
   await headerPictureLoaded(list, 'leaf_messages.png');
   await shot(page, 'profilehub-03-inbox');
-  const winter = list.getByTestId('message-row').filter({ hasText: 'Téli tippek' });
+  const winter = list.getByTestId('message-row').filter({ hasText: 'Winter tips' });
   await expect(winter.getAttribute('data-status')).resolves.toBe('NEW');
   await winter.tap();
   const details = page.getByTestId('message-details-page');
-  await details.getByTestId('message-body').getByText('Jó utat!').waitFor();
+  await details.getByTestId('message-body').getByText('Have a good trip!').waitFor();
   const body = details.getByTestId('message-body');
   expect(await body.locator('script, img, iframe, [onerror], [onclick], [src]').count()).toBe(0);
   expect(await body.locator('a[href^="javascript"]').count()).toBe(0);
@@ -60,7 +60,7 @@ it('profile, inbox and settings from the side drawer', async () => {
   await details.getByTestId('message-nav-back').tap();
   await expect
     .poll(() =>
-      list.getByTestId('message-row').filter({ hasText: 'Téli tippek' }).getAttribute('data-status'),
+      list.getByTestId('message-row').filter({ hasText: 'Winter tips' }).getAttribute('data-status'),
     )
     .toBe('READ');
   await shot(page, 'profilehub-05-inbox-read');
