@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useS } from '../../l10n';
 import { clock } from '../../platform/clock';
+import { firstScreens } from '../../platform/lifecycle';
 import { useRouteData, type RouteAware } from '../../platform/router';
 import { useRead, useWatch } from '../../platform/state';
 import {
@@ -25,17 +26,20 @@ import { sayOnceIfStorageIsVolatile } from '../widgets/storage_notice';
 export const kIndicatorFadeMs = 100;
 
 /**
- * Fetched while the app starts: the code of the pages the first screens are made of, and the no-internet page's
- * code and picture, which must show without a connection.
+ * Fetched while the app starts: the code of the pages the first screens are made of. Once they are drawn, the
+ * no-internet page's code and picture, so that it shows when the connection is lost later.
  */
 function preloadFirstPages(navigator: NavigatorService, cdnBaseURL: string): void {
-  navigator.preloadPages(['MapRoute', 'WelcomeRoute', 'OnboardingRoute', 'NoInternetRoute']);
-  const picture = new Image();
-  picture.src = appImageUrl(
-    cdnBaseURL,
-    'assets/images/no_internet/no_internet.png',
-    globalThis.devicePixelRatio || 1,
-  );
+  navigator.preloadPages(['MapRoute', 'WelcomeRoute', 'OnboardingRoute']);
+  void firstScreens.whenDrawn().then(() => {
+    navigator.preloadPages(['NoInternetRoute']);
+    const picture = new Image();
+    picture.src = appImageUrl(
+      cdnBaseURL,
+      'assets/images/no_internet/no_internet.png',
+      globalThis.devicePixelRatio || 1,
+    );
+  });
 }
 
 export function AppLoadingPage(): ReactElement {

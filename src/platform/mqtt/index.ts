@@ -1,3 +1,4 @@
+import { firstScreens } from '../lifecycle/first_screens';
 import { platformService } from '../platform_service';
 import { MqttJsTransport } from './mqtt_js_transport';
 import type { MqttTransport } from './mqtt_client';
@@ -6,5 +7,11 @@ export * from './mqtt_client';
 export { MqttJsTransport, defaultCarrier, type MqttCarrier } from './mqtt_js_transport';
 export { FakeMqttClient, FakeMqttTransport, type FakeConnectOutcome } from './fake_mqtt_transport';
 
-/** The app's MQTT transport: MQTT.js (TCP in Node, WebSocket in the browser) unless another was installed. */
-export const mqttTransport = platformService<MqttTransport>('MQTT transport', () => new MqttJsTransport());
+/**
+ * The app's MQTT transport: MQTT.js (TCP in Node, WebSocket in the browser) unless another was installed. The
+ * library is fetched once the first screens are drawn; the client starts before and waits for it.
+ */
+export const mqttTransport = platformService<MqttTransport>(
+  'MQTT transport',
+  () => new MqttJsTransport(undefined, () => firstScreens.whenDrawn()),
+);
