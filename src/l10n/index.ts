@@ -18,3 +18,10 @@ export {
 } from './catalogue_scope';
 export { initOtaTranslations, OTA_APP_VERSION, updateTranslations } from './l10n_utils';
 export { configureL10n, l10nSettings, L10N_SETTING_DEFAULTS, type L10nSettings } from './l10n_settings';
+export {
+  accessibleNames,
+  accessibleNameTables,
+  useAccessibleNames,
+  type AccessibleNameKey,
+  type AccessibleNames,
+} from './accessible_names';

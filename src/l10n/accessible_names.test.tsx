@@ -1,0 +1,47 @@
+import { render, screen } from '@testing-library/react';
+import { accessibleNameTables, useAccessibleNames, type AccessibleNameKey } from './accessible_names';
+import { CatalogueProvider } from './catalogue_scope';
+import type { AppLocale } from './generated/l10n';
+import { _deferredLibraries } from './generated/intl/messages_all';
+
+describe('accessible names', () => {
+  const tables = Object.entries(accessibleNameTables);
+  const keys = Object.keys(accessibleNameTables.hu_HU).sort();
+
+  it('has a table for every table of the catalogue', () => {
+    expect(Object.keys(accessibleNameTables).sort()).toEqual(Object.keys(_deferredLibraries()).sort());
+  });
+
+  it.each(tables)('has every name in %s, each a trimmed text of its own language', (_, table) => {
+    expect(Object.keys(table).sort()).toEqual(keys);
+    for (const key of keys) {
+      const name = table[key as AccessibleNameKey];
+      expect(name, key).toMatch(/^\S(.*\S)?$/);
+    }
+  });
+
+  it('gives the two languages different names', () => {
+    const same = keys.filter(
+      (k) => accessibleNameTables.hu_HU[k as AccessibleNameKey] === accessibleNameTables.en[k as AccessibleNameKey],
+    );
+    // A name may be the same word in both languages, but not wholesale.
+    expect(same.length).toBeLessThan(keys.length / 4);
+  });
+
+  it('follows the language of the catalogue scope', () => {
+    function Close() {
+      return <button aria-label={useAccessibleNames().close} />;
+    }
+    const view = (locale: AppLocale) => (
+      <CatalogueProvider locale={locale}>
+        <Close />
+      </CatalogueProvider>
+    );
+    const { rerender } = render(view({ languageCode: 'en', countryCode: 'US' }));
+    expect(screen.getByRole('button', { name: 'Close' })).toBeInTheDocument();
+    rerender(view({ languageCode: 'hu', countryCode: 'HU' }));
+    expect(screen.getByRole('button', { name: 'Bezárás' })).toBeInTheDocument();
+    rerender(view({ languageCode: 'de' }));
+    expect(screen.getByRole('button', { name: 'Bezárás' })).toBeInTheDocument();
+  });
+});

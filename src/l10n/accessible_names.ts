@@ -1,0 +1,90 @@
+/**
+ * Accessible names of controls that show no text of their own (icon-only buttons, markers, photo slots): what a
+ * screen reader announces for them. They are ours, not the catalogue's, so they live beside it rather than among
+ * its generated keys; like every text they follow the current language (the one the latest catalogue load made
+ * current), with Hungarian wherever no table serves the language.
+ */
+import { useContext } from 'react';
+import { getCurrentLocale } from '../platform/translations/message_lookup';
+import { LocalizationScope } from './catalogue_scope';
+import { tableNameFor } from './generated/intl/messages_all';
+
+const hu = {
+  back: 'Vissza',
+  close: 'Bezárás',
+  menu: 'Menü',
+  filter: 'Szűrés',
+  ownPosition: 'Saját helyzetem',
+  ownCar: 'Az autóm',
+  delete: 'Törlés',
+  remove: 'Eltávolítás',
+  info: 'Információ',
+  phone: 'Hívás',
+  navigation: 'Útvonaltervezés',
+  emergency: 'Vészhelyzet',
+  photoSlot: 'Fotó helye',
+  takePhoto: 'Fotó készítése',
+  deletePhoto: 'Fotó törlése',
+  showText: 'Megjelenítés',
+  hideText: 'Elrejtés',
+  code: 'Kód',
+  copy: 'Másolás',
+  loading: 'Betöltés',
+  expand: 'Kinyitás',
+  collapse: 'Összecsukás',
+  selected: 'kiválasztva',
+  sideMenu: 'Oldalmenü',
+} as const;
+
+/** The key of each accessible name. */
+export type AccessibleNameKey = keyof typeof hu;
+export type AccessibleNames = Readonly<Record<AccessibleNameKey, string>>;
+
+const en: AccessibleNames = {
+  back: 'Back',
+  close: 'Close',
+  menu: 'Menu',
+  filter: 'Filter',
+  ownPosition: 'My position',
+  ownCar: 'My car',
+  delete: 'Delete',
+  remove: 'Remove',
+  info: 'Information',
+  phone: 'Call',
+  navigation: 'Directions',
+  emergency: 'Emergency',
+  photoSlot: 'Photo slot',
+  takePhoto: 'Take a photo',
+  deletePhoto: 'Delete photo',
+  showText: 'Show',
+  hideText: 'Hide',
+  code: 'Code',
+  copy: 'Copy',
+  loading: 'Loading',
+  expand: 'Expand',
+  collapse: 'Collapse',
+  selected: 'selected',
+  sideMenu: 'Side menu',
+};
+
+/** One table per table name of the catalogue. */
+export const accessibleNameTables: Readonly<Record<'hu_HU' | 'en', AccessibleNames>> = Object.freeze({
+  hu_HU: Object.freeze(hu),
+  en: Object.freeze(en),
+});
+
+/** The accessible names in the current language. */
+export function accessibleNames(): AccessibleNames {
+  const locale = getCurrentLocale();
+  const table = locale === undefined ? undefined : tableNameFor(locale);
+  return table === 'en' ? accessibleNameTables.en : accessibleNameTables.hu_HU;
+}
+
+/**
+ * The accessible names in the language of the nearest `CatalogueProvider`: a component that reads them draws
+ * again when the language changes. Outside a provider they answer in the current language.
+ */
+export function useAccessibleNames(): AccessibleNames {
+  useContext(LocalizationScope);
+  return accessibleNames();
+}
