@@ -2,9 +2,11 @@
 // environment, and the loading page's code fetched beside the entry (a module preload) instead of being found
 // only once the entry has run.
 import type { Plugin } from 'vite';
-import { localDevCdnBaseURL } from '../src/shared/config/config_values.ts';
 
 type Env = Readonly<Record<string, string | undefined>>;
+
+/** The asset host where the setting is absent, as the app itself has it (the local stand-in). */
+const localDevCdnBaseURL = 'http://127.0.0.1:3002/assets';
 
 const IMAGE = /%APP_IMAGE(_SET)?:([a-z0-9_/.-]+)%/gi;
 

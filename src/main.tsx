@@ -10,7 +10,7 @@ import { analytics, type Analytics } from './platform/analytics';
 import { crashReporting, type CrashReporting } from './platform/crash_reporting';
 import { bugReporter } from './platform/bug_reporter';
 import { firstScreens, lifecycleChannel } from './platform/lifecycle';
-import { registerAppWorker } from './platform/service_worker';
+import { isPublishedBuild, registerAppWorker } from './platform/service_worker';
 import { preloadPage } from './platform/router';
 import { initRVConfig } from './shared/config/config';
 import { initOtaTranslations } from './l10n';
@@ -225,7 +225,7 @@ export function main(): void {
   if (import.meta.env.VITE_TEST_HOOKS === '1') installBrowserTestHooks(window);
   coreRunApp(window, { mount: mountInDocument });
   // The app shell's worker precaches once the first screens are drawn, so as not to compete with them.
-  if (import.meta.env.PROD) void firstScreens.whenDrawn().then(() => registerAppWorker());
+  if (isPublishedBuild()) void firstScreens.whenDrawn().then(() => registerAppWorker());
 }
 
 if (import.meta.env.MODE !== 'test') main();

@@ -1,8 +1,13 @@
 // The app's one service worker: the app shell precached for a start without a network, and the push handlers.
 // Published builds have it (`sw.js`, made by the build); the dev server has only the push handlers.
 
+/** A build (of whatever NODE_ENV): the dev server and the unit tests have their own modes. */
+export function isPublishedBuild(): boolean {
+  return import.meta.env.MODE === 'production';
+}
+
 /** The worker's address in this build. */
-export const appWorkerUrl: string = import.meta.env.PROD ? '/sw.js' : '/push-worker.js';
+export const appWorkerUrl: string = isPublishedBuild() ? '/sw.js' : '/push-worker.js';
 
 /** What the registration needs of the browser. */
 export interface WorkerContainer {
