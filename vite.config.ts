@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicy } from './scripts/csp.ts';
 import { startupHtml } from './scripts/startup_html.ts';
+import { cacheHeaders } from './scripts/cache_policy.ts';
 
 const UI_KIT_MODULE = /[\\/]src[\\/]ui_kit[\\/].*\.tsx?$/;
 const UI_KIT_STYLES = /[\\/]src[\\/]ui_kit[\\/]ui_kit_fonts\.ts$/;
@@ -96,6 +97,7 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicyMeta(contentSecurityPolicy(env, { forMeta: true })),
       startupHtml(env),
       VitePWA(appShellWorker),
+      cacheHeaders(),
     ],
     build: {
       outDir: 'dist',

@@ -4,7 +4,7 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { build, createServer } from 'vite';
+import { build, createServer, preview } from 'vite';
 
 const root = path.resolve(import.meta.dirname, '..');
 const outDir = mkdtempSync(path.join(tmpdir(), 'app-build-'));
@@ -170,5 +170,30 @@ it('the dev server serves its pages without the policy tag', async () => {
     expect(entry?.code).toContain('coreRunApp');
   } finally {
     await server.close();
+  }
+}, 60_000);
+
+it('the preview server keeps the hashed files for good and asks again for the start page and the worker', async () => {
+  const server = await preview({
+    root,
+    logLevel: 'silent',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
+  try {
+    const origin = server.resolvedUrls!.local[0]!.replace(/\/$/, '');
+    const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+    const entry = /src="(\/assets\/main-[\w-]+\.js)"/.exec(html)![1]!;
+    const cacheOf = async (p: string, headers: Record<string, string> = {}) => {
+      const res = await fetch(origin + p, { headers });
+      return [res.status, res.headers.get('cache-control')];
+    };
+    expect(await cacheOf(entry)).toEqual([200, 'public, max-age=31536000, immutable']);
+    for (const p of ['/', '/index.html', '/map-page', '/sw.js', '/manifest.webmanifest'])
+      expect(await cacheOf(p), p).toEqual([200, 'no-cache']);
+    const etag = (await fetch(origin + '/sw.js')).headers.get('etag')!;
+    expect(await cacheOf('/sw.js', { 'if-none-match': etag })).toEqual([304, 'no-cache']);
+  } finally {
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
   }
 }, 60_000);
