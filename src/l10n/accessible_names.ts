@@ -39,6 +39,13 @@ const hu = {
   parkingPlaceMarker: 'Parkolóhely: {name}',
   serviceAreaMarker: 'Szolgáltatási terület: {name}',
   operatingUnitMarker: 'Üzemi terület: {name}',
+  carLamp: 'Vészvillogó felkapcsolása',
+  add: 'Hozzáadás',
+  year: 'Év',
+  month: 'Hónap',
+  day: 'Nap',
+  time: 'Időpont',
+  backToTop: 'Vissza a lap tetejére',
 } as const;
 
 /** The key of each accessible name. */
@@ -75,6 +82,13 @@ const en: AccessibleNames = {
   parkingPlaceMarker: 'Parking place {name}',
   serviceAreaMarker: 'Service area {name}',
   operatingUnitMarker: 'Operating area {name}',
+  carLamp: 'Flash the hazard lights',
+  add: 'Add',
+  year: 'Year',
+  month: 'Month',
+  day: 'Day',
+  time: 'Time',
+  backToTop: 'Back to top',
 };
 
 /**
