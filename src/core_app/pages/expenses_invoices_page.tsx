@@ -145,9 +145,11 @@ function MonthList<A extends { queryMonth: string }, T>({
 }
 
 function FilterButton({ open, onTap }: { open: boolean; onTap: () => void }) {
+  const names = useAccessibleNames();
   return (
     <button
       type="button"
+      aria-label={names.filter}
       aria-pressed={open}
       data-testid="expenses-filter-button"
       onClick={onTap}
