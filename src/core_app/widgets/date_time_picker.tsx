@@ -114,6 +114,11 @@ export function CustomDateTimePicker(p: CustomDateTimePickerProps) {
       tabIndex={p.enabled ? 0 : -1}
       data-testid={p.testId}
       onClick={p.enabled ? open : undefined}
+      onKeyDown={(e) => {
+        if (!p.enabled || (e.key !== 'Enter' && e.key !== ' ')) return;
+        e.preventDefault();
+        open();
+      }}
       style={{
         display: 'flex',
         flexDirection: 'column',
