@@ -46,6 +46,7 @@ const hu = {
   day: 'Nap',
   time: 'Időpont',
   backToTop: 'Vissza a lap tetejére',
+  homeDelivery: 'Házhozszállítás',
 } as const;
 
 /** The key of each accessible name. */
@@ -89,6 +90,7 @@ const en: AccessibleNames = {
   day: 'Day',
   time: 'Time',
   backToTop: 'Back to top',
+  homeDelivery: 'Home delivery',
 };
 
 /**
