@@ -24,7 +24,7 @@ async function seeAndCloseAlert(page: Page, screenshot?: string): Promise<void> 
   const dialog = page.getByTestId('extended-notification');
   await dialog.waitFor();
   expect(await dialog.getAttribute('aria-label')).toBe('System message');
-  expect(await page.getByTestId('service-alert-content').textContent()).toContain('Karbantartás');
+  expect(await page.getByTestId('service-alert-content').textContent()).toContain('maintenance');
   if (screenshot) await shot(page, screenshot);
   await tap(page, 'extended-notification-close');
   await dialog.waitFor({ state: 'detached' });
