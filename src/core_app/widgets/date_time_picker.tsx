@@ -1,7 +1,7 @@
 // The date-and-time field of the delivery order: a caption, the chosen moment and an edit link; a tap opens a
 // dialog with a month calendar, a time wheel in half-hour steps and an OK button. Times are local.
 import { useState } from 'react';
-import { useS } from '../../l10n';
+import { useAccessibleNames, useS } from '../../l10n';
 import {
   FontModifier,
   UiKitColors,
@@ -114,6 +114,11 @@ export function CustomDateTimePicker(p: CustomDateTimePickerProps) {
       tabIndex={p.enabled ? 0 : -1}
       data-testid={p.testId}
       onClick={p.enabled ? open : undefined}
+      onKeyDown={(e) => {
+        if (!p.enabled || (e.key !== 'Enter' && e.key !== ' ')) return;
+        e.preventDefault();
+        open();
+      }}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -149,6 +154,7 @@ export function showCalendarDialog(
 
 export function CalendarDialog(p: CalendarOptions & { onDone: (value?: Date) => void }) {
   const s = useS();
+  const names = useAccessibleNames();
   const locale = useWatch(localeServiceProvider);
   const [selected, setSelected] = useState(() => dialogStart(p.initialDateTime, p.firstDateTime));
   const [minutes, setMinutes] = useState(() => wheelStartMinutes(p.initialDateTime));
@@ -210,7 +216,7 @@ export function CalendarDialog(p: CalendarOptions & { onDone: (value?: Date) => 
         <span style={textStyleToCss(UiKitFonts.h4)}>{p.title}</span>
         <button
           type="button"
-          aria-label="close"
+          aria-label={names.close}
           data-testid="calendar-close"
           onClick={() => p.onDone(undefined)}
           style={{
@@ -273,7 +279,7 @@ export function CalendarDialog(p: CalendarOptions & { onDone: (value?: Date) => 
         </span>
       )}
       <select
-        aria-label="time"
+        aria-label={names.time}
         data-testid="calendar-time"
         value={minutes}
         size={3}
