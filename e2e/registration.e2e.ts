@@ -142,6 +142,8 @@ it('registers a new user step by step, through the checklist to the map', async 
   // The checklist: the e-mail first, the later steps disabled.
   const checklist = page.getByTestId('complete-registration-page');
   await checklist.waitFor();
+  // The address shows the page, never its path pattern.
+  expect(new URL(page.url()).pathname).toBe('/complete-registration');
   await expect.poll(() => checklist.getAttribute('data-step')).toBe('validateEmail');
   const steps = page.getByTestId('vertical-step');
   expect(await steps.nth(1).getAttribute('data-state')).toBe('disabled');

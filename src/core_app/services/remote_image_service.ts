@@ -171,10 +171,12 @@ export class RemoteImageService {
     return this.ref.read(envChangerServiceProvider).cdnBaseURL;
   }
 
-  /** The density folder as a path segment with its slash, or nothing for a low-density screen. */
+  /**
+   * The density folder as a path segment with its slash; a low-density screen has the empty folder, which
+   * leaves an empty segment (two slashes in a row), the form the asset host serves its base size under.
+   */
   private get density(): string {
-    const folder = densityFolder(this.ref.read(deviceInfoServiceProvider).devicePixelRatio);
-    return folder ? `/${folder}` : '';
+    return `/${densityFolder(this.ref.read(deviceInfoServiceProvider).devicePixelRatio) ?? ''}`;
   }
 
   private get scale(): number {

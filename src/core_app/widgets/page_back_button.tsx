@@ -14,6 +14,8 @@ export interface PageBackButtonProps {
   readonly content?: readonly ReactNode[];
   /** Placed over the content at the bottom centre (a fixed action button). */
   readonly overlay?: ReactNode;
+  /** After the content, at the bottom of the frame while the content is shorter than the screen. */
+  readonly footer?: ReactNode;
   /** At the right end of the back button's row. */
   readonly trailing?: ReactNode;
   readonly bottomLeft?: ReactNode;
@@ -82,9 +84,16 @@ export function PageBackButton(props: PageBackButtonProps) {
       <div
         ref={controller.attach}
         data-testid="page-scroll"
-        style={{ height: '100%', overflowY: 'auto', padding: `0 ${padding}px`, boxSizing: 'border-box' }}
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          padding: `0 ${padding}px`,
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
       >
-        <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
+        <div style={{ height: 'env(safe-area-inset-top, 0px)', flex: 'none' }} />
         <Header
           title={props.title}
           subtitle={props.subtitle}
@@ -92,14 +101,20 @@ export function PageBackButton(props: PageBackButtonProps) {
           flushRight={props.imageFlushRight ?? false}
           height={props.headerHeight ?? 100}
         />
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', flex: 'none' }}>
           {props.content?.map((c, i) => (
             <div key={i} style={{ alignSelf: 'stretch' }}>
               {c}
             </div>
           ))}
         </div>
-        <div style={{ height: 'env(safe-area-inset-bottom, 0px)' }} />
+        {props.footer !== undefined && (
+          <>
+            <div style={{ flex: 1 }} />
+            <div style={{ flex: 'none' }}>{props.footer}</div>
+          </>
+        )}
+        <div style={{ height: 'env(safe-area-inset-bottom, 0px)', flex: 'none' }} />
       </div>
       {props.overlay && (
         <div
