@@ -312,9 +312,9 @@ function Gallery() {
             borderRadius: 16,
           }}
         >
-          <FloatingButton icon={0xe92a} onPressed={() => {}} heroTag="menu" />
-          <FloatingButton icon={0xe94c} isDark onPressed={() => {}} heroTag="position" />
-          <FloatingButton icon={0xe920} isSmall onPressed={() => {}} />
+          <FloatingButton icon={0xe92a} onPressed={() => {}} heroTag="menu" ariaLabel="Menu" />
+          <FloatingButton icon={0xe94c} isDark onPressed={() => {}} heroTag="position" ariaLabel="My position" />
+          <FloatingButton icon={0xe920} isSmall onPressed={() => {}} ariaLabel="Close" />
         </div>
         <NavButton hasShadow onTap={() => {}}>
           {[

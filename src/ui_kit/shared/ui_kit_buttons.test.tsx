@@ -96,7 +96,7 @@ describe('UiKitLoadingButton, NavButton, LoadingOverlay', () => {
     [true, '40px', '0px'],
     [false, '56px', '12px'],
   ])('FloatingButton small %s is %s with %s padding', (isSmall, size, padding) => {
-    render(<FloatingButton icon={0xe920} isSmall={isSmall} heroTag="t" />);
+    render(<FloatingButton icon={0xe920} isSmall={isSmall} heroTag="t" ariaLabel="Close" />);
     expect(screen.getByTestId('floating-button-t')).toHaveStyle({ width: size, height: size, padding });
   });
 });

@@ -250,7 +250,6 @@ export function StyledButton({
     cursor: disabled ? 'default' : 'pointer',
     transition: 'box-shadow 120ms, background-color 120ms',
     WebkitTapHighlightColor: 'transparent',
-    outline: 'none',
     ...(r.textStyle ? { ...textStyleToCss(r.textStyle), color: colorToCss(r.foregroundColor) } : {}),
     ...boxStyle,
   };

@@ -26,6 +26,7 @@ import {
   type TextInputFormatter,
 } from './form';
 import { SimpleErrorText } from './simple_error_text';
+import { useAccessibleNames } from '../../l10n';
 
 export type KeyboardType =
   'text' | 'number' | 'emailAddress' | 'phone' | 'visiblePassword' | 'multiline' | 'datetime';
@@ -75,6 +76,7 @@ const keyboardAttrs = (k: KeyboardType | undefined, obscured: boolean) => {
 
 /** The text field of the app's forms, with floating label, outline, helper and error lines. */
 export function InputField(props: InputFieldProps) {
+  const names = useAccessibleNames();
   const {
     label,
     isDisabled = false,
@@ -262,7 +264,8 @@ export function InputField(props: InputFieldProps) {
         {obscureText && (
           <button
             type="button"
-            aria-label="toggle"
+            aria-label={isObscured ? names.showText : names.hideText}
+            aria-pressed={!isObscured}
             data-testid="input-toggle"
             disabled={isDisabled}
             onMouseDown={(e) => e.preventDefault()}

@@ -8,6 +8,7 @@ import {
 } from '../ui_kit_constants';
 import { UiKitIcon } from '../ui_kit_icons';
 import { LeafCardContent, ellipsisLine } from './leaf_card';
+import { activateOnKey } from './a11y';
 
 export interface PackageTheme {
   readonly leafImage: string;
@@ -76,6 +77,8 @@ export function Package({ index, priceText, title, subtitle, onTap, showArrow = 
   return (
     <div
       role="button"
+      tabIndex={0}
+      onKeyDown={activateOnKey(onTap)}
       data-testid="package"
       data-leaf={theme.leafImage}
       onClick={onTap}
