@@ -313,7 +313,13 @@ function Gallery() {
           }}
         >
           <FloatingButton icon={0xe92a} onPressed={() => {}} heroTag="menu" ariaLabel="Menu" />
-          <FloatingButton icon={0xe94c} isDark onPressed={() => {}} heroTag="position" ariaLabel="My position" />
+          <FloatingButton
+            icon={0xe94c}
+            isDark
+            onPressed={() => {}}
+            heroTag="position"
+            ariaLabel="My position"
+          />
           <FloatingButton icon={0xe920} isSmall onPressed={() => {}} ariaLabel="Close" />
         </div>
         <NavButton hasShadow onTap={() => {}}>

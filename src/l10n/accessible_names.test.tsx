@@ -22,7 +22,9 @@ describe('accessible names', () => {
 
   it('gives the two languages different names', () => {
     const same = keys.filter(
-      (k) => accessibleNameTables.hu_HU[k as AccessibleNameKey] === accessibleNameTables.en[k as AccessibleNameKey],
+      (k) =>
+        accessibleNameTables.hu_HU[k as AccessibleNameKey] ===
+        accessibleNameTables.en[k as AccessibleNameKey],
     );
     // A name may be the same word in both languages, but not wholesale.
     expect(same.length).toBeLessThan(keys.length / 4);

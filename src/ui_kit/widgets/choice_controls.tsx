@@ -138,11 +138,7 @@ export function CustomCheckbox({
 }
 
 /** The bare radio marker. */
-export function CustomRadio({
-  value,
-  onTap,
-  ...name
-}: ChoiceName & { value: boolean; onTap: () => void }) {
+export function CustomRadio({ value, onTap, ...name }: ChoiceName & { value: boolean; onTap: () => void }) {
   return (
     <MarkerBox
       name={name}
@@ -308,7 +304,12 @@ export function LabeledSwitch(props: LabeledSwitchProps) {
         >
           {label}
         </div>
-        <CupertinoSwitch value={shown} onChanged={onSwitch} labelledBy={labelId} disabled={!enabled && !onTap} />
+        <CupertinoSwitch
+          value={shown}
+          onChanged={onSwitch}
+          labelledBy={labelId}
+          disabled={!enabled && !onTap}
+        />
       </div>
     </div>
   );

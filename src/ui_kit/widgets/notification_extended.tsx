@@ -165,7 +165,10 @@ export function ExtendedNotification({
             </button>
           )}
         </div>
-        <h2 id={titleId} style={{ margin: '16px 0 0', textAlign: 'center', ...textStyleToCss(UiKitFonts.h4) }}>
+        <h2
+          id={titleId}
+          style={{ margin: '16px 0 0', textAlign: 'center', ...textStyleToCss(UiKitFonts.h4) }}
+        >
           {title}
         </h2>
         <div style={{ marginTop: 16, textAlign: 'center', ...textStyleToCss(UiKitFonts.small) }}>

@@ -332,7 +332,12 @@ export function CustomDrawer({ privacyPolicyUrl, legalUrl }: CustomDrawerProps):
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <FloatingButton icon={0xe920} isSmall ariaLabel={names.close} onPressed={() => navigator.appRouter.pop()} />
+        <FloatingButton
+          icon={0xe920}
+          isSmall
+          ariaLabel={names.close}
+          onPressed={() => navigator.appRouter.pop()}
+        />
       </div>
       <div className="ui-kit-no-scrollbar" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {session.isLoggedIn ? <MenuLoggedInUser /> : <MenuNotLoggedInUser />}
