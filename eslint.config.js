@@ -142,6 +142,8 @@ export default tseslint.config(
       'node_modules/**',
       'e2e-artifacts/**',
       'coverage/**',
+      // written by scripts/generate_record_code.ts (and typechecked)
+      'src/openapi/src/generated/record_code.ts',
     ],
   },
   js.configs.recommended,
@@ -171,8 +173,9 @@ export default tseslint.config(
     plugins: { 'import-x': importX },
     settings: {
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
-      // The cycle check reads the imported files too.
+      // The cycle check reads the imported files too; but the generated record code, which imports one type only.
       'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/ignore': ['src/openapi/src/generated/record_code\\.ts$'],
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
     },
     rules: {
