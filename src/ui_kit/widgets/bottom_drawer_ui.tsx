@@ -280,7 +280,9 @@ function OpenPart({
       {...gestures}
       style={{ ...style, ...gestures.style, height: value * (drag.openHeight ?? 1), overflow: 'hidden' }}
     >
-      <div style={{ height: '100%', overflowY: 'auto' }}>{children}</div>
+      <div tabIndex={0} style={{ height: '100%', overflowY: 'auto' }}>
+        {children}
+      </div>
     </div>
   );
 }

@@ -104,7 +104,7 @@ export const checkboxColors = (value: boolean, hasError: boolean) => ({
   background: (value
     ? [UiKitColors.primaryGreenLight30, UiKitColors.primaryGreen]
     : [UiKitColors.primaryBackground, UiKitColors.primaryBackground]) as [Color, Color],
-  border: hasError ? UiKitColors.secondaryRed : value ? transparent : UiKitColors.disabledText,
+  border: hasError ? UiKitColors.secondaryRed : value ? transparent : UiKitColors.controlOutline,
 });
 
 /** The bare check box marker. */
@@ -148,7 +148,7 @@ export function CustomRadio({ value, onTap, ...name }: ChoiceName & { value: boo
           ? [UiKitColors.primaryGreenLight30, UiKitColors.primaryGreen]
           : [UiKitColors.primaryBackground, UiKitColors.primaryBackground]
       }
-      border={value ? transparent : UiKitColors.backgroundDarkGrey}
+      border={value ? transparent : UiKitColors.controlOutline}
       onTap={onTap}
       testId="custom-radio"
       checked={value}
@@ -413,7 +413,7 @@ export function CardToggleHeader({
             border: 'none',
             borderRadius: 12,
             cursor: 'pointer',
-            backgroundColor: selected ? colorToCss(UiKitColors.primaryGreen) : 'transparent',
+            backgroundColor: selected ? colorToCss(UiKitColors.primaryGreenDark30) : 'transparent',
             transition: 'background-color 200ms',
             ...textStyleToCss(
               selected ? copyTextStyle(bold, { color: UiKitColors.primaryBackground }) : bold,

@@ -38,7 +38,7 @@ export const kDropdownMenuHeight = 250;
 
 export function dropdownBorderColor(highlighted: boolean, errorText?: string | null): Color {
   if (highlighted) return UiKitColors.secondaryOrangeLight60;
-  return errorText ? UiKitColors.secondaryRed : UiKitColors.backgroundDarkGrey;
+  return errorText ? UiKitColors.secondaryRed : UiKitColors.controlOutline;
 }
 
 const blurFocused = () => {
@@ -163,7 +163,6 @@ export function CustomDropdown<K>({
       <div
         role="button"
         aria-disabled={disabled}
-        aria-label={label}
         tabIndex={disabled ? -1 : 0}
         data-testid="dropdown-field"
         onKeyDown={disabled ? undefined : activateOnKey(handleTap)}

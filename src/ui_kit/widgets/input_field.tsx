@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useId,
   useRef,
   useState,
   useSyncExternalStore,
@@ -77,6 +78,7 @@ const keyboardAttrs = (k: KeyboardType | undefined, obscured: boolean) => {
 /** The text field of the app's forms, with floating label, outline, helper and error lines. */
 export function InputField(props: InputFieldProps) {
   const names = useAccessibleNames();
+  const inputId = useId();
   const {
     label,
     isDisabled = false,
@@ -93,7 +95,7 @@ export function InputField(props: InputFieldProps) {
     isHighlighted = false,
     capitalizeWords = false,
     autofillHints,
-    accentColor = UiKitColors.primaryGreen,
+    accentColor = UiKitColors.primaryGreenDark30,
   } = props;
   const [focusNode] = useState(() => new FocusNode());
   const [hasFocus, setHasFocus] = useState(false);
@@ -184,6 +186,7 @@ export function InputField(props: InputFieldProps) {
   );
   const common = {
     ref: inputRef,
+    id: inputId,
     value: text,
     disabled: isDisabled,
     readOnly: isDisabled,
@@ -233,6 +236,7 @@ export function InputField(props: InputFieldProps) {
         }}
       >
         <label
+          htmlFor={inputId}
           style={{
             position: 'absolute',
             left: pad.left,
@@ -332,7 +336,7 @@ export function getLabelColor({
   errorText,
   isDisabled,
   hasFocus,
-  accentColor = UiKitColors.primaryGreen,
+  accentColor = UiKitColors.primaryGreenDark30,
 }: ColorInputs): Color {
   if (errorText) return UiKitColors.secondaryRed;
   if (isDisabled) return UiKitColors.disabledText;
@@ -344,9 +348,10 @@ export function getBorderColor({
   errorText,
   isDisabled,
   hasFocus,
-  accentColor = UiKitColors.primaryGreen,
+  accentColor = UiKitColors.primaryGreenDark30,
 }: ColorInputs): Color {
   if (errorText) return UiKitColors.secondaryRed;
-  if (isDisabled || !hasFocus) return UiKitColors.backgroundDarkGrey;
+  if (isDisabled) return UiKitColors.backgroundDarkGrey;
+  if (!hasFocus) return UiKitColors.controlOutline;
   return accentColor;
 }

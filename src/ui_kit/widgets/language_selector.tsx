@@ -104,7 +104,7 @@ export function UILanguageSelector({ value, locales, onChanged }: UILanguageSele
                     <span
                       style={textStyleToCss(
                         selected
-                          ? copyTextStyle(UiKitFonts.small, { color: UiKitColors.primaryGreen })
+                          ? copyTextStyle(UiKitFonts.small, { color: UiKitColors.primaryGreenDark30 })
                           : UiKitFonts.small,
                       )}
                     >
@@ -207,7 +207,7 @@ export function UILanguageSelector({ value, locales, onChanged }: UILanguageSele
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
-            ...textStyleToCss(copyTextStyle(UiKitFonts.small, { color: UiKitColors.primaryGreen })),
+            ...textStyleToCss(copyTextStyle(UiKitFonts.small, { color: UiKitColors.primaryGreenDark30 })),
           }}
         >
           {showCountryCode(value)}

@@ -5,6 +5,7 @@ import {
   copyTextStyle,
   textStyleToCss,
   type Color,
+  readableTextOn,
 } from '../ui_kit_constants';
 import { UiKitIcon } from '../ui_kit_icons';
 import { LeafCardContent, ellipsisLine } from './leaf_card';
@@ -105,7 +106,9 @@ export function Package({ index, priceText, title, subtitle, onTap, showArrow = 
               backgroundColor: colorToCss(theme.strongColor),
               borderRadius: 10,
               padding: '4px 8px',
-              ...textStyleToCss(copyTextStyle(UiKitFonts.small, { color: UiKitColors.primaryText })),
+              ...textStyleToCss(
+                copyTextStyle(UiKitFonts.small, { color: readableTextOn(theme.strongColor) }),
+              ),
             }}
           >
             {priceText}

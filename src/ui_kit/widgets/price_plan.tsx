@@ -142,7 +142,7 @@ export function PricePlan({
             ...badge,
             zIndex: 2,
             backgroundColor: colorToCss(UiKitColors.primaryBackground),
-            ...textStyleToCss(copyTextStyle(UiKitFonts.small, { color: UiKitColors.disabledText })),
+            ...textStyleToCss(copyTextStyle(UiKitFonts.small, { color: UiKitColors.secondaryText })),
             whiteSpace: 'nowrap',
           }}
         >
