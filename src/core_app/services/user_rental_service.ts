@@ -1,19 +1,14 @@
 // The app-wide holder of the signed-in user's current booking or rental: it loads and polls the rental list, and
 // carries out every rental action (book, extend, cancel, open, start, park, close, charge, flash the lights),
-// relaying the server's commands to the car over Bluetooth LE when the server asks for it. It shows nothing:
-// callers show the failures it throws.
+// relaying the server's commands to the car over Bluetooth LE when the server asks for it. It also offers the
+// rental's reports and cost centres (`rental_reports.ts`). It shows nothing: callers show the failures it throws.
 import {
-  AddCostCenterDto,
   BookingVehicleDto,
   CancelBookingDto,
   ExtendBookingDto,
   Fault,
-  GetDamageReportsDto,
   OpenVehicleDto,
-  ReportDamageDto,
   ReportType,
-  UserReportDto,
-  VehicleReportDto,
   VehicleWarningDto,
   ContractType,
   type CloseRentalResponse,
@@ -26,7 +21,6 @@ import {
 } from '../../openapi';
 import { S } from '../../l10n';
 import { clock, type TimerHandle } from '../../platform/clock';
-import { isHttpError } from '../../platform/http';
 import {
   Provider,
   StateNotifier,
@@ -71,6 +65,10 @@ import { locationServiceProvider } from './location_service';
 import { profileRepoProvider } from '../repositories/profile_repository';
 import { vehicleListServiceProvider } from './vehicle_list_service';
 
+import { MissingAnswerError, convertedError, requireRental, required } from './rental_call_errors';
+import { RentalReports } from './rental_reports';
+
+export { MissingAnswerError } from './rental_call_errors';
 export {
   BookingPenaltyException,
   UserRentalRecord,
@@ -88,14 +86,6 @@ export const rentalPollingPages: readonly string[] = [
   ReservationStopRoute.routeName,
   CloseRentalSummaryRoute.routeName,
 ];
-
-/** An answer without the body the operation needs. */
-export class MissingAnswerError extends Error {
-  constructor(what = 'the answer has no body') {
-    super(what);
-    this.name = 'MissingAnswerError';
-  }
-}
 
 export class UserRentalService extends StateNotifier<UserRentalRecord> {
   /** The coarse rental state, derived from the record. */
@@ -115,12 +105,14 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
   /** The CO2 figures of the last close, read by the page that thanks the user. */
   co2Saved: string | undefined;
   co2SavedTotal: string | undefined;
+  private readonly reports: RentalReports;
 
   constructor(
     readonly ref: ProviderRef,
     bleAssisted?: BleAssistedRentalService,
   ) {
     super(UserRentalRecord.initial());
+    this.reports = new RentalReports(ref, () => this.state.currentRental);
     const api = () => ref.read(apiServiceProvider).api;
     this.bleAssistedRentalService =
       bleAssisted ??
@@ -479,9 +471,9 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
     );
   }
 
-  // ---- reports and cost centres ----
+  // ---- reports and cost centres (of the current rental; see RentalReports) ----
 
-  async vehicleReport(
+  vehicleReport(
     reportType: ReportType,
     image1?: string,
     image2?: string,
@@ -489,84 +481,36 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
     image4?: string,
     options: { note?: string } = {},
   ): Promise<CommonPostResponse | undefined> {
-    const rentalId = this.state.currentRental?.rentalId;
-    const internal = reportType === ReportType.INTERNAL;
-    const body = VehicleReportDto.create((b) => {
-      if (rentalId !== undefined) b.rentalId = rentalId;
-      b.reportType = reportType;
-      b.externalOK = false;
-      if (image1 !== undefined) b.image1 = image1;
-      if (image2 !== undefined) b.image2 = image2;
-      if (!internal && image3 !== undefined) b.image3 = image3;
-      if (!internal && image4 !== undefined) b.image4 = image4;
-      if (internal && options.note !== undefined) b.note = options.note;
-    });
-    return this.reportCall(() => this.rentalApi.vehicleReport(body));
+    return this.reports.vehicleReport(reportType, image1, image2, image3, image4, options);
   }
 
-  async damageReport(): Promise<DamageReportsResponse | undefined> {
-    const rental = this.requireRental();
-    const body = GetDamageReportsDto.create((b) => {
-      b.rentalId = rental.rentalId;
-      b.vehicleId = Math.trunc(rental.vehicleId);
-    });
-    return this.reportCall(() => this.rentalApi.getDamageReports(body));
+  damageReport(): Promise<DamageReportsResponse | undefined> {
+    return this.reports.damageReport();
   }
 
-  async deleteDamageReport(userReportId: number): Promise<UserReportResponse | undefined> {
-    const rental = this.requireRental();
-    return this.reportCall(() => this.rentalApi.deleteDamageReport(rental.rentalId, userReportId));
+  deleteDamageReport(userReportId: number): Promise<UserReportResponse | undefined> {
+    return this.reports.deleteDamageReport(userReportId);
   }
 
-  async reportDamage(
+  reportDamage(
     damagePosition: number,
     damageType: LookupValue,
     images: readonly string[],
   ): Promise<UserReportResponse | undefined> {
-    const rental = this.requireRental();
-    const body = ReportDamageDto.create((b) => {
-      b.rentalId = rental.rentalId;
-      b.userReport.replace(
-        UserReportDto.create((u) => {
-          u.position = String(damagePosition);
-          u.type = damageType.code;
-          u.images.replace(images);
-        }),
-      );
-    });
-    return this.reportCall(() => this.rentalApi.reportDamage(body));
+    return this.reports.reportDamage(damagePosition, damageType, images);
   }
 
   /** The cost centres of the current rental; an empty list on any failure. */
-  async getCostCenters(): Promise<readonly CostCenterResponse[]> {
-    try {
-      const rental = this.requireRental();
-      return (await this.rentalApi.getCostCenters(rental.rentalId)).data ?? [];
-    } catch {
-      return [];
-    }
+  getCostCenters(): Promise<readonly CostCenterResponse[]> {
+    return this.reports.getCostCenters();
   }
 
-  async addCostCenter(value: string): Promise<void> {
-    try {
-      const rental = this.requireRental();
-      await this.rentalApi.addCostCenter(
-        AddCostCenterDto.create((b) => {
-          b.rentalId = rental.rentalId;
-          b.value = value;
-        }),
-      );
-    } catch (error) {
-      logWarning('', [LogTag.rental], { error });
-    }
+  addCostCenter(value: string): Promise<void> {
+    return this.reports.addCostCenter(value);
   }
 
-  async removeCostCenter(id: number): Promise<void> {
-    try {
-      await this.rentalApi.removeCostCenter(id);
-    } catch (error) {
-      logWarning('', [LogTag.rental], { error });
-    }
+  removeCostCenter(id: number): Promise<void> {
+    return this.reports.removeCostCenter(id);
   }
 
   /** The rented car as the map list knows it; none without a rental or when the car is not in the list. */
@@ -599,15 +543,12 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
     return this.ref.read(pinServiceProvider).getPin();
   }
 
-  /** A transport error becomes the gateway's error record; any other error passes unchanged. */
   private converted(error: unknown): unknown {
-    return isHttpError(error) ? this.ref.read(errorServiceProvider).handleDioException(error) : error;
+    return convertedError(this.ref, error);
   }
 
   private requireRental(): CommonUserRentalsResponse {
-    const rental = this.state.currentRental;
-    if (!rental) throw new MissingAnswerError('no current rental');
-    return rental;
+    return requireRental(this.state.currentRental);
   }
 
   private requireRentedVehicleId(): number {
@@ -674,19 +615,6 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
     if (result.utilized) return required(await this.ref.read(profileRepoProvider).refreshUserRentals());
     return required(result.data).userRentals;
   }
-
-  private async reportCall<T>(call: () => Promise<{ readonly data?: T | null }>): Promise<T | undefined> {
-    try {
-      return (await call()).data ?? undefined;
-    } catch (error) {
-      throw this.converted(error);
-    }
-  }
-}
-
-function required<T>(value: T | undefined | null): T {
-  if (value === undefined || value === null) throw new MissingAnswerError();
-  return value;
 }
 
 export const userRentalsServiceProvider = new StateNotifierProvider<UserRentalService, UserRentalRecord>(

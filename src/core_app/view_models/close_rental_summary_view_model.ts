@@ -1,10 +1,8 @@
 // The logic of the close-rental summary: the price the running rental would cost if closed now, refreshed 30 s
 // after the previous refresh has finished; bonus minutes, coupons, tree planting, cost centres and billing to the
-// company; then the close itself, reported to analytics and the push tags, and the thanks page.
-import { S } from '../../l10n';
+// company; then the close itself, reported to analytics and the push tags (`close_rental_report.ts`), and the
+// thanks page. The state is `close_rental_state.ts`; how failures show, `close_rental_failures.ts`.
 import {
-  ComplexError,
-  Fault,
   GetRentalSummaryDto,
   type GetProgramResponse,
   type GetRentalSummaryResponse,
@@ -12,19 +10,20 @@ import {
   type UserAccountInfoResponse,
 } from '../../openapi';
 import { clock, type TimerHandle } from '../../platform/clock';
-import { cancelTokenSource, isHttpCancel, isHttpError, type HttpError } from '../../platform/http';
+import { cancelTokenSource, isHttpCancel, isHttpError } from '../../platform/http';
 import { StateNotifier } from '../../platform/state';
-import { AnalyticsEvent, AnalyticsEventParameter } from '../analytics';
-import { LogTag, logAnalytics, logError, logTrace, logWarning } from '../log';
+import { LogTag, logError, logTrace, logWarning } from '../log';
 import { NoActiveRentalException } from '../models/no_active_rental_exception';
 import { LoadingStates } from '../models/state_enums';
 import { UserRentalRunningAction, type UserRentalRecord } from '../models/user_rental_record';
 import { MapRoute, RouteEndEnvironmentReport } from '../router.gr';
 import { AppLifecycleState, appLifecycleServiceProvider } from '../services/app_lifecycle_service';
-import { ErrorService } from '../services/error_service';
 import { PinEnterCanceledException, pinServiceProvider } from '../services/pin_service';
 import { ChipSelectorItem } from '../models/chip_selector_item';
 import type { ServiceReader } from '../service_reader';
+import { couponFailure, isNoActiveRental, treePlantingFailure } from './close_rental_failures';
+import { afterClose, reportRentalClose, tagGreenRental } from './close_rental_report';
+import { CloseRentalState, type CloseRentalFields } from './close_rental_state';
 import { userRentalsServiceProvider } from '../services/user_rental_service';
 import { navigatorServiceProvider } from '../services/navigator_service';
 import { configurationServiceProvider } from '../services/configuration_service';
@@ -32,83 +31,11 @@ import { apiServiceProvider } from '../services/api_service';
 import { promoRepoProvider } from '../repositories/promo_repository';
 import { couponRepoProvider } from '../repositories/coupon_repository';
 import { profileRepoProvider } from '../repositories/profile_repository';
-import { oneSignalServiceProvider } from '../services/one_signal_service';
+
+export { CloseRentalState } from './close_rental_state';
+export { kGreenRentalTagThreshold } from './close_rental_report';
 
 export const kCloseRentalPriceRefreshMs = 30_000;
-/** Above this total a closed rental on the green plan sets the push tag. */
-export const kGreenRentalTagThreshold = 5952;
-
-type CloseRentalFields = {
-  readonly loadingState: LoadingStates;
-  readonly rentalPrice?: GetRentalSummaryResponse;
-  readonly rentalCoupons?: readonly RentalCouponListResponse[];
-  readonly costCenterItems?: readonly ChipSelectorItem[];
-  readonly selectedCostCenterIds: readonly number[];
-  readonly treePlantingEnabled?: boolean;
-  readonly genericError?: string;
-};
-
-export class CloseRentalState implements CloseRentalFields {
-  readonly loadingState: LoadingStates;
-  readonly rentalPrice?: GetRentalSummaryResponse;
-  readonly rentalCoupons?: readonly RentalCouponListResponse[];
-  readonly costCenterItems?: readonly ChipSelectorItem[];
-  readonly selectedCostCenterIds: readonly number[];
-  readonly treePlantingEnabled?: boolean;
-  readonly genericError?: string;
-
-  constructor(fields: Partial<CloseRentalFields> = {}) {
-    this.loadingState = fields.loadingState ?? LoadingStates.empty;
-    this.rentalPrice = fields.rentalPrice;
-    this.rentalCoupons = fields.rentalCoupons;
-    this.costCenterItems = fields.costCenterItems;
-    this.selectedCostCenterIds = fields.selectedCostCenterIds ?? [];
-    this.treePlantingEnabled = fields.treePlantingEnabled;
-    this.genericError = fields.genericError;
-  }
-
-  /** A field given as none keeps its old value. */
-  copyWith(patch: Partial<CloseRentalFields>): CloseRentalState {
-    const keep = <K extends keyof CloseRentalFields>(k: K) => patch[k] ?? this[k];
-    return new CloseRentalState({
-      loadingState: keep('loadingState'),
-      rentalPrice: keep('rentalPrice'),
-      rentalCoupons: keep('rentalCoupons'),
-      costCenterItems: keep('costCenterItems'),
-      selectedCostCenterIds: keep('selectedCostCenterIds'),
-      treePlantingEnabled: keep('treePlantingEnabled'),
-      genericError: keep('genericError'),
-    });
-  }
-
-  /** The same state without its error message (after the operation that failed has gone through). */
-  withoutGenericError(): CloseRentalState {
-    return new CloseRentalState({ ...this.fields(), genericError: undefined });
-  }
-
-  private fields(): CloseRentalFields {
-    const { loadingState, rentalPrice, rentalCoupons, costCenterItems, selectedCostCenterIds } = this;
-    return {
-      loadingState,
-      rentalPrice,
-      rentalCoupons,
-      costCenterItems,
-      selectedCostCenterIds,
-      treePlantingEnabled: this.treePlantingEnabled,
-      genericError: this.genericError,
-    };
-  }
-
-  toString(): string {
-    const v = (x: unknown) => (x === undefined ? 'null' : Array.isArray(x) ? `[${x.join(', ')}]` : String(x));
-    return (
-      `CloseRentalState{loadingState: LoadingStates.${this.loadingState}, rentalPrice: ${v(this.rentalPrice)}, ` +
-      `rentalCoupons: ${v(this.rentalCoupons)}, costCenterItems: ${v(this.costCenterItems?.map((i) => i.label))}, ` +
-      `selectedCostCenterIds: ${v(this.selectedCostCenterIds)}, treePlantingEnabled: ${v(this.treePlantingEnabled)}, ` +
-      `genericError: ${v(this.genericError)}}`
-    );
-  }
-}
 
 /** What the close needs of the page: its form, saved before the close is sent. */
 export interface SavableForm {
@@ -405,37 +332,14 @@ export class CloseRentalSummaryViewModel extends StateNotifier<CloseRentalState>
     complexErrorState: LoadingStates,
     otherState: LoadingStates,
   ): void {
-    if (Fault.is(error)) {
-      this.patch({ loadingState: LoadingStates.error, genericError: error.errorMessage });
-      return;
-    }
-    logWarning('', [LogTag.rental], { error });
-    if (ComplexError.is(error)) {
-      this.patch({
-        loadingState: complexErrorState,
-        genericError:
-          complexErrorState === LoadingStates.error ? ErrorService.getUserMessageFromError(error) : undefined,
-      });
-      return;
-    }
-    this.patch({
-      loadingState: otherState,
-      genericError: otherState === LoadingStates.error ? S.current.g_errorMessage : undefined,
-    });
-    throw error;
+    const { patch, passOn } = couponFailure(error, complexErrorState, otherState);
+    this.patch(patch);
+    if (passOn) throw error;
   }
 
   /** Tree-planting failures: shown, never passed on. */
   private showTreePlantingFailure(error: unknown): void {
-    if (Fault.is(error)) {
-      this.patch({ loadingState: LoadingStates.error, genericError: error.errorMessage });
-      return;
-    }
-    logWarning('', [LogTag.rental], { error });
-    this.patch({
-      loadingState: LoadingStates.error,
-      genericError: ComplexError.is(error) ? ErrorService.getUserMessageFromError(error) : undefined,
-    });
+    this.patch(treePlantingFailure(error));
   }
 
   private async getRentalCouponList(): Promise<RentalCouponListResponse[]> {
@@ -537,16 +441,8 @@ export class CloseRentalSummaryViewModel extends StateNotifier<CloseRentalState>
       this.patch({ loadingState: LoadingStates.done });
       throw error;
     }
-    afterClose(() => this.reportClose(summary));
-    afterClose(() => {
-      const total = summary?.totalAmount ?? 0;
-      if (summary?.pricePlanCode === 'GREEN' && total > kGreenRentalTagThreshold) {
-        void this.ref
-          .read(oneSignalServiceProvider.notifier)
-          .addTagWithKey(total)
-          .catch((error: unknown) => logWarning('', [LogTag.rental], { error }));
-      }
-    });
+    afterClose(() => reportRentalClose(summary, this.state.rentalCoupons));
+    afterClose(() => tagGreenRental(this.ref, summary));
     this.patch({ loadingState: LoadingStates.done });
     this.cancelRefreshTimer();
     afterClose(() => {
@@ -556,37 +452,10 @@ export class CloseRentalSummaryViewModel extends StateNotifier<CloseRentalState>
     });
   }
 
-  private reportClose(summary: GetRentalSummaryResponse | undefined): void {
-    const used = this.state.rentalCoupons?.find((c) => c.redeemedToActiveRental);
-    logAnalytics(AnalyticsEvent.rentalClose, {
-      content: new Map<AnalyticsEventParameter, unknown>([
-        [AnalyticsEventParameter.valueParam, summary?.totalAmount ?? 0],
-        [AnalyticsEventParameter.currency, summary?.currencyCode ?? ''],
-        [AnalyticsEventParameter.bonusMinutesUsed, summary?.bonusApplied === true ? 'true' : 'false'],
-        [AnalyticsEventParameter.couponUsed, used ? String(used) : 'false'],
-      ]),
-    });
-  }
-
   override dispose(): void {
     this.disposed = true;
     this.cancelRefreshTimer();
     this.stopListening();
     super.dispose();
   }
-}
-
-/** A step after a successful close: its failure is logged, never passed on. */
-function afterClose(step: () => void): void {
-  try {
-    step();
-  } catch (error) {
-    logWarning('A step after the close failed', [LogTag.rental], { error });
-  }
-}
-
-/** The gateway's answer that no rental is running (error code "1"). */
-function isNoActiveRental(error: HttpError): boolean {
-  const data: unknown = error.response?.data;
-  return typeof data === 'object' && data !== null && (data as { errorCode?: unknown }).errorCode === '1';
 }
