@@ -162,7 +162,7 @@ export function VehicleImage({ controller, imageKey, placeholderAsset }: Vehicle
                 ? names.deletePhoto
                 : state.imageStatus === ImageStatus.uploadFailed
                   ? s.g_retry
-                  : names.takePhoto
+                  : names.photoSlot
           }
         />
       </div>
