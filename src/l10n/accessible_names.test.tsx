@@ -22,13 +22,15 @@ describe('accessible names', () => {
 
   it('gives the two languages different names', () => {
     const same = keys.filter(
-      (k) => accessibleNameTables.hu_HU[k as AccessibleNameKey] === accessibleNameTables.en[k as AccessibleNameKey],
+      (k) =>
+        accessibleNameTables.hu_HU[k as AccessibleNameKey] ===
+        accessibleNameTables.en[k as AccessibleNameKey],
     );
     // A name may be the same word in both languages, but not wholesale.
     expect(same.length).toBeLessThan(keys.length / 4);
   });
 
-  it('follows the language of the catalogue scope', () => {
+  it("follows the language of the catalogue scope, as does the page's language", () => {
     function Close() {
       return <button aria-label={useAccessibleNames().close} />;
     }
@@ -39,8 +41,10 @@ describe('accessible names', () => {
     );
     const { rerender } = render(view({ languageCode: 'en', countryCode: 'US' }));
     expect(screen.getByRole('button', { name: 'Close' })).toBeInTheDocument();
+    expect(document.documentElement.lang).toBe('en');
     rerender(view({ languageCode: 'hu', countryCode: 'HU' }));
     expect(screen.getByRole('button', { name: 'Bezárás' })).toBeInTheDocument();
+    expect(document.documentElement.lang).toBe('hu');
     rerender(view({ languageCode: 'de' }));
     expect(screen.getByRole('button', { name: 'Bezárás' })).toBeInTheDocument();
   });

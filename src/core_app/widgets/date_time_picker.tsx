@@ -1,8 +1,9 @@
 // The date-and-time field of the delivery order: a caption, the chosen moment and an edit link; a tap opens a
 // dialog with a month calendar, a time wheel in half-hour steps and an OK button. Times are local.
 import { useState } from 'react';
-import { useS } from '../../l10n';
+import { useAccessibleNames, useS } from '../../l10n';
 import {
+  useDialogTitleId,
   FontModifier,
   UiKitColors,
   UiKitFonts,
@@ -148,6 +149,8 @@ export function showCalendarDialog(
 }
 
 export function CalendarDialog(p: CalendarOptions & { onDone: (value?: Date) => void }) {
+  const names = useAccessibleNames();
+  const titleId = useDialogTitleId();
   const s = useS();
   const locale = useWatch(localeServiceProvider);
   const [selected, setSelected] = useState(() => dialogStart(p.initialDateTime, p.firstDateTime));
@@ -207,10 +210,12 @@ export function CalendarDialog(p: CalendarOptions & { onDone: (value?: Date) => 
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-        <span style={textStyleToCss(UiKitFonts.h4)}>{p.title}</span>
+        <h2 id={titleId} style={{ ...textStyleToCss(UiKitFonts.h4), margin: 0 }}>
+          {p.title}
+        </h2>
         <button
           type="button"
-          aria-label="close"
+          aria-label={names.close}
           data-testid="calendar-close"
           onClick={() => p.onDone(undefined)}
           style={{

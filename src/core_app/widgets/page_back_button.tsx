@@ -117,7 +117,8 @@ function BackButtonBand({ controller, children }: { controller: ScrollController
 export function PageBackButton(props: PageBackButtonProps) {
   const controller = useFrameScrollController(props.scrollController);
   const padding = props.horizontalPadding ?? 24;
-  if (props.customBody !== undefined) return <RVScaffold backgroundColor={kWhite} body={props.customBody} />;
+  if (props.customBody !== undefined)
+    return <RVScaffold backgroundColor={kWhite} body={props.customBody} title={props.title} />;
   const body = (
     <div style={{ position: 'relative', height: '100%' }}>
       <div

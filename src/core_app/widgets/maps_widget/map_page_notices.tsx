@@ -211,6 +211,7 @@ export function ControlColumn() {
   const session = useWatch(sessionRepoProvider);
   const active = useWatch(ConfigurationService.configValue('VEHICLE_ORDER_ACTIVE'));
   const navigator = useRead(navigatorServiceProvider.notifier);
+  const s = useS();
   logTrace(`vehicleOrderStatus: ${order?.status ?? 'null'}`, [LogTag.vehicleOrder]);
   const idle = rental.runningAction === UserRentalRunningAction.noAction;
   return (
@@ -231,6 +232,7 @@ export function ControlColumn() {
           icon={kGlyphCleaning}
           isDark
           heroTag="map-cleaning"
+          ariaLabel={s.pRequestCleaning_actionButton}
           onPressed={() => {
             if (idle) void navigator.appRouter.navigate(RequestCleaningRoute);
           }}
