@@ -115,6 +115,11 @@ export function CustomDateTimePicker(p: CustomDateTimePickerProps) {
       tabIndex={p.enabled ? 0 : -1}
       data-testid={p.testId}
       onClick={p.enabled ? open : undefined}
+      onKeyDown={(e) => {
+        if (!p.enabled || (e.key !== 'Enter' && e.key !== ' ')) return;
+        e.preventDefault();
+        open();
+      }}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -152,6 +157,7 @@ export function CalendarDialog(p: CalendarOptions & { onDone: (value?: Date) => 
   const names = useAccessibleNames();
   const titleId = useDialogTitleId();
   const s = useS();
+  const names = useAccessibleNames();
   const locale = useWatch(localeServiceProvider);
   const [selected, setSelected] = useState(() => dialogStart(p.initialDateTime, p.firstDateTime));
   const [minutes, setMinutes] = useState(() => wheelStartMinutes(p.initialDateTime));
@@ -278,7 +284,7 @@ export function CalendarDialog(p: CalendarOptions & { onDone: (value?: Date) => 
         </span>
       )}
       <select
-        aria-label="time"
+        aria-label={names.time}
         data-testid="calendar-time"
         value={minutes}
         size={3}
