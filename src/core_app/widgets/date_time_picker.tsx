@@ -157,7 +157,6 @@ export function CalendarDialog(p: CalendarOptions & { onDone: (value?: Date) => 
   const names = useAccessibleNames();
   const titleId = useDialogTitleId();
   const s = useS();
-  const names = useAccessibleNames();
   const locale = useWatch(localeServiceProvider);
   const [selected, setSelected] = useState(() => dialogStart(p.initialDateTime, p.firstDateTime));
   const [minutes, setMinutes] = useState(() => wheelStartMinutes(p.initialDateTime));
