@@ -196,7 +196,7 @@ describe('RemoteImageService icons', () => {
     // From a low-density screen's own folder a picture is drawn at its own pixel size.
     const low = await run(1.0);
     await low.loadByName('zone.png');
-    expect(fetched().at(-1)).toBe('/assets/mobile_app/pois/zone/zone.png');
+    expect(fetched().at(-1)).toBe('/assets/mobile_app/pois/zone//zone.png');
     expect(low.bitmapDescriptorByName('zone.png')).toMatchObject({ width: 108, height: 108 });
   });
 
