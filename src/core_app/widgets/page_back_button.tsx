@@ -49,7 +49,10 @@ function Header({
   height: number;
 }) {
   return (
-    <div data-testid="page-header" style={{ display: 'flex', alignItems: 'stretch', minHeight: 0 }}>
+    <div
+      data-testid="page-header"
+      style={{ display: 'flex', alignItems: 'stretch', minHeight: 0, flex: 'none' }}
+    >
       <div
         style={{
           flex: image ? 2 : 1,
