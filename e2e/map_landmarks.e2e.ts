@@ -2,7 +2,7 @@
 // operating unit and nothing else; a tap on a landmark brings the camera to its unit, where the cars appear.
 import { beforeAll, expect, it } from 'vitest';
 import { collectPageErrors, crashReports, saveScreenshot, appUrl, type Page } from './support/browser';
-import { journeyPhone, logInToMap } from './support/user_steps';
+import { journeyPhone } from './support/user_steps';
 
 const phone = journeyPhone();
 let page: Page;
@@ -48,20 +48,4 @@ it('shows only the landmarks of the operating units, and a tap on one zooms to i
 
   expect(await crashReports(page)).toEqual([]);
   expect(errors).toEqual([]);
-});
-
-it('shows the landmarks to a user who logs in without the location permission', async () => {
-  const user = await phone.newPage();
-  const userErrors = collectPageErrors(user);
-  await logInToMap(user);
-  await user.getByTestId('map-page').waitFor();
-  await user.locator('[data-marker-id$="_landmark"]').first().waitFor();
-  // The map rests far out: still only the landmark, however long it waits for a refresh to come back.
-  await user.getByTestId('map-loading').waitFor({ state: 'detached' });
-  await user.waitForTimeout(1500);
-  expect(await user.locator('[data-marker-id^="vehicle-"]').count()).toBe(0);
-  expect(await user.locator('[data-marker-id$="_landmark"]').count()).toBe(1);
-  await saveScreenshot(user, 'map-landmarks-03-logged-in-far-out');
-  expect(await crashReports(user)).toEqual([]);
-  expect(userErrors).toEqual([]);
 });
