@@ -60,7 +60,8 @@ it('logs in, books a car from its marker and cancels the booking with the keyboa
   const car = page.locator('[data-marker-id^="vehicle-"][role="button"]');
   await tabTo(page, car);
   const name = await page.evaluate(() => document.activeElement!.getAttribute('aria-label'));
-  expect(name).toMatch(/(rendszám:|plate) [A-Z]{3}-\d+$/);
+  // (An earlier visit may have left a car selected; its name says so.)
+  expect(name).toMatch(/(rendszám:|plate) [A-Z]{3}-\d+(, (kiválasztva|selected))?$/);
   await page.keyboard.press('Enter');
   const drawer = page.getByTestId('car-status-drawer');
   await drawer.waitFor();
