@@ -3,7 +3,6 @@ import path from 'node:path';
 import { defineConfig } from 'vitest/config';
 import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { VitePWA } from 'vite-plugin-pwa';
 import {
   contentSecurityPolicy,
   headersFile,
@@ -11,6 +10,7 @@ import {
   parseHeadersFile,
   type HeaderRule,
 } from './scripts/csp.ts';
+import { VitePWA } from 'vite-plugin-pwa';
 import { startupHtml } from './scripts/startup_html.ts';
 import { cacheHeaders } from './scripts/cache_policy.ts';
 

@@ -181,13 +181,13 @@ it('requests a cleaning with a photo of the interior and a note; a failed photo 
   const tiles = cleaning.getByTestId('image-upload');
   const [failing] = await Promise.all([
     page.waitForEvent('filechooser'),
-    tiles.first().getByRole('button', { name: 'take photo' }).tap(),
+    tiles.first().getByRole('button', { name: 'Take a photo' }).tap(),
   ]);
   await failing.setFiles(photoFixture('interior'));
   await expect.poll(() => tiles.first().getAttribute('data-has-error')).toBe('true');
   await page.getByText('Failed to upload one of the images').waitFor();
   await shot(page, 'conditions-07-cleaning-photo-failed');
-  await tiles.first().getByRole('button', { name: 'delete photo' }).tap();
+  await tiles.first().getByRole('button', { name: 'Delete photo' }).tap();
   await expect.poll(() => tiles.first().getAttribute('data-has-error')).toBe('false');
   await page.getByText('Failed to upload one of the images').waitFor({ state: 'detached', timeout: 15_000 });
 

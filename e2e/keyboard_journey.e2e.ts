@@ -3,7 +3,7 @@
 // page's Tab order and activated from the keyboard.
 import type { Locator } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { appUrl, collectPageErrors, crashReports, type Page } from './support/browser';
+import { appUrl, collectPageErrors, crashReports, gatewayControlPost, type Page } from './support/browser';
 import { hook } from './support/rental_steps';
 import { DEMO_EMAIL, DEMO_PASSWORD, journeyPhone, shot, standAt } from './support/user_steps';
 
@@ -36,6 +36,8 @@ async function tabTo(page: Page, target: Locator, { back = false, max = 80 } = {
 }
 
 it('logs in, books a car from its marker and cancels the booking with the keyboard alone', async () => {
+  // A rental or booking an earlier journey left would be selected on the map from the start.
+  await gatewayControlPost('delivery', { endRental: true });
   const page = await phone.newPage();
   const errors = collectPageErrors(page);
   // The rental actions need the device's position: at the car park.

@@ -48,7 +48,7 @@ describe('accessible names', () => {
     expect(same.length).toBeLessThan(keys.length / 4);
   });
 
-  it('follows the language of the catalogue scope', () => {
+  it("follows the language of the catalogue scope, as does the page's language", () => {
     function Close() {
       return <button aria-label={useAccessibleNames().close} />;
     }
@@ -59,8 +59,10 @@ describe('accessible names', () => {
     );
     const { rerender } = render(view({ languageCode: 'en', countryCode: 'US' }));
     expect(screen.getByRole('button', { name: 'Close' })).toBeInTheDocument();
+    expect(document.documentElement.lang).toBe('en');
     rerender(view({ languageCode: 'hu', countryCode: 'HU' }));
     expect(screen.getByRole('button', { name: 'Bezárás' })).toBeInTheDocument();
+    expect(document.documentElement.lang).toBe('hu');
     rerender(view({ languageCode: 'de' }));
     expect(screen.getByRole('button', { name: 'Bezárás' })).toBeInTheDocument();
   });

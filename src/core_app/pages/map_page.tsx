@@ -77,7 +77,13 @@ function MenuButtons({ onOpenFilter }: { onOpenFilter: () => void }) {
   const ownCar = rental.currentRental !== undefined && session.isLoggedIn;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingBottom: 24 }}>
-      <FloatingButton icon={kGlyphMenu} isDark heroTag="map-menu" onPressed={() => scaffold.openDrawer()} />
+      <FloatingButton
+        icon={kGlyphMenu}
+        isDark
+        heroTag="map-menu"
+        ariaLabel={names.menu}
+        onPressed={() => scaffold.openDrawer()}
+      />
       <div data-testid="map-filter-state" data-filter-set={filter.isFilterSet ? 'true' : 'false'}>
         <MapRoundButton
           icon={kGlyphFilter}
@@ -106,6 +112,7 @@ function MenuButtons({ onOpenFilter }: { onOpenFilter: () => void }) {
           icon={kGlyphOwnPosition}
           isDark
           heroTag="map-own-position"
+          ariaLabel={names.ownPosition}
           onPressed={() => {
             if (idle) void controller.zoomToCurrentLocation();
           }}

@@ -21,6 +21,7 @@ import { LoadingStates } from '../models/state_enums';
 import { showAppDialog, showGenericErrorAlertForException } from '../services/error_dialogs';
 import { Services } from '../services/services';
 import { SettingsViewModel } from '../view_models/settings_view_model';
+import { AppImage } from '../widgets/app_image';
 import { LanguageSelector } from '../widgets/language_selector';
 import { PageBackButton } from '../widgets/page_back_button';
 import { usePageViewModel, useViewModelState } from '../widgets/use_page_view_model';
@@ -106,6 +107,7 @@ export function SettingsPage() {
         <div data-testid="settings-page" style={{ height: '100%' }}>
           <PageBackButton
             title={s.pSettings_pageTitle}
+            headerImage={<AppImage asset="assets/images/leaves/leaf_settings.png" width="100%" />}
             backIcon={0xe90f}
             content={[
               <div key="rows" style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingTop: 24 }}>

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { useAccessibleNames, useS } from '../../l10n';
 import {
+  useDialogTitleId,
   FontModifier,
   UiKitColors,
   UiKitFonts,
@@ -153,8 +154,9 @@ export function showCalendarDialog(
 }
 
 export function CalendarDialog(p: CalendarOptions & { onDone: (value?: Date) => void }) {
-  const s = useS();
   const names = useAccessibleNames();
+  const titleId = useDialogTitleId();
+  const s = useS();
   const locale = useWatch(localeServiceProvider);
   const [selected, setSelected] = useState(() => dialogStart(p.initialDateTime, p.firstDateTime));
   const [minutes, setMinutes] = useState(() => wheelStartMinutes(p.initialDateTime));
@@ -213,7 +215,9 @@ export function CalendarDialog(p: CalendarOptions & { onDone: (value?: Date) => 
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-        <span style={textStyleToCss(UiKitFonts.h4)}>{p.title}</span>
+        <h2 id={titleId} style={{ ...textStyleToCss(UiKitFonts.h4), margin: 0 }}>
+          {p.title}
+        </h2>
         <button
           type="button"
           aria-label={names.close}

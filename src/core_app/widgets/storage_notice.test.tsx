@@ -29,7 +29,8 @@ describe('the notice of a run that cannot keep data', () => {
     await volatileStore();
     act(() => void sayOnceIfStorageIsVolatile(stage.overlay, languageCode));
     expect(screen.getByTestId('storage-notice')).toHaveTextContent(text);
-    expect(screen.getByRole('status')).toHaveTextContent(text);
+    // The toast's live region (the outermost status) announces the notice.
+    expect(screen.getAllByRole('status')[0]).toHaveTextContent(text);
     expect(sayOnceIfStorageIsVolatile(stage.overlay, languageCode)).toBe(false);
   });
 

@@ -26,8 +26,8 @@ describe('InputField', () => {
         UiKitColors.secondaryRed,
       ],
       [{ isDisabled: true, hasFocus: false }, UiKitColors.disabledText, UiKitColors.backgroundDarkGrey],
-      [{ isDisabled: false, hasFocus: true }, UiKitColors.primaryGreen, UiKitColors.primaryGreen],
-      [{ isDisabled: false, hasFocus: false }, UiKitColors.secondaryText, UiKitColors.backgroundDarkGrey],
+      [{ isDisabled: false, hasFocus: true }, UiKitColors.primaryGreenDark30, UiKitColors.primaryGreenDark30],
+      [{ isDisabled: false, hasFocus: false }, UiKitColors.secondaryText, UiKitColors.controlOutline],
     ] as const;
     for (const [input, label, border] of cases)
       expect([getLabelColor(input), getBorderColor(input)]).toEqual([label, border]);
@@ -59,7 +59,9 @@ describe('InputField', () => {
     expect(screen.queryByTestId('input-validator-message')).toBeNull();
     // the validator's message keeps the focus colours
     fireEvent.change(input, { target: { value: 'a' } });
-    expect(screen.getByTestId('input-label')).toHaveStyle({ color: colorToCss(UiKitColors.primaryGreen) });
+    expect(screen.getByTestId('input-label')).toHaveStyle({
+      color: colorToCss(UiKitColors.primaryGreenDark30),
+    });
   });
 
   it('a disabled field cannot take focus; its toggle is grey', () => {
@@ -104,6 +106,27 @@ describe('InputField', () => {
     fireEvent.change(input, { target: { value: '12a34' } });
     expect(input.value).toBe('12');
   });
+
+  it.each([
+    [true, 'words'],
+    [false, 'none'],
+  ])(
+    'capitalising words (%s) is asked of the keyboard only; the text saved is the text typed',
+    (on, hint) => {
+      const saved: Array<string | undefined> = [];
+      const form = new FormController();
+      render(
+        <Form controller={form}>
+          <InputField label="Street" capitalizeWords={on} onSaved={(v) => saved.push(v)} />
+        </Form>,
+      );
+      const input = screen.getByLabelText('Street') as HTMLInputElement;
+      expect(input.getAttribute('autocapitalize')).toBe(hint);
+      fireEvent.change(input, { target: { value: 'Fő utca 1.' } });
+      act(() => form.save());
+      expect([input.value, saved]).toEqual(['Fő utca 1.', ['Fő utca 1.']]);
+    },
+  );
 });
 
 describe('CreditCardSecurityCodeInputFormatter', () => {
@@ -176,7 +199,7 @@ describe('PinField', () => {
       await Promise.resolve();
     });
     expect(screen.getAllByTestId('pin-cell')[0]).toHaveStyle({
-      borderColor: colorToCss(UiKitColors.backgroundDarkGrey),
+      borderColor: colorToCss(UiKitColors.controlOutline),
     });
   });
 });

@@ -213,6 +213,7 @@ export function ControlColumn() {
   const session = useWatch(sessionRepoProvider);
   const active = useWatch(ConfigurationService.configValue('VEHICLE_ORDER_ACTIVE'));
   const navigator = useRead(navigatorServiceProvider.notifier);
+  const s = useS();
   logTrace(`vehicleOrderStatus: ${order?.status ?? 'null'}`, [LogTag.vehicleOrder]);
   const idle = rental.runningAction === UserRentalRunningAction.noAction;
   return (
@@ -234,6 +235,7 @@ export function ControlColumn() {
           icon={kGlyphCleaning}
           isDark
           heroTag="map-cleaning"
+          ariaLabel={s.pRequestCleaning_actionButton}
           onPressed={() => {
             if (idle) void navigator.appRouter.navigate(RequestCleaningRoute);
           }}
