@@ -93,6 +93,12 @@ it('changes the PIN and the phone number, and bills a company', async () => {
   await page.getByTestId('change-phone-page').waitFor();
   await expect.poll(() => page.getByTestId('change-phone-previous').textContent()).toContain('+36301234567');
   await typeInto(page, 'change-phone-number', '701112233');
+  expect(
+    await page
+      .getByTestId('change-phone-country-code')
+      .getByTestId('dropdown-label')
+      .evaluate((el) => el.scrollWidth > el.clientWidth),
+  ).toBe(false);
   await shot(page, 'account-04-change-phone');
   await page.getByTestId('change-phone-submit').tap();
   await page.getByTestId('sms-validation-page').waitFor();

@@ -36,6 +36,10 @@ it('registers a card through the payment pages, makes it primary and deletes ano
   const errors = collectPageErrors(page);
   await openCardList(page);
   expect((await cardTexts(page)).map((t) => t.slice(0, 8))).toEqual(['****1234', '****9876', '****4321']);
+  // The delete buttons lie whole inside the list, with room for their shadow.
+  const selector = (await list(page).getByTestId('credit-card-selector').boundingBox())!;
+  const deleteButton = (await list(page).getByRole('button', { name: /delete/i }).first().boundingBox())!;
+  expect(deleteButton.x + deleteButton.width).toBeLessThanOrEqual(selector.x + selector.width - 8);
   await shot(page, 'cards-01-list', 600);
 
   // The form: nothing is sent while a field is wrong.
@@ -87,13 +91,10 @@ it('registers a card through the payment pages, makes it primary and deletes ano
   await list(page).getByTestId('credit-card-slot').nth(3).scrollIntoViewIfNeeded();
   await shot(page, 'cards-07-new-card-primary', 600);
 
-  // Delete the Maestro card, after confirming.
+  // Delete the Maestro card: the first tap deletes it.
   await list(page).getByTestId('credit-card-slot').nth(2).scrollIntoViewIfNeeded();
-  await list(page).getByTestId('floating-button').nth(2).tap();
-  await page.getByTestId('alert-ok').waitFor();
-  expect(await page.getByRole('dialog').textContent()).toContain('****4321');
-  await shot(page, 'cards-08-confirm-delete', 600);
-  await page.getByTestId('alert-ok').tap();
+  await shot(page, 'cards-08-before-delete', 600);
+  await list(page).getByRole('button', { name: /delete/i }).nth(2).tap();
   await untilCount(cardText(page), 3);
   expect((await cardTexts(page)).map((t) => t.slice(0, 8))).toEqual(['****1234', '****9876', '****1111']);
   await shot(page, 'cards-09-card-deleted', 600);
@@ -128,8 +129,9 @@ it('ends the registration with an error on the payment page, a cancel, and a ref
     await frame.locator(`[data-outcome="${outcome}"]`).tap();
     await form.getByTestId('new-card-error').waitFor();
     expect(await form.getByTestId('new-card-error').textContent()).not.toBe('');
-    // The card number and the security code are gone; the name stays.
-    expect(await cardFields()).toEqual(['', '']);
+    // The fields keep what was typed, and none of them is flagged.
+    expect(await cardFields()).toEqual(['5555 4444 3333 1111', '321']);
+    expect(await form.getByTestId('input-validator-message').count()).toBe(0);
     expect(await page.getByTestId('new-card-name').locator('input').inputValue()).toBe('Kovacs Anna');
     await shot(page, `cards-1${outcome === 'error' ? 0 : 1}-payment-${outcome}`, 600);
   }

@@ -39,7 +39,9 @@ const status = (page: Page, slot: string) =>
 
 /**
  * The photo tiles' buttons that something else lies over: each button is checked with the page scrolled to its
- * end and scrolled so that the button is level with the floating back button.
+ * end, scrolled so that the button is level with the back button, and scrolled so that it comes to rest just below
+ * the back button's band. What has scrolled under the band is hidden by the band (and takes no taps), so only the
+ * points of a button below the band must reach the button.
  */
 function coveredTileButtons(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
@@ -47,11 +49,13 @@ function coveredTileButtons(page: Page): Promise<string[]> {
       .querySelector('[data-testid="car-damage-page"]')!
       .closest<HTMLElement>('[data-testid="page-scroll"]')!;
     const backTop = document.querySelector('[data-testid="back-button"]')!.getBoundingClientRect().top;
+    const band = document.querySelector('[data-testid="page-back-band"]')!;
     const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     const covered: string[] = [];
     for (const button of document.querySelectorAll<HTMLElement>('[data-testid^="vehicle-image-button-"]')) {
       const level = scroller.scrollTop + button.getBoundingClientRect().top - backTop;
-      for (const top of [scroller.scrollHeight, level]) {
+      const belowBand = level + backTop - band.getBoundingClientRect().height;
+      for (const top of [scroller.scrollHeight, level, belowBand]) {
         scroller.scrollTop = top;
         await frame();
         const r = button.getBoundingClientRect();
@@ -62,8 +66,11 @@ function coveredTileButtons(page: Page): Promise<string[]> {
           [0.75, 0.5],
           [0.5, 0.75],
         ];
+        const bandBottom = band.getBoundingClientRect().bottom;
         const hidden = points.some(([x, y]) => {
-          const hit = document.elementFromPoint(r.left + r.width * x, r.top + r.height * y);
+          const py = r.top + r.height * y;
+          if (py < bandBottom) return false;
+          const hit = document.elementFromPoint(r.left + r.width * x, py);
           return !hit || !button.contains(hit);
         });
         if (hidden) covered.push(`${button.dataset.testid} at ${Math.round(scroller.scrollTop)}`);
@@ -88,6 +95,13 @@ it('reports a new damage from the car condition check, which lists it, then send
   const grid = (await page.getByTestId('vehicle-image-grid-car_damage').boundingBox())!;
   expect([grid.x >= 24, grid.x + grid.width <= 390 - 24]).toEqual([true, true]);
   expect(await coveredTileButtons(page)).toEqual([]);
+  // Scrolled to the car's top view: the first tiles pass beneath the back button's white band.
+  await page.evaluate(() => {
+    const grid = document.querySelector('[data-testid="vehicle-image-grid-car_damage"]')!;
+    const scroller = grid.closest<HTMLElement>('[data-testid="page-scroll"]')!;
+    scroller.scrollTop += grid.getBoundingClientRect().top - 20;
+  });
+  await shot(page, 'conditions-01b-scrolled-to-top-view');
   await page.getByTestId('approved-damages').scrollIntoViewIfNeeded();
   await shot(page, 'conditions-02-known-damages');
 

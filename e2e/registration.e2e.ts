@@ -73,6 +73,13 @@ it('registers a new user step by step, through the checklist to the map', async 
 
   // The phone number; the stand-in sends the SMS code.
   await page.getByTestId('phone-number-page').waitFor();
+  // The country code's label is shown whole.
+  expect(
+    await page
+      .getByTestId('phone-country-code')
+      .getByTestId('dropdown-label')
+      .evaluate((el) => el.scrollWidth > el.clientWidth),
+  ).toBe(false);
   await shot(page, 'registration-05-phone');
   await typeInto(page, 'phone-number', '301234567');
   await page.getByTestId('phone-submit').tap();

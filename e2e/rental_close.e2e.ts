@@ -2,7 +2,13 @@
 // priced summary (a coupon applied and taken off again), the close, the thanks page with the saved CO2, and the
 // map again without a rental.
 import { afterEach, expect, it } from 'vitest';
-import { collectPageErrors, crashReports, gatewayControl, type Page } from './support/browser';
+import {
+  collectPageErrors,
+  crashReports,
+  gatewayControl,
+  gatewayControlPost,
+  type Page,
+} from './support/browser';
 import { backToMap, journeyPhone, logInToMap, shot, standAt } from './support/user_steps';
 import { closePhotos, hook, openRentedCarDrawer, rentCar, toSummary } from './support/rental_steps';
 
@@ -14,6 +20,8 @@ const couponApplied = (page: Page) => page.getByTestId('rental-coupon-8').getAtt
 const discountLines = (page: Page) => page.getByTestId('summary-discount-item').count();
 
 it('closes a rental from its drawer with photos, a coupon on and off again, and comes back to the map', async () => {
+  // The bonus minutes and coupons as seeded: the journeys before this one may have used them up.
+  await gatewayControlPost('shop', { reset: true });
   const page = await phone.newPage();
   await standAt(page, { latitude: 47.4968, longitude: 19.0515, accuracy: 25 });
   const errors = collectPageErrors(page);

@@ -153,6 +153,31 @@ describe('refresh cycle', () => {
     expect(data().polylines.size).toBe(0);
   });
 
+  it('far out, no rebuild draws the cars again: a selection, the filter, a rental change or a late answer', async () => {
+    await cameraAt(12);
+    const landmarksOnly = ['BUD_landmark', 'DEB_landmark', 'VIE_landmark'];
+    // A refresh that set out at zoom 12 and comes back after the camera went far out.
+    let answer!: () => void;
+    gw.on(
+      'POST',
+      '/v1/map/track-all-by-area',
+      () => new Promise((r) => (answer = () => r({ body: { vehicles: tracked, chargingStations: [] } }))),
+    );
+    void controller().performMapRefreshAndReschedule();
+    await settle();
+    await cameraAt(5);
+    answer();
+    await settle();
+    expect(markerIds()).toEqual(landmarksOnly);
+    selector().selectChargingStation(5);
+    await settle();
+    expect(markerIds()).toEqual(landmarksOnly);
+    container.read(Services.vehicleFilter.notifier).state = new VehicleFilter({ carType: 'Something else' });
+    await settle();
+    expect(markerIds()).toEqual(landmarksOnly);
+    expect(data().polygons.size).toBe(0);
+  });
+
   it('without a camera region, only re-arms the timer', async () => {
     await controller().performMapRefreshAndReschedule();
     expect(trackCalls()).toHaveLength(0);

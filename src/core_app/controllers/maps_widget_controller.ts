@@ -135,13 +135,12 @@ export class MapsWidgetController extends StateNotifier<MapsWidgetData> {
     const region = camera.boundingRegion;
     if (unit.isInitial || !visible || !region) {
       logTrace('_performMapRefresh: no map refresh takes place', [LogTag.map]);
-    } else if (camera.zoomLevel === undefined || camera.zoomLevel > kLandmarkZoomLevel) {
+    } else if (!this.atLandmarkZoom()) {
       await this.trackingRefresh(unit.opUnitId, region);
     } else {
       if (selection.type !== SelectedType.None)
         this.ref.read(entitySelectorServiceProvider.notifier).clearSelection();
-      if (this.mounted)
-        this.state = new MapsWidgetData(undefined, noLines, new Set(), new Set(this.landmarks()));
+      this.showLandmarks();
     }
     if (!this.mounted) return;
     logTrace('_performMapRefresh: rescheduling map refresh timer', [LogTag.map]);
@@ -150,6 +149,18 @@ export class MapsWidgetController extends StateNotifier<MapsWidgetData> {
       logTrace('_performMapRefresh: timer fired', [LogTag.map]);
       this.runStep();
     }, kMapRefreshIntervalMs);
+  }
+
+  /** Whether the camera is known to be out at the landmark zoom levels (8 and below). */
+  private atLandmarkZoom(): boolean {
+    const zoom = this.ref.read(swipeHandler).zoomLevel;
+    return zoom !== undefined && zoom <= kLandmarkZoomLevel;
+  }
+
+  /** The landmarks alone: no outlines, no lines, no other markers. */
+  private showLandmarks(): void {
+    if (this.mounted)
+      this.state = new MapsWidgetData(undefined, noLines, new Set(), new Set(this.landmarks()));
   }
 
   /** Tracking of the rectangle, then the map objects from it; a failure leaves the objects as they were. */
@@ -225,6 +236,9 @@ export class MapsWidgetController extends StateNotifier<MapsWidgetData> {
       }
     }
     if (!this.mounted) return;
+    // Far out the map shows the landmarks only, whatever rebuild (a selection, the filter, a rental change, a
+    // refresh that set out before the camera got there) comes in; the lists above are kept up to date all the same.
+    if (this.atLandmarkZoom()) return this.showLandmarks();
     const built = this.buildObjects(vehicles, stations, areas, places);
     const deliveryAreas = this.ref.read(vehicleOrderServiceAreasProvider(opUnitId).notifier);
     if (deliveryAreas.state.size === 0) deliveryAreas.state = new Set(built.areaPolygons);

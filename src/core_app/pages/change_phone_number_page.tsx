@@ -39,7 +39,7 @@ export function ChangePhoneNumberPage() {
       <Gap size={16} />
       <Form controller={form}>
         <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
-          <div style={{ width: 130, flex: 'none' }} data-testid="change-phone-country-code">
+          <div style={{ width: 144, flex: 'none' }} data-testid="change-phone-country-code">
             <CustomDropdown
               key={vm.countryCodes.length}
               label={s.g_countryCode}

@@ -12,7 +12,7 @@ import {
 } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
 import { NewCardPaymentRoute } from '../router.gr';
-import { showGenericAlert, showGenericErrorAlertForException } from '../services/error_dialogs';
+import { showGenericErrorAlertForException } from '../services/error_dialogs';
 import { Services } from '../services/services';
 import { CreditCardListViewModel } from '../view_models/credit_card_list_view_model';
 import { ContentErrorPlaceholder } from '../widgets/content_error_placeholder';
@@ -45,18 +45,6 @@ export function CreditCardListPage({
         retryAction: () => deleteCard(index),
       }),
     );
-  };
-  const confirmDelete = async (index: number) => {
-    const card = vm.cards[index];
-    if (!card) return;
-    const confirmed = await showGenericAlert(
-      overlay,
-      `****${card.cardNumber.slice(-4)}`,
-      'warning',
-      s.pCreditCard_DeleteCard,
-      { showSecondaryAction: true },
-    );
-    if (confirmed === true) deleteCard(index);
   };
   const onTap = (index: number) => {
     if (mode === 'select') {
@@ -92,7 +80,7 @@ export function CreditCardListPage({
                   cards={vm.cards}
                   mode={mode}
                   onSelect={onTap}
-                  onDelete={mode === 'maintain' ? (i) => void confirmDelete(i) : null}
+                  onDelete={mode === 'maintain' ? deleteCard : null}
                 />,
               ]}
             />

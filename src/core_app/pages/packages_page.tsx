@@ -103,8 +103,6 @@ export function PackagesPage({ args }: PageProps<PackagesRouteArgs | undefined>)
   };
 
   const topupList = () => {
-    if (vm.topupErrorMessage !== undefined)
-      return <ContentErrorPlaceholder message={vm.topupErrorMessage} onRetry={() => void vm.init()} />;
     const items = vm.topupItems;
     if (vm.contractId === undefined || !items || items.length === 0) {
       if (loading) return null;

@@ -38,7 +38,7 @@ export function PhoneNumberPage() {
       ) : (
         <Form controller={form}>
           <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start', paddingTop: 16 }}>
-            <div style={{ width: 120, flex: 'none' }} data-testid="phone-country-code">
+            <div style={{ width: 144, flex: 'none' }} data-testid="phone-country-code">
               <CustomDropdown
                 label={s.g_countryCode}
                 items={vm.countryCodes}

@@ -76,12 +76,8 @@ describe('payment card choice', () => {
   it.each([
     ['the primary card', [card(1), card(2, { primary: true })], 2],
     ['the first of two primary cards', [card(1, { primary: true }), card(2, { primary: true })], 1],
-    [
-      'the first valid card when the primary one expired',
-      [card(1, { primary: true, expired: true }), card(2)],
-      2,
-    ],
-    ['the first valid card when none is primary', [card(1, { expired: true }), card(2), card(3)], 2],
+    ['none when the primary card expired', [card(1, { primary: true, expired: true }), card(2)], undefined],
+    ['none when no card is primary', [card(1, { expired: true }), card(2), card(3)], undefined],
     ['none when every card expired', [card(1, { primary: true, expired: true })], undefined],
     ['none without cards', [], undefined],
   ])('defaults to %s', (_name, list, expected) => {

@@ -93,13 +93,13 @@ export class BankcardRepository extends ChangeNotifier {
 }
 
 /**
- * The default payment card of a list: the primary card when it can be used, else the first usable card; none
- * when no card can be used.
+ * The default payment card of a list: the (first) primary card when it can be used; none when no card is
+ * primary or the primary one has expired. Another card is never taken in its place: only the user's own choice
+ * of a card on the card list charges a card that is not primary.
  */
 export function defaultPaymentCard(cards: readonly BankcardResponse[]): BankcardResponse | undefined {
   const primary = cards.find((c) => c.primary);
-  if (primary && !primary.expired) return primary;
-  return cards.find((c) => !c.expired);
+  return primary && !primary.expired ? primary : undefined;
 }
 
 /** The card of an explicit choice in a freshly loaded list; none when it vanished or can no longer be used. */

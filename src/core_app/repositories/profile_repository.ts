@@ -473,8 +473,14 @@ export class ProfileRepository extends ChangeNotifier {
     return (await this.call(() => this.api.getCoreApi().getFaq(), 'wrap')).data;
   }
 
+  /** The contract's price plans as answered: none when the answer has no body. */
+  async personalPricePlansAnswer(contractId: number): Promise<readonly PersonalPricePlanResponse[] | undefined> {
+    return (await this.call(() => this.api.getPricePlanApi().getPersonalPricePlans(contractId))).data;
+  }
+
+  /** The contract's price plans; an empty list when the answer has no body. */
   async getPersonalPricePlans(contractId: number): Promise<readonly PersonalPricePlanResponse[]> {
-    return (await this.call(() => this.api.getPricePlanApi().getPersonalPricePlans(contractId))).data ?? [];
+    return (await this.personalPricePlansAnswer(contractId)) ?? [];
   }
 
   /** The title of the contract's current price plan; fails with "PRICEPLAN_NOT_AVAILABLE" when there is none. */

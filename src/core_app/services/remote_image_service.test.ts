@@ -181,6 +181,21 @@ describe('RemoteImageService icons', () => {
     expect(s.bitmapDescriptorByNameForCars('ordered.png')).toBe(pois.carFallbackIcon);
   });
 
+  it('draws an icon at the size of its density folder, also when the pixel ratio becomes known meanwhile', async () => {
+    const s = await run(3.0);
+    const loading = s.loadByName('zone.png');
+    // The device information arrives while the 3x picture downloads: a low-density screen.
+    container.read(Services.deviceInfo.notifier).state = new DeviceInfo('d', '1', 'n/a', undefined, false, 1);
+    await loading;
+    expect(fetched()).toEqual(['/assets/mobile_app/pois/zone/3x/zone.png']);
+    expect(s.bitmapDescriptorByName('zone.png')).toMatchObject({ width: 36, height: 36 });
+    // From a low-density screen's own folder a picture is drawn at its own pixel size.
+    const low = await run(1.0);
+    await low.loadByName('zone.png');
+    expect(fetched().at(-1)).toBe('/assets/mobile_app/pois/zone/zone.png');
+    expect(low.bitmapDescriptorByName('zone.png')).toMatchObject({ width: 108, height: 108 });
+  });
+
   it('keeps downloaded icons in the box for the next run; an empty entry is downloaded again', async () => {
     const s = await run();
     await s.loadByName('zone.png');

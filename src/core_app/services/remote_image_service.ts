@@ -171,15 +171,15 @@ export class RemoteImageService {
     return this.ref.read(envChangerServiceProvider).cdnBaseURL;
   }
 
-  /** The density folder as a path segment with its slash, or nothing for a low-density screen. */
-  private get density(): string {
-    const folder = densityFolder(this.ref.read(deviceInfoServiceProvider).devicePixelRatio);
-    return folder ? `/${folder}` : '';
+  /** The density folder of this screen: "2x", "3x", or none for a low-density screen. */
+  private get folderOfScreen(): '2x' | '3x' | undefined {
+    return densityFolder(this.ref.read(deviceInfoServiceProvider).devicePixelRatio);
   }
 
-  private get scale(): number {
-    const folder = densityFolder(this.ref.read(deviceInfoServiceProvider).devicePixelRatio);
-    return folder === '3x' ? 3 : folder === '2x' ? 2 : 1;
+  /** The density folder as a path segment with its slash, or nothing for a low-density screen. */
+  private get density(): string {
+    const folder = this.folderOfScreen;
+    return folder ? `/${folder}` : '';
   }
 
   // -- marker icons ------------------------------------------------------------------------------------------
@@ -220,11 +220,11 @@ export class RemoteImageService {
   }
 
   /** The address of a marker icon; undefined when the folder or file is not a plain name. */
-  _path(folder: string, file: string): string | undefined {
+  _path(folder: string, file: string, density = this.folderOfScreen): string | undefined {
     const f = pathSegment(folder);
     const n = pathSegment(file);
     if (f === undefined || n === undefined) return undefined;
-    return `${this.cdn}/pois/${f}${this.density}/${n}`;
+    return `${this.cdn}/pois/${f}${density ? `/${density}` : ''}/${n}`;
   }
 
   /**
@@ -233,10 +233,13 @@ export class RemoteImageService {
    */
   async _loadToMap(folder: string, file: string, fallback: MapBitmap | undefined): Promise<void> {
     if (this.bitmaps.has(file)) return;
-    let bitmap = await this._loadFromCache(folder, file);
+    // One density for the address and the size: a picture from the "3x" folder is drawn at a third of its pixels
+    // even when the screen's pixel ratio becomes known while it downloads.
+    const density = this.folderOfScreen;
+    let bitmap = await this._loadFromCache(folder, file, density);
     if (!bitmap) {
       try {
-        bitmap = await this._loadBitmapFromCDN(folder, file, fallback);
+        bitmap = await this._loadBitmapFromCDN(folder, file, fallback, density);
       } catch (error) {
         logWarning(`The icon ${folder}/${file} could not be downloaded`, [LogTag.map], { error });
         bitmap = fallback ?? MapBitmaps.defaultMarker;
@@ -245,13 +248,17 @@ export class RemoteImageService {
     this.bitmaps.set(file, bitmap);
   }
 
-  async _loadFromCache(folder: string, file: string): Promise<MapBitmap | undefined> {
+  async _loadFromCache(
+    folder: string,
+    file: string,
+    density = this.folderOfScreen,
+  ): Promise<MapBitmap | undefined> {
     try {
-      const address = this._path(folder, file);
+      const address = this._path(folder, file, density);
       if (!address) return undefined;
       const bytes = asBytes(RemoteImageService.box()?.get(address));
       if (!bytes || bytes.length === 0) return undefined;
-      return this.bitmapOf(bytes);
+      return this.bitmapOf(bytes, density);
     } catch {
       return undefined;
     }
@@ -261,15 +268,20 @@ export class RemoteImageService {
     folder: string,
     file: string,
     fallback: MapBitmap | undefined,
+    density = this.folderOfScreen,
   ): Promise<MapBitmap> {
-    const bytes = await this._getIconDataFromCDN(folder, file);
-    const bitmap = bytes ? this.bitmapOf(bytes) : undefined;
+    const bytes = await this._getIconDataFromCDN(folder, file, density);
+    const bitmap = bytes ? this.bitmapOf(bytes, density) : undefined;
     return bitmap ?? fallback ?? MapBitmaps.defaultMarker;
   }
 
   /** Downloads an icon without gateway headers; stores and gives the bytes of a 200 answer with a body. */
-  async _getIconDataFromCDN(folder: string, file: string): Promise<Uint8Array | undefined> {
-    const address = this._path(folder, file);
+  async _getIconDataFromCDN(
+    folder: string,
+    file: string,
+    density = this.folderOfScreen,
+  ): Promise<Uint8Array | undefined> {
+    const address = this._path(folder, file, density);
     if (!address) {
       logWarning(`Refused an icon name that is not a plain file name: ${folder}/${file}`, [LogTag.map]);
       return undefined;
@@ -284,11 +296,14 @@ export class RemoteImageService {
     return bytes;
   }
 
-  /** A marker bitmap drawn at the icon's size for this screen's density; undefined for bytes that are no PNG. */
-  private bitmapOf(bytes: Uint8Array): MapBitmap | undefined {
+  /**
+   * A marker bitmap of the picture from a density folder, drawn at its pixel size divided by that folder's
+   * density: the same size on screen at every pixel ratio. Undefined for bytes that are no PNG.
+   */
+  private bitmapOf(bytes: Uint8Array, density: '2x' | '3x' | undefined): MapBitmap | undefined {
     const size = pngSize(bytes);
     if (!size) return undefined;
-    const scale = this.scale;
+    const scale = density === '3x' ? 3 : density === '2x' ? 2 : 1;
     return MapBitmaps.fromUrl(
       `data:image/png;base64,${base64Of(bytes)}`,
       Math.round(size.width / scale),

@@ -7,7 +7,6 @@ import { FakeGateway } from '../testing/fake_gateway';
 import { card, giftCard } from '../testing/shop_fixtures';
 import {
   BuyGiftCardViewModel,
-  kGiftCardQuantityWithoutLimit,
   maxGiftCardQuantity,
   parseGiftCardMaxAmount,
   termsParts,
@@ -50,7 +49,7 @@ describe('gift-card limits', () => {
     ['a limit of 12 000', 5000, 12000, 2],
     ['a limit equal to the price', 5000, 5000, 1],
     ['a card dearer than the limit', 5000, 4999, 0],
-    ['no limit configured', 5000, 0, kGiftCardQuantityWithoutLimit],
+    ['no limit configured', 5000, 0, 0],
     ['a card without a price', 0, 50000, 0],
   ])('%s gives %#', (_, price, limit, max) => expect(maxGiftCardQuantity(price, limit)).toBe(max));
 
@@ -82,13 +81,20 @@ describe('BuyGiftCardViewModel', () => {
     expect(vm.quantity).toBe(4);
   });
 
-  it('a card dearer than the limit cannot be bought; without a limit any card can', async () => {
-    config.GIFT_CARD_MAX_AMOUNT = '3000';
-    const dear = await opened();
-    expect([dear.aboveLimit, dear.canBuy(true)]).toEqual([true, false]);
-    config.GIFT_CARD_MAX_AMOUNT = undefined;
-    const free = await opened({ grossAmount: 90000 });
-    expect([free.aboveLimit, free.canBuy(true), free.canBuy(false)]).toEqual([false, true, false]);
+  it.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['not a number', 'sok'],
+    ['below the price of one card', '3000'],
+  ])('with the limit %s the quantity is fixed at 1 and one card can be bought', async (_, limit) => {
+    config.GIFT_CARD_MAX_AMOUNT = limit;
+    const vm = await opened();
+    vm.setQuantity(5);
+    expect([vm.maxQuantity, vm.quantity, vm.canBuy(true), vm.canBuy(false)]).toEqual([0, 1, true, false]);
+    vi.spyOn(container.read(Services.pin), 'getPin').mockResolvedValue('1234');
+    gw.on('POST', BUY, { body: {} });
+    await expect(vm.buyPackage()).resolves.toBe('bought');
+    expect(gw.callsTo(BUY)[0]?.body).toMatchObject({ quantity: 1 });
   });
 
   it.each([

@@ -16,13 +16,12 @@ import { navigatorServiceProvider } from '../services/navigator_service';
 
 export const kWebshopUrlKey = 'URL_WEBSHOP_V4';
 export const kGiftCardMaxAmountKey = 'GIFT_CARD_MAX_AMOUNT';
-/** The slider's end while no total limit is configured. */
-export const kGiftCardQuantityWithoutLimit = 10;
-
-/** The largest quantity offered: 0 fixes it at 1 (no price), and a price above the limit offers none. */
+/**
+ * The largest quantity offered: the limit divided by the price, rounded down. 0 fixes the quantity at 1: no
+ * price, no limit configured, or a limit below the price of one gift card (one can still be bought).
+ */
 export function maxGiftCardQuantity(grossAmount: number, maxAmount: number): number {
-  if (!(grossAmount > 0)) return 0;
-  if (maxAmount <= 0) return kGiftCardQuantityWithoutLimit;
+  if (!(grossAmount > 0) || !(maxAmount > 0)) return 0;
   return Math.floor(maxAmount / grossAmount);
 }
 
@@ -63,18 +62,13 @@ export class BuyGiftCardViewModel extends CardPurchaseViewModel {
     this.quantityController.state = Math.min(top, Math.max(1, Math.trunc(value)));
   }
 
-  /** A limit is configured and one gift card already costs more than it. */
-  get aboveLimit(): boolean {
-    return this.giftCardMaxAmount > 0 && this.giftCard.grossAmount > 0 && this.maxQuantity < 1;
-  }
-
   get total(): number {
     return this.quantity * this.giftCard.grossAmount;
   }
 
-  /** The buy button can be used: terms accepted, a card that can be charged, and a total within the limit. */
+  /** The buy button can be used: terms accepted and a card that can be charged. */
   canBuy(termsAccepted: boolean): boolean {
-    return termsAccepted && this.hasChargeableCard && !this.aboveLimit;
+    return termsAccepted && this.hasChargeableCard;
   }
 
   async init(): Promise<void> {
@@ -105,7 +99,7 @@ export class BuyGiftCardViewModel extends CardPurchaseViewModel {
     return this.submitting(async () => {
       const pin = await this.ref.read(pinServiceProvider).getPin();
       const card = this.selectedCard;
-      if (pin == null || !card || this.aboveLimit) return 'stopped';
+      if (pin == null || !card) return 'stopped';
       const quantity = this.quantity;
       await this.ref.read(topupRepoProvider).purchaseGiftCard({
         bankCardId: card.id,

@@ -46,11 +46,8 @@ const opened = async (cards: unknown[] = [card(31, { primary: true })]) => {
 describe('BuyTopupViewModel', () => {
   it.each([
     ['the primary card', [card(1), card(2, { primary: true })], 2],
-    [
-      'another valid card when the primary one expired',
-      [card(1, { primary: true, expired: true }), card(3)],
-      3,
-    ],
+    ['no card when the primary one expired', [card(1, { primary: true, expired: true }), card(3)], undefined],
+    ['no card when none is primary', [card(1), card(3)], undefined],
     ['no card when none can be charged', [card(1, { expired: true })], undefined],
   ])('offers %s', async (_, cards, id) => {
     const vm = await opened(cards);

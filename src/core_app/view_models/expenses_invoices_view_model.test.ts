@@ -41,7 +41,10 @@ function answerMonths(path: string, counts: Record<string, number>, invoices = f
   });
 }
 
-async function open(): Promise<ExpensesInvoicesViewModel> {
+/** Opens the page; a user whose accounts were not set has a private and a company account. */
+async function open({ accounts = true } = {}): Promise<ExpensesInvoicesViewModel> {
+  if (accounts && container.read(Store.profile).accounts === undefined)
+    await withAccounts([accountJson(1, 'PERSON'), accountJson(2, 'COMPANY')]);
   vm = new ExpensesInvoicesViewModel(container);
   await settled();
   return vm;
@@ -56,7 +59,6 @@ describe('contract filters', () => {
   it.each([
     ['two accounts, one private', both, [undefined, 1, 2], [1], {}, { contractId: 1 }],
     ['one account', [accountJson(1, 'PERSON')], [1], [1], { contractId: 1 }, { contractId: 1 }],
-    ['no accounts: all contracts, no failure', undefined, [], [], {}, {}],
   ])('%s', async (_name, accounts, expenseKeys, invoiceKeys, expenseBody, invoiceBody) => {
     await withAccounts(accounts);
     answerMonths(EXPENSES, { '2026-12-01': 1 });
@@ -70,6 +72,16 @@ describe('contract filters', () => {
     model.financeType = FinanceType.invoice;
     await settled();
     expect(bodies(INVOICES)).toEqual([invoiceBody]);
+  });
+
+  it('no accounts: each tab fails before any request, with the general message', async () => {
+    answerMonths(EXPENSES, { '2026-12-01': 1 });
+    const model = await open({ accounts: false });
+    expect([model.state, model.expenseErrorMessage]).toEqual([LoadingStates.error, S.current.g_errorMessage]);
+    model.financeType = FinanceType.invoice;
+    await settled();
+    expect([model.state, model.invoiceErrorMessage]).toEqual([LoadingStates.error, S.current.g_errorMessage]);
+    expect([gw.callsTo(EXPENSES), gw.callsTo(INVOICES)]).toEqual([[], []]);
   });
 
   it('company accounts only: the invoices tab asks for nothing and the expenses tab loads', async () => {

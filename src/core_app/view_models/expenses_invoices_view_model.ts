@@ -86,6 +86,8 @@ export class ExpensesInvoicesViewModel extends GuardedStateNotifier<LoadingState
 
   /** The user has accounts, but none of them is private: the invoices tab has nothing to ask for. */
   invoicesUnavailable = false;
+  /** The profile holds no account: no contract is chosen, and each first load fails before any request. */
+  noAccounts = false;
   /** Whether each tab's paging stopped at an answer without a body. */
   private expensesStopped = false;
   private invoicesStopped = false;
@@ -118,8 +120,8 @@ export class ExpensesInvoicesViewModel extends GuardedStateNotifier<LoadingState
     ];
     this.selectedExpenseTypeItem = this.expenseTypeItems[0];
     this.expenseType = undefined;
-    // Without accounts both tabs ask for all contracts.
     const accounts = this.ref.read(profileRepoProvider).accounts ?? [];
+    this.noAccounts = accounts.length === 0;
     if (accounts.length > 0) {
       const all = s.pExpenses_Filter_allContractsValueTitle;
       this.expenseContractItems = contractItems(accounts, all);
@@ -140,6 +142,11 @@ export class ExpensesInvoicesViewModel extends GuardedStateNotifier<LoadingState
     this.setState(LoadingStates.loading);
     this.expenseErrorMessage = undefined;
     this.expensesStopped = false;
+    if (this.noAccounts) {
+      this.expenseErrorMessage = S.current.g_errorMessage;
+      this.setState(LoadingStates.error);
+      return;
+    }
     try {
       const answer = await this.ref
         .read(expenseRepoProvider)
@@ -192,6 +199,11 @@ export class ExpensesInvoicesViewModel extends GuardedStateNotifier<LoadingState
     this.setState(LoadingStates.loading);
     this.invoiceErrorMessage = undefined;
     this.invoicesStopped = false;
+    if (this.noAccounts) {
+      this.invoiceErrorMessage = S.current.g_errorMessage;
+      this.setState(LoadingStates.error);
+      return;
+    }
     try {
       const answer = await this.ref.read(invoiceRepoProvider).getInvoices(this.invoiceContractId, undefined);
       if (!this.mounted) return;

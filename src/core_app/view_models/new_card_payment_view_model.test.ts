@@ -160,7 +160,7 @@ describe('NewCardPaymentViewModel', () => {
     ],
     ['the page ends with an error', () => post.answer({ status: 302, location: PAGE, body: '' }), false],
     ['the user leaves the page', () => post.answer({ status: 302, location: PAGE, body: '' }), undefined],
-  ])('ends in error when %s, without the card number and code', async (_name, arrange, result) => {
+  ])('ends in error when %s, the fields keeping what was typed', async (_name, arrange, result) => {
     arrange();
     pageResult = result;
     await submit();
@@ -168,11 +168,12 @@ describe('NewCardPaymentViewModel', () => {
     expect(vm.errorText).toBe(S.current.g_errorMessage);
     expect(closed).toEqual([]);
     expect(polling).not.toHaveBeenCalled();
+    // The saved copies are forgotten; the fields still hold the texts, so nothing turns red and Next sends again.
     expect([vm.cardNumberInput, vm.ccvInput, vm.cardNumberController.text, vm.ccvController.text]).toEqual([
       '',
       '',
-      '',
-      '',
+      '4111 1111 1111 1111',
+      '123',
     ]);
     expect(vm.nameInput).toBe('Kovacs Anna');
   });

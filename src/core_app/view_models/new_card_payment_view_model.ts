@@ -93,7 +93,10 @@ export class NewCardPaymentViewModel extends StateNotifier<LoadingStates> {
   paymentUrl = '';
   /** What is shown under the form after an unsuccessful end; none while there is nothing to say. */
   errorText: string | undefined;
-  /** The two fields whose texts never outlive the form or an error. */
+  /**
+   * The two fields whose texts never outlive the form: they keep what was typed while the form is open (a
+   * failed attempt can be sent again as it stands) and are emptied when the card is registered or the page goes.
+   */
   readonly cardNumberController = new TextEditingController();
   readonly ccvController = new TextEditingController();
   readonly validators = cardFormValidators();
@@ -118,9 +121,14 @@ export class NewCardPaymentViewModel extends StateNotifier<LoadingStates> {
     if (this.mounted) this.state = next;
   }
 
+  /** Forgets the copies of the card number and code saved for the post; the fields keep their texts. */
   private clearSecrets(): void {
     this.cardNumberInput = '';
     this.ccvInput = '';
+  }
+
+  private clearFields(): void {
+    this.clearSecrets();
     this.cardNumberController.clear();
     this.ccvController.clear();
   }
@@ -221,11 +229,12 @@ export class NewCardPaymentViewModel extends StateNotifier<LoadingStates> {
       // The card is registered; the status catches up with the next poll.
       logWarning('Reloading the user status after a new card failed', [LogTag.payment], { error });
     }
+    this.clearFields();
     this.close(true);
   }
 
   override dispose(): void {
-    this.clearSecrets();
+    this.clearFields();
     super.dispose();
   }
 }

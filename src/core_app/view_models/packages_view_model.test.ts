@@ -66,18 +66,17 @@ describe('PackagesViewModel', () => {
     expect([gw.callsTo(GIFTS).length, gw.callsTo(ITEMS).length, vm.giftCards?.length]).toEqual([1, 1, 1]);
   });
 
-  it("a refused prerequisite is the top-up tab's message only; the balance and the gift cards still load", async () => {
+  it('a refused prerequisite fails the whole start with its message; the retry starts again', async () => {
     gw.on('POST', PREREQ, { status: 400, body: fault('Most nem vásárolhatsz csomagot.') });
     const vm = await opened();
-    expect([vm.state, vm.topupErrorMessage, vm.topupItems, vm.balance]).toEqual([
-      LoadingStates.done,
+    expect([vm.state, vm.errorMessage, vm.topupItems]).toEqual([
+      LoadingStates.error,
       'Most nem vásárolhatsz csomagot.',
       undefined,
-      '2 500 Ft',
     ]);
-    vm.purchaseTarget = PackagesPurchaseTarget.others;
-    await settled(vm);
-    expect(vm.giftCards?.length).toBe(1);
+    gw.on('POST', PREREQ, { body: { message: 'ok' } });
+    await vm.init();
+    expect([vm.state, vm.errorMessage, vm.balance]).toEqual([LoadingStates.done, undefined, '2 500 Ft']);
   });
 
   it('a failed package list fails the start with the gateway message', async () => {

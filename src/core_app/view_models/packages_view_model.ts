@@ -24,10 +24,8 @@ export class PackagesViewModel extends GuardedStateNotifier<LoadingStates> {
   giftCardHtml = '';
   topupItems: readonly TopupItemResponse[] | undefined;
   giftCards: readonly GiftCardResponse[] | undefined;
-  /** The message of a failed start; the whole page shows it. */
+  /** The message of a failed start (a refused prerequisite included); the whole page shows it. */
   errorMessage: string | undefined;
-  /** The gateway's refusal of top-ups for the contract; only the "for me" tab shows it. */
-  topupErrorMessage: string | undefined;
   contractId: number | undefined;
   balanceResponse: GetBalanceResponse | undefined;
   private _purchaseTarget: PackagesPurchaseTarget = PackagesPurchaseTarget.me;
@@ -62,19 +60,12 @@ export class PackagesViewModel extends GuardedStateNotifier<LoadingStates> {
   async init(): Promise<void> {
     this.setState(LoadingStates.loading);
     this.errorMessage = undefined;
-    this.topupErrorMessage = undefined;
     try {
       this.contractId = this.ref.read(profileRepoProvider).getValidContracts(defaultOrgId)[0]?.contractId;
       await this._getHtmlContents();
       if (this.contractId !== undefined) {
-        let allowed = true;
-        try {
-          await this.topup.checkTopupPrereq(this.contractId);
-        } catch (error) {
-          allowed = false;
-          this.topupErrorMessage = ErrorService.getUserMessageOrFallback(error);
-        }
-        await Promise.all([allowed ? this._getTopupItems() : Promise.resolve(), this._getBalance()]);
+        await this.topup.checkTopupPrereq(this.contractId);
+        await Promise.all([this._getTopupItems(), this._getBalance()]);
       }
       this.setState(LoadingStates.done);
     } catch (error) {

@@ -80,6 +80,17 @@ describe('price plans page', () => {
     gw.on('GET', PLANS, { networkError: true });
     await model.update();
     expect(model.errorMessage).toBe(S.current.g_errorMessage);
+    // An answer without a body is a failure too; the retry loads the same contract again.
+    gw.on('GET', PLANS, {});
+    await model.update();
+    expect([model.state, model.plans, model.errorMessage]).toEqual([
+      LoadingStates.error,
+      undefined,
+      S.current.g_errorMessage,
+    ]);
+    gw.on('GET', PLANS, { body: [] });
+    await model.update();
+    expect([model.state, model.plans, askedFor().at(-1)]).toEqual([LoadingStates.done, [], 3]);
   });
 
   it('without any contract of the organisation, asks for nothing and lists no plan', async () => {

@@ -72,8 +72,10 @@ export class PricePlansViewModel extends GuardedStateNotifier<LoadingStates> {
       return;
     }
     try {
-      const plans = await this.ref.read(profileRepoProvider).getPersonalPricePlans(contract.contractId);
+      const plans = await this.ref.read(profileRepoProvider).personalPricePlansAnswer(contract.contractId);
       if (!this.mounted) return;
+      // An answer without a list is a failed load, not an empty one.
+      if (!plans) throw new Error('Invalid mandatory data');
       this.plans = plans;
       this.setState(LoadingStates.done);
     } catch (error) {

@@ -72,4 +72,16 @@ describe('PageBackButton', () => {
     fireEvent.scroll(scroll);
     expect(screen.getByTestId('back-button')).toHaveStyle({ padding: '12px' });
   });
+
+  it('scrolled content passes under a white band, not under the lone button; what scrolls into view stays clear', () => {
+    setup({ content: [<p key="x">x</p>] });
+    const scroll = screen.getByTestId('page-scroll');
+    const band = screen.getByTestId('page-back-band');
+    expect(band).toHaveStyle({ pointerEvents: 'none' });
+    expect(scroll.style.scrollPaddingTop).toContain('64px');
+    scroll.scrollTop = 200;
+    fireEvent.scroll(scroll);
+    expect(band).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)', pointerEvents: 'auto' });
+    expect(band.contains(screen.getByTestId('back-button'))).toBe(true);
+  });
 });

@@ -1,6 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { UiKitFonts, kWhite, textStyleToCss, type IconData } from '../../ui_kit';
-import { AnimatedBackButton } from './animated_back_button';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { UiKitFonts, colorToCss, kWhite, textStyleToCss, withOpacity, type IconData } from '../../ui_kit';
+import { AnimatedBackButton, backButtonLook } from './animated_back_button';
 import { RVScaffold } from './rv_scaffold';
 import { ScrollController } from './scroll_controller';
 
@@ -72,6 +72,45 @@ function Header({
   );
 }
 
+/** The height of the band the back button sits in: the round button (48) and 8 above and below it. */
+export const kBackButtonBandHeight = 64;
+
+/**
+ * The band along the top that holds the back button (and the trailing action). It turns white as the content
+ * scrolls under it, as the button does, so that scrolled content passes beneath a bar instead of lying under a
+ * lone button; once scrolled it takes the taps that land on it.
+ */
+function BackButtonBand({ controller, children }: { controller: ScrollController; children: ReactNode }) {
+  const offset = useSyncExternalStore(
+    (l) => controller.addListener(l),
+    () => controller.offset,
+    () => controller.offset,
+  );
+  const look = backButtonLook(offset);
+  return (
+    <div
+      data-testid="page-back-band"
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        boxSizing: 'border-box',
+        minHeight: `calc(${kBackButtonBandHeight}px + env(safe-area-inset-top, 0px))`,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        background: colorToCss(withOpacity(0xffffffff, look.backgroundOpacity)),
+        boxShadow:
+          look.shadowOpacity > 0
+            ? `0 4px 8px ${colorToCss(withOpacity(0xff26292d, look.shadowOpacity / 2))}`
+            : 'none',
+        pointerEvents: offset > 0 ? 'auto' : 'none',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 /** The standard frame of content pages: a scrolling column with a header and a floating back button. */
 export function PageBackButton(props: PageBackButtonProps) {
   const controller = useFrameScrollController(props.scrollController);
@@ -83,7 +122,14 @@ export function PageBackButton(props: PageBackButtonProps) {
       <div
         ref={controller.attach}
         data-testid="page-scroll"
-        style={{ height: '100%', overflowY: 'auto', padding: `0 ${padding}px`, boxSizing: 'border-box' }}
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          padding: `0 ${padding}px`,
+          boxSizing: 'border-box',
+          // What is scrolled into view (a focused field, a found row) comes to rest below the back button's band.
+          scrollPaddingTop: `calc(${kBackButtonBandHeight}px + env(safe-area-inset-top, 0px))`,
+        }}
       >
         <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
         <Header
@@ -116,24 +162,21 @@ export function PageBackButton(props: PageBackButtonProps) {
           {props.overlay}
         </div>
       )}
-      <div
-        style={{
-          position: 'absolute',
-          top: 'env(safe-area-inset-top, 0px)',
-          left: 0,
-          right: 0,
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          padding: '8px 12px',
-          pointerEvents: 'none',
-        }}
-      >
-        <span style={{ pointerEvents: 'auto' }}>
-          <AnimatedBackButton controller={controller} icon={props.backIcon} onTap={props.onBack} />
-        </span>
-        {props.trailing && <span style={{ pointerEvents: 'auto' }}>{props.trailing}</span>}
-      </div>
+      <BackButtonBand controller={controller}>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            padding: '8px 12px',
+          }}
+        >
+          <span style={{ pointerEvents: 'auto' }}>
+            <AnimatedBackButton controller={controller} icon={props.backIcon} onTap={props.onBack} />
+          </span>
+          {props.trailing && <span style={{ pointerEvents: 'auto' }}>{props.trailing}</span>}
+        </div>
+      </BackButtonBand>
       {props.bottomLeft && (
         <div
           style={{ position: 'absolute', left: 16, bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}

@@ -115,6 +115,19 @@ describe('CreditCard and CreditCardSelector', () => {
   });
 });
 
+/** The WCAG contrast ratio of two CSS rgb() colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, bl] = (css.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((v) => {
+      const c = Number(v) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
 describe('Package and PricePlan', () => {
   it('package themes wrap around, negative indexes too', () => {
     expect(packageThemeOf(9).leafImage).toBe('assets/images/packages/leaf2.png');
@@ -156,6 +169,9 @@ describe('Package and PricePlan', () => {
     rerender(plan(false, 3));
     expect(screen.queryByTestId('price-plan-active')).toBeNull();
     expect(screen.getByTestId('price-plan-future')).toHaveTextContent('In 3 days');
+    // The day badge is readable: its text meets the 4.5:1 contrast of small text on its white background.
+    const badge = getComputedStyle(screen.getByTestId('price-plan-future'));
+    expect(contrast(badge.color, badge.backgroundColor)).toBeGreaterThanOrEqual(4.5);
     expect(screen.getByTestId('price-plan-card')).toHaveStyle({ borderRadius: '24px' });
   });
 });

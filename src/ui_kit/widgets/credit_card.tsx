@@ -161,7 +161,12 @@ export function CreditCardSelector(props: CreditCardSelectorProps) {
   );
   const gap = (h: number) => <div style={{ height: h }} />;
   return (
-    <div data-testid="credit-card-selector" style={{ overflowY: 'auto', overscrollBehavior: 'none' }}>
+    // The list scrolls on its own, which clips what it holds at its edges; 12 px of room on either side (taken
+    // back by the margins) keep the round delete buttons and their shadows whole at the right edge.
+    <div
+      data-testid="credit-card-selector"
+      style={{ overflowY: 'auto', overscrollBehavior: 'none', padding: '0 12px', margin: '0 -12px' }}
+    >
       {cards.map((card, i) => {
         const tappable = !card.expired && !(maintain && card.primary);
         const inner: ReactNode = (

@@ -142,7 +142,8 @@ export function PricePlan({
             ...badge,
             zIndex: 2,
             backgroundColor: colorToCss(UiKitColors.primaryBackground),
-            ...textStyleToCss(copyTextStyle(UiKitFonts.small, { color: UiKitColors.secondaryText })),
+            // The kit's primary text colour: 14:1 on the white badge (the disabled grey gave 1.8:1).
+            ...textStyleToCss(copyTextStyle(UiKitFonts.small, { color: UiKitColors.primaryText })),
             whiteSpace: 'nowrap',
           }}
         >

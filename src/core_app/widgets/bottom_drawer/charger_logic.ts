@@ -3,6 +3,15 @@ import type { ChargersResponse } from '../../../openapi';
 import { UiKitColors, type Color } from '../../../ui_kit';
 import { UserRentalRunningAction, type UserRentalRecord } from '../../models/user_rental_record';
 
+/** The station's charger count: the free chargers of the list over the station's chargers ("0/1 charger"). */
+export function stationChargerCountText(
+  chargersText: (darab: string) => string,
+  freeChargers: number,
+  chargerAvailableCnt: number,
+): string {
+  return chargersText(`${freeChargers}/${Math.trunc(chargerAvailableCnt)}`);
+}
+
 export type ChargerAction =
   | { readonly kind: 'show'; readonly busy: boolean; readonly running: false }
   | { readonly kind: 'startCharging'; readonly busy: boolean; readonly running: boolean }

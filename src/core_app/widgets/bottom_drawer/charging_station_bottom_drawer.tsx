@@ -21,6 +21,7 @@ import { showAppDialog } from '../../services/error_dialogs';
 import { ChargingStationViewModel, chargerNumber } from '../../view_models/charging_station_view_model';
 import { LoadingIndicator } from '../modals/overlays';
 import {
+  stationChargerCountText,
   chargerAction,
   chargerBackgroundColor,
   chargerBatteryIcon,
@@ -161,7 +162,9 @@ function StationDrawer(
         style={{ display: 'flex', flexWrap: 'wrap', gap: 8, alignItems: 'center', ...text('small') }}
       >
         <span>{s.pChargingStationBottomDrawer_subtitle}</span>
-        <b>{`${s.pChargingStationBottomDrawer_chargers(String(free))}/${Math.trunc(track.chargerAvailableCnt)}`}</b>
+        <b>
+          {stationChargerCountText(s.pChargingStationBottomDrawer_chargers, free, track.chargerAvailableCnt)}
+        </b>
         <span style={{ width: 1, height: 14, background: colorToCss(UiKitColors.backgroundDarkGrey) }} />
         <b>{s.pChargingStationBottomDrawer_ruvento(String(track.vehicleAvailableCnt))}</b>
       </div>

@@ -4,7 +4,8 @@ import { UserRentalRecord, UserRentalRunningAction } from '../../models/user_ren
 import { rentalJson, rentalResponse } from '../../testing/rental_fixtures';
 import { chargerNumber } from '../../view_models/charging_station_view_model';
 import { BookingCountdown, bookingBarIsLate } from './booking_countdown';
-import { chargerAction, chargerBatteryIcon } from './charger_logic';
+import { chargerAction, chargerBatteryIcon, stationChargerCountText } from './charger_logic';
+import { S } from '../../../l10n';
 import { extensionMinutesOf } from './drawer_values';
 import { formatTimeCounter, rentActionButtons } from './rent_car_status_bottom_drawer';
 
@@ -182,4 +183,15 @@ describe('the charger cards', () => {
     [49, 0xe94e],
     [50, 0xe918],
   ])('battery %i shows glyph %i', (level, glyph) => expect(chargerBatteryIcon(level)).toBe(glyph));
+});
+
+describe('station charger count', () => {
+  it.each([
+    [0, 1, '0/1 töltő'],
+    [2, 3.0, '2/3 töltő'],
+  ])('%d free of %d reads %j', (free, available, text) =>
+    expect(stationChargerCountText(S.current.pChargingStationBottomDrawer_chargers, free, available)).toBe(
+      text,
+    ),
+  );
 });
