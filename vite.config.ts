@@ -1,7 +1,15 @@
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { defineConfig } from 'vitest/config';
 import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { contentSecurityPolicy } from './scripts/csp.ts';
+import {
+  contentSecurityPolicy,
+  headersFile,
+  headersForPath,
+  parseHeadersFile,
+  type HeaderRule,
+} from './scripts/csp.ts';
 
 const UI_KIT_MODULE = /[\\/]src[\\/]ui_kit[\\/].*\.tsx?$/;
 const UI_KIT_STYLES = /[\\/]src[\\/]ui_kit[\\/]ui_kit_fonts\.ts$/;
@@ -38,9 +46,61 @@ function contentSecurityPolicyMeta(policy: string): Plugin {
     transformIndexHtml: {
       order: 'pre',
       handler: (html) =>
-        html.replace(CSP_TAG, (tag) =>
-          serving ? '' : tag.replace('%APP_CSP%', policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;')),
-        ),
+        html.replace(CSP_TAG, (tag) => (serving ? '' : tag.replace('%APP_CSP%', metaContent(policy)))),
+    },
+  };
+}
+
+/** The policy as the content of a meta tag. */
+const metaContent = (policy: string) => policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/**
+ * The build writes its headers (the policy among them) as `_headers`, the file static hosts read, and fills the
+ * policy tag of the payment return pages (copied from `public/` as they are). The preview server (`npm start`,
+ * `vite preview`, the browser tests) sends the headers of the build it serves, read from that file, so a build
+ * served with other settings keeps its own policy.
+ */
+function buildHeaders(env: Record<string, string>): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'build-headers',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile(env) });
+    },
+    writeBundle() {
+      const dir = path.join(outDir, 'payment-return');
+      if (!existsSync(dir)) return;
+      const meta = metaContent(contentSecurityPolicy(env, { forMeta: true }));
+      for (const name of readdirSync(dir).filter((f) => f.endsWith('.html'))) {
+        const file = path.join(dir, name);
+        writeFileSync(file, readFileSync(file, 'utf8').replaceAll('%APP_CSP%', meta));
+      }
+    },
+    // The dev server sends the payment return pages without the tag, as it does its other pages.
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const url = new URL(req.url ?? '/', 'http://dev.invalid').pathname;
+        const match = /^\/payment-return\/(card-(?:success|error|cancel)\.html)$/.exec(url);
+        if (!match) return next();
+        const html = readFileSync(path.join(server.config.publicDir, 'payment-return', match[1]!), 'utf8');
+        res.setHeader('Content-Type', 'text/html; charset=utf-8');
+        res.end(html.replace(CSP_TAG, ''));
+      });
+    },
+    configurePreviewServer(server) {
+      const file = path.join(path.resolve(server.config.root, server.config.build.outDir), '_headers');
+      let rules: HeaderRule[] = [];
+      if (existsSync(file)) rules = parseHeadersFile(readFileSync(file, 'utf8'));
+      else
+        server.config.logger.warn(`${file} is missing: the build is served without its policy; build again`);
+      server.middlewares.use((req, res, next) => {
+        const headers = headersForPath(rules, new URL(req.url ?? '/', 'http://preview.invalid').pathname);
+        for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+        next();
+      });
     },
   };
 }
@@ -49,7 +109,11 @@ export default defineConfig(({ mode }) => {
   // The build's settings as the app will read them: .env files and the environment.
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
   return {
-    plugins: [react(), contentSecurityPolicyMeta(contentSecurityPolicy(env, { forMeta: true }))],
+    plugins: [
+      react(),
+      contentSecurityPolicyMeta(contentSecurityPolicy(env, { forMeta: true })),
+      buildHeaders(env),
+    ],
     build: {
       outDir: 'dist',
       // Published builds carry no source maps.
@@ -96,15 +160,8 @@ export default defineConfig(({ mode }) => {
       },
     },
     server: { host: '127.0.0.1', port: Number(process.env.DEV_PORT ?? 5173), strictPort: true },
-    preview: {
-      host: '127.0.0.1',
-      port: 4173,
-      headers: {
-        'Content-Security-Policy': contentSecurityPolicy(env),
-        'X-Content-Type-Options': 'nosniff',
-        'Referrer-Policy': 'no-referrer',
-      },
-    },
+    // The preview server sends the headers the build wrote (`buildHeaders`).
+    preview: { host: '127.0.0.1', port: 4173 },
     test: {
       globals: true,
       environment: 'jsdom',

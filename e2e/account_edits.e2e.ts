@@ -171,7 +171,7 @@ it('recovers a forgotten password with the code the stand-in sent', async () => 
   await typeInto(page, 'password-reset-new', 'NewPass123');
   await typeInto(page, 'password-reset-confirm', 'NewPass123');
   await page.getByTestId('password-reset-submit').tap();
-  await page.getByText('A visszaállító kód érvénytelen vagy lejárt.').waitFor();
+  await page.getByText('The reset code is not valid or has expired.').waitFor();
   await shot(page, 'account-12-wrong-code');
   await typeInto(page, 'password-reset-code', code!);
   await page.getByTestId('password-reset-submit').tap();
@@ -195,9 +195,7 @@ it('edits the address and sends a business request once its consent is given', a
   // The overview of the personal data, then a new address with a postcode refused locally.
   await page.getByTestId('profile-row-name').tap();
   await page.getByTestId('edit-account-page').waitFor();
-  await expect
-    .poll(() => page.getByTestId('edit-account-nationality-value').textContent())
-    .toBe('Magyarország');
+  await expect.poll(() => page.getByTestId('edit-account-nationality-value').textContent()).toBe('Hungary');
   await shot(page, 'account-15-overview');
   await page.getByTestId('back-button').last().tap();
   await page.getByTestId('profile-row-address').tap();

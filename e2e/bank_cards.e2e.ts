@@ -145,7 +145,7 @@ it('ends the registration with an error on the payment page, a cancel, and a ref
   await fillAndSend();
   await until(
     () => form.getByTestId('new-card-error').textContent(),
-    'A foglalásod büntetés miatt nem lehetséges.',
+    'You cannot book because of a penalty.',
   );
   await shot(page, 'cards-12-start-refused', 600);
 

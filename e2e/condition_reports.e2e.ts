@@ -109,7 +109,7 @@ it('reports a new damage from the car condition check, which lists it, then send
   await page.getByTestId('report-new-damage').getByRole('button').tap();
   await page.waitForURL(/\/report-new-damage-page$/);
   await page.getByTestId('report-new-damage-page').waitFor();
-  await expect.poll(() => page.getByTestId('dropdown-value').textContent()).toBe('Karcolás');
+  await expect.poll(() => page.getByTestId('dropdown-value').textContent()).toBe('Scratch');
   await shot(page, 'conditions-03-new-damage');
   await page.getByTestId('report-new-damage-send').tap();
   await expect
@@ -128,8 +128,8 @@ it('reports a new damage from the car condition check, which lists it, then send
     .poll(() => report.locator('[data-location="INDICATOR_12"]').getAttribute('data-type'))
     .toBe('SUCCESS');
   await page.getByTestId('dropdown-field').tap();
-  await page.getByRole('option', { name: 'Horpadás' }).tap();
-  await expect.poll(() => page.getByTestId('dropdown-value').textContent()).toBe('Horpadás');
+  await page.getByRole('option', { name: 'Dent' }).tap();
+  await expect.poll(() => page.getByTestId('dropdown-value').textContent()).toBe('Dent');
   await page.getByTestId('report-new-damage-send').scrollIntoViewIfNeeded();
   await shot(page, 'conditions-04-new-damage-filled');
   await page.getByTestId('report-new-damage-send').tap();
@@ -138,7 +138,7 @@ it('reports a new damage from the car condition check, which lists it, then send
   await page.waitForURL(/\/car-damage-page$/);
   const own = page.getByTestId('own-damages');
   await own.waitFor();
-  expect(await own.getByTestId('car-condition-tile').first().textContent()).toContain('Horpadás');
+  expect(await own.getByTestId('car-condition-tile').first().textContent()).toContain('Dent');
   await own.scrollIntoViewIfNeeded();
   await shot(page, 'conditions-05-own-damage-listed');
   const sent = (await photoRecords()).damageReports.at(-1)!;

@@ -1,6 +1,6 @@
 // Expenses and invoices, paying an open invoice, and changing and withdrawing a price plan behind the PIN.
 import { expect, it } from 'vitest';
-import { collectPageErrors, type Page } from './support/browser';
+import { collectPageErrors, gatewayControlPost, type Page } from './support/browser';
 import { enterPin, journeyPhone, logInToMap, openFromDrawer, shot, tapBack } from './support/user_steps';
 
 const phone = journeyPhone();
@@ -126,6 +126,8 @@ it('pages through expenses, pays an open invoice, changes a price plan and withd
 });
 
 it('discounts: bonus minutes, the railway-pass consent, and copying and sharing the referral code', async () => {
+  // The bonus minutes are one balance, which other journeys' closes spend: back to the seeded balance first.
+  await gatewayControlPost('shop', { reset: true });
   const page = await phone.newPage();
   const errors = collectPageErrors(page);
   await logInToMap(page);
@@ -135,7 +137,7 @@ it('discounts: bonus minutes, the railway-pass consent, and copying and sharing 
   const discounts = page.getByTestId('discounts-page');
   await discounts.getByTestId('discounts-bonuses').waitFor();
   await idle(page);
-  await expect(discounts.getByTestId('discounts-bonuses').textContent()).resolves.toContain('120 perc');
+  await expect(discounts.getByTestId('discounts-bonuses').textContent()).resolves.toContain('5 min');
   await shot(page, 'discounts-01-overview');
 
   // The bonus minutes page.

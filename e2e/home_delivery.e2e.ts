@@ -118,7 +118,7 @@ it('orders a car to an address, follows the order and takes the car over', async
   await expect.poll(() => statusTitle(page)).toBe('Your Ruvento is getting ready!');
   await gatewayControlPost('delivery', { advance: 1 });
   await reopenStatus(page);
-  await expect.poll(() => status.getByTestId('status-content').textContent()).toContain('úton van');
+  await expect.poll(() => status.getByTestId('status-content').textContent()).toContain('on its way');
   await shot(page, 'delivery-09-status-on-its-way');
   await gatewayControlPost('delivery', { advance: 1 });
   await reopenStatus(page);

@@ -62,7 +62,7 @@ it('logs in with e-mail and password, and a paid action asks for the PIN', async
   await logIn(page, 'wrong-password');
   await page.getByTestId('simple-error-text').waitFor();
   expect(await page.getByTestId('simple-error-text').textContent()).toContain(
-    'Hibás e-mail cím vagy jelszó.',
+    'Wrong e-mail address or password.',
   );
   await shot(page, 'login-03-wrong-password');
 
@@ -72,8 +72,8 @@ it('logs in with e-mail and password, and a paid action asks for the PIN', async
   await page.getByTestId('login-submit').tap();
   const fieldError = (field: string) =>
     page.getByTestId(field).locator('[data-testid="simple-error-text"]').textContent();
-  await expect.poll(() => fieldError('login_emailFormField')).toBe('Az e-mail cím formátuma hibás.');
-  expect(await fieldError('login_passwordFormField')).toBe('A jelszó túl rövid.');
+  await expect.poll(() => fieldError('login_emailFormField')).toBe('The e-mail address is not valid.');
+  expect(await fieldError('login_passwordFormField')).toBe('The password is too short.');
   await shot(page, 'login-04-field-errors');
 
   // The right password leads to the map.

@@ -24,7 +24,7 @@ async function seeAndCloseAlert(page: Page, screenshot?: string): Promise<void> 
   const dialog = page.getByTestId('extended-notification');
   await dialog.waitFor();
   await page.getByRole('dialog', { name: 'System message' }).waitFor();
-  expect(await page.getByTestId('service-alert-content').textContent()).toContain('Karbantartás');
+  expect(await page.getByTestId('service-alert-content').textContent()).toContain('maintenance');
   if (screenshot) await shot(page, screenshot);
   await tap(page, 'extended-notification-close');
   await dialog.waitFor({ state: 'detached' });

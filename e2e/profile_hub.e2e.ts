@@ -38,11 +38,11 @@ it('profile, inbox and settings from the side drawer', async () => {
   await list.getByTestId('message-row').first().waitFor();
   expect(await list.getByTestId('message-row').count()).toBe(3);
   await shot(page, 'profilehub-03-inbox');
-  const winter = list.getByTestId('message-row').filter({ hasText: 'Téli tippek' });
+  const winter = list.getByTestId('message-row').filter({ hasText: 'Winter tips' });
   await expect(winter.getAttribute('data-status')).resolves.toBe('NEW');
   await winter.tap();
   const details = page.getByTestId('message-details-page');
-  await details.getByTestId('message-body').getByText('Jó utat!').waitFor();
+  await details.getByTestId('message-body').getByText('Have a good trip!').waitFor();
   const body = details.getByTestId('message-body');
   expect(await body.locator('script, img, iframe, [onerror], [onclick], [src]').count()).toBe(0);
   expect(await body.locator('a[href^="javascript"]').count()).toBe(0);
@@ -51,7 +51,7 @@ it('profile, inbox and settings from the side drawer', async () => {
   await details.getByTestId('message-nav-back').tap();
   await expect
     .poll(() =>
-      list.getByTestId('message-row').filter({ hasText: 'Téli tippek' }).getAttribute('data-status'),
+      list.getByTestId('message-row').filter({ hasText: 'Winter tips' }).getAttribute('data-status'),
     )
     .toBe('READ');
   await shot(page, 'profilehub-05-inbox-read');

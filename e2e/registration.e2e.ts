@@ -12,16 +12,30 @@ import { enterPin, journeyPhone, shot, typeInto, userRecord } from './support/us
 const phone = journeyPhone();
 afterEach(() => gatewayControl('normal'));
 
+type VerificationHooks = { script(...o: string[]): void; useCapturePage(): void };
+
+/** Scripts the fake verification's answers; without outcomes, goes back to the build's capture page. */
 function scriptVerification(page: Page, ...outcomes: string[]): Promise<void> {
-  return page.evaluate(
-    (o) =>
-      (
-        window as unknown as {
-          __rvTestHooks: { identityVerification: { script(...o: string[]): void } };
-        }
-      ).__rvTestHooks.identityVerification.script(...o),
-    outcomes,
-  );
+  return page.evaluate((o) => {
+    const hooks = (window as unknown as { __rvTestHooks: { identityVerification: VerificationHooks } })
+      .__rvTestHooks.identityVerification;
+    if (o.length > 0) hooks.script(...o);
+    else hooks.useCapturePage();
+  }, outcomes);
+}
+
+/** Starts the upload; the stand-in's capture page opens in a window of its own, where `button` is tapped. */
+async function captureWith(page: Page, button: string, shotName?: string): Promise<void> {
+  const [capture] = await Promise.all([
+    page.context().waitForEvent('page'),
+    page.getByTestId('document-start').tap(),
+  ]);
+  await capture.getByRole('button', { name: button }).waitFor();
+  await expect.poll(() => capture.getByRole('button', { name: button }).isEnabled()).toBe(true);
+  if (shotName) await shot(capture, shotName);
+  await capture.getByRole('button', { name: button }).tap();
+  // The app closes the capture window once it has the result.
+  await capture.waitForEvent('close');
 }
 
 it('registers a new user step by step, through the checklist to the map', async () => {
@@ -40,7 +54,7 @@ it('registers a new user step by step, through the checklist to the map', async 
   await shot(page, 'registration-01-form');
   await page.getByTestId('registration-prices').tap();
   await page.getByTestId('rent-prices-modal').waitFor();
-  expect(await page.getByTestId('rent-prices-modal').textContent()).toContain('95 Ft/perc');
+  expect(await page.getByTestId('rent-prices-modal').textContent()).toContain('95 Ft/min');
   await shot(page, 'registration-02-prices');
   await page.getByTestId('rent-prices-modal').getByRole('button', { name: 'Ok' }).tap();
 
@@ -66,7 +80,7 @@ it('registers a new user step by step, through the checklist to the map', async 
   await page.getByTestId('registration-submit').tap();
   await expect
     .poll(() => page.getByTestId('registration-email').textContent())
-    .toContain('Ezzel az e-mail címmel már regisztráltak.');
+    .toContain('This e-mail address is already registered.');
   await shot(page, 'registration-04-email-taken');
   await typeInto(page, 'registration-email', email);
   await page.getByTestId('registration-submit').tap();
@@ -91,7 +105,7 @@ it('registers a new user step by step, through the checklist to the map', async 
   // A wrong code: the gateway's message, the input emptied.
   await enterPin(page, '111111');
   await page.getByTestId('extended-notification').waitFor();
-  expect(await page.getByTestId('extended-notification').textContent()).toContain('Hibás SMS kód.');
+  expect(await page.getByTestId('extended-notification').textContent()).toContain('Wrong SMS code.');
   await shot(page, 'registration-07-wrong-code');
   // A tap beside the dialog closes it.
   await page.touchscreen.tap(195, 790);
@@ -102,7 +116,7 @@ it('registers a new user step by step, through the checklist to the map', async 
 
   // The personal data; the newsletter choice is required.
   await page.getByTestId('reg-account-details-page').waitFor();
-  await expect.poll(() => page.getByTestId('account-nationality').textContent()).toContain('Magyarország');
+  await expect.poll(() => page.getByTestId('account-nationality').textContent()).toContain('Hungary');
   await shot(page, 'registration-08-personal-data');
   await typeInto(page, 'account-firstName', 'teszt');
   await typeInto(page, 'account-lastName', 'Elek');
@@ -179,19 +193,27 @@ it('registers a new user step by step, through the checklist to the map', async 
   // The licence: a cancelled capture is no upload; then the capture is done.
   await steps.nth(2).getByTestId('step-action').tap();
   await page.getByTestId('document-upload-start-page').waitFor();
-  await expect.poll(() => page.getByTestId('document-country').textContent()).toContain('Magyarország');
+  await expect.poll(() => page.getByTestId('document-country').textContent()).toContain('Hungary');
   await typeInto(page, 'document-number', 'ab123cd');
   expect(await page.getByTestId('document-number').locator('input').inputValue()).toBe('AB123CD');
   await shot(page, 'registration-15-document');
-  await scriptVerification(page, 'cancel');
+  // A build without the verification service: the dialog says so, and its button closes it.
+  await scriptVerification(page, 'unavailable');
   await page.getByTestId('document-start').tap();
+  const dialog = page.getByRole('dialog');
+  await expect.poll(() => dialog.textContent()).toContain('Identity verification is not available');
+  await shot(page, 'registration-15b-verification-unavailable');
+  await dialog.getByTestId('alert-ok').tap();
+  await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+  // The stand-in's capture page, as under `npm start`: cancelled there, then done.
+  await scriptVerification(page);
+  await captureWith(page, 'Cancel', 'registration-15c-capture-page');
   await checklist.waitFor();
   await expect.poll(() => steps.nth(2).getAttribute('data-state')).toBe('enabled');
   await steps.nth(2).getByTestId('step-action').tap();
   await page.getByTestId('document-upload-start-page').waitFor();
   await typeInto(page, 'document-number', 'ab123cd');
-  await scriptVerification(page, 'done');
-  await page.getByTestId('document-start').tap();
+  await captureWith(page, 'Capture done');
   await expect.poll(() => steps.nth(2).getAttribute('data-state')).toBe('pending');
   await expect.poll(() => page.getByTestId('complete-registration-next').textContent()).toBe('Next');
   await shot(page, 'registration-16-checklist-pending');

@@ -43,7 +43,7 @@ it('closes a rental from its drawer with photos, a coupon on and off again, and 
 
   // The summary: the priced rental with the bonus minutes redeemed by default.
   await toSummary(page);
-  expect(await page.getByTestId('summary-contract').textContent()).toContain('Alap');
+  expect(await page.getByTestId('summary-contract').textContent()).toContain('Basic');
   expect(await page.getByTestId('summary-item').count()).toBeGreaterThan(0);
   expect(await page.getByTestId('summary-bonus-item').count()).toBe(1);
   expect(await total(page)).toMatch(/\d Ft$/);

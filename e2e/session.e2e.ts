@@ -37,7 +37,7 @@ it('logs in with the password, is logged out once when the token expires, and lo
   await submitLogin(page);
   await expect
     .poll(() => page.getByTestId('simple-error-text').textContent())
-    .toContain('A foglalásod büntetés miatt nem lehetséges.');
+    .toContain('You cannot book because of a penalty.');
   await saveScreenshot(page, 'session-01-gateway-error');
 
   // The password login leads to the map.

@@ -145,8 +145,8 @@ it('redeems a coupon code, sees it among the coupons, and then among the coupons
   await discounts.getByTestId('discounts-coupons').getByRole('button').tap();
   const coupons = page.getByTestId('coupons-page');
   await coupons.getByTestId('coupon-card-active').first().waitFor();
-  await expect(coupons.getByTestId('coupons-active').textContent()).resolves.toContain('Üdvözlő kupon');
-  await expect(coupons.getByTestId('coupons-inactive').textContent()).resolves.toContain('Őszi kupon');
+  await expect(coupons.getByTestId('coupons-active').textContent()).resolves.toContain('Welcome coupon');
+  await expect(coupons.getByTestId('coupons-inactive').textContent()).resolves.toContain('Autumn coupon');
   await shot(page, 'shop-08-coupons');
 
   // A code the gateway does not know: its message under the code field; the page stays.
@@ -156,21 +156,21 @@ it('redeems a coupon code, sees it among the coupons, and then among the coupons
   await expect(redeem.getByTestId('redeem-coupon-contract').textContent()).resolves.toContain('Kovács Anna');
   await typeInto(page, 'redeem-coupon-code', 'NINCS');
   await redeem.getByTestId('redeem-coupon-apply').tap();
-  await redeem.getByText('Érvénytelen kuponkód.').waitFor();
+  await redeem.getByText('Invalid coupon code.').waitFor();
   await shot(page, 'shop-09-redeem-refused');
 
   // A valid code: the page closes and the reloaded list holds the new coupon.
   await typeInto(page, 'redeem-coupon-code', 'tavasz20');
   await redeem.getByTestId('redeem-coupon-apply').tap();
   await redeem.waitFor({ state: 'detached' });
-  await expect.poll(() => coupons.getByTestId('coupons-active').textContent()).toContain('Tavaszi kupon');
+  await expect.poll(() => coupons.getByTestId('coupons-active').textContent()).toContain('Spring coupon');
   await shot(page, 'shop-10-coupon-redeemed');
 
   // Its details, then back.
-  await coupons.getByText('Tavaszi kupon').tap();
+  await coupons.getByText('Spring coupon').tap();
   const details = page.getByTestId('coupons-details-page');
   await details.getByTestId('coupon-details-validity').waitFor();
-  await expect(details.textContent()).resolves.toContain('20% kedvezmény a vezetési díjból.');
+  await expect(details.textContent()).resolves.toContain('20% off the driving fee.');
   await shot(page, 'shop-11-coupon-details');
   await details.getByTestId('coupon-details-back').tap();
   await details.waitFor({ state: 'detached' });
@@ -201,7 +201,7 @@ it('redeems a coupon code, sees it among the coupons, and then among the coupons
   await closePhotos(page);
   await toSummary(page);
   const summary = page.getByTestId('close-rental-summary-page');
-  await summary.getByText('Tavaszi kupon').scrollIntoViewIfNeeded();
+  await summary.getByText('Spring coupon').scrollIntoViewIfNeeded();
   await shot(page, 'shop-14-coupon-at-close');
   await finishClose(page);
   // The refused code is the one expected failure: the browser's line for it and its crash report.

@@ -4,7 +4,8 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { build, createServer } from 'vite';
+import { build, createServer, preview } from 'vite';
+import { headersForPath, parseHeadersFile } from './csp';
 
 const root = path.resolve(import.meta.dirname, '..');
 const outDir = mkdtempSync(path.join(tmpdir(), 'app-build-'));
@@ -99,6 +100,56 @@ describe('published build', () => {
     expect(html).not.toContain('%APP_CSP%');
     // no inline script
     expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
+  });
+});
+
+describe("the build's headers", () => {
+  const metaOf = (page: string) =>
+    /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(
+      readFileSync(path.join(outDir, page), 'utf8'),
+    )?.[1];
+
+  it('are written as a _headers file for static hosts, the policy among them', () => {
+    const rules = parseHeadersFile(readFileSync(path.join(outDir, '_headers'), 'utf8'));
+    const headers = headersForPath(rules, '/any/page.html');
+    expect(headers['Content-Security-Policy']).toMatch(/(^|; )script-src 'self'(;|$)/);
+    expect(headers['Content-Security-Policy']).toContain("frame-ancestors 'self'");
+    expect(headers).toMatchObject({ 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'no-referrer' });
+    // the meta tag's policy is the same, less what a tag cannot carry
+    expect(metaOf('index.html')?.replaceAll('&#39;', "'")).toBe(
+      headers['Content-Security-Policy']!.replace(/; frame-ancestors [^;]+/, ''),
+    );
+  });
+
+  it.each(['card-success.html', 'card-error.html', 'card-cancel.html'])(
+    "payment-return/%s carries the pages' policy as a meta tag",
+    (page) => {
+      expect(metaOf(`payment-return/${page}`)).toBe(metaOf('index.html'));
+    },
+  );
+
+  it('are what the preview server sends, whatever its own settings', async () => {
+    const written = headersForPath(
+      parseHeadersFile(readFileSync(path.join(outDir, '_headers'), 'utf8')),
+      '/',
+    );
+    process.env.VITE_API = 'https://elsewhere.example.test/';
+    let server: Awaited<ReturnType<typeof preview>> | undefined;
+    try {
+      server = await preview({
+        root,
+        logLevel: 'silent',
+        build: { outDir },
+        preview: { host: '127.0.0.1', port: 0 },
+      });
+      const address = server.httpServer.address() as { port: number };
+      const res = await fetch(`http://127.0.0.1:${address.port}/payment-return/card-success.html`);
+      expect(res.headers.get('content-security-policy')).toBe(written['Content-Security-Policy']);
+      expect(res.headers.get('content-security-policy')).not.toContain('elsewhere.example.test');
+    } finally {
+      delete process.env.VITE_API;
+      await server?.close();
+    }
   });
 });
 

@@ -72,3 +72,55 @@ export function contentSecurityPolicy(env: Env, { forMeta = false } = {}): strin
   if (!forMeta) directives.push(['frame-ancestors', ["'self'"]]);
   return directives.map(([name, values]) => `${name} ${values.join(' ')}`).join('; ');
 }
+
+/** The headers every page of the build is served with: the policy and two hardening headers. */
+export function pageHeaders(env: Env): Record<string, string> {
+  return {
+    'Content-Security-Policy': contentSecurityPolicy(env),
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+  };
+}
+
+/**
+ * The build's headers file in the common form of static hosts (`_headers`): a path pattern on a line of its own,
+ * then its headers, indented, one per line.
+ */
+export function headersFile(env: Env): string {
+  const lines = Object.entries(pageHeaders(env)).map(([name, value]) => `  ${name}: ${value}`);
+  return ['# The headers a static host sends with every file of this build.', '/*', ...lines, ''].join('\n');
+}
+
+export interface HeaderRule {
+  /** A path, or a path prefix ending in "*". */
+  readonly pattern: string;
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+/** The rules of a headers file; a header line before any path, or one without a colon, is refused. */
+export function parseHeadersFile(text: string): HeaderRule[] {
+  const rules: { pattern: string; headers: Record<string, string> }[] = [];
+  text.split(/\r?\n/).forEach((line, i) => {
+    if (line.trim() === '' || line.trimStart().startsWith('#')) return;
+    if (!/^\s/.test(line)) {
+      rules.push({ pattern: line.trim(), headers: {} });
+      return;
+    }
+    const colon = line.indexOf(':');
+    const rule = rules.at(-1);
+    if (!rule || colon < 0)
+      throw new Error(`headers file, line ${i + 1}: not a header of a path: ${line.trim()}`);
+    rule.headers[line.slice(0, colon).trim()] = line.slice(colon + 1).trim();
+  });
+  return rules;
+}
+
+/** The headers the rules give a request path (later rules add to and override earlier ones). */
+export function headersForPath(rules: readonly HeaderRule[], path: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const { pattern, headers } of rules) {
+    const matches = pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
+    if (matches) Object.assign(out, headers);
+  }
+  return out;
+}

@@ -1,11 +1,14 @@
 // `npm run dev`: the Vite dev server with hot reload, plus the gateway stand-in.
 import { createServer } from 'vite';
-import { root, startGatewayProcess, stopGatewayOnFailure, stopTogether } from './lib.mjs';
+import { root, standInAppSettings, startGatewayProcess, stopGatewayOnFailure, stopTogether } from './lib.mjs';
 
 const port = Number(process.env.DEV_PORT ?? 5173);
-// The stand-in answers pages of the app's origin; another DEV_PORT is another origin.
+// The dev server reads the app's settings as it serves: the stand-in's payment gateway and capture page.
+standInAppSettings(process.env);
+// The stand-in answers pages of the app's origin (another DEV_PORT is another origin), and its e-mail links lead
+// there.
 const env = { ...process.env };
-if (process.env.DEV_PORT && !env.GATEWAY_ALLOWED_ORIGINS) {
+if (!env.GATEWAY_ALLOWED_ORIGINS) {
   env.GATEWAY_ALLOWED_ORIGINS = `http://127.0.0.1:${port},http://localhost:${port}`;
 }
 const gateway = await startGatewayProcess(env);

@@ -4,6 +4,20 @@ import { fileURLToPath } from 'node:url';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
 
+/**
+ * The app's settings that lead to the stand-in's hosts of their own, set where not given: the payment gateway
+ * (`VITE_PAYMENT_HOST`, when its port moved) and the identity-verification capture page
+ * (`VITE_IDENTITY_VERIFICATION_URL`, which a build otherwise goes without).
+ */
+export function standInAppSettings(env) {
+  if (env.GATEWAY_PAYMENT_PORT && !env.VITE_PAYMENT_HOST) {
+    env.VITE_PAYMENT_HOST = `http://127.0.0.1:${env.GATEWAY_PAYMENT_PORT}`;
+  }
+  if (!env.VITE_IDENTITY_VERIFICATION_URL) {
+    env.VITE_IDENTITY_VERIFICATION_URL = `http://127.0.0.1:${env.GATEWAY_IDENTITY_PORT || 3006}/capture`;
+  }
+}
+
 /** Starts `dev/gateway/main.ts` under tsx; resolves once it prints its address. */
 export function startGatewayProcess(env = process.env) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'dev/gateway/main.ts'], {

@@ -1,17 +1,17 @@
 // `npm start`: builds the app, starts the gateway stand-in and serves the built app on loopback.
 import { build, preview } from 'vite';
-import { root, startGatewayProcess, stopGatewayOnFailure, stopTogether } from './lib.mjs';
+import { root, standInAppSettings, startGatewayProcess, stopGatewayOnFailure, stopTogether } from './lib.mjs';
 
 const port = Number(process.env.APP_PORT ?? 4173);
 
-// The app posts card data to the stand-in's payment gateway (its own port).
-if (process.env.GATEWAY_PAYMENT_PORT && !process.env.VITE_PAYMENT_HOST) {
-  process.env.VITE_PAYMENT_HOST = `http://127.0.0.1:${process.env.GATEWAY_PAYMENT_PORT}`;
-}
+// The app posts card data to the stand-in's payment gateway and opens its identity-verification capture page
+// (each on a port of its own).
+standInAppSettings(process.env);
 await build({ root, logLevel: 'warn' });
-// The stand-in answers pages of the app's origin; another APP_PORT is another origin.
+// The stand-in answers pages of the app's origin (another APP_PORT is another origin), and its e-mail links lead
+// there.
 const env = { ...process.env };
-if (process.env.APP_PORT && !env.GATEWAY_ALLOWED_ORIGINS) {
+if (!env.GATEWAY_ALLOWED_ORIGINS) {
   env.GATEWAY_ALLOWED_ORIGINS = `http://127.0.0.1:${port},http://localhost:${port}`;
 }
 const gateway = await startGatewayProcess(env);

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { assetAt } from './assets';
+import { planColour, tileColourNames } from './pictures/city_tiles';
+import { planPoint } from './world/city_plan';
 
 const pngSignature = [0x89, 0x50, 0x4e, 0x47];
 
@@ -21,5 +23,64 @@ describe('map tiles of the stand-in', () => {
     '/assets/map_tiles/1/a/0.png',
   ])('answers nothing for %s', (path) => {
     expect(assetAt(path)).toBeUndefined();
+  });
+});
+
+describe('the city the tiles draw', () => {
+  /** The colours of the tiles around the city's centre at a zoom, counted pixel by pixel. */
+  function coloursAt(z: number): Map<string, number> {
+    const scale = 2 ** (17 - z);
+    const centre = planPoint(47.4979, 19.0492);
+    const counts = new Map<string, number>();
+    for (let py = -300; py < 300; py++) {
+      for (let px = -300; px < 300; px++) {
+        const colour = planColour(centre.u + px * scale, centre.v + py * scale, scale);
+        counts.set(colour, (counts.get(colour) ?? 0) + 1);
+      }
+    }
+    return counts;
+  }
+
+  it.each([
+    [9, ['land', 'road', 'water']],
+    [12, ['land', 'road', 'water']],
+    [13, ['land', 'road', 'water', 'park']],
+    [14, ['houses', 'street', 'road', 'water', 'park']],
+    [16, ['houses', 'street', 'road', 'roadEdge', 'water', 'bank', 'park']],
+    [18, ['houses', 'street', 'road', 'water', 'park']],
+  ])('shows the river, parks and streets at zoom %i', (z, expected) => {
+    const counts = coloursAt(z);
+    for (const colour of expected) expect(counts.get(colour) ?? 0, colour).toBeGreaterThan(0);
+    // mostly land and houses: a city, not a grid of lines
+    const built = (counts.get('land') ?? 0) + (counts.get('houses') ?? 0) + (counts.get('park') ?? 0);
+    expect(built / [...counts.values()].reduce((a, b) => a + b)).toBeGreaterThan(0.5);
+  });
+
+  it('agrees across zoom levels: a point in the river is water at every zoom', () => {
+    const { u, v } = planPoint(47.4979, 19.047);
+    for (let z = 10; z <= 19; z++) expect(planColour(u, v, 2 ** (17 - z)), String(z)).toMatch(/water|road/);
+  });
+
+  it.each([9, 11, 13, 15, 16, 18])('draws each tile at zoom %i as the plan says, pixel by pixel', (z) => {
+    // Tiles over the river, a ring road and an avenue near the centre.
+    const scale = 2 ** (17 - z);
+    for (const [lat, lng] of [
+      [47.4979, 19.047],
+      [47.512, 19.06],
+      [47.47, 19.02],
+    ] as const) {
+      const { u, v } = planPoint(lat, lng);
+      const x = Math.floor(u / scale / 256);
+      const y = Math.floor(v / scale / 256);
+      const names = tileColourNames(z, x, y);
+      const wrong: number[] = [];
+      for (let i = 0; i < names.length; i += 7) {
+        const px = i % 256;
+        const py = Math.floor(i / 256);
+        const expected = planColour((x * 256 + px + 0.5) * scale, (y * 256 + py + 0.5) * scale, scale);
+        if (names[i] !== expected) wrong.push(i);
+      }
+      expect(wrong).toEqual([]);
+    }
   });
 });

@@ -2,11 +2,11 @@
 // Addresses follow the asset folder of the app: <cdn>/pois/<folder>/<density>/<file>,
 // <cdn>/cars/top_view|side_view/<density>/<prefix>_<COLOUR>.png and <cdn>/<folder...>/<density>/<name>.png,
 // where <cdn> is "/assets/mobile_app" (or just "/assets", the app's local default) and density is "2x" or "3x";
-// without the density segment the pictures come at their base size. Base-map tiles of a plain street grid are served under /assets/map_tiles/<z>/<x>/<y>.png, so the map
-// needs no internet.
+// without the density segment the pictures come at their base size. Base-map tiles of the stand-in's city are
+// served under /assets/map_tiles/<z>/<x>/<y>.png, so the map needs no internet.
 import { appPicture, loosePicture, tutorialPicture } from './pictures/app_pictures';
 import { carPicture, damagePicture } from './pictures/cars';
-import { mapTile } from './pictures/map_tiles';
+import { mapTile } from './pictures/city_tiles';
 import { markerIcon } from './pictures/markers';
 
 export const assetRoots = ['/assets/mobile_app/', '/assets/'] as const;

@@ -96,13 +96,13 @@ export function controlRoute(
       return send(res, { status: 200, body: photoReport(world) });
     }
     if (req.method === 'GET' && path === '/__control/users') {
-      return send(res, { status: 200, body: allUsers(world).map(userReport) });
+      return send(res, { status: 200, body: allUsers(world).map((u) => userReport(world, u)) });
     }
     if (req.method === 'GET' && path === '/__control/user') {
       const email = new URL(req.url ?? '/', 'http://control.invalid').searchParams.get('email');
       const user = userByEmail(world, email);
       if (!user) return send(res, { status: 404, body: { error: 'no such user' } });
-      return send(res, { status: 200, body: userReport(user) });
+      return send(res, { status: 200, body: userReport(world, user) });
     }
     if (req.method !== 'POST' || !isJsonType(req.headers['content-type'])) {
       return send(res, { status: 400, body: { error: 'POST a JSON body' } });
@@ -167,7 +167,7 @@ export function controlRoute(
       }
       setUserStage(world, user, body.stage);
       log(`user ${user.email} set to ${body.stage}`);
-      return send(res, { status: 200, body: userReport(user) });
+      return send(res, { status: 200, body: userReport(world, user) });
     }
     if (path === '/__control/user-card') {
       // The payment gateway's side of a card registration: the user's card is registered and valid.
@@ -175,7 +175,7 @@ export function controlRoute(
       if (!user) return send(res, { status: 404, body: { error: 'no such user' } });
       addUserCard(world, user);
       log(`card registered for ${user.email}`);
-      return send(res, { status: 200, body: userReport(user) });
+      return send(res, { status: 200, body: userReport(world, user) });
     }
     if (path === '/__control/user-document') {
       // The identity check's decision on the user's driving licence.
@@ -186,7 +186,7 @@ export function controlRoute(
       }
       decideDocument(user, 'DRIVING_LICENSE', body.valid);
       log(`driving licence of ${user.email}: ${body.valid ? 'valid' : 'refused'}`);
-      return send(res, { status: 200, body: userReport(user) });
+      return send(res, { status: 200, body: userReport(world, user) });
     }
     if (path === '/__control/mqtt') {
       if (!broker) return send(res, { status: 409, body: { error: 'no broker running' } });

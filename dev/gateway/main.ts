@@ -1,13 +1,22 @@
-// Starts the local stand-in: `npm run gateway`.
+// Starts the local stand-in: `npm run gateway`. The codes it "sends" (SMS code, e-mail link, password-reset code)
+// stand out in its output; `GATEWAY_LOG_REQUESTS=1` also prints one line per request, `GATEWAY_QUIET=1` nothing
+// but the addresses.
 import { startGateway } from './server';
 
 const quiet = process.env.GATEWAY_QUIET === '1';
-const gateway = await startGateway({ log: quiet ? undefined : (line) => console.log(`[gateway] ${line}`) });
-console.log(`[gateway] operations and assets on ${gateway.url}`);
-if (gateway.paymentUrl) console.log(`[gateway] payment gateway on ${gateway.paymentUrl}`);
-console.log(
-  `[gateway] MQTT broker on mqtt://127.0.0.1:${gateway.mqttPort} and ws://127.0.0.1:${gateway.mqttWsPort}`,
+const colour = process.stdout.isTTY && !process.env.NO_COLOR;
+const line = (text: string) => console.log(`[gateway] ${text}`);
+/** A code for the person at the keyboard: on a line of its own between blank lines, bold and green on a terminal. */
+const note = (text: string) =>
+  console.log(`\n[gateway] >>> ${colour ? `\u001b[1;32m${text}\u001b[0m` : text}\n`);
+
+const gateway = await startGateway(
+  quiet ? {} : { log: line, note, logRequests: process.env.GATEWAY_LOG_REQUESTS === '1' },
 );
+line(`operations and assets on ${gateway.url}`);
+if (gateway.paymentUrl) line(`payment gateway on ${gateway.paymentUrl}`);
+if (gateway.identityCaptureUrl) line(`identity verification capture page on ${gateway.identityCaptureUrl}`);
+line(`MQTT broker on mqtt://127.0.0.1:${gateway.mqttPort} and ws://127.0.0.1:${gateway.mqttWsPort}`);
 
 let closing = false;
 const stop = () => {

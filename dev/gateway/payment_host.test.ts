@@ -17,10 +17,10 @@ beforeEach(async () => {
 });
 afterEach(() => gw.close());
 
-async function startRegistration(): Promise<string> {
+async function startRegistration(language = 'hu-HU'): Promise<string> {
   const res = await fetch(`${gw.url}/v1/bankcard/init-register-card`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', 'accept-language': language },
     body: JSON.stringify({ orgId: 2 }),
   });
   const { redirectUrl } = (await res.json()) as { redirectUrl: string };
@@ -74,6 +74,18 @@ it('answers the card data with a 302 to its page, whose success adds the card', 
   });
   // A session ends once.
   expect((await fetch(page)).status).toBe(404);
+});
+
+it.each([
+  ['hu-HU', 'hu', 'Jóváhagyás'],
+  ['en-US', 'en', 'Approve'],
+])('shows its page in the language the app asked the registration in (%s)', async (header, lang, approve) => {
+  const res = await postCard(await startRegistration(header), cardData());
+  const page = res.headers.get('location')!;
+  expect(new URL(page).searchParams.get('lang')).toBe(lang);
+  const html = await (await fetch(page)).text();
+  expect(html).toContain(`<html lang="${lang}">`);
+  expect(html).toContain(approve);
 });
 
 it.each(['error', 'cancel'])('ends at the return address with %s and adds no card', async (outcome) => {

@@ -4,6 +4,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { randomUUID } from 'node:crypto';
+import { languageOf, type Language } from './language/language';
 import type { World } from './world/world';
 import { setCardDone, userByEmail } from './world/users';
 
@@ -32,6 +33,7 @@ interface PendingCard {
   readonly holderName: string;
   readonly expiration: string;
   readonly brandName: string;
+  readonly language: Language;
 }
 
 const maxBody = 16 * 1024;
@@ -44,21 +46,61 @@ function brandOf(digits: string): string {
   return 'Unknown';
 }
 
+/** The payment pages' texts in each language. */
+const texts = {
+  hu: {
+    missing: 'A kártyaadatok hiányoznak.',
+    number: 'Érvénytelen kártyaszám.',
+    holder: 'A kártyán szereplő név hiányzik.',
+    expiry: 'Érvénytelen lejárati dátum.',
+    code: 'Érvénytelen biztonsági kód.',
+    request: 'Hibás kérés.',
+    unknownOrder: 'Ismeretlen regisztráció.',
+    unknownSession: 'Ismeretlen fizetési munkamenet.',
+    title: 'Bankkártya regisztráció',
+    heading: 'Tesztfizetés',
+    card: 'Kártya',
+    holderLabel: 'Kártyabirtokos',
+    ask: 'A bank jóváhagyást kér a kártya regisztrációjához.',
+    success: 'Jóváhagyás',
+    error: 'Elutasítás (hiba)',
+    cancel: 'Mégse',
+  },
+  en: {
+    missing: 'The card data are missing.',
+    number: 'Invalid card number.',
+    holder: 'The name on the card is missing.',
+    expiry: 'Invalid expiry date.',
+    code: 'Invalid security code.',
+    request: 'Bad request.',
+    unknownOrder: 'Unknown registration.',
+    unknownSession: 'Unknown payment session.',
+    title: 'Bank card registration',
+    heading: 'Test payment',
+    card: 'Card',
+    holderLabel: 'Cardholder',
+    ask: 'The bank asks for your approval to register the card.',
+    success: 'Approve',
+    error: 'Decline (error)',
+    cancel: 'Cancel',
+  },
+} as const satisfies Record<Language, Record<string, string>>;
+
 /** Why the card data cannot be taken, or none when they can. */
-export function cardDataProblem(body: unknown): string | undefined {
-  if (!body || typeof body !== 'object') return 'A kártyaadatok hiányoznak.';
+export function cardDataProblem(body: unknown, language: Language = 'hu'): string | undefined {
+  const t = texts[language];
+  if (!body || typeof body !== 'object') return t.missing;
   const b = body as Record<string, unknown>;
   const text = (k: string) => (typeof b[k] === 'string' ? (b[k] as string) : undefined);
   const number = text('CardNumber');
-  if (!number || !/^\d{12,19}$/.test(number)) return 'Érvénytelen kártyaszám.';
-  if (!text('HolderName')) return 'A kártyán szereplő név hiányzik.';
+  if (!number || !/^\d{12,19}$/.test(number)) return t.number;
+  if (!text('HolderName')) return t.holder;
   const month = text('ExpMonth');
   const year = text('ExpYear');
-  if (!month || !/^(0[1-9]|1[0-2])$/.test(month) || !year || !/^\d{2}$/.test(year))
-    return 'Érvénytelen lejárati dátum.';
+  if (!month || !/^(0[1-9]|1[0-2])$/.test(month) || !year || !/^\d{2}$/.test(year)) return t.expiry;
   const code = text('VerificationCode');
-  if (!code || !/^\d{3,4}$/.test(code)) return 'Érvénytelen biztonsági kód.';
-  if (b.FromAjax !== true) return 'Hibás kérés.';
+  if (!code || !/^\d{3,4}$/.test(code)) return t.code;
+  if (b.FromAjax !== true) return t.request;
   return undefined;
 }
 
@@ -66,21 +108,22 @@ const escapeHtml = (t: string) =>
   t.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 function paymentPage(card: PendingCard, session: string): string {
+  const t = texts[card.language];
   const link = (outcome: string, label: string, colour: string) =>
     `<a data-outcome="${outcome}" href="/payment/finish?session=${session}&amp;outcome=${outcome}" ` +
     `style="display:block;margin:12px 0;padding:14px;border-radius:24px;text-align:center;` +
     `text-decoration:none;font-weight:bold;background:${colour};color:#fff">${label}</a>`;
   return `<!doctype html>
-<html lang="hu"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Bankkártya regisztráció</title></head>
+<html lang="${card.language}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${t.title}</title></head>
 <body style="font-family:sans-serif;margin:0;padding:24px;color:#2D2926;background:#F4F6F8">
-<h2 style="margin-top:0">Tesztfizetés</h2>
-<p>Kártya: <b>**** ${escapeHtml(card.lastFour)}</b> (${escapeHtml(card.brandName)}, ${escapeHtml(card.expiration)})</p>
-<p>Kártyabirtokos: <b>${escapeHtml(card.holderName)}</b></p>
-<p>A bank jóváhagyást kér a kártya regisztrációjához.</p>
-${link('success', 'Jóváhagyás', '#36BC14')}
-${link('error', 'Elutasítás (hiba)', '#E53935')}
-${link('cancel', 'Mégse', '#7A7774')}
+<h2 style="margin-top:0">${t.heading}</h2>
+<p>${t.card}: <b>**** ${escapeHtml(card.lastFour)}</b> (${escapeHtml(card.brandName)}, ${escapeHtml(card.expiration)})</p>
+<p>${t.holderLabel}: <b>${escapeHtml(card.holderName)}</b></p>
+<p>${t.ask}</p>
+${link('success', t.success, '#2B7A0B')}
+${link('error', t.error, '#C62828')}
+${link('cancel', t.cancel, '#5F5B58')}
 </body></html>`;
 }
 
@@ -132,9 +175,10 @@ export async function startPaymentHost(options: PaymentHostOptions): Promise<Run
     }
     if (method === 'POST' && url.pathname === '/payment/register') {
       const orderId = Number(url.searchParams.get('order'));
-      const email = world.cardOrders.get(orderId);
+      const order = world.cardOrders.get(orderId);
+      const language = order?.language ?? languageOf(req.headers['accept-language']);
       const body = await readJson(req);
-      const problem = email === undefined ? 'Ismeretlen regisztráció.' : cardDataProblem(body);
+      const problem = order === undefined ? texts[language].unknownOrder : cardDataProblem(body, language);
       const json = { 'Content-Type': 'application/json; charset=utf-8' };
       if (problem) return send(res, 400, JSON.stringify({ Success: false, Message: problem }), json);
       world.cardOrders.delete(orderId);
@@ -142,14 +186,15 @@ export async function startPaymentHost(options: PaymentHostOptions): Promise<Run
       const session = randomUUID();
       pending.set(session, {
         orderId,
-        email,
+        email: order!.email,
+        language,
         lastFour: b.CardNumber!.slice(-4),
         bin: b.CardNumber!.slice(0, 6),
         holderName: b.HolderName!,
         expiration: `${b.ExpMonth}/${b.ExpYear}`,
         brandName: brandOf(b.CardNumber!),
       });
-      const page = `${origin}/payment/page?session=${session}&lang=hu`;
+      const page = `${origin}/payment/page?session=${session}&lang=${language}`;
       // The body names the page as the gateway does: slashes escaped, the ampersand HTML-escaped.
       const answer = JSON.stringify({ Success: true, RedirectUrl: page.replaceAll('&', '&amp;') }).replaceAll(
         '/',
@@ -161,7 +206,7 @@ export async function startPaymentHost(options: PaymentHostOptions): Promise<Run
     if (method === 'GET' && url.pathname === '/payment/page') {
       const card = pending.get(url.searchParams.get('session') ?? '');
       if (!card)
-        return send(res, 404, 'Ismeretlen fizetési munkamenet.', {
+        return send(res, 404, texts[languageOf(req.headers['accept-language'])].unknownSession, {
           'Content-Type': 'text/plain; charset=utf-8',
         });
       return send(res, 200, paymentPage(card, url.searchParams.get('session')!), {
@@ -174,9 +219,14 @@ export async function startPaymentHost(options: PaymentHostOptions): Promise<Run
       const outcome = url.searchParams.get('outcome');
       const card = pending.get(session);
       if (!card || !(outcome === 'success' || outcome === 'error' || outcome === 'cancel')) {
-        return send(res, 404, 'Ismeretlen fizetési munkamenet.', {
-          'Content-Type': 'text/plain; charset=utf-8',
-        });
+        return send(
+          res,
+          404,
+          texts[card?.language ?? languageOf(req.headers['accept-language'])].unknownSession,
+          {
+            'Content-Type': 'text/plain; charset=utf-8',
+          },
+        );
       }
       pending.delete(session);
       if (outcome === 'success') {

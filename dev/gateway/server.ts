@@ -7,9 +7,12 @@ import { uploadedPictureAt } from './operations/photos';
 import { setNoteSink } from './operations/respond';
 import { createWorld, type World } from './world/world';
 import { isExpiredToken } from './world/users';
-import type { GatewayOperation, GatewayRequest } from './operations/types';
+import type { GatewayOperation, GatewayRequest, GatewayResponse } from './operations/types';
+import { languageOf, withLanguage } from './language/language';
+import { localize } from './language/localize';
 import { assetAt } from './assets';
 import { startBroker, type RunningBroker } from './broker';
+import { startIdentityHost, type RunningIdentityHost } from './identity_host';
 import { startPaymentHost, type RunningPaymentHost } from './payment_host';
 import { currentScenario, errorBodyOf, takePlannedError } from './control';
 import { controlRoute } from './control_route';
@@ -42,8 +45,17 @@ export interface GatewayOptions {
   readonly broker?: boolean;
   /** Also start the payment gateway stand-in on its own port (default true). */
   readonly payment?: boolean;
-  /** One line per request (method, path, status); bodies and headers are never logged. */
+  /** Also start the identity-verification stand-in on its own port (default true). */
+  readonly identity?: boolean;
+  /**
+   * The stand-in's lines: what the control route changed, the payment pages' outcomes and, with `logRequests`,
+   * one line per request (method, path, status; bodies and headers are never logged).
+   */
   readonly log?: (line: string) => void;
+  /** Also log every request (default false). */
+  readonly logRequests?: boolean;
+  /** Where the codes the stand-in "sends" go (SMS code, e-mail link, password-reset code); `log` unless given. */
+  readonly note?: (line: string) => void;
 }
 
 export interface RunningGateway {
@@ -55,6 +67,8 @@ export interface RunningGateway {
   readonly broker?: RunningBroker;
   /** Origin of the payment gateway stand-in, when it runs. */
   readonly paymentUrl?: string;
+  /** Address of the identity-verification stand-in's capture page, when it runs. */
+  readonly identityCaptureUrl?: string;
   close(): Promise<void>;
 }
 
@@ -67,7 +81,9 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
   const allowed = new Set(settings.allowedOrigins);
   const log = options.log ?? (() => {});
   const world = options.world ?? (options.operations ? createWorld() : defaultWorld);
-  if (options.log) setNoteSink(options.log);
+  world.appOrigin = settings.allowedOrigins[0] ?? world.appOrigin;
+  const noteSink = options.note ?? options.log;
+  if (noteSink) setNoteSink(noteSink);
   let broker: RunningBroker | undefined;
   let httpPort = settings.httpPort;
 
@@ -116,7 +132,15 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
       return;
     }
 
-    if (!path.startsWith('/v1/')) return send(res, faultResponse('not-found'));
+    // The gateway's answers are in the request's language.
+    const language = languageOf(req.headers['accept-language']);
+    const reply = (response: GatewayResponse) =>
+      send(
+        res,
+        response.body === undefined ? response : { ...response, body: localize(response.body, language) },
+      );
+
+    if (!path.startsWith('/v1/')) return reply(faultResponse('not-found'));
 
     const scenario = currentScenario();
     if (scenario === 'gateway-down') {
@@ -125,13 +149,13 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     }
     // The gateway's root answers that it is there (the app's reachability check).
     if (path === '/v1/' && (method === 'GET' || method === 'HEAD')) return send(res, { status: 204 });
-    if (scenario === 'gateway-500') return send(res, faultResponse('gateway-500'));
+    if (scenario === 'gateway-500') return reply(faultResponse('gateway-500'));
     if (scenario === 'token-expired' && req.headers.authorization)
-      return send(res, faultResponse('token-expired'));
+      return reply(faultResponse('token-expired'));
     const planned = takePlannedError(path);
     if (planned) {
       const out = errorBodyOf(planned.row, planned.status);
-      return send(res, {
+      return reply({
         status: planned.status,
         ...(out.html !== undefined ? { html: out.html } : {}),
         body: out.json,
@@ -140,18 +164,18 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
 
     const auth = req.headers.authorization;
     if (isExpiredToken(world, auth?.startsWith('Bearer ') ? auth.slice(7) : undefined)) {
-      return send(res, faultResponse('token-expired'));
+      return reply(faultResponse('token-expired'));
     }
 
     const found = matchRoute(routes, method, path) ?? matchRoute(builtInRoutes, method, path);
-    if (found === 'bad-path') return send(res, faultResponse('bad-request'));
-    if (!found) return send(res, faultResponse('not-found'));
+    if (found === 'bad-path') return reply(faultResponse('bad-request'));
+    if (!found) return reply(faultResponse('not-found'));
 
     let body: unknown;
     try {
       body = await readBody(req);
     } catch (error) {
-      return send(res, faultResponse(error instanceof BodyError ? error.kind : 'bad-request'));
+      return reply(faultResponse(error instanceof BodyError ? error.kind : 'bad-request'));
     }
     const request: GatewayRequest = {
       method,
@@ -161,12 +185,12 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
       headers: headersOf(req),
       body,
     };
-    const answer = await found.operation.handle(request);
+    const answer = await withLanguage(language, () => found.operation.handle(request));
     if (answer.answerLost) {
       req.socket.destroy();
       return;
     }
-    send(res, answer);
+    reply(answer);
   };
 
   const server: Server = createServer((req, res) => {
@@ -176,7 +200,9 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
         if (!res.headersSent) send(res, faultResponse('internal'));
         else res.end();
       })
-      .finally(() => log(`${req.method} ${req.url?.split('?')[0]} ${res.statusCode}`));
+      .finally(() => {
+        if (options.logRequests) log(`${req.method} ${req.url?.split('?')[0]} ${res.statusCode}`);
+      });
   });
 
   await new Promise<void>((resolve, reject) => {
@@ -243,6 +269,29 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     }
   }
 
+  let identity: RunningIdentityHost | undefined;
+  if (options.identity !== false) {
+    try {
+      identity = await startIdentityHost({
+        host: settings.host,
+        // A stand-in on ports its caller chose (tests, benchmarks) puts its capture page on a free port unless told.
+        port:
+          options.settings?.identityPort ??
+          (options.settings?.httpPort !== undefined ? 0 : settings.identityPort),
+        allowedOrigins: settings.allowedOrigins,
+        log,
+      });
+    } catch (error) {
+      server.closeAllConnections();
+      await Promise.all([
+        new Promise<void>((resolve) => server.close(() => resolve())),
+        broker?.close() ?? Promise.resolve(),
+        payment?.close() ?? Promise.resolve(),
+      ]);
+      throw error;
+    }
+  }
+
   return {
     url: `http://${settings.host}:${httpPort}`,
     httpPort,
@@ -250,6 +299,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     mqttWsPort: broker?.wsPort,
     broker,
     paymentUrl: payment?.url,
+    identityCaptureUrl: identity?.captureUrl,
     async close() {
       world.onListChange = undefined;
       server.closeAllConnections();
@@ -257,6 +307,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
         new Promise<void>((resolve) => server.close(() => resolve())),
         broker?.close() ?? Promise.resolve(),
         payment?.close() ?? Promise.resolve(),
+        identity?.close() ?? Promise.resolve(),
       ]);
     },
   };

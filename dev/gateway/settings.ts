@@ -17,6 +17,8 @@ export interface GatewaySettings {
   readonly allowedOrigins: readonly string[];
   /** Port of the payment gateway stand-in, an origin of its own. */
   readonly paymentPort: number;
+  /** Port of the identity-verification stand-in (its capture page), an origin of its own. */
+  readonly identityPort: number;
   /** Where its payment pages end (the app's return address); absent: "/payment-return/" of the first allowed origin. */
   readonly paymentReturnUrl?: string;
 }
@@ -56,6 +58,7 @@ export function gatewaySettings(env: Env = process.env, defaults = appBrokerDefa
     mqttUsername: text(env.VITE_MQTT_USERNAME, defaults.mqttUsername),
     mqttPassword: text(env.VITE_MQTT_PASSWORD, defaults.mqttPassword),
     paymentPort: port(env.GATEWAY_PAYMENT_PORT, 3005, 'GATEWAY_PAYMENT_PORT'),
+    identityPort: port(env.GATEWAY_IDENTITY_PORT, 3006, 'GATEWAY_IDENTITY_PORT'),
     ...(env.GATEWAY_PAYMENT_RETURN_URL ? { paymentReturnUrl: env.GATEWAY_PAYMENT_RETURN_URL } : {}),
     allowedOrigins: origins
       ? origins

@@ -25,8 +25,9 @@ function freePort(): Promise<number> {
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const fixed = process.env.E2E_APP_PORT;
-  const [appPort, httpPort, mqttPort, mqttWsPort, paymentPort] = await Promise.all([
+  const [appPort, httpPort, mqttPort, mqttWsPort, paymentPort, identityPort] = await Promise.all([
     fixed ? Number(fixed) : freePort(),
+    freePort(),
     freePort(),
     freePort(),
     freePort(),
@@ -55,6 +56,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     VITE_MQTT_WS_PORT: String(mqttWsPort),
     VITE_IP_ECHO_URL: `${gatewayOrigin}/ip`,
     VITE_PAYMENT_HOST: paymentOrigin,
+    VITE_IDENTITY_VERIFICATION_URL: `http://${host}:${identityPort}/capture`,
     VITE_PAYMENT_RETURN_URL: `${appOrigin}/payment-return/`,
   });
   await build({ root, logLevel: 'warn', build: { outDir: e2eOutDir, emptyOutDir: true } });
@@ -65,11 +67,13 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const closeLog = () => new Promise<void>((resolve) => gatewayLog.end(resolve));
   const gateway: RunningGateway = await startGateway({
     log: (line) => gatewayLog.write(`${new Date().toISOString()} ${line}\n`),
+    logRequests: true,
     settings: {
       httpPort,
       mqttPort,
       mqttWsPort,
       paymentPort,
+      identityPort,
       paymentReturnUrl: `${appOrigin}/payment-return/`,
       allowedOrigins: [appOrigin],
     },

@@ -25,3 +25,4 @@ export {
   type AccessibleNameKey,
   type AccessibleNames,
 } from './accessible_names';
+export { appTexts, appTextTables, useAppTexts, type AppTextKey, type AppTexts } from './app_texts';

@@ -1,6 +1,6 @@
 // Auth, registration, profile, core data and inbox operations.
 import { randomInt, randomUUID } from 'node:crypto';
-import { omit } from '../world/world';
+import { omit, type World } from '../world/world';
 import {
   badRequest,
   bodyOf,
@@ -22,6 +22,7 @@ import { userRentalsOf } from '../world/rental_world';
 import { balancesOf } from './shop';
 import {
   allUsers,
+  emailConfirmationLink,
   applicantDocument,
   bearerOf,
   confirmEmail,
@@ -60,8 +61,12 @@ export const auth = [
 const pinPattern = /^\d{4}$/;
 const phonePattern = /^\+\d{8,15}$/;
 const emailPattern = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
-/** The gateway's password rule: at least eight characters. */
-const passwordAccepted = (password: string) => password.length >= 8;
+/** The password rule, as the app's form states it: at least six characters, a capital A-Z and a digit among them. */
+const passwordAccepted = (password: string) => /^(?=.*?[A-Z])(?=.*?[0-9]).{6,}$/.test(password);
+
+const passwordRule = 'A jelszó legalább 6 karakter, legalább 1 nagybetűvel és 1 számmal.';
+
+const emailLink = (world: World, token: string | undefined) => emailConfirmationLink(world, token ?? '');
 
 export const registration = [
   op('POST', '/v1/registration/register-user', (req, world) => {
@@ -73,12 +78,11 @@ export const registration = [
       return fieldFault('email', 'EMAIL_TAKEN', 'Ezzel az e-mail címmel már regisztráltak.');
     if (!emailPattern.test(email))
       return fieldFault('email', 'EMAIL_INVALID', 'Az e-mail cím formátuma hibás.');
-    if (!passwordAccepted(password))
-      return fieldFault('password', 'PASSWORD_SHORT', 'A jelszó legalább 8 karakter legyen.');
+    if (!passwordAccepted(password)) return fieldFault('password', 'PASSWORD_WEAK', passwordRule);
     if (!pinPattern.test(pin)) return fieldFault('pin', 'PIN_INVALID', 'A PIN kód 4 számjegy.');
     const user = registerUser(world, { email, password, pin });
     note(
-      `e-mail confirmation for ${email}: token ${user.emailToken} (dl_action=validate_email&token=${user.emailToken})`,
+      `e-mail confirmation link for ${email} (open it in the browser): ${emailLink(world, user.emailToken)}`,
     );
     return ok({ authToken: issueToken(world, user), topic: user.topic });
   }),
@@ -130,7 +134,7 @@ export const registration = [
       return fieldFault('email', 'EMAIL_TAKEN', 'Ezzel az e-mail címmel már regisztráltak.');
     requestEmailChange(user, email);
     note(
-      `e-mail change of ${user.email} to ${email}: token ${user.emailToken} (dl_action=validate_email&token=${user.emailToken})`,
+      `e-mail change of ${user.email} to ${email}, confirmation link (open it in the browser): ${emailLink(world, user.emailToken)}`,
     );
     return confirmed('Megerősítő levelet küldtünk.');
   }),
@@ -192,8 +196,7 @@ export const registration = [
         : userByEmail(world, email);
     if (!user || token === undefined || user.resetCode !== token)
       return fault(400, 'INVALID_TOKEN', 'A visszaállító kód érvénytelen vagy lejárt.');
-    if (!passwordAccepted(newPassword))
-      return fieldFault('newPassword', 'PASSWORD_SHORT', 'A jelszó legalább 8 karakter legyen.');
+    if (!passwordAccepted(newPassword)) return fieldFault('newPassword', 'PASSWORD_WEAK', passwordRule);
     user.password = newPassword;
     delete user.resetCode;
     return confirmed('Az új jelszó beállítva.');
@@ -282,7 +285,7 @@ export const profile = [
     const user = userOf(world, req);
     if (b.password !== user.password) return fieldFault('password', 'WRONG_PASSWORD', 'Hibás jelszó.');
     if (typeof b.newPassword !== 'string' || !passwordAccepted(b.newPassword))
-      return fieldFault('newPassword', 'PASSWORD_SHORT', 'A jelszó legalább 8 karakter legyen.');
+      return fieldFault('newPassword', 'PASSWORD_WEAK', passwordRule);
     user.password = b.newPassword;
     return confirmed('A jelszó módosítva.');
   }),

@@ -2,6 +2,7 @@
 import type { World } from '../world/world';
 import { omit } from '../world/world';
 import { nextDayStart } from '../world/finance_world';
+import { bonusList, carPriceList } from '../world/pricing';
 import {
   badRequest,
   bodyOf,
@@ -16,8 +17,14 @@ import {
   wrongPin,
 } from './respond';
 
-/** The seed's latest month: the answer to a request that names none. */
-const latestMonth = '2026-12-01';
+/** The seed's latest month. */
+const seededLatestMonth = '2026-12-01';
+
+/** The answer to a request that names no month: this month, or the seed's latest when that is later. */
+function latestMonth(world: World): string {
+  const now = `${new Date(world.now()).toISOString().slice(0, 7)}-01`;
+  return now > seededLatestMonth ? now : seededLatestMonth;
+}
 /** The earliest month with data; its answer names itself as the next month. */
 const earliestMonth = '2026-01-01';
 
@@ -33,8 +40,8 @@ export function previousMonth(month: string): string {
 }
 
 /** A month named by the request: "yyyy-MM" followed by anything; the latest month when none is named. */
-function requestedMonth(body: Record<string, unknown>): string | undefined {
-  const month = textIn(body, 'month') ?? latestMonth;
+function requestedMonth(world: World, body: Record<string, unknown>): string | undefined {
+  const month = textIn(body, 'month') ?? latestMonth(world);
   return /^\d{4}-\d{2}/.test(month) ? `${month.slice(0, 7)}-01` : undefined;
 }
 
@@ -53,7 +60,7 @@ function billOf(world: World, bill: Row): Row {
 export const expenses = [
   op('POST', '/v1/profile/get-expenses', (req, world) => {
     const b = bodyOf(req);
-    const month = requestedMonth(b);
+    const month = requestedMonth(world, b);
     if (!month) return badRequest('Érvénytelen hónap.');
     const type = textIn(b, 'expenseType');
     const contractId = numberIn(b, 'contractId');
@@ -69,7 +76,7 @@ export const expenses = [
   }),
   op('POST', '/v1/profile/get-invoices', (req, world) => {
     const b = bodyOf(req);
-    const month = requestedMonth(b);
+    const month = requestedMonth(world, b);
     if (!month) return badRequest('Érvénytelen hónap.');
     const contractId = numberIn(b, 'contractId');
     const invoices = (world.seed.invoices as Row[])
@@ -97,7 +104,7 @@ export const expenses = [
       : issued.toISOString().slice(0, 10).replaceAll('-', '. ') + '.';
     return ok({ ...omit(invoice, 'contractId'), issueDate, bills });
   }),
-  op('GET', '/v1/profile/bonuses', (_req, world) => ok(world.seed.user.bonuses)),
+  op('GET', '/v1/profile/bonuses', (_req, world) => ok(bonusList(world))),
 ];
 
 export const recommendation = [
@@ -154,13 +161,10 @@ export const pricePlan = [
     const body = bodyOf(req);
     const car = world.seed.vehicles.find((v) => v.id === numberIn(body, 'vehicleId'));
     if (!car) return badRequest('Ismeretlen autó.');
-    // Prices by the plan of the contract (the basic plan without one) and the car's model.
+    // The prices of the contract's plan in force (the basic prices without a contract).
+    const contractId = numberIn(body, 'contractId');
+    const prices = carPriceList(world, String(car.model), contractId);
     const pricing = world.seed.vehiclePricing;
-    const plans: Record<string, string> = pricing.planOfContract;
-    const tables: Record<string, Record<string, unknown> | undefined> = pricing.byPlanAndModel;
-    const contractId = body.contractId;
-    const plan = (contractId === undefined ? undefined : plans[String(contractId)]) ?? 'BASIC';
-    const prices = tables[plan]?.[String(car.model)] ?? pricing.prices;
     return ok({ pricePlanUrl: pricing.pricePlanUrl, prices });
   }),
 ];

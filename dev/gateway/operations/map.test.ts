@@ -5,6 +5,8 @@ import { startGateway, type RunningGateway } from '../server';
 import { createWorld, type World } from '../world/world';
 import { createOperations } from './index';
 import { walkingRoute } from './map';
+import { setFleetSize } from '../world/map_world';
+import { onLand } from '../world/city_plan';
 
 const creds = { mqttUsername: 'broker-user', mqttPassword: 'broker-secret' };
 let gw: RunningGateway;
@@ -133,5 +135,44 @@ describe('the stand-in map world', () => {
     } finally {
       await client.endAsync();
     }
+  });
+});
+
+describe('car markers', () => {
+  it('gives every car, generated or seeded, an icon the app preloads for its kind and state', () => {
+    // The car icons the app preloads at start-up (besides the selected and ordered ones).
+    const levels = [1, 2, 3];
+    const preloaded = new Set([
+      ...['standard_range', 'long_range', 'cargo'].flatMap((group) =>
+        ['default', 'active', 'parking', 'rented'].flatMap((state) =>
+          levels.map((l) => `${group}_${state}_charged_${l}.png`),
+        ),
+      ),
+      ...['standard_range', 'long_range'].flatMap((g) =>
+        levels.map((l) => `${g}_default_charged_${l}_cold.png`),
+      ),
+    ]);
+    const many = createWorld();
+    setFleetSize(many, 600);
+    const tracking = many.seed.tracking as Array<{ icon: string; state: string; coldZone: boolean }>;
+    const missing = tracking.filter((t) => !preloaded.has(t.icon)).map((t) => t.icon);
+    expect(missing).toEqual([]);
+    // the states and the cold zone show in the icon
+    const icons = new Set(tracking.map((t) => t.icon.replace(/_charged_\d/, '').replace(/\.png$/, '')));
+    expect([...icons].sort()).toEqual(
+      expect.arrayContaining([
+        'cargo_default',
+        'long_range_active',
+        'standard_range_default_cold',
+        'standard_range_rented',
+      ]),
+    );
+  });
+
+  it('parks no generated car in the river', () => {
+    const many = createWorld();
+    setFleetSize(many, 600);
+    const tracking = many.seed.tracking as Array<{ position: { lat: number; lng: number } }>;
+    expect(tracking.filter((t) => !onLand(t.position.lat, t.position.lng, 0))).toEqual([]);
   });
 });

@@ -24,7 +24,11 @@ beforeAll(async () => {
     broker: false,
     settings: { httpPort: 0 },
   });
-  api = new Openapi(createHttpClient({ baseURL: gw.url }), standardSerializers);
+  // The world's texts as written (Hungarian).
+  api = new Openapi(
+    createHttpClient({ baseURL: gw.url, headers: { 'Accept-Language': 'hu-HU' } }),
+    standardSerializers,
+  );
 });
 afterAll(() => gw.close());
 
@@ -84,7 +88,7 @@ const steps: Step[] = [
   ],
   ['ProfileApi.userRentals', [], (d) => expect(d).toEqual([])],
   ['ProfileApi.menuState', [], (d) => expect(d.inbox.unreadCount).toBe(2)],
-  ['ProfileApi.getBonuses', [], (d) => expect(d[0].quantity).toBe('120 perc')],
+  ['ProfileApi.getBonuses', [], (d) => expect(d[0].quantity).toBe('5 perc')],
   ['ProfileApi.getPrograms', [], (d) => expect(d[0].contractId).toBe(9001)],
   ['ProfileApi.getCompanyByTaxNumber', ['12345678142'], (d) => expect(d.companyPartnerId).toBe(6001)],
   ['ProfileApi.getInvoice', [501], (d) => expect(d.bills[0].rental.cO2Saved).toBe('2,1 kg')],
@@ -156,12 +160,12 @@ const steps: Step[] = [
   [
     'PricePlanApi.pricePlanVehiclePricing',
     { vehicleId: 103, contractId: 9002 },
-    (d) => expect(d.prices.map((p: Json) => p.price)).toEqual(['115 Ft/perc', '35 Ft/perc', '0 Ft/perc']),
+    (d) => expect(d.prices.map((p: Json) => p.price)).toEqual(['89 Ft/perc', '30 Ft/perc', '0 Ft/perc']),
   ],
   [
     'PricePlanApi.pricePlanVehiclePricing',
     { vehicleId: 102 },
-    (d) => expect(d.prices[0].price).toBe('110 Ft/perc'),
+    (d) => expect(d.prices[0].price).toBe('95 Ft/perc'),
   ],
   [
     'RentalApi.bookVehicle',
@@ -247,7 +251,7 @@ const steps: Step[] = [
   [
     'GiftCardApi.purchaseGiftCard',
     { giftCardId: 1, quantity: 1, bankCardId: 31, pin },
-    (d) => expect(d.invoiceId).toBe(501),
+    (d) => expect(d.invoiceId).toBeGreaterThan(501),
   ],
   ['CouponApi.userCouponList', [], (d) => expect(d[0].status).toBe('ASSIGNABLE')],
   ['CouponApi.registerCoupon', { coupon: 'tavasz20' }, (d) => expect(d.contractOnly).toBe('PERSON')],

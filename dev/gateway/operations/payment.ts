@@ -1,4 +1,5 @@
 // Bank card operations.
+import { currentLanguage } from '../language/language';
 import type { World } from '../world/world';
 import { badRequest, bodyOf, confirmed, notFound, numberIn, ok, op } from './respond';
 import { speaksForNewUser, userOf } from '../world/users';
@@ -19,7 +20,8 @@ export const bankcard = [
   op('POST', '/v1/bankcard/init-register-card', (req, world) => {
     const reg = world.seed.cardRegistration;
     const orderId = reg.nextOrderId++;
-    world.cardOrders.set(orderId, userOf(world, req).email);
+    // The payment page speaks the language the app asked in.
+    world.cardOrders.set(orderId, { email: userOf(world, req).email, language: currentLanguage() });
     const base = world.paymentOrigin ? `${world.paymentOrigin}/payment/register` : reg.redirectUrl;
     return ok({ redirectUrl: `${base}?order=${orderId}`, orderId });
   }),

@@ -13,6 +13,7 @@ import {
   type ChargeConfirmation,
 } from '../world/rental_world';
 import { closeFigures, rentalSummaryOf } from '../world/close_summary';
+import { recordClosedRental } from '../world/ledger';
 import {
   badRequest,
   bodyOf,
@@ -362,10 +363,21 @@ export const rental = [
     if (!r || r.rentalId !== numberIn(b, 'rentalId')) return noRental();
     if (r.chargingActive)
       return fault(400, 'CHARGING_ACTIVE', 'A töltés még tart: tedd vissza a kábelt a töltőre.');
-    const { co2Saved, co2SavedTotal } = closeFigures(
+    const { co2Saved, co2SavedTotal, summary } = closeFigures(
       world,
       typeof b.applyBonus === 'boolean' ? b.applyBonus : undefined,
     );
+    if (summary) {
+      recordClosedRental(world, {
+        rentalId: r.rentalId,
+        vehicleId: r.vehicleId,
+        contractId: r.contractId,
+        startedAt: r.startedAt ?? r.bookedAt,
+        endedAt: world.now(),
+        summary,
+        co2Saved,
+      });
+    }
     setState(world, r.vehicleId, 'FREE');
     world.rental = undefined;
     // The close answer already holds the list after the close; a Bluetooth LE exchange only locks the car.

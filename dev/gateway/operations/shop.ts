@@ -2,6 +2,7 @@
 // charges are kept for the control route) and a top-up adds its credit to the user's balance with the
 // operator's organisation. A coupon code is registered once per user, to a contract of the user.
 import seedData from '../world/seed.json';
+import { recordPurchase } from '../world/ledger';
 import type { World } from '../world/world';
 import { omit, type Json, type JsonObject } from '../world/world';
 import { speaksForNewUser, userOf, type UserAccount } from '../world/users';
@@ -173,6 +174,7 @@ export const topup = [
       shop.balances.push(balance);
     }
     balance.amount += item.credit;
+    recordPurchase(world, 'TOPUP', contract.contractId, item.price);
     return purchaseAnswer(world, 'topup', confirmed('Sikeres feltöltés.'));
   }),
 ];
@@ -197,7 +199,9 @@ export const giftCard = [
     const cardId = numberIn(b, 'bankCardId');
     if (!chargeableCard(world, req, cardId)) return fault(400, 'INVALID_CARD', 'Ez a kártya nem terhelhető.');
     charge(world, req, cardId!, total, `gift card ${card.giftCardId} x${quantity}`);
-    const invoiceId = world.seed.invoices[0]?.id ?? 501;
+    // Bought on the user's private contract.
+    const contractId = user.accounts.find((a) => a.contractType === 'PERSON')?.contractId ?? 9001;
+    const invoiceId = recordPurchase(world, 'GIFT_CARD', contractId, total, quantity);
     return purchaseAnswer(world, 'gift-card', ok({ invoiceId }));
   }),
 ];

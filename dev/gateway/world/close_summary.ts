@@ -4,6 +4,7 @@
 // and the CO2 the rental saved, given with the close.
 import type { Json, JsonObject, World } from './world';
 import { userRentalsOf } from './rental_world';
+import { bonusBalance, unitPricesOf } from './pricing';
 
 const closingOf = (world: World) => world.seed.rental.closing;
 
@@ -26,11 +27,6 @@ const line = (itemDesc: string, quantityFmt: string, amount: number, type: strin
   type,
 });
 
-/** What is left of the user's bonus minutes (the world keeps what earlier closes used). */
-function bonusBalance(world: World): number {
-  return Math.max(0, closingOf(world).bonusMinutes - (world.bonusMinutesUsed ?? 0));
-}
-
 /** The price summary of the current rental; none when no rental runs. */
 export function rentalSummaryOf(world: World, applyBonus: boolean | undefined): JsonObject | undefined {
   const r = world.rental;
@@ -38,10 +34,11 @@ export function rentalSummaryOf(world: World, applyBonus: boolean | undefined): 
   if (!r || !entry) return undefined;
   const cfg = world.seed.rental;
   const closing = closingOf(world);
+  const prices = unitPricesOf(world, r.contractId);
   const activeMin = Math.ceil(Number(entry.activeTimeSec) / 60);
   const parkingMin = Math.ceil(Number(entry.parkingTimeSec) / 60);
-  const driving = activeMin * cfg.activeUnitPrice;
-  const parking = parkingMin * cfg.parkingUnitPrice;
+  const driving = activeMin * prices.driving;
+  const parking = parkingMin * prices.parking;
   const penalty = Number(entry.currentFee) - driving - parking;
   const items: JsonObject[] = [line('Vezetés', `${activeMin} perc`, driving, 'NORMAL')];
   if (parkingMin > 0) items.push(line('Parkolás', `${parkingMin} perc`, parking, 'NORMAL'));
@@ -53,7 +50,7 @@ export function rentalSummaryOf(world: World, applyBonus: boolean | undefined): 
   const bonusApplied = bonusApplicable && (applyBonus ?? true);
   const bonusMin = bonusApplied ? Math.min(balance, activeMin) : 0;
   if (bonusApplied) {
-    const value = bonusMin * cfg.activeUnitPrice;
+    const value = bonusMin * prices.driving;
     items.push(line('Bónuszperc', `-${bonusMin} perc`, -value, 'BONUS'));
     total -= value;
   }
@@ -68,11 +65,6 @@ export function rentalSummaryOf(world: World, applyBonus: boolean | undefined): 
   }
   total = Math.max(0, total);
 
-  const plans = closing.pricePlanByContract as Record<string, { name: string; code: string }>;
-  const plan = plans[String(r.contractId)] ?? {
-    name: cfg.summary.pricePlan,
-    code: cfg.summary.pricePlanCode,
-  };
   const account = world.seed.user.accounts.find((a) => a.contractPersonId === r.contractPersonId);
   const company = account?.billToCompany ? world.seed.companies[0] : undefined;
   const program = world.seed.user.programs.find((p) => p.contractId === r.contractId);
@@ -87,8 +79,8 @@ export function rentalSummaryOf(world: World, applyBonus: boolean | undefined): 
     couponApplicable: true,
     validUntil: new Date(world.now() + 30_000).toISOString(),
     refreshInterval: 30,
-    pricePlan: plan.name,
-    pricePlanCode: plan.code,
+    pricePlan: prices.planName,
+    pricePlanCode: prices.planCode,
     priceItems: items,
     paidPriceItems: [],
     rentalCouponList: applied.map((c) => ({ ...c, redeemedToActiveRental: true, removable: true })),
@@ -99,11 +91,14 @@ export function rentalSummaryOf(world: World, applyBonus: boolean | undefined): 
   return summary;
 }
 
-/** What closing the rental now saves: this rental's CO2 and the user's total with it; the bonus used is spent. */
+/**
+ * What closing the rental now saves: this rental's CO2 and the user's total with it, and the summary it is charged
+ * by; the bonus used is spent.
+ */
 export function closeFigures(
   world: World,
   applyBonus: boolean | undefined,
-): { co2Saved: string; co2SavedTotal: string } {
+): { co2Saved: string; co2SavedTotal: string; summary: JsonObject | undefined } {
   const entry = userRentalsOf(world)[0];
   const closing = closingOf(world);
   const activeMin = entry ? Math.ceil(Number(entry.activeTimeSec) / 60) : 0;
@@ -114,5 +109,5 @@ export function closeFigures(
     const used = Math.min(bonusBalance(world), activeMin);
     world.bonusMinutesUsed = (world.bonusMinutesUsed ?? 0) + used;
   }
-  return { co2Saved: kgText(grams), co2SavedTotal: kgText(world.co2SavedGrams) };
+  return { co2Saved: kgText(grams), co2SavedTotal: kgText(world.co2SavedGrams), summary };
 }

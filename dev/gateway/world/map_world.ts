@@ -1,5 +1,6 @@
 // The map side of the stand-in's world: the generated part of the fleet. A unit's lists carry their topic's
 // stamp (world.stamps) as X-Timestamp; a new fleet moves the stamp of the unit's car list.
+import { onLand } from './city_plan';
 import { listChanged, type Json, type JsonObject, type World } from './world';
 
 export type UnitListTopic = 'Vehicles' | 'ParkingPlaces' | 'ServiceArea';
@@ -111,29 +112,46 @@ export function generateFleet(
     const charged = level < 34 ? 1 : level < 67 ? 2 : 3;
     const stateRoll = next();
     const state = stateRoll < 0.86 ? 'FREE' : stateRoll < 0.93 ? 'BOOKED' : 'ACTIVE';
+    const address = `Budapest, ${pick(f.streets)} ${1 + Math.floor(next() * 120)}.`;
+    const lat = round6(f.area.south + next() * (f.area.north - f.area.south));
+    let lng = round6(f.area.west + next() * (f.area.east - f.area.west));
+    // Cars stand on land: one that would be in the river is moved east of it.
+    for (let step = 0; step < 40 && !onLand(lat, lng); step++) lng = round6(lng + 0.0005);
+    const coldZone = next() < 0.15;
     const entry: JsonObject = {
       id,
-      address: `Budapest, ${pick(f.streets)} ${1 + Math.floor(next() * 120)}.`,
+      address,
       batteryLevel: level,
       batteryState: batteryStateOf(level),
       estimatedKm: Math.round(((kind.maxRange * level) / 100) * 0.85),
-      position: {
-        lat: round6(f.area.south + next() * (f.area.north - f.area.south)),
-        lng: round6(f.area.west + next() * (f.area.east - f.area.west)),
-      },
-      icon: `${kind.icon}_${state === 'FREE' ? 'default' : 'rented'}_charged_${charged}.png`,
+      position: { lat, lng },
+      icon: markerIconOf(kind.icon, state, charged, coldZone),
       state,
-      coldZone: false,
+      coldZone,
     };
-    if (next() < 0.15) {
-      entry.coldZone = true;
-      entry.coldDiscPct = next() < 0.5 ? 10 : 20;
-    }
+    if (coldZone) entry.coldDiscPct = next() < 0.5 ? 10 : 20;
     if (i % 37 === 0) delete entry.address;
     vehicles.push(vehicle);
     tracking.push(entry);
   }
   return { vehicles, tracking };
+}
+
+/** The marker states of the map's icons, by the car's state: free, booked by someone, in a rental. */
+const markerStates: Readonly<Record<string, string>> = {
+  FREE: 'default',
+  BOOKED: 'rented',
+  ACTIVE: 'active',
+};
+
+/**
+ * A car's marker: one of the icons the app preloads, "<group>_<state>_charged_<level>.png", with "_cold" for a
+ * free car of the standard or long range group in a cold zone (the only groups with cold icons).
+ */
+export function markerIconOf(group: string, state: string, charged: number, coldZone: boolean): string {
+  const markerState = markerStates[state] ?? 'default';
+  const cold = coldZone && markerState === 'default' && group !== 'cargo';
+  return `${group}_${markerState}_charged_${charged}${cold ? '_cold' : ''}.png`;
 }
 
 function lists(world: World): { vehicles: JsonObject[]; tracking: JsonObject[] } {

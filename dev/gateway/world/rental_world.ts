@@ -2,6 +2,7 @@
 // Bluetooth LE path, how the charge start and stop are confirmed, the charger that offers a charge), the
 // Bluetooth LE exchange in progress, and the wire form of the user's rental with its times and prices.
 import type { JsonObject, RentalState, World } from './world';
+import { unitPricesOf } from './pricing';
 
 /** How a charge start or stop is confirmed: at the first poll, after this many polls, or never. */
 export type ChargeConfirmation = 'immediate' | 'never' | number;
@@ -118,9 +119,10 @@ export function userRentalsOf(world: World): JsonObject[] {
   const parkingSec = r.startedAt ? sec(parkingMs(world, side)) : 0;
   const activeSec = r.startedAt ? Math.max(0, sec(now - r.startedAt) - parkingSec) : 0;
   const leftSec = sec(r.bookingEndsAt - now);
+  const prices = unitPricesOf(world, r.contractId);
   const fee =
-    Math.ceil(activeSec / 60) * cfg.activeUnitPrice +
-    Math.ceil(parkingSec / 60) * cfg.parkingUnitPrice +
+    Math.ceil(activeSec / 60) * prices.driving +
+    Math.ceil(parkingSec / 60) * prices.parking +
     side.penaltyFee;
   return [
     {
@@ -148,9 +150,9 @@ export function userRentalsOf(world: World): JsonObject[] {
       parking: r.parking,
       orgId: 2,
       operatingUnitId: 1,
-      pricePlanId: cfg.pricePlanId,
-      parkingUnitPrice: cfg.parkingUnitPrice,
-      activeUnitPrice: cfg.activeUnitPrice,
+      pricePlanId: prices.planId,
+      parkingUnitPrice: prices.parking,
+      activeUnitPrice: prices.driving,
       currentFee: fee,
       calcRunning: !booking,
     },

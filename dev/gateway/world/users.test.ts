@@ -56,7 +56,11 @@ describe('registration through the stand-in', () => {
     });
 
     const [, report] = await call('GET', `/__control/user?email=${encodeURIComponent(email)}`);
-    expect(notes.join('\n')).toContain(report.emailToken);
+    // The note and the control route give the link as the address to open in the app's browser.
+    expect(report.emailLink).toBe(
+      `http://127.0.0.1:4173/?dl_action=validate_email&token=${encodeURIComponent(report.emailToken)}`,
+    );
+    expect(notes.join('\n')).toContain(report.emailLink);
     expect((await call('POST', '/v1/registration/validate-email', { token: 'wrong' }, token))[0]).toBe(400);
     expect(
       (await call('POST', '/v1/registration/validate-email', { token: report.emailToken }, token))[0],

@@ -333,12 +333,19 @@ export function setUserStage(world: World, user: UserAccount, stage: UserStage):
   if (at >= 5) setCardDone(user);
 }
 
-/** What the control route tells about a user: its status and the codes it was sent. */
-export function userReport(user: UserAccount): Record<string, unknown> {
+/** Where the app opens an e-mail confirmation link: its own page with the link's action and token. */
+export function emailConfirmationLink(world: World, token: string): string {
+  return `${world.appOrigin}/?dl_action=validate_email&token=${encodeURIComponent(token)}`;
+}
+
+/** What the control route tells about a user: its status and the codes it was sent (the e-mail link as the address to open). */
+export function userReport(world: World, user: UserAccount): Record<string, unknown> {
   return {
     email: user.email,
     status: user.status,
-    ...(user.emailToken ? { emailToken: user.emailToken } : {}),
+    ...(user.emailToken
+      ? { emailToken: user.emailToken, emailLink: emailConfirmationLink(world, user.emailToken) }
+      : {}),
     ...(user.pendingPhone ? { pendingPhone: user.pendingPhone } : {}),
     ...(user.pendingEmail ? { pendingEmail: user.pendingEmail } : {}),
     ...(user.resetCode ? { resetCode: user.resetCode } : {}),

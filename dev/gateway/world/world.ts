@@ -1,5 +1,6 @@
 // The stand-in's in-memory world: a fresh copy of the seed data plus the state that the operations change
 // (the user's rental, inbox, cards and coupons; the home-delivery order lives in delivery_world.ts).
+import type { Language } from '../language/language';
 import seedData from './seed.json';
 import { createMapState, type MapState } from './map_world';
 import { seedFinance, type FinanceSeed } from './finance_world';
@@ -33,8 +34,10 @@ export interface World {
   nextReportId: number;
   /** Origin of the payment gateway stand-in, once it runs; card registrations are sent there. */
   paymentOrigin?: string;
-  /** The user (e-mail) of each started card registration, by its order id. */
-  readonly cardOrders: Map<number, string>;
+  /** Origin of the app the stand-in serves (its first allowed origin): e-mail links lead there. */
+  appOrigin: string;
+  /** The user (e-mail) and the language of each started card registration, by its order id. */
+  readonly cardOrders: Map<number, { readonly email: string; readonly language: Language }>;
   /** Clock of the world (milliseconds); tests may replace it. */
   now(): number;
   /** When the world was made: the first stamp of every cacheable list. */
@@ -89,6 +92,7 @@ export function createWorld(now: () => number = Date.now): World {
     nextCostCenterId: 100,
     nextReportId: 1,
     cardOrders: new Map(),
+    appOrigin: 'http://127.0.0.1:4173',
     now,
     startedAt,
     stamps: new Map(listTopics(seed).map((topic) => [topic, startedAt])),

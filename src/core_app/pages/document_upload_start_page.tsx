@@ -1,6 +1,6 @@
 // The driving-licence upload: issuing country, licence number, then the identity-verification screens.
 import { useState } from 'react';
-import { useS } from '../../l10n';
+import { useAppTexts, useS } from '../../l10n';
 import type { PageProps } from '../../platform/router';
 import { isVerificationFlowError } from '../../platform/identity_verification';
 import { useContainer } from '../../platform/state';
@@ -16,7 +16,7 @@ import {
   useOverlay,
 } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
-import { showGenericErrorAlertForException } from '../services/error_dialogs';
+import { showGenericAlert, showGenericErrorAlertForException } from '../services/error_dialogs';
 import { Services } from '../services/services';
 import {
   DocumentUploadStartViewModel,
@@ -29,6 +29,7 @@ import { MultiValidator, requiredRule } from '../validators';
 
 export function DocumentUploadStartPage({ route }: PageProps) {
   const s = useS();
+  const texts = useAppTexts();
   const overlay = useOverlay();
   const container = useContainer();
   const vm = usePageViewModel((c) => new DocumentUploadStartViewModel(c));
@@ -55,6 +56,17 @@ export function DocumentUploadStartPage({ route }: PageProps) {
       // Leaving the capture screens keeps the user here, without a message.
       if (isVerificationFlowError(error) && error.code === 'exit') return;
       redraw((n) => n + 1);
+      // Without the verification service (a build without its address) trying again cannot help: the dialog says
+      // so in words and closes with its button.
+      if (isVerificationFlowError(error) && error.code === 'unavailable') {
+        void showGenericAlert(
+          overlay,
+          texts.identityVerificationUnavailable,
+          'error',
+          s.pProfileUploadDrivingLicenseGenericErrorTitle,
+        );
+        return;
+      }
       void showGenericErrorAlertForException(
         overlay,
         error,

@@ -222,10 +222,10 @@ describe('SessionRepository against the stand-in', () => {
   });
 
   it.each([
-    ['fault', 'Fault', 'A foglalásod büntetés miatt nem lehetséges.'],
-    ['complex', 'ComplexError', 'Az e-mail cím formátuma hibás., A jelszó túl rövid.'],
-    ['message-only', 'Fault', 'A szolgáltatás most nem érhető el.'],
-    ['status-code', 'Fault', 'A kért adat nem található.'],
+    ['fault', 'Fault', 'You cannot book because of a penalty.'],
+    ['complex', 'ComplexError', 'The e-mail address is not valid., The password is too short.'],
+    ['message-only', 'Fault', 'The service is not available right now.'],
+    ['status-code', 'Fault', 'The requested data cannot be found.'],
     ['empty-list', 'transport', undefined],
     ['html', 'transport', undefined],
     ['empty', 'transport', undefined],

@@ -33,7 +33,13 @@ function freePort(): Promise<number> {
 }
 
 beforeAll(async () => {
-  const [http, mqtt, ws, payment] = await Promise.all([freePort(), freePort(), freePort(), freePort()]);
+  const [http, mqtt, ws, payment, identity] = await Promise.all([
+    freePort(),
+    freePort(),
+    freePort(),
+    freePort(),
+    freePort(),
+  ]);
   base = `http://127.0.0.1:${http}`;
   mqttPort = mqtt;
   gateway = spawn(`${root}node_modules/.bin/tsx`, ['dev/gateway/main.ts'], {
@@ -44,6 +50,7 @@ beforeAll(async () => {
       GATEWAY_MQTT_PORT: String(mqtt),
       GATEWAY_MQTT_WS_PORT: String(ws),
       GATEWAY_PAYMENT_PORT: String(payment),
+      GATEWAY_IDENTITY_PORT: String(identity),
       GATEWAY_QUIET: '1',
       VITE_MQTT_USERNAME: broker.mqttUsername,
       VITE_MQTT_PASSWORD: broker.mqttPassword,

@@ -162,7 +162,7 @@ describe('the rental world', () => {
       .bookVehicle(7001, 101)
       .catch((e: unknown) => e);
     expect(err).toBeInstanceOf(BookingPenaltyException);
-    expect((err as Error).message).toBe('A foglalásod büntetés miatt nem lehetséges.');
+    expect((err as Error).message).toBe('You cannot book because of a penalty.');
     expect(state()).toBe(UserRentalState.Idle);
 
     await rentals().bookVehicleWithPenalty(7001, 101);

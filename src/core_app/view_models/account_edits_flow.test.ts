@@ -92,7 +92,7 @@ describe('account changes against the stand-in', () => {
     const reset = new PasswordRestoreResetPasswordViewModel(c);
     Object.assign(reset, { newPassword: 'NewPass123', newPasswordConfirm: 'NewPass123' });
     await reset.submitForm(email, form(), code === '000000' ? '111111' : '000000');
-    expect(reset.tokenErrorText).toBe('A visszaállító kód érvénytelen vagy lejárt.');
+    expect(reset.tokenErrorText).toBe('The reset code is not valid or has expired.');
     await reset.submitForm(email, form(), code);
     expect(bodies.get('/v1/registration/reset-password')).toEqual({
       email,
@@ -124,7 +124,7 @@ describe('account changes against the stand-in', () => {
     const sms = new SmsValidationViewModel(c);
     sms.isRegistrationFlow = false;
     sms.smsCode = '000000';
-    await expect(sms.sendValidationCode()).rejects.toMatchObject({ errorMessage: 'Hibás SMS kód.' });
+    await expect(sms.sendValidationCode()).rejects.toMatchObject({ errorMessage: 'Wrong SMS code.' });
     sms.smsCode = (await control('user?email=phone%40example.com')).pendingPhone.code as string;
     await sms.sendValidationCode();
     // The page pops to the profile after its success alert.
@@ -169,7 +169,7 @@ describe('account changes against the stand-in', () => {
     await vi.waitFor(() => expect(address.selectedCountry?.key).toBe('HU'));
     Object.assign(address, { zipCode: '123', city: 'Győr', address: 'Fő tér 1.' });
     await expect(address.submitForm(form())).resolves.toBe(false);
-    expect(address.zipCodeError).toBe('Az irányítószám legalább 4 karakter.');
+    expect(address.zipCodeError).toBe('The postcode is at least 4 characters.');
     address.zipCode = '9021';
     await expect(address.submitForm(form())).resolves.toBe(true);
     expect(bodies.get('/v1/profile/change-address')).toEqual({
@@ -184,7 +184,7 @@ describe('account changes against the stand-in', () => {
     const email = new ChangeEmailViewModel(c);
     email.email = 'demo@example.com';
     await expect(email.submitForm(form())).resolves.toBe(false);
-    expect(email.emailError).toBe('Ezzel az e-mail címmel már regisztráltak.');
+    expect(email.emailError).toBe('This e-mail address is already registered.');
     email.email = ' edits2@example.com ';
     await expect(email.submitForm(form())).resolves.toBe(true);
     expect(bodies.get('/v1/registration/change-email')).toEqual({ newEmail: 'edits2@example.com' });

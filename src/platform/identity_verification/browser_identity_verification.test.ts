@@ -51,3 +51,15 @@ it('opens the capture page with the token in the fragment and ends only on its o
   await expect(flow).rejects.toMatchObject({ code: 'cancel' });
   expect(child.close).toHaveBeenCalled();
 });
+
+it.each([
+  ['done', undefined],
+  ['exit', 'exit'],
+  ['failed', 'failed'],
+])('ends with the capture page’s "%s"', async (result, code) => {
+  const { win, child, post } = fakeWindow();
+  const flow = new BrowserIdentityVerification('http://127.0.0.1:3006/capture', win).start(options);
+  post('http://127.0.0.1:3006', child, { type: 'identity-verification', result });
+  if (code) await expect(flow).rejects.toMatchObject({ code });
+  else await expect(flow).resolves.toEqual([{ kind: 'document' }, { kind: 'face' }]);
+});

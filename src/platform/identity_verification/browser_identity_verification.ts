@@ -12,13 +12,15 @@ import {
 /** The message the capture page posts back when it ends. */
 interface CaptureMessage {
   readonly type: 'identity-verification';
-  readonly result: 'done' | 'cancel' | 'exit';
+  readonly result: 'done' | 'cancel' | 'exit' | 'failed';
 }
 
 function isCaptureMessage(data: unknown): data is CaptureMessage {
   if (typeof data !== 'object' || data === null) return false;
   const d = data as Record<string, unknown>;
-  return d.type === 'identity-verification' && ['done', 'cancel', 'exit'].includes(d.result as string);
+  return (
+    d.type === 'identity-verification' && ['done', 'cancel', 'exit', 'failed'].includes(d.result as string)
+  );
 }
 
 export class BrowserIdentityVerification implements IdentityVerification {

@@ -28,8 +28,11 @@ export interface VerificationResult {
   readonly kind: 'document' | 'face';
 }
 
-/** Why a flow ended without a result: the user cancelled, left the screens, or the flow cannot run here. */
-export type VerificationErrorCode = 'cancel' | 'exit' | 'unavailable';
+/**
+ * Why a flow ended without a result: the user cancelled, left the screens, the capture failed, or the flow cannot
+ * run here.
+ */
+export type VerificationErrorCode = 'cancel' | 'exit' | 'failed' | 'unavailable';
 
 /** A flow that ended without a result; `code` tells why. */
 export class VerificationFlowError extends Error {

@@ -1,0 +1,156 @@
+// What the user paid during this run joins the expenses and invoices: a closed rental with the total its close
+// summary showed, a top-up and a gift-card purchase with the amount charged, each with an invoice (paid, as the
+// card was charged) dated at the moment it happened. Entries go to the front: the lists are newest first.
+import { forintText } from './close_summary';
+import type { JsonObject, World } from './world';
+
+type Row = Record<string, any>;
+
+const nextInvoiceId = (world: World): number =>
+  Math.max(500, ...(world.seed.invoices as Row[]).map((i) => Number(i.id) || 0)) + 1;
+
+function invoiceLine(id: number, itemCode: string, description: string, quantityFmt: string, gross: number) {
+  const net = Math.round(gross / 1.27);
+  return {
+    id,
+    itemCode,
+    description,
+    quantity: Number(/^-?\d+/.exec(quantityFmt)?.[0] ?? 1),
+    uom: quantityFmt.replace(/^-?\d+\s*/, '') || 'db',
+    quantityFmt,
+    netAmountFmt: forintText(net),
+    vatCode: '27%',
+    vatAmountFmt: forintText(gross - net),
+    grossAmountFmt: forintText(gross),
+  };
+}
+
+function accountOf(world: World, contractId: number) {
+  return world.seed.user.accounts.find((a) => a.contractId === contractId);
+}
+
+/** A new paid invoice of the contract; gives its id and the short form the expenses carry. */
+function addInvoice(
+  world: World,
+  contractId: number,
+  at: number,
+  gross: number,
+  lines: ReturnType<typeof invoiceLine>[],
+  rentalCount: number,
+): { id: number; short: Row } {
+  const id = nextInvoiceId(world);
+  const issued = new Date(at).toISOString();
+  const invoiceNumber = `INV-${issued.slice(0, 4)}-0${id}`;
+  const url = `https://example.com/invoices/${id}.pdf`;
+  const account = accountOf(world, contractId);
+  (world.seed.invoices as Row[]).unshift({
+    id,
+    invoiceNumber,
+    partnerName: account?.accountName ?? '',
+    payable: false,
+    paid: true,
+    grossAmountFmt: forintText(gross),
+    dueAmountFmt: '0 Ft',
+    issueDate: issued,
+    deliveryDate: issued.slice(0, 10),
+    issuedToCompany: account?.billToCompany ?? false,
+    dueDate: issued.slice(0, 10),
+    url,
+    rentalCount,
+    contractId,
+    lines,
+  });
+  return { id, short: { id, invoiceNumber, payable: false, paid: true, url } };
+}
+
+export interface ClosedRental {
+  readonly rentalId: number;
+  readonly vehicleId: number;
+  readonly contractId: number;
+  readonly startedAt: number;
+  readonly endedAt: number;
+  /** The close summary's answer at the close. */
+  readonly summary: JsonObject;
+  readonly co2Saved: string;
+}
+
+/** Books a closed rental: its invoice, and the expense with the summary's lines and total. */
+export function recordClosedRental(world: World, rental: ClosedRental): void {
+  const total = Number(rental.summary.totalAmount) || 0;
+  const items = (rental.summary.priceItems ?? []) as Row[];
+  const lines = items.map((item, i) =>
+    invoiceLine(
+      i + 1,
+      item.type === 'NORMAL' ? 'RENT' : String(item.type),
+      String(item.itemDesc),
+      String(item.quantityFmt),
+      Number(String(item.grossAmountFmt).replace(/[^\d-]/g, '')) || 0,
+    ),
+  );
+  const invoice = addInvoice(world, rental.contractId, rental.endedAt, total, lines, 1);
+  const car = (world.seed.tracking as Row[]).find((t) => t.id === rental.vehicleId);
+  const [, street = car?.address ?? ''] = /^Budapest, (.*)$/.exec(String(car?.address ?? '')) ?? [];
+  const place = (at: number) => ({
+    dateTime: new Date(at).toISOString(),
+    addressLine1: street,
+    addressLine2: 'Budapest',
+    gpsLong: car?.position?.lng ?? 0,
+    gpsLat: car?.position?.lat ?? 0,
+  });
+  const minutes = Math.max(1, Math.ceil((rental.endedAt - rental.startedAt) / 60_000));
+  (world.seed.expenses as Row[]).unshift({
+    type: 'RENTAL',
+    description: 'Bérlés',
+    date: new Date(rental.endedAt).toISOString(),
+    grossAmountFmt: forintText(total),
+    accountName: accountOf(world, rental.contractId)?.accountName ?? '',
+    contractId: rental.contractId,
+    invoiceId: invoice.id,
+    rental: {
+      id: rental.rentalId,
+      rentalDurationFmt: `${minutes} perc`,
+      CO2Saved: rental.co2Saved,
+      distanceFmt: '0,0 km',
+      start: place(rental.startedAt),
+      end: place(rental.endedAt),
+      details: items.map((item) => ({
+        item: item.itemDesc,
+        quantityFmt: item.quantityFmt,
+        grossAmountFmt: item.grossAmountFmt,
+      })),
+      complaint: false,
+    },
+    invoice: invoice.short,
+  });
+}
+
+/** Books a top-up or a gift-card purchase charged to a card; gives the invoice's id. */
+export function recordPurchase(
+  world: World,
+  kind: 'TOPUP' | 'GIFT_CARD',
+  contractId: number,
+  amount: number,
+  quantity = 1,
+): number {
+  const description = kind === 'TOPUP' ? 'Egyenlegfeltöltés' : 'Ajándékkártya';
+  const at = world.now();
+  const invoice = addInvoice(
+    world,
+    contractId,
+    at,
+    amount,
+    [invoiceLine(1, kind, description, `${quantity} db`, amount)],
+    0,
+  );
+  (world.seed.expenses as Row[]).unshift({
+    type: kind,
+    description,
+    date: new Date(at).toISOString(),
+    grossAmountFmt: forintText(amount),
+    accountName: accountOf(world, contractId)?.accountName ?? '',
+    contractId,
+    invoiceId: invoice.id,
+    invoice: invoice.short,
+  });
+  return invoice.id;
+}

@@ -1,0 +1,40 @@
+/**
+ * Texts of the app's own that the catalogue has no key for: what the app says where a platform service cannot
+ * run. Like the accessible names, they live beside the catalogue, one table per catalogue table, and follow the
+ * current language (Hungarian wherever no table serves the language).
+ */
+import { useContext } from 'react';
+import { getCurrentLocale } from '../platform/translations/message_lookup';
+import { LocalizationScope } from './catalogue_scope';
+import { tableNameFor } from './generated/intl/messages_all';
+
+const hu = {
+  identityVerificationUnavailable:
+    'A személyazonosítás ebben az alkalmazásváltozatban nem érhető el, ezért a jogosítvány itt nem tölthető fel. Kérjük, fordulj az ügyfélszolgálathoz.',
+} as const;
+
+export type AppTextKey = keyof typeof hu;
+export type AppTexts = Readonly<Record<AppTextKey, string>>;
+
+const en: AppTexts = {
+  identityVerificationUnavailable:
+    'Identity verification is not available in this version of the app, so the driving licence cannot be uploaded here. Please contact customer service.',
+};
+
+export const appTextTables: Readonly<Record<'hu_HU' | 'en', AppTexts>> = Object.freeze({
+  hu_HU: Object.freeze(hu),
+  en: Object.freeze(en),
+});
+
+/** The app's own texts in the current language. */
+export function appTexts(): AppTexts {
+  const locale = getCurrentLocale();
+  const table = locale === undefined ? undefined : tableNameFor(locale);
+  return table === 'en' ? appTextTables.en : appTextTables.hu_HU;
+}
+
+/** The app's own texts in the language of the nearest `CatalogueProvider` (drawn again when it changes). */
+export function useAppTexts(): AppTexts {
+  useContext(LocalizationScope);
+  return appTexts();
+}
