@@ -73,6 +73,9 @@ it('changes the PIN and the phone number, and bills a company', async () => {
   // The PIN: two PINs that differ are refused without a request; then the change goes through.
   await page.getByTestId('profile-pin-change').tap();
   await page.getByTestId('change-pin-page').waitFor();
+  // "Modify" sits at the bottom of the frame (56 below it), not right after the fields.
+  const modify = await page.getByTestId('change-pin-submit').boundingBox();
+  expect(844 - (modify!.y + modify!.height)).toBeLessThan(80);
   await typeInto(page, 'change-pin-new', '98a76');
   await expect(page.getByTestId('change-pin-new').locator('input').inputValue()).resolves.toBe('9876');
   await typeInto(page, 'change-pin-confirm', '9875');

@@ -228,7 +228,7 @@ it('reports an accident from the emergency button of the rental drawer, then ask
   );
   const drawer = page.getByTestId('rent-car-drawer');
   await drawer.waitFor();
-  await drawer.getByRole('button', { name: 'emergency' }).tap();
+  await drawer.getByRole('button', { name: 'Emergency' }).tap();
   const modal = page.getByTestId('generic-modal').filter({ hasText: 'Something wrong?' });
   await modal.waitFor();
   await shot(page, 'conditions-10-emergency');

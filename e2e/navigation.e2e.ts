@@ -90,3 +90,24 @@ it('walks routes; the back button pops, the browser back closes an open modal fi
   expect(await crashReports(page)).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+it("takes a link's token out of the address once it was read, and the back button does not bring it back", async () => {
+  const page = await phone.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(appUrl('/?dl_action=validate_email&token=e2e-link-token'));
+  await hooks.ready(page);
+  await page.waitForFunction(() => !window.location.search.includes('token'));
+  expect(new URL(page.url()).search).toBe('');
+  // The first screens of a new device (the onboarding on top) are in place before the next page is opened.
+  await page.waitForURL((url) => url.pathname === '/onboarding-page');
+
+  await hooks.push(page, 'FaqRoute');
+  await shown(page, 'FaqRoute');
+  expect([path(page), new URL(page.url()).search]).toEqual(['/faq-page', '']);
+  await page.goBack();
+  await page.waitForFunction(() => window.location.pathname !== '/faq-page');
+  expect(page.url()).not.toContain('token');
+  await saveScreenshot(page, 'navigation-07-link-read');
+  expect(await crashReports(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});

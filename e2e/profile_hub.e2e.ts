@@ -1,8 +1,15 @@
 import { expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { collectPageErrors } from './support/browser';
 import { journeyPhone, logInToMap, openFromDrawer, shot, tapBack } from './support/user_steps';
 
 const phone = journeyPhone();
+
+/** The page's header picture has loaded from the asset host (a picture that fails leaves an empty place). */
+async function headerPictureLoaded(scope: Locator, file: string): Promise<void> {
+  const picture = scope.locator(`[data-testid="page-header"] img[data-asset$="/${file}"]`);
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth > 0)).toBe(true);
+}
 
 it('profile, inbox and settings from the side drawer', async () => {
   const page = await phone.newPage();
@@ -24,6 +31,7 @@ it('profile, inbox and settings from the side drawer', async () => {
     /Anna Kovács|Kovács Anna/,
   );
   await profile.getByTestId('profile-licence').waitFor();
+  await headerPictureLoaded(profile, 'leaf_profile.png');
   await shot(page, 'profilehub-01-profile');
   await profile.getByTestId('profile-contract-company').first().scrollIntoViewIfNeeded();
   expect(await profile.getByTestId('profile-contract-personal').count()).toBe(1);
@@ -37,6 +45,7 @@ it('profile, inbox and settings from the side drawer', async () => {
   const list = page.getByTestId('messages-page');
   await list.getByTestId('message-row').first().waitFor();
   expect(await list.getByTestId('message-row').count()).toBe(3);
+  await headerPictureLoaded(list, 'leaf_messages.png');
   await shot(page, 'profilehub-03-inbox');
   const winter = list.getByTestId('message-row').filter({ hasText: 'Winter tips' });
   await expect(winter.getAttribute('data-status')).resolves.toBe('NEW');
@@ -67,6 +76,7 @@ it('profile, inbox and settings from the side drawer', async () => {
   await expect.poll(() => title.textContent()).toMatch(/Beállítások|Settings/);
   const before = (await title.textContent())?.includes(hu.title) ? hu : en;
   const after = before === hu ? en : hu;
+  await headerPictureLoaded(settings, 'leaf_settings.png');
   await shot(page, 'profilehub-06-settings-before');
   await settings.getByTestId('language-selector').tap();
   await page.getByTestId('language-menu').waitFor();

@@ -118,7 +118,11 @@ it('registers a new user step by step, through the checklist to the map', async 
   await page.getByTestId('reg-account-details-page').waitFor();
   await expect.poll(() => page.getByTestId('account-nationality').textContent()).toContain('Hungary');
   await shot(page, 'registration-08-personal-data');
-  await typeInto(page, 'account-firstName', 'teszt');
+  // A phone's keyboard starts each word with a capital (the field asks it to); what is typed is kept as typed.
+  expect(await page.getByTestId('account-firstName').locator('input').getAttribute('autocapitalize')).toBe(
+    'words',
+  );
+  await typeInto(page, 'account-firstName', 'Teszt');
   await typeInto(page, 'account-lastName', 'Elek');
   await page.getByTestId('account-birthDate').locator('input').tap();
   await page.getByTestId('date-picker').waitFor();
@@ -149,6 +153,8 @@ it('registers a new user step by step, through the checklist to the map', async 
   // The checklist: the e-mail first, the later steps disabled.
   const checklist = page.getByTestId('complete-registration-page');
   await checklist.waitFor();
+  // The address shows the page, never its path pattern.
+  expect(new URL(page.url()).pathname).toBe('/complete-registration');
   await expect.poll(() => checklist.getAttribute('data-step')).toBe('validateEmail');
   const steps = page.getByTestId('vertical-step');
   expect(await steps.nth(1).getAttribute('data-state')).toBe('disabled');

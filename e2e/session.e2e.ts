@@ -40,6 +40,13 @@ it('logs in with the password, is logged out once when the token expires, and lo
     .toContain('You cannot book because of a penalty.');
   await saveScreenshot(page, 'session-01-gateway-error');
 
+  // An answer that is no login answer (a proxy's page): the general error under the form.
+  await gatewayControlPost('error-body', { row: 'html', path: '/v1/auth/login' });
+  await page.getByTestId('login-submit').tap();
+  await expect
+    .poll(() => page.getByTestId('simple-error-text').textContent())
+    .toMatch(/Opps, something went wrong!|Jaj, valami baj történt!/);
+
   // The password login leads to the map.
   await page.getByTestId('login-submit').tap();
   await page.waitForURL(/\/map-page$/);
@@ -53,6 +60,10 @@ it('logs in with the password, is logged out once when the token expires, and lo
   await page.getByTestId('login-forced-logout').waitFor();
   expect((await hooks(page).routeNames()).filter((n) => n === 'LoginRoute')).toHaveLength(1);
   expect(await page.getByTestId('login-page').count()).toBe(1);
+  // The session kept the e-mail: the field holds it.
+  expect(await page.getByTestId('login_emailFormField').locator('input').inputValue()).toBe(
+    'demo@example.com',
+  );
   await shot(page, 'session-03-forced-logout', 700); // the login page slides in
 
   // Logging in again works with a fresh token.
@@ -61,5 +72,6 @@ it('logs in with the password, is logged out once when the token expires, and lo
   expect(await hooks(page).reloadUserStatus(1)).toEqual(['ok']);
   await saveScreenshot(page, 'session-04-logged-in-again');
 
-  expect(errors.filter((e) => !/40[13]/.test(e))).toEqual([]);
+  // The proxy page (502) is passed on to the handler of uncaught errors, as every unreadable login answer is.
+  expect(errors.filter((e) => !/40[13]|502/.test(e))).toEqual([]);
 });

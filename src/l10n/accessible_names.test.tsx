@@ -1,5 +1,10 @@
 import { render, screen } from '@testing-library/react';
-import { accessibleNameTables, useAccessibleNames, type AccessibleNameKey } from './accessible_names';
+import {
+  accessibleNameTables,
+  fillName,
+  useAccessibleNames,
+  type AccessibleNameKey,
+} from './accessible_names';
 import { CatalogueProvider } from './catalogue_scope';
 import type { AppLocale } from './generated/l10n';
 import { _deferredLibraries } from './generated/intl/messages_all';
@@ -18,6 +23,19 @@ describe('accessible names', () => {
       const name = table[key as AccessibleNameKey];
       expect(name, key).toMatch(/^\S(.*\S)?$/);
     }
+  });
+
+  it('fills in the same placeholders in every language', () => {
+    const placeholders = (name: string) => [...name.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
+    for (const [, table] of tables)
+      for (const key of keys)
+        expect(placeholders(table[key as AccessibleNameKey]), key).toEqual(
+          placeholders(accessibleNameTables.hu_HU[key as AccessibleNameKey]),
+        );
+    expect(fillName('{type} car, plate {plate}', { type: 'Cargo', plate: 'AB-1' })).toBe(
+      'Cargo car, plate AB-1',
+    );
+    expect(fillName('{type} car, plate {plate}', { type: '', plate: 'AB-1' })).toBe('car, plate AB-1');
   });
 
   it('gives the two languages different names', () => {

@@ -165,6 +165,8 @@ export function registerUser(
 function freshStatus(email: string): Record<string, unknown> {
   return {
     email,
+    // The gateway names the empty address until the personal data are given.
+    address: '',
     emailValid: false,
     finishedRegistration: false,
     phoneValid: false,

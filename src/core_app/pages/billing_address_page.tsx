@@ -96,7 +96,6 @@ export function BillingAddressPage() {
             inputFormatters={[digitsOnly()]}
             validator={(v) => vm.taxNumberValidator(v ?? '')}
             errorText={vm.serverError}
-            onChanged={(v) => vm.taxNumberEdited(v)}
             onSaved={(v) => (vm.taxNumberInput = v ?? '')}
           />
           {!ticked && (vm.companyName !== undefined || vm.billingAddress !== undefined) && (

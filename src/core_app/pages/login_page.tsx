@@ -24,7 +24,7 @@ import { LoadingStates } from '../models/state_enums';
 import { PasswordRestoreRoute } from '../router.gr';
 import { Services } from '../services/services';
 import { Store } from '../store/store';
-import { LoginViewModel } from '../view_models/login_view_model';
+import { LoginViewModel, initialLoginEmail } from '../view_models/login_view_model';
 import { LeafAndCar } from '../widgets/leaf_and_car';
 import { PageBackScaffold } from '../widgets/page_back_scaffold';
 import { usePageViewModel, useViewModelState } from '../widgets/use_page_view_model';
@@ -41,7 +41,9 @@ export function LoginPage({ route }: PageProps) {
   const vm = usePageViewModel((c) => new LoginViewModel(c));
   const state = useViewModelState(vm);
   const [form] = useState(() => new FormController());
-  const [emailController] = useState(() => new TextEditingController());
+  const [emailController] = useState(
+    () => new TextEditingController(initialLoginEmail(container.read(Store.session))),
+  );
   const env = useWatch(Services.envChanger).env;
   const session = useWatch(Store.session);
 

@@ -88,6 +88,7 @@ function MenuButtons({ onOpenFilter }: { onOpenFilter: () => void }) {
         <MapRoundButton
           icon={kGlyphFilter}
           testId="map-filter"
+          label={names.filter}
           background={filter.isFilterSet ? UiKitColors.primaryGreen : UiKitColors.primaryText}
           onPressed={() => {
             if (idle) onOpenFilter();
@@ -98,6 +99,7 @@ function MenuButtons({ onOpenFilter }: { onOpenFilter: () => void }) {
         <MapRoundButton
           icon={kGlyphOwnCar}
           testId="map-own-car"
+          label={names.ownCar}
           background={UiKitColors.secondaryOrange}
           onPressed={() => {
             const id = rental.rentedVehicleId;

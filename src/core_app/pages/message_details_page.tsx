@@ -8,6 +8,7 @@ import type { MessageDetailsRouteArgs } from '../router.gr';
 import { showGenericErrorAlertForException } from '../services/error_dialogs';
 import { Services } from '../services/services';
 import { MessageViewModel, messageBodyHtml } from '../view_models/messages_view_model';
+import { ContentErrorPlaceholder } from '../widgets/content_error_placeholder';
 import { HtmlContent } from '../widgets/html_content';
 import { messageTimeText } from '../widgets/message_list_tile';
 import { RVScaffold } from '../widgets/rv_scaffold';
@@ -76,6 +77,11 @@ export function MessageDetailsPage({ route }: PageProps) {
                   }}
                 />
               </div>
+              {!message && state === LoadingStates.error && (
+                <div style={{ padding: 24 }}>
+                  <ContentErrorPlaceholder onRetry={() => void vm.getMessage().catch(() => {})} />
+                </div>
+              )}
               {message && (
                 <div style={{ padding: 24, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
                   <h2 style={{ ...textStyleToCss(UiKitFonts.h2), margin: 0 }} data-testid="message-subject">

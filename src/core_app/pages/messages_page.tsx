@@ -17,6 +17,8 @@ import { MessageDetailsRoute } from '../router.gr';
 import { showAppDialog, showGenericErrorAlertForException } from '../services/error_dialogs';
 import { Services } from '../services/services';
 import { MessagesViewModel } from '../view_models/messages_view_model';
+import { AppImage } from '../widgets/app_image';
+import { ContentErrorPlaceholder } from '../widgets/content_error_placeholder';
 import { MessageListTile, SwipeActionRow } from '../widgets/message_list_tile';
 import { PageBackButton } from '../widgets/page_back_button';
 import { usePageViewModel, useViewModelState } from '../widgets/use_page_view_model';
@@ -89,40 +91,51 @@ export function MessagesPage() {
         <div data-testid="messages-page" style={{ height: '100%' }}>
           <PageBackButton
             title={s.g_messages}
+            headerImage={<AppImage asset="assets/images/leaves/leaf_messages.png" width="100%" />}
             backIcon={59663}
-            horizontalPadding={0}
             content={
-              messages
+              state === LoadingStates.error
                 ? [
-                    <div key="list" data-testid="message-list" style={{ paddingTop: 16 }}>
-                      {messages.map((m, i) => (
-                        <Fragment key={m.id}>
-                          {i > 0 && (
-                            <div style={{ padding: '16px 0' }}>
-                              <DashSeparator />
-                            </div>
-                          )}
-                          <SwipeActionRow
-                            start={{
-                              icon: 59719,
-                              color: UiKitColors.secondaryYellow,
-                              label: s.g_messages,
-                              onTap: () => markAsRead(m.id),
-                            }}
-                            end={{
-                              icon: 59725,
-                              color: UiKitColors.secondaryRed,
-                              label: s.wDeleteMessage_button,
-                              onTap: () => askDelete(m.id),
-                            }}
-                          >
-                            <MessageListTile message={m} locale={locale} onTap={() => open(m.id)} />
-                          </SwipeActionRow>
-                        </Fragment>
-                      ))}
+                    <div key="error" style={{ paddingTop: 16 }}>
+                      <ContentErrorPlaceholder onRetry={() => void vm.getMessages().catch(() => {})} />
                     </div>,
                   ]
-                : []
+                : messages
+                  ? [
+                      // The rows span the screen's width (their own side padding is 16).
+                      <div
+                        key="list"
+                        data-testid="message-list"
+                        style={{ paddingTop: 16, margin: '0 -24px' }}
+                      >
+                        {messages.map((m, i) => (
+                          <Fragment key={m.id}>
+                            {i > 0 && (
+                              <div style={{ padding: '16px 0' }}>
+                                <DashSeparator />
+                              </div>
+                            )}
+                            <SwipeActionRow
+                              start={{
+                                icon: 59719,
+                                color: UiKitColors.secondaryYellow,
+                                label: s.g_messages,
+                                onTap: () => markAsRead(m.id),
+                              }}
+                              end={{
+                                icon: 59725,
+                                color: UiKitColors.secondaryRed,
+                                label: s.wDeleteMessage_button,
+                                onTap: () => askDelete(m.id),
+                              }}
+                            >
+                              <MessageListTile message={m} locale={locale} onTap={() => open(m.id)} />
+                            </SwipeActionRow>
+                          </Fragment>
+                        ))}
+                      </div>,
+                    ]
+                  : []
             }
           />
         </div>

@@ -20,6 +20,7 @@ import { ConfigurationService } from '../services/configuration_service';
 import { showGenericErrorAlertForException } from '../services/error_dialogs';
 import { Store } from '../store/store';
 import { ProfileViewModel } from '../view_models/profile_view_model';
+import { AppImage } from '../widgets/app_image';
 import { PageBackButton } from '../widgets/page_back_button';
 import { PackageBalanceSection, ProfileAttributeButton, ProfileCard } from '../widgets/profile_card';
 import { ProfileMarketingToggles } from '../widgets/profile_marketing_toggles';
@@ -193,7 +194,12 @@ export function ProfilePage() {
       isLoading={busy}
       child={
         <div data-testid="profile-page" style={{ height: '100%' }}>
-          <PageBackButton title={s.pProfile_pageTitle} backIcon={0xe90f} content={content} />
+          <PageBackButton
+            title={s.pProfile_pageTitle}
+            headerImage={<AppImage asset="assets/images/leaves/leaf_profile.png" width="100%" />}
+            backIcon={0xe90f}
+            content={content}
+          />
         </div>
       }
     />

@@ -5,12 +5,12 @@ import { useContainer } from '../../platform/state';
 import {
   ExtendedNotification,
   LoadingOverlay,
-  NavButton,
   StyledButton,
   UiKitButtons,
   UiKitColors,
   UiKitFonts,
   UiKitLoadingButton,
+  colorToCss,
   copyTextStyle,
   textStyleToCss,
   useOverlay,
@@ -21,6 +21,7 @@ import { LoadingStates } from '../models/state_enums';
 import { showAppDialog, showGenericErrorAlertForException } from '../services/error_dialogs';
 import { Services } from '../services/services';
 import { SettingsViewModel } from '../view_models/settings_view_model';
+import { AppImage } from '../widgets/app_image';
 import { LanguageSelector } from '../widgets/language_selector';
 import { PageBackButton } from '../widgets/page_back_button';
 import { usePageViewModel, useViewModelState } from '../widgets/use_page_view_model';
@@ -29,13 +30,20 @@ const body = textStyleToCss(UiKitFonts.body);
 
 function Row({ text, children, testId }: { text: string; children: React.ReactNode; testId: string }) {
   return (
-    <div data-testid={testId}>
-      <NavButton onTap={() => {}}>
-        <span style={{ ...body, flex: 1, padding: '0 16px' }}>{text}</span>
-        <span style={{ paddingRight: 16 }} onClick={(e) => e.stopPropagation()}>
-          {children}
-        </span>
-      </NavButton>
+    // A row with the look of a navigation row; the control inside it is what takes taps and keys.
+    <div
+      data-testid={testId}
+      style={{
+        backgroundColor: colorToCss(UiKitColors.primaryBackground),
+        borderRadius: 16,
+        padding: '8px 0',
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+      }}
+    >
+      <span style={{ ...body, flex: 1, padding: '0 16px' }}>{text}</span>
+      <span style={{ paddingRight: 16 }}>{children}</span>
     </div>
   );
 }
@@ -99,6 +107,7 @@ export function SettingsPage() {
         <div data-testid="settings-page" style={{ height: '100%' }}>
           <PageBackButton
             title={s.pSettings_pageTitle}
+            headerImage={<AppImage asset="assets/images/leaves/leaf_settings.png" width="100%" />}
             backIcon={0xe90f}
             content={[
               <div key="rows" style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingTop: 24 }}>

@@ -131,15 +131,26 @@ describe('SessionRepository against the stand-in', () => {
     expect(await box.jwt).toBeNull();
   });
 
-  it('keeps a login whose user data could not be loaded afterwards', async () => {
+  it('reports a failed load of the user status after the login, and the next start does not log in silently', async () => {
     scripted.set('/v1/profile/user-status', {
       status: 500,
-      body: { errorCode: '500', errorMessage: 'x', timestamp: 't' },
+      body: { errorCode: '500', errorMessage: 'Status unavailable', timestamp: 't' },
     });
     const c = await start();
-    await c.read(Store.session.notifier).login(demo.email, demo.password);
+    const error = await c
+      .read(Store.session.notifier)
+      .login(demo.email, demo.password)
+      .catch((e: unknown) => e);
+    expect(Fault.is(error) && error.errorMessage).toBe('Status unavailable');
+    // The token is stored: the login itself went through.
     expect(c.read(Store.session).isLoggedIn).toBe(true);
     expect(await box.jwt).toBe(c.read(Store.session).jwtToken);
+
+    const next = await start();
+    expect(await next.read(Store.session.notifier).silentLogin()).toBe(SilentLoginResult.UnexpectedError);
+    scripted.clear();
+    expect(await next.read(Store.session.notifier).silentLogin()).toBe(SilentLoginResult.Success);
+    expect(next.read(Store.profile).userStatus?.email).toBe(demo.email);
   });
 
   it.each([

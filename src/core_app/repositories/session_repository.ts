@@ -309,8 +309,9 @@ export class SessionRepository extends StateNotifier<SessionState> {
   // ---- internals ----
 
   /**
-   * Stores the new login and loads the user's mandatory data. Once the token is stored the login stands: a
-   * failure while loading that data is logged, and the data is loaded again later.
+   * Stores the new login and loads the user's mandatory data (status, accounts, rentals, all at once). The login
+   * stands once the token is stored, but the first failure of those loads reaches the caller: a login without
+   * the user's status is no success.
    */
   async _afterLoginHandler(
     token: string | undefined,
@@ -322,11 +323,7 @@ export class SessionRepository extends StateNotifier<SessionState> {
     await this.secretBox.writeJwt(token);
     if (withSaveEmail) await this.secretBox.writeEmail(email);
     this.state = new SessionState(true, false, topic ?? this.state.mqttId, email ?? this.state.email, token);
-    try {
-      await Promise.all(this.ref.read(afterLoginLoadsProvider).loadUserData());
-    } catch (error) {
-      logError('Loading the user data after the login failed', [LogTag.login, LogTag.crashlytics], { error });
-    }
+    await Promise.all(this.ref.read(afterLoginLoadsProvider).loadUserData());
     if (this.ref.read(envChangerServiceProvider).env !== 'prod' && email) {
       bugReporter.get().identifyUser(email);
     }

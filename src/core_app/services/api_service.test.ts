@@ -1,6 +1,20 @@
-import { AxiosError, createHttpClient, type HttpRequest, type HttpResponse } from '../../platform/http';
+import {
+  AxiosError,
+  cancelTokenSource,
+  createHttpClient,
+  isHttpCancel,
+  type HttpRequest,
+  type HttpResponse,
+} from '../../platform/http';
 import { analytics, FakeAnalytics } from '../../platform/analytics';
-import { Openapi, loginDto, standardSerializers, ClientType, type ClientData } from '../../openapi';
+import {
+  GetRentalSummaryDto,
+  Openapi,
+  loginDto,
+  standardSerializers,
+  ClientType,
+  type ClientData,
+} from '../../openapi';
 import { apiInterceptors, type ApiContext } from './api_service';
 
 interface Sent {
@@ -224,5 +238,36 @@ describe('trace lines', () => {
     for (const secret of ['secret-token-123', 'sess-9', 'pass-word-1', 'a@b.hu']) {
       expect(lines.join('\n')).not.toContain(secret);
     }
+  });
+
+  it.each([
+    ['before it was sent', 'before'],
+    ['while it waited for the position', 'during'],
+  ] as const)('of a request cancelled %s name its address and end in "Cancel"', async (_name, when) => {
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+    const source = cancelTokenSource();
+    if (when === 'before') source.cancel('a newer request');
+    let failure: unknown;
+    try {
+      const c = clients({
+        lastKnownPosition: async () => {
+          if (when === 'during') source.cancel('a newer request');
+          return undefined;
+        },
+      });
+      const body = GetRentalSummaryDto.create((b) => void (b.rentalId = 7));
+      failure = await c.api
+        .getRentalApi()
+        .getRentalSummary(body, source.token)
+        .catch((e: unknown) => e);
+      expect(c.sent).toEqual([]);
+    } finally {
+      spy.mockRestore();
+    }
+    expect(isHttpCancel(failure)).toBe(true);
+    const error = lines.filter((l) => l.includes('[api]') && !l.includes('<< Request'));
+    expect(error).toHaveLength(1);
+    expect(error[0]).toMatch(/POST https:\/\/gw\.example\/v1\/rental\/get-rental-summary - {3}- Cancel/);
   });
 });

@@ -39,5 +39,5 @@ export const carLampTutorialProvider = new StateNotifierProvider<CarLampTutorial
     void service.initState();
     return service;
   },
-  { name: 'carLampTutorial' },
+  { name: 'carLampTutorialService' },
 );

@@ -30,6 +30,8 @@ describe('DeepLinkService', () => {
     service.passwordResetStream.listen((e) => e && gotReset.push(e));
     platform.open(link);
     expect([tokens(got), tokens(gotReset)]).toEqual([validations, resets]);
+    // A link that was read is handed back, so that it leaves the address; an ignored one stays as it was.
+    expect(platform.handled).toEqual(validations.length + resets.length > 0 ? [link] : []);
   });
 
   it('hands a new listener only the latest event, and none after it was acknowledged', async () => {

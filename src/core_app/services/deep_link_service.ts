@@ -107,14 +107,18 @@ export class DeepLinkService {
       logWarning(`Ignored a link from elsewhere: ${linkWithoutToken(link)}`, [LogTag.deepLink]);
       return;
     }
-    this.addEvent(action, token);
+    // Read once: the token stays out of the address of every later page.
+    if (this.addEvent(action, token)) deepLinks.get().linkHandled(link);
   }
 
-  addEvent(action: string, token: string): void {
+  /** Publishes the event of a known action; answers whether the action was known. */
+  addEvent(action: string, token: string): boolean {
     if (action === DeepLinkAction.validateEmail)
       this.emailValidationStream.add(new DeepLinkEventValue(token));
     else if (action === DeepLinkAction.resetPassword)
       this.passwordResetStream.add(new DeepLinkEventValue(token));
+    else return false;
+    return true;
   }
 
   /** Clears the e-mail-validation event once its consumer has handled it. */

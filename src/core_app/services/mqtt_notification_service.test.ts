@@ -47,7 +47,7 @@ afterEach(() => {
 });
 
 describe('MqttNotificationService', () => {
-  it('connects with its settings and its own stable client id, then subscribes to every global topic', async () => {
+  it('connects with its settings and a client id of its own, then subscribes to every global topic', async () => {
     const service = await startService();
     const statuses: MqttNotificationServiceStatus[] = [];
     service.statusStream.listen((s) => statuses.push(s));
@@ -62,16 +62,27 @@ describe('MqttNotificationService', () => {
       password: 'pw',
       keepAliveSeconds: kMqttKeepAliveSeconds,
     });
-    expect(client.options.clientId).toMatch(/^mqtt-[0-9a-f]{16}$/);
+    const id = client.options.clientId;
+    expect(id).toMatch(/^mqtt-[0-9a-f]{10}-[0-9a-f]{7}$/);
     expect(statuses).toEqual(['init', 'connected']);
     expect(client.subscriptions).toEqual([{ topicFilter: 'global/#', qos: 0 }]);
 
-    // The same installation keeps its id; another installation (another disk) gets its own.
+    // A second page load of the same installation (a second tab: the same disk) connects beside the first
+    // with an id of its own, under the installation's prefix; another installation has another prefix.
+    const prefix = (clientId: string) => clientId.slice(0, 15);
     await (await startService()).initClient();
-    expect(transport.last.options.clientId).toBe(client.options.clientId);
+    expect(transport.last.options.clientId).not.toBe(id);
+    expect(prefix(transport.last.options.clientId)).toBe(prefix(id));
     backend = new MemoryBoxBackend();
     await (await startService()).initClient();
-    expect(transport.last.options.clientId).not.toBe(client.options.clientId);
+    expect(prefix(transport.last.options.clientId)).not.toBe(prefix(id));
+  });
+
+  it('keeps the start of an id stored by an earlier version as its prefix, within 23 characters', async () => {
+    boxStore.set(new BoxStore(backend));
+    await (await boxStore.get().openBox<string>('mqttClient')).put('clientId', 'mqtt-0123456789abcdef');
+    await (await startService()).initClient();
+    expect(transport.last.options.clientId).toMatch(/^mqtt-0123456789-[0-9a-f]{7}$/);
   });
 
   it('keeps the latest stamp of each topic and tells only the listeners of that topic', async () => {

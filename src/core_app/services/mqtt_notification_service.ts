@@ -31,6 +31,8 @@ export const kMqttReconnectMaxMs = 8_000;
 export const kMqttStableConnectionMs = 30_000;
 
 const CLIENT_ID_KEY = 'clientId';
+/** The installation's part of the client id; with "-" and seven characters of the page load, 23 in all. */
+const kInstallationIdLength = 15;
 
 export const MqttNotificationServiceStatus = Object.freeze({
   init: 'init',
@@ -252,11 +254,17 @@ export class MqttNotificationService {
   }
 
   /**
-   * This installation's own client id, made once and kept in a box: a broker drops the older of two
-   * connections with one id. MQTT 3.1 allows at most 23 characters.
+   * The client id of this page load: the installation's own part, made once and kept in a box, then a part of
+   * this load's own. A broker drops the older of two connections with one id, so two tabs of one browser (one
+   * box) must not share it; the installation's part stays its prefix. MQTT 3.1 allows at most 23 characters.
    */
   private async clientId(): Promise<string> {
-    const fresh = () => `mqtt-${this.ref.read(uuidServiceProvider).v4().replace(/-/g, '').slice(0, 16)}`;
+    const random = (n: number) => this.ref.read(uuidServiceProvider).v4().replace(/-/g, '').slice(0, n);
+    return `${await this.installationId(() => `mqtt-${random(kInstallationIdLength - 5)}`)}-${random(7)}`;
+  }
+
+  /** The installation's part of the client id, at most 15 characters; a new one when none can be kept. */
+  private async installationId(fresh: () => string): Promise<string> {
     let box;
     try {
       box = await boxStore.get().openBox<string>(BoxNames.mqttClient);
@@ -265,7 +273,9 @@ export class MqttNotificationService {
       return fresh();
     }
     const stored = box.get(CLIENT_ID_KEY);
-    if (typeof stored === 'string' && /^[A-Za-z0-9-]{1,23}$/.test(stored)) return stored;
+    // An id kept by an earlier version may be longer; its start still names the installation.
+    if (typeof stored === 'string' && /^[A-Za-z0-9-]{1,23}$/.test(stored))
+      return stored.slice(0, kInstallationIdLength);
     const id = fresh();
     await box.put(CLIENT_ID_KEY, id).catch((error: unknown) => {
       logWarning('The MQTT client id could not be stored', [LogTag.mqtt], { error });

@@ -134,7 +134,7 @@ describe('RemoteImageService addresses', () => {
     expect(densityFolder(ratio)).toBe(folder);
   });
 
-  it('builds every address form, leaving the density out on a low-density screen', async () => {
+  it('builds every address form, with an empty density segment on a low-density screen', async () => {
     const cdn = 'http://127.0.0.1:' + new URL(loop.baseURL).port + '/assets/mobile_app';
     const hi = await run(2.0);
     expect(hi._path('zone', 'zone.png')).toBe(`${cdn}/pois/zone/2x/zone.png`);
@@ -147,8 +147,12 @@ describe('RemoteImageService addresses', () => {
     expect(hi.getCarSideViewImageNameFromVehicle(undefined)).toBe(`${cdn}/cars/side_view/2x/_WHITE.png`);
 
     const low = await run(1.5);
-    expect(low._path('zone', 'zone.png')).toBe(`${cdn}/pois/zone/zone.png`);
-    expect(low.getTutorialImage('tutorials/close', 'step_2')).toBe(`${cdn}/tutorials/close/step_2.png`);
+    expect(low._path('zone', 'zone.png')).toBe(`${cdn}/pois/zone//zone.png`);
+    expect(low.getTutorialImage('tutorials/close', 'step_2')).toBe(`${cdn}/tutorials/close//step_2.png`);
+    expect(low.getCarSideViewImageName('WHITE', 'city')).toBe(`${cdn}/cars/side_view//city_WHITE.png`);
+    // The download asks for that very address (a client that folds the empty segment would miss the icon).
+    await low.loadByName('zone.png');
+    expect(fetched()).toEqual(['/assets/mobile_app/pois/zone//zone.png']);
   });
 
   it('percent-encodes server texts and refuses those that would leave their folder', async () => {
@@ -192,7 +196,7 @@ describe('RemoteImageService icons', () => {
     // From a low-density screen's own folder a picture is drawn at its own pixel size.
     const low = await run(1.0);
     await low.loadByName('zone.png');
-    expect(fetched().at(-1)).toBe('/assets/mobile_app/pois/zone/zone.png');
+    expect(fetched().at(-1)).toBe('/assets/mobile_app/pois/zone//zone.png');
     expect(low.bitmapDescriptorByName('zone.png')).toMatchObject({ width: 108, height: 108 });
   });
 

@@ -176,10 +176,12 @@ export class RemoteImageService {
     return densityFolder(this.ref.read(deviceInfoServiceProvider).devicePixelRatio);
   }
 
-  /** The density folder as a path segment with its slash, or nothing for a low-density screen. */
+  /**
+   * The density folder as a path segment with its slash; a low-density screen has the empty folder, which
+   * leaves an empty segment (two slashes in a row), the form the asset host serves its base size under.
+   */
   private get density(): string {
-    const folder = this.folderOfScreen;
-    return folder ? `/${folder}` : '';
+    return `/${this.folderOfScreen ?? ''}`;
   }
 
   // -- marker icons ------------------------------------------------------------------------------------------
@@ -224,7 +226,7 @@ export class RemoteImageService {
     const f = pathSegment(folder);
     const n = pathSegment(file);
     if (f === undefined || n === undefined) return undefined;
-    return `${this.cdn}/pois/${f}${density ? `/${density}` : ''}/${n}`;
+    return `${this.cdn}/pois/${f}/${density ?? ''}/${n}`;
   }
 
   /**

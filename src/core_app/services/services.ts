@@ -21,6 +21,7 @@ import { oneSignalServiceProvider } from './one_signal_service';
 import { operatingUnitServiceProvider } from './operating_unit_service';
 import { organizationServiceProvider } from './organization_service';
 import { phoneServiceProvider } from './phone_service';
+import { radarToolTipServiceProvider } from './radar_tool_tip_service';
 import { pinServiceProvider } from './pin_service';
 import { parkingPlaceListServiceProvider, serviceAreaListServiceProvider } from './place_list_services';
 import { remoteImageServiceProvider } from './remote_image_service';
@@ -105,6 +106,9 @@ export class Services {
   static readonly vehicleFilter = vehicleFilterServiceProvider;
 
   static readonly remoteImage = remoteImageServiceProvider;
+
+  /** Whether the radar's hint is shown (never, so far). */
+  static readonly radarToolTip = radarToolTipServiceProvider;
 
   /** Whether the one-time hint on the car lamp button is still to be shown. */
   static readonly carLampTutorial = carLampTutorialProvider;

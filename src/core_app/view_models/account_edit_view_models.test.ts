@@ -268,16 +268,22 @@ describe('BillingAddressViewModel', () => {
     expect(billingAction(ticked, found)).toBe(action);
   });
 
-  it('a tax number changed after the lookup asks for a new lookup; the save never takes another company', async () => {
+  it('a tax number changed after the lookup saves the company of the new number', async () => {
     gw.on('GET', lookup('12345678142'), { body: { companyPartnerId: 6001, ...company } });
+    gw.on('GET', lookup('87654321243'), {
+      body: { companyPartnerId: 6002, ...company, taxNumber: '87654321243', companyName: 'Másik Zrt.' },
+    });
+    gw.on('POST', '/v1/profile/set-bill-to-company', { body: { message: 'ok' } });
     const vm = new BillingAddressViewModel(c);
     vm.taxNumberInput = '12345678142';
     await expect(vm.getCompanyByTaxNumber(form())).resolves.toBe(true);
-    vm.taxNumberEdited('87654321243');
-    expect(vm.companyFound).toBe(false);
+    // Editing the number keeps the button on "Save new billing address".
+    expect(billingAction(false, vm.companyFound)).toBe('setCompany');
     vm.taxNumberInput = '87654321243';
-    await expect(vm.setBillToCompany(form())).rejects.toThrow(/changed after the lookup/);
-    expect(gw.callsTo('/v1/profile/set-bill-to-company')).toHaveLength(0);
+    await expect(vm.setBillToCompany(form())).resolves.toBe(true);
+    expect(gw.callsTo('/v1/profile/set-bill-to-company').map((call) => call.body)).toEqual([
+      { companyPartnerId: 6002 },
+    ]);
   });
 
   it('a failed lookup or removal says why', async () => {

@@ -16,13 +16,6 @@ export function billingAction(sameAsUserAddress: boolean, companyFound: boolean)
   return companyFound ? 'setCompany' : 'getCompany';
 }
 
-/** Thrown when a save is asked for a tax number other than the one the lookup showed. */
-export class TaxNumberChangedError extends Error {
-  constructor() {
-    super('The tax number changed after the lookup');
-  }
-}
-
 export class BillingAddressViewModel extends GuardedStateNotifier<LoadingStates> {
   taxNumberInput: string | undefined;
   taxNumber: string | undefined;
@@ -30,8 +23,6 @@ export class BillingAddressViewModel extends GuardedStateNotifier<LoadingStates>
   billingAddress: string | undefined;
   sameAsUserAddress: boolean | undefined;
   companyFound = false;
-  /** The tax number the shown company was looked up with; a save is only for that one. */
-  private lookedUpTaxNumber: string | undefined;
   serverError: string | undefined;
   readonly taxNumberValidator: Validator = taxNumberValidator().call;
 
@@ -57,14 +48,6 @@ export class BillingAddressViewModel extends GuardedStateNotifier<LoadingStates>
     }
   }
 
-  /** The tax number typed in changed: the shown company no longer belongs to it, so a new lookup is needed. */
-  taxNumberEdited(text: string): void {
-    if (!this.companyFound || text === this.lookedUpTaxNumber) return;
-    this.companyFound = false;
-    this.setState(LoadingStates.update);
-    this.setState(LoadingStates.done);
-  }
-
   /** True when a company was looked up; false for an invalid form; failures pass on. */
   async getCompanyByTaxNumber(form: FormLike): Promise<boolean> {
     this.serverError = undefined;
@@ -78,7 +61,6 @@ export class BillingAddressViewModel extends GuardedStateNotifier<LoadingStates>
       this.billingAddress = company?.billingAddress;
       this.taxNumber = company?.taxNumber;
       this.companyFound = true;
-      this.lookedUpTaxNumber = number;
       this.setState(LoadingStates.done);
       return true;
     } catch (error) {
@@ -88,17 +70,17 @@ export class BillingAddressViewModel extends GuardedStateNotifier<LoadingStates>
     }
   }
 
-  /** True when the company the lookup showed was set; false for an invalid form; failures pass on. */
+  /**
+   * True when the company of the number now in the field was set (the store looks it up again, so a number
+   * changed after the lookup sets that number's company); false for an invalid form; failures pass on.
+   */
   async setBillToCompany(form: FormLike): Promise<boolean> {
     this.serverError = undefined;
     form.save();
     if (!form.validate()) return false;
     this.setState(LoadingStates.submit);
     try {
-      const number = this.taxNumberInput ?? '';
-      // The company shown is the one the user agrees to: another number needs its own lookup first.
-      if (number !== this.lookedUpTaxNumber) throw new TaxNumberChangedError();
-      await this.ref.read(profileRepoProvider).setBillToCompany(number);
+      await this.ref.read(profileRepoProvider).setBillToCompany(this.taxNumberInput ?? '');
       this.setState(LoadingStates.done);
       return true;
     } catch (error) {

@@ -10,7 +10,7 @@ import { Services } from '../services/services';
 import { SecretBox } from '../store/secret_box';
 import { Store } from '../store/store';
 import { FakeGateway } from '../testing/fake_gateway';
-import { LoginViewModel, environmentSwitchRequest } from './login_view_model';
+import { LoginViewModel, environmentSwitchRequest, initialLoginEmail } from './login_view_model';
 
 describe('environmentSwitchRequest', () => {
   it.each([
@@ -136,10 +136,34 @@ describe('LoginViewModel', () => {
     expect(vm.fieldErrors).toEqual({});
   });
 
-  it('a failure without a gateway answer ends in the error state and is passed on', async () => {
-    gw.on('POST', LOGIN, { networkError: true });
+  it.each([
+    ['no answer', { networkError: true }],
+    ['an answer without a body', { status: 200 }],
+    ['an answer that is no login answer', { body: 'Service unavailable' }],
+    ['a token of the wrong type', { body: { authToken: 5 } }],
+  ])('a login with %s shows the general error, ends in the error state and is passed on', async (_n, reply) => {
+    gw.on('POST', LOGIN, reply);
     await expect(vm.submitForm(form('demo@example.com', 'Demo1234'))).rejects.toBeDefined();
-    expect([vm.state, vm.errorText]).toEqual([LoadingStates.error, undefined]);
+    expect([vm.state, vm.errorText]).toEqual([LoadingStates.error, S.current.g_errorMessage]);
+    expect(container.read(Store.session).isLoggedIn).toBe(false);
+  });
+
+  it.each([
+    ['a remembered user, logged out', false, false, 'anna@example.com', 'anna@example.com'],
+    ['nobody remembered', false, false, undefined, ''],
+    ['a logged-in user', true, false, 'anna@example.com', ''],
+  ])('the e-mail field starts with the address of %s', (_n, isLoggedIn, userHasForcedLogout, email, text) => {
+    expect(initialLoginEmail({ isLoggedIn, userHasForcedLogout, email })).toBe(text);
+  });
+
+  it('after a forced logout the e-mail field starts with the user, while the clearing runs and after it', async () => {
+    gw.on('POST', '/v1/auth/create-session', { body: { sessionId: 's-2', startOfToday: 1 } });
+    await vm.submitForm(form('demo@example.com', 'Demo1234'));
+    const session = container.read(Store.session.notifier);
+    session.userLoggedOutRemotely();
+    expect(initialLoginEmail(session.state)).toBe('demo@example.com');
+    await vi.waitFor(() => expect(session.state.isLoggedIn).toBe(false));
+    expect(initialLoginEmail(session.state)).toBe('demo@example.com');
   });
 
   it('a successful login leads to the map, replacing whatever stack was below', async () => {

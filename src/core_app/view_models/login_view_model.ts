@@ -11,7 +11,7 @@ import { MultiValidator, patternRule, requiredRule, type Validator } from '../va
 import type { ServiceReader } from '../service_reader';
 import { configurationServiceProvider } from '../services/configuration_service';
 import { envChangerServiceProvider } from '../services/env_changer_service';
-import { sessionRepoProvider } from '../repositories/session_repository';
+import { sessionRepoProvider, type SessionState } from '../repositories/session_repository';
 import { pinServiceProvider } from '../services/pin_service';
 import { navigatorServiceProvider } from '../services/navigator_service';
 
@@ -48,6 +48,13 @@ export const emailPattern = new RegExp(
   'i',
 );
 
+/** The e-mail field's first text: the address of the user the session still remembers (a forced logout keeps it). */
+export function initialLoginEmail(
+  session: Pick<SessionState, 'isLoggedIn' | 'userHasForcedLogout' | 'email'>,
+): string {
+  return session.isLoggedIn && !session.userHasForcedLogout ? '' : (session.email ?? '');
+}
+
 export class LoginViewModel extends StateNotifier<LoadingStates> {
   email = '';
   password = '';
@@ -68,6 +75,7 @@ export class LoginViewModel extends StateNotifier<LoadingStates> {
   constructor(private readonly ref: ServiceReader) {
     super(LoadingStates.empty);
   }
+
 
   private setState(next: LoadingStates): void {
     if (this.mounted) this.state = next;
@@ -108,7 +116,10 @@ export class LoginViewModel extends StateNotifier<LoadingStates> {
     void this.submitForm(form);
   }
 
-  /** Validates, saves and logs in; a gateway refusal shows its message under the password field. */
+  /**
+   * Validates, saves and logs in; a gateway refusal shows its message under the password field, and any other
+   * failure (no answer, an answer that cannot be read) the general error text there, before it is passed on.
+   */
   async submitForm(form: FormController): Promise<void> {
     if (!form.validate()) return;
     form.save();
@@ -128,6 +139,7 @@ export class LoginViewModel extends StateNotifier<LoadingStates> {
         this.setState(LoadingStates.done);
         return;
       }
+      this.errorText = S.current.g_errorMessage;
       this.setState(LoadingStates.error);
       throw error;
     }

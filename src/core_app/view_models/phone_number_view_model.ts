@@ -14,11 +14,11 @@ import { profileRepoProvider } from '../repositories/profile_repository';
 import { navigatorServiceProvider } from '../services/navigator_service';
 
 /**
- * Whether the SMS step belongs to the registration: the user has no address yet (an empty or missing address
- * both count, so that the personal-data step always follows).
+ * Whether the SMS step belongs to the registration: the status names the empty address (a new user's, before
+ * the personal-data step). A status without an address, or no status, is a change of number outside it.
  */
 export function isInRegistrationFlow(address: string | undefined | null): boolean {
-  return address === undefined || address === null || address.trim() === '';
+  return address === '';
 }
 
 export class PhoneNumberViewModel extends StateNotifier<LoadingStates> {

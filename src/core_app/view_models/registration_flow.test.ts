@@ -110,9 +110,8 @@ it('walks a new user from the form to the checklist', async () => {
   await account.submitForm(form());
   const profile = bodies.get('/v1/registration/create-profile') as Record<string, unknown>;
   expect(profile).toMatchObject({ birthDate: '1990-03-05', marketingConsent: true, allNewsletters: false });
-  // Empty referral and coupon codes are left out.
-  expect(Object.keys(profile)).not.toContain('invitationCode');
-  expect(Object.keys(profile)).not.toContain('couponCode');
+  // Referral and coupon fields left empty are sent as the empty texts the form saved.
+  expect(profile).toMatchObject({ invitationCode: '', couponCode: '' });
   expect(c.read(Services.navigator.notifier).appRouter.current?.name).toBe('CompleteRegistrationRoute');
   expect(c.read(Store.profile).userStatus).toMatchObject({ profileDataReady: true, phoneValid: true });
 });

@@ -115,6 +115,11 @@ export function CustomDateTimePicker(p: CustomDateTimePickerProps) {
       tabIndex={p.enabled ? 0 : -1}
       data-testid={p.testId}
       onClick={p.enabled ? open : undefined}
+      onKeyDown={(e) => {
+        if (!p.enabled || (e.key !== 'Enter' && e.key !== ' ')) return;
+        e.preventDefault();
+        open();
+      }}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -278,7 +283,7 @@ export function CalendarDialog(p: CalendarOptions & { onDone: (value?: Date) => 
         </span>
       )}
       <select
-        aria-label="time"
+        aria-label={names.time}
         data-testid="calendar-time"
         value={minutes}
         size={3}

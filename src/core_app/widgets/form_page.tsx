@@ -73,24 +73,40 @@ export interface FormPageFrameProps extends Omit<RegistrationFrameProps, 'busy'>
   };
   /** The gateway's message, shown over the action button. */
   readonly serverError?: { readonly text: string | undefined; readonly testId: string };
+  /** The action button sits at the bottom of the frame, not right after the fields. */
+  readonly actionAtBottom?: boolean;
 }
 
-export function FormPageFrame({ state, action, serverError, children, ...frame }: FormPageFrameProps) {
+export function FormPageFrame({
+  state,
+  action,
+  serverError,
+  actionAtBottom = false,
+  children,
+  ...frame
+}: FormPageFrameProps) {
+  const button = (
+    <RegistrationNextButton
+      text={action.text}
+      isLoading={state === LoadingStates.submit}
+      onPressed={action.onPressed}
+      testId={action.testId}
+      padding={action.padding}
+    />
+  );
   return (
-    <RegistrationFrame {...frame} busy={state === LoadingStates.loading || state === LoadingStates.submit}>
+    <RegistrationFrame
+      {...frame}
+      busy={state === LoadingStates.loading || state === LoadingStates.submit}
+      footer={actionAtBottom ? button : undefined}
+    >
       {children}
       {serverError && (
         <div data-testid={serverError.testId} style={{ marginTop: 8 }}>
           <SimpleErrorText text={serverError.text} />
         </div>
       )}
-      <RegistrationNextButton
-        text={action.text}
-        isLoading={state === LoadingStates.submit}
-        onPressed={action.onPressed}
-        testId={action.testId}
-        padding={action.padding}
-      />
+      {!actionAtBottom && button}
     </RegistrationFrame>
   );
 }

@@ -41,6 +41,42 @@ describe('sanitizeHtml', () => {
     expect((window as unknown as { __pwned?: number }).__pwned).toBeUndefined();
   });
 
+  it.each([
+    [
+      'SVG text in a link',
+      '<p>Hi <svg><a href="https://x.example"><text>Ruvento</text></a></svg>!</p>',
+      'Hi Ruvento!',
+    ],
+    ['MathML text', '<math><mtext>2 + 2</mtext><mo>=</mo><mn>4</mn></math>', '2 + 2=4'],
+    [
+      'an SVG script and title',
+      '<svg><title>tip</title><script>alert(1)</script><text>shown</text></svg>',
+      'shown',
+    ],
+    [
+      'HTML inside foreignObject',
+      '<svg><foreignObject><p onclick="alert(1)">inside <b>bold</b></p></foreignObject></svg>',
+      'inside bold',
+    ],
+    [
+      'the MathML style trick',
+      '<math><mtext><table><mglyph><style><img src=x onerror=alert(1)></style></mglyph></table></mtext></math>',
+      '',
+    ],
+    [
+      'markup-like text',
+      '<svg><text>&lt;img src=x onerror=alert(1)&gt;</text></svg>',
+      '<img src=x onerror=alert(1)>',
+    ],
+  ])('%s keeps its text as plain text', (_name, html, text) => {
+    const clean = sanitizeHtml(html);
+    expect(clean).not.toMatch(/<(?:svg|math|text|mtext|img|script|style|foreignObject)\b/i);
+    const { container } = render(<HtmlContent html={html} />);
+    const shown = container.querySelector('[data-testid="html-content"]')!;
+    expect(shown.textContent).toBe(text);
+    expect(shown.querySelectorAll('svg, math, img, script, style, [onclick], [onerror]')).toHaveLength(0);
+  });
+
   it('keeps formatting, classes and allowed links', () => {
     const clean = sanitizeHtml(
       '<p class="highlight">Hi <b>there</b></p><ul><li><a href="https://example.org/a">web</a></li><li><a href="tel:+3612345">call</a></li><li><a href="mailto:help@example.org">mail</a></li></ul><a href="/relative">rel</a>',

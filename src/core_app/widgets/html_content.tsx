@@ -1,6 +1,7 @@
 // Server HTML drawn in the app's fonts and colours. The HTML is sanitised first (an allow-list of tags and
-// attributes; no script, style, SVG, frames, forms or event handlers; pictures only from https addresses), and
-// its links open only through the URL launcher's allow-list (https, tel, mailto).
+// attributes; no script, style, SVG or MathML markup, frames, forms or event handlers; pictures only from https
+// addresses; the text of an SVG or MathML island kept as plain text), and its links open only through the URL
+// launcher's allow-list (https, tel, mailto).
 import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
 import { UiKitColors, UiKitFonts, colorToCss, launchInWebView, textStyleToCss } from '../../ui_kit';
@@ -45,12 +46,34 @@ const ALLOWED_IMAGE = /^https:/i;
 /** Link targets kept in the HTML; anything else (javascript:, data:, relative paths) loses its href. */
 const ALLOWED_URI = /^(?:https:|tel:|mailto:)/i;
 
+/** Elements of an SVG or MathML island whose text is never shown (code, styles, tooltips, annotations). */
+const HIDDEN_TEXT = new Set(['script', 'style', 'title', 'desc', 'metadata', 'annotation', 'annotation-xml']);
+
+/** The text an SVG or MathML island shows, without its markup. */
+function visibleText(island: Node): string {
+  let text = '';
+  const walk = (node: Node) => {
+    for (const child of Array.from(node.childNodes)) {
+      if (child.nodeType === Node.TEXT_NODE) text += child.nodeValue ?? '';
+      else if (child.nodeType === Node.ELEMENT_NODE && !HIDDEN_TEXT.has(child.nodeName.toLowerCase()))
+        walk(child);
+    }
+  };
+  walk(island);
+  return text;
+}
+
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 
 /** The HTML with everything outside the allow-list removed. */
 export function sanitizeHtml(html: string): string {
   if (!purifier) {
     purifier = DOMPurify(window);
+    // The sanitiser drops an SVG or MathML island whole, text and all: its text stays, as a plain text node.
+    purifier.addHook('uponSanitizeElement', (node, data) => {
+      if (data.tagName !== 'svg' && data.tagName !== 'math') return;
+      node.parentNode?.replaceChild(node.ownerDocument!.createTextNode(visibleText(node)), node);
+    });
     purifier.addHook('uponSanitizeAttribute', (_node, data) => {
       if (data.attrName === 'src' && !ALLOWED_IMAGE.test(data.attrValue.trim())) data.keepAttr = false;
     });

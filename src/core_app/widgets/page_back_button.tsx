@@ -14,6 +14,8 @@ export interface PageBackButtonProps {
   readonly content?: readonly ReactNode[];
   /** Placed over the content at the bottom centre (a fixed action button). */
   readonly overlay?: ReactNode;
+  /** After the content, at the bottom of the frame while the content is shorter than the screen. */
+  readonly footer?: ReactNode;
   /** At the right end of the back button's row. */
   readonly trailing?: ReactNode;
   readonly bottomLeft?: ReactNode;
@@ -47,7 +49,10 @@ function Header({
   height: number;
 }) {
   return (
-    <div data-testid="page-header" style={{ display: 'flex', alignItems: 'stretch', minHeight: 0 }}>
+    <div
+      data-testid="page-header"
+      style={{ display: 'flex', alignItems: 'stretch', minHeight: 0, flex: 'none' }}
+    >
       <div
         style={{
           flex: image ? 2 : 1,
@@ -127,11 +132,13 @@ export function PageBackButton(props: PageBackButtonProps) {
           overflowY: 'auto',
           padding: `0 ${padding}px`,
           boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
           // What is scrolled into view (a focused field, a found row) comes to rest below the back button's band.
           scrollPaddingTop: `calc(${kBackButtonBandHeight}px + env(safe-area-inset-top, 0px))`,
         }}
       >
-        <div style={{ height: 'env(safe-area-inset-top, 0px)' }} />
+        <div style={{ height: 'env(safe-area-inset-top, 0px)', flex: 'none' }} />
         <Header
           title={props.title}
           subtitle={props.subtitle}
@@ -139,14 +146,20 @@ export function PageBackButton(props: PageBackButtonProps) {
           flushRight={props.imageFlushRight ?? false}
           height={props.headerHeight ?? 100}
         />
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', flex: 'none' }}>
           {props.content?.map((c, i) => (
             <div key={i} style={{ alignSelf: 'stretch' }}>
               {c}
             </div>
           ))}
         </div>
-        <div style={{ height: 'env(safe-area-inset-bottom, 0px)' }} />
+        {props.footer !== undefined && (
+          <>
+            <div style={{ flex: 1 }} />
+            <div style={{ flex: 'none' }}>{props.footer}</div>
+          </>
+        )}
+        <div style={{ height: 'env(safe-area-inset-bottom, 0px)', flex: 'none' }} />
       </div>
       {props.overlay && (
         <div

@@ -49,13 +49,14 @@ function mount(initial: NewsletterType, showError = false) {
 
 const radio = (i: number) => screen.getByTestId(`marketing-choice-${i}`).querySelector('[role=radio]')!;
 
-it("shows the owner's choice; a tap on the checked one clears it; the owner's new value wins", () => {
+it("shows the owner's choice; a tap on the checked one changes nothing; the owner's new value wins", () => {
   const { changes, checked, setOwner } = mount(NewsletterType.NoMarketingMessage);
   expect(checked()).toEqual(['true', 'false', 'false']);
   act(() => fireEvent.click(radio(2)));
-  expect([changes.at(-1), checked()]).toEqual([NewsletterType.EveryMessage, ['false', 'false', 'true']]);
+  expect([changes, checked()]).toEqual([[NewsletterType.EveryMessage], ['false', 'false', 'true']]);
+  // The choice stays made: nothing is reported (no choice to store) and the radio stays checked.
   act(() => fireEvent.click(radio(2)));
-  expect([changes.at(-1), checked()]).toEqual([NewsletterType.NoSelection, ['false', 'false', 'false']]);
+  expect([changes, checked()]).toEqual([[NewsletterType.EveryMessage], ['false', 'false', 'true']]);
   setOwner(NewsletterType.OnlyProposals);
   expect(checked()).toEqual(['false', 'true', 'false']);
   expect(screen.queryByTestId('marketing-error')).toBeNull();

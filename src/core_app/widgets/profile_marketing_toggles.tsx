@@ -1,5 +1,5 @@
 // The three marketing choices on a green card: none, discounts only, discounts plus news; each with an info dialog.
-import { useState } from 'react';
+import { useReducer, useState } from 'react';
 import { useS } from '../../l10n';
 import {
   ExtendedNotification,
@@ -73,10 +73,14 @@ export function ProfileMarketingToggles({
   const overlay = useOverlay();
   const [shown, setShown] = useShownNewsletterChoice(newsletterType);
 
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  // A tap on the choice already shown changes nothing: a made choice cannot be taken back to none, which
+  // could not be stored either. The radio, which cleared its own mark, is drawn again with the shown choice.
   const select = (type: NewsletterType, checked: boolean) => {
-    const next = checked ? type : NewsletterType.NoSelection;
-    setShown(next);
-    onChanged(next);
+    if (!checked) return redraw();
+    setShown(type);
+    onChanged(type);
   };
 
   const openInfo = async (type: NewsletterType, info: InfoKey) => {

@@ -13,6 +13,8 @@ export interface RegistrationFrameProps {
   readonly backIcon?: number;
   readonly busy: boolean;
   readonly children: ReactNode;
+  /** At the bottom of the frame while the page is shorter than the screen (the step's button). */
+  readonly footer?: ReactNode;
   readonly horizontalPadding?: number;
   readonly testId: string;
   /** Removes the keyboard focus on a tap outside the fields. */
@@ -28,6 +30,7 @@ export function RegistrationFrame(props: RegistrationFrameProps) {
           title={props.title}
           backIcon={props.backIcon}
           horizontalPadding={props.horizontalPadding}
+          footer={props.footer}
           headerImage={
             props.headerAsset === undefined ? undefined : (
               <div style={{ paddingTop: 64 }}>

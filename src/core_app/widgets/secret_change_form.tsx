@@ -1,5 +1,5 @@
 // The page of a secret's change (the PIN, the password): its fields, the link to the forgotten password and the
-// "modify" button; once the change went through, the success alert, then back to the page before.
+// "modify" button at the bottom of the frame; once the change went through, the success alert, then back.
 import type { ReactNode } from 'react';
 import { useS } from '../../l10n';
 import type { ProviderContainer } from '../../platform/state';
@@ -41,6 +41,7 @@ export function SecretChangeForm<T extends SecretChangeViewModel>(props: SecretC
       state={state}
       testId={`${props.idPrefix}-page`}
       action={{ text: s.g_modify, onPressed: onModify, testId: `${props.idPrefix}-submit` }}
+      actionAtBottom
     >
       <Gap size={32} />
       <Form controller={form}>

@@ -6,6 +6,8 @@ export interface DeepLinks {
   initialLink(): Promise<string | null>;
   /** Calls `onLink` for each later link and `onError` for a failure of the link source; gives the unsubscribe. */
   listen(onLink: (link: string) => void, onError: (error: unknown) => void): () => void;
+  /** The app has read `link`: where it shows in an address the user sees, it leaves it. */
+  linkHandled(link: string): void;
 }
 
 /** A failure of the platform's link source itself (as opposed to a bad link). */

@@ -5,6 +5,8 @@ export class FakeDeepLinks implements DeepLinks {
   host: string | null = 'app.example';
   initial: string | null = null;
   initialError: unknown;
+  /** The links the app said it has read, in order. */
+  readonly handled: string[] = [];
   private readonly listeners = new Set<{ onLink: (l: string) => void; onError: (e: unknown) => void }>();
 
   appHost(): string | null {
@@ -20,6 +22,10 @@ export class FakeDeepLinks implements DeepLinks {
     const l = { onLink, onError };
     this.listeners.add(l);
     return () => this.listeners.delete(l);
+  }
+
+  linkHandled(link: string): void {
+    this.handled.push(link);
   }
 
   open(link: string): void {

@@ -5,6 +5,7 @@ import {
   RouteArgumentsError,
   StackRouter,
   bindRouterHistory,
+  fillPathPattern,
   pathMatches,
   registerBackInterceptor,
   type NavigatorObserver,
@@ -185,6 +186,27 @@ describe('StackRouter', () => {
     void router.push(info('Login'), { keepPageNameBeneath: true });
     expect(router.current!.name).toBe('Login');
     expect(router.currentNamed!.name).toBe('Map');
+  });
+
+  it.each([
+    ['a path of its own', new PageRouteInfo('Defaults', '/reset/abc', new Args()), '/reset/abc'],
+    ['the pattern, no value', new PageRouteInfo('Defaults', '/reset/:token', new Args()), '/reset'],
+    ['no path', new PageRouteInfo('Defaults', '', new Args()), '/reset'],
+    ['a path of another route', new PageRouteInfo('Defaults', '/map', new Args()), '/reset'],
+  ])('shows a page opened with %s at an address without a pattern', (_name, opened, shown) => {
+    const { router } = makeRouter();
+    router.start('/');
+    void router.push(opened);
+    expect(router.current!.path).toBe(shown);
+  });
+
+  it.each([
+    ['/complete-registration/:id', {}, '/complete-registration'],
+    ['/complete-registration/:id', { id: 'a b/c' }, '/complete-registration/a%20b%2Fc'],
+    ['/a/:x/b/:y', { y: '2' }, '/a/b/2'],
+    ['/', {}, '/'],
+  ])('fills %s with %o as %s', (pattern, params, path) => {
+    expect(fillPathPattern(pattern, params)).toBe(path);
   });
 
   it('matches path patterns segment by segment', () => {

@@ -67,6 +67,24 @@ export function pathMatches(pattern: string, path: string): boolean {
   return p.every((seg, i) => seg.startsWith(':') || seg === s[i]);
 }
 
+/**
+ * The address of a path pattern with its parameters filled in: a ":name" segment takes its value from
+ * `params`, or is left out when there is none, so that no address ever shows a pattern.
+ */
+export function fillPathPattern(pattern: string, params: Readonly<Record<string, string>>): string {
+  const segments = pattern.split('/').flatMap((segment) => {
+    if (!segment.startsWith(':')) return [segment];
+    const value = params[segment.slice(1)];
+    return value ? [encodeURIComponent(value)] : [];
+  });
+  return segments.join('/') || '/';
+}
+
+/** Whether a path is itself a pattern (holds a ":name" segment). */
+function isPattern(path: string): boolean {
+  return splitPath(path).some((segment) => segment.startsWith(':'));
+}
+
 export class StackRouter implements StackRouterApi {
   private entries: readonly Entry[] = [];
   private _stack: readonly RouteData[] = [];
@@ -337,7 +355,10 @@ export class StackRouter implements StackRouterApi {
   private makeData(info: PageRouteInfo<any>, def: RouteDefinition, args: unknown): RouteData {
     return Object.freeze({
       name: def.name,
-      path: info.path && pathMatches(def.path, info.path) ? info.path : def.path,
+      path:
+        info.path && pathMatches(def.path, info.path) && !isPattern(info.path)
+          ? info.path
+          : fillPathPattern(def.path, info.pathParams),
       args,
       key: `${def.name}-${nextKey++}`,
       fullscreenDialog: def.fullscreenDialog ?? false,

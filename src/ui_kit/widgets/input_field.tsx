@@ -48,6 +48,7 @@ export interface InputFieldProps {
   controller?: TextEditingController;
   onSaved?: (value: string | undefined) => void;
   isHighlighted?: boolean;
+  /** Asks the keyboard to start each word with a capital (`autocapitalize="words"`); what is typed stays as typed. */
   capitalizeWords?: boolean;
   autofillHints?: readonly string[];
   /** Called with the text after every edit. */
@@ -155,8 +156,6 @@ export function InputField(props: InputFieldProps) {
     };
     const old: TextEditingValue = { text, selectionStart: text.length, selectionEnd: text.length };
     for (const f of inputFormatters ?? []) next = f.formatEditUpdate(old, next);
-    if (capitalizeWords)
-      next = { ...next, text: next.text.replace(/(^|\s)(\p{Ll})/gu, (_m, s, c) => s + c.toUpperCase()) };
     setInteracted(true);
     setText(next.text);
     if (next.text !== el.value) {

@@ -106,6 +106,27 @@ describe('InputField', () => {
     fireEvent.change(input, { target: { value: '12a34' } });
     expect(input.value).toBe('12');
   });
+
+  it.each([
+    [true, 'words'],
+    [false, 'none'],
+  ])(
+    'capitalising words (%s) is asked of the keyboard only; the text saved is the text typed',
+    (on, hint) => {
+      const saved: Array<string | undefined> = [];
+      const form = new FormController();
+      render(
+        <Form controller={form}>
+          <InputField label="Street" capitalizeWords={on} onSaved={(v) => saved.push(v)} />
+        </Form>,
+      );
+      const input = screen.getByLabelText('Street') as HTMLInputElement;
+      expect(input.getAttribute('autocapitalize')).toBe(hint);
+      fireEvent.change(input, { target: { value: 'Fő utca 1.' } });
+      act(() => form.save());
+      expect([input.value, saved]).toEqual(['Fő utca 1.', ['Fő utca 1.']]);
+    },
+  );
 });
 
 describe('CreditCardSecurityCodeInputFormatter', () => {

@@ -80,10 +80,10 @@ describe('step states', () => {
   });
 
   it.each([
-    [undefined, true],
-    [null, true],
+    [undefined, false],
+    [null, false],
     ['', true],
-    ['  ', true],
+    ['  ', false],
     ['1051 Budapest, Példa utca 2.', false],
   ])('an address %o means the SMS step is in the registration: %s', (address, inFlow) => {
     expect(isInRegistrationFlow(address)).toBe(inFlow);

@@ -71,10 +71,7 @@ export async function runOperation(
   if (op.query) config.params = buildQuery(serializers, op.query, input.queryValues ?? []);
 
   // Send.
-  if (input.cancel) {
-    if (isCancelToken(input.cancel)) config.cancelToken = input.cancel;
-    else config.signal = input.cancel;
-  }
+  if (input.cancel) config.signal = isCancelToken(input.cancel) ? signalOf(input.cancel) : input.cancel;
   let response: AxiosResponse;
   try {
     response = await http.request(config);
@@ -101,4 +98,16 @@ function registryType(answer: AnswerDecl): DeclaredType {
 
 function isCancelToken(c: CancelInput): c is CancelToken {
   return typeof (c as CancelToken).throwIfRequested === 'function';
+}
+
+/**
+ * A signal of this request's own that a cancel token aborts. A token's cancellation is one error shared by every
+ * request that carries the token, and names none of them; an aborted signal fails its request with an error
+ * that carries the request, so that its log line still names the address.
+ */
+function signalOf(token: CancelToken): AbortSignal {
+  const controller = new AbortController();
+  if (token.reason) controller.abort(token.reason);
+  else void token.promise.then((reason) => controller.abort(reason));
+  return controller.signal;
 }

@@ -88,14 +88,15 @@ describe('sign-in and registration bodies', () => {
     },
   );
 
-  it('the personal data leave out empty codes and nest the address', () => {
+  it('the personal data send the codes as the form gives them, empty texts too, and nest the address', () => {
     const w = toJson(createProfileDto(details).$decl, createProfileDto(details));
     expect(w.birthDate).toBe('1990-03-05');
     expect(w).not.toHaveProperty('invitationCode');
     expect(w).not.toHaveProperty('couponCode');
-    const withCodes = createProfileDto({ ...details, invitationCode: 'INV', couponCode: '' });
-    expect(withCodes.invitationCode).toBe('INV');
-    expect(withCodes.couponCode).toBeUndefined();
+    const blank = createProfileDto({ ...details, invitationCode: '', couponCode: '' });
+    expect(toJson(blank.$decl, blank)).toMatchObject({ invitationCode: '', couponCode: '' });
+    const withCodes = createProfileDto({ ...details, invitationCode: 'INV', couponCode: 'C1' });
+    expect([withCodes.invitationCode, withCodes.couponCode]).toEqual(['INV', 'C1']);
   });
 
   it('set-mobile joins prefix and number with nothing between', () => {

@@ -139,9 +139,9 @@ export interface AccountDetails {
   readonly birthDate: string;
   readonly birthPlace: string;
   readonly address: PostalAddress;
-  /** Left out of the body when absent or empty. */
+  /** Sent as given, an empty text too (the form's empty field); left out only when absent. */
   readonly invitationCode?: string;
-  /** Left out of the body when absent or empty. */
+  /** Sent as given, an empty text too (the form's empty field); left out only when absent. */
   readonly couponCode?: string;
   readonly newsletter: NewsletterChoice;
 }
@@ -156,8 +156,8 @@ export function createProfileDto(d: AccountDetails): CreateProfileDto {
     b.birthDate = birthDateOf(d.birthDate);
     b.birthPlace = d.birthPlace;
     b.address.replace(addressDataDto(d.address));
-    if (d.invitationCode) b.invitationCode = d.invitationCode;
-    if (d.couponCode) b.couponCode = d.couponCode;
+    if (d.invitationCode !== undefined) b.invitationCode = d.invitationCode;
+    if (d.couponCode !== undefined) b.couponCode = d.couponCode;
     b.marketingConsent = flags.marketingConsent;
     b.allNewsletters = flags.allNewsletters;
   });

@@ -1,0 +1,70 @@
+// The inbox when the gateway fails: the error block with its retry in place of the list, and the list again
+// once the gateway answers (by the retry, back from the background, or when the connection returns by itself).
+import { expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { collectPageErrors, gatewayControl, gatewayControlPost } from './support/browser';
+import { journeyPhone, logInToMap, openFromDrawer, shot, tapBack, untilCount } from './support/user_steps';
+
+const phone = journeyPhone();
+const INBOX = '/v1/inbox/inbox';
+
+/** The page goes to the background and comes back (the phone's home button and the app again). */
+async function toBackgroundAndBack(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible'] as const) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
+it('shows the error block when the inbox fails, and the messages once the gateway answers again', async () => {
+  const page = await phone.newPage();
+  const errors = collectPageErrors(page);
+  await logInToMap(page);
+  const list = page.getByTestId('messages-page');
+  const placeholder = list.getByTestId('content-error-placeholder');
+  const rows = list.getByTestId('message-row');
+  try {
+    // A proxy's error page instead of the list: the error block; its retry loads the list.
+    await gatewayControlPost('error-body', { row: 'html', path: INBOX, times: 10 });
+    await openFromDrawer(page, 'menu-messages');
+    await placeholder.waitFor();
+    expect(await rows.count()).toBe(0);
+    await shot(page, 'inbox-01-failed');
+    // Once the page has slid in, its title starts where the other pages' titles do.
+    const title = await list.getByTestId('page-header').locator('h1').boundingBox();
+    expect(title?.x).toBe(24);
+    await gatewayControlPost('error-body', { row: 'none' });
+    await placeholder.getByTestId('content-retry').tap();
+    await untilCount(rows, 3);
+    expect(await placeholder.count()).toBe(0);
+    await shot(page, 'inbox-02-retried');
+    await tapBack(page);
+
+    // A 500 with no body: back from the background, with the gateway answering again, the list loads by itself.
+    await gatewayControlPost('error-body', { row: 'empty', status: 500, path: INBOX, times: 10 });
+    await openFromDrawer(page, 'menu-messages');
+    await placeholder.waitFor();
+    await gatewayControlPost('error-body', { row: 'none' });
+    await toBackgroundAndBack(page);
+    await untilCount(rows, 3);
+    await tapBack(page);
+
+    // The gateway down: the block; once the connection returns, the list comes without a tap.
+    await gatewayControl('gateway-down');
+    await openFromDrawer(page, 'menu-messages');
+    await placeholder.waitFor();
+    await shot(page, 'inbox-03-gateway-down');
+    await gatewayControl('normal');
+    await untilCount(rows, 3);
+    await shot(page, 'inbox-04-back-by-itself');
+  } finally {
+    await gatewayControl('normal');
+  }
+  // The failed requests are logged by the browser and reported by the error service; nothing else may show up.
+  expect(
+    errors.filter((e) => !/Failed to load resource|net::ERR|\[crash-report\] AxiosError/.test(e)),
+  ).toEqual([]);
+  await page.close();
+}, 120_000);
