@@ -139,6 +139,7 @@ export default tseslint.config(
       'dist-e2e/**',
       'dist-bench/**',
       'dist-bench-blank/**',
+      'dist-bench-minimal/**',
       'node_modules/**',
       'e2e-artifacts/**',
       'coverage/**',

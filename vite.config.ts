@@ -10,6 +10,9 @@ import {
   parseHeadersFile,
   type HeaderRule,
 } from './scripts/csp.ts';
+import { VitePWA } from 'vite-plugin-pwa';
+import { startupHtml } from './scripts/startup_html.ts';
+import { cacheHeaders } from './scripts/cache_policy.ts';
 
 const UI_KIT_MODULE = /[\\/]src[\\/]ui_kit[\\/].*\.tsx?$/;
 const UI_KIT_STYLES = /[\\/]src[\\/]ui_kit[\\/]ui_kit_fonts\.ts$/;
@@ -105,6 +108,46 @@ function buildHeaders(env: Record<string, string>): Plugin {
   };
 }
 
+/**
+ * The app shell's service worker (`sw.js`, Workbox): the start page, the app's code, styles, fonts and its own
+ * pictures are precached, so that an installed app starts without a network and reaches its own no-internet
+ * page. Nothing else is cached: no gateway answer, no asset-host picture, nothing of the user's. A new build's
+ * worker installs beside the running one and takes over only when no window of the app is open any more (no
+ * skipWaiting, no clients.claim), so never in the middle of a rental. It carries the push handlers too
+ * (`push-worker.js`): a scope has one worker.
+ */
+export const appShellWorker = {
+  strategies: 'generateSW',
+  registerType: 'prompt',
+  injectRegister: false,
+  manifest: false,
+  filename: 'sw.js',
+  workbox: {
+    // The same worker whatever NODE_ENV the build runs under (tests run it under "test").
+    mode: 'production',
+    globPatterns: ['**/*.{html,js,css,woff2,svg,png,webmanifest}'],
+    // The gallery page and the payment return pages are not part of the app; of the fonts, the scripts the
+    // app's languages use.
+    globIgnores: [
+      'ui-kit-gallery.html',
+      'assets/gallery-*',
+      'payment-return/**',
+      'push-worker.js',
+      '**/*-{cyrillic,cyrillic-ext,greek,greek-ext,vietnamese}-*.woff2',
+    ],
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/payment-return\//, /^\/ui-kit-gallery/, /^\/__/],
+    cleanupOutdatedCaches: true,
+    skipWaiting: false,
+    clientsClaim: false,
+    importScripts: ['/push-worker.js'],
+    // Hashed file names change with their content: no revision of their own.
+    dontCacheBustURLsMatching: /^assets\//,
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    runtimeCaching: [],
+  },
+} satisfies Parameters<typeof VitePWA>[0];
+
 export default defineConfig(({ mode }) => {
   // The build's settings as the app will read them: .env files and the environment.
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
@@ -113,6 +156,9 @@ export default defineConfig(({ mode }) => {
       react(),
       contentSecurityPolicyMeta(contentSecurityPolicy(env, { forMeta: true })),
       buildHeaders(env),
+      startupHtml(env),
+      VitePWA(appShellWorker),
+      cacheHeaders(),
     ],
     build: {
       outDir: 'dist',

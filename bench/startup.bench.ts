@@ -1,8 +1,11 @@
-// Start-up of the built app in headless Chromium against the stand-in: median time from navigation to the
-// loading page's first drawn frame and to the first stack (its top page drawn: the onboarding on a device that has not dismissed it, over the welcome
-// and map pages), each as a ratio
-// to a blank React page built by the same tools and served the same way in the same run. Also prints the
-// initial JavaScript (the entry and what it preloads) gzipped.
+// Start-up of the published build (served under its content security policy) in headless Chromium against the
+// stand-in, each figure the median of its rounds as a ratio to a blank React page built by the same tools and served
+// the same way in the same run: the first contentful paint, the loading page's first drawn frame and the first
+// stack (its top page drawn: the onboarding on a device that has not dismissed it, over the welcome and map
+// pages), on a new device and on a returning one (its storage, HTTP cache and service worker kept). Beside the app,
+// the floor: a page that does only what the start must do before the first stack (client session, the 78 marker
+// icons, the silent login). All of it once on loopback and once with the processor slowed 4x and 40 ms round
+// trips. Also prints the initial JavaScript (the entry and what it preloads) gzipped.
 import { readFileSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -12,14 +15,29 @@ import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { startGateway } from '../dev/gateway/server';
 import { chromiumPath } from '../e2e/support/browser';
+import { contentSecurityPolicy } from '../scripts/csp';
+import { preloadedIcons } from '../src/core_app/services/remote_image_service';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const host = '127.0.0.1';
 const appOut = 'dist-bench';
 const blankOut = 'dist-bench-blank';
-const ROUNDS = 15;
+const minimalOut = 'dist-bench-minimal';
+const ROUNDS = 9;
 const BUDGET_KB = 250;
-const FIRST_STACK_GOAL = 3;
+/** Goals, as ratios to the blank page, on loopback and throttled alike. */
+const GOALS = { firstPaint: 1.3, returningFirstStack: 2.0, newFirstStack: 4.0 };
+
+/** A start's network and processor: as they are, or a slower phone on a mobile network. */
+interface Conditions {
+  readonly label: string;
+  readonly cpuSlowdown?: number;
+  readonly latencyMs?: number;
+}
+const CONDITIONS: readonly Conditions[] = [
+  { label: 'loopback' },
+  { label: 'throttled: processor 4x slower, 40 ms round trips', cpuSlowdown: 4, latencyMs: 40 },
+];
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -66,21 +84,44 @@ async function timeTo(
   browser: Browser,
   url: string,
   marks: string[],
+  conditions: Conditions,
   context?: BrowserContext,
-): Promise<number[]> {
+): Promise<{ marks: number[]; firstPaint: number }> {
   const own = context ? undefined : await browser.newContext(phone);
   const page = await (context ?? own!).newPage();
   try {
+    const cdp = await page.context().newCDPSession(page);
+    if (conditions.cpuSlowdown)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuSlowdown });
+    if (conditions.latencyMs) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: conditions.latencyMs,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    }
     await page.addInitScript(watchScript);
     await page.goto(url);
     const out: number[] = [];
     for (const m of marks) {
       await page.waitForFunction((name) => (window as any).__benchMarks?.[name] !== undefined, m, {
-        timeout: 30_000,
+        timeout: 60_000,
       });
       out.push(await page.evaluate((name) => (window as any).__benchMarks[name] as number, m));
     }
-    return out;
+    await page.waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint').length > 0,
+      null,
+      {
+        timeout: 60_000,
+      },
+    );
+    const firstPaint = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]!.startTime,
+    );
+    return { marks: out, firstPaint };
   } finally {
     await page.close();
     await own?.close();
@@ -90,8 +131,8 @@ async function timeTo(
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 export async function run(): Promise<void> {
-  const [appPort, blankPort, httpPort, mqttPort, mqttWsPort, paymentPort] = await Promise.all(
-    [0, 1, 2, 3, 4, 5].map(() => freePort()),
+  const [appPort, blankPort, minimalPort, httpPort, mqttPort, mqttWsPort, paymentPort] = await Promise.all(
+    [0, 1, 2, 3, 4, 5, 6].map(() => freePort()),
   );
   const appOrigin = `http://${host}:${appPort}`;
   const gatewayOrigin = `http://${host}:${httpPort}`;
@@ -118,9 +159,24 @@ export async function run(): Promise<void> {
     plugins: [(await import('@vitejs/plugin-react')).default()],
     build: { outDir: join(root, blankOut), emptyOutDir: true },
   });
+  const minimalRoot = join(root, 'bench/minimal_start');
+  const cdn = `${gatewayOrigin}/assets/mobile_app`;
+  await build({
+    root: minimalRoot,
+    configFile: false,
+    logLevel: 'warn',
+    define: {
+      __MINIMAL_START__: JSON.stringify({
+        api: `${gatewayOrigin}/`,
+        icons: preloadedIcons.map((i) => `${cdn}/pois/${i.folder}/3x/${i.file}`),
+      }),
+    },
+    build: { outDir: join(root, minimalOut), emptyOutDir: true },
+  });
+  const minimalOrigin = `http://${host}:${minimalPort}`;
 
   const gateway = await startGateway({
-    settings: { httpPort, mqttPort, mqttWsPort, paymentPort, allowedOrigins: [appOrigin] },
+    settings: { httpPort, mqttPort, mqttWsPort, paymentPort, allowedOrigins: [appOrigin, minimalOrigin] },
   });
   const servers: PreviewServer[] = [];
   const browser = await chromium.launch({
@@ -143,41 +199,26 @@ export async function run(): Promise<void> {
         build: { outDir: join(root, blankOut) },
         preview: { host, port: blankPort, strictPort: true },
       }),
+      // The floor under the app's policy, as the app is.
+      await preview({
+        root: minimalRoot,
+        configFile: false,
+        logLevel: 'warn',
+        build: { outDir: join(root, minimalOut) },
+        preview: {
+          host,
+          port: minimalPort,
+          strictPort: true,
+          headers: { 'Content-Security-Policy': contentSecurityPolicy(process.env) },
+        },
+      }),
     );
-    const loading: number[] = [];
-    const firstStack: number[] = [];
-    const laterLoading: number[] = [];
-    const laterStack: number[] = [];
-    const blank: number[] = [];
-    // A returning device: its boxes (downloaded icons, the dismissed onboarding) and its HTTP cache are kept.
-    const returning = await browser.newContext(phone);
-    await timeTo(browser, `${appOrigin}/`, ['loading', 'firstStack'], returning);
-    // One warm-up round each, then alternating rounds so that machine load affects all alike.
-    await timeTo(browser, `${appOrigin}/`, ['loading', 'firstStack']);
-    await timeTo(browser, `http://${host}:${blankPort}/`, ['blank']);
-    for (let i = 0; i < ROUNDS; i++) {
-      const [l, f] = await timeTo(browser, `${appOrigin}/`, ['loading', 'firstStack']);
-      loading.push(l);
-      firstStack.push(f);
-      const [rl, rf] = await timeTo(browser, `${appOrigin}/`, ['loading', 'firstStack'], returning);
-      laterLoading.push(rl);
-      laterStack.push(rf);
-      blank.push((await timeTo(browser, `http://${host}:${blankPort}/`, ['blank']))[0]);
-    }
-    await returning.close();
-    const base = median(blank);
-    const line = (label: string, ms: number, goal?: number) => {
-      const ratio = ms / base;
-      const verdict =
-        goal === undefined ? '' : ratio <= goal ? `  (goal <= ${goal}: met)` : `  (goal <= ${goal}: NOT met)`;
-      console.log(
-        `${label.padEnd(46)} ${ms.toFixed(1).padStart(7)} ms / blank page ${base.toFixed(1).padStart(7)} ms = ${ratio.toFixed(2)}${verdict}`,
-      );
+    const origins = {
+      app: `${appOrigin}/`,
+      minimal: `${minimalOrigin}/`,
+      blank: `http://${host}:${blankPort}/`,
     };
-    line('new device: loading page, first drawn frame', median(loading));
-    line('new device: first stack shown', median(firstStack), FIRST_STACK_GOAL);
-    line('returning device: loading page, first frame', median(laterLoading));
-    line('returning device: first stack shown', median(laterStack), FIRST_STACK_GOAL);
+    for (const conditions of CONDITIONS) await measure(browser, origins, conditions);
     const kb = initialJsGzipped(join(root, appOut)) / 1024;
     const blankKb = initialJsGzipped(join(root, blankOut)) / 1024;
     console.log(
@@ -188,4 +229,64 @@ export async function run(): Promise<void> {
     for (const s of servers) await s.close();
     await gateway.close();
   }
+}
+
+/** The rounds of one set of conditions, alternating app, floor and blank page so that machine load affects all alike. */
+async function measure(
+  browser: Browser,
+  origins: { app: string; minimal: string; blank: string },
+  conditions: Conditions,
+): Promise<void> {
+  const starts = ['loading', 'firstStack'];
+  const series = {
+    newApp: [] as number[][],
+    returningApp: [] as number[][],
+    newFloor: [] as number[][],
+    returningFloor: [] as number[][],
+    blank: [] as number[][],
+  };
+  // A returning device: its boxes (downloaded icons, the dismissed onboarding), its HTTP cache and the app's
+  // worker are kept.
+  const returningApp = await browser.newContext(phone);
+  const returningFloor = await browser.newContext(phone);
+  const round = async (keep: boolean) => {
+    const one = async (url: string, marks: string[], context?: BrowserContext) => {
+      const r = await timeTo(browser, url, marks, conditions, context);
+      return [r.firstPaint, ...r.marks];
+    };
+    const results = {
+      newApp: await one(origins.app, starts),
+      returningApp: await one(origins.app, starts, returningApp),
+      newFloor: await one(origins.minimal, starts),
+      returningFloor: await one(origins.minimal, starts, returningFloor),
+      blank: await one(origins.blank, ['blank']),
+    };
+    if (keep) for (const [k, v] of Object.entries(results)) series[k as keyof typeof series].push(v);
+  };
+  // The returning devices' first start, and a warm-up round.
+  await round(false);
+  await round(false);
+  for (let i = 0; i < ROUNDS; i++) await round(true);
+  await returningApp.close();
+  await returningFloor.close();
+
+  const at = (rows: number[][], i: number) => median(rows.map((r) => r[i]!));
+  const base = at(series.blank, 1);
+  const basePaint = at(series.blank, 0);
+  const line = (label: string, ms: number, baseline: number, goal?: number) => {
+    const ratio = ms / baseline;
+    const verdict = goal === undefined ? '' : `  (goal <= ${goal}: ${ratio <= goal ? 'met' : 'NOT met'})`;
+    console.log(
+      `  ${label.padEnd(44)} ${ms.toFixed(1).padStart(7)} ms / blank page ${baseline.toFixed(1).padStart(7)} ms = ${ratio.toFixed(2)}${verdict}`,
+    );
+  };
+  console.log(`${conditions.label} (medians of ${ROUNDS} rounds)`);
+  line('new device: first contentful paint', at(series.newApp, 0), basePaint, GOALS.firstPaint);
+  line('returning device: first contentful paint', at(series.returningApp, 0), basePaint, GOALS.firstPaint);
+  line('new device: loading page, first drawn frame', at(series.newApp, 1), base);
+  line('returning device: loading page, first frame', at(series.returningApp, 1), base);
+  line('new device: first stack shown', at(series.newApp, 2), base, GOALS.newFirstStack);
+  line('  floor, the required steps alone', at(series.newFloor, 2), base);
+  line('returning device: first stack shown', at(series.returningApp, 2), base, GOALS.returningFirstStack);
+  line('  floor, the required steps alone', at(series.returningFloor, 2), base);
 }

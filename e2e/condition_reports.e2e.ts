@@ -181,13 +181,13 @@ it('requests a cleaning with a photo of the interior and a note; a failed photo 
   const tiles = cleaning.getByTestId('image-upload');
   const [failing] = await Promise.all([
     page.waitForEvent('filechooser'),
-    tiles.first().getByRole('button', { name: 'take photo' }).tap(),
+    tiles.first().getByRole('button', { name: 'Take a photo' }).tap(),
   ]);
   await failing.setFiles(photoFixture('interior'));
   await expect.poll(() => tiles.first().getAttribute('data-has-error')).toBe('true');
   await page.getByText('Failed to upload one of the images').waitFor();
   await shot(page, 'conditions-07-cleaning-photo-failed');
-  await tiles.first().getByRole('button', { name: 'delete photo' }).tap();
+  await tiles.first().getByRole('button', { name: 'Delete photo' }).tap();
   await expect.poll(() => tiles.first().getAttribute('data-has-error')).toBe('false');
   await page.getByText('Failed to upload one of the images').waitFor({ state: 'detached', timeout: 15_000 });
 
@@ -228,7 +228,7 @@ it('reports an accident from the emergency button of the rental drawer, then ask
   );
   const drawer = page.getByTestId('rent-car-drawer');
   await drawer.waitFor();
-  await drawer.getByRole('button', { name: 'emergency' }).tap();
+  await drawer.getByRole('button', { name: 'Emergency' }).tap();
   const modal = page.getByTestId('generic-modal').filter({ hasText: 'Something wrong?' });
   await modal.waitFor();
   await shot(page, 'conditions-10-emergency');

@@ -23,7 +23,7 @@ async function tap(page: Page, testId: string): Promise<void> {
 async function seeAndCloseAlert(page: Page, screenshot?: string): Promise<void> {
   const dialog = page.getByTestId('extended-notification');
   await dialog.waitFor();
-  expect(await dialog.getAttribute('aria-label')).toBe('System message');
+  await page.getByRole('dialog', { name: 'System message' }).waitFor();
   expect(await page.getByTestId('service-alert-content').textContent()).toContain('maintenance');
   if (screenshot) await shot(page, screenshot);
   await tap(page, 'extended-notification-close');

@@ -112,6 +112,23 @@ it('a tap on the map beside the markers clears the selection', async () => {
   await saveScreenshot(page, 'map-page-03-selection-cleared');
 });
 
+it('each car marker is a button named by its type and plate; Enter on one selects it, and its name says so', async () => {
+  const id = await cars().first().getAttribute('data-marker-id');
+  const car = page.locator(`[data-marker-id="${id}"]`);
+  const name = (await car.getAttribute('aria-label'))!;
+  expect(name).toMatch(/(rendszám:|plate) [A-Z]{3}-\d+$/);
+  expect(await car.getAttribute('role')).toBe('button');
+  await car.focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('guest-drawer').waitFor();
+  await expect.poll(() => car.getAttribute('aria-label')).toMatch(/, (kiválasztva|selected)$/);
+  await page.waitForTimeout(800);
+  await saveScreenshot(page, 'map-page-03b-car-selected-by-keyboard');
+  await tapAt(195, 140);
+  await page.getByTestId('guest-drawer').waitFor({ state: 'detached' });
+  expect(await car.getAttribute('aria-label')).toBe(name);
+});
+
 it('after a drag the own-position button brings the camera back to the user', async () => {
   await drag(-150, -250);
   await page.waitForTimeout(1200);

@@ -98,6 +98,8 @@ it("takes a link's token out of the address once it was read, and the back butto
   await hooks.ready(page);
   await page.waitForFunction(() => !window.location.search.includes('token'));
   expect(new URL(page.url()).search).toBe('');
+  // The first screens of a new device (the onboarding on top) are in place before the next page is opened.
+  await page.waitForURL((url) => url.pathname === '/onboarding-page');
 
   await hooks.push(page, 'FaqRoute');
   await shown(page, 'FaqRoute');

@@ -1,5 +1,6 @@
 import { beforeAll, expect, it } from 'vitest';
 import { appUrl, collectPageErrors, saveScreenshot, type Page } from './support/browser';
+import { expectAccessible } from './support/axe';
 import { journeyPhone } from './support/user_steps';
 
 const phone = journeyPhone();
@@ -54,6 +55,21 @@ it('draws every section of the gallery at phone size', async () => {
     ),
   ).toBe(true);
   expect(errors).toEqual([]);
+});
+
+it("passes the accessibility check, with the focus ring in the design's green", async () => {
+  await expectAccessible(page, 'the gallery');
+  // The keyboard's focus is drawn; a tap leaves no ring.
+  await page.getByTestId('section-buttons').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await page.getByRole('button', { name: 'Menu' }).focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Tab');
+  const ring = await page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement!);
+    return [document.activeElement!.getAttribute('aria-label'), style.outlineStyle, style.outlineColor];
+  });
+  expect(ring).toEqual(['Menu', 'solid', 'rgb(38, 132, 14)']);
+  await saveScreenshot(page, 'ui-kit-focus-ring');
 });
 
 it('opens a dropdown menu at the bottom and closes it by a choice', async () => {

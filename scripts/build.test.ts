@@ -63,6 +63,8 @@ describe('published build', () => {
     const areas = ['vendor', 'platform', 'ui_kit', 'shared', 'core_app', 'openapi', 'l10n'];
     for (const name of shared) {
       if (['react', 'catalogue', 'rolldown-runtime', 'preload-helper'].includes(name)) continue;
+      // the loading page's own chunk, preloaded with the entry
+      if (name.endsWith('_page')) continue;
       // one or two of the code's parts, most common first: "ui_kit", "shared_and_platform"
       const parts = name.split('_and_');
       expect(parts.length, name).toBeLessThanOrEqual(2);
@@ -90,6 +92,57 @@ describe('published build', () => {
     expect(startUpCode).toContain(path.basename(recordCode[0]!));
     for (const code of [startUpCode, readFileSync(recordCode[0]!, 'utf8')])
       expect(code).not.toMatch(/(^|[^\w$.])(eval|Function)\(/);
+  });
+
+  it('draws its splash from the page itself and fetches the loading page beside the entry, not what comes later', () => {
+    const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+    expect(html).not.toMatch(/%APP_IMAGE/);
+    const splash = /<div id="root">\s*<div class="rv-splash"[\s\S]*?<\/div>\s*<\/div>/.exec(html)?.[0] ?? '';
+    expect(splash).toContain('src="http://127.0.0.1:3002/assets/images/logo/3x/RV_logo.png"');
+    expect(splash).toContain('/assets/images/splash/2x/splash-car_image.png 2x');
+    const startUp = [...html.matchAll(/(?:src|href)="\/assets\/([^"]+\.js)"/g)].map((m) => m[1]!);
+    expect(startUp.filter((f) => f.startsWith('app_loading_page-'))).toHaveLength(1);
+    for (const later of ['mqtt', 'no_internet_page', 'map_page', 'login_page'])
+      expect(
+        startUp.filter((f) => f.startsWith(later)),
+        later,
+      ).toEqual([]);
+    const code = startUp.map((f) => readFileSync(path.join(outDir, 'assets', f), 'utf8')).join('\n');
+    // the date library's formatter stays out
+    expect(code).not.toContain('Invalid time value');
+  });
+
+  it('precaches the app shell in its worker, and nothing of the gateway, the asset host or the user', () => {
+    const worker = readFileSync(path.join(outDir, 'sw.js'), 'utf8');
+    const precached = [...worker.matchAll(/\{url:"([^"]+)",revision:/g)].map((m) => m[1]!);
+    const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+    const startUp = [...html.matchAll(/(?:src|href)="\/([^"]+\.(?:js|css))"/g)].map((m) => m[1]!);
+    const built = (pattern: RegExp) =>
+      files(outDir)
+        .map((f) => path.relative(outDir, f).split(path.sep).join('/'))
+        .filter((f) => pattern.test(f));
+    expect(precached).toEqual(
+      expect.arrayContaining(['index.html', 'manifest.webmanifest', 'favicon.svg', ...startUp]),
+    );
+    // every page's code and the kit's fonts of the app's scripts
+    expect(precached).toEqual(expect.arrayContaining(built(/^assets\/.*_page-[\w-]+\.js$/)));
+    expect(precached.filter((u) => /no_internet_page-/.test(u))).toHaveLength(1);
+    expect(precached.filter((u) => u.endsWith('.woff2')).every((u) => /-latin(-ext)?-/.test(u))).toBe(true);
+    // only files of the build: no address of another host, no gateway path, not the pages outside the app
+    expect(precached.every((u) => !/^[a-z]+:|^\/\/|(^|\/)v1\//.test(u) && files(outDir).length > 0)).toBe(
+      true,
+    );
+    expect(precached.filter((u) => /ui-kit-gallery|payment-return|^assets\/gallery-/.test(u))).toEqual([]);
+    // one route besides the precache: start-up navigations get the start page; no other answer is cached
+    expect(worker.match(/registerRoute\(/g)).toHaveLength(1);
+    expect(worker).toContain('NavigationRoute(');
+    expect(worker).not.toMatch(/CacheFirst|NetworkFirst|StaleWhileRevalidate|ExpirationPlugin/);
+    // a new build takes over at the next start only
+    expect(worker).not.toContain('clientsClaim');
+    expect(worker.replace(/"SKIP_WAITING"===\w+\.data\.type&&self\.skipWaiting\(\)/, '')).not.toContain(
+      'skipWaiting',
+    );
+    expect(worker).toContain('importScripts("/push-worker.js")');
   });
 
   it.each(['index.html', 'ui-kit-gallery.html'])('%s carries the strict policy as a meta tag', (page) => {
@@ -168,5 +221,30 @@ it('the dev server serves its pages without the policy tag', async () => {
     expect(entry?.code).toContain('coreRunApp');
   } finally {
     await server.close();
+  }
+}, 60_000);
+
+it('the preview server keeps the hashed files for good and asks again for the start page and the worker', async () => {
+  const server = await preview({
+    root,
+    logLevel: 'silent',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
+  try {
+    const origin = server.resolvedUrls!.local[0]!.replace(/\/$/, '');
+    const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+    const entry = /src="(\/assets\/main-[\w-]+\.js)"/.exec(html)![1]!;
+    const cacheOf = async (p: string, headers: Record<string, string> = {}) => {
+      const res = await fetch(origin + p, { headers });
+      return [res.status, res.headers.get('cache-control')];
+    };
+    expect(await cacheOf(entry)).toEqual([200, 'public, max-age=31536000, immutable']);
+    for (const p of ['/', '/index.html', '/map-page', '/sw.js', '/manifest.webmanifest'])
+      expect(await cacheOf(p), p).toEqual([200, 'no-cache']);
+    const etag = (await fetch(origin + '/sw.js')).headers.get('etag')!;
+    expect(await cacheOf('/sw.js', { 'if-none-match': etag })).toEqual([304, 'no-cache']);
+  } finally {
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
   }
 }, 60_000);

@@ -2,6 +2,8 @@
 // and connections and pictures only to the hosts the build's settings name (gateway, asset host, broker, map
 // tiles, IP echo service, translation service), plus https for pictures and frames of the payment pages.
 
+import { cacheControlFor, cacheRules } from './cache_policy.ts';
+
 type Env = Readonly<Record<string, string | undefined>>;
 
 /** The local stand-in's addresses, used where a setting is absent (as the app itself does). */
@@ -88,7 +90,19 @@ export function pageHeaders(env: Env): Record<string, string> {
  */
 export function headersFile(env: Env): string {
   const lines = Object.entries(pageHeaders(env)).map(([name, value]) => `  ${name}: ${value}`);
-  return ['# The headers a static host sends with every file of this build.', '/*', ...lines, ''].join('\n');
+  // How long a browser keeps each file comes from the cache rules, so that npm start and a static host agree.
+  const cache = cacheRules.flatMap(({ pattern, cacheControl }) =>
+    pattern === '/*' ? [] : [pattern, `  Cache-Control: ${cacheControl}`],
+  );
+  const all = cacheControlFor('/');
+  return [
+    '# The headers a static host sends with every file of this build.',
+    '/*',
+    ...lines,
+    `  Cache-Control: ${all}`,
+    ...cache,
+    '',
+  ].join('\n');
 }
 
 export interface HeaderRule {

@@ -9,7 +9,8 @@ import { ProviderContainer, ProviderScope, type Override } from './platform/stat
 import { analytics, type Analytics } from './platform/analytics';
 import { crashReporting, type CrashReporting } from './platform/crash_reporting';
 import { bugReporter } from './platform/bug_reporter';
-import { lifecycleChannel } from './platform/lifecycle';
+import { firstScreens, lifecycleChannel } from './platform/lifecycle';
+import { isPublishedBuild, registerAppWorker } from './platform/service_worker';
 import { preloadPage } from './platform/router';
 import { initRVConfig } from './shared/config/config';
 import { initOtaTranslations } from './l10n';
@@ -223,6 +224,8 @@ export function main(): void {
   initRVConfig();
   if (import.meta.env.VITE_TEST_HOOKS === '1') installBrowserTestHooks(window);
   coreRunApp(window, { mount: mountInDocument });
+  // The app shell's worker precaches once the first screens are drawn, so as not to compete with them.
+  if (isPublishedBuild()) void firstScreens.whenDrawn().then(() => registerAppWorker());
 }
 
 if (import.meta.env.MODE !== 'test') main();

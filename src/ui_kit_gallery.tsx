@@ -45,6 +45,7 @@ import {
   UILanguageSelector,
   UiKitButtons,
   UiKitColors,
+  visuallyHidden,
   UiKitFonts,
   UiKitIcon,
   UiKitIconButton,
@@ -244,14 +245,16 @@ function Gallery() {
   const [carousel] = useState(() => new CarouselController());
   const [locale, setLocale] = useState(hu);
   return (
-    <div
+    <main
       style={{
+        display: 'block',
         maxWidth: 430,
         margin: '0 auto',
         background: colorToCss(UiKitColors.primaryBackground),
         paddingBottom: 320,
       }}
     >
+      <h1 style={visuallyHidden}>UI kit gallery</h1>
       <Section id="colours" title="Colours and text styles">
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(6, 1fr)', gap: 4 }}>
           {swatches.map(([name, c]) => (
@@ -312,9 +315,15 @@ function Gallery() {
             borderRadius: 16,
           }}
         >
-          <FloatingButton icon={0xe92a} onPressed={() => {}} heroTag="menu" />
-          <FloatingButton icon={0xe94c} isDark onPressed={() => {}} heroTag="position" />
-          <FloatingButton icon={0xe920} isSmall onPressed={() => {}} />
+          <FloatingButton icon={0xe92a} onPressed={() => {}} heroTag="menu" ariaLabel="Menu" />
+          <FloatingButton
+            icon={0xe94c}
+            isDark
+            onPressed={() => {}}
+            heroTag="position"
+            ariaLabel="My position"
+          />
+          <FloatingButton icon={0xe920} isSmall onPressed={() => {}} ariaLabel="Close" />
         </div>
         <NavButton hasShadow onTap={() => {}}>
           {[
@@ -583,6 +592,7 @@ function Gallery() {
           ]}
         />
         <Modal
+          inline
           title="Prices"
           leading={<UiKitIcon icon={0xe929} color={UiKitColors.primaryGreen} />}
           onClose={() => {}}
@@ -659,7 +669,7 @@ function Gallery() {
           />
         </div>
       )}
-    </div>
+    </main>
   );
 }
 

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { localClockText } from './extensions/local_time_text';
 import { analytics } from '../platform/analytics';
 import type { AnalyticsParameters } from '../platform/analytics';
 import { crashReporting } from '../platform/crash_reporting';
@@ -225,7 +225,7 @@ const logManager = (): LogManager => (manager ??= new LogManager());
 
 /** The printed form of one entry. */
 function formatLine(entry: LogEntry): string {
-  const time = format(entry.time, 'HH:mm:ss');
+  const time = localClockText(entry.time);
   const content = textForm(entry.content);
   if (entry.tags.includes(MARKER)) return `${time} ${MARKER_MARK} ${content} ${entry.caller}`;
   const map = entry.map ? `${textForm(entry.map)} ` : '';

@@ -34,6 +34,19 @@ const hu = {
   collapse: 'Összecsukás',
   selected: 'kiválasztva',
   sideMenu: 'Oldalmenü',
+  carMarker: '{type} autó, rendszám: {plate}',
+  chargingStationMarker: 'Töltőállomás: {name}, szabad töltők: {free}',
+  parkingPlaceMarker: 'Parkolóhely: {name}',
+  serviceAreaMarker: 'Szolgáltatási terület: {name}',
+  operatingUnitMarker: 'Üzemi terület: {name}',
+  carLamp: 'Vészvillogó felkapcsolása',
+  add: 'Hozzáadás',
+  year: 'Év',
+  month: 'Hónap',
+  day: 'Nap',
+  time: 'Időpont',
+  backToTop: 'Vissza a lap tetejére',
+  homeDelivery: 'Házhozszállítás',
 } as const;
 
 /** The key of each accessible name. */
@@ -65,7 +78,33 @@ const en: AccessibleNames = {
   collapse: 'Collapse',
   selected: 'selected',
   sideMenu: 'Side menu',
+  carMarker: '{type} car, plate {plate}',
+  chargingStationMarker: 'Charging station {name}, free chargers: {free}',
+  parkingPlaceMarker: 'Parking place {name}',
+  serviceAreaMarker: 'Service area {name}',
+  operatingUnitMarker: 'Operating area {name}',
+  carLamp: 'Flash the hazard lights',
+  add: 'Add',
+  year: 'Year',
+  month: 'Month',
+  day: 'Day',
+  time: 'Time',
+  backToTop: 'Back to top',
+  homeDelivery: 'Home delivery',
 };
+
+/**
+ * A name with its `{placeholders}` filled in (a name that names one thing of many, such as a car by its plate).
+ * A placeholder without a value is left out with the space before it.
+ */
+export function fillName(template: string, values: Readonly<Record<string, string | number>>): string {
+  return template
+    .replace(/ ?\{(\w+)\}/g, (whole, key: string) => {
+      const value = values[key];
+      return value === undefined || value === '' ? '' : whole.replace(`{${key}}`, String(value));
+    })
+    .trim();
+}
 
 /** One table per table name of the catalogue. */
 export const accessibleNameTables: Readonly<Record<'hu_HU' | 'en', AccessibleNames>> = Object.freeze({

@@ -36,6 +36,10 @@ export function CatalogueProvider({ locale, children }: CatalogueProviderProps) 
       live = false;
     };
   }, [languageCode, countryCode]);
+  // The page's language follows, so that a screen reader speaks the texts in it.
+  useEffect(() => {
+    document.documentElement.lang = languageCode;
+  }, [languageCode]);
   const catalogue = loaded?.key === key ? loaded.catalogue : initial;
   return <LocalizationScope.Provider value={catalogue}>{children}</LocalizationScope.Provider>;
 }

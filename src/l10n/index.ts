@@ -21,6 +21,7 @@ export { configureL10n, l10nSettings, L10N_SETTING_DEFAULTS, type L10nSettings }
 export {
   accessibleNames,
   accessibleNameTables,
+  fillName,
   useAccessibleNames,
   type AccessibleNameKey,
   type AccessibleNames,

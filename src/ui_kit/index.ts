@@ -46,3 +46,5 @@ export * from './widgets/network_image_error';
 export * from './widgets/image_upload';
 export * from './widgets/car_condition';
 export * from './animation/velocity';
+export * from './widgets/dialog_frame';
+export * from './widgets/a11y';

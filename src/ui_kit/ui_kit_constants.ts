@@ -22,7 +22,8 @@ export function colorToCss(c: Color): string {
 
 export const UiKitColors = {
   primaryText: 0xff2d2926,
-  secondaryText: 0xff817f7d,
+  // 0xFF817F7D before: 3.99:1 on white. Now 4.95:1 on white, 4.51:1 on secondaryBackground.
+  secondaryText: 0xff71706e,
   disabledText: 0xffc0bfbe,
   primaryBackground: 0xffffffff,
   secondaryBackground: 0xfff5f4f4,
@@ -39,7 +40,8 @@ export const UiKitColors = {
   primaryGreenLight30: 0xff72d05b,
   primaryGreenLight60: 0xffafe4a1,
   primaryGreenLight90: 0xffebf8e8,
-  secondaryRed: 0xfff42529,
+  // 0xFFF42529 before: 4.08:1 with white. Now 4.51:1.
+  secondaryRed: 0xffed0c10,
   secondaryRedDark30: 0xffab1a1d,
   secondaryRedLight30: 0xfff76669,
   secondaryRedLight60: 0xfffba8a9,
@@ -65,6 +67,8 @@ export const UiKitColors = {
   secondaryLemonLight90: 0xfffdfff0,
   secondaryTurquoise: 0xff00bcd4,
   secondaryTurquoiseLight90: 0xfff0fdff,
+  /** The idle outline of a control (inputs, dropdowns, PIN cells, check boxes, radios): 3:1 on white. */
+  controlOutline: 0xff969493,
 } as const satisfies Record<string, Color>;
 
 /** The platform's own text font, for texts that use no family of the kit. */
@@ -72,6 +76,27 @@ export const kPlatformFontFamily = "system-ui, -apple-system, 'Segoe UI', Roboto
 
 export const kWhite: Color = 0xffffffff;
 export const kBlack: Color = 0xff000000;
+
+function relativeLuminance(c: Color): number {
+  const channel = (shift: number) => {
+    const v = ((c >>> shift) & 0xff) / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
+/** The contrast ratio of two opaque colours as WCAG 2.1 measures it (1 to 21). */
+export function contrastRatio(a: Color, b: Color): number {
+  const la = relativeLuminance(a);
+  const lb = relativeLuminance(b);
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
+/** Of the kit's dark text and white, the one that reads better on `background`. */
+export const readableTextOn = (background: Color): Color =>
+  contrastRatio(UiKitColors.primaryText, background) >= contrastRatio(kWhite, background)
+    ? UiKitColors.primaryText
+    : kWhite;
 
 export interface TextStyle {
   readonly fontFamily?: string;
@@ -133,7 +158,8 @@ export const UiKitFonts = {
 
 /** Modified copies of a text style. */
 export const FontModifier = {
-  link: (s: TextStyle): TextStyle => copyTextStyle(s, { fontWeight: 500, color: UiKitColors.primaryGreen }),
+  link: (s: TextStyle): TextStyle =>
+    copyTextStyle(s, { fontWeight: 500, color: UiKitColors.primaryGreenDark30 }),
   bold: (s: TextStyle): TextStyle => copyTextStyle(s, { fontWeight: 700 }),
   compact: (s: TextStyle): TextStyle => copyTextStyle(s, { height: 1.1428571428571428 }),
 };

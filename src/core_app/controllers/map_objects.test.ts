@@ -1,9 +1,20 @@
+import { accessibleNameTables } from '../../l10n';
 import { MapBitmaps, type MapBitmap } from '../../platform/map';
-import { ChargingStationRecord, ParkingPlaceRecord, ServiceAreaRecord } from '../models/map_records';
-import { parkingPlace, serviceArea, station, stationTrack } from '../testing/map_fixtures';
+import {
+  ChargingStationRecord,
+  ParkingPlaceRecord,
+  ServiceAreaRecord,
+  VehicleRecord,
+} from '../models/map_records';
+import { VehicleFilter } from '../models/vehicle_filter';
+import { parkingPlace, serviceArea, station, stationTrack, track, vehicle } from '../testing/map_fixtures';
 import {
   chargingStationMarkers,
   getVehicleMarkerIcon,
+  landmarkMarkers,
+  serviceAreaMarkers,
+  VehicleMarkerBuilder,
+  vehicleMarkerName,
   parkingPlaceMarkers,
   parkingPlacePolygons,
   serviceAreaPolygons,
@@ -44,6 +55,68 @@ describe('station markers', () => {
   ])('selected %s', (selected, pictures) => {
     const markers = chargingStationMarkers(stations, images, selected, none);
     expect(markers.map((m) => m.icon)).toEqual(pictures.map((p) => bitmap(p)));
+  });
+});
+
+describe('marker names', () => {
+  const { en, hu_HU: hu } = accessibleNameTables;
+  const car = new VehicleRecord(vehicle(7), track(7, 47.5, 19.05), 2);
+  const stations = new Map([[5, new ChargingStationRecord(1, station(5), stationTrack(5, 0, 3))]]);
+  const places = new Map([[3, ParkingPlaceRecord.fromParkingPlacesResponse(parkingPlace(3))]]);
+  const areas = new Map([[4, ServiceAreaRecord.fromServiceAreaResponse(serviceArea(4, 'a.png'))]]);
+  const labels = (names: typeof en, selected: boolean) => [
+    vehicleMarkerName(car, selected, names),
+    ...chargingStationMarkers(stations, images, selected ? 5 : undefined, none, names).map((m) => m.label),
+    ...parkingPlaceMarkers(places, images, selected ? 3 : undefined, undefined, none, names).map(
+      (m) => m.label,
+    ),
+    ...serviceAreaMarkers(areas, images, selected ? 4 : undefined, none, names).map((m) => m.label),
+  ];
+
+  it.each([
+    [
+      en,
+      false,
+      [
+        'Volt City car, plate AAA-7',
+        'Charging station Station 5, free chargers: 3',
+        'Parking place Parking 3',
+        'Service area Area 4',
+      ],
+    ],
+    [
+      en,
+      true,
+      [
+        'Volt City car, plate AAA-7, selected',
+        'Charging station Station 5, free chargers: 3, selected',
+        'Parking place Parking 3, selected',
+        'Service area Area 4, selected',
+      ],
+    ],
+    [
+      hu,
+      true,
+      [
+        'Volt City autó, rendszám: AAA-7, kiválasztva',
+        'Töltőállomás: Station 5, szabad töltők: 3, kiválasztva',
+        'Parkolóhely: Parking 3, kiválasztva',
+        'Szolgáltatási terület: Area 4, kiválasztva',
+      ],
+    ],
+  ])('say what each one is and which (%#)', (names, selected, expected) => {
+    expect(labels(names, selected)).toEqual(expected);
+  });
+
+  it('every marker the map draws has a name, cars in the current language', () => {
+    const builder = new VehicleMarkerBuilder(() => images, none);
+    const { markers } = builder.build({
+      vehicles: new Map([[7, car]]),
+      filter: new VehicleFilter(),
+      selectedVehicleId: 7,
+    });
+    expect(markers.map((m) => m.label)).toEqual([vehicleMarkerName(car, true)]);
+    expect(landmarkMarkers([], images, none)).toEqual([]);
   });
 });
 

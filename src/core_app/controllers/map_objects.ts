@@ -1,6 +1,7 @@
 // Turns the map records into what the map view draws: markers for cars, charging stations, parking places,
 // service areas and operating units, outlines for service areas and parking places, and the walking route.
 // Nothing here asks the server; every builder answers its objects in the order of the record map.
+import { accessibleNames, fillName, type AccessibleNames } from '../../l10n';
 import type { GetOrganizationsResponse } from '../../openapi';
 import type { MapBitmap, MapMarker, MapPolygon, MapPolyline } from '../../platform/map';
 import { ColorExtension, hexToColor } from '../../shared/extensions/color_extensions';
@@ -49,6 +50,34 @@ export interface MarkerTaps {
   serviceArea(id: number): void;
 }
 
+/** A marker's name, saying so when the marker is the selected one. */
+function markerName(names: AccessibleNames, name: string, selected: boolean): string {
+  return selected ? `${name}, ${names.selected}` : name;
+}
+
+/** What a car marker is named: its type and plate. */
+export function vehicleMarkerName(
+  record: VehicleRecord,
+  selected: boolean,
+  names = accessibleNames(),
+): string {
+  const name = fillName(names.carMarker, { type: record.base.typeDesc, plate: record.base.plateNumber });
+  return markerName(names, name, selected);
+}
+
+/** What a charging-station marker is named: the station and its free chargers. */
+export function chargingStationMarkerName(
+  record: ChargingStationRecord,
+  selected: boolean,
+  names = accessibleNames(),
+): string {
+  const name = fillName(names.chargingStationMarker, {
+    name: record.base.description.trim() || record.base.address.trim(),
+    free: Math.max(0, Math.trunc(record.track.chargerAvailableCnt)),
+  });
+  return markerName(names, name, selected);
+}
+
 /** The car marker picture: the server's icon name, its "selected" form, or the built-in pictures without a name. */
 export function getVehicleMarkerIcon(
   images: MarkerImages,
@@ -75,6 +104,7 @@ export interface VehicleMarkerInput {
 interface CachedMarker {
   readonly selected: boolean;
   readonly icon: MapBitmap;
+  readonly names: AccessibleNames;
   readonly marker: MapMarker;
 }
 
@@ -93,6 +123,7 @@ export class VehicleMarkerBuilder {
   /** The markers of the cars that pass the filter, and whether the selected car is among them. */
   build(input: VehicleMarkerInput): { markers: MapMarker[]; selectedShown: boolean } {
     const images = this.images();
+    const names = accessibleNames();
     const markers: MapMarker[] = [];
     let selectedShown = false;
     const context = { rentedVehicleId: input.rentedVehicleId, rangeTop: input.rangeTop };
@@ -104,7 +135,7 @@ export class VehicleMarkerBuilder {
       if (selected) selectedShown = true;
       const icon = getVehicleMarkerIcon(images, record.track.icon, selected);
       const cached = this.cache.get(record);
-      if (cached && cached.selected === selected && cached.icon === icon) {
+      if (cached && cached.selected === selected && cached.icon === icon && cached.names === names) {
         markers.push(cached.marker);
         continue;
       }
@@ -118,8 +149,9 @@ export class VehicleMarkerBuilder {
         alpha: 1,
         visible: true,
         onTap: () => this.onTap(id),
+        label: vehicleMarkerName(record, selected, names),
       });
-      this.cache.set(record, { selected, icon, marker });
+      this.cache.set(record, { selected, icon, names, marker });
       markers.push(marker);
     }
     return { markers, selectedShown };
@@ -132,6 +164,7 @@ export function chargingStationMarkers(
   images: MarkerImages,
   selectedId: number | undefined,
   onTap: (id: number) => void,
+  names = accessibleNames(),
 ): MapMarker[] {
   const markers: MapMarker[] = [];
   for (const record of stations.values()) {
@@ -151,6 +184,7 @@ export function chargingStationMarkers(
       anchor: bottomAnchor,
       zIndex: selected ? MarkerZIndex.selected : MarkerZIndex.chargingStation,
       onTap: () => onTap(id),
+      label: chargingStationMarkerName(record, selected, names),
     });
   }
   return markers;
@@ -163,6 +197,7 @@ export function parkingPlaceMarkers(
   selectedId: number | undefined,
   selectedVehicle: VehicleRecord | undefined,
   onTap: (id: number) => void,
+  names = accessibleNames(),
 ): MapMarker[] {
   if (selectedVehicle?.base.softStationCode) return [];
   const markers: MapMarker[] = [];
@@ -183,6 +218,11 @@ export function parkingPlaceMarkers(
       anchor: lowAnchor,
       zIndex: selected ? MarkerZIndex.selected : MarkerZIndex.parkingPlace,
       onTap: () => onTap(id),
+      label: markerName(
+        names,
+        fillName(names.parkingPlaceMarker, { name: record.response.description }),
+        selected,
+      ),
     });
   }
   return markers;
@@ -193,6 +233,7 @@ export function serviceAreaMarkers(
   images: MarkerImages,
   selectedId: number | undefined,
   onTap: (id: number) => void,
+  names = accessibleNames(),
 ): MapMarker[] {
   const markers: MapMarker[] = [];
   for (const record of areas.values()) {
@@ -207,6 +248,13 @@ export function serviceAreaMarkers(
       anchor: lowAnchor,
       zIndex: selected ? MarkerZIndex.selected : MarkerZIndex.serviceArea,
       onTap: () => onTap(id),
+      label: markerName(
+        names,
+        fillName(names.serviceAreaMarker, {
+          name: record.response.marker?.title?.trim() || record.response.description,
+        }),
+        selected,
+      ),
     });
   }
   return markers;
@@ -298,6 +346,7 @@ export function landmarkMarkers(
   organizations: readonly GetOrganizationsResponse[],
   images: MarkerImages,
   onTap: (position: { lat: number; lng: number }) => void,
+  names = accessibleNames(),
 ): MapMarker[] {
   const markers: MapMarker[] = [];
   for (const org of organizations) {
@@ -310,6 +359,7 @@ export function landmarkMarkers(
         anchor: centreAnchor,
         zIndex: MarkerZIndex.landmark,
         onTap: () => onTap(position),
+        label: fillName(names.operatingUnitMarker, { name: unit.description }),
       });
     }
   }

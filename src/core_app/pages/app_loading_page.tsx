@@ -3,9 +3,16 @@
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useS } from '../../l10n';
 import { clock } from '../../platform/clock';
+import { firstScreens } from '../../platform/lifecycle';
 import { useRouteData, type RouteAware } from '../../platform/router';
-import { useRead } from '../../platform/state';
-import { CompactNotification, UiKitFonts, UiKitLoadingButton, textStyleToCss } from '../../ui_kit';
+import { useRead, useWatch } from '../../platform/state';
+import {
+  CompactNotification,
+  UiKitFonts,
+  UiKitLoadingButton,
+  textStyleToCss,
+  useOverlay,
+} from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
 import type { NavigatorService } from '../services/navigator_service';
 import { Services } from '../services/services';
@@ -13,22 +20,26 @@ import { AppLoadingViewModel } from '../view_models/app_loading_view_model';
 import { useStateOf, useViewModel } from '../view_models/use_view_model';
 import { AppImage, appImageUrl } from '../widgets/app_image';
 import { RVScaffold } from '../widgets/rv_scaffold';
+import { sayOnceIfStorageIsVolatile } from '../widgets/storage_notice';
 
 /** How long the notice and the retry button take to fade in and out. */
 export const kIndicatorFadeMs = 100;
 
 /**
- * Fetched while the app starts: the code of the pages the first screens are made of, and the no-internet page's
- * code and picture, which must show without a connection.
+ * Fetched while the app starts: the code of the pages the first screens are made of. Once they are drawn, the
+ * no-internet page's code and picture, so that it shows when the connection is lost later.
  */
 function preloadFirstPages(navigator: NavigatorService, cdnBaseURL: string): void {
-  navigator.preloadPages(['MapRoute', 'WelcomeRoute', 'OnboardingRoute', 'NoInternetRoute']);
-  const picture = new Image();
-  picture.src = appImageUrl(
-    cdnBaseURL,
-    'assets/images/no_internet/no_internet.png',
-    globalThis.devicePixelRatio || 1,
-  );
+  navigator.preloadPages(['MapRoute', 'WelcomeRoute', 'OnboardingRoute']);
+  void firstScreens.whenDrawn().then(() => {
+    navigator.preloadPages(['NoInternetRoute']);
+    const picture = new Image();
+    picture.src = appImageUrl(
+      cdnBaseURL,
+      'assets/images/no_internet/no_internet.png',
+      globalThis.devicePixelRatio || 1,
+    );
+  });
 }
 
 export function AppLoadingPage(): ReactElement {
@@ -37,8 +48,12 @@ export function AppLoadingPage(): ReactElement {
   const route = useRouteData();
   const navigator = useRead(Services.navigator.notifier);
   const cdnBaseURL = useRead(Services.envChanger).cdnBaseURL;
+  const overlay = useOverlay();
+  const languageCode = useWatch(Services.locale).languageCode;
 
   useEffect(() => preloadFirstPages(navigator, cdnBaseURL), [navigator, cdnBaseURL]);
+  // A run that cannot keep data says so once; it then starts as any other.
+  useEffect(() => void sayOnceIfStorageIsVolatile(overlay, languageCode), [overlay, languageCode]);
 
   useEffect(() => {
     // After the first frame: hear when a page above is popped, and start.

@@ -110,16 +110,16 @@ it('an own damage with three photos shows the first and the last; delete asks, t
     'a.png',
     'c.png',
   ]);
-  expect(rows.map((r) => within(r).queryByRole('button', { name: 'remove' }) !== null)).toEqual([
+  expect(rows.map((r) => within(r).queryByRole('button', { name: /^Remove/ }) !== null)).toEqual([
     true,
     false,
   ]);
 
   await tap(rows[1]!);
   expect(screen.getByTestId('damage-image-modal').querySelector('img')?.getAttribute('src')).toBe('c.png');
-  await tap(within(screen.getByTestId('damage-image-modal')).getByRole('button', { name: 'close' }));
+  await tap(within(screen.getByTestId('damage-image-modal')).getByRole('button', { name: 'Close' }));
 
-  await tap(within(rows[0]!).getByRole('button', { name: 'remove' }));
+  await tap(within(rows[0]!).getByRole('button', { name: /^Remove/ }));
   screen.getByText('Are you sure you want to cancel your damage report?');
   await tap(screen.getByText('Yes'));
   expect(rentals.deleted).toEqual([42]);

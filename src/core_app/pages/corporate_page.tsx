@@ -31,7 +31,9 @@ function Link({ text, onTap, testId }: { text: string; onTap?: () => void; testI
       role="link"
       data-testid={testId}
       aria-disabled={onTap ? undefined : true}
+      tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
+      onKeyDown={(e) => e.key === 'Enter' && onTap?.()}
       style={{
         ...textStyleToCss(copyTextStyle(UiKitFonts.body, { color: UiKitColors.primaryGreen })),
         textDecoration: 'underline',

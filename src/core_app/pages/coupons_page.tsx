@@ -47,8 +47,14 @@ function CouponCard({
   return (
     <div
       role="button"
+      tabIndex={0}
       data-testid={active ? 'coupon-card-active' : 'coupon-card-inactive'}
       onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        onTap();
+      }}
       style={{
         position: 'relative',
         height: 80,

@@ -163,8 +163,14 @@ export function DiscountsPage(_props: PageProps<undefined>) {
               content={
                 <div
                   role="button"
+                  tabIndex={0}
                   data-testid="discounts-mav-card"
                   onClick={() => void openMav()}
+                  onKeyDown={(e) => {
+                    if (e.key !== 'Enter' && e.key !== ' ') return;
+                    e.preventDefault();
+                    void openMav();
+                  }}
                   style={{ cursor: 'pointer' }}
                 >
                   <ProfileCard>

@@ -2,7 +2,7 @@
 // end loads the next month.
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { ExpenseBill, GetExpensesResponse, GetInvoicesResponse, Invoice } from '../../openapi';
-import { useS } from '../../l10n';
+import { useAccessibleNames, useS } from '../../l10n';
 import { clock } from '../../platform/clock';
 import type { PageProps } from '../../platform/router';
 import { StateController, useContainer } from '../../platform/state';
@@ -145,9 +145,11 @@ function MonthList<A extends { queryMonth: string }, T>({
 }
 
 function FilterButton({ open, onTap }: { open: boolean; onTap: () => void }) {
+  const names = useAccessibleNames();
   return (
     <button
       type="button"
+      aria-label={names.filter}
       aria-pressed={open}
       data-testid="expenses-filter-button"
       onClick={onTap}
@@ -171,6 +173,7 @@ function FilterButton({ open, onTap }: { open: boolean; onTap: () => void }) {
 
 export function ExpensesInvoicesPage(_props: PageProps<undefined>) {
   const s = useS();
+  const names = useAccessibleNames();
   const container = useContainer();
   const overlay = useOverlay();
   const vm = usePageViewModel((c) => new ExpensesInvoicesViewModel(c));
@@ -351,7 +354,7 @@ export function ExpensesInvoicesPage(_props: PageProps<undefined>) {
                       icon={0xe911}
                       isSmall
                       onPressed={() => scroll.scrollTo(0)}
-                      ariaLabel="top"
+                      ariaLabel={names.backToTop}
                     />
                   </span>
                 </div>

@@ -37,7 +37,9 @@ function ContactRow({
     <div
       data-testid={testId}
       role={onTap ? 'link' : undefined}
+      tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
+      onKeyDown={(e) => e.key === 'Enter' && onTap?.()}
       style={{ display: 'flex', alignItems: 'center', gap: 12, cursor: onTap ? 'pointer' : 'default' }}
     >
       <UiKitIcon icon={icon} size={24} color={UiKitColors.primaryGreen} />

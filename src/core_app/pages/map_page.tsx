@@ -11,7 +11,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { useS } from '../../l10n';
+import { useAccessibleNames, useS } from '../../l10n';
 import { useContainer, useRead, useWatch } from '../../platform/state';
 import { FloatingButton, UiKitColors, colorToCss, kWhite, useOverlay, type Color } from '../../ui_kit';
 import { mapsWidgetController } from '../controllers/maps_widget_controller';
@@ -72,15 +72,23 @@ function MenuButtons({ onOpenFilter }: { onOpenFilter: () => void }) {
   const controller = useRead(mapsWidgetController);
   const selector = useRead(Services.entitySelector.notifier);
   const scaffold = useScaffold();
+  const names = useAccessibleNames();
   const idle = rental.runningAction === UserRentalRunningAction.noAction;
   const ownCar = rental.currentRental !== undefined && session.isLoggedIn;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingBottom: 24 }}>
-      <FloatingButton icon={kGlyphMenu} isDark heroTag="map-menu" onPressed={() => scaffold.openDrawer()} />
+      <FloatingButton
+        icon={kGlyphMenu}
+        isDark
+        heroTag="map-menu"
+        ariaLabel={names.menu}
+        onPressed={() => scaffold.openDrawer()}
+      />
       <div data-testid="map-filter-state" data-filter-set={filter.isFilterSet ? 'true' : 'false'}>
         <MapRoundButton
           icon={kGlyphFilter}
           testId="map-filter"
+          label={names.filter}
           background={filter.isFilterSet ? UiKitColors.primaryGreen : UiKitColors.primaryText}
           onPressed={() => {
             if (idle) onOpenFilter();
@@ -91,6 +99,7 @@ function MenuButtons({ onOpenFilter }: { onOpenFilter: () => void }) {
         <MapRoundButton
           icon={kGlyphOwnCar}
           testId="map-own-car"
+          label={names.ownCar}
           background={UiKitColors.secondaryOrange}
           onPressed={() => {
             const id = rental.rentedVehicleId;
@@ -103,6 +112,7 @@ function MenuButtons({ onOpenFilter }: { onOpenFilter: () => void }) {
           icon={kGlyphOwnPosition}
           isDark
           heroTag="map-own-position"
+          ariaLabel={names.ownPosition}
           onPressed={() => {
             if (idle) void controller.zoomToCurrentLocation();
           }}

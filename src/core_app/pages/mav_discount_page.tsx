@@ -72,8 +72,10 @@ export function MavDiscountPage({ args }: PageProps<MavDiscountRouteArgs>) {
             {link && (
               <span
                 role="link"
+                tabIndex={0}
                 data-testid="mav-legal-link"
                 onClick={openLegal}
+                onKeyDown={(e) => e.key === 'Enter' && openLegal()}
                 style={{
                   color: colorToCss(UiKitColors.primaryGreen),
                   textDecoration: 'underline',

@@ -192,8 +192,10 @@ export function RegAccountDetailsPage() {
                       {s.pRegAccountDetailsBillingAddress_content}{' '}
                       <span
                         role="link"
+                        tabIndex={0}
                         data-testid="account-billing-link"
                         onClick={openBillingInfo}
+                        onKeyDown={(e) => e.key === 'Enter' && openBillingInfo()}
                         style={{
                           fontWeight: 700,
                           color: colorToCss(UiKitColors.secondaryBlue),

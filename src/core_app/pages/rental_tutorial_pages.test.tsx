@@ -136,7 +136,7 @@ describe('opening the car', () => {
     fireEvent.click(screen.getByText(s.mOpeningTheCar_callSupport));
     await settle();
     expect([supportCalls, screen.queryByTestId('opening-the-car-error') !== null]).toEqual([1, true]);
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Bezárás' }));
     await settle();
     expect([router.log, rentals.starts]).toEqual([['popUntilRoot'], 1]);
   });

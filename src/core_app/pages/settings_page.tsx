@@ -5,12 +5,12 @@ import { useContainer } from '../../platform/state';
 import {
   ExtendedNotification,
   LoadingOverlay,
-  NavButton,
   StyledButton,
   UiKitButtons,
   UiKitColors,
   UiKitFonts,
   UiKitLoadingButton,
+  colorToCss,
   copyTextStyle,
   textStyleToCss,
   useOverlay,
@@ -30,13 +30,20 @@ const body = textStyleToCss(UiKitFonts.body);
 
 function Row({ text, children, testId }: { text: string; children: React.ReactNode; testId: string }) {
   return (
-    <div data-testid={testId}>
-      <NavButton onTap={() => {}}>
-        <span style={{ ...body, flex: 1, padding: '0 16px' }}>{text}</span>
-        <span style={{ paddingRight: 16 }} onClick={(e) => e.stopPropagation()}>
-          {children}
-        </span>
-      </NavButton>
+    // A row with the look of a navigation row; the control inside it is what takes taps and keys.
+    <div
+      data-testid={testId}
+      style={{
+        backgroundColor: colorToCss(UiKitColors.primaryBackground),
+        borderRadius: 16,
+        padding: '8px 0',
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+      }}
+    >
+      <span style={{ ...body, flex: 1, padding: '0 16px' }}>{text}</span>
+      <span style={{ paddingRight: 16 }}>{children}</span>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // The welcome page over the map: register, log in, or look at the map first.
 import type { ReactElement } from 'react';
-import { useS } from '../../l10n';
+import { useAccessibleNames, useS } from '../../l10n';
 import { FloatingButton, UiKitFonts, UiKitLoadingButton, kWhite, textStyleToCss } from '../../ui_kit';
 import { AppImage } from '../widgets/app_image';
 import { LanguageSelector } from '../widgets/language_selector';
@@ -10,6 +10,7 @@ import { WelcomeViewModel } from '../view_models/welcome_view_model';
 
 export function WelcomePage(): ReactElement {
   const s = useS();
+  const names = useAccessibleNames();
   const vm = useViewModel((ref) => new WelcomeViewModel(ref));
   return (
     <RVScaffold
@@ -28,7 +29,7 @@ export function WelcomePage(): ReactElement {
               icon={0xe920}
               isSmall
               onPressed={() => vm.goToMap()}
-              ariaLabel={s.pWelcome_pageTitle}
+              ariaLabel={names.close}
               heroTag="welcome-map"
             />
             <LanguageSelector />

@@ -31,7 +31,7 @@ describe('generic error dialog', () => {
 
     act(() => void (shown = showGenericErrorAlertForException(overlay, new Error('x'), 'Hiba')));
     expect(screen.getByText('Jaj, valami baj történt!')).toBeInTheDocument();
-    act(() => fireEvent.keyDown(window, { key: 'Escape' }));
+    act(() => fireEvent.keyDown(document.activeElement!, { key: 'Escape' }));
     await shown;
     expect(overlay.entries).toHaveLength(0);
   });

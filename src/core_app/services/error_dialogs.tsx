@@ -1,8 +1,9 @@
 // The dialogs that show an error or a notice: the generic error dialog (with an optional retry), and the generic
 // dialog in any notification state with "Ok" and an optional "Mégsem". Each is drawn in the overlay of the page.
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { S, useMaybeS } from '../../l10n';
 import {
+  DialogFrame,
   DialogPopScope,
   ExtendedNotification,
   OverlayEntry,
@@ -20,14 +21,8 @@ import { ErrorService } from './error_service';
 /** Closes a dialog with a result; none when it was dismissed. */
 type Close<T> = (result?: T) => void;
 
-function DialogFrame({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') onDismiss();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [onDismiss]);
+/** The dimmed barrier around a dialog: a tap on it, or Escape, dismisses the dialog. */
+function DialogBarrier({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
   return (
     <div
       data-testid="dialog-barrier"
@@ -44,9 +39,9 @@ function DialogFrame({ onDismiss, children }: { onDismiss: () => void; children:
         backgroundColor: colorToCss(withOpacity(kBlack, 0.54)),
       }}
     >
-      <div role="dialog" aria-modal="true" style={{ width: '100%', maxWidth: 480 }}>
+      <DialogFrame onDismiss={onDismiss} style={{ width: '100%', maxWidth: 480 }}>
         {children}
-      </div>
+      </DialogFrame>
     </div>
   );
 }
@@ -69,9 +64,9 @@ export function showAppDialog<T>(
       resolve(result);
     };
     const entry = new OverlayEntry(() => (
-      <DialogFrame onDismiss={() => close()}>
+      <DialogBarrier onDismiss={() => close()}>
         <DialogPopScope pop={() => close()}>{build(close)}</DialogPopScope>
-      </DialogFrame>
+      </DialogBarrier>
     ));
     overlay.insert(entry);
   });

@@ -1,6 +1,6 @@
 // Turns the HTTP client's transport exceptions into the gateway's error records, and Bluetooth failures of the
 // rental flow into records with fixed catalogue texts. The dialogs that show them live in `error_dialogs`.
-import { format } from 'date-fns';
+import { localDateTimeText } from '../extensions/local_time_text';
 import { ComplexError, ComplexErrorMessage, Fault } from '../../openapi';
 import { S } from '../../l10n';
 import { clock } from '../../platform/clock';
@@ -27,7 +27,7 @@ const text = (v: unknown): v is string => typeof v === 'string';
 
 /** The device's local time as the error records carry it: date, a blank, time of day with microseconds. */
 export function localNowText(date: Date = clock.get().wallDate()): string {
-  return `${format(date, 'yyyy-MM-dd HH:mm:ss.SSS')}000`;
+  return `${localDateTimeText(date)}000`;
 }
 
 /**

@@ -1,6 +1,19 @@
-import { BoxStore, MemoryBoxBackend, boxStore } from '../../platform/storage';
-import { FakeSecureStorage, secureStorage } from '../../platform/secure_storage';
+import {
+  BoxStore,
+  FallbackBoxBackend,
+  IdbBoxBackend,
+  MemoryBoxBackend,
+  boxStore,
+} from '../../platform/storage';
+import {
+  BrowserSecureStorage,
+  FakeSecureStorage,
+  FallbackSecureStorage,
+  secureStorage,
+} from '../../platform/secure_storage';
+import { storageIsVolatile } from '../widgets/storage_notice';
 import { HiveBoxManager } from './hive_box_manager';
+import { SecretBox } from './secret_box';
 
 const startUpBoxes = ['image_cache', 'jwtBox', 'localeBox', 'envChanger', 'oneSignal', 'tutorialSkip'];
 const caches = [
@@ -70,5 +83,34 @@ describe('HiveBoxManager', () => {
     await reset();
     expect(store.box('tutorialSkip').isEmpty).toBe(true);
     expect(backend.boxes.get('tutorialSkip')?.size).toBe(0);
+  });
+});
+
+describe('HiveBoxManager start-up opening', () => {
+  it('reads the start-up boxes of a returning device in one go', async () => {
+    // beforeEach made the secret box's key: this start is a returning device's.
+    const again = new BoxStore(backend);
+    boxStore.set(again);
+    const open = vi.spyOn(backend, 'open');
+    await manager.initHiveBoxes();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open.mock.calls[0][0]).toEqual(startUpBoxes);
+    expect(again.openBoxNames.sort()).toEqual([...startUpBoxes].sort());
+  });
+
+  it('keeps the boxes and the key in memory for the run where IndexedDB cannot be opened', async () => {
+    vi.spyOn(indexedDB, 'open').mockImplementation(() => {
+      throw new DOMException('The user denied permission to access the database.', 'InvalidStateError');
+    });
+    boxStore.set(new BoxStore(new FallbackBoxBackend(new IdbBoxBackend('boxes_unavailable'))));
+    secureStorage.set(new FallbackSecureStorage(new BrowserSecureStorage('keys_unavailable')));
+    expect(storageIsVolatile()).toBe(false);
+    await manager.initHiveBoxes();
+    expect(storageIsVolatile()).toBe(true);
+    const secrets = new SecretBox();
+    await secrets.writeJwt('token');
+    expect(await secrets.jwt).toBe('token');
+    await boxStore.get().box('localeBox').put('locale', ['hu', 'HU']);
+    expect(boxStore.get().box('localeBox').get('locale')).toEqual(['hu', 'HU']);
   });
 });

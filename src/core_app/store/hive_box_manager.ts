@@ -14,6 +14,16 @@ export const cacheBoxNames = [
   BoxNames.serviceAreasList,
 ] as const;
 
+/** The boxes opened before the first screen. */
+export const startUpBoxNames = [
+  BoxNames.imageCache,
+  BoxNames.jwt,
+  BoxNames.locale,
+  BoxNames.envChanger,
+  BoxNames.oneSignal,
+  BoxNames.tutorialSkip,
+] as const;
+
 /** Runs every promise to its end, then fails with the first failure, if any. */
 async function settleAll(work: Array<Promise<unknown>>): Promise<void> {
   const results = await Promise.allSettled(work);
@@ -26,6 +36,8 @@ export class HiveBoxManager {
   /** Opens every box that must be ready before the first screen. */
   async initHiveBoxes(): Promise<void> {
     const store = boxStore.get();
+    // Their stored entries in one read, while the secret box's key is fetched.
+    store.preload(startUpBoxNames);
     await Promise.all([
       store.openBox(BoxNames.imageCache),
       SecretBox.initBox(),

@@ -1,6 +1,8 @@
 // The start-up run of the loading page: the session read, the app services, the silent login and the first
 // screens, with retry after a failure and the way back after a forced logout.
 import type { UserStatus } from '../../openapi';
+import { clock } from '../../platform/clock';
+import { firstScreens } from '../../platform/lifecycle';
 import type { PageRouteInfo } from '../../platform/router';
 import { StateNotifier, type ProviderRef } from '../../platform/state';
 import { AnalyticsEvent } from '../analytics';
@@ -79,6 +81,9 @@ export class AppLoadingViewModel extends StateNotifier<LoadingStates> {
   init(devicePixelRatio: number): Promise<void> {
     this.running ??= this.run(devicePixelRatio).finally(() => {
       this.running = undefined;
+      // Whatever the first screens became (the first stack, the start-up error, the lost-photo notice), they
+      // are drawn in the next frame; what waited for them may start.
+      clock.get().requestFrame(() => firstScreens.markDrawn());
     });
     return this.running;
   }

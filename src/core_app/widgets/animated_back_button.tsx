@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { useAccessibleNames } from '../../l10n';
 import { useRead } from '../../platform/state';
 import { UiKitColors, UiKitIcon, colorToCss, withOpacity, type IconData } from '../../ui_kit';
 import type { ScrollController } from './scroll_controller';
@@ -25,6 +26,7 @@ export interface AnimatedBackButtonProps {
 /** The round back button that floats over a page's scroll view. */
 export function AnimatedBackButton({ controller, icon = 0xe90f, onTap }: AnimatedBackButtonProps) {
   const navigator = useRead(navigatorServiceProvider.notifier);
+  const names = useAccessibleNames();
   const offset = useSyncExternalStore(
     (l) => controller.addListener(l),
     () => controller.offset,
@@ -35,7 +37,7 @@ export function AnimatedBackButton({ controller, icon = 0xe90f, onTap }: Animate
     <button
       type="button"
       data-testid="back-button"
-      aria-label="back"
+      aria-label={names.back}
       onClick={() => (onTap ? onTap() : navigator.appRouter.pop())}
       className="rv-back-button"
       style={{

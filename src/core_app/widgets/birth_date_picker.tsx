@@ -1,6 +1,6 @@
 // A calendar date picker in a dialog: year first, then month and day, between a first and a last date.
 import { useState } from 'react';
-import { useS } from '../../l10n';
+import { useAccessibleNames, useS } from '../../l10n';
 import {
   ExtendedNotification,
   UiKitFonts,
@@ -48,6 +48,7 @@ function DatePicker({
   close: (d: Date | undefined) => void;
 }) {
   const s = useS();
+  const names = useAccessibleNames();
   const [picked, setPicked] = useState(() =>
     clampDate(options.initialDate, options.firstDate, options.lastDate),
   );
@@ -68,7 +69,7 @@ function DatePicker({
       content={
         <div style={{ display: 'flex', gap: 8, width: '100%' }} data-testid="date-picker">
           <select
-            aria-label="year"
+            aria-label={names.year}
             data-testid="date-picker-year"
             autoFocus
             value={picked.getFullYear()}
@@ -82,7 +83,7 @@ function DatePicker({
             ))}
           </select>
           <select
-            aria-label="month"
+            aria-label={names.month}
             data-testid="date-picker-month"
             value={picked.getMonth()}
             onChange={(e) => pick(picked.getFullYear(), Number(e.target.value), picked.getDate())}
@@ -95,7 +96,7 @@ function DatePicker({
             ))}
           </select>
           <select
-            aria-label="day"
+            aria-label={names.day}
             data-testid="date-picker-day"
             value={picked.getDate()}
             onChange={(e) => pick(picked.getFullYear(), picked.getMonth(), Number(e.target.value))}

@@ -1,6 +1,6 @@
 // One bank card in a row: the brand's small picture, the masked number with the expiry, and the holder.
 import type { BankcardResponse } from '../../openapi';
-import { CreditCardType, KitImage, UiKitFonts, smallArtwork, textStyleToCss } from '../../ui_kit';
+import { CreditCardType, KitImage, UiKitFonts, WordGap, smallArtwork, textStyleToCss } from '../../ui_kit';
 
 export function CreditCardSmall({ card }: { card: BankcardResponse }) {
   const type = CreditCardType.fromText(card.brandName);
@@ -13,7 +13,7 @@ export function CreditCardSmall({ card }: { card: BankcardResponse }) {
         {card.brandName && (
           <span style={small}>
             ****{card.cardNumber.slice(-4)}
-            <span style={{ display: 'inline-block', width: 8 }} />
+            <WordGap width={8} />
             {card.expiration}
           </span>
         )}

@@ -1,8 +1,9 @@
 // The date-and-time field of the delivery order: a caption, the chosen moment and an edit link; a tap opens a
 // dialog with a month calendar, a time wheel in half-hour steps and an OK button. Times are local.
 import { useState } from 'react';
-import { useS } from '../../l10n';
+import { useAccessibleNames, useS } from '../../l10n';
 import {
+  useDialogTitleId,
   FontModifier,
   UiKitColors,
   UiKitFonts,
@@ -114,6 +115,11 @@ export function CustomDateTimePicker(p: CustomDateTimePickerProps) {
       tabIndex={p.enabled ? 0 : -1}
       data-testid={p.testId}
       onClick={p.enabled ? open : undefined}
+      onKeyDown={(e) => {
+        if (!p.enabled || (e.key !== 'Enter' && e.key !== ' ')) return;
+        e.preventDefault();
+        open();
+      }}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -148,6 +154,8 @@ export function showCalendarDialog(
 }
 
 export function CalendarDialog(p: CalendarOptions & { onDone: (value?: Date) => void }) {
+  const names = useAccessibleNames();
+  const titleId = useDialogTitleId();
   const s = useS();
   const locale = useWatch(localeServiceProvider);
   const [selected, setSelected] = useState(() => dialogStart(p.initialDateTime, p.firstDateTime));
@@ -207,10 +215,12 @@ export function CalendarDialog(p: CalendarOptions & { onDone: (value?: Date) => 
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
-        <span style={textStyleToCss(UiKitFonts.h4)}>{p.title}</span>
+        <h2 id={titleId} style={{ ...textStyleToCss(UiKitFonts.h4), margin: 0 }}>
+          {p.title}
+        </h2>
         <button
           type="button"
-          aria-label="close"
+          aria-label={names.close}
           data-testid="calendar-close"
           onClick={() => p.onDone(undefined)}
           style={{
@@ -273,7 +283,7 @@ export function CalendarDialog(p: CalendarOptions & { onDone: (value?: Date) => 
         </span>
       )}
       <select
-        aria-label="time"
+        aria-label={names.time}
         data-testid="calendar-time"
         value={minutes}
         size={3}

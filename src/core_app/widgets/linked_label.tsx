@@ -26,9 +26,15 @@ export function LinkedLabel({
       {before}
       <span
         role="link"
+        tabIndex={0}
         data-testid={testId}
         onClick={(e) => {
           // The tap opens the link without ticking the box the label belongs to.
+          e.stopPropagation();
+          onLink();
+        }}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter') return;
           e.stopPropagation();
           onLink();
         }}

@@ -120,7 +120,8 @@ function BackButtonBand({ controller, children }: { controller: ScrollController
 export function PageBackButton(props: PageBackButtonProps) {
   const controller = useFrameScrollController(props.scrollController);
   const padding = props.horizontalPadding ?? 24;
-  if (props.customBody !== undefined) return <RVScaffold backgroundColor={kWhite} body={props.customBody} />;
+  if (props.customBody !== undefined)
+    return <RVScaffold backgroundColor={kWhite} body={props.customBody} title={props.title} />;
   const body = (
     <div style={{ position: 'relative', height: '100%' }}>
       <div
@@ -131,8 +132,8 @@ export function PageBackButton(props: PageBackButtonProps) {
           overflowY: 'auto',
           padding: `0 ${padding}px`,
           boxSizing: 'border-box',
-          // A column only with a footer, which its spacer pushes to the bottom; other pages keep the plain flow.
-          ...(props.footer !== undefined ? { display: 'flex', flexDirection: 'column' } : {}),
+          display: 'flex',
+          flexDirection: 'column',
           // What is scrolled into view (a focused field, a found row) comes to rest below the back button's band.
           scrollPaddingTop: `calc(${kBackButtonBandHeight}px + env(safe-area-inset-top, 0px))`,
         }}

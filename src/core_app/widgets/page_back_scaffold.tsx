@@ -10,10 +10,12 @@ export interface PageBackScaffoldProps {
   readonly bodyPadding?: EdgeInsets;
   /** Scrolling sections drawn in place of the padded body when given. */
   readonly slivers?: readonly ReactNode[];
+  /** The page's title as its first heading, for a screen reader, where the body draws it as no heading. */
+  readonly title?: string;
 }
 
 /** A lighter frame for pages that build their own scrolling content; the back button floats at the top left. */
-export function PageBackScaffold({ body, bottom, bodyPadding, slivers = [] }: PageBackScaffoldProps) {
+export function PageBackScaffold({ body, bottom, bodyPadding, slivers = [], title }: PageBackScaffoldProps) {
   const controller = useFrameScrollController();
   const content =
     slivers.length === 0 ? (
@@ -23,6 +25,7 @@ export function PageBackScaffold({ body, bottom, bodyPadding, slivers = [] }: Pa
     );
   return (
     <RVScaffold
+      title={title}
       backgroundColor={kWhite}
       body={
         <div

@@ -1,5 +1,6 @@
 import { createContext, useContext, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
-import { colorToCss, kWhite, type Color } from '../../ui_kit';
+import { useAccessibleNames } from '../../l10n';
+import { DialogFrame, colorToCss, visuallyHidden, kWhite, type Color } from '../../ui_kit';
 import { useAppBackDismissible } from './back_dismissible';
 
 /** The drawer of the enclosing scaffold. */
@@ -30,12 +31,18 @@ export interface RVScaffoldProps {
   readonly drawer?: ReactNode;
   /** None means the theme's background. */
   readonly backgroundColor?: Color;
+  /**
+   * The page's title as its first heading, for a screen reader, where the page draws its title as no heading of
+   * its own (the frames with a header draw it as one and leave this out).
+   */
+  readonly title?: string;
 }
 
 /** The side drawer over the page: a scrim that closes it, and the panel from the left edge. */
 function DrawerLayer({ drawer, close }: { drawer: ReactNode; close: () => void }) {
   // The system back button, and a plain pop of the page, close the drawer first.
   useAppBackDismissible(true, close, { closesOnPop: true });
+  const names = useAccessibleNames();
   return (
     <div data-testid="side-drawer" style={{ position: 'absolute', inset: 0, zIndex: 100 }}>
       <div
@@ -43,7 +50,9 @@ function DrawerLayer({ drawer, close }: { drawer: ReactNode; close: () => void }
         onClick={close}
         style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}
       />
-      <aside
+      <DialogFrame
+        label={names.sideMenu}
+        onDismiss={close}
         className="rv-drawer-enter"
         style={{
           position: 'absolute',
@@ -62,8 +71,10 @@ function DrawerLayer({ drawer, close }: { drawer: ReactNode; close: () => void }
           overflow: 'hidden',
         }}
       >
-        {drawer}
-      </aside>
+        <nav aria-label={names.sideMenu} style={{ display: 'contents' }}>
+          {drawer}
+        </nav>
+      </DialogFrame>
     </div>
   );
 }
@@ -72,7 +83,7 @@ function DrawerLayer({ drawer, close }: { drawer: ReactNode; close: () => void }
  * The bare page scaffold every page ends in: no visible top bar, the body drawn from the top edge of the
  * screen (pages that must keep clear of the status bar do so themselves), an optional side drawer.
  */
-export function RVScaffold({ body, drawer, backgroundColor }: RVScaffoldProps) {
+export function RVScaffold({ body, drawer, backgroundColor, title }: RVScaffoldProps) {
   const [open, setOpen] = useState(false);
   const state = useMemo<ScaffoldState>(
     () => ({
@@ -94,7 +105,10 @@ export function RVScaffold({ body, drawer, backgroundColor }: RVScaffoldProps) {
   return (
     <ScaffoldContext.Provider value={state}>
       <div data-testid="rv-scaffold" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-        <div style={style}>{body}</div>
+        <main style={{ ...style, display: 'block' }}>
+          {title !== undefined && <h1 style={visuallyHidden}>{title}</h1>}
+          {body}
+        </main>
         {drawer !== undefined && open && <DrawerLayer drawer={drawer} close={state.closeDrawer} />}
       </div>
     </ScaffoldContext.Provider>

@@ -17,7 +17,13 @@ import { PositionDto } from './model/position_dto';
 import { mapRentalModels } from './registered/map_rental';
 import { sharedModels } from './registered/shared';
 import { schemaModelNames } from './testing/schema_names';
-import { _$serializers, allModels, serializers, standardSerializers, topLevelListElements } from './serializers';
+import {
+  _$serializers,
+  allModels,
+  serializers,
+  standardSerializers,
+  topLevelListElements,
+} from './serializers';
 
 function innermost(fn: () => unknown): any {
   try {

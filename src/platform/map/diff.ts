@@ -84,7 +84,8 @@ export function markerLooksAlike(a: MapMarker, b: MapMarker): boolean {
     (a.anchor?.y ?? 1) === (b.anchor?.y ?? 1) &&
     (a.zIndex ?? 0) === (b.zIndex ?? 0) &&
     (a.alpha ?? 1) === (b.alpha ?? 1) &&
-    (a.visible ?? true) === (b.visible ?? true)
+    (a.visible ?? true) === (b.visible ?? true) &&
+    a.label === b.label
   );
 }
 

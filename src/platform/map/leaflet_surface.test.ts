@@ -119,6 +119,46 @@ describe('Leaflet map: markers', () => {
     expect(surface.markerCount).toBe(2);
   });
 
+  it('makes a labelled marker a named button that Enter and Space activate, through its picture changes', () => {
+    const onTap = vi.fn();
+    surface.setObjects({
+      markers: [carMarker(1, 47.49, { label: 'Compact car, plate AB-123', onTap }), carMarker(2)],
+    });
+    const element = (id: number) => surface.markerLayer(`vehicle-${id}`)!.getElement()!;
+    const press = (id: number, key: string) =>
+      element(id).dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
+    expect(element(1).getAttribute('role')).toBe('button');
+    expect(element(1).getAttribute('aria-label')).toBe('Compact car, plate AB-123');
+    expect(element(1).tabIndex).toBe(0);
+    expect((element(1) as HTMLImageElement).alt).toBe('Compact car, plate AB-123');
+    // A marker without a label is a picture only: no name, out of the keyboard's order and of the reader's.
+    expect(element(2).getAttribute('role')).toBeNull();
+    expect(element(2).getAttribute('tabindex')).toBeNull();
+    expect(element(2).getAttribute('aria-hidden')).toBe('true');
+    expect((element(2) as HTMLImageElement).alt).toBe('');
+
+    press(1, 'Enter');
+    press(1, ' ');
+    press(1, 'a');
+    expect(onTap).toHaveBeenCalledTimes(2);
+    expect(events.onTap).not.toHaveBeenCalled();
+
+    // Selected: a new picture (a new element) and a new name; the keys still work.
+    const selected = 'Compact car, plate AB-123, selected';
+    surface.setObjects({ markers: [carMarker(1, 47.49, { label: selected, icon: carSelected, onTap })] });
+    expect(element(1).getAttribute('aria-label')).toBe(selected);
+    press(1, 'Enter');
+    expect(onTap).toHaveBeenCalledTimes(3);
+    // Only the name changes.
+    const summary = surface.setObjects({
+      markers: [carMarker(1, 47.49, { label: 'Other', icon: carSelected, onTap })],
+    });
+    expect(summary.markers.changed).toBe(1);
+    expect(element(1).getAttribute('aria-label')).toBe('Other');
+    press(1, ' ');
+    expect(onTap).toHaveBeenCalledTimes(4);
+  });
+
   it('hides and shows a marker through its visibility', () => {
     surface.setObjects({ markers: [carMarker(1, 47.49, { visible: false })] });
     expect(surface.markerCount).toBe(0);

@@ -296,8 +296,8 @@ export class LeafletSurface implements MapSurface {
           p.anchor?.y !== m.anchor?.y
         ) {
           e.layer.setIcon(this.icon(m));
-          tagMarker(e.layer, m.id);
-        }
+          tagMarker(e.layer, e);
+        } else if (p.label !== m.label) tagMarker(e.layer, e);
         if ((p.zIndex ?? 0) !== (m.zIndex ?? 0)) e.layer.setZIndexOffset((m.zIndex ?? 0) * zScale);
         if ((p.alpha ?? 1) !== (m.alpha ?? 1)) e.layer.setOpacity(m.alpha ?? 1);
       }
@@ -309,12 +309,12 @@ export class LeafletSurface implements MapSurface {
         zIndexOffset: (m.zIndex ?? 0) * zScale,
         opacity: m.alpha ?? 1,
         keyboard: false,
+        alt: '',
         bubblingMouseEvents: false,
       });
       const e: Entry<MapMarker, L.Marker> = { spec: m, layer, onMap: false };
       layer.on('click', () => e.spec.onTap?.());
-      // The marker's element carries its id, for browser tests and diagnostics.
-      layer.on('add', () => tagMarker(layer, m.id));
+      layer.on('add', () => tagMarker(layer, e));
       this.markers.set(m.id, e);
       this.show(e, this.wanted(m));
     }
@@ -454,9 +454,39 @@ export class LeafletSurface implements MapSurface {
   }
 }
 
-function tagMarker(layer: L.Marker, id: string): void {
+/**
+ * Marks a marker's element: its id (for browser tests and diagnostics) and, for a marker with a label, a named
+ * button in the keyboard's order that Enter and Space activate like a tap. Markers join the page in the order of
+ * the map's objects, so Tab goes through them in that order.
+ */
+const keyedElements = new WeakSet<HTMLElement>();
+
+function tagMarker(layer: L.Marker, entry: Entry<MapMarker, L.Marker>): void {
   const el = layer.getElement();
-  if (el) el.dataset.markerId = id;
+  if (!el) return;
+  const m = entry.spec;
+  el.dataset.markerId = m.id;
+  if (el instanceof HTMLImageElement) el.alt = m.label ?? '';
+  if (m.label === undefined) {
+    el.removeAttribute('role');
+    el.removeAttribute('tabindex');
+    el.removeAttribute('aria-label');
+    el.setAttribute('aria-hidden', 'true');
+    return;
+  }
+  el.removeAttribute('aria-hidden');
+  el.setAttribute('role', 'button');
+  el.setAttribute('aria-label', m.label);
+  el.tabIndex = 0;
+  if (!keyedElements.has(el)) {
+    keyedElements.add(el);
+    el.addEventListener('keydown', (event) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      event.stopPropagation();
+      entry.spec.onTap?.();
+    });
+  }
 }
 
 function polygonRings(p: MapPolygon): L.LatLngExpression[][] {

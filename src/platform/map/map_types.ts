@@ -63,6 +63,11 @@ export interface MapMarker {
   readonly visible?: boolean;
   /** Called when the user taps the marker; a tap on a marker never reaches the map's own tap handler. */
   readonly onTap?: () => void;
+  /**
+   * What a screen reader announces for the marker (what it is and which one). A marker with a label is a button
+   * in the keyboard's order: Enter or Space does what a tap does.
+   */
+  readonly label?: string;
 }
 
 /** Colours are 0xAARRGGBB numbers, as in the UI kit. */

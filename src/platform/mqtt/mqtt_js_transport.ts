@@ -1,5 +1,6 @@
 // MQTT over MQTT.js: plain TCP where the platform has sockets (Node), WebSocket in the browser. The library is
-// loaded on the first connection, so it stays out of the app's first download.
+// loaded on the first connection, so it stays out of the app's first download; the app's own transport loads it
+// only once the first screens are drawn.
 import type { IClientOptions, MqttClient as JsClient } from 'mqtt';
 import {
   MqttConnectionRefusedError,
@@ -47,6 +48,7 @@ class MqttJsClient implements MqttClient {
     private readonly options: MqttConnectOptions,
     private readonly callbacks: MqttClientCallbacks,
     private readonly carrier: MqttCarrier,
+    private readonly beforeLoad: (() => Promise<void>) | undefined,
   ) {}
 
   get isConnected(): boolean {
@@ -56,6 +58,7 @@ class MqttJsClient implements MqttClient {
   async connect(): Promise<void> {
     this.drop();
     this.solicited = false;
+    if (!library) await this.beforeLoad?.();
     const connect = await loadLibrary();
     const o = this.options;
     const url = this.carrier === 'tcp' ? `mqtt://${o.host}:${o.port}` : o.webSocketUrl;
@@ -154,9 +157,13 @@ class MqttJsClient implements MqttClient {
 
 /** Clients over MQTT.js; `carrier` picks TCP or WebSocket (by default what the platform offers). */
 export class MqttJsTransport implements MqttTransport {
-  constructor(private readonly carrier: MqttCarrier = defaultCarrier()) {}
+  /** `beforeLoad`: what the first connection waits for before it fetches the library. */
+  constructor(
+    private readonly carrier: MqttCarrier = defaultCarrier(),
+    private readonly beforeLoad?: () => Promise<void>,
+  ) {}
 
   createClient(options: MqttConnectOptions, callbacks: MqttClientCallbacks): MqttClient {
-    return new MqttJsClient(options, callbacks, this.carrier);
+    return new MqttJsClient(options, callbacks, this.carrier, this.beforeLoad);
   }
 }

@@ -1,8 +1,9 @@
-// Push in the browser: the Notification permission and the Push API through a service worker of the app's own
-// (`/push-worker.js`). Nothing is asked of the browser before the permission is granted; a refused request is
+// Push in the browser: the Notification permission and the Push API through the app's own service worker
+// (`appWorkerUrl`, whose push handlers are `/push-worker.js`). Nothing is asked of the browser before the permission is granted; a refused request is
 // remembered, so the request is not shown again. The worker hands a notification that arrives while a window of
 // the app is shown to that window (which decides whether it is shown), and a tapped notification to the window it
 // focuses. User tags stay on the device.
+import { appWorkerUrl } from '../service_worker';
 import {
   PushLogLevel,
   type PushClickEvent,
@@ -210,7 +211,7 @@ export class BrowserPush implements PushClient {
     if (this.registration) return this.registration;
     const container = this.env.serviceWorker;
     if (!container) return undefined;
-    this.registration = await container.register(this.env.workerUrl ?? '/push-worker.js');
+    this.registration = await container.register(this.env.workerUrl ?? appWorkerUrl);
     return this.registration;
   }
 

@@ -1,12 +1,12 @@
 import { platformService } from '../platform_service';
-import { BrowserSecureStorage } from './secure_storage';
+import { BrowserSecureStorage, FallbackSecureStorage } from './secure_storage';
 import type { SecureStorage } from './secure_storage';
 
-export { BrowserSecureStorage, FakeSecureStorage } from './secure_storage';
+export { BrowserSecureStorage, FakeSecureStorage, FallbackSecureStorage } from './secure_storage';
 export type { SecureStorage } from './secure_storage';
 
-/** The app's secure storage: the browser one unless another was installed. */
+/** The app's secure storage: the browser one unless another was installed; memory for a run that cannot use it. */
 export const secureStorage = platformService<SecureStorage>(
   'secure storage',
-  () => new BrowserSecureStorage(),
+  () => new FallbackSecureStorage(new BrowserSecureStorage()),
 );

@@ -6,6 +6,8 @@ import type { IDBPDatabase } from 'idb';
  * script can use a key but never read its bytes out.
  */
 export interface SecureStorage {
+  /** False when keys live in memory only, for this run (absent: they are kept). */
+  readonly isPersistent?: boolean;
   containsKey(name: string): Promise<boolean>;
   readKey(name: string): Promise<CryptoKey | null>;
   writeKey(name: string, key: CryptoKey): Promise<void>;
@@ -84,5 +86,62 @@ export class FakeSecureStorage implements SecureStorage {
 
   clear(): void {
     this.keys.clear();
+  }
+}
+
+/**
+ * Keys kept in memory for this run only, where the device's storage cannot be used: the browser's secure
+ * storage until it has answered once, then memory for good once it failed (a private window without
+ * IndexedDB, a storage quota of 0).
+ */
+export class FallbackSecureStorage implements SecureStorage {
+  private current: SecureStorage;
+  private settled = false;
+  /** Why the browser's storage could not be used, once it could not. */
+  fallbackReason: unknown = undefined;
+
+  constructor(primary: SecureStorage, makeFallback: () => SecureStorage = () => new FakeSecureStorage()) {
+    this.current = primary;
+    this.makeFallback = makeFallback;
+  }
+
+  private readonly makeFallback: () => SecureStorage;
+
+  /** False once this run keeps its keys in memory only. */
+  get isPersistent(): boolean {
+    return this.fallbackReason === undefined;
+  }
+
+  private async run<T>(call: (storage: SecureStorage) => Promise<T>): Promise<T> {
+    const storage = this.current;
+    if (this.settled) return call(storage);
+    try {
+      const result = await call(storage);
+      if (storage === this.current) this.settled = true;
+      return result;
+    } catch (error) {
+      if (storage !== this.current) return call(this.current);
+      if (this.settled) throw error;
+      this.settled = true;
+      this.fallbackReason = error ?? new Error('The secure storage is unavailable');
+      this.current = this.makeFallback();
+      return call(this.current);
+    }
+  }
+
+  containsKey(name: string): Promise<boolean> {
+    return this.run((s) => s.containsKey(name));
+  }
+
+  readKey(name: string): Promise<CryptoKey | null> {
+    return this.run((s) => s.readKey(name));
+  }
+
+  writeKey(name: string, key: CryptoKey): Promise<void> {
+    return this.run((s) => s.writeKey(name, key));
+  }
+
+  delete(name: string): Promise<void> {
+    return this.run((s) => s.delete(name));
   }
 }

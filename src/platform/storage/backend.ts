@@ -1,19 +1,37 @@
-import { openDB } from 'idb';
+import { openDB, unwrap } from 'idb';
 import type { IDBPDatabase } from 'idb';
+
+/** One change of a box's stored entries. */
+export type BoxWrite =
+  | { readonly op: 'put'; readonly key: string; readonly value: unknown }
+  | { readonly op: 'delete'; readonly key: string }
+  | { readonly op: 'clear' };
+
+/** What became of each write of a batch, in the batch's order. */
+export type BoxWriteResults = Array<PromiseSettledResult<void>>;
 
 /** Where boxes keep their entries between runs. Values are stored as structured clones. */
 export interface BoxBackend {
-  /** Marks the box as existing (its "file" is created) without touching its entries. */
-  create(box: string): Promise<void>;
+  /** False when entries live in memory only, for this run (absent: they are kept). */
+  readonly isPersistent?: boolean;
+  /** Whether the box exists (was opened, and not deleted since). */
   exists(box: string): Promise<boolean>;
+  /** Reads every stored entry of each box and marks each box as existing, all in one go. */
+  open(boxes: readonly string[]): Promise<Map<string, Map<string, unknown>>>;
+  /**
+   * Applies the writes to one box, in order and together. A write that cannot be stored fails alone: the others
+   * are still stored. Resolves once every write is stored or has failed.
+   */
+  write(box: string, writes: readonly BoxWrite[]): Promise<BoxWriteResults>;
   /** Every stored entry of the box; empty when the box does not exist. */
   load(box: string): Promise<Map<string, unknown>>;
+  /** Stores one entry (a write of its own). */
   put(box: string, key: string, value: unknown): Promise<void>;
-  delete(box: string, key: string): Promise<void>;
-  clear(box: string): Promise<void>;
   /** Removes the box and all its entries. */
   deleteBox(box: string): Promise<void>;
 }
+
+const fulfilled: PromiseFulfilledResult<void> = { status: 'fulfilled', value: undefined };
 
 /** In-memory backend for tests; a second `BoxStore` over the same backend sees what the first one wrote. */
 export class MemoryBoxBackend implements BoxBackend {
@@ -27,13 +45,37 @@ export class MemoryBoxBackend implements BoxBackend {
     return this.boxes.has(box);
   }
 
+  async open(boxes: readonly string[]): Promise<Map<string, Map<string, unknown>>> {
+    const out = new Map<string, Map<string, unknown>>();
+    for (const box of boxes) {
+      out.set(box, await this.load(box));
+      await this.create(box);
+    }
+    return out;
+  }
+
   async load(box: string): Promise<Map<string, unknown>> {
     return new Map([...(this.boxes.get(box) ?? new Map())].map(([k, v]) => [k, structuredClone(v)]));
   }
 
-  async put(box: string, key: string, value: unknown): Promise<void> {
+  async write(box: string, writes: readonly BoxWrite[]): Promise<BoxWriteResults> {
     await this.create(box);
-    this.boxes.get(box)!.set(key, structuredClone(value));
+    const entries = this.boxes.get(box)!;
+    return writes.map((w): PromiseSettledResult<void> => {
+      try {
+        if (w.op === 'put') entries.set(w.key, structuredClone(w.value));
+        else if (w.op === 'delete') entries.delete(w.key);
+        else entries.clear();
+        return fulfilled;
+      } catch (reason) {
+        return { status: 'rejected', reason };
+      }
+    });
+  }
+
+  async put(box: string, key: string, value: unknown): Promise<void> {
+    const [result] = await this.write(box, [{ op: 'put', key, value }]);
+    if (result.status === 'rejected') throw result.reason;
   }
 
   async delete(box: string, key: string): Promise<void> {
@@ -52,73 +94,209 @@ export class MemoryBoxBackend implements BoxBackend {
 const BOXES = 'boxes';
 const ENTRIES = 'entries';
 
+function range(box: string): IDBKeyRange {
+  // Entry keys are texts, and every text sorts before an array.
+  return IDBKeyRange.bound([box, ''], [box, []]);
+}
+
+function transactionDone(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onabort = () =>
+      reject(tx.error ?? new DOMException('The storage transaction was aborted', 'AbortError'));
+  });
+}
+
 /** Entries of every box in one IndexedDB database, keyed by [box name, entry key]. */
 export class IdbBoxBackend implements BoxBackend {
   private db: Promise<IDBPDatabase> | undefined;
 
   constructor(private readonly dbName = 'app_boxes') {}
 
-  private open(): Promise<IDBPDatabase> {
+  private async database(): Promise<IDBDatabase> {
     this.db ??= openDB(this.dbName, 1, {
       upgrade(db) {
         db.createObjectStore(BOXES);
         db.createObjectStore(ENTRIES);
       },
     });
-    return this.db;
-  }
-
-  private static range(box: string): IDBKeyRange {
-    // Entry keys are texts, and every text sorts before an array.
-    return IDBKeyRange.bound([box, ''], [box, []]);
-  }
-
-  async create(box: string): Promise<void> {
-    const db = await this.open();
-    if ((await db.count(BOXES, box)) === 0) await db.put(BOXES, true, box);
+    try {
+      return unwrap(await this.db);
+    } catch (error) {
+      // A later call tries again (the database may have been blocked by another tab).
+      this.db = undefined;
+      throw error;
+    }
   }
 
   async exists(box: string): Promise<boolean> {
-    const db = await this.open();
-    return (await db.count(BOXES, box)) > 0;
+    const db = await this.database();
+    const tx = db.transaction(BOXES, 'readonly');
+    const count = tx.objectStore(BOXES).count(box);
+    await transactionDone(tx);
+    return (count.result as number) > 0;
+  }
+
+  /** One transaction: the names of the existing boxes, then each box's keys and values. */
+  async open(boxes: readonly string[]): Promise<Map<string, Map<string, unknown>>> {
+    const db = await this.database();
+    const tx = db.transaction([BOXES, ENTRIES], 'readwrite');
+    const done = transactionDone(tx);
+    const marks = tx.objectStore(BOXES);
+    const known = marks.getAllKeys();
+    known.onsuccess = () => {
+      const existing = new Set(known.result as IDBValidKey[]);
+      for (const box of new Set(boxes)) if (!existing.has(box)) marks.put(true, box);
+    };
+    const store = tx.objectStore(ENTRIES);
+    const reads = boxes.map((box) => [store.getAllKeys(range(box)), store.getAll(range(box))] as const);
+    await done;
+    const out = new Map<string, Map<string, unknown>>();
+    boxes.forEach((box, i) => {
+      const [keys, values] = reads[i];
+      out.set(box, new Map(keys.result.map((k, j) => [(k as [string, string])[1], values.result[j]])));
+    });
+    return out;
   }
 
   async load(box: string): Promise<Map<string, unknown>> {
-    const db = await this.open();
+    const db = await this.database();
     const tx = db.transaction(ENTRIES, 'readonly');
-    const range = IdbBoxBackend.range(box);
-    const [keys, values] = await Promise.all([tx.store.getAllKeys(range), tx.store.getAll(range)]);
-    await tx.done;
-    return new Map(keys.map((k, i) => [(k as [string, string])[1], values[i]]));
+    const store = tx.objectStore(ENTRIES);
+    const [keys, values] = [store.getAllKeys(range(box)), store.getAll(range(box))];
+    await transactionDone(tx);
+    return new Map(keys.result.map((k, i) => [(k as [string, string])[1], values.result[i]]));
+  }
+
+  async write(box: string, writes: readonly BoxWrite[]): Promise<BoxWriteResults> {
+    const db = await this.database();
+    try {
+      return await this.writeTogether(db, box, writes);
+    } catch (error) {
+      if (writes.length <= 1) return writes.map(() => ({ status: 'rejected', reason: error }));
+      // The transaction failed as a whole (for instance over the quota): each write on its own, in order, so
+      // that only the ones that cannot be stored fail.
+      const results: BoxWriteResults = [];
+      for (const w of writes) {
+        try {
+          results.push(...(await this.writeTogether(db, box, [w])));
+        } catch (reason) {
+          results.push({ status: 'rejected', reason });
+        }
+      }
+      return results;
+    }
+  }
+
+  /** The writes as requests of one transaction; a request that fails does not abort the others. */
+  private async writeTogether(
+    db: IDBDatabase,
+    box: string,
+    writes: readonly BoxWrite[],
+  ): Promise<BoxWriteResults> {
+    const tx = db.transaction([BOXES, ENTRIES], 'readwrite');
+    const done = transactionDone(tx);
+    const results: BoxWriteResults = writes.map(() => fulfilled);
+    tx.objectStore(BOXES).put(true, box);
+    const store = tx.objectStore(ENTRIES);
+    writes.forEach((w, i) => {
+      try {
+        const request =
+          w.op === 'put'
+            ? store.put(w.value, [box, w.key])
+            : w.op === 'delete'
+              ? store.delete([box, w.key])
+              : store.delete(range(box));
+        request.onerror = (event) => {
+          results[i] = { status: 'rejected', reason: request.error };
+          event.preventDefault();
+          event.stopPropagation();
+        };
+      } catch (reason) {
+        // A value that cannot be cloned is refused before it becomes a request.
+        results[i] = { status: 'rejected', reason };
+      }
+    });
+    await done;
+    return results;
   }
 
   async put(box: string, key: string, value: unknown): Promise<void> {
-    const db = await this.open();
-    const tx = db.transaction([BOXES, ENTRIES], 'readwrite');
-    await Promise.all([
-      tx.objectStore(BOXES).put(true, box),
-      tx.objectStore(ENTRIES).put(value, [box, key]),
-      tx.done,
-    ]);
-  }
-
-  async delete(box: string, key: string): Promise<void> {
-    const db = await this.open();
-    await db.delete(ENTRIES, [box, key]);
-  }
-
-  async clear(box: string): Promise<void> {
-    const db = await this.open();
-    await db.delete(ENTRIES, IdbBoxBackend.range(box));
+    const [result] = await this.write(box, [{ op: 'put', key, value }]);
+    if (result.status === 'rejected') throw result.reason;
   }
 
   async deleteBox(box: string): Promise<void> {
-    const db = await this.open();
+    const db = await this.database();
     const tx = db.transaction([BOXES, ENTRIES], 'readwrite');
-    await Promise.all([
-      tx.objectStore(ENTRIES).delete(IdbBoxBackend.range(box)),
-      tx.objectStore(BOXES).delete(box),
-      tx.done,
-    ]);
+    tx.objectStore(ENTRIES).delete(range(box));
+    tx.objectStore(BOXES).delete(box);
+    await transactionDone(tx);
+  }
+}
+
+/**
+ * Boxes that fall back to memory when the persistent backend cannot be used at all (a private window that has
+ * no IndexedDB, a storage quota of 0): until the persistent backend has answered once, a failure switches this
+ * run to memory, where every call then goes. Later failures reach their callers as usual.
+ */
+export class FallbackBoxBackend implements BoxBackend {
+  private current: BoxBackend;
+  private settled = false;
+  /** Why the persistent backend could not be used, once it could not. */
+  fallbackReason: unknown = undefined;
+
+  constructor(
+    primary: BoxBackend,
+    private readonly makeFallback: () => BoxBackend = () => new MemoryBoxBackend(),
+  ) {
+    this.current = primary;
+  }
+
+  /** False once this run keeps its boxes in memory only. */
+  get isPersistent(): boolean {
+    return this.fallbackReason === undefined;
+  }
+
+  private async run<T>(call: (backend: BoxBackend) => Promise<T>): Promise<T> {
+    const backend = this.current;
+    if (this.settled) return call(backend);
+    try {
+      const result = await call(backend);
+      if (backend === this.current) this.settled = true;
+      return result;
+    } catch (error) {
+      // Another call has switched to memory meanwhile.
+      if (backend !== this.current) return call(this.current);
+      if (this.settled) throw error;
+      this.settled = true;
+      this.fallbackReason = error ?? new Error('The storage is unavailable');
+      this.current = this.makeFallback();
+      return call(this.current);
+    }
+  }
+
+  exists(box: string): Promise<boolean> {
+    return this.run((b) => b.exists(box));
+  }
+
+  open(boxes: readonly string[]): Promise<Map<string, Map<string, unknown>>> {
+    return this.run((b) => b.open(boxes));
+  }
+
+  write(box: string, writes: readonly BoxWrite[]): Promise<BoxWriteResults> {
+    return this.run((b) => b.write(box, writes));
+  }
+
+  load(box: string): Promise<Map<string, unknown>> {
+    return this.run((b) => b.load(box));
+  }
+
+  put(box: string, key: string, value: unknown): Promise<void> {
+    return this.run((b) => b.put(box, key, value));
+  }
+
+  deleteBox(box: string): Promise<void> {
+    return this.run((b) => b.deleteBox(box));
   }
 }

@@ -1,4 +1,4 @@
-import type { BoxBackend } from './backend';
+import type { BoxBackend, BoxWrite } from './backend';
 import type { BoxCipher } from './cipher';
 
 export class BoxNotOpenError extends Error {
@@ -29,7 +29,16 @@ export class BoxOpenError extends Error {
 /** The parts of a box store that a box calls back into. */
 interface BoxOwner {
   readonly backend: BoxBackend;
+  /** The stored entries of a box, marking it as existing. */
+  _entries(box: string): Promise<Map<string, unknown>>;
   _closed(box: Box<unknown>): void;
+}
+
+/** A write waiting for its turn, with its caller's settlement. */
+interface QueuedWrite {
+  readonly make: () => BoxWrite | Promise<BoxWrite>;
+  readonly resolve: () => void;
+  readonly reject: (error: unknown) => void;
 }
 
 const encoder = new TextEncoder();
@@ -37,11 +46,14 @@ const decoder = new TextDecoder();
 
 /**
  * A named key-value box. Reads are served from memory; every change is applied in memory at once
- * and written through to the backend in call order. Encrypted boxes hold JSON-representable values.
+ * and written through to the backend in call order. Writes made while one is being stored wait and then go to the
+ * backend together, as one batch; each caller's promise settles when its own write is stored or has failed.
+ * Encrypted boxes hold JSON-representable values.
  */
 export class Box<V = unknown> {
   private open = true;
-  private pending: Promise<void> = Promise.resolve();
+  private queue: QueuedWrite[] = [];
+  private draining: Promise<void> | undefined;
 
   /** @internal */
   constructor(
@@ -53,7 +65,7 @@ export class Box<V = unknown> {
 
   /** @internal Reads a box from its backend, decrypting every entry of an encrypted box. */
   static async load<V>(name: string, owner: BoxOwner, cipher: BoxCipher | undefined): Promise<Box<V>> {
-    const stored = await owner.backend.load(name);
+    const stored = await owner._entries(name);
     const entries = new Map<string, V>();
     for (const [key, raw] of stored) {
       if (!cipher) {
@@ -66,7 +78,6 @@ export class Box<V = unknown> {
         throw new BoxOpenError(name, e);
       }
     }
-    await owner.backend.create(name);
     return new Box<V>(name, owner, entries, cipher);
   }
 
@@ -114,7 +125,7 @@ export class Box<V = unknown> {
   put(key: string, value: V): Promise<void> {
     this.checkOpen();
     this.entries.set(key, value);
-    return this.write(async (backend) => backend.put(this.name, key, await this.encode(value)));
+    return this.write(async () => ({ op: 'put', key, value: await this.encode(value) }));
   }
 
   async putAll(values: Record<string, V>): Promise<void> {
@@ -124,18 +135,18 @@ export class Box<V = unknown> {
   delete(key: string): Promise<void> {
     this.checkOpen();
     this.entries.delete(key);
-    return this.write((backend) => backend.delete(this.name, key));
+    return this.write(() => ({ op: 'delete', key }));
   }
 
   clear(): Promise<void> {
     this.checkOpen();
     this.entries.clear();
-    return this.write((backend) => backend.clear(this.name));
+    return this.write(() => ({ op: 'clear' }));
   }
 
   /** Resolves when every write started so far has reached the backend. */
   async flush(): Promise<void> {
-    await this.pending;
+    while (this.draining) await this.draining;
   }
 
   /** Waits for pending writes, then closes the box; it must be opened again to be used. */
@@ -143,7 +154,7 @@ export class Box<V = unknown> {
     if (!this.open) return;
     this.open = false;
     this.owner._closed(this as Box<unknown>);
-    await this.pending;
+    await this.flush();
   }
 
   /** Closes the box and removes it with all its entries from the backend. */
@@ -163,10 +174,45 @@ export class Box<V = unknown> {
     return this.cipher.encrypt(encoder.encode(text));
   }
 
-  private write(op: (backend: BoxBackend) => Promise<void>): Promise<void> {
-    const result = this.pending.then(() => op(this.owner.backend));
-    // A failed write is reported to its caller and does not hold up the later ones.
-    this.pending = result.catch(() => undefined);
-    return result;
+  private write(make: () => BoxWrite | Promise<BoxWrite>): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      this.queue.push({ make, resolve, reject });
+      this.draining ??= this.drain();
+    });
+  }
+
+  /** Stores the queued writes, batch by batch, until none is left. */
+  private async drain(): Promise<void> {
+    try {
+      // Writes made in the same turn as the first one go with it.
+      await Promise.resolve();
+      while (this.queue.length > 0) {
+        const batch = this.queue.splice(0);
+        // Encrypting runs for the whole batch at once; the batch keeps the call order.
+        const made = await Promise.allSettled(batch.map(async (w) => w.make()));
+        const ready: Array<{ write: BoxWrite; queued: QueuedWrite }> = [];
+        made.forEach((m, i) => {
+          if (m.status === 'fulfilled') ready.push({ write: m.value, queued: batch[i] });
+          else batch[i].reject(m.reason);
+        });
+        if (ready.length === 0) continue;
+        let results: Array<PromiseSettledResult<void>>;
+        try {
+          results = await this.owner.backend.write(
+            this.name,
+            ready.map((r) => r.write),
+          );
+        } catch (error) {
+          results = ready.map(() => ({ status: 'rejected', reason: error }));
+        }
+        ready.forEach(({ queued }, i) => {
+          const result = results[i];
+          if (result?.status === 'fulfilled') queued.resolve();
+          else queued.reject(result?.reason ?? new Error(`Box "${this.name}": the write was not stored`));
+        });
+      }
+    } finally {
+      this.draining = undefined;
+    }
   }
 }

@@ -4,10 +4,11 @@ import {
   BoxNotOpenError,
   BoxOpenError,
   BoxStore,
+  FallbackBoxBackend,
   IdbBoxBackend,
   MemoryBoxBackend,
 } from './index';
-import type { BoxBackend } from './index';
+import type { BoxBackend, BoxWrite } from './index';
 
 let dbCount = 0;
 const backends: Array<[string, () => BoxBackend]> = [
@@ -87,5 +88,183 @@ describe.each(backends)('BoxStore over the %s backend', (_label, makeBackend) =>
     const store = new BoxStore(backend);
     await expect(store.openBox('jwtBox', { cipher: new AesGcmCipher(key) })).rejects.toThrow(BoxOpenError);
     expect(store.isBoxOpen('jwtBox')).toBe(false);
+  });
+});
+
+/** A memory backend whose batches wait until the test lets them through, and that records each batch. */
+class GatedBackend extends MemoryBoxBackend {
+  readonly batches: string[][] = [];
+  readonly opens: string[][] = [];
+  private gates: Array<() => void> = [];
+
+  override async write(box: string, writes: readonly BoxWrite[]) {
+    this.batches.push(writes.map((w) => (w.op === 'put' ? `${w.key}=${String(w.value)}` : w.op)));
+    await new Promise<void>((resolve) => this.gates.push(resolve));
+    return super.write(box, writes);
+  }
+
+  override async open(boxes: readonly string[]) {
+    this.opens.push([...boxes]);
+    return super.open(boxes);
+  }
+
+  /** Lets the oldest waiting batch through. */
+  release(): void {
+    this.gates.shift()?.();
+  }
+}
+
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('box writes', () => {
+  it('go together while one is being stored, each caller settling when its own write is stored', async () => {
+    const backend = new GatedBackend();
+    const box = await new BoxStore(backend).openBox<number>('image_cache');
+    const settled: string[] = [];
+    const track = (name: string, p: Promise<void>) => p.then(() => settled.push(name));
+
+    const first = track('a', box.put('a', 1));
+    await tick();
+    const rest = ['b', 'c', 'd'].map((k, i) => track(k, box.put(k, i + 2)));
+    await tick();
+    expect(backend.batches).toEqual([['a=1']]);
+    expect(settled).toEqual([]);
+
+    backend.release();
+    await first;
+    expect(settled).toEqual(['a']);
+    await tick();
+    expect(backend.batches).toEqual([['a=1'], ['b=2', 'c=3', 'd=4']]);
+    expect(settled).toEqual(['a']);
+
+    backend.release();
+    await Promise.all(rest);
+    expect(settled).toEqual(['a', 'b', 'c', 'd']);
+    expect([...backend.boxes.get('image_cache')!]).toEqual([
+      ['a', 1],
+      ['b', 2],
+      ['c', 3],
+      ['d', 4],
+    ]);
+  });
+
+  it.each(backends)(
+    'keep their order, and one that cannot be stored fails only its callers (%s)',
+    async (_label, makeBackend) => {
+      const backend = makeBackend();
+      const box = await new BoxStore(backend).openBox<unknown>('tutorialSkip');
+      const writes = [
+        box.put('k', 'first'),
+        box.put('bad', () => 'a function cannot be stored'),
+        box.delete('k'),
+        box.put('k', 'last'),
+        box.put('other', 1),
+      ];
+      const results = await Promise.allSettled(writes);
+      expect(results.map((r) => r.status)).toEqual([
+        'fulfilled',
+        'rejected',
+        'fulfilled',
+        'fulfilled',
+        'fulfilled',
+      ]);
+      const stored = await backend.load('tutorialSkip');
+      expect(Object.fromEntries(stored)).toEqual({ k: 'last', other: 1 });
+    },
+  );
+
+  it('of an encrypted box that cannot be encoded fail alone', async () => {
+    const backend = new MemoryBoxBackend();
+    const cipher = new AesGcmCipher(await AesGcmCipher.generateKey());
+    const box = await new BoxStore(backend).openBox<unknown>('jwtBox', { cipher });
+    const results = await Promise.allSettled([
+      box.put('jwt', 't'),
+      box.put('x', undefined),
+      box.put('email', 'e'),
+    ]);
+    expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+    const again = await new BoxStore(backend).openBox<unknown>('jwtBox', { cipher });
+    expect(again.toMap()).toEqual(
+      new Map([
+        ['jwt', 't'],
+        ['email', 'e'],
+      ]),
+    );
+  });
+
+  it('fail only their callers when the whole transaction is refused, as over the quota', async () => {
+    const backend = new IdbBoxBackend(`boxes_test_${++dbCount}`);
+    const box = await new BoxStore(backend).openBox<string>('image_cache');
+    const realPut = IDBObjectStore.prototype.put;
+    // The storage refuses the transaction that holds the big entry, as a full quota does at commit.
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, value, key) {
+      if (value === 'too big') this.transaction.abort();
+      return realPut.call(this, value, key);
+    });
+    const results = await Promise.allSettled([box.put('a', 'x'), box.put('b', 'too big'), box.put('c', 'y')]);
+    expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
+    vi.restoreAllMocks();
+    expect(Object.fromEntries(await backend.load('image_cache'))).toEqual({ a: 'x', c: 'y' });
+  });
+});
+
+describe('opening boxes', () => {
+  it.each(backends)(
+    'reads boxes read ahead together in one go, and marks them as existing (%s)',
+    async (_l, make) => {
+      const backend = make();
+      await backend.put('a', 'k', 1);
+      const open = vi.spyOn(backend, 'open');
+      const store = new BoxStore(backend);
+      store.preload(['a', 'b', 'c']);
+      const [a, b] = await Promise.all([store.openBox('a'), store.openBox('b')]);
+      expect(open).toHaveBeenCalledTimes(1);
+      expect(a.get('k')).toBe(1);
+      expect(b.isEmpty).toBe(true);
+      expect(await backend.exists('b')).toBe(true);
+      // A box deleted before its opening is read afresh.
+      await store.deleteBoxFromDisk('c');
+      await store.openBox('c');
+      expect(open).toHaveBeenCalledTimes(2);
+    },
+  );
+});
+
+describe('FallbackBoxBackend', () => {
+  const unavailable = () => {
+    const primary = new MemoryBoxBackend();
+    vi.spyOn(primary, 'open').mockRejectedValue(new DOMException('no storage here', 'InvalidStateError'));
+    return primary;
+  };
+
+  it('keeps the boxes of a run in memory when the storage cannot be used at all', async () => {
+    const backend = new FallbackBoxBackend(unavailable());
+    const store = new BoxStore(backend);
+    expect(store.isPersistent).toBe(true);
+    const box = await store.openBox('localeBox');
+    await box.put('locale', 'hu');
+    expect(store.isPersistent).toBe(false);
+    expect((await new BoxStore(backend).openBox('localeBox')).get('locale')).toBe('hu');
+  });
+
+  it('passes failures on once the storage has worked', async () => {
+    const primary = new MemoryBoxBackend();
+    const backend = new FallbackBoxBackend(primary);
+    await new BoxStore(backend).openBox('a');
+    vi.spyOn(primary, 'open').mockRejectedValue(new Error('disk gone'));
+    await expect(new BoxStore(backend).openBox('b')).rejects.toThrow('disk gone');
+    expect(backend.isPersistent).toBe(true);
+  });
+
+  it('falls back when IndexedDB itself refuses to open', async () => {
+    vi.spyOn(indexedDB, 'open').mockImplementation(() => {
+      throw new DOMException(
+        'A mutation operation was attempted on a database that did not allow mutations.',
+        'InvalidStateError',
+      );
+    });
+    const store = new BoxStore(new FallbackBoxBackend(new IdbBoxBackend(`boxes_test_${++dbCount}`)));
+    await (await store.openBox('jwtBox')).put('jwt', 't');
+    expect(store.isPersistent).toBe(false);
   });
 });

@@ -12,15 +12,48 @@ export class BoxStore {
   private readonly opened = new Map<string, Box<unknown>>();
   private readonly opening = new Map<string, Promise<Box<unknown>>>();
 
-  private readonly owner: { backend: BoxBackend; _closed(box: Box<unknown>): void };
+  /** Entries read ahead by `preload`, each taken by the first opening of its box. */
+  private readonly preloaded = new Map<string, Promise<Map<string, unknown>>>();
+
+  private readonly owner: {
+    backend: BoxBackend;
+    _entries(box: string): Promise<Map<string, unknown>>;
+    _closed(box: Box<unknown>): void;
+  };
 
   constructor(readonly backend: BoxBackend) {
     this.owner = {
       backend,
+      _entries: (name) => {
+        const ahead = this.preloaded.get(name);
+        this.preloaded.delete(name);
+        return ahead ?? backend.open([name]).then((all) => all.get(name) ?? new Map());
+      },
       _closed: (box) => {
         if (this.opened.get(box.name) === box) this.opened.delete(box.name);
       },
     };
+  }
+
+  /** False when this run keeps its boxes in memory only (the device's storage could not be used). */
+  get isPersistent(): boolean {
+    return this.backend.isPersistent ?? true;
+  }
+
+  /**
+   * Reads the stored entries of several boxes in one go, ahead of their opening; `openBox` then takes them
+   * instead of reading the box alone. A box already open or read ahead is left out.
+   */
+  preload(names: readonly string[]): void {
+    const wanted = [...new Set(names)].filter((n) => !this.opened.has(n) && !this.preloaded.has(n));
+    if (wanted.length === 0) return;
+    const all = this.backend.open(wanted);
+    for (const name of wanted) {
+      const entries = all.then((boxes) => boxes.get(name) ?? new Map<string, unknown>());
+      // A failure reaches the opening that takes the entries, if any does.
+      entries.catch(() => undefined);
+      this.preloaded.set(name, entries);
+    }
   }
 
   /** Opens a box, or gives the one already open under that name. */
@@ -61,6 +94,7 @@ export class BoxStore {
 
   /** Removes a box from the backend, closing it first when it is open. */
   async deleteBoxFromDisk(name: string): Promise<void> {
+    this.preloaded.delete(name);
     const box = this.opened.get(name);
     if (box) await box.deleteFromDisk();
     else await this.backend.deleteBox(name);

@@ -200,16 +200,20 @@ export interface KitImageProps {
   width?: number | string;
   height?: number | string;
   style?: CSSProperties;
+  /** What the picture shows, for a screen reader; none for a picture that only adorns (it is then hidden). */
+  alt?: string;
 }
 
 /** One of the kit's pictures by asset name; an unknown name draws an empty box. */
-export function KitImage({ name, width, height, style }: KitImageProps) {
+export function KitImage({ name, width, height, style, alt }: KitImageProps) {
   const Art = registry[name];
   return (
     <span
       data-testid="kit-image"
       data-name={name}
-      role="img"
+      role={alt === undefined ? undefined : 'img'}
+      aria-label={alt}
+      aria-hidden={alt === undefined || undefined}
       style={{ display: 'inline-block', width, height, flex: 'none', lineHeight: 0, ...style }}
     >
       {Art && (

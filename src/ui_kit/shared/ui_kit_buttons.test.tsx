@@ -11,8 +11,22 @@ describe('button styles', () => {
   it.each([
     ['primary disabled', UiKitButtons.primary, ['disabled'], UiKitColors.disabledText, kWhite, 0],
     ['secondary disabled', UiKitButtons.secondary, ['disabled'], UiKitColors.disabledText, kWhite, 0],
-    ['primary pressed', UiKitButtons.primary, ['pressed', 'hovered'], UiKitColors.primaryGreen, kWhite, 0],
-    ['primary hovered', UiKitButtons.primary, ['hovered', 'focused'], UiKitColors.primaryGreen, kWhite, 5],
+    [
+      'primary pressed',
+      UiKitButtons.primary,
+      ['pressed', 'hovered'],
+      UiKitColors.primaryGreenDark30,
+      kWhite,
+      0,
+    ],
+    [
+      'primary hovered',
+      UiKitButtons.primary,
+      ['hovered', 'focused'],
+      UiKitColors.primaryGreenDark30,
+      kWhite,
+      5,
+    ],
     ['secondary idle', UiKitButtons.secondary, [], kWhite, UiKitColors.primaryText, 5],
     ['red idle', UiKitButtons.primaryRed, [], UiKitColors.secondaryRed, kWhite, 5],
   ] as const)('%s', (_n, style, states, background, foreground, elevation) => {
@@ -20,11 +34,11 @@ describe('button styles', () => {
     expect([r.backgroundColor, r.foregroundColor, r.elevation]).toEqual([background, foreground, elevation]);
   });
 
-  it('the first matching rule wins: a pressed primary highlights dark green, hovered keeps the brand green', () => {
+  it('the first matching rule wins: a pressed primary highlights darker green, hovered keeps its own green', () => {
     expect(look(UiKitButtons.primary, 'hovered', 'pressed').overlayColor).toBe(
-      UiKitColors.primaryGreenDark30,
+      UiKitColors.primaryGreenDark60,
     );
-    expect(look(UiKitButtons.primary, 'hovered').overlayColor).toBe(UiKitColors.primaryGreen);
+    expect(look(UiKitButtons.primary, 'hovered').overlayColor).toBe(UiKitColors.primaryGreenDark30);
     expect(resolveButtonStyle(UiKitButtons.link, 'text', new Set(['disabled'])).overlayColor).toBe(
       0x0d36bc14,
     );
@@ -96,7 +110,7 @@ describe('UiKitLoadingButton, NavButton, LoadingOverlay', () => {
     [true, '40px', '0px'],
     [false, '56px', '12px'],
   ])('FloatingButton small %s is %s with %s padding', (isSmall, size, padding) => {
-    render(<FloatingButton icon={0xe920} isSmall={isSmall} heroTag="t" />);
+    render(<FloatingButton icon={0xe920} isSmall={isSmall} heroTag="t" ariaLabel="Close" />);
     expect(screen.getByTestId('floating-button-t')).toHaveStyle({ width: size, height: size, padding });
   });
 });

@@ -78,12 +78,13 @@ const primary: ButtonStyle = {
   textStyle: allStates(caption),
   backgroundColor: [
     ['disabled', UiKitColors.disabledText],
-    ['*', UiKitColors.primaryGreen],
+    // White labels need the darker green (4.78:1; 2.51:1 on primaryGreen).
+    ['*', UiKitColors.primaryGreenDark30],
   ],
   foregroundColor: allStates(kWhite),
   overlayColor: [
-    ['pressed', UiKitColors.primaryGreenDark30],
-    ['*', UiKitColors.primaryGreen],
+    ['pressed', UiKitColors.primaryGreenDark60],
+    ['*', UiKitColors.primaryGreenDark30],
   ],
   shadowColor: allStates(UiKitColors.primaryGreen),
   elevation: raisedElevation,
@@ -126,7 +127,7 @@ export const UiKitButtons = {
       ['disabled', copyTextStyle(FontModifier.link(UiKitFonts.body), { color: UiKitColors.disabledText })],
       ['*', FontModifier.link(UiKitFonts.body)],
     ],
-    foregroundColor: allStates(UiKitColors.primaryGreen),
+    foregroundColor: allStates(UiKitColors.primaryGreenDark30),
     overlayColor: allStates(withOpacity(UiKitColors.primaryGreen, 0.05)),
     padding: allStates(symmetricInsets(16, 8)),
     minimumSize: allStates({ width: 8, height: 16 }),
@@ -250,7 +251,6 @@ export function StyledButton({
     cursor: disabled ? 'default' : 'pointer',
     transition: 'box-shadow 120ms, background-color 120ms',
     WebkitTapHighlightColor: 'transparent',
-    outline: 'none',
     ...(r.textStyle ? { ...textStyleToCss(r.textStyle), color: colorToCss(r.foregroundColor) } : {}),
     ...boxStyle,
   };

@@ -14,6 +14,7 @@ import { useAnimationValue } from '../animation/use_animation';
 import { releaseVelocity } from '../animation/velocity';
 import { readSafeAreaInsets } from '../shared/safe_area';
 import { BottomDrawerDrag, headerOpacity } from './bottom_drawer_logic';
+import { useAccessibleNames } from '../../l10n';
 
 export interface BottomDrawerUiProps {
   topChild: ReactNode;
@@ -205,6 +206,7 @@ function DrawerHeader({
   headerRef: React.RefObject<HTMLDivElement | null>;
   gestures: Gestures;
 }) {
+  const names = useAccessibleNames();
   const value = useAnimationValue(controller);
   const opacity = headerOpacity(value, hasOpen);
   return (
@@ -223,7 +225,7 @@ function DrawerHeader({
         {value > 0.7 && hasOpen && (
           <button
             type="button"
-            aria-label="close"
+            aria-label={names.close}
             data-testid="drawer-close"
             onClick={() => controller.reverse()}
             style={{ border: 'none', background: 'transparent', padding: 0, opacity, cursor: 'pointer' }}
@@ -278,7 +280,9 @@ function OpenPart({
       {...gestures}
       style={{ ...style, ...gestures.style, height: value * (drag.openHeight ?? 1), overflow: 'hidden' }}
     >
-      <div style={{ height: '100%', overflowY: 'auto' }}>{children}</div>
+      <div tabIndex={0} style={{ height: '100%', overflowY: 'auto' }}>
+        {children}
+      </div>
     </div>
   );
 }

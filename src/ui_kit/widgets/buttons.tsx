@@ -20,6 +20,7 @@ import {
   symmetricInsets,
 } from '../shared/ui_kit_buttons';
 import { SpinnerAnimation, SpinnerAssets } from './spinner';
+import { activateOnKey } from './a11y';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'clip', minWidth: 0 } as const;
 const noop = () => {};
@@ -142,7 +143,8 @@ export interface FloatingButtonProps {
   isSmall?: boolean;
   isDark?: boolean;
   heroTag?: string;
-  ariaLabel?: string;
+  /** What the button does, for a screen reader: the button shows only its icon. */
+  ariaLabel: string;
 }
 
 /** The round floating button of the map and of image and modal corners. */
@@ -199,7 +201,7 @@ export function NavButton({ children, onTap, backgroundColor, hasShadow = false 
       tabIndex={0}
       data-testid="nav-button"
       onClick={onTap}
-      onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap()}
+      onKeyDown={activateOnKey(onTap)}
       style={{
         backgroundColor: colorToCss(backgroundColor ?? UiKitColors.primaryBackground),
         borderRadius: 16,

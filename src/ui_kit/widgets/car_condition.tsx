@@ -5,6 +5,7 @@ import { KitImage } from '../assets/kit_image';
 import { NetworkImage } from './network_image';
 import { NetworkImageLoader } from './network_image_loader';
 import { StatusIndicator, type IndicatorType } from './status_indicator';
+import { useAccessibleNames } from '../../l10n';
 
 const locations = Array.from({ length: 17 }, (_, i) => `INDICATOR_${i + 1}` as const);
 export type CarPartLocation = (typeof locations)[number];
@@ -164,6 +165,7 @@ export function CarConditionListTile({
   onRemove,
   onTap,
 }: CarConditionListTileProps) {
+  const names = useAccessibleNames();
   return (
     <div
       data-testid="car-condition-tile"
@@ -201,7 +203,7 @@ export function CarConditionListTile({
       {onRemove && (
         <button
           type="button"
-          aria-label="remove"
+          aria-label={`${names.remove}: ${title}`}
           onClick={(e) => {
             e.stopPropagation();
             onRemove();

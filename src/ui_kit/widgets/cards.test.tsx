@@ -94,7 +94,7 @@ describe('CreditCard and CreditCardSelector', () => {
     fireEvent.click(screen.getAllByTestId('credit-card-slot')[0]);
     expect(onSelect).toHaveBeenCalledWith(0);
     expect(radios()).toEqual(['true', 'false', 'false']);
-    fireEvent.click(screen.getAllByLabelText('delete')[1]);
+    fireEvent.click(screen.getAllByLabelText(/^Törlés/)[1]);
     expect(onDelete).toHaveBeenCalledWith(1);
     expect(screen.getByTestId('credit-card-invalid')).toHaveTextContent('Expired: 01/24');
     expect(screen.getByText('Default card')).toBeInTheDocument();

@@ -88,6 +88,7 @@ export function Carousel({ pages, carouselController, height, onPageChanged, cur
       <div
         ref={ref}
         className="ui-kit-no-scrollbar"
+        tabIndex={0}
         style={{
           height,
           display: 'flex',

@@ -18,7 +18,7 @@ describe('choice controls', () => {
       border: UiKitColors.secondaryRed,
     });
     expect(checkboxColors(true, false).border).toBe(transparent);
-    expect(checkboxColors(false, false).border).toBe(UiKitColors.disabledText);
+    expect(checkboxColors(false, false).border).toBe(UiKitColors.controlOutline);
   });
 
   it('marker gradients run from the top-left corner to the point 90 % across and halfway down', () => {

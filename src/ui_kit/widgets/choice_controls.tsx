@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import {
   UiKitColors,
   UiKitFonts,
@@ -13,6 +13,13 @@ import {
   type TextStyle,
 } from '../ui_kit_constants';
 import { UiKitIcon, type IconData } from '../ui_kit_icons';
+import { activateOnKey } from './a11y';
+
+/**
+ * How a bare check box or radio is named: by the id of the label text beside it (`labelledBy`), or by a text of
+ * its own (`label`) where nothing on the screen says what it is.
+ */
+export type ChoiceName = { labelledBy: string; label?: never } | { label: string; labelledBy?: never };
 
 /**
  * Linear gradient from the top-left corner of a `width` x `height` box to its alignment (0.8, 0.0),
@@ -41,7 +48,9 @@ function MarkerBox({
   children,
   testId,
   checked,
+  name,
 }: {
+  name: ChoiceName;
   radius: number;
   gradient: [Color, Color];
   border: Color;
@@ -54,13 +63,15 @@ function MarkerBox({
     <span
       role={testId === 'custom-radio' ? 'radio' : 'checkbox'}
       aria-checked={checked}
+      aria-labelledby={name.labelledBy}
+      aria-label={name.label}
       tabIndex={0}
       data-testid={testId}
       onClick={(e) => {
         e.stopPropagation();
         onTap();
       }}
-      onKeyDown={(e) => (e.key === ' ' || e.key === 'Enter') && onTap()}
+      onKeyDown={activateOnKey(onTap)}
       style={{
         display: 'inline-flex',
         paddingRight: 8,
@@ -93,7 +104,7 @@ export const checkboxColors = (value: boolean, hasError: boolean) => ({
   background: (value
     ? [UiKitColors.primaryGreenLight30, UiKitColors.primaryGreen]
     : [UiKitColors.primaryBackground, UiKitColors.primaryBackground]) as [Color, Color],
-  border: hasError ? UiKitColors.secondaryRed : value ? transparent : UiKitColors.disabledText,
+  border: hasError ? UiKitColors.secondaryRed : value ? transparent : UiKitColors.controlOutline,
 });
 
 /** The bare check box marker. */
@@ -102,7 +113,8 @@ export function CustomCheckbox({
   errorText,
   onTap,
   icon = 0xe953,
-}: {
+  ...name
+}: ChoiceName & {
   value: boolean;
   errorText?: string | null;
   onTap: () => void;
@@ -118,6 +130,7 @@ export function CustomCheckbox({
       onTap={onTap}
       testId="custom-checkbox"
       checked={value}
+      name={name}
     >
       {value && <UiKitIcon icon={icon} size={12} color={UiKitColors.primaryGreenDark60} />}
     </MarkerBox>
@@ -125,16 +138,17 @@ export function CustomCheckbox({
 }
 
 /** The bare radio marker. */
-export function CustomRadio({ value, onTap }: { value: boolean; onTap: () => void }) {
+export function CustomRadio({ value, onTap, ...name }: ChoiceName & { value: boolean; onTap: () => void }) {
   return (
     <MarkerBox
+      name={name}
       radius={12}
       gradient={
         value
           ? [UiKitColors.primaryGreenLight30, UiKitColors.primaryGreen]
           : [UiKitColors.primaryBackground, UiKitColors.primaryBackground]
       }
-      border={value ? transparent : UiKitColors.backgroundDarkGrey}
+      border={value ? transparent : UiKitColors.controlOutline}
       onTap={onTap}
       testId="custom-radio"
       checked={value}
@@ -182,6 +196,7 @@ export interface LabeledCheckboxProps {
 export function LabeledCheckbox(props: LabeledCheckboxProps) {
   const { label, labelWidget, value, errorText, onChanged, icon } = props;
   const [shown, setShown] = useShownValue(value, props);
+  const labelId = useId();
   const handleTap = () => {
     const v = !shown;
     setShown(v);
@@ -193,8 +208,15 @@ export function LabeledCheckbox(props: LabeledCheckboxProps) {
       data-testid="labeled-checkbox"
     >
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <CustomCheckbox value={shown} errorText={errorText} onTap={handleTap} icon={icon} />
+        <CustomCheckbox
+          value={shown}
+          errorText={errorText}
+          onTap={handleTap}
+          icon={icon}
+          labelledBy={labelId}
+        />
         <div
+          id={labelId}
           style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}
           onClick={handleTap}
           data-testid="labeled-checkbox-label"
@@ -220,6 +242,7 @@ export interface LabeledRadioProps {
 export function LabeledRadio(props: LabeledRadioProps) {
   const { label, labelStyle, value, itemValue = 0, onChanged, onItemTap, trailing } = props;
   const [shown, setShown] = useShownValue(value, props);
+  const labelId = useId();
   const handleTap = () => {
     const v = !shown;
     setShown(v);
@@ -228,8 +251,9 @@ export function LabeledRadio(props: LabeledRadioProps) {
   };
   return (
     <div style={{ display: 'flex', alignItems: 'center' }} data-testid="labeled-radio">
-      <CustomRadio value={shown} onTap={handleTap} />
+      <CustomRadio value={shown} onTap={handleTap} labelledBy={labelId} />
       <div
+        id={labelId}
         style={{ flex: 1, minWidth: 0, cursor: 'pointer', ...textStyleToCss(labelStyle ?? UiKitFonts.body) }}
         onClick={handleTap}
       >
@@ -265,6 +289,7 @@ export function LabeledSwitch(props: LabeledSwitchProps) {
     setShown(v);
     onChanged(v);
   };
+  const labelId = useId();
   const labelStyle = enabled
     ? UiKitFonts.body
     : copyTextStyle(UiKitFonts.body, { color: UiKitColors.disabledText });
@@ -273,27 +298,46 @@ export function LabeledSwitch(props: LabeledSwitchProps) {
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <div
           style={{ flex: 1, minWidth: 0, cursor: 'pointer', ...textStyleToCss(labelStyle) }}
+          id={labelId}
           onClick={handleTap}
           data-testid="labeled-switch-label"
         >
           {label}
         </div>
-        <CupertinoSwitch value={shown} onChanged={onSwitch} />
+        <CupertinoSwitch
+          value={shown}
+          onChanged={onSwitch}
+          labelledBy={labelId}
+          disabled={!enabled && !onTap}
+        />
       </div>
     </div>
   );
 }
 
 /** An iOS-style switch with the platform's default colours. */
-export function CupertinoSwitch({ value, onChanged }: { value: boolean; onChanged: (v: boolean) => void }) {
+export function CupertinoSwitch({
+  value,
+  onChanged,
+  labelledBy,
+  disabled = false,
+}: {
+  value: boolean;
+  onChanged: (v: boolean) => void;
+  /** The id of the label text beside the switch. */
+  labelledBy: string;
+  disabled?: boolean;
+}) {
   return (
     <span
       role="switch"
       aria-checked={value}
+      aria-labelledby={labelledBy}
+      aria-disabled={disabled || undefined}
       tabIndex={0}
       data-testid="switch"
       onClick={() => onChanged(!value)}
-      onKeyDown={(e) => (e.key === ' ' || e.key === 'Enter') && onChanged(!value)}
+      onKeyDown={activateOnKey(() => onChanged(!value))}
       style={{
         position: 'relative',
         width: 51,
@@ -369,7 +413,7 @@ export function CardToggleHeader({
             border: 'none',
             borderRadius: 12,
             cursor: 'pointer',
-            backgroundColor: selected ? colorToCss(UiKitColors.primaryGreen) : 'transparent',
+            backgroundColor: selected ? colorToCss(UiKitColors.primaryGreenDark30) : 'transparent',
             transition: 'background-color 200ms',
             ...textStyleToCss(
               selected ? copyTextStyle(bold, { color: UiKitColors.primaryBackground }) : bold,

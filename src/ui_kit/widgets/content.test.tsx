@@ -43,7 +43,7 @@ describe('content components', () => {
     expect(screen.getByText('Anywhere green.')).toBeInTheDocument();
     const onClose = vi.fn();
     render(<Modal title="Prices" content={<p>list</p>} onClose={onClose} />);
-    fireEvent.click(screen.getByLabelText('close'));
+    fireEvent.click(screen.getByLabelText('Bezárás'));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('modal')).toBeInTheDocument();
   });
@@ -64,7 +64,7 @@ describe('photo slots', () => {
     const { rerender } = render(
       <ImageUpload onTakePhoto={onTakePhoto} onDelete={() => {}} isLoading={false} screenWidth={390} />,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'take photo' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Fotó készítése' }));
     expect(onTakePhoto).toHaveBeenCalledTimes(1);
     rerender(
       <ImageUpload
@@ -92,9 +92,9 @@ describe('photo slots', () => {
     );
     fireEvent.click(screen.getByTestId('image-upload'));
     expect(onTakePhoto).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByLabelText('delete photo'));
+    fireEvent.click(screen.getByLabelText('Fotó törlése'));
     expect(onDelete).toHaveBeenCalled();
-    expect(screen.getByLabelText('delete photo').querySelector('[data-icon]')).toHaveAttribute(
+    expect(screen.getByLabelText('Fotó törlése').querySelector('[data-icon]')).toHaveAttribute(
       'data-icon',
       '0xE94B',
     );
@@ -179,9 +179,9 @@ describe('car condition views', () => {
         onRemove={onRemove}
       />,
     );
-    fireEvent.click(screen.getByLabelText('remove'));
+    fireEvent.click(screen.getByLabelText(/^Eltávolítás/));
     expect([onRemove.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
     rerender(<CarConditionListTile title="Scratch" subtitle="Front door" imageUrl="u" />);
-    expect(screen.queryByLabelText('remove')).toBeNull();
+    expect(screen.queryByLabelText(/^Eltávolítás/)).toBeNull();
   });
 });

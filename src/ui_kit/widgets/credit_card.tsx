@@ -5,6 +5,8 @@ import { useUiKitTexts } from '../ui_kit_texts';
 import { CustomRadio } from './choice_controls';
 import { FloatingButton } from './buttons';
 import { DashSeparator } from './dash_separator';
+import { useAccessibleNames } from '../../l10n';
+import { HiddenSpace } from './a11y';
 
 const cardTypes = ['unknown', 'mastercard', 'maestro', 'visa', 'diners'] as const;
 export type CreditCardType = (typeof cardTypes)[number];
@@ -111,8 +113,11 @@ export function CreditCard({ card }: { card: CreditCardData }) {
           data-color={color}
         >
           <span style={style(FontModifier.bold(UiKitFonts.lead))}>****{lastFour(card.cardNumber)}</span>
+          <HiddenSpace />
           <span style={style(UiKitFonts.small)}>{texts.pCreditCardValidTo}</span>
+          <HiddenSpace />
           <span style={style(FontModifier.bold(UiKitFonts.small))}>{card.expiration}</span>
+          <HiddenSpace />
           <span style={style(FontModifier.bold(UiKitFonts.small))}>{card.holderName}</span>
         </div>
       </div>
@@ -141,6 +146,7 @@ export interface CreditCardSelectorProps {
 export function CreditCardSelector(props: CreditCardSelectorProps) {
   const { cards, onDelete, onSelect, mode } = props;
   const texts = useUiKitTexts();
+  const names = useAccessibleNames();
   const [selected, setSelected] = useState(() => primaryIndex(cards));
   useLayoutEffect(() => {
     setSelected(primaryIndex(props.cards));
@@ -188,6 +194,7 @@ export function CreditCardSelector(props: CreditCardSelectorProps) {
             <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               {maintain && (
                 <CustomRadio
+                  label={`****${lastFour(card.cardNumber)}`}
                   value={selected === i}
                   onTap={() => !card.expired && !card.primary && handleTap(i)}
                 />
@@ -196,7 +203,12 @@ export function CreditCardSelector(props: CreditCardSelectorProps) {
               {maintain && (
                 <>
                   <div style={{ width: 4 }} />
-                  <FloatingButton icon={0xe94d} isSmall onPressed={() => onDelete?.(i)} ariaLabel="delete" />
+                  <FloatingButton
+                    icon={0xe94d}
+                    isSmall
+                    onPressed={() => onDelete?.(i)}
+                    ariaLabel={`${names.delete}: ****${lastFour(card.cardNumber)}`}
+                  />
                 </>
               )}
             </div>

@@ -12,6 +12,7 @@ import {
 import { UiKitIcon } from '../ui_kit_icons';
 import { registerBackInterceptor } from '../../platform/router';
 import { OverlayEntry, useOverlay } from './overlay';
+import { activateOnKey } from './a11y';
 
 /** One entry of a dropdown: the caller's key and the shown text. */
 export class DropdownItem<K = unknown> {
@@ -37,7 +38,7 @@ export const kDropdownMenuHeight = 250;
 
 export function dropdownBorderColor(highlighted: boolean, errorText?: string | null): Color {
   if (highlighted) return UiKitColors.secondaryOrangeLight60;
-  return errorText ? UiKitColors.secondaryRed : UiKitColors.backgroundDarkGrey;
+  return errorText ? UiKitColors.secondaryRed : UiKitColors.controlOutline;
 }
 
 const blurFocused = () => {
@@ -117,6 +118,11 @@ export function CustomDropdown<K>({
                 key={i}
                 role="option"
                 aria-selected={false}
+                tabIndex={0}
+                onKeyDown={activateOnKey(() => {
+                  selectedItem(item);
+                  closeMenu();
+                })}
                 onClick={() => {
                   selectedItem(item);
                   closeMenu();
@@ -157,8 +163,9 @@ export function CustomDropdown<K>({
       <div
         role="button"
         aria-disabled={disabled}
-        aria-label={label}
+        tabIndex={disabled ? -1 : 0}
         data-testid="dropdown-field"
+        onKeyDown={disabled ? undefined : activateOnKey(handleTap)}
         onClick={disabled ? undefined : handleTap}
         style={{
           height: 56,

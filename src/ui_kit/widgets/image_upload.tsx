@@ -4,6 +4,7 @@ import { UiKitColors, UiKitFonts, colorToCss, copyTextStyle, textStyleToCss } fr
 import { useUiKitTexts } from '../ui_kit_texts';
 import { FloatingButton } from './buttons';
 import { SpinnerAnimation, SpinnerAssets } from './spinner';
+import { useAccessibleNames } from '../../l10n';
 
 /** One photo slot's state. */
 export interface ImageModel {
@@ -25,6 +26,7 @@ export function ImageUpload({
   hasError = false,
   screenWidth,
 }: ImageModel & { screenWidth?: number }) {
+  const names = useAccessibleNames();
   const texts = useUiKitTexts();
   const W = useScreenWidth(screenWidth);
   const hasPhoto = imagePath !== undefined && imagePath !== null;
@@ -65,7 +67,7 @@ export function ImageUpload({
         >
           {/* The tile takes the photo too: the button's tap must not reach it a second time. */}
           <div onClick={(e) => e.stopPropagation()}>
-            <FloatingButton icon={0xe913} isSmall onPressed={onTakePhoto} ariaLabel="take photo" />
+            <FloatingButton icon={0xe913} isSmall onPressed={onTakePhoto} ariaLabel={names.takePhoto} />
           </div>
           <div style={{ height: 8 }} />
           <span
@@ -90,7 +92,7 @@ export function ImageUpload({
             icon={isLoading ? 0xe94b : 0xe94d}
             isSmall
             onPressed={onDelete}
-            ariaLabel="delete photo"
+            ariaLabel={names.deletePhoto}
           />
         </div>
       )}

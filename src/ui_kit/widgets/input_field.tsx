@@ -1,5 +1,6 @@
 import {
   useEffect,
+  useId,
   useRef,
   useState,
   useSyncExternalStore,
@@ -26,6 +27,7 @@ import {
   type TextInputFormatter,
 } from './form';
 import { SimpleErrorText } from './simple_error_text';
+import { useAccessibleNames } from '../../l10n';
 
 export type KeyboardType =
   'text' | 'number' | 'emailAddress' | 'phone' | 'visiblePassword' | 'multiline' | 'datetime';
@@ -76,6 +78,8 @@ const keyboardAttrs = (k: KeyboardType | undefined, obscured: boolean) => {
 
 /** The text field of the app's forms, with floating label, outline, helper and error lines. */
 export function InputField(props: InputFieldProps) {
+  const names = useAccessibleNames();
+  const inputId = useId();
   const {
     label,
     isDisabled = false,
@@ -92,7 +96,7 @@ export function InputField(props: InputFieldProps) {
     isHighlighted = false,
     capitalizeWords = false,
     autofillHints,
-    accentColor = UiKitColors.primaryGreen,
+    accentColor = UiKitColors.primaryGreenDark30,
   } = props;
   const [focusNode] = useState(() => new FocusNode());
   const [hasFocus, setHasFocus] = useState(false);
@@ -181,6 +185,7 @@ export function InputField(props: InputFieldProps) {
   );
   const common = {
     ref: inputRef,
+    id: inputId,
     value: text,
     disabled: isDisabled,
     readOnly: isDisabled,
@@ -230,6 +235,7 @@ export function InputField(props: InputFieldProps) {
         }}
       >
         <label
+          htmlFor={inputId}
           style={{
             position: 'absolute',
             left: pad.left,
@@ -261,7 +267,8 @@ export function InputField(props: InputFieldProps) {
         {obscureText && (
           <button
             type="button"
-            aria-label="toggle"
+            aria-label={isObscured ? names.showText : names.hideText}
+            aria-pressed={!isObscured}
             data-testid="input-toggle"
             disabled={isDisabled}
             onMouseDown={(e) => e.preventDefault()}
@@ -328,7 +335,7 @@ export function getLabelColor({
   errorText,
   isDisabled,
   hasFocus,
-  accentColor = UiKitColors.primaryGreen,
+  accentColor = UiKitColors.primaryGreenDark30,
 }: ColorInputs): Color {
   if (errorText) return UiKitColors.secondaryRed;
   if (isDisabled) return UiKitColors.disabledText;
@@ -340,9 +347,10 @@ export function getBorderColor({
   errorText,
   isDisabled,
   hasFocus,
-  accentColor = UiKitColors.primaryGreen,
+  accentColor = UiKitColors.primaryGreenDark30,
 }: ColorInputs): Color {
   if (errorText) return UiKitColors.secondaryRed;
-  if (isDisabled || !hasFocus) return UiKitColors.backgroundDarkGrey;
+  if (isDisabled) return UiKitColors.backgroundDarkGrey;
+  if (!hasFocus) return UiKitColors.controlOutline;
   return accentColor;
 }

@@ -26,8 +26,8 @@ describe('InputField', () => {
         UiKitColors.secondaryRed,
       ],
       [{ isDisabled: true, hasFocus: false }, UiKitColors.disabledText, UiKitColors.backgroundDarkGrey],
-      [{ isDisabled: false, hasFocus: true }, UiKitColors.primaryGreen, UiKitColors.primaryGreen],
-      [{ isDisabled: false, hasFocus: false }, UiKitColors.secondaryText, UiKitColors.backgroundDarkGrey],
+      [{ isDisabled: false, hasFocus: true }, UiKitColors.primaryGreenDark30, UiKitColors.primaryGreenDark30],
+      [{ isDisabled: false, hasFocus: false }, UiKitColors.secondaryText, UiKitColors.controlOutline],
     ] as const;
     for (const [input, label, border] of cases)
       expect([getLabelColor(input), getBorderColor(input)]).toEqual([label, border]);
@@ -59,7 +59,9 @@ describe('InputField', () => {
     expect(screen.queryByTestId('input-validator-message')).toBeNull();
     // the validator's message keeps the focus colours
     fireEvent.change(input, { target: { value: 'a' } });
-    expect(screen.getByTestId('input-label')).toHaveStyle({ color: colorToCss(UiKitColors.primaryGreen) });
+    expect(screen.getByTestId('input-label')).toHaveStyle({
+      color: colorToCss(UiKitColors.primaryGreenDark30),
+    });
   });
 
   it('a disabled field cannot take focus; its toggle is grey', () => {
@@ -197,7 +199,7 @@ describe('PinField', () => {
       await Promise.resolve();
     });
     expect(screen.getAllByTestId('pin-cell')[0]).toHaveStyle({
-      borderColor: colorToCss(UiKitColors.backgroundDarkGrey),
+      borderColor: colorToCss(UiKitColors.controlOutline),
     });
   });
 });

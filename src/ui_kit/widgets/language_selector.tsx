@@ -11,6 +11,7 @@ import { UiKitIcon } from '../ui_kit_icons';
 import { KitImage } from '../assets/kit_image';
 import { registerBackInterceptor } from '../../platform/router';
 import { OverlayEntry, useOverlay } from './overlay';
+import { activateOnKey } from './a11y';
 
 /** A locale by language and optional country code. */
 export interface Locale {
@@ -103,7 +104,7 @@ export function UILanguageSelector({ value, locales, onChanged }: UILanguageSele
                     <span
                       style={textStyleToCss(
                         selected
-                          ? copyTextStyle(UiKitFonts.small, { color: UiKitColors.primaryGreen })
+                          ? copyTextStyle(UiKitFonts.small, { color: UiKitColors.primaryGreenDark30 })
                           : UiKitFonts.small,
                       )}
                     >
@@ -122,7 +123,12 @@ export function UILanguageSelector({ value, locales, onChanged }: UILanguageSele
                       role="option"
                       aria-selected={selected}
                       data-testid="language-row"
+                      tabIndex={0}
                       style={{ padding: '6px 4px', cursor: 'pointer' }}
+                      onKeyDown={activateOnKey(() => {
+                        latest.current.onChanged(l);
+                        closeMenu();
+                      })}
                       onClick={() => {
                         latest.current.onChanged(l);
                         closeMenu();
@@ -169,6 +175,8 @@ export function UILanguageSelector({ value, locales, onChanged }: UILanguageSele
     <div
       ref={buttonRef}
       role="button"
+      tabIndex={0}
+      onKeyDown={activateOnKey(handleTap)}
       aria-expanded={isOpen}
       data-testid="language-selector"
       onClick={handleTap}
@@ -199,7 +207,7 @@ export function UILanguageSelector({ value, locales, onChanged }: UILanguageSele
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
-            ...textStyleToCss(copyTextStyle(UiKitFonts.small, { color: UiKitColors.primaryGreen })),
+            ...textStyleToCss(copyTextStyle(UiKitFonts.small, { color: UiKitColors.primaryGreenDark30 })),
           }}
         >
           {showCountryCode(value)}

@@ -1,4 +1,5 @@
 import { UiKitColors, colorToCss } from '../ui_kit_constants';
+import { useAccessibleNames } from '../../l10n';
 
 /** Download progress of an image. */
 export interface ImageChunkEvent {
@@ -16,6 +17,7 @@ export function progressValue(p: ImageChunkEvent | null | undefined): number | n
 
 /** A 24 px circular progress view of an image download. */
 export function NetworkImageLoader({ progress }: { progress?: ImageChunkEvent | null }) {
+  const names = useAccessibleNames();
   const v = progressValue(progress);
   const r = 10;
   const len = 2 * Math.PI * r;
@@ -34,6 +36,7 @@ export function NetworkImageLoader({ progress }: { progress?: ImageChunkEvent | 
         height={24}
         viewBox="0 0 24 24"
         role="progressbar"
+        aria-label={names.loading}
         aria-valuenow={v === null ? undefined : Math.round(v * 100)}
         data-testid="network-image-loader"
         className={v === null ? 'ui-kit-spinner' : undefined}

@@ -9,6 +9,8 @@ import {
 } from '../ui_kit_constants';
 import { UiKitIcon, type IconData } from '../ui_kit_icons';
 import { useDialogPop } from './dialog_pop';
+import { useAccessibleNames } from '../../l10n';
+import { useDialogTitleId } from './dialog_frame';
 
 export const NotificationState = {
   error: 'error',
@@ -87,6 +89,8 @@ export function ExtendedNotification({
   onClose,
 }: ExtendedNotificationProps) {
   const pop = useDialogPop();
+  const names = useAccessibleNames();
+  const titleId = useDialogTitleId();
   const look = looks[state];
   const glyph = icon ?? look.glyph;
   const glyphColor = state === 'custom' ? (iconColor ?? UiKitColors.secondaryText) : look.glyphColor!;
@@ -104,8 +108,6 @@ export function ExtendedNotification({
       <div
         data-testid="extended-notification"
         data-state={state}
-        role="alertdialog"
-        aria-label={title}
         className="ui-kit-no-scrollbar"
         style={{
           width: '100%',
@@ -138,7 +140,7 @@ export function ExtendedNotification({
           {showCloseButton && (
             <button
               type="button"
-              aria-label="close"
+              aria-label={names.close}
               data-testid="extended-notification-close"
               onClick={() => (onClose ?? pop ?? (() => {}))()}
               style={{
@@ -163,7 +165,12 @@ export function ExtendedNotification({
             </button>
           )}
         </div>
-        <div style={{ marginTop: 16, textAlign: 'center', ...textStyleToCss(UiKitFonts.h4) }}>{title}</div>
+        <h2
+          id={titleId}
+          style={{ margin: '16px 0 0', textAlign: 'center', ...textStyleToCss(UiKitFonts.h4) }}
+        >
+          {title}
+        </h2>
         <div style={{ marginTop: 16, textAlign: 'center', ...textStyleToCss(UiKitFonts.small) }}>
           {content ?? text}
         </div>

@@ -5,9 +5,11 @@ import {
   copyTextStyle,
   textStyleToCss,
   type Color,
+  readableTextOn,
 } from '../ui_kit_constants';
 import { UiKitIcon } from '../ui_kit_icons';
 import { LeafCardContent, ellipsisLine } from './leaf_card';
+import { activateOnKey } from './a11y';
 
 export interface PackageTheme {
   readonly leafImage: string;
@@ -76,6 +78,8 @@ export function Package({ index, priceText, title, subtitle, onTap, showArrow = 
   return (
     <div
       role="button"
+      tabIndex={0}
+      onKeyDown={activateOnKey(onTap)}
       data-testid="package"
       data-leaf={theme.leafImage}
       onClick={onTap}
@@ -102,7 +106,9 @@ export function Package({ index, priceText, title, subtitle, onTap, showArrow = 
               backgroundColor: colorToCss(theme.strongColor),
               borderRadius: 10,
               padding: '4px 8px',
-              ...textStyleToCss(copyTextStyle(UiKitFonts.small, { color: UiKitColors.primaryText })),
+              ...textStyleToCss(
+                copyTextStyle(UiKitFonts.small, { color: readableTextOn(theme.strongColor) }),
+              ),
             }}
           >
             {priceText}

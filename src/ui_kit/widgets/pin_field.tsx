@@ -135,14 +135,14 @@ export function PinField(props: PinFieldProps) {
     const filled = i < text.length;
     const isNext = focused && (i === text.length || (text.length >= length && i === length - 1));
     const outline = isNext
-      ? UiKitColors.primaryGreen
+      ? UiKitColors.primaryGreenDark30
       : filled
         ? errorFlag
           ? UiKitColors.secondaryRed
           : isSuccess
-            ? UiKitColors.primaryGreen
-            : UiKitColors.backgroundDarkGrey
-        : UiKitColors.backgroundDarkGrey;
+            ? UiKitColors.primaryGreenDark30
+            : UiKitColors.controlOutline
+        : UiKitColors.controlOutline;
     cells.push(
       <div
         key={i}

@@ -9,6 +9,7 @@ import {
 import { UiKitIcon } from '../ui_kit_icons';
 import { LeafCardContent, ellipsisLine } from './leaf_card';
 import { useUiKitTexts } from '../ui_kit_texts';
+import { activateOnKey } from './a11y';
 
 export interface PlanThemeData {
   readonly roundedLeafImage: string;
@@ -77,6 +78,8 @@ export function PricePlan({
   return (
     <div
       role="button"
+      tabIndex={0}
+      onKeyDown={activateOnKey(onTap)}
       data-testid="price-plan"
       onClick={onTap}
       style={{ position: 'relative', cursor: 'pointer' }}

@@ -1,4 +1,5 @@
 import { UiKitColors, colorToCss, kWhite } from '../ui_kit_constants';
+import { useAccessibleNames } from '../../l10n';
 
 /** The kit's three spinner animations, by asset name. */
 export const SpinnerAssets = {
@@ -21,11 +22,13 @@ const looks: Record<SpinnerAsset, { track: string; arc: string; dot?: string }> 
 /** A looping loading spinner that fills its box. */
 export function SpinnerAnimation({ asset, size }: { asset: SpinnerAsset; size?: number }) {
   const look = looks[asset];
+  const names = useAccessibleNames();
   return (
     <svg
       data-testid="spinner"
       data-asset={asset}
       role="progressbar"
+      aria-label={names.loading}
       aria-busy="true"
       viewBox="0 0 48 48"
       width={size ?? '100%'}

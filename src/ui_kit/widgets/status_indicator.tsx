@@ -30,7 +30,8 @@ export const indicatorColors: Record<IndicatorType, { color: Color; border: Colo
     background: UiKitColors.secondaryRedLight90,
   },
   SUCCESS: {
-    color: UiKitColors.primaryGreen,
+    // The label in the brand green was 2.28:1 on its pale green.
+    color: UiKitColors.primaryGreenDark60,
     border: UiKitColors.primaryGreen,
     background: UiKitColors.primaryGreenLight90,
   },

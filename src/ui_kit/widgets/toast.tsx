@@ -137,6 +137,8 @@ function ToastWidget({
         <div style={{ position: 'relative', width: '100%', height: '100%' }}>
           <div
             data-testid="toast-view"
+            role="status"
+            aria-live="polite"
             onClick={
               hideOnTap
                 ? () => {

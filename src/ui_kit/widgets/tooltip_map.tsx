@@ -5,7 +5,6 @@ import {
   colorToCss,
   copyTextStyle,
   textStyleToCss,
-  withOpacity,
 } from '../ui_kit_constants';
 import { UiKitIcon, type IconData } from '../ui_kit_icons';
 
@@ -16,7 +15,7 @@ export function MapTooltip({ text, icon }: { text: string; icon: IconData }) {
       data-testid="map-tooltip"
       style={{
         borderRadius: 32,
-        backgroundColor: colorToCss(withOpacity(UiKitColors.secondaryBlue, 0.85)),
+        backgroundColor: colorToCss(UiKitColors.secondaryBlue),
         padding: '8px 4px',
         display: 'flex',
         alignItems: 'center',

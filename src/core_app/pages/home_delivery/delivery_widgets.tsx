@@ -1,6 +1,7 @@
 // Pieces the delivery pages share: the info icon that opens a server text in a dialog, and the round back button
 // over the map.
 import type { ReactNode } from 'react';
+import { useAccessibleNames } from '../../../l10n';
 import {
   ExtendedNotification,
   FloatingButton,
@@ -19,10 +20,11 @@ export function showHtmlInfoDialog(context: OverlayContextArg, title: string, ht
 }
 
 export function InfoIconButton(p: { size: number; onPressed: () => void; testId?: string }) {
+  const names = useAccessibleNames();
   return (
     <button
       type="button"
-      aria-label="info"
+      aria-label={names.info}
       data-testid={p.testId}
       onClick={p.onPressed}
       style={{ border: 'none', background: 'none', padding: 4, display: 'inline-flex', cursor: 'pointer' }}
@@ -34,6 +36,7 @@ export function InfoIconButton(p: { size: number; onPressed: () => void; testId?
 
 /** The round back button in the map's top-left corner, below the safe area. */
 export function MapBackButton(p: { onPressed: () => void }) {
+  const names = useAccessibleNames();
   return (
     <div
       data-testid="delivery-back"
@@ -44,7 +47,7 @@ export function MapBackButton(p: { onPressed: () => void }) {
         zIndex: 1000,
       }}
     >
-      <FloatingButton icon={0xe90f} onPressed={p.onPressed} ariaLabel="back" />
+      <FloatingButton icon={0xe90f} onPressed={p.onPressed} ariaLabel={names.back} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // The order summary: the delivery place, the chosen offer's period, items and distance, the extras with the price
 // they make, the delivery terms, and placing the order.
-import { useReducer, useState } from 'react';
+import { useId, useReducer, useState } from 'react';
 import { useS } from '../../../l10n';
 import type { PageProps } from '../../../platform/router';
 import { useContainer, useWatch } from '../../../platform/state';
@@ -186,10 +186,11 @@ export function splitTermsLabel(text: string): [string, string, string] {
 /** One extra: its checkbox, its name on the left and its amount on the right; the whole row toggles it. */
 function ExtraRow(p: { extra: OfferPriceItem; checked: boolean; onChanged: (checked: boolean) => void }) {
   const toggle = () => p.onChanged(!p.checked);
+  const labelId = useId();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%' }}>
-      <CustomCheckbox value={p.checked} onTap={toggle} />
-      <div style={{ flex: 1, minWidth: 0, cursor: 'pointer' }} onClick={toggle}>
+      <CustomCheckbox value={p.checked} onTap={toggle} labelledBy={labelId} />
+      <div id={labelId} style={{ flex: 1, minWidth: 0, cursor: 'pointer' }} onClick={toggle}>
         <DetailRow label={p.extra.itemDesc} value={p.extra.grossAmountFmt} />
       </div>
     </div>

@@ -1,16 +1,17 @@
 // The car lamp: a button that flashes the booked car's hazard lights, and its one-time hint.
-import { useS } from '../../../l10n';
+import { useAccessibleNames, useS } from '../../../l10n';
 import { FloatingButton, MapTooltip } from '../../../ui_kit';
 import { useRead, useWatch } from '../../../platform/state';
 import { carLampTutorialProvider } from '../../services/car_lamp_tutorial_service';
 
 export function CarLampButton({ isLoading, onPressed }: { isLoading: boolean; onPressed: () => void }) {
+  const names = useAccessibleNames();
   return (
     <FloatingButton
       icon={0xe907}
       isSmall
       heroTag="car_lamp_icon"
-      ariaLabel="car lamp"
+      ariaLabel={names.carLamp}
       onPressed={isLoading ? null : onPressed}
     />
   );

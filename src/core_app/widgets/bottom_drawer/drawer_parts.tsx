@@ -1,7 +1,7 @@
 // Small pieces shared by the map's car drawers: the car header, the compact car row, the battery-and-range row,
 // the cold-zone badge and the buttons that follow the running rental action.
 import type { CSSProperties, ReactNode } from 'react';
-import { useS } from '../../../l10n';
+import { useAccessibleNames, useS } from '../../../l10n';
 import {
   ExtendedNotification,
   FloatingButton,
@@ -91,6 +91,7 @@ export function CarHeaderInDrawer({
   tooltip?: ReactNode;
   vehicle?: VehicleRecord;
 }) {
+  const names = useAccessibleNames();
   return (
     <div data-testid="car-header" style={{ position: 'relative', padding: '4px 0 8px' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -99,7 +100,7 @@ export function CarHeaderInDrawer({
           isSmall
           onPressed={onIconPressed}
           heroTag="emergency"
-          ariaLabel="emergency"
+          ariaLabel={names.emergency}
         />
         {vehicle && <CarSideView vehicle={vehicle} />}
         <div style={{ display: 'flex', justifyContent: 'flex-end', minWidth: 40 }}>{trailing}</div>
@@ -111,8 +112,15 @@ export function CarHeaderInDrawer({
 
 /** The round navigation button of the drawers. */
 export function NavigateButton({ onNavigate }: { onNavigate: () => void }) {
+  const names = useAccessibleNames();
   return (
-    <FloatingButton icon={0xe909} isSmall onPressed={onNavigate} heroTag="navigate" ariaLabel="navigate" />
+    <FloatingButton
+      icon={0xe909}
+      isSmall
+      onPressed={onNavigate}
+      heroTag="navigate"
+      ariaLabel={names.navigation}
+    />
   );
 }
 

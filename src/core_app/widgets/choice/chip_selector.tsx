@@ -1,6 +1,7 @@
 // A multiple choice among chips, with a text field that filters them and offers a typed value as a new chip.
 import { useEffect, useState } from 'react';
 import { Plus, X } from 'lucide-react';
+import { useAccessibleNames } from '../../../l10n';
 import { ChipSelectorItem } from '../../models/chip_selector_item';
 import {
   InputField,
@@ -51,6 +52,7 @@ const iconButton = {
 };
 
 export function ChipSelector({ label, items, onAdd, onRemove, onSelectionChanged }: ChipSelectorProps) {
+  const names = useAccessibleNames();
   const [controller] = useState(() => new TextEditingController());
   const [query, setQuery] = useState('');
   const [selectionOrder, setSelectionOrder] = useState<readonly ChipSelectorItem[]>([]);
@@ -90,15 +92,22 @@ export function ChipSelector({ label, items, onAdd, onRemove, onSelectionChanged
             >
               <span
                 role="button"
+                tabIndex={0}
+                aria-pressed={selected}
                 style={{ cursor: 'pointer', color: colorToCss(fg) }}
                 onClick={() => toggle(item)}
+                onKeyDown={(e) => {
+                  if (e.key !== 'Enter' && e.key !== ' ') return;
+                  e.preventDefault();
+                  toggle(item);
+                }}
               >
                 {item.label}
               </span>
               {item.value === undefined && (
                 <button
                   type="button"
-                  aria-label="add"
+                  aria-label={names.add}
                   style={{ ...iconButton, color: colorToCss(fg) }}
                   onClick={() => {
                     onAdd(item);
@@ -111,7 +120,7 @@ export function ChipSelector({ label, items, onAdd, onRemove, onSelectionChanged
               {item.value !== undefined && selected && (
                 <button
                   type="button"
-                  aria-label="remove"
+                  aria-label={names.remove}
                   style={{ ...iconButton, color: colorToCss(fg) }}
                   onClick={() => onRemove(item)}
                 >

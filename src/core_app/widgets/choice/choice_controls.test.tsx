@@ -37,12 +37,12 @@ describe('ChipSelector', () => {
     expect(changes).toEqual([['A'], ['A', 'B'], ['B']]);
 
     const chipB = screen.getByText('B').parentElement!;
-    fireEvent.click(within(chipB).getByRole('button', { name: 'remove' }));
+    fireEvent.click(within(chipB).getByRole('button', { name: 'Eltávolítás' }));
     expect(onRemove).toHaveBeenCalledWith(item('B', 2));
     expect(changes).toHaveLength(3);
 
     fireEvent.change(screen.getByRole('textbox'), { target: { value: 'New' } });
-    fireEvent.click(screen.getByRole('button', { name: 'add' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Hozzáadás' }));
     expect(onAdd.mock.calls[0]![0].label).toBe('New');
     expect(screen.queryByText('New')).toBeNull();
   });

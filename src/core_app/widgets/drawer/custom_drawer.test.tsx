@@ -175,7 +175,7 @@ describe('CustomDrawer', () => {
     expect(screen.queryByTestId('side-drawer')).toBeNull();
     expect(router.stack.map((r) => r.name)).toEqual(['MapRoute']);
     await open();
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Bezárás' }));
     expect(screen.queryByTestId('side-drawer')).toBeNull();
   });
 

@@ -1,7 +1,7 @@
 // The map page's side drawer: the menu for the login state, a footer with help and legal links, the build
 // label and the operator's logo.
 import { useEffect, useState, type ReactNode } from 'react';
-import { useS } from '../../../l10n';
+import { useAccessibleNames, useS } from '../../../l10n';
 import { useContainer, useRead, useWatch } from '../../../platform/state';
 import {
   Badge,
@@ -307,6 +307,7 @@ export interface CustomDrawerProps {
 
 export function CustomDrawer({ privacyPolicyUrl, legalUrl }: CustomDrawerProps): ReactNode {
   const s = useS();
+  const names = useAccessibleNames();
   const envChanger = useWatch(envChangerServiceProvider);
   const session = useWatch(sessionRepoProvider);
   const navigator = useRead(navigatorServiceProvider.notifier);
@@ -331,7 +332,12 @@ export function CustomDrawer({ privacyPolicyUrl, legalUrl }: CustomDrawerProps):
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <FloatingButton icon={0xe920} isSmall ariaLabel="close" onPressed={() => navigator.appRouter.pop()} />
+        <FloatingButton
+          icon={0xe920}
+          isSmall
+          ariaLabel={names.close}
+          onPressed={() => navigator.appRouter.pop()}
+        />
       </div>
       <div className="ui-kit-no-scrollbar" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {session.isLoggedIn ? <MenuLoggedInUser /> : <MenuNotLoggedInUser />}

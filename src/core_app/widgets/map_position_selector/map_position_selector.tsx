@@ -3,6 +3,7 @@
 // camera moves. It has its own camera and objects and uses nothing of the main map.
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { MapView, type MapPolygon } from '../../../platform/map';
+import { accessibleNames } from '../../../l10n';
 import { useRead } from '../../../platform/state';
 import { FloatingButton, UiKitColors, colorToCss } from '../../../ui_kit';
 import { MultiPointerWidget } from '../../../shared/widgets/multi_pointer/multi_pointer';
@@ -155,6 +156,7 @@ export function MapPositionSelector({
           <FloatingButton
             icon={kGlyphOwnPosition}
             heroTag="map-position-selector-location"
+            ariaLabel={accessibleNames().ownPosition}
             onPressed={() => void state.moveToCurrentLocation()}
           />
         </div>

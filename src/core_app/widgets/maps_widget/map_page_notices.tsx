@@ -2,7 +2,7 @@
 // top-left buttons, the timer column at the bottom left (service-alert button, order timer) and the control
 // column at the bottom right (home-delivery order button, cleaning-request button), and their dialogs.
 import type { ReactNode } from 'react';
-import { useS } from '../../../l10n';
+import { useAccessibleNames, useS } from '../../../l10n';
 import { useRead, useWatch } from '../../../platform/state';
 import {
   CompactNotification,
@@ -171,6 +171,7 @@ export function TimerColumn({ vm }: { vm: MapViewModel | undefined }) {
         <MapRoundButton
           icon={kGlyphWarning}
           testId="map-service-alert"
+          label={s.pSystemMessage}
           background={UiKitColors.secondaryOrange}
           onPressed={() => showServiceAlertDialog(overlay, alert, s.pSystemMessage)}
         />
@@ -207,10 +208,12 @@ function PaymentBadge() {
 /** Bottom right: the home-delivery order button, then 20 below it the cleaning-request button. */
 export function ControlColumn() {
   const order = useWatch(vehicleOrderStatusServiceProvider);
+  const names = useAccessibleNames();
   const rental = useWatch(userRentalsServiceProvider);
   const session = useWatch(sessionRepoProvider);
   const active = useWatch(ConfigurationService.configValue('VEHICLE_ORDER_ACTIVE'));
   const navigator = useRead(navigatorServiceProvider.notifier);
+  const s = useS();
   logTrace(`vehicleOrderStatus: ${order?.status ?? 'null'}`, [LogTag.vehicleOrder]);
   const idle = rental.runningAction === UserRentalRunningAction.noAction;
   return (
@@ -220,6 +223,7 @@ export function ControlColumn() {
           <MapRoundButton
             icon={kGlyphDelivery}
             testId="map-order-button"
+            label={names.homeDelivery}
             background={vehicleOrderStatusColor(order)}
             onPressed={() => void navigator.appRouter.push(deliveryButtonRoute(order, rental.runningAction))}
           />
@@ -231,6 +235,7 @@ export function ControlColumn() {
           icon={kGlyphCleaning}
           isDark
           heroTag="map-cleaning"
+          ariaLabel={s.pRequestCleaning_actionButton}
           onPressed={() => {
             if (idle) void navigator.appRouter.navigate(RequestCleaningRoute);
           }}

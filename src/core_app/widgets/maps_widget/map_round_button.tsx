@@ -7,11 +7,14 @@ export function MapRoundButton({
   background,
   onPressed,
   testId,
+  label,
 }: {
   icon: number;
   background: Color;
   onPressed: () => void;
   testId: string;
+  /** What the button does, for a screen reader: it shows only its glyph. */
+  label: string;
 }) {
   return (
     <StyledButton
@@ -27,6 +30,7 @@ export function MapRoundButton({
       boxStyle={{ width: 56, height: 56, flex: 'none' }}
       onPressed={onPressed}
       data-testid={testId}
+      ariaLabel={label}
     >
       <UiKitIcon icon={icon} size={24} />
     </StyledButton>

@@ -1,6 +1,7 @@
 // The map view of the map page: draws what the map controller holds, hands the map's controller to it, clears
 // the selection on a tap beside the markers and reports every camera movement to the swipe handler.
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { useAccessibleNames } from '../../../l10n';
 import { MapView, type CameraPosition, type MapCircle, type MapViewController } from '../../../platform/map';
 import { useRead, useWatch } from '../../../platform/state';
 import { mapsWidgetController, mapsWidgetControllerProvider } from '../../controllers/maps_widget_controller';
@@ -30,6 +31,15 @@ export function MapsWidget({ circles }: MapsWidgetProps) {
   const selector = useRead(entitySelectorServiceProvider.notifier);
   const swipe = useRead(swipeHandler.notifier);
   const map = useRef<MapViewController | undefined>(undefined);
+
+  // The markers' names follow the language: a new language draws them again.
+  const names = useAccessibleNames();
+  const namesShown = useRef(names);
+  useEffect(() => {
+    if (namesShown.current === names) return;
+    namesShown.current = names;
+    void controller.performMapRefreshAndReschedule();
+  }, [names, controller]);
 
   const onMapCreated = useCallback(
     (created: MapViewController) => {

@@ -35,7 +35,7 @@ function ask(question: ConfirmOrCancelQuestion, answers: ConfirmOrCancelAnswers)
 const labels = () =>
   screen
     .getAllByRole('button')
-    .filter((b) => b.getAttribute('aria-label') !== 'close')
+    .filter((b) => b.getAttribute('aria-label') !== 'Bezárás')
     .map((b) => b.textContent);
 
 describe('showConfirmOrCancel', () => {
@@ -63,7 +63,7 @@ describe('showConfirmOrCancel', () => {
       S.current.pGetStatusVehicleOrder_takeOver_yes,
       S.current.pGetStatusVehicleOrder_takeOver_no,
     ]);
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Bezárás' }));
     expect(answers.onCancel).toHaveBeenCalledTimes(1);
     expect(answers.onConfirm).not.toHaveBeenCalled();
     expect(overlay.entries).toHaveLength(0);
@@ -227,7 +227,7 @@ describe('the named modals', () => {
       let openWhenCalled: number | undefined;
       calls[callback] = vi.fn(() => (openWhenCalled = overlay.entries.length));
       const button =
-        control === 'close' ? screen.getByRole('button', { name: 'close' }) : screen.getByTestId(control);
+        control === 'close' ? screen.getByRole('button', { name: 'Bezárás' }) : screen.getByTestId(control);
       fireEvent.click(button);
       expect(openWhenCalled).toBe(0);
       for (const [name, fn] of Object.entries(calls))

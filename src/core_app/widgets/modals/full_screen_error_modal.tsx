@@ -2,6 +2,7 @@
 import { S, useMaybeS } from '../../../l10n';
 import {
   CompactNotification,
+  DialogFrame,
   OverlayEntry,
   colorToCss,
   kBlack,
@@ -29,9 +30,9 @@ function FullScreenError({ error, remove }: { error: unknown; remove: () => void
         onClick={remove}
         style={{ position: 'absolute', inset: 0, backgroundColor: colorToCss(withOpacity(kBlack, 0.5)) }}
       />
-      <div
-        role="dialog"
-        aria-modal="true"
+      <DialogFrame
+        label={_mapErrorMessage(s, error)}
+        onDismiss={remove}
         data-testid="full-screen-error"
         style={{
           position: 'absolute',
@@ -43,7 +44,7 @@ function FullScreenError({ error, remove }: { error: unknown; remove: () => void
         }}
       >
         <CompactNotification state="error" text={_mapErrorMessage(s, error)} />
-      </div>
+      </DialogFrame>
     </div>
   );
 }

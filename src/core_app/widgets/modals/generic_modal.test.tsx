@@ -48,7 +48,7 @@ describe('GenericModal', () => {
     [{ yesText: 'Go', onExtra: () => {}, extraText: 'More' }, ['Go', 'More']],
   ])('buttons for %j', (props, labels) => {
     show(props);
-    const buttons = screen.getAllByRole('button').filter((b) => b.getAttribute('aria-label') !== 'close');
+    const buttons = screen.getAllByRole('button').filter((b) => b.getAttribute('aria-label') !== 'Bezárás');
     expect(buttons.map((b) => b.textContent)).toEqual(labels);
   });
 

@@ -53,14 +53,9 @@ export function InfoBubble({ text }: { text: string }) {
         background: colorToCss(UiKitColors.backgroundLightGrey),
       }}
     >
-      <button
-        type="button"
-        aria-label="info"
-        style={{ border: 'none', background: 'none', padding: 0 }}
-        onClick={() => {}}
-      >
+      <span aria-hidden style={{ display: 'inline-flex' }}>
         <UiKitIcon icon={0xe943} color={UiKitColors.primaryGreen} />
-      </button>
+      </span>
       <span style={{ ...textStyleToCss(UiKitFonts.body), flex: 1, minWidth: 0 }}>{text}</span>
     </div>
   );

@@ -1,7 +1,7 @@
 // One photo slot tile, the four-corner photo grid and the two-photo line, drawn from their slots' states; and
 // the hook that shows every slot failure of a page as an alert snackbar.
 import { useEffect, useSyncExternalStore } from 'react';
-import { useS } from '../../../l10n';
+import { useAccessibleNames, useS } from '../../../l10n';
 import {
   FloatingButton,
   SpinnerAnimation,
@@ -53,6 +53,7 @@ export interface VehicleImageProps {
 
 export function VehicleImage({ controller, imageKey, placeholderAsset }: VehicleImageProps) {
   const s = useS();
+  const names = useAccessibleNames();
   const slot = controller.slot(imageKey);
   const state = useSlotState(slot);
   const W = useScreenWidth();
@@ -150,7 +151,20 @@ export function VehicleImage({ controller, imageKey, placeholderAsset }: Vehicle
         onClick={(e) => e.stopPropagation()}
         data-testid={`vehicle-image-button-${imageKey}`}
       >
-        <FloatingButton icon={buttonIcon[state.imageStatus]} isSmall onPressed={buttonAction} />
+        <FloatingButton
+          icon={buttonIcon[state.imageStatus]}
+          isSmall
+          onPressed={buttonAction}
+          ariaLabel={
+            state.imageStatus === ImageStatus.uploading
+              ? names.loading
+              : state.imageStatus === ImageStatus.uploadSuccess
+                ? names.deletePhoto
+                : state.imageStatus === ImageStatus.uploadFailed
+                  ? s.g_retry
+                  : names.photoSlot
+          }
+        />
       </div>
     </div>
   );

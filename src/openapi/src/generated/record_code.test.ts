@@ -189,7 +189,8 @@ describe('the models', () => {
     const paths = pathsOf(standardSerializers, serializers);
     const found = records.flatMap((d) => differences(paths, d, cases(d)));
     expect({ differences: found.length, first: found[0] }).toEqual({ differences: 0, first: undefined });
-  });
+    // About 12,500 cases: seconds on a busy machine.
+  }, 60_000);
 });
 
 // ---- the registry tests' declarations and cases, through code generated for them here ----

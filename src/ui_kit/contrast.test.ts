@@ -1,0 +1,60 @@
+// The kit's text and background pairs against WCAG 2.1 AA: 4.5:1 for text, 3:1 for the outlines of controls.
+import { resolveButtonStyle, UiKitButtons, type WidgetState } from './shared/ui_kit_buttons';
+import { FontModifier, UiKitColors, UiKitFonts, kWhite, type Color } from './ui_kit_constants';
+import { getBorderColor, getLabelColor } from './widgets/input_field';
+
+function luminance(c: Color): number {
+  const channel = (shift: number) => {
+    const v = ((c >>> shift) & 0xff) / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
+function contrast(a: Color, b: Color): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+const button = (style: typeof UiKitButtons.primary, ...states: WidgetState[]) => {
+  const r = resolveButtonStyle(style, 'raised', new Set(states));
+  const background = states.length > 0 && r.overlayColor !== undefined ? r.overlayColor : r.backgroundColor;
+  return [r.foregroundColor, background] as const;
+};
+
+it('measures as the guidelines do', () => {
+  expect(contrast(kWhite, 0xff000000)).toBeCloseTo(21, 5);
+  expect(contrast(kWhite, 0xff36bc14)).toBeCloseTo(2.51, 2);
+});
+
+describe('text of the kit meets 4.5:1', () => {
+  const inputLabel = (hasFocus: boolean) => getLabelColor({ isDisabled: false, hasFocus });
+  it.each([
+    ['primary button', ...button(UiKitButtons.primary)],
+    ['primary button, hovered', ...button(UiKitButtons.primary, 'hovered')],
+    ['primary button, pressed', ...button(UiKitButtons.primary, 'pressed')],
+    ['secondary button', ...button(UiKitButtons.secondary)],
+    ['red button', ...button(UiKitButtons.primaryRed)],
+    ['red button, pressed', ...button(UiKitButtons.primaryRed, 'pressed')],
+    ['link', FontModifier.link(UiKitFonts.body).color!, kWhite],
+    ['idle input label', inputLabel(false), kWhite],
+    ['focused input label', inputLabel(true), kWhite],
+    ['error text', UiKitColors.secondaryRed, kWhite],
+    ['secondary text on white', UiKitColors.secondaryText, kWhite],
+    ['secondary text on the grey cards', UiKitColors.secondaryText, UiKitColors.secondaryBackground],
+    ['primary text on the grey cards', UiKitColors.primaryText, UiKitColors.backgroundDarkGrey],
+  ] as const)('%s', (_, text, background) => {
+    expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('outlines of controls meet 3:1 on white', () => {
+  it.each([
+    ['idle input', getBorderColor({ isDisabled: false, hasFocus: false })],
+    ['focused input', getBorderColor({ isDisabled: false, hasFocus: true })],
+    ['input in error', getBorderColor({ errorText: 'x', isDisabled: false, hasFocus: false })],
+    ['idle check box, radio, dropdown and PIN cell', UiKitColors.controlOutline],
+  ] as const)('%s', (_, outline) => {
+    expect(contrast(outline, kWhite)).toBeGreaterThanOrEqual(3);
+  });
+});

@@ -1,0 +1,117 @@
+// What makes a view a modal dialog for the keyboard and a screen reader: the dialog role with aria-modal, a name
+// (the title of the card inside, or a label), focus moved in when it opens and kept inside while it is open, Escape
+// for what a tap beside it does, and focus back on the control that opened it once it closes. The trap itself is
+// focus-trap's (tabbable's notion of what takes focus, nested traps pausing the ones beneath).
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { createFocusTrap } from 'focus-trap';
+
+interface DialogScope {
+  /** The id the card inside gives its title, so that the title names the dialog; none when a label does. */
+  readonly titleId: string | null;
+}
+
+const DialogScopeContext = createContext<DialogScope | null>(null);
+
+/** The id a card's title takes inside a `DialogFrame` (none outside one, or where the frame has a label). */
+export function useDialogTitleId(): string | undefined {
+  return useContext(DialogScopeContext)?.titleId ?? undefined;
+}
+
+/** Whether the view is drawn inside a `DialogFrame`. */
+export function useIsInDialog(): boolean {
+  return useContext(DialogScopeContext) !== null;
+}
+
+// jsdom lays nothing out, so tabbable's layout check would find every element hidden there.
+const layoutLess = typeof navigator !== 'undefined' && /jsdom/i.test(navigator.userAgent);
+
+/**
+ * Keeps the keyboard focus inside the element of `ref` while the calling view is mounted: focus moves onto the
+ * element when it mounts, Tab and Shift+Tab cycle through what it holds, Escape calls `onEscape` (the owner closes
+ * the view; nothing closes by itself), and focus goes back to the element that had it before once the view is gone.
+ * Taps outside are let through: barriers handle their own.
+ */
+export function useFocusTrap(ref: RefObject<HTMLElement | null>, onEscape?: () => void): void {
+  const escape = useRef(onEscape);
+  useLayoutEffect(() => {
+    escape.current = onEscape;
+  });
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const trap = createFocusTrap(element, {
+      initialFocus: element,
+      fallbackFocus: element,
+      delayInitialFocus: false,
+      preventScroll: true,
+      allowOutsideClick: true,
+      returnFocusOnDeactivate: false,
+      escapeDeactivates: () => {
+        escape.current?.();
+        return false;
+      },
+      tabbableOptions: { displayCheck: layoutLess ? 'none' : 'full' },
+    });
+    trap.activate();
+    return () => {
+      trap.deactivate({ returnFocus: false });
+      // Back to the opener at once, while the owner's update is still being applied.
+      if (opener?.isConnected && opener !== document.body) opener.focus({ preventScroll: true });
+    };
+  }, [ref]);
+}
+
+export interface DialogFrameProps {
+  /** What Escape does: the same as a tap beside the dialog (none: Escape leaves it open). */
+  readonly onDismiss?: () => void;
+  /** The dialog's name where the view inside has no card title to name it. */
+  readonly label?: string;
+  readonly role?: 'dialog' | 'alertdialog';
+  readonly style?: CSSProperties;
+  readonly className?: string;
+  readonly children?: ReactNode;
+  readonly 'data-testid'?: string;
+}
+
+/** The modal dialog around a card (`Modal`, `ExtendedNotification`) or any other view shown over the page. */
+export function DialogFrame({
+  onDismiss,
+  label,
+  role = 'dialog',
+  style,
+  className,
+  children,
+  ...rest
+}: DialogFrameProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  useFocusTrap(ref, onDismiss);
+  return (
+    <div
+      ref={ref}
+      role={role}
+      aria-modal="true"
+      aria-label={label}
+      aria-labelledby={label === undefined ? titleId : undefined}
+      tabIndex={-1}
+      data-testid={rest['data-testid']}
+      className={className}
+      style={{ outline: 'none', ...style }}
+    >
+      <DialogScopeContext.Provider value={{ titleId: label === undefined ? titleId : null }}>
+        {children}
+      </DialogScopeContext.Provider>
+    </div>
+  );
+}
