@@ -51,10 +51,14 @@ it('shows the error block when the inbox fails, and the messages once the gatewa
     await untilCount(rows, 3);
     await tapBack(page);
 
-    // The gateway down: the block; once the connection returns, the list comes without a tap.
+    // The gateway down: the block, which finds the connection gone, so the no-internet page may come over it;
+    // once the connection returns, the list comes without a tap.
     await gatewayControl('gateway-down');
     await openFromDrawer(page, 'menu-messages');
-    await placeholder.waitFor();
+    await page
+      .locator('[data-testid="content-error-placeholder"]:visible, [data-testid="no-internet-page"]:visible')
+      .first()
+      .waitFor();
     await shot(page, 'inbox-03-gateway-down');
     await gatewayControl('normal');
     await untilCount(rows, 3);
