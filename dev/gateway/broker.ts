@@ -1,10 +1,11 @@
 // The stand-in's MQTT broker: plain TCP for Node clients and WebSocket for the browser app. Clients may only
 // subscribe; list time stamps are published by the stand-in itself (seed stamps at start, the control route).
-import { createServer as createTcpServer, type AddressInfo, type Server as TcpServer } from 'node:net';
+import { createServer as createTcpServer, type Server as TcpServer } from 'node:net';
 import { createServer as createHttpServer, type Server as HttpServer } from 'node:http';
 import { timingSafeEqual } from 'node:crypto';
 import { Aedes, type AuthenticateError } from 'aedes';
 import { WebSocketServer, createWebSocketStream } from 'ws';
+import { listen } from './listen';
 
 export interface BrokerOptions {
   readonly host: string;
@@ -33,16 +34,6 @@ function sameSecret(given: Buffer | undefined, expected: string): boolean {
   if (!given) return false;
   const want = Buffer.from(expected, 'utf8');
   return given.length === want.length && timingSafeEqual(given, want);
-}
-
-function listen(server: TcpServer | HttpServer, port: number, host: string): Promise<number> {
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      resolve((server.address() as AddressInfo).port);
-    });
-  });
 }
 
 function closeServer(server: TcpServer | HttpServer): Promise<void> {

@@ -3,7 +3,7 @@
 // capture as the service's screens do, with a message to the app's window: done, cancelled, left or failed.
 // Nothing is captured; the licence is then "check in progress" until the control route decides.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { listen } from './listen';
 import { languageOf, type Language } from './language/language';
 
 export interface IdentityHostOptions {
@@ -190,14 +190,7 @@ export async function startIdentityHost(options: IdentityHostOptions): Promise<R
       else res.end();
     }
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port, options.host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const port = (server.address() as AddressInfo).port;
+  const port = await listen(server, options.port, options.host);
   const origin = `http://${options.host}:${port}`;
   return {
     url: origin,

@@ -2,7 +2,7 @@
 // a 302 naming its payment page, and that page ends (success, error or cancel) at the app's return address.
 // A successful registration adds the card to the user's list.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { listen } from './listen';
 import { randomUUID } from 'node:crypto';
 import { languageOf, type Language } from './language/language';
 import type { World } from './world/world';
@@ -263,14 +263,7 @@ export async function startPaymentHost(options: PaymentHostOptions): Promise<Run
       else res.end();
     });
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port, options.host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const port = (server.address() as AddressInfo).port;
+  const port = await listen(server, options.port, options.host);
   origin = `http://${options.host}:${port}`;
   world.paymentOrigin = origin;
   return {

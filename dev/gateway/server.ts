@@ -1,7 +1,6 @@
 // The local stand-in for the operator's systems: the gateway's /v1/ operations, the asset host, the
 // loopback-only control route for test scenarios and the MQTT broker. Listens on loopback only.
 import { createServer, type IncomingMessage, type ServerResponse, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { createOperations, defaultWorld, operations as defaultOperations } from './operations/index';
 import { uploadedPictureAt } from './operations/photos';
 import { setNoteSink } from './operations/respond';
@@ -20,6 +19,7 @@ import { builtIns, faultResponse, seed, startOfDay } from './built_ins';
 import { BodyError, headersOf, readBody, send } from './http_io';
 import { compileRoutes, matchRoute } from './routes';
 import { gatewaySettings, type GatewaySettings } from './settings';
+import { listen } from './listen';
 
 export const allowedRequestHeaders = [
   'X-Request-Id',
@@ -205,14 +205,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
       });
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(settings.httpPort, settings.host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  httpPort = (server.address() as AddressInfo).port;
+  httpPort = await listen(server, settings.httpPort, settings.host);
 
   if (options.broker !== false) {
     try {
