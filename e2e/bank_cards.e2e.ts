@@ -38,7 +38,10 @@ it('registers a card through the payment pages, makes it primary and deletes ano
   expect((await cardTexts(page)).map((t) => t.slice(0, 8))).toEqual(['****1234', '****9876', '****4321']);
   // The delete buttons lie whole inside the list, with room for their shadow.
   const selector = (await list(page).getByTestId('credit-card-selector').boundingBox())!;
-  const deleteButton = (await list(page).getByRole('button', { name: /delete/i }).first().boundingBox())!;
+  const deleteButton = (await list(page)
+    .getByRole('button', { name: /delete/i })
+    .first()
+    .boundingBox())!;
   expect(deleteButton.x + deleteButton.width).toBeLessThanOrEqual(selector.x + selector.width - 8);
   await shot(page, 'cards-01-list', 600);
 
@@ -94,7 +97,10 @@ it('registers a card through the payment pages, makes it primary and deletes ano
   // Delete the Maestro card: the first tap deletes it.
   await list(page).getByTestId('credit-card-slot').nth(2).scrollIntoViewIfNeeded();
   await shot(page, 'cards-08-before-delete', 600);
-  await list(page).getByRole('button', { name: /delete/i }).nth(2).tap();
+  await list(page)
+    .getByRole('button', { name: /delete/i })
+    .nth(2)
+    .tap();
   await untilCount(cardText(page), 3);
   expect((await cardTexts(page)).map((t) => t.slice(0, 8))).toEqual(['****1234', '****9876', '****1111']);
   await shot(page, 'cards-09-card-deleted', 600);

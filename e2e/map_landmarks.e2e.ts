@@ -1,8 +1,8 @@
 // The home screen without the location permission: the map opens far out, where it shows one landmark per
 // operating unit and nothing else; a tap on a landmark brings the camera to its unit, where the cars appear.
 import { beforeAll, expect, it } from 'vitest';
-import { collectPageErrors, crashReports, saveScreenshot, appUrl, type Page } from './support/browser';
-import { journeyPhone } from './support/user_steps';
+import { collectPageErrors, crashReports, saveScreenshot, type Page } from './support/browser';
+import { guestToMap, journeyPhone } from './support/user_steps';
 
 const phone = journeyPhone();
 let page: Page;
@@ -17,13 +17,7 @@ const landmarks = () => page.locator('[data-marker-id$="_landmark"]');
 const cars = () => page.locator('[data-marker-id^="vehicle-"]');
 
 it('shows only the landmarks of the operating units, and a tap on one zooms to its unit', async () => {
-  await page.goto(appUrl('/'));
-  await page.getByTestId('onboarding-skip').tap();
-  await page.getByTestId('welcome-page').waitFor();
-  await page.getByTestId('floating-button-welcome-map').tap();
-  await page.getByTestId('welcome-page').waitFor({ state: 'detached' });
-  await page.getByTestId('map-page').waitFor();
-  await page.locator('.leaflet-tile-loaded').first().waitFor();
+  await guestToMap(page);
 
   // Far out: one landmark for the stand-in's one unit, no car.
   await landmarks().first().waitFor();

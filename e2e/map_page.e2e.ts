@@ -3,7 +3,7 @@
 // button that brings the camera back.
 import { beforeAll, expect, it } from 'vitest';
 import { appUrl, collectPageErrors, crashReports, saveScreenshot, type Page } from './support/browser';
-import { journeyPhone } from './support/user_steps';
+import { guestToMap, journeyPhone } from './support/user_steps';
 
 const phone = journeyPhone();
 let page: Page;
@@ -48,13 +48,7 @@ async function drag(dx: number, dy: number): Promise<void> {
 
 it('centres on the own position and shows the cars around it', async () => {
   // A new device: past the onboarding to the welcome page, and from there to the map as a guest.
-  await page.goto(appUrl('/'));
-  await page.getByTestId('onboarding-skip').tap();
-  await page.getByTestId('welcome-page').waitFor();
-  await page.getByTestId('floating-button-welcome-map').tap();
-  await page.getByTestId('welcome-page').waitFor({ state: 'detached' });
-  await page.getByTestId('map-page').waitFor();
-  await page.locator('.leaflet-tile-loaded').first().waitFor();
+  await guestToMap(page);
   await ownPosition().first().waitFor();
   await cars().first().waitFor();
   await page.waitForFunction(() =>

@@ -143,6 +143,17 @@ export async function backToMap(page: Page): Promise<void> {
 }
 
 /** Opens the login page, logs the demo user in and waits for the map. */
+/** A new device: past the onboarding to the welcome page, and from there to the map as a guest, its tiles drawn. */
+export async function guestToMap(page: Page): Promise<void> {
+  await page.goto(appUrl('/'));
+  await page.getByTestId('onboarding-skip').tap();
+  await page.getByTestId('welcome-page').waitFor();
+  await page.getByTestId('floating-button-welcome-map').tap();
+  await page.getByTestId('welcome-page').waitFor({ state: 'detached' });
+  await page.getByTestId('map-page').waitFor();
+  await page.locator('.leaflet-tile-loaded').first().waitFor();
+}
+
 export async function logInToMap(page: Page, email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<void> {
   await page.goto(appUrl('/login-page'));
   await page.getByTestId('login-page').waitFor();
