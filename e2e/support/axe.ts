@@ -1,7 +1,11 @@
 // The accessibility check of the browser tests: axe-core on the page as it stands, failing on every violation of
 // impact moderate or above (WCAG 2.1 A and AA, and axe's best practices such as landmarks and headings).
+import { appendFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
+import { expect } from 'vitest';
 import type { Page } from './browser';
+import { artifactsDir } from './env';
 
 const failingImpacts = new Set(['moderate', 'serious', 'critical']);
 
@@ -29,4 +33,59 @@ export async function expectAccessible(
       .map((n) => `    ${n.target.join(' ')}: ${n.failureSummary?.split('\n').join(' ') ?? ''}`),
   ]);
   throw new Error(`Accessibility violations at ${where}:\n${lines.join('\n')}`);
+}
+
+/**
+ * Journeys whose pages still fail the check: their steps write what axe finds to `e2e-artifacts/axe-report.txt`
+ * instead of failing. Empty once every journey passes.
+ */
+const reportOnly = new Set<string>([
+  'account_edits.e2e.ts',
+  'app_start.e2e.ts',
+  'bank_cards.e2e.ts',
+  'condition_reports.e2e.ts',
+  'expenses.e2e.ts',
+  'home_delivery.e2e.ts',
+  'inbox.e2e.ts',
+  'keyboard_journey.e2e.ts',
+  'login_and_pin.e2e.ts',
+  'map_drawers.e2e.ts',
+  'map_filter.e2e.ts',
+  'map_landmarks.e2e.ts',
+  'map_notices.e2e.ts',
+  'map_page.e2e.ts',
+  'map_view.e2e.ts',
+  'mqtt.e2e.ts',
+  'navigation.e2e.ts',
+  'photos.e2e.ts',
+  'profile_hub.e2e.ts',
+  'registration.e2e.ts',
+  'rental_close.e2e.ts',
+  'rental_pages.e2e.ts',
+  'session.e2e.ts',
+  'shop.e2e.ts',
+  'startup.e2e.ts',
+  'startup_offline.e2e.ts',
+  'ui_kit.e2e.ts',
+]);
+
+/** The journey file the running test belongs to, as `name.e2e.ts`. */
+function runningJourney(): string {
+  const path = expect.getState().testPath ?? '';
+  return path.split(/[\\/]/).pop() ?? '';
+}
+
+/**
+ * The check at a journey's step (every screenshot is one): fails the step, or, for a journey still in
+ * `reportOnly`, appends the findings to the report.
+ */
+export async function checkStep(page: Page, where: string): Promise<void> {
+  const journey = runningJourney();
+  try {
+    await expectAccessible(page, where);
+  } catch (error) {
+    if (!reportOnly.has(journey)) throw error;
+    mkdirSync(artifactsDir, { recursive: true });
+    appendFileSync(join(artifactsDir, 'axe-report.txt'), `== ${journey}\n${(error as Error).message}\n\n`);
+  }
 }

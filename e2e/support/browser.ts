@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import type { ScenarioName } from '../../dev/gateway/control';
+import { checkStep } from './axe';
 import { appOrigin, artifactsDir, gatewayOrigin } from './env';
 
 export type { Browser, Page };
@@ -106,11 +107,15 @@ export async function publishMqtt(topic: string, payload: string): Promise<void>
   if (!res.ok) throw new Error(`publish on ${topic} refused: ${res.status} ${await res.text()}`);
 }
 
-/** Saves a screenshot as e2e-artifacts/<name>.png and gives its path. */
+/**
+ * Saves a screenshot as e2e-artifacts/<name>.png and gives its path. A screenshot marks a step of the journey, so
+ * the page is checked for accessibility there too (`checkStep`).
+ */
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
   mkdirSync(artifactsDir, { recursive: true });
   const path = join(artifactsDir, `${name.replace(/[^A-Za-z0-9_.-]+/g, '_')}.png`);
   await page.screenshot({ path });
+  await checkStep(page, name);
   return path;
 }
 

@@ -466,7 +466,7 @@ function tagMarker(layer: L.Marker, entry: Entry<MapMarker, L.Marker>): void {
   if (!el) return;
   const m = entry.spec;
   el.dataset.markerId = m.id;
-  if (el instanceof HTMLImageElement) el.alt = m.label ?? '';
+  if (el.tagName === 'IMG') (el as HTMLImageElement).alt = m.label ?? '';
   if (m.label === undefined) {
     el.removeAttribute('role');
     el.removeAttribute('tabindex');
