@@ -47,6 +47,7 @@ const hu = {
   time: 'Időpont',
   backToTop: 'Vissza a lap tetejére',
   homeDelivery: 'Házhozszállítás',
+  language: 'Nyelv',
 } as const;
 
 /** The key of each accessible name. */
@@ -91,6 +92,7 @@ const en: AccessibleNames = {
   time: 'Time',
   backToTop: 'Back to top',
   homeDelivery: 'Home delivery',
+  language: 'Language',
 };
 
 /**

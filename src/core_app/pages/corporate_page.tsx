@@ -35,7 +35,8 @@ function Link({ text, onTap, testId }: { text: string; onTap?: () => void; testI
       onClick={onTap}
       onKeyDown={(e) => e.key === 'Enter' && onTap?.()}
       style={{
-        ...textStyleToCss(copyTextStyle(UiKitFonts.body, { color: UiKitColors.primaryGreen })),
+        // On the card's light green: the darker green reads (9.4:1; the brand green 2.28:1).
+        ...textStyleToCss(copyTextStyle(UiKitFonts.body, { color: UiKitColors.primaryGreenDark60 })),
         textDecoration: 'underline',
         cursor: onTap ? 'pointer' : 'default',
       }}
