@@ -47,16 +47,7 @@ const reportOnly = new Set<string>([
   'expenses.e2e.ts',
   'home_delivery.e2e.ts',
   'inbox.e2e.ts',
-  'keyboard_journey.e2e.ts',
   'login_and_pin.e2e.ts',
-  'map_drawers.e2e.ts',
-  'map_filter.e2e.ts',
-  'map_landmarks.e2e.ts',
-  'map_notices.e2e.ts',
-  'map_page.e2e.ts',
-  'map_view.e2e.ts',
-  'mqtt.e2e.ts',
-  'navigation.e2e.ts',
   'photos.e2e.ts',
   'profile_hub.e2e.ts',
   'registration.e2e.ts',
@@ -66,7 +57,6 @@ const reportOnly = new Set<string>([
   'shop.e2e.ts',
   'startup.e2e.ts',
   'startup_offline.e2e.ts',
-  'ui_kit.e2e.ts',
 ]);
 
 /** The journey file the running test belongs to, as `name.e2e.ts`. */
