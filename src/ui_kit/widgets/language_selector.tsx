@@ -24,6 +24,8 @@ export interface Locale {
 export const showCountryCode = (l: Locale): string => (l.languageCode === 'en' ? 'English' : 'Magyar');
 export const flagOf = (l: Locale): string =>
   showCountryCode(l) === 'Magyar' ? 'assets/images/flags/hungarian.png' : 'assets/images/flags/english.png';
+/** The chosen language's name, on its grey row. */
+export const kLanguageSelectedText = UiKitColors.primaryGreenDark60;
 const sameLocale = (a: Locale, b: Locale) =>
   a.languageCode === b.languageCode && (a.countryCode ?? '') === (b.countryCode ?? '');
 
@@ -113,7 +115,7 @@ export function UILanguageSelector({ value, locales, onChanged }: UILanguageSele
                     <span
                       style={textStyleToCss(
                         selected
-                          ? copyTextStyle(UiKitFonts.small, { color: UiKitColors.primaryGreenDark30 })
+                          ? copyTextStyle(UiKitFonts.small, { color: kLanguageSelectedText })
                           : UiKitFonts.small,
                       )}
                     >
@@ -216,7 +218,7 @@ export function UILanguageSelector({ value, locales, onChanged }: UILanguageSele
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
-            ...textStyleToCss(copyTextStyle(UiKitFonts.small, { color: UiKitColors.primaryGreenDark30 })),
+            ...textStyleToCss(copyTextStyle(UiKitFonts.small, { color: kLanguageSelectedText })),
           }}
         >
           {showCountryCode(value)}
