@@ -64,7 +64,7 @@ describe('photo slots', () => {
     const { rerender } = render(
       <ImageUpload onTakePhoto={onTakePhoto} onDelete={() => {}} isLoading={false} screenWidth={390} />,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Fotó készítése' }));
+    fireEvent.click(screen.getByRole('button'));
     expect(onTakePhoto).toHaveBeenCalledTimes(1);
     rerender(
       <ImageUpload

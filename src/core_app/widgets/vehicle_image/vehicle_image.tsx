@@ -136,13 +136,24 @@ export function VehicleImage({ controller, imageKey, placeholderAsset }: Vehicle
           backgroundImage: picture ? `url(${JSON.stringify(picture)})` : undefined,
           backgroundSize: 'cover',
           backgroundPosition: 'center',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
           cursor: uploading ? 'default' : 'pointer',
         }}
-      >
-        {!picture && (
+      />
+      {!picture && (
+        // The caption is drawn over the slot but is not part of it: the slot's name says what it shows, and the
+        // caption's words are the corner button's name.
+        <div
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            padding: 8,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
           <span
             style={{
               textAlign: 'center',
@@ -155,8 +166,8 @@ export function VehicleImage({ controller, imageKey, placeholderAsset }: Vehicle
           >
             {s.wImageUpload_takePhoto}
           </span>
-        )}
-      </div>
+        </div>
+      )}
       {uploading && (
         <div
           data-testid="vehicle-image-spinner"
