@@ -90,7 +90,7 @@ export function CustomCheckboxGroup({ offers, onChanged, initialIndex }: CustomC
                 flex: 'none',
                 borderRadius: 14,
                 boxSizing: 'border-box',
-                border: `2px solid ${colorToCss(chosen ? UiKitColors.primaryGreen : UiKitColors.primaryGrey)}`,
+                border: `2px solid ${colorToCss(chosen ? UiKitColors.primaryGreen : UiKitColors.controlOutline)}`,
                 background: colorToCss(chosen ? UiKitColors.primaryGreen : kWhite),
                 display: 'grid',
                 placeItems: 'center',
