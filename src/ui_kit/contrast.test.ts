@@ -3,6 +3,7 @@ import { resolveButtonStyle, UiKitButtons, type WidgetState } from './shared/ui_
 import { FontModifier, UiKitColors, UiKitFonts, kWhite, type Color } from './ui_kit_constants';
 import { getBorderColor, getLabelColor } from './widgets/input_field';
 import { kLanguageSelectedText } from './widgets/language_selector';
+import { indicatorColors } from './widgets/status_indicator';
 
 function luminance(c: Color): number {
   const channel = (shift: number) => {
@@ -45,6 +46,9 @@ describe('text of the kit meets 4.5:1', () => {
     ['secondary text on the grey cards', UiKitColors.secondaryText, UiKitColors.secondaryBackground],
     ['primary text on the grey cards', UiKitColors.primaryText, UiKitColors.backgroundDarkGrey],
     ['chosen language on its row', kLanguageSelectedText, UiKitColors.secondaryBackground],
+    ...(['DEFAULT', 'ERROR', 'SUCCESS', 'INFO'] as const).map(
+      (type) => [`${type} status indicator`, indicatorColors[type].color, indicatorColors[type].background] as const,
+    ),
   ] as const)('%s', (_, text, background) => {
     expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
   });
