@@ -1,6 +1,7 @@
 // The kit's text and background pairs against WCAG 2.1 AA: 4.5:1 for text, 3:1 for the outlines of controls.
 import { resolveButtonStyle, UiKitButtons, type WidgetState } from './shared/ui_kit_buttons';
 import { FontModifier, UiKitColors, UiKitFonts, kWhite, type Color } from './ui_kit_constants';
+import { floatingButtonColors } from './widgets/buttons';
 import { getBorderColor, getLabelColor } from './widgets/input_field';
 import { kLanguageSelectedText } from './widgets/language_selector';
 import { indicatorColors } from './widgets/status_indicator';
@@ -51,6 +52,13 @@ describe('text of the kit meets 4.5:1', () => {
     ),
   ] as const)('%s', (_, text, background) => {
     expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('glyphs of icon-only controls meet 3:1 on their fill', () => {
+  it.each([true, false])('floating button, dark %s', (isDark) => {
+    const { icon, background } = floatingButtonColors(isDark);
+    expect(contrast(icon, background)).toBeGreaterThanOrEqual(3);
   });
 });
 
