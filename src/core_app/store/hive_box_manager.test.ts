@@ -110,9 +110,11 @@ describe('HiveBoxManager start-up opening', () => {
     expect(open).toHaveBeenCalledTimes(1);
     expect(readKey).toHaveBeenCalledTimes(1);
     await manager.initHiveBoxes();
+    // the onboarding flag, read with them, is taken when its box opens
+    await again.openBox('onboarding');
     expect(open).toHaveBeenCalledTimes(1);
     expect(readKey).toHaveBeenCalledTimes(1);
-    expect(again.openBoxNames.sort()).toEqual([...startUpBoxes].sort());
+    expect(again.openBoxNames.sort()).toEqual([...startUpBoxes, 'onboarding'].sort());
   });
 
   it('keeps the boxes and the key in memory for the run where IndexedDB cannot be opened', async () => {

@@ -15,12 +15,15 @@ export const startUpBoxNames = [
   BoxNames.tutorialSkip,
 ] as const;
 
+/** Boxes read with them, though opened later: the onboarding flag, which the first screens wait for. */
+const readWithStartUpBoxes = [BoxNames.onboarding] as const;
+
 /**
  * Starts the reads that opening the start-up boxes waits for (their stored entries in one read, the secret box's
- * key); `HiveBoxManager.initHiveBoxes` takes what they read. Calling it again, or after the boxes are open, does
- * nothing.
+ * key); `HiveBoxManager.initHiveBoxes` takes what they read, and the first opening of a box read with them takes
+ * its entries. Calling it again, or after the boxes are open, does nothing.
  */
 export function beginStartupReads(): void {
-  boxStore.get().preload(startUpBoxNames);
+  boxStore.get().preload([...startUpBoxNames, ...readWithStartUpBoxes]);
   SecretBox.prefetchKey();
 }
