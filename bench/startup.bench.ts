@@ -4,7 +4,7 @@
 // stack (its top page drawn: the onboarding on a device that has not dismissed it, over the welcome and map
 // pages), on a new device and on a returning one (its storage, HTTP cache and service worker kept). Beside the app,
 // the floor: a page that does only what the start must do before the first stack (client session, the 78 marker
-// icons, the silent login), once with the page's own elements and once drawn with React. All of it once on loopback and once with the processor slowed 4x and 40 ms round
+// icons, the silent login). All of it once on loopback and once with the processor slowed 4x and 40 ms round
 // trips. Also prints the initial JavaScript (the entry and what it preloads) gzipped.
 import { readFileSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
@@ -171,14 +171,7 @@ export async function run(): Promise<void> {
         icons: preloadedIcons.map((i) => `${cdn}/pois/${i.folder}/3x/${i.file}`),
       }),
     },
-    plugins: [(await import('@vitejs/plugin-react')).default()],
-    build: {
-      outDir: join(root, minimalOut),
-      emptyOutDir: true,
-      rollupOptions: {
-        input: { floor: join(minimalRoot, 'index.html'), react: join(minimalRoot, 'react.html') },
-      },
-    },
+    build: { outDir: join(root, minimalOut), emptyOutDir: true },
   });
   const minimalOrigin = `http://${host}:${minimalPort}`;
 
@@ -223,7 +216,6 @@ export async function run(): Promise<void> {
     const origins = {
       app: `${appOrigin}/`,
       minimal: `${minimalOrigin}/`,
-      minimalReact: `${minimalOrigin}/react.html`,
       blank: `http://${host}:${blankPort}/`,
     };
     for (const conditions of CONDITIONS) await measure(browser, origins, conditions);
@@ -242,7 +234,7 @@ export async function run(): Promise<void> {
 /** The rounds of one set of conditions, alternating app, floor and blank page so that machine load affects all alike. */
 async function measure(
   browser: Browser,
-  origins: { app: string; minimal: string; minimalReact: string; blank: string },
+  origins: { app: string; minimal: string; blank: string },
   conditions: Conditions,
 ): Promise<void> {
   const starts = ['loading', 'firstStack'];
@@ -251,15 +243,12 @@ async function measure(
     returningApp: [] as number[][],
     newFloor: [] as number[][],
     returningFloor: [] as number[][],
-    newReactFloor: [] as number[][],
-    returningReactFloor: [] as number[][],
     blank: [] as number[][],
   };
   // A returning device: its boxes (downloaded icons, the dismissed onboarding), its HTTP cache and the app's
   // worker are kept.
   const returningApp = await browser.newContext(phone);
   const returningFloor = await browser.newContext(phone);
-  const returningReactFloor = await browser.newContext(phone);
   const round = async (keep: boolean) => {
     const one = async (url: string, marks: string[], context?: BrowserContext) => {
       const r = await timeTo(browser, url, marks, conditions, context);
@@ -270,8 +259,6 @@ async function measure(
       returningApp: await one(origins.app, starts, returningApp),
       newFloor: await one(origins.minimal, starts),
       returningFloor: await one(origins.minimal, starts, returningFloor),
-      newReactFloor: await one(origins.minimalReact, starts),
-      returningReactFloor: await one(origins.minimalReact, starts, returningReactFloor),
       blank: await one(origins.blank, ['blank']),
     };
     if (keep) for (const [k, v] of Object.entries(results)) series[k as keyof typeof series].push(v);
@@ -282,7 +269,6 @@ async function measure(
   for (let i = 0; i < ROUNDS; i++) await round(true);
   await returningApp.close();
   await returningFloor.close();
-  await returningReactFloor.close();
 
   const at = (rows: number[][], i: number) => median(rows.map((r) => r[i]!));
   const base = at(series.blank, 1);
@@ -301,8 +287,6 @@ async function measure(
   line('returning device: loading page, first frame', at(series.returningApp, 1), base);
   line('new device: first stack shown', at(series.newApp, 2), base, GOALS.newFirstStack);
   line('  floor, the required steps alone', at(series.newFloor, 2), base);
-  line('  floor, the same drawn with React', at(series.newReactFloor, 2), base);
   line('returning device: first stack shown', at(series.returningApp, 2), base, GOALS.returningFirstStack);
   line('  floor, the required steps alone', at(series.returningFloor, 2), base);
-  line('  floor, the same drawn with React', at(series.returningReactFloor, 2), base);
 }
