@@ -2,6 +2,7 @@
 import { resolveButtonStyle, UiKitButtons, type WidgetState } from './shared/ui_kit_buttons';
 import { FontModifier, UiKitColors, UiKitFonts, kWhite, type Color } from './ui_kit_constants';
 import { getBorderColor, getLabelColor } from './widgets/input_field';
+import { PlanTheme } from './widgets/price_plan';
 
 function luminance(c: Color): number {
   const channel = (shift: number) => {
@@ -43,17 +44,30 @@ describe('text of the kit meets 4.5:1', () => {
     ['secondary text on white', UiKitColors.secondaryText, kWhite],
     ['secondary text on the grey cards', UiKitColors.secondaryText, UiKitColors.secondaryBackground],
     ['primary text on the grey cards', UiKitColors.primaryText, UiKitColors.backgroundDarkGrey],
+    ['default button label', ...button({})],
+    ['green text on white', UiKitColors.primaryGreenDark30, kWhite],
+    ['green text on light green', UiKitColors.primaryGreenDark60, UiKitColors.primaryGreenLight90],
+    ['orange text on white', UiKitColors.secondaryOrangeDark30, kWhite],
+    ['orange text on light orange', UiKitColors.secondaryOrangeDark30, UiKitColors.secondaryOrangeLight90],
   ] as const)('%s', (_, text, background) => {
     expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
   });
+
+  it.each([...PlanTheme.themes].map(([name, t]) => [name, t.lightColor] as const))(
+    'secondary text on the %s plan tint',
+    (_, tint) => {
+      expect(contrast(UiKitColors.secondaryText, tint)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });
 
-describe('outlines of controls meet 3:1 on white', () => {
+describe('outlines and icons of controls meet 3:1 on white', () => {
   it.each([
     ['idle input', getBorderColor({ isDisabled: false, hasFocus: false })],
     ['focused input', getBorderColor({ isDisabled: false, hasFocus: true })],
     ['input in error', getBorderColor({ errorText: 'x', isDisabled: false, hasFocus: false })],
     ['idle check box, radio, dropdown and PIN cell', UiKitColors.controlOutline],
+    ['icon of an icon-only control (back, show password, round buttons)', UiKitColors.primaryGreenDark30],
   ] as const)('%s', (_, outline) => {
     expect(contrast(outline, kWhite)).toBeGreaterThanOrEqual(3);
   });

@@ -144,8 +144,8 @@ export function LoginPage({ route }: PageProps) {
                     background: 'none',
                     padding: 8,
                     cursor: 'pointer',
-                    ...textStyleToCss(copyTextStyle(UiKitFonts.body, { color: UiKitColors.primaryGreen })),
-                    color: colorToCss(UiKitColors.primaryGreen),
+                    ...textStyleToCss(copyTextStyle(UiKitFonts.body, { color: UiKitColors.primaryGreenDark30 })),
+                    color: colorToCss(UiKitColors.primaryGreenDark30),
                   }}
                 >
                   {s.g_forgetPassword}

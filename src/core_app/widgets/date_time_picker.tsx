@@ -264,7 +264,7 @@ export function CalendarDialog(p: CalendarOptions & { onDone: (value?: Date) => 
                   height: 36,
                   border: today && !chosen ? `1px solid ${colorToCss(UiKitColors.primaryGreen)}` : 'none',
                   borderRadius: 18,
-                  background: chosen ? colorToCss(UiKitColors.primaryGreen) : 'transparent',
+                  background: chosen ? colorToCss(UiKitColors.primaryGreenDark30) : 'transparent',
                   color: chosen
                     ? '#FFF'
                     : colorToCss(enabled ? UiKitColors.primaryText : UiKitColors.disabledText),

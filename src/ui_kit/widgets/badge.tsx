@@ -22,7 +22,7 @@ const looks: Record<BadgeState, { text: Color; from: Color; to: Color }> = {
     to: UiKitColors.secondaryOrange,
   },
   standard: {
-    text: UiKitColors.primaryGreen,
+    text: UiKitColors.primaryGreenDark60,
     from: UiKitColors.primaryGreenLight90,
     to: UiKitColors.primaryGreenLight90,
   },

@@ -157,7 +157,7 @@ export function FloatingButton({
   ariaLabel,
 }: FloatingButtonProps) {
   const background = isDark ? UiKitColors.primaryText : UiKitColors.primaryBackground;
-  const iconColor = isDark ? kWhite : UiKitColors.primaryGreen;
+  const iconColor = isDark ? kWhite : UiKitColors.primaryGreenDark30;
   const splash = isDark ? UiKitColors.secondaryText : UiKitColors.secondaryBackground;
   // The platform's small and regular floating-button sizes.
   const size = isSmall ? 40 : 56;

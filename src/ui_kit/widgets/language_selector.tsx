@@ -11,6 +11,7 @@ import { UiKitIcon } from '../ui_kit_icons';
 import { KitImage } from '../assets/kit_image';
 import { registerBackInterceptor } from '../../platform/router';
 import { OverlayEntry, useOverlay } from './overlay';
+import { accessibleNames } from '../../l10n';
 import { activateOnKey } from './a11y';
 
 /** A locale by language and optional country code. */
@@ -71,7 +72,11 @@ export function UILanguageSelector({ value, locales, onChanged }: UILanguageSele
       return (
         <div style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }} data-testid="language-menu">
           <div style={{ position: 'absolute', inset: 0 }} onClick={remove} data-testid="language-barrier" />
-          <div style={{ position: 'absolute', left: m.x, top: m.y + m.height, width: m.width }}>
+          <div
+            role="region"
+            aria-label={accessibleNames().language}
+            style={{ position: 'absolute', left: m.x, top: m.y + m.height, width: m.width }}
+          >
             <div
               style={{
                 height: 120,
@@ -97,14 +102,14 @@ export function UILanguageSelector({ value, locales, onChanged }: UILanguageSele
                   style={{ height: 1, flex: 1, backgroundColor: colorToCss(UiKitColors.backgroundDarkGrey) }}
                 />
               </div>
-              <div style={{ overflowY: 'auto' }}>
+              <div role="listbox" aria-label={accessibleNames().language} style={{ overflowY: 'auto' }}>
                 {all.map((l, i) => {
                   const selected = sameLocale(l, current);
                   const name = (
                     <span
                       style={textStyleToCss(
                         selected
-                          ? copyTextStyle(UiKitFonts.small, { color: UiKitColors.primaryGreenDark30 })
+                          ? copyTextStyle(UiKitFonts.small, { color: UiKitColors.primaryGreenDark60 })
                           : UiKitFonts.small,
                       )}
                     >

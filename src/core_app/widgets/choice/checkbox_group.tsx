@@ -98,7 +98,7 @@ export function CustomCheckboxGroup({ offers, onChanged, initialIndex }: CustomC
               <span
                 style={{
                   ...textStyleToCss(UiKitFonts.h3),
-                  color: colorToCss(chosen ? UiKitColors.primaryGreen : UiKitColors.primaryText),
+                  color: colorToCss(chosen ? UiKitColors.primaryGreenDark30 : UiKitColors.primaryText),
                 }}
               >
                 {offer.priceFmt}
