@@ -40,15 +40,9 @@ export async function expectAccessible(
  * instead of failing. Empty once every journey passes.
  */
 const reportOnly = new Set<string>([
-  'account_edits.e2e.ts',
-  'app_start.e2e.ts',
-  'bank_cards.e2e.ts',
   'condition_reports.e2e.ts',
-  'expenses.e2e.ts',
   'home_delivery.e2e.ts',
-  'inbox.e2e.ts',
   'keyboard_journey.e2e.ts',
-  'login_and_pin.e2e.ts',
   'map_drawers.e2e.ts',
   'map_filter.e2e.ts',
   'map_landmarks.e2e.ts',
@@ -58,14 +52,8 @@ const reportOnly = new Set<string>([
   'mqtt.e2e.ts',
   'navigation.e2e.ts',
   'photos.e2e.ts',
-  'profile_hub.e2e.ts',
-  'registration.e2e.ts',
   'rental_close.e2e.ts',
   'rental_pages.e2e.ts',
-  'session.e2e.ts',
-  'shop.e2e.ts',
-  'startup.e2e.ts',
-  'startup_offline.e2e.ts',
   'ui_kit.e2e.ts',
 ]);
 

@@ -208,7 +208,11 @@ export function InvoiceDetailsPage({ route, args }: PageProps<InvoiceDetailsRout
                 cursor: 'pointer',
               }}
             >
-              <UiKitIcon icon={showDetails ? 0xe92c : 0xe947} size={16} color={UiKitColors.primaryGreenDark30} />
+              <UiKitIcon
+                icon={showDetails ? 0xe92c : 0xe947}
+                size={16}
+                color={UiKitColors.primaryGreenDark30}
+              />
             </button>
           </div>
           {invoice.lines.map((line) => (

@@ -52,7 +52,9 @@ export function PasswordRestoreDonePage() {
       }}
     >
       <Gap size={40} />
-      <h1 style={{ ...textStyleToCss(FontModifier.bold(UiKitFonts.h2)), margin: 0 }}>{s.pPasswordRestoreDone_title}</h1>
+      <h1 style={{ ...textStyleToCss(FontModifier.bold(UiKitFonts.h2)), margin: 0 }}>
+        {s.pPasswordRestoreDone_title}
+      </h1>
       <Gap size={16} />
       <div
         style={{

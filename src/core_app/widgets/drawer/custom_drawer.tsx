@@ -197,7 +197,9 @@ export function MenuLoggedInUser() {
                     alignItems: 'center',
                     gap: 4,
                     color: colorToCss(UiKitColors.primaryGreenDark30),
-                    ...textStyleToCss(copyTextStyle(UiKitFonts.body, { color: UiKitColors.primaryGreenDark30 })),
+                    ...textStyleToCss(
+                      copyTextStyle(UiKitFonts.body, { color: UiKitColors.primaryGreenDark30 }),
+                    ),
                   }}
                 >
                   {promoStatus ? s.pPromo_quit : s.pPromo_join}
