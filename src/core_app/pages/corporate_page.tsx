@@ -35,7 +35,7 @@ function Link({ text, onTap, testId }: { text: string; onTap?: () => void; testI
       onClick={onTap}
       onKeyDown={(e) => e.key === 'Enter' && onTap?.()}
       style={{
-        ...textStyleToCss(copyTextStyle(UiKitFonts.body, { color: UiKitColors.primaryGreenDark30 })),
+        ...textStyleToCss(copyTextStyle(UiKitFonts.body, { color: UiKitColors.primaryGreenDark60 })),
         textDecoration: 'underline',
         cursor: onTap ? 'pointer' : 'default',
       }}
