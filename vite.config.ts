@@ -15,6 +15,9 @@ import { startupHtml } from './scripts/startup_html.ts';
 import { cacheHeaders } from './scripts/cache_policy.ts';
 
 const UI_KIT_MODULE = /[\\/]src[\\/]ui_kit[\\/].*\.tsx?$/;
+/** The modules of the start-up's first storage reads (`src/early_start.ts` and what it imports). */
+const EARLY_START_MODULE =
+  /[\\/]src[\\/](early_start\.ts|core_app[\\/]store[\\/](startup_reads|secret_box|box_names)\.ts|platform[\\/](platform_service\.ts|storage[\\/]|secure_storage[\\/]))|[\\/]node_modules[\\/]idb[\\/]/;
 const UI_KIT_STYLES = /[\\/]src[\\/]ui_kit[\\/]ui_kit_fonts\.ts$/;
 
 /** The parts of the code a shared chunk may hold, most common first, as its name ("ui_kit", "shared_and_platform"). */
@@ -31,7 +34,7 @@ function sharedChunkName(moduleIds: readonly string[], fallback: string): string
 }
 
 /** The chunks of their own (see the code splitting groups below). */
-const CHUNK_GROUPS = new Set(['react', 'catalogue']);
+const CHUNK_GROUPS = new Set(['react', 'catalogue', 'early_start']);
 
 const CSP_TAG = /<meta http-equiv="Content-Security-Policy" content="%APP_CSP%"\s*\/?>\n?\s*/;
 
@@ -180,6 +183,13 @@ export default defineConfig(({ mode }) => {
           codeSplitting: {
             includeDependenciesRecursively: false,
             groups: [
+              {
+                // What the entry runs first (the start-up's storage reads), in a chunk that needs no other, so
+                // that it runs before the rest of the code is evaluated.
+                name: 'early_start',
+                test: EARLY_START_MODULE,
+                priority: 5,
+              },
               {
                 name: 'react',
                 test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/,

@@ -4,7 +4,7 @@
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { dirname, join } from 'node:path';
-import { recordCodeLoaded } from '../src/openapi';
+import { loadRecordCode } from '../src/openapi';
 
 const dir = dirname(fileURLToPath(import.meta.url));
 const picks = process.argv.slice(2);
@@ -12,7 +12,7 @@ const files = readdirSync(dir)
   .filter((f) => f.endsWith('.bench.ts'))
   .filter((f) => picks.length === 0 || picks.some((p) => f.includes(p)))
   .sort();
-await recordCodeLoaded;
+await loadRecordCode();
 for (const file of files) {
   console.log(`\n== ${file}`);
   const mod = (await import(pathToFileURL(join(dir, file)).href)) as { run?: () => unknown };

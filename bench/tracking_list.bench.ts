@@ -9,7 +9,7 @@ import {
   BatteryState,
   listOf,
   runsGeneratedCode,
-  recordCodeLoaded,
+  loadRecordCode,
   serializers,
   standardSerializers,
   TrackVehicleResponse,
@@ -352,7 +352,7 @@ function decodeAnswer(
 }
 
 export async function run(): Promise<void> {
-  await recordCodeLoaded;
+  await loadRecordCode();
   const inUse = [TrackVehicleResponse, $Position, VehicleResponse, VehicleVignette, VehicleVignetteDetails];
   const missing = inUse.filter((d) => !runsGeneratedCode(d)).map((d) => d.name);
   if (missing.length > 0) throw new Error(`no generated record code in use for ${missing.join(', ')}`);

@@ -115,6 +115,7 @@ it('reports a new damage from the car condition check, which lists it, then send
   await expect
     .poll(() => page.getByTestId('report-new-damage-error').textContent())
     .toBe('Please take at least one photo of the damage!');
+  await shot(page, 'conditions-03b-new-damage-no-photo');
 
   await takePhoto(page, 'pictureLeft', 'front-left');
   await expect.poll(() => status(page, 'pictureLeft')).toBe('uploadSuccess');
@@ -128,6 +129,8 @@ it('reports a new damage from the car condition check, which lists it, then send
     .poll(() => report.locator('[data-location="INDICATOR_12"]').getAttribute('data-type'))
     .toBe('SUCCESS');
   await page.getByTestId('dropdown-field').tap();
+  await page.getByRole('option', { name: 'Dent' }).waitFor();
+  await shot(page, 'conditions-03c-damage-types');
   await page.getByRole('option', { name: 'Dent' }).tap();
   await expect.poll(() => page.getByTestId('dropdown-value').textContent()).toBe('Dent');
   await page.getByTestId('report-new-damage-send').scrollIntoViewIfNeeded();

@@ -103,6 +103,8 @@ it('orders a car to an address, follows the order and takes the car over', async
   await expect.poll(() => orderButton.isDisabled()).toBe(false);
   await shot(page, 'delivery-07-summary');
   await orderButton.tap();
+  await page.getByTestId('pin-input').waitFor();
+  await shot(page, 'delivery-07b-pin');
   await enterPin(page);
   await page.waitForURL(/\/map-page$/);
   const placed = (await gatewayControlPost('delivery', {})) as { stage: string };
@@ -171,6 +173,7 @@ it('an order without an end whose payment fails: paid again, then cancelled', as
   await setPrice.getByTestId('set-price-next').tap();
   const summary = onPage(page, 'VehicleOrderSummaryRoute');
   await summary.getByTestId('summary-km').waitFor();
+  await shot(page, 'delivery-20b-summary-no-end');
   await summary.getByTestId('summary-gtc').getByTestId('custom-checkbox').tap();
   await summary.getByTestId('summary-order').tap();
   await enterPin(page);

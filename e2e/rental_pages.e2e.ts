@@ -107,6 +107,8 @@ it('from a reservation: opens and starts the car, charges, parks and ends the tr
 
   // Booking the cargo car: its tutorial opens over the map while the reservation goes on.
   await hooks(page, (h) => h.select('vehicle', 101));
+  await page.getByTestId('car-book').waitFor();
+  await shot(page, 'rental-pages-00-car-drawer');
   await tapInDrawer(page, 'car-book');
   expect(await (await stepsOf(page, 'cargo-tutorial-page')).count()).toBe(3);
   expect(await page.getByTestId('cargo-area-name').count()).toBe(0);
@@ -117,7 +119,11 @@ it('from a reservation: opens and starts the car, charges, parks and ends the tr
 
   // Opening: the PIN, then the condition check with photos of two opposite corners, then the waiting page starts
   // the car through the gateway.
+  await page.getByTestId('reserve-open').waitFor();
+  await shot(page, 'rental-pages-01b-reservation-drawer');
   await tapInDrawer(page, 'reserve-open');
+  await page.getByTestId('pin-input').waitFor();
+  await shot(page, 'rental-pages-01c-pin');
   await enterPin(page);
   await page.waitForURL(/\/car-damage-page$/);
   await expect
@@ -180,6 +186,8 @@ it('from a reservation: opens and starts the car, charges, parks and ends the tr
   // A charge at the free charger of station 201: the charge-start tutorial waits for the car to report it.
   await gatewayControlPost('rental', { freeChargerId: 2012, chargeStart: 'never', chargeStop: 2 });
   await hooks(page, (h) => h.select('station', 201));
+  await page.getByTestId('charger-action-startCharging').waitFor();
+  await shot(page, 'rental-pages-05b-station-drawer');
   await tapInDrawer(page, 'charger-action-startCharging');
   await page.getByTestId('car-charge-start-tutorial-page').waitFor();
   expect(await (await stepsOf(page, 'car-charge-start-tutorial-page')).count()).toBe(3);
@@ -212,6 +220,8 @@ it('from a reservation: opens and starts the car, charges, parks and ends the tr
   // Ending the break with the car still on the charger: the charge-stop tutorial, until the cable is back.
   await hooks(page, (h) => h.loadMapData(1));
   await hooks(page, (h) => h.select('vehicle', 101));
+  await page.getByTestId('rent-parking').waitFor();
+  await shot(page, 'rental-pages-08b-parking-drawer');
   await tapInDrawer(page, 'rent-parking');
   await enterPin(page);
   await page.getByTestId('car-charge-stop-tutorial-page').waitFor();
@@ -239,6 +249,8 @@ it('from a reservation: opens and starts the car, charges, parks and ends the tr
 
   // Back on the photo instructions takes the close back, after the question and the PIN: the rental goes on.
   await page.getByTestId('back-button').locator('visible=true').first().tap();
+  await page.getByTestId('alert-ok').waitFor();
+  await shot(page, 'rental-pages-11b-take-back-question');
   await page.getByTestId('alert-ok').tap();
   await enterPin(page);
   await page.waitForURL(/\/map-page$/);

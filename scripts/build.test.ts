@@ -62,7 +62,8 @@ describe('published build', () => {
     expect(shared.length).toBeGreaterThan(0);
     const areas = ['vendor', 'platform', 'ui_kit', 'shared', 'core_app', 'openapi', 'l10n'];
     for (const name of shared) {
-      if (['react', 'catalogue', 'rolldown-runtime', 'preload-helper'].includes(name)) continue;
+      if (['react', 'catalogue', 'early_start', 'rolldown-runtime', 'preload-helper'].includes(name))
+        continue;
       // the loading page's own chunk, preloaded with the entry
       if (name.endsWith('_page')) continue;
       // one or two of the code's parts, most common first: "ui_kit", "shared_and_platform"
@@ -70,6 +71,24 @@ describe('published build', () => {
       expect(parts.length, name).toBeLessThanOrEqual(2);
       for (const part of parts) expect(areas, name).toContain(part);
     }
+  });
+
+  it("begins the start-up's storage reads from a chunk that needs no other, imported first", () => {
+    const early = files(outDir).filter((f) => /[\\/]early_start-[\w-]+\.js$/.test(f));
+    expect(early).toHaveLength(1);
+    const code = readFileSync(early[0]!, 'utf8');
+    expect(code).not.toMatch(/\bimport\b[^;]*from\s*["']\.\//);
+    const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+    const entry = /<script type="module"[^>]*src="\/assets\/([^"]+)"/.exec(html)![1]!;
+    const imports = [
+      ...readFileSync(path.join(outDir, 'assets', entry), 'utf8').matchAll(
+        /from\s*["']\.\/([^"']+)["']|import\s*["']\.\/([^"']+)["']/g,
+      ),
+    ];
+    const first = imports.findIndex((m) => (m[1] ?? m[2])!.startsWith('early_start-'));
+    const firstHeavy = imports.findIndex((m) => /^(react|catalogue|openapi)/.test((m[1] ?? m[2])!));
+    expect(first).toBeGreaterThanOrEqual(0);
+    expect(first).toBeLessThan(firstHeavy);
   });
 
   it('starts without the UI kit widgets that only later pages draw', () => {

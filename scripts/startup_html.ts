@@ -1,12 +1,41 @@
 // The start page's own part of the start-up: the splash's pictures on the asset host of the build's default
-// environment, and the loading page's code fetched beside the entry (a module preload) instead of being found
-// only once the entry has run.
+// environment, and the loading page's code (with every chunk it imports) fetched beside the entry (module
+// preloads) instead of being found only once the entry has run.
 import type { Plugin } from 'vite';
 
 type Env = Readonly<Record<string, string | undefined>>;
 
-/** The asset host where the setting is absent, as the app itself has it (the local stand-in). */
+/** The asset host and the gateway where the settings are absent, as the app itself has them (the local stand-in). */
 const localDevCdnBaseURL = 'http://127.0.0.1:3002/assets';
+const localGateway = 'http://127.0.0.1:3002/';
+
+function originOf(url: string): string | undefined {
+  try {
+    const u = new URL(url);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Connections opened while the code loads, to the default environment's gateway (its calls are CORS requests
+ * without credentials, hence `crossorigin`) and asset host (pictures), so that the first call does not also pay
+ * for the connection's set-up.
+ */
+function preconnectTags(env: Env, cdn: string) {
+  const tags: Array<{ href: string; crossorigin?: true }> = [];
+  const gateway = originOf(env.VITE_API ?? localGateway);
+  const assets = originOf(cdn);
+  if (gateway) tags.push({ href: gateway, crossorigin: true });
+  // Pictures go over connections of their own (with credentials), even to the gateway's host.
+  if (assets) tags.push({ href: assets });
+  return tags.map((attrs) => ({
+    tag: 'link',
+    attrs: { rel: 'preconnect', ...attrs },
+    injectTo: 'head-prepend' as const,
+  }));
+}
 
 const IMAGE = /%APP_IMAGE(_SET)?:([a-z0-9_/.-]+)%/gi;
 
@@ -42,18 +71,32 @@ export function startupHtml(env: Env): Plugin {
         );
         const bundle = ctx.bundle;
         if (!bundle || !ctx.chunk || !ctx.path.endsWith('/index.html')) return page;
+        const preconnects = preconnectTags(env, cdn);
         const loading = Object.values(bundle).find(
           (c) => c.type === 'chunk' && !!c.facadeModuleId && LOADING_PAGE_MODULE.test(c.facadeModuleId),
         );
-        if (!loading || loading.type !== 'chunk') return page;
-        const files = [loading.fileName, ...loading.imports].filter((f) => !page.includes(`/${f}"`));
+        if (!loading || loading.type !== 'chunk') return { html: page, tags: preconnects };
+        // The page's chunk and every chunk it needs, however deep: a chunk found only when the one that
+        // imports it has arrived costs a round trip more.
+        const needed = new Set<string>();
+        const visit = (file: string) => {
+          if (needed.has(file)) return;
+          needed.add(file);
+          const chunk = bundle[file];
+          if (chunk?.type === 'chunk') chunk.imports.forEach(visit);
+        };
+        visit(loading.fileName);
+        const files = [...needed].filter((f) => !page.includes(`/${f}"`));
         return {
           html: page,
-          tags: files.map((f) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` },
-            injectTo: 'head' as const,
-          })),
+          tags: [
+            ...preconnects,
+            ...files.map((f) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` },
+              injectTo: 'head' as const,
+            })),
+          ],
         };
       },
     },

@@ -3,6 +3,7 @@
 // reporter's crash report, then a fatal log entry that crash reporting records. Errors of React itself (render
 // errors caught by the root boundary, uncaught and recoverable errors of the root) are recorded as fatal crashes
 // by the framework error hook.
+import './early_start';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ProviderContainer, ProviderScope, type Override } from './platform/state';
@@ -18,6 +19,8 @@ import { LogTag, logFatal, logWarning } from './core_app/log';
 import { Services } from './core_app/services/services';
 import { MainApp } from './core_app/main_app';
 import { routePages } from './core_app/route_pages';
+import { firstScreenPages } from './core_app/router.gr';
+import { loadRecordCode } from './openapi';
 import { OnlyOnePointerWidget } from './shared/widgets/multi_pointer/multi_pointer';
 import { DefaultFirebaseOptions, type FirebaseOptions } from './core_app/firebase_options';
 import type { NavigatorObserver } from './core_app/services/navigator_service';
@@ -219,13 +222,16 @@ function mountInDocument(root: ReactNode, frameworkErrorHook: ZoneErrorHandler):
 }
 
 export function main(): void {
-  // The first page's code comes while the boxes open.
+  // The first page's code comes while the boxes open, and then the code of the pages of the first screens.
   preloadPage(routePages.AppLoadingRoute).catch(() => {});
+  for (const page of firstScreenPages) preloadPage(routePages[page]).catch(() => {});
   initRVConfig();
   if (import.meta.env.VITE_TEST_HOOKS === '1') installBrowserTestHooks(window);
   coreRunApp(window, { mount: mountInDocument });
   // The app shell's worker precaches once the first screens are drawn, so as not to compete with them.
   if (isPublishedBuild()) void firstScreens.whenDrawn().then(() => registerAppWorker());
+  // So does the generated record code: until it is in use, the wire layer's closures do the same work.
+  void firstScreens.whenDrawn().then(() => loadRecordCode());
 }
 
 if (import.meta.env.MODE !== 'test') main();

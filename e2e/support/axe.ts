@@ -41,7 +41,6 @@ export async function expectAccessible(
  */
 const reportOnly = new Set<string>([
   'condition_reports.e2e.ts',
-  'home_delivery.e2e.ts',
   'keyboard_journey.e2e.ts',
   'map_drawers.e2e.ts',
   'map_filter.e2e.ts',
@@ -51,8 +50,6 @@ const reportOnly = new Set<string>([
   'map_view.e2e.ts',
   'mqtt.e2e.ts',
   'navigation.e2e.ts',
-  'photos.e2e.ts',
-  'rental_close.e2e.ts',
   'rental_pages.e2e.ts',
   'ui_kit.e2e.ts',
 ]);

@@ -95,12 +95,15 @@ export function MainApp({ navigatorObservers }: MainAppProps): ReactNode {
   const appState = container.read(Services.appStateManager);
   logTrace(`APP STATE HASH CODE: ${identityHashCode(appState)}`, [LogTag.app]);
   navigator.appRouter.attachObservers(navigatorObservers);
-  // The router follows the address bar and the back button from the first page on. Every start goes through
-  // the loading page (client session, silent login); an address opened at start shows over the first screens.
-  useEffect(() => {
+  // Every start goes through the loading page (client session, silent login); an address opened at start shows
+  // over the first screens. The page is on the stack before the first render, so that the first frame draws it.
+  useState(() => {
     navigator.appRouter.startThrough(AppLoadingRoute.path);
-    return bindRouterHistory(navigator.appRouter, routerHistory.get());
-  }, [navigator]);
+    navigator.appRouter.start(routerHistory.get().location);
+    return true;
+  });
+  // The router follows the address bar and the back button from the first page on.
+  useEffect(() => bindRouterHistory(navigator.appRouter, routerHistory.get()), [navigator]);
 
   const [overlay] = useState(() => new OverlayState());
   useEffect(() => {

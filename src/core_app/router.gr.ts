@@ -465,6 +465,9 @@ export const appRouteTable = [
 export type AppRouteName = (typeof appRouteTable)[number]['route']['routeName'];
 
 /** Which page each route shows. */
+/** The pages the first screens are made of (the map, the welcome page, the onboarding). */
+export const firstScreenPages: readonly AppRouteName[] = ['MapRoute', 'WelcomeRoute', 'OnboardingRoute'];
+
 export type AppRoutePages = Readonly<Record<AppRouteName, RouteDefinition['page']>>;
 
 /** A page table without pages, for routers that draw none: each load fails, naming its route. */

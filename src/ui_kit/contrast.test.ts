@@ -3,6 +3,7 @@ import { resolveButtonStyle, UiKitButtons, type WidgetState } from './shared/ui_
 import { FontModifier, UiKitColors, UiKitFonts, kWhite, type Color } from './ui_kit_constants';
 import { getBorderColor, getLabelColor } from './widgets/input_field';
 import { PlanTheme } from './widgets/price_plan';
+import { indicatorColors } from './widgets/status_indicator';
 
 function luminance(c: Color): number {
   const channel = (shift: number) => {
@@ -49,6 +50,9 @@ describe('text of the kit meets 4.5:1', () => {
     ['green text on light green', UiKitColors.primaryGreenDark60, UiKitColors.primaryGreenLight90],
     ['orange text on white', UiKitColors.secondaryOrangeDark30, kWhite],
     ['orange text on light orange', UiKitColors.secondaryOrangeDark30, UiKitColors.secondaryOrangeLight90],
+    ...(['DEFAULT', 'ERROR', 'SUCCESS', 'INFO'] as const).map(
+      (type) => [`${type} status indicator`, indicatorColors[type].color, indicatorColors[type].background] as const,
+    ),
   ] as const)('%s', (_, text, background) => {
     expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
   });

@@ -62,6 +62,8 @@ export const UiKitColors = {
   secondaryYellowLight30: 0xfffecd5a,
   secondaryYellowLight60: 0xfffee3a1,
   secondaryYellowLight90: 0xfffff8e7,
+  /** The yellow of a text on `secondaryYellowLight90` (the yellow itself is 1.65:1 there): 4.56:1. */
+  secondaryYellowText: 0xff936b0b,
   secondaryPurple: 0xff673ab7,
   secondaryPurpleLight90: 0xfff5f0ff,
   secondaryStrawberry: 0xffe91e63,

@@ -17,6 +17,7 @@ import { LoadingStates } from '../models/state_enums';
 import type { NavigatorService } from '../services/navigator_service';
 import { Services } from '../services/services';
 import { AppLoadingViewModel } from '../view_models/app_loading_view_model';
+import { firstScreenPages } from '../router.gr';
 import { useStateOf, useViewModel } from '../view_models/use_view_model';
 import { AppImage, appImageUrl } from '../widgets/app_image';
 import { RVScaffold } from '../widgets/rv_scaffold';
@@ -30,7 +31,7 @@ export const kIndicatorFadeMs = 100;
  * no-internet page's code and picture, so that it shows when the connection is lost later.
  */
 function preloadFirstPages(navigator: NavigatorService, cdnBaseURL: string): void {
-  navigator.preloadPages(['MapRoute', 'WelcomeRoute', 'OnboardingRoute']);
+  navigator.preloadPages(firstScreenPages);
   void firstScreens.whenDrawn().then(() => {
     navigator.preloadPages(['NoInternetRoute']);
     const picture = new Image();

@@ -14,6 +14,7 @@ import {
 import { storageIsVolatile } from '../widgets/storage_notice';
 import { HiveBoxManager } from './hive_box_manager';
 import { SecretBox } from './secret_box';
+import { beginStartupReads } from './startup_reads';
 
 const startUpBoxes = ['image_cache', 'jwtBox', 'localeBox', 'envChanger', 'oneSignal', 'tutorialSkip'];
 const caches = [
@@ -95,6 +96,22 @@ describe('HiveBoxManager start-up opening', () => {
     await manager.initHiveBoxes();
     expect(open).toHaveBeenCalledTimes(1);
     expect(open.mock.calls[0][0]).toEqual(startUpBoxes);
+    expect(again.openBoxNames.sort()).toEqual([...startUpBoxes].sort());
+  });
+
+  it('takes the reads begun as the code loaded instead of reading again', async () => {
+    // A returning device: beforeEach stored the secret box's key.
+    const again = new BoxStore(backend);
+    boxStore.set(again);
+    const keys = secureStorage.get();
+    const open = vi.spyOn(backend, 'open');
+    const readKey = vi.spyOn(keys, 'readKey');
+    beginStartupReads();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(readKey).toHaveBeenCalledTimes(1);
+    await manager.initHiveBoxes();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(readKey).toHaveBeenCalledTimes(1);
     expect(again.openBoxNames.sort()).toEqual([...startUpBoxes].sort());
   });
 

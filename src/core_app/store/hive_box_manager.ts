@@ -2,6 +2,7 @@ import { Provider } from '../../platform/state';
 import { boxStore } from '../../platform/storage';
 import { BoxNames } from './box_names';
 import { SecretBox } from './secret_box';
+import { startUpBoxNames } from './startup_reads';
 
 /** The boxes that hold cached server data and downloaded images. */
 export const cacheBoxNames = [
@@ -14,15 +15,7 @@ export const cacheBoxNames = [
   BoxNames.serviceAreasList,
 ] as const;
 
-/** The boxes opened before the first screen. */
-export const startUpBoxNames = [
-  BoxNames.imageCache,
-  BoxNames.jwt,
-  BoxNames.locale,
-  BoxNames.envChanger,
-  BoxNames.oneSignal,
-  BoxNames.tutorialSkip,
-] as const;
+export { startUpBoxNames };
 
 /** Runs every promise to its end, then fails with the first failure, if any. */
 async function settleAll(work: Array<Promise<unknown>>): Promise<void> {
@@ -36,8 +29,10 @@ export class HiveBoxManager {
   /** Opens every box that must be ready before the first screen. */
   async initHiveBoxes(): Promise<void> {
     const store = boxStore.get();
-    // Their stored entries in one read, while the secret box's key is fetched.
+    // Their stored entries in one read, while the secret box's key is fetched (both started by
+    // `beginStartupReads` as the code loads, or now).
     store.preload(startUpBoxNames);
+    SecretBox.prefetchKey();
     await Promise.all([
       store.openBox(BoxNames.imageCache),
       SecretBox.initBox(),

@@ -18,6 +18,17 @@ export class SecretBox {
   private static _encryptionKey: CryptoKey | undefined;
   private static _box: Box<string> | undefined;
   private static _opening: Promise<void> | undefined;
+  /** The key's read, started ahead of the box's opening (`prefetchKey`). */
+  private static _keyAhead: Promise<CryptoKey | null> | undefined;
+
+  /**
+   * Starts reading the key from secure storage now, so that the opening takes it instead of waiting for the
+   * storage to open. Does nothing while an opening or a read is under way.
+   */
+  static prefetchKey(): void {
+    if (SecretBox._opening || SecretBox._keyAhead) return;
+    SecretBox._keyAhead = SecretBox.readStoredKey();
+  }
 
   /** Prepares the key and opens the box; an unreadable box is replaced by an empty one. */
   static initBox(): Promise<void> {
@@ -54,7 +65,13 @@ export class SecretBox {
   }
 
   /** The stored key, or null when there is none or it cannot be read as a key. */
-  private static async storedKey(): Promise<CryptoKey | null> {
+  private static storedKey(): Promise<CryptoKey | null> {
+    const ahead = SecretBox._keyAhead;
+    SecretBox._keyAhead = undefined;
+    return ahead ?? SecretBox.readStoredKey();
+  }
+
+  private static async readStoredKey(): Promise<CryptoKey | null> {
     try {
       return await secureStorage.get().readKey(SecretBox.keyName);
     } catch {

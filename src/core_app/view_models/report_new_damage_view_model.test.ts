@@ -146,6 +146,7 @@ describe('position and photos', () => {
     expect(selected.map((m) => m.location)).toEqual(['INDICATOR_3']);
     expect(selected[0]!.icon).toBe(0xe953);
     expect(vm.indicators.filter((m) => m.icon)).toHaveLength(1);
+    expect(vm.indicators.filter((m) => m.selected).map((m) => m.location)).toEqual(['INDICATOR_3']);
     await photo('pictureRight');
     await vm.reportDamage();
     expect(rentals.sent).toEqual([{ position: 3, type: 'SCRATCH', images: ['upload-1'] }]);

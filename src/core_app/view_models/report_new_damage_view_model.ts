@@ -82,8 +82,8 @@ export class ReportNewDamageViewModel extends GuardedStateNotifier<LoadingStates
     this.selectedPosition = position;
     this.indicators = this.baseIndicators.map((base) =>
       getDamagePosition(base.location) === position
-        ? { ...base, type: IndicatorType.SUCCESS, icon: kSelectedPositionIcon }
-        : { ...base, type: IndicatorType.DEFAULT, icon: null },
+        ? { ...base, type: IndicatorType.SUCCESS, icon: kSelectedPositionIcon, selected: true }
+        : { ...base, type: IndicatorType.DEFAULT, icon: null, selected: false },
     );
     this.redraw();
   }

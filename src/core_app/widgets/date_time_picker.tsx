@@ -241,9 +241,9 @@ export function CalendarDialog(p: CalendarOptions & { onDone: (value?: Date) => 
       </span>
       <div data-testid="calendar-month">
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          {navButton(canPrev, -1, 'previous month')}
+          {navButton(canPrev, -1, names.previousMonth)}
           <span style={textStyleToCss(FontModifier.bold(UiKitFonts.body))}>{monthName}</span>
-          {navButton(canNext, 1, 'next month')}
+          {navButton(canNext, 1, names.nextMonth)}
         </div>
         <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', gap: 2 }}>
           {cells.map((day, i) => {
@@ -264,6 +264,7 @@ export function CalendarDialog(p: CalendarOptions & { onDone: (value?: Date) => 
                   height: 36,
                   border: today && !chosen ? `1px solid ${colorToCss(UiKitColors.primaryGreen)}` : 'none',
                   borderRadius: 18,
+                  // The chosen day's white number reads on the darker green, as on the primary button.
                   background: chosen ? colorToCss(UiKitColors.primaryGreenDark30) : 'transparent',
                   color: chosen
                     ? '#FFF'

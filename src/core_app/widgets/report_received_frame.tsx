@@ -12,6 +12,7 @@ import {
   type Color,
   type IconData,
 } from '../../ui_kit';
+import { RVScaffold } from './rv_scaffold';
 
 /** The card's colours: green for a thank-you, yellow for a call to act. */
 const tones = {
@@ -40,7 +41,12 @@ export interface ReportReceivedFrameProps {
   readonly 'data-testid'?: string;
 }
 
+/** The page's content is its scaffold's main landmark. */
 export function ReportReceivedFrame(props: ReportReceivedFrameProps) {
+  return <RVScaffold body={<ReportReceivedBody {...props} />} />;
+}
+
+function ReportReceivedBody(props: ReportReceivedFrameProps) {
   const tone = tones[props.tone];
   return (
     <div

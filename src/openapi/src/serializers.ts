@@ -77,12 +77,19 @@ export const serializers = _$serializers.derive((c) => ({
 /** The JSON registry of the REST client: `serializers` with the JSON plugin (one JSON object per record). */
 export const standardSerializers = serializers.derive((c) => ({ ...c, form: 'map' }));
 
+let recordCodeLoading: Promise<void> | undefined;
+
 /**
- * Settles once the record code generated from the declarations (`generated/record_code.ts`, a chunk of its own
- * that loads beside the start-up code) is in use. Until then, and for good should the chunk fail to load, the
- * runtime's closures read and write the records, with the same results and errors.
+ * Loads the record code generated from the declarations (`generated/record_code.ts`, a chunk of its own) and puts
+ * it in use; the first call starts it, every call gives the same promise, which settles once the code is in use.
+ * Until then, and for good should the chunk fail to load, the runtime's closures read and write the records,
+ * with the same results and errors. The app loads it once its first screens are drawn, so that it does not
+ * compete with them.
  */
-export const recordCodeLoaded: Promise<void> = import('./generated/record_code').then(
-  (m) => void useRecordCode(m.recordCode, allModels()),
-  () => undefined,
-);
+export function loadRecordCode(): Promise<void> {
+  recordCodeLoading ??= import('./generated/record_code').then(
+    (m) => void useRecordCode(m.recordCode, allModels()),
+    () => undefined,
+  );
+  return recordCodeLoading;
+}

@@ -5,7 +5,8 @@ import { KitImage } from '../assets/kit_image';
 import { NetworkImage } from './network_image';
 import { NetworkImageLoader } from './network_image_loader';
 import { StatusIndicator, type IndicatorType } from './status_indicator';
-import { useAccessibleNames } from '../../l10n';
+import { fillName, useAccessibleNames } from '../../l10n';
+import { HiddenSpace, activateOnKey } from './a11y';
 
 const locations = Array.from({ length: 17 }, (_, i) => `INDICATOR_${i + 1}` as const);
 export type CarPartLocation = (typeof locations)[number];
@@ -20,6 +21,8 @@ export interface CarConditionMapModel {
   outlined: boolean;
   icon?: IconData | null;
   location: CarPartLocation;
+  /** The place chosen, where the markers are a choice (`onIndicatorTap` given). */
+  selected?: boolean;
 }
 
 export interface DesignPoint {
@@ -79,10 +82,15 @@ export function CarConditionMap({
   }, [width]);
   const s = w / 360;
   const [phase, setPhase] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const names = useAccessibleNames();
+  // With a tap handler the markers are the choice of one place of the car, made with a tap or from the keyboard.
+  const choice = onIndicatorTap !== undefined;
   return (
     <div
       ref={ref}
       data-testid="car-condition-map"
+      role={choice ? 'radiogroup' : undefined}
+      aria-label={choice ? names.carPartChoice : undefined}
       style={{ position: 'relative', width: w, height: (w * 2) / 3, overflow: 'visible' }}
     >
       {phase === 'failed' && (
@@ -118,13 +126,21 @@ export function CarConditionMap({
         indicators.map((m, i) => {
           const p = positions[m.location];
           if (!p) return null;
+          const choose = () => onIndicatorTap?.(m);
           return (
             <div
               key={i}
               data-testid="car-condition-marker"
               data-location={m.location}
               data-type={m.type}
-              onClick={() => onIndicatorTap?.(m)}
+              onClick={choose}
+              {...(choice && {
+                role: 'radio',
+                'aria-checked': m.selected === true,
+                'aria-label': fillName(names.carPart, { number: m.location.replace('INDICATOR_', '') }),
+                tabIndex: 0,
+                onKeyDown: activateOnKey(choose),
+              })}
               style={{
                 position: 'absolute',
                 left: p.x * s - 20,
@@ -179,26 +195,35 @@ export function CarConditionListTile({
         cursor: onTap ? 'pointer' : 'default',
       }}
     >
-      <div style={{ width: 64, height: 48, borderRadius: 16, overflow: 'hidden', flex: 'none' }}>
-        <NetworkImage
-          url={imageUrl}
-          error={() => null}
-          style={{ width: 64, height: 48, objectFit: 'cover' }}
-        />
-      </div>
+      {/* The photo and the texts are what a tap opens: for the keyboard and a screen reader one button. */}
       <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          padding: '0 16px',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          alignItems: 'flex-start',
-        }}
+        role={onTap ? 'button' : undefined}
+        tabIndex={onTap ? 0 : undefined}
+        onKeyDown={onTap ? activateOnKey(onTap) : undefined}
+        style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center' }}
       >
-        <span style={textStyleToCss(UiKitFonts.small)}>{title}</span>
-        <span style={textStyleToCss(FontModifier.bold(UiKitFonts.small))}>{subtitle}</span>
+        <div style={{ width: 64, height: 48, borderRadius: 16, overflow: 'hidden', flex: 'none' }}>
+          <NetworkImage
+            url={imageUrl}
+            error={() => null}
+            style={{ width: 64, height: 48, objectFit: 'cover' }}
+          />
+        </div>
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            padding: '0 16px',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            alignItems: 'flex-start',
+          }}
+        >
+          <span style={textStyleToCss(UiKitFonts.small)}>{title}</span>
+          <HiddenSpace />
+          <span style={textStyleToCss(FontModifier.bold(UiKitFonts.small))}>{subtitle}</span>
+        </div>
       </div>
       {onRemove && (
         <button

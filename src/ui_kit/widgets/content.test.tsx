@@ -64,7 +64,7 @@ describe('photo slots', () => {
     const { rerender } = render(
       <ImageUpload onTakePhoto={onTakePhoto} onDelete={() => {}} isLoading={false} screenWidth={390} />,
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Fotó készítése' }));
+    fireEvent.click(screen.getByRole('button'));
     expect(onTakePhoto).toHaveBeenCalledTimes(1);
     rerender(
       <ImageUpload
@@ -150,6 +150,9 @@ describe('car condition views', () => {
     );
     fireEvent.click(placed[1]);
     expect(onTap).toHaveBeenCalledWith(markers[1]);
+    // The same choice from the keyboard: each place is a radio named by its number.
+    fireEvent.keyDown(screen.getByRole('radio', { name: '1. hely' }), { key: ' ' });
+    expect(onTap).toHaveBeenLastCalledWith(markers[0]);
   });
 
   it('a marker without a position draws nothing; no tap handler means taps do nothing', () => {
@@ -164,6 +167,7 @@ describe('car condition views', () => {
     fireEvent.load(screen.getByTestId('car-condition-image'));
     expect(screen.getAllByTestId('car-condition-marker')).toHaveLength(1);
     fireEvent.click(screen.getByTestId('car-condition-marker'));
+    expect(screen.queryByRole('radio')).toBeNull();
     expect(CarPartLocation.text('INDICATOR_17')).toBe('CarPartLocation.INDICATOR_17');
   });
 

@@ -33,6 +33,9 @@ export function ImageUpload({
   return (
     <div
       data-testid="image-upload"
+      // The tile says what it shows; its button says what it does.
+      role="group"
+      aria-label={hasPhoto ? (hasError ? names.photoNotUploaded : names.photoTaken) : names.photoEmpty}
       data-has-error={hasError}
       data-loading={isLoading}
       onClick={isLoading ? undefined : onTakePhoto}
@@ -67,10 +70,17 @@ export function ImageUpload({
         >
           {/* The tile takes the photo too: the button's tap must not reach it a second time. */}
           <div onClick={(e) => e.stopPropagation()}>
-            <FloatingButton icon={0xe913} isSmall onPressed={onTakePhoto} ariaLabel={names.takePhoto} />
+            <FloatingButton
+              icon={0xe913}
+              isSmall
+              onPressed={onTakePhoto}
+              ariaLabel={texts.wImageUpload_takePhoto}
+            />
           </div>
           <div style={{ height: 8 }} />
+          {/* The button's own label, heard once through the button. */}
           <span
+            aria-hidden="true"
             data-testid="image-upload-text"
             data-font={W >= 321 ? 'small' : 'extraSmall'}
             style={{

@@ -25,7 +25,8 @@ export const indicatorColors: Record<IndicatorType, { color: Color; border: Colo
     background: UiKitColors.primaryBackground,
   },
   ERROR: {
-    color: UiKitColors.secondaryRed,
+    // The label in the red itself was 3.87:1 on its pale red.
+    color: UiKitColors.secondaryRedDark30,
     border: UiKitColors.secondaryRed,
     background: UiKitColors.secondaryRedLight90,
   },
@@ -36,7 +37,8 @@ export const indicatorColors: Record<IndicatorType, { color: Color; border: Colo
     background: UiKitColors.primaryGreenLight90,
   },
   INFO: {
-    color: UiKitColors.secondaryYellow,
+    // The label in the yellow itself was 1.65:1 on its pale yellow.
+    color: UiKitColors.secondaryYellowText,
     border: UiKitColors.secondaryYellow,
     background: UiKitColors.secondaryYellowLight90,
   },

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { OfferTexts } from '../../models/offer_texts';
 import {
   LabeledRadio,
+  activateOnKey,
   UiKitColors,
   UiKitFonts,
   colorToCss,
@@ -54,19 +55,22 @@ export interface CustomCheckboxGroupProps {
 export function CustomCheckboxGroup({ offers, onChanged, initialIndex }: CustomCheckboxGroupProps) {
   const [selectedIndex, setSelectedIndex] = useState(initialIndex);
   return (
-    <div data-testid="custom-checkbox-group">
+    <div role="radiogroup" data-testid="custom-checkbox-group">
       {offers.map((offer, i) => {
         const chosen = i === selectedIndex;
+        const choose = () => {
+          setSelectedIndex(i);
+          onChanged(i);
+        };
         return (
           <div
             key={i}
             role="radio"
             aria-checked={chosen}
+            tabIndex={0}
             data-testid="offer-card"
-            onClick={() => {
-              setSelectedIndex(i);
-              onChanged(i);
-            }}
+            onClick={choose}
+            onKeyDown={activateOnKey(choose)}
             style={{
               margin: '8px 0',
               padding: 16,
@@ -86,7 +90,7 @@ export function CustomCheckboxGroup({ offers, onChanged, initialIndex }: CustomC
                 flex: 'none',
                 borderRadius: 14,
                 boxSizing: 'border-box',
-                border: `2px solid ${colorToCss(chosen ? UiKitColors.primaryGreen : UiKitColors.primaryGrey)}`,
+                border: `2px solid ${colorToCss(chosen ? UiKitColors.primaryGreen : UiKitColors.controlOutline)}`,
                 background: colorToCss(chosen ? UiKitColors.primaryGreen : kWhite),
                 display: 'grid',
                 placeItems: 'center',

@@ -1,9 +1,10 @@
 // One photo slot tile, the four-corner photo grid and the two-photo line, drawn from their slots' states; and
 // the hook that shows every slot failure of a page as an alert snackbar.
 import { useEffect, useSyncExternalStore } from 'react';
-import { useAccessibleNames, useS } from '../../../l10n';
+import { fillName, useAccessibleNames, useS, type AccessibleNames } from '../../../l10n';
 import {
   FloatingButton,
+  activateOnKey,
   SpinnerAnimation,
   SpinnerAssets,
   UiKitColors,
@@ -44,6 +45,31 @@ const buttonIcon: Record<ImageStatus, number> = {
   [ImageStatus.uploadFailed]: 0xe94b,
   [ImageStatus.otherFailure]: 0xe913,
 };
+
+/** Which slot a slot's name says it is. */
+const slotNameKey = {
+  [VehicleGridKey.frontLeft]: 'photoFrontLeft',
+  [VehicleGridKey.frontRight]: 'photoFrontRight',
+  [VehicleGridKey.backLeft]: 'photoBackLeft',
+  [VehicleGridKey.backRight]: 'photoBackRight',
+  [VehicleLineKey.pictureLeft]: 'photoFirst',
+  [VehicleLineKey.pictureRight]: 'photoSecond',
+} as const satisfies Record<string, keyof AccessibleNames>;
+
+/**
+ * The slot's accessible name: which slot it is and what it shows (nothing yet, the photo, or the photo that did
+ * not reach the server). The corner button is named by what it does instead.
+ */
+export function vehicleImageSlotName(names: AccessibleNames, imageKey: string, status: ImageStatus): string {
+  const key = slotNameKey[imageKey as keyof typeof slotNameKey];
+  const state =
+    status === ImageStatus.uploadSuccess || status === ImageStatus.uploading
+      ? names.photoTaken
+      : status === ImageStatus.uploadFailed
+        ? names.photoNotUploaded
+        : names.photoEmpty;
+  return key === undefined ? state : fillName(names.photoSlot, { slot: names[key], state });
+}
 
 export interface VehicleImageProps {
   readonly controller: VehicleImageGridLineController;
@@ -95,7 +121,9 @@ export function VehicleImage({ controller, imageKey, placeholderAsset }: Vehicle
     >
       <div
         role="button"
-        aria-label={s.wImageUpload_takePhoto}
+        tabIndex={uploading ? -1 : 0}
+        aria-label={vehicleImageSlotName(names, imageKey, state.imageStatus)}
+        onKeyDown={uploading ? undefined : activateOnKey(take)}
         onClick={uploading ? undefined : take}
         style={{
           position: 'absolute',
@@ -108,13 +136,24 @@ export function VehicleImage({ controller, imageKey, placeholderAsset }: Vehicle
           backgroundImage: picture ? `url(${JSON.stringify(picture)})` : undefined,
           backgroundSize: 'cover',
           backgroundPosition: 'center',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
           cursor: uploading ? 'default' : 'pointer',
         }}
-      >
-        {!picture && (
+      />
+      {!picture && (
+        // The caption is drawn over the slot but is not part of it: the slot's name says what it shows, and the
+        // caption's words are the corner button's name.
+        <div
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            padding: 8,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
           <span
             style={{
               textAlign: 'center',
@@ -127,8 +166,8 @@ export function VehicleImage({ controller, imageKey, placeholderAsset }: Vehicle
           >
             {s.wImageUpload_takePhoto}
           </span>
-        )}
-      </div>
+        </div>
+      )}
       {uploading && (
         <div
           data-testid="vehicle-image-spinner"
@@ -162,7 +201,7 @@ export function VehicleImage({ controller, imageKey, placeholderAsset }: Vehicle
                 ? names.deletePhoto
                 : state.imageStatus === ImageStatus.uploadFailed
                   ? s.g_retry
-                  : names.photoSlot
+                  : s.wImageUpload_takePhoto
           }
         />
       </div>

@@ -13,7 +13,7 @@ import { recordImpl, type RecordDeclImpl } from '../runtime/define';
 import { defineEnum, defineInterface, defineRecord, f, runsGeneratedCode, Serializers } from '../runtime';
 import { useRecordCode, type RecordCode, type RecordCodeTable } from '../runtime/record_code';
 import { modelRegistryConfig } from '../runtime/registry';
-import { allModels, recordCodeLoaded, serializers, standardSerializers } from '../serializers';
+import { allModels, loadRecordCode, serializers, standardSerializers } from '../serializers';
 
 type Json = unknown;
 
@@ -179,7 +179,7 @@ const records = modelRegistryConfig(allModels()).models.filter(
 );
 
 describe('the models', () => {
-  beforeAll(() => recordCodeLoaded);
+  beforeAll(() => loadRecordCode());
 
   it('all run their generated code', () => {
     expect(records.filter((d) => !runsGeneratedCode(d)).map((d) => d.name)).toEqual([]);
