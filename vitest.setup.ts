@@ -21,3 +21,9 @@ beforeAll(async () => {
   const { _deferredLibraries } = await import('./src/l10n/generated/intl/messages_all');
   await _deferredLibraries().hu_HU();
 });
+
+// The dialogs' focus trap is a chunk of its own in the app, fetched as the UI kit loads; tests open dialogs at once.
+beforeAll(async () => {
+  const { focusTrapLoaded } = await import('./src/ui_kit/widgets/dialog_frame');
+  await focusTrapLoaded;
+});

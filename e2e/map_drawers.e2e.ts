@@ -74,6 +74,7 @@ it('selects a car, reads its prices, books it, sees the countdown and cancels', 
   // The car belongs to a soft station: the cargo tutorial opens over the map while the booking goes on.
   await page.getByTestId('car-book').tap();
   await page.waitForURL(/\/cargo-tutorial-page$/);
+  await shot(page, 'drawers-02b-cargo-tutorial');
   await backToMap(page);
   await page.getByTestId('reserve-car-drawer').waitFor();
   await page.getByTestId('booking-bar').waitFor();
@@ -110,6 +111,7 @@ it('books again, opens the car and shows the rental drawer with its clocks; a st
   // Opening asks for the PIN; the record becomes a running rental.
   await page.getByTestId('reserve-open').tap();
   await page.getByTestId('pin-subtitle').waitFor();
+  await shot(page, 'drawers-05b-pin');
   await enterPin(page);
   // (a polling answer sent before the open may land after it; the next polling step corrects the record)
   await expect

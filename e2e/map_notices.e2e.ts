@@ -74,7 +74,7 @@ it('a logged-in user without an order gets the dark delivery button, which leads
   await page.goto(appUrl('/login-page'));
   await page.getByTestId('login-page').waitFor();
   // The map lies under every page: its operating unit brings the alert over the login page too.
-  await seeAndCloseAlert(page);
+  await seeAndCloseAlert(page, 'map-notices-03b-alert-over-login');
   await submitLogin(page);
   await page.waitForURL(/\/map-page$/);
 

@@ -35,6 +35,7 @@ it('opens a route by its address over the first screens, and only the first scre
 
   await page.goto(appUrl('/reset-password/some-token'));
   await shown(page, 'PasswordRestoreResetPasswordRoute');
+  await saveScreenshot(page, 'navigation-01b-reset-password-by-address');
 
   await page.goto(appUrl('/profile-page'));
   await page.getByTestId('login-page').waitFor();

@@ -33,6 +33,14 @@ it('an installed app reloaded without a network starts from its worker and shows
     await shot(page, 'offline-start-no-internet');
     expect(await page.getByTestId('no-internet-retry').isVisible()).toBe(true);
 
+    // Back online, a reload at the no-internet page's address starts like any other start, without that page.
+    expect(new URL(page.url()).pathname).toBe('/no-internet-page');
+    await page.context().setOffline(false);
+    await page.reload();
+    await page.getByTestId('onboarding-page').waitFor({ timeout: stepTimeoutMs });
+    expect(await page.getByTestId('no-internet-page').count()).toBe(0);
+    expect(new URL(page.url()).pathname).not.toBe('/no-internet-page');
+
     expect(errors.filter((e) => !/Failed to fetch|Network Error|ERR_INTERNET_DISCONNECTED/.test(e))).toEqual(
       [],
     );

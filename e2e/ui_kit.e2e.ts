@@ -86,6 +86,32 @@ it('opens a dropdown menu at the bottom and closes it by a choice', async () => 
   expect(await page.getByTestId('dropdown-value').first().textContent()).toBe('Austria');
 });
 
+it('opens the language menu from the keyboard; its choices take the focus, which comes back after a choice', async () => {
+  const selector = page.getByTestId('language-selector');
+  await selector.scrollIntoViewIfNeeded();
+  const before = (await selector.textContent())!;
+  await selector.focus();
+  await page.keyboard.press('Enter');
+  const menu = page.getByRole('dialog', { name: /Language|Nyelv/ });
+  await menu.waitFor();
+  expect(await menu.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  await saveScreenshot(page, 'ui-kit-language-menu');
+  await page.keyboard.press('Escape');
+  await menu.waitFor({ state: 'detached' });
+  expect(await selector.evaluate((el) => el === document.activeElement)).toBe(true);
+
+  await page.keyboard.press('Enter');
+  const other = before.includes('English') ? 'Magyar' : 'English';
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    if ((await page.evaluate(() => document.activeElement?.textContent)) === other) break;
+  }
+  await page.keyboard.press('Enter');
+  await menu.waitFor({ state: 'detached' });
+  expect(await selector.textContent()).toBe(other);
+  expect(await selector.evaluate((el) => el === document.activeElement)).toBe(true);
+});
+
 it('slides a snackbar in from the top and shows toasts over a scrim', async () => {
   await page.getByRole('button', { name: 'Notification' }).scrollIntoViewIfNeeded();
   await page.getByRole('button', { name: 'Notification' }).tap();

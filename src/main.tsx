@@ -19,7 +19,6 @@ import { LogTag, logFatal, logWarning } from './core_app/log';
 import { Services } from './core_app/services/services';
 import { MainApp } from './core_app/main_app';
 import { routePages } from './core_app/route_pages';
-import { firstScreenPages } from './core_app/router.gr';
 import { loadRecordCode } from './openapi';
 import { OnlyOnePointerWidget } from './shared/widgets/multi_pointer/multi_pointer';
 import { DefaultFirebaseOptions, type FirebaseOptions } from './core_app/firebase_options';
@@ -222,9 +221,8 @@ function mountInDocument(root: ReactNode, frameworkErrorHook: ZoneErrorHandler):
 }
 
 export function main(): void {
-  // The first page's code comes while the boxes open, and then the code of the pages of the first screens.
+  // The first page's code comes while the boxes open (the loading page fetches the first screens' code).
   preloadPage(routePages.AppLoadingRoute).catch(() => {});
-  for (const page of firstScreenPages) preloadPage(routePages[page]).catch(() => {});
   initRVConfig();
   if (import.meta.env.VITE_TEST_HOOKS === '1') installBrowserTestHooks(window);
   coreRunApp(window, { mount: mountInDocument });

@@ -41,17 +41,7 @@ export async function expectAccessible(
  */
 const reportOnly = new Set<string>([
   'condition_reports.e2e.ts',
-  'keyboard_journey.e2e.ts',
-  'map_drawers.e2e.ts',
-  'map_filter.e2e.ts',
-  'map_landmarks.e2e.ts',
-  'map_notices.e2e.ts',
-  'map_page.e2e.ts',
-  'map_view.e2e.ts',
-  'mqtt.e2e.ts',
-  'navigation.e2e.ts',
   'rental_pages.e2e.ts',
-  'ui_kit.e2e.ts',
 ]);
 
 /** The journey file the running test belongs to, as `name.e2e.ts`. */

@@ -232,19 +232,32 @@ function formatLine(entry: LogEntry): string {
   return `${time} ${levelMarks[entry.level]} ${entry.level.toUpperCase().padEnd(7)} ${content} ${map}[${entry.tags.join(', ')}] ${entry.caller}`;
 }
 
-/** The source location of the code that called the public log function. */
-function callerText(): string {
-  const lines = (new Error().stack ?? '').split('\n').filter((l) => l.trim() !== '');
+/**
+ * The source location of the code that called the public log function, read from `trace` (made there) only when
+ * the entry is printed: turning a stack into text costs more than most entries are worth.
+ */
+function callerText(trace: Error): string {
+  const lines = (trace.stack ?? '').split('\n').filter((l) => l.trim() !== '');
   // V8 starts with a line naming the error; other engines start with the frames.
   const frames = /^\s*at /.test(lines[0] ?? '') || lines[0]?.includes('@') ? lines : lines.slice(1);
-  // frames[0] is this function, [1] the entry builder, [2] the public log function, [3] its caller.
-  const frame = frames[3] ?? '';
+  // frames[0] is the entry builder, [1] the public log function, [2] its caller.
+  const frame = frames[2] ?? '';
   return frame.trim().split(' ').pop() ?? '';
 }
 
 function _log(content: unknown, level: LogLevel, tags: readonly AnyTag[], map?: LogMap): void {
-  const caller = callerText();
-  logManager().send({ content, time: new Date(), level, tags: [...tags], map, caller });
+  const trace = new Error();
+  let caller: string | undefined;
+  logManager().send({
+    content,
+    time: new Date(),
+    level,
+    tags: [...tags],
+    map,
+    get caller() {
+      return (caller ??= callerText(trace));
+    },
+  });
 }
 
 function combineContentWithError(map: LogMap | undefined, error: unknown): LogMap | undefined {

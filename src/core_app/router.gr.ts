@@ -380,6 +380,8 @@ interface TableRow {
   };
   readonly guard?: Guard;
   readonly dialog?: true;
+  /** A page the app shows by its own state only, never for an address opened at start. */
+  readonly notByAddress?: true;
 }
 
 export const appRouteTable = [
@@ -452,7 +454,7 @@ export const appRouteTable = [
   { route: FaqRoute },
   { route: CorporateRoute },
   { route: CorporateFormRoute },
-  { route: NoInternetRoute },
+  { route: NoInternetRoute, notByAddress: true },
   { route: RedeemCouponRoute, guard: 'A' },
   { route: PromoRoute },
   { route: VehicleOrderSetLocationRoute, guard: 'A', dialog: true },
@@ -464,10 +466,10 @@ export const appRouteTable = [
 /** The name of one of the app's routes, e.g. "MapRoute". */
 export type AppRouteName = (typeof appRouteTable)[number]['route']['routeName'];
 
-/** Which page each route shows. */
 /** The pages the first screens are made of (the map, the welcome page, the onboarding). */
 export const firstScreenPages: readonly AppRouteName[] = ['MapRoute', 'WelcomeRoute', 'OnboardingRoute'];
 
+/** Which page each route shows. */
 export type AppRoutePages = Readonly<Record<AppRouteName, RouteDefinition['page']>>;
 
 /** A page table without pages, for routers that draw none: each load fails, naming its route. */
@@ -494,6 +496,7 @@ export function appRouteDefinitions(
     path: row.route.path,
     guards: row.guard === 'A' ? [guards.authGuard] : row.guard === 'L' ? [guards.loggedInGuard] : [],
     fullscreenDialog: row.dialog ?? false,
+    opensByAddress: row.notByAddress === undefined,
     args: row.route.argsSpec,
     page: pages[row.route.routeName as AppRouteName],
   }));

@@ -3,6 +3,7 @@ import { resolveButtonStyle, UiKitButtons, type WidgetState } from './shared/ui_
 import { FontModifier, UiKitColors, UiKitFonts, kWhite, type Color } from './ui_kit_constants';
 import { getBorderColor, getLabelColor } from './widgets/input_field';
 import { PlanTheme } from './widgets/price_plan';
+import { kLanguageSelectedText } from './widgets/language_selector';
 import { indicatorColors } from './widgets/status_indicator';
 
 function luminance(c: Color): number {
@@ -50,6 +51,7 @@ describe('text of the kit meets 4.5:1', () => {
     ['green text on light green', UiKitColors.primaryGreenDark60, UiKitColors.primaryGreenLight90],
     ['orange text on white', UiKitColors.secondaryOrangeDark30, kWhite],
     ['orange text on light orange', UiKitColors.secondaryOrangeDark30, UiKitColors.secondaryOrangeLight90],
+    ['chosen language on its row', kLanguageSelectedText, UiKitColors.secondaryBackground],
     ...(['DEFAULT', 'ERROR', 'SUCCESS', 'INFO'] as const).map(
       (type) => [`${type} status indicator`, indicatorColors[type].color, indicatorColors[type].background] as const,
     ),

@@ -1,18 +1,12 @@
 // The first page: the start-up logo while the app starts, the start-up error with retry, or the notice of a photo
 // left over from an unfinished report. The view model replaces the whole stack with the first screens.
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useS } from '../../l10n';
 import { clock } from '../../platform/clock';
 import { firstScreens } from '../../platform/lifecycle';
 import { useRouteData, type RouteAware } from '../../platform/router';
 import { useRead, useWatch } from '../../platform/state';
-import {
-  CompactNotification,
-  UiKitFonts,
-  UiKitLoadingButton,
-  textStyleToCss,
-  useOverlay,
-} from '../../ui_kit';
+import { UiKitFonts, textStyleToCss, useOverlay } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
 import type { NavigatorService } from '../services/navigator_service';
 import { Services } from '../services/services';
@@ -21,7 +15,9 @@ import { firstScreenPages } from '../router.gr';
 import { useStateOf, useViewModel } from '../view_models/use_view_model';
 import { AppImage, appImageUrl } from '../widgets/app_image';
 import { RVScaffold } from '../widgets/rv_scaffold';
-import { sayOnceIfStorageIsVolatile } from '../widgets/storage_notice';
+
+/** The notice with its button, loaded when first shown (see the widget). */
+const StartupIndicator = lazy(() => import('../widgets/startup_indicator'));
 
 /** How long the notice and the retry button take to fade in and out. */
 export const kIndicatorFadeMs = 100;
@@ -53,8 +49,11 @@ export function AppLoadingPage(): ReactElement {
   const languageCode = useWatch(Services.locale).languageCode;
 
   useEffect(() => preloadFirstPages(navigator, cdnBaseURL), [navigator, cdnBaseURL]);
-  // A run that cannot keep data says so once; it then starts as any other.
-  useEffect(() => void sayOnceIfStorageIsVolatile(overlay, languageCode), [overlay, languageCode]);
+  // A run that cannot keep data says so once; it then starts as any other. (Its code comes after the first
+  // frame.)
+  useEffect(() => {
+    void import('../widgets/storage_notice').then((m) => m.sayOnceIfStorageIsVolatile(overlay, languageCode));
+  }, [overlay, languageCode]);
 
   useEffect(() => {
     // After the first frame: hear when a page above is popped, and start.
@@ -108,40 +107,10 @@ function indicatorKey(state: LoadingStates, vm: AppLoadingViewModel): 'update' |
 function indicator(state: LoadingStates, vm: AppLoadingViewModel): ReactNode {
   const key = indicatorKey(state, vm);
   if (key === 'none') return null;
-  return <StartupIndicator kind={key} vm={vm} />;
-}
-
-function StartupIndicator({ kind, vm }: { kind: 'update' | 'error'; vm: AppLoadingViewModel }): ReactElement {
-  const s = useS();
   return (
-    <div
-      data-testid={`startup-${kind}`}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-    >
-      <CompactNotification
-        state="error"
-        icon={0xe931}
-        text={kind === 'update' ? s.g_lost_photo_error : s.g_startup_error}
-      />
-      <div style={{ height: 16 }} />
-      {kind === 'update' ? (
-        <UiKitLoadingButton
-          text={s.g_continue}
-          isPrimary={false}
-          fullWidth
-          onPressed={() => void vm.initUserData()}
-          data-testid="startup-continue"
-        />
-      ) : (
-        <UiKitLoadingButton
-          text={s.g_retry}
-          isPrimary={false}
-          fullWidth
-          onPressed={() => vm.retry()}
-          data-testid="startup-retry"
-        />
-      )}
-    </div>
+    <Suspense fallback={null}>
+      <StartupIndicator kind={key} vm={vm} />
+    </Suspense>
   );
 }
 

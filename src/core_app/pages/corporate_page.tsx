@@ -35,6 +35,7 @@ function Link({ text, onTap, testId }: { text: string; onTap?: () => void; testI
       onClick={onTap}
       onKeyDown={(e) => e.key === 'Enter' && onTap?.()}
       style={{
+        // On the card's light green: the darker green reads (9.4:1; the brand green 2.28:1).
         ...textStyleToCss(copyTextStyle(UiKitFonts.body, { color: UiKitColors.primaryGreenDark60 })),
         textDecoration: 'underline',
         cursor: onTap ? 'pointer' : 'default',

@@ -144,9 +144,7 @@ export function LoginPage({ route }: PageProps) {
                     background: 'none',
                     padding: 8,
                     cursor: 'pointer',
-                    ...textStyleToCss(
-                      copyTextStyle(UiKitFonts.body, { color: UiKitColors.primaryGreenDark30 }),
-                    ),
+                    ...textStyleToCss(copyTextStyle(UiKitFonts.body, { color: UiKitColors.primaryGreenDark30 })),
                     color: colorToCss(UiKitColors.primaryGreenDark30),
                   }}
                 >

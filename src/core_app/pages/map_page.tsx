@@ -13,7 +13,15 @@ import {
 } from 'react';
 import { useAccessibleNames, useS } from '../../l10n';
 import { useContainer, useRead, useWatch } from '../../platform/state';
-import { FloatingButton, UiKitColors, colorToCss, kWhite, useOverlay, type Color } from '../../ui_kit';
+import {
+  DialogFrame,
+  FloatingButton,
+  UiKitColors,
+  colorToCss,
+  kWhite,
+  useOverlay,
+  type Color,
+} from '../../ui_kit';
 import { mapsWidgetController } from '../controllers/maps_widget_controller';
 import { LogTag, logDebug } from '../log';
 import { UserRentalRunningAction } from '../models/user_rental_record';
@@ -294,11 +302,16 @@ function MapPageBody() {
             {vm && <BottomDrawer onFinishRegistration={() => void vm.completeRegistration()} />}
           </div>
           {filterOpen && (
-            <div style={{ position: 'absolute', inset: 0, zIndex: 100 }}>
+            // Over the whole map: a dialog, so that the keyboard stays on it and Escape closes it.
+            <DialogFrame
+              label={s.pFilterPage_title}
+              onDismiss={() => setFilterOpen(false)}
+              style={{ position: 'absolute', inset: 0, zIndex: 100 }}
+            >
               <Suspense fallback={null}>
                 <FilterPage onClose={() => setFilterOpen(false)} />
               </Suspense>
-            </div>
+            </DialogFrame>
           )}
         </div>
       }

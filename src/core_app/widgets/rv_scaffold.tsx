@@ -1,6 +1,6 @@
 import { createContext, useContext, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { useAccessibleNames } from '../../l10n';
-import { DialogFrame, colorToCss, visuallyHidden, kWhite, type Color } from '../../ui_kit';
+import { DialogFrame, colorToCss, useIsInDialog, visuallyHidden, kWhite, type Color } from '../../ui_kit';
 import { useAppBackDismissible } from './back_dismissible';
 
 /** The drawer of the enclosing scaffold. */
@@ -19,6 +19,8 @@ const closed: ScaffoldState = {
 };
 
 const ScaffoldContext = createContext<ScaffoldState>(closed);
+/** Whether a scaffold is drawn inside another one. */
+const InScaffold = createContext(false);
 
 /** The nearest scaffold's drawer controls (inert outside a scaffold with a drawer). */
 export function useScaffold(): ScaffoldState {
@@ -81,9 +83,14 @@ function DrawerLayer({ drawer, close }: { drawer: ReactNode; close: () => void }
 
 /**
  * The bare page scaffold every page ends in: no visible top bar, the body drawn from the top edge of the
- * screen (pages that must keep clear of the status bar do so themselves), an optional side drawer.
+ * screen (pages that must keep clear of the status bar do so themselves), an optional side drawer. The body is
+ * the document's main landmark, unless the scaffold is a page drawn over another one, inside its scaffold or a
+ * dialog (the map's filter): a document has one main landmark, and a landmark inside it would be nested.
  */
 export function RVScaffold({ body, drawer, backgroundColor, title }: RVScaffoldProps) {
+  const inScaffold = useContext(InScaffold);
+  const inDialog = useIsInDialog();
+  const Body = inScaffold || inDialog ? 'div' : 'main';
   const [open, setOpen] = useState(false);
   const state = useMemo<ScaffoldState>(
     () => ({
@@ -104,13 +111,15 @@ export function RVScaffold({ body, drawer, backgroundColor, title }: RVScaffoldP
   };
   return (
     <ScaffoldContext.Provider value={state}>
-      <div data-testid="rv-scaffold" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-        <main style={{ ...style, display: 'block' }}>
-          {title !== undefined && <h1 style={visuallyHidden}>{title}</h1>}
-          {body}
-        </main>
-        {drawer !== undefined && open && <DrawerLayer drawer={drawer} close={state.closeDrawer} />}
-      </div>
+      <InScaffold.Provider value={true}>
+        <div data-testid="rv-scaffold" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+          <Body style={{ ...style, display: 'block' }}>
+            {title !== undefined && <h1 style={visuallyHidden}>{title}</h1>}
+            {body}
+          </Body>
+          {drawer !== undefined && open && <DrawerLayer drawer={drawer} close={state.closeDrawer} />}
+        </div>
+      </InScaffold.Provider>
     </ScaffoldContext.Provider>
   );
 }

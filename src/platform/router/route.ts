@@ -77,6 +77,11 @@ export interface RouteDefinition<A = any> {
   readonly guards?: readonly RouteGuard[];
   readonly fullscreenDialog?: boolean;
   readonly args?: RouteArgsSpec<A>;
+  /**
+   * False for a page the app shows by its own state only (the no-internet page): an address of it opened at
+   * start (a reload while it showed) is not shown again over the first screens. Absent: true.
+   */
+  readonly opensByAddress?: boolean;
   readonly page: PageLoader;
 }
 

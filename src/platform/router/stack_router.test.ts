@@ -24,6 +24,7 @@ function makeRouter(guard?: RouteGuard, startThroughPath?: string) {
     { name: 'Start', path: '/', page },
     { name: 'Map', path: '/map', page },
     { name: 'Login', path: '/login', page },
+    { name: 'Offline', path: '/offline', page, opensByAddress: false },
     { name: 'Guarded', path: '/guarded', page, guards: guard ? [guard] : [] },
     { name: 'Needs', path: '/needs', page, args: { name: 'Args', is: (v): v is Args => v instanceof Args } },
     {
@@ -153,6 +154,8 @@ describe('StackRouter', () => {
     ['/needs', ['Start', 'Map']],
     ['/nowhere', ['Start', 'Map']],
     ['/', ['Start', 'Map']],
+    // a page shown by the app's state only (a reload while it showed) is not shown again
+    ['/offline', ['Start', 'Map']],
   ])('starts %s through the start page and opens it over the first screens once', (location, after) => {
     const { router } = makeRouter(undefined, '/');
     router.start(location);

@@ -182,7 +182,8 @@ export class StackRouter implements StackRouterApi {
       const gate = this.definitionForPath(this.startThroughPath);
       if (gate) {
         const opened = this.definitionForPath(location);
-        this.startAddress = opened && opened !== gate ? location : undefined;
+        this.startAddress =
+          opened && opened !== gate && opened.opensByAddress !== false ? location : undefined;
         void this.push(new PageRouteInfo(gate.name, gate.path, undefined));
         return;
       }

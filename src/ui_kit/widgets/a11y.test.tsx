@@ -7,6 +7,9 @@ import { DialogFrame } from './dialog_frame';
 import { ExtendedNotification } from './notification_extended';
 import { Modal } from './modal';
 import { NavButton } from './buttons';
+import { CustomDropdown, DropdownItem } from './custom_dropdown';
+import { UILanguageSelector } from './language_selector';
+import { Overlay } from './overlay';
 
 function Opener({ dialog }: { dialog: (close: () => void) => React.ReactNode }) {
   const [open, setOpen] = useState(false);
@@ -71,6 +74,63 @@ describe('dialogs', () => {
     );
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+});
+
+describe('menus drawn in the overlay, opened from inside a dialog (the side menu)', () => {
+  const hu = { languageCode: 'hu', countryCode: 'HU' };
+  const en = { languageCode: 'en' };
+  const items = [new DropdownItem(36, 'Magyarország'), new DropdownItem(43, 'Ausztria')];
+  it.each([
+    [
+      'the language menu',
+      (onChanged: (v: unknown) => void) => (
+        <UILanguageSelector value={hu} locales={[hu, en]} onChanged={onChanged} />
+      ),
+      'Nyelv',
+      'English',
+    ],
+    [
+      'a dropdown menu',
+      (onChanged: (v: unknown) => void) => (
+        <CustomDropdown initialItem={items[0]} items={items} label="Country" onChanged={onChanged} />
+      ),
+      'Country',
+      'Ausztria',
+    ],
+  ])('%s takes the focus from the trap beneath, chooses by keys and gives the focus back', async (...c) => {
+    const [, field, name, other] = c;
+    const user = userEvent.setup();
+    const chosen: unknown[] = [];
+    render(
+      <Overlay>
+        <DialogFrame label="Side menu">
+          {field((v) => chosen.push(v))}
+          <button type="button">entry</button>
+        </DialogFrame>
+      </Overlay>,
+    );
+    const opener = screen.getByRole('button', { name: /Magyar/ });
+    opener.focus();
+    await user.keyboard('{Enter}');
+    const menu = screen.getByRole('dialog', { name });
+    expect(screen.getByRole('listbox', { name })).toBeInTheDocument();
+    expect(menu).toContainElement(document.activeElement as HTMLElement);
+    for (let i = 0; i < 3; i++) {
+      await user.tab();
+      expect(menu).toContainElement(document.activeElement as HTMLElement);
+    }
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog', { name })).toBeNull();
+    expect(opener).toHaveFocus();
+    expect(screen.getByRole('dialog', { name: 'Side menu' })).toBeInTheDocument();
+
+    await user.keyboard('{Enter}');
+    while (document.activeElement?.textContent !== other) await user.tab();
+    await user.keyboard('{Enter}');
+    expect(chosen).toHaveLength(1);
+    expect(screen.queryByRole('dialog', { name })).toBeNull();
+    expect(opener).toHaveFocus();
   });
 });
 

@@ -1,5 +1,5 @@
 // Small pieces that keep the kit's controls usable from the keyboard and readable by a screen reader.
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import { createContext, useContext, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 
 /**
  * The key handler of a control that is not a native button (a `role=button`, `checkbox`, `radio`, `switch` or
@@ -47,4 +47,19 @@ export function WordGap({ width }: { width: number }) {
 /** A space between two texts that the layout sets apart (one under the other, say), taking no room. */
 export function HiddenSpace() {
   return <VisuallyHidden> </VisuallyHidden>;
+}
+
+const LiveRegionContext = createContext(false);
+
+/**
+ * Marks its content as part of a live region drawn around it (a toast, a snackbar): a card inside that is a status
+ * message of its own on a page is not one there, so that a screen reader announces the message once.
+ */
+export function InLiveRegion({ children }: { children?: ReactNode }) {
+  return <LiveRegionContext.Provider value={true}>{children}</LiveRegionContext.Provider>;
+}
+
+/** Whether the view is drawn inside a live region (`InLiveRegion`). */
+export function useIsInLiveRegion(): boolean {
+  return useContext(LiveRegionContext);
 }

@@ -55,6 +55,8 @@ export function Carousel({ pages, carouselController, height, onPageChanged, cur
     changed.current = onPageChanged;
   });
   useEffect(() => {
+    // The first page needs no scrolling; reading the width would lay the page out ahead of its first frame.
+    if (last.current === 0) return;
     const el = ref.current;
     if (el && el.clientWidth) el.scrollLeft = last.current * el.clientWidth;
   }, []);

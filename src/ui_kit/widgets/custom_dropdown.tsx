@@ -13,6 +13,7 @@ import { UiKitIcon } from '../ui_kit_icons';
 import { registerBackInterceptor } from '../../platform/router';
 import { OverlayEntry, useOverlay } from './overlay';
 import { activateOnKey } from './a11y';
+import { DialogFrame } from './dialog_frame';
 
 /** One entry of a dropdown: the caller's key and the shown text. */
 export class DropdownItem<K = unknown> {
@@ -41,11 +42,6 @@ export function dropdownBorderColor(highlighted: boolean, errorText?: string | n
   return errorText ? UiKitColors.secondaryRed : UiKitColors.controlOutline;
 }
 
-const blurFocused = () => {
-  const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
-};
-
 /** The labelled choice field of forms; its menu rises as a panel at the bottom of the screen. */
 export function CustomDropdown<K>({
   initialItem,
@@ -64,9 +60,9 @@ export function CustomDropdown<K>({
   const entry = useRef<OverlayEntry | null>(null);
   // While the menu is open, the system back button closes it first.
   const backStop = useRef<(() => void) | null>(null);
-  const latest = useRef({ items, onChanged });
+  const latest = useRef({ items, onChanged, label, selected });
   useEffect(() => {
-    latest.current = { items, onChanged };
+    latest.current = { items, onChanged, label, selected };
     entry.current?.markNeedsBuild();
   });
 
@@ -85,12 +81,15 @@ export function CustomDropdown<K>({
     setSelected(item);
     latest.current.onChanged(item);
   };
+  // The menu is a modal dialog named by the field's label: the focus moves into it (leaving any text field, so
+  // that the on-screen keyboard goes), Escape closes it like a tap beside it, and the focus returns to the field.
   const openMenu = () => {
-    blurFocused();
     const e = new OverlayEntry(() => (
       <div style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }} data-testid="dropdown-menu">
         <div style={{ position: 'absolute', inset: 0 }} onClick={remove} data-testid="dropdown-barrier" />
-        <div
+        <DialogFrame
+          label={latest.current.label}
+          onDismiss={remove}
           style={{
             position: 'absolute',
             left: 0,
@@ -102,6 +101,7 @@ export function CustomDropdown<K>({
         >
           <div
             role="listbox"
+            aria-label={latest.current.label}
             className="ui-kit-no-scrollbar"
             style={{
               height: kDropdownMenuHeight,
@@ -117,7 +117,7 @@ export function CustomDropdown<K>({
               <div
                 key={i}
                 role="option"
-                aria-selected={false}
+                aria-selected={item.key === latest.current.selected.key}
                 tabIndex={0}
                 onKeyDown={activateOnKey(() => {
                   selectedItem(item);
@@ -138,7 +138,7 @@ export function CustomDropdown<K>({
               </div>
             ))}
           </div>
-        </div>
+        </DialogFrame>
       </div>
     ));
     entry.current = e;

@@ -13,7 +13,20 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { createFocusTrap } from 'focus-trap';
+import type { FocusTrap, createFocusTrap as CreateFocusTrap } from 'focus-trap';
+
+let createFocusTrap: typeof CreateFocusTrap | undefined;
+
+/**
+ * The trap's code: a chunk apart from the start-up code, fetched as soon as this module runs (long before anyone
+ * can open a dialog); a dialog that opens before it has arrived gets its trap the moment it does.
+ */
+export const focusTrapLoaded: Promise<void> = import('focus-trap').then(
+  (m) => {
+    createFocusTrap = m.createFocusTrap;
+  },
+  () => undefined,
+);
 
 interface DialogScope {
   /** The id the card inside gives its title, so that the title names the dialog; none when a label does. */
@@ -50,22 +63,30 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, onEscape?: () =
     const element = ref.current;
     if (!element) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const trap = createFocusTrap(element, {
-      initialFocus: element,
-      fallbackFocus: element,
-      delayInitialFocus: false,
-      preventScroll: true,
-      allowOutsideClick: true,
-      returnFocusOnDeactivate: false,
-      escapeDeactivates: () => {
-        escape.current?.();
-        return false;
-      },
-      tabbableOptions: { displayCheck: layoutLess ? 'none' : 'full' },
-    });
-    trap.activate();
+    let trap: FocusTrap | undefined;
+    let live = true;
+    const activate = () => {
+      if (!live || !createFocusTrap) return;
+      trap = createFocusTrap(element, {
+        initialFocus: element,
+        fallbackFocus: element,
+        delayInitialFocus: false,
+        preventScroll: true,
+        allowOutsideClick: true,
+        returnFocusOnDeactivate: false,
+        escapeDeactivates: () => {
+          escape.current?.();
+          return false;
+        },
+        tabbableOptions: { displayCheck: layoutLess ? 'none' : 'full' },
+      });
+      trap.activate();
+    };
+    if (createFocusTrap) activate();
+    else void focusTrapLoaded.then(activate);
     return () => {
-      trap.deactivate({ returnFocus: false });
+      live = false;
+      trap?.deactivate({ returnFocus: false });
       // Back to the opener at once, while the owner's update is still being applied.
       if (opener?.isConnected && opener !== document.body) opener.focus({ preventScroll: true });
     };

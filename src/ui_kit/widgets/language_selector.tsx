@@ -11,8 +11,9 @@ import { UiKitIcon } from '../ui_kit_icons';
 import { KitImage } from '../assets/kit_image';
 import { registerBackInterceptor } from '../../platform/router';
 import { OverlayEntry, useOverlay } from './overlay';
-import { accessibleNames } from '../../l10n';
 import { activateOnKey } from './a11y';
+import { DialogFrame } from './dialog_frame';
+import { useAccessibleNames } from '../../l10n';
 
 /** A locale by language and optional country code. */
 export interface Locale {
@@ -23,6 +24,8 @@ export interface Locale {
 export const showCountryCode = (l: Locale): string => (l.languageCode === 'en' ? 'English' : 'Magyar');
 export const flagOf = (l: Locale): string =>
   showCountryCode(l) === 'Magyar' ? 'assets/images/flags/hungarian.png' : 'assets/images/flags/english.png';
+/** The chosen language's name, on its grey row. */
+export const kLanguageSelectedText = UiKitColors.primaryGreenDark60;
 const sameLocale = (a: Locale, b: Locale) =>
   a.languageCode === b.languageCode && (a.countryCode ?? '') === (b.countryCode ?? '');
 
@@ -35,15 +38,16 @@ export interface UILanguageSelectorProps {
 /** The small flag-and-name button of the side menu; its menu unfolds under it. */
 export function UILanguageSelector({ value, locales, onChanged }: UILanguageSelectorProps) {
   const overlay = useOverlay();
+  const names = useAccessibleNames();
   const buttonRef = useRef<HTMLDivElement>(null);
   const [isOpen, setOpen] = useState(false);
   const entry = useRef<OverlayEntry | null>(null);
   // While the menu is open, the system back button closes it first.
   const backStop = useRef<(() => void) | null>(null);
   const menu = useRef({ x: 0, y: 0, width: 0, height: 0 });
-  const latest = useRef({ value, locales, onChanged, isOpen });
+  const latest = useRef({ value, locales, onChanged, isOpen, label: names.language });
   useEffect(() => {
-    latest.current = { value, locales, onChanged, isOpen };
+    latest.current = { value, locales, onChanged, isOpen, label: names.language };
     entry.current?.markNeedsBuild();
   });
 
@@ -64,17 +68,19 @@ export function UILanguageSelector({ value, locales, onChanged }: UILanguageSele
     const r = buttonRef.current?.getBoundingClientRect();
     if (r) menu.current = { x: r.left, y: r.top, width: r.width, height: r.height };
   };
+  // The menu is a modal dialog: the focus moves into it (also out of the side menu's own trap, since the menu is
+  // drawn in the overlay), Escape closes it like a tap beside it, and the focus returns to the button.
   const openMenu = () => {
     findMenu();
     const e = new OverlayEntry(() => {
-      const { value: current, locales: all, isOpen: shown } = latest.current;
+      const { value: current, locales: all, isOpen: shown, label } = latest.current;
       const m = menu.current;
       return (
         <div style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }} data-testid="language-menu">
           <div style={{ position: 'absolute', inset: 0 }} onClick={remove} data-testid="language-barrier" />
-          <div
-            role="region"
-            aria-label={accessibleNames().language}
+          <DialogFrame
+            label={label}
+            onDismiss={remove}
             style={{ position: 'absolute', left: m.x, top: m.y + m.height, width: m.width }}
           >
             <div
@@ -102,14 +108,14 @@ export function UILanguageSelector({ value, locales, onChanged }: UILanguageSele
                   style={{ height: 1, flex: 1, backgroundColor: colorToCss(UiKitColors.backgroundDarkGrey) }}
                 />
               </div>
-              <div role="listbox" aria-label={accessibleNames().language} style={{ overflowY: 'auto' }}>
+              <div role="listbox" aria-label={label} style={{ overflowY: 'auto' }}>
                 {all.map((l, i) => {
                   const selected = sameLocale(l, current);
                   const name = (
                     <span
                       style={textStyleToCss(
                         selected
-                          ? copyTextStyle(UiKitFonts.small, { color: UiKitColors.primaryGreenDark60 })
+                          ? copyTextStyle(UiKitFonts.small, { color: kLanguageSelectedText })
                           : UiKitFonts.small,
                       )}
                     >
@@ -157,7 +163,7 @@ export function UILanguageSelector({ value, locales, onChanged }: UILanguageSele
                 })}
               </div>
             </div>
-          </div>
+          </DialogFrame>
         </div>
       );
     });
@@ -212,7 +218,7 @@ export function UILanguageSelector({ value, locales, onChanged }: UILanguageSele
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
-            ...textStyleToCss(copyTextStyle(UiKitFonts.small, { color: UiKitColors.primaryGreenDark30 })),
+            ...textStyleToCss(copyTextStyle(UiKitFonts.small, { color: kLanguageSelectedText })),
           }}
         >
           {showCountryCode(value)}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { UiKitColors, UiKitFonts, colorToCss, textStyleToCss, type Color } from '../ui_kit_constants';
 import { UiKitIcon, type IconData } from '../ui_kit_icons';
+import { useIsInLiveRegion } from './a11y';
 
 type CompactState = 'basic' | 'error' | 'warning' | 'success' | 'info' | 'question';
 
@@ -40,12 +41,14 @@ export interface CompactNotificationProps {
 /** A one-row card with a state glyph and one text. */
 export function CompactNotification({ text, richText, icon, state }: CompactNotificationProps) {
   const look = compactLooks[state];
+  // A status message of its own, unless it is the content of a toast or snackbar that announces it already.
+  const inLiveRegion = useIsInLiveRegion();
   const glyph = state === 'basic' ? (icon ?? 0xe941) : look.glyph!;
   return (
     <div
       data-testid="compact-notification"
       data-state={state}
-      role="status"
+      role={inLiveRegion ? undefined : 'status'}
       style={{
         backgroundColor: colorToCss(look.background),
         borderRadius: 24,

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { setUpToastStage } from '../testing/toast_stage';
 import { showToast } from './toast';
+import { CompactNotification } from './notification_compact';
 
 const stage = setUpToastStage();
 const { advance, opacity, page } = stage;
@@ -45,5 +46,12 @@ describe('toasts', () => {
     expect(opacity()).toBe(0);
     advance(0);
     expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('announces a compact notification inside it once: the card is a status of its own only on a page', () => {
+    page();
+    act(() => void showToast(<CompactNotification state="success" text="Saved" />, stage.overlay));
+    expect(screen.getAllByRole('status')).toEqual([screen.getByTestId('toast-view')]);
+    expect(screen.getByTestId('toast-view')).toHaveTextContent('Saved');
   });
 });

@@ -3,6 +3,7 @@ import { AnimationController } from '../animation/animation_controller';
 import { clock as clockSlot } from '../../platform/clock';
 import { useAnimationValue } from '../animation/use_animation';
 import { OverlayEntry, overlayOf, type OverlayContextArg } from './overlay';
+import { InLiveRegion } from './a11y';
 
 /** A place in a box: x and y from -1 (start, top) to 1 (end, bottom). */
 export interface Alignment {
@@ -158,7 +159,7 @@ function ToastWidget({
               pointerEvents: 'auto',
             }}
           >
-            {children}
+            <InLiveRegion>{children}</InLiveRegion>
           </div>
         </div>
       </div>

@@ -197,6 +197,7 @@ function StationDrawer(
         <button
           type="button"
           data-testid="charger-legend"
+          aria-label={s.pChargingStationBottomDrawer_dialog_title}
           onClick={showLegend}
           style={{ all: 'unset', cursor: 'pointer' }}
         >

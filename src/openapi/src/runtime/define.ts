@@ -275,7 +275,8 @@ export class RecordDeclImpl<F extends FieldMap> implements RecordDecl<F, RecordI
   readonly initByNames: RecordInit;
   private init: RecordInit;
   private readonly Ctor: new (vals: readonly unknown[], init: RecordInit) => WireRecord;
-  private readonly Builder: new () => RecordBuilder;
+  /** The builder class, made on first use: most declarations are only read and written, never built by hand. */
+  private BuilderClass: (new () => RecordBuilder) | undefined;
   private eqs?: ((a: unknown, b: unknown) => boolean)[];
   private hs?: ((v: unknown) => number)[];
   private ps?: ((v: unknown) => string)[];
@@ -331,11 +332,15 @@ export class RecordDeclImpl<F extends FieldMap> implements RecordDecl<F, RecordI
     Object.defineProperty(Ctor, 'name', { value: name });
     Object.defineProperty(Ctor.prototype, '$decl', { value: this });
     this.Ctor = Ctor;
+  }
+
+  private get Builder(): new () => RecordBuilder {
+    if (this.BuilderClass) return this.BuilderClass;
     const Builder = class extends RecordBuilder {};
-    Object.defineProperty(Builder, 'name', { value: `${name}Builder` });
+    Object.defineProperty(Builder, 'name', { value: `${this.name}Builder` });
     Object.defineProperty(Builder.prototype, '_$decl', { value: this });
-    for (const info of infos) defineAccessor(Builder.prototype, info);
-    this.Builder = Builder as unknown as new () => RecordBuilder;
+    for (const info of this.infos) defineAccessor(Builder.prototype, info);
+    return (this.BuilderClass = Builder as unknown as new () => RecordBuilder);
   }
 
   create(update?: (b: any) => void): any {

@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { boxShadowToCss, colorToCss, type BoxShadow, type Color, type Curve } from '../../../ui_kit';
+import {
+  InLiveRegion,
+  boxShadowToCss,
+  colorToCss,
+  type BoxShadow,
+  type Color,
+  type Curve,
+} from '../../../ui_kit';
 
 export const SnackbarStatus = {
   open: 'open',
@@ -100,7 +107,7 @@ export function GetSnackBarView({ snackbar }: { snackbar: GetSnackBar }) {
               }}
             >
               <div style={{ padding: `${messageTopMargin}px ${p.right}px ${p.bottom}px 4px` }}>
-                {snackbar.messageView}
+                <InLiveRegion>{snackbar.messageView}</InLiveRegion>
               </div>
             </div>
           </div>
