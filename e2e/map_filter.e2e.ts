@@ -186,6 +186,20 @@ it('clearing shows every car again at once; the page stays open until it is clos
   await shot(page, 'map-filter-08-all-cars-again', 600);
 });
 
+it('is a dialog named by its title from the keyboard: Escape drops the edits and the focus is back on its button', async () => {
+  const button = page.getByTestId('map-filter');
+  await button.focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('dialog', { name: 'Filter cars' }).waitFor();
+  await untilCount(page.getByTestId('vehicle-card'), 4);
+  await page.getByTestId('vehicle-card').filter({ hasText: 'Volt City' }).tap();
+  await page.getByTestId('filter-clear').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('filter-page').waitFor({ state: 'detached' });
+  expect(await button.evaluate((el) => el === document.activeElement)).toBe(true);
+  expect(await page.getByTestId('map-filter-state').getAttribute('data-filter-set')).toBe('false');
+});
+
 it('leaving by the back button drops the edits', async () => {
   await openFilter();
   await page.getByTestId('vehicle-card').filter({ hasText: 'Volt City' }).tap();

@@ -3,7 +3,7 @@
 // button that brings the camera back.
 import { beforeAll, expect, it } from 'vitest';
 import { appUrl, collectPageErrors, crashReports, saveScreenshot, type Page } from './support/browser';
-import { guestToMap, journeyPhone } from './support/user_steps';
+import { guestToMap, journeyPhone, untilStill } from './support/user_steps';
 
 const phone = journeyPhone();
 let page: Page;
@@ -121,6 +121,21 @@ it('each car marker is a button named by its type and plate; Enter on one select
   await tapAt(195, 140);
   await page.getByTestId('guest-drawer').waitFor({ state: 'detached' });
   expect(await car.getAttribute('aria-label')).toBe(name);
+});
+
+it('the menu button opens the side menu, a dialog with its navigation; Escape closes it onto the button', async () => {
+  const menu = page.getByTestId('floating-button-map-menu');
+  await menu.focus();
+  await page.keyboard.press('Enter');
+  const drawer = page.getByRole('dialog', { name: /^(Side menu|Oldalmenü)$/ });
+  await drawer.waitFor();
+  await drawer.getByRole('navigation').waitFor();
+  expect(await drawer.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  await untilStill(drawer);
+  await saveScreenshot(page, 'map-page-03c-side-menu');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('side-drawer').waitFor({ state: 'detached' });
+  expect(await menu.evaluate((el) => el === document.activeElement)).toBe(true);
 });
 
 it('after a drag the own-position button brings the camera back to the user', async () => {

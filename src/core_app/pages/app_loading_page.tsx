@@ -10,6 +10,8 @@ import { UiKitFonts, textStyleToCss, useOverlay } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
 import type { NavigatorService } from '../services/navigator_service';
 import { Services } from '../services/services';
+import { Store } from '../store/store';
+import type { SessionRepository } from '../repositories/session_repository';
 import { AppLoadingViewModel } from '../view_models/app_loading_view_model';
 import { firstScreenPages } from '../router.gr';
 import { useStateOf, useViewModel } from '../view_models/use_view_model';
@@ -23,13 +25,26 @@ const StartupIndicator = lazy(() => import('../widgets/startup_indicator'));
 export const kIndicatorFadeMs = 100;
 
 /**
- * Fetched while the app starts: the code of the pages the first screens are made of. Once they are drawn, the
+ * Fetched while the app starts: the code of the pages the first screens are made of. The map (with the map
+ * library, the largest of them) comes first only with a stored login, when it is the page on top; a guest's
+ * first screens draw the welcome page and the onboarding over it, and the map's code would only compete with
+ * theirs, so it comes once they are drawn (as it would anyway for the page beneath them). Then too the
  * no-internet page's code and picture, so that it shows when the connection is lost later.
  */
-function preloadFirstPages(navigator: NavigatorService, cdnBaseURL: string): void {
-  navigator.preloadPages(firstScreenPages);
+function preloadFirstPages(
+  navigator: NavigatorService,
+  cdnBaseURL: string,
+  session: SessionRepository,
+): void {
+  void session._initDone.then(
+    () =>
+      navigator.preloadPages(
+        session.state.jwtToken ? firstScreenPages : firstScreenPages.filter((p) => p !== 'MapRoute'),
+      ),
+    () => navigator.preloadPages(firstScreenPages),
+  );
   void firstScreens.whenDrawn().then(() => {
-    navigator.preloadPages(['NoInternetRoute']);
+    navigator.preloadPages(['MapRoute', 'NoInternetRoute']);
     const picture = new Image();
     picture.src = appImageUrl(
       cdnBaseURL,
@@ -48,7 +63,8 @@ export function AppLoadingPage(): ReactElement {
   const overlay = useOverlay();
   const languageCode = useWatch(Services.locale).languageCode;
 
-  useEffect(() => preloadFirstPages(navigator, cdnBaseURL), [navigator, cdnBaseURL]);
+  const session = useRead(Store.session.notifier);
+  useEffect(() => preloadFirstPages(navigator, cdnBaseURL, session), [navigator, cdnBaseURL, session]);
   // A run that cannot keep data says so once; it then starts as any other. (Its code comes after the first
   // frame.)
   useEffect(() => {
