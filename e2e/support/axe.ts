@@ -39,10 +39,7 @@ export async function expectAccessible(
  * Journeys whose pages still fail the check: their steps write what axe finds to `e2e-artifacts/axe-report.txt`
  * instead of failing. Empty once every journey passes.
  */
-const reportOnly = new Set<string>([
-  'condition_reports.e2e.ts',
-  'rental_pages.e2e.ts',
-]);
+const reportOnly = new Set<string>([]);
 
 /** The journey file the running test belongs to, as `name.e2e.ts`. */
 function runningJourney(): string {

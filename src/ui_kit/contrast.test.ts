@@ -1,6 +1,7 @@
 // The kit's text and background pairs against WCAG 2.1 AA: 4.5:1 for text, 3:1 for the outlines of controls.
 import { resolveButtonStyle, UiKitButtons, type WidgetState } from './shared/ui_kit_buttons';
 import { FontModifier, UiKitColors, UiKitFonts, kWhite, type Color } from './ui_kit_constants';
+import { floatingButtonColors } from './widgets/buttons';
 import { getBorderColor, getLabelColor } from './widgets/input_field';
 import { PlanTheme } from './widgets/price_plan';
 import { kLanguageSelectedText } from './widgets/language_selector';
@@ -53,7 +54,8 @@ describe('text of the kit meets 4.5:1', () => {
     ['orange text on light orange', UiKitColors.secondaryOrangeDark30, UiKitColors.secondaryOrangeLight90],
     ['chosen language on its row', kLanguageSelectedText, UiKitColors.secondaryBackground],
     ...(['DEFAULT', 'ERROR', 'SUCCESS', 'INFO'] as const).map(
-      (type) => [`${type} status indicator`, indicatorColors[type].color, indicatorColors[type].background] as const,
+      (type) =>
+        [`${type} status indicator`, indicatorColors[type].color, indicatorColors[type].background] as const,
     ),
   ] as const)('%s', (_, text, background) => {
     expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
@@ -65,6 +67,13 @@ describe('text of the kit meets 4.5:1', () => {
       expect(contrast(UiKitColors.secondaryText, tint)).toBeGreaterThanOrEqual(4.5);
     },
   );
+});
+
+describe('glyphs of icon-only controls meet 3:1 on their fill', () => {
+  it.each([true, false])('floating button, dark %s', (isDark) => {
+    const { icon, background } = floatingButtonColors(isDark);
+    expect(contrast(icon, background)).toBeGreaterThanOrEqual(3);
+  });
 });
 
 describe('outlines and icons of controls meet 3:1 on white', () => {

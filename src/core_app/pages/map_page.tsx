@@ -97,7 +97,9 @@ function MenuButtons({ onOpenFilter }: { onOpenFilter: () => void }) {
           icon={kGlyphFilter}
           testId="map-filter"
           label={names.filter}
-          background={filter.isFilterSet ? UiKitColors.primaryGreen : UiKitColors.primaryText}
+          // A set filter turns the button green: the brand green's darker shade, under whose white glyph the
+          // brand green itself is too pale (2.5:1).
+          background={filter.isFilterSet ? UiKitColors.primaryGreenDark30 : UiKitColors.primaryText}
           onPressed={() => {
             if (idle) onOpenFilter();
           }}

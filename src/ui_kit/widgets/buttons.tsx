@@ -147,6 +147,16 @@ export interface FloatingButtonProps {
   ariaLabel: string;
 }
 
+/**
+ * A floating button's fill and glyph: dark with a white glyph, or white with a green one (the brand green's darker
+ * shade: the brand green itself is 2.5:1 on white, under the 3:1 a control's glyph needs).
+ */
+export function floatingButtonColors(isDark: boolean): { background: Color; icon: Color } {
+  return isDark
+    ? { background: UiKitColors.primaryText, icon: kWhite }
+    : { background: UiKitColors.primaryBackground, icon: UiKitColors.primaryGreenDark30 };
+}
+
 /** The round floating button of the map and of image and modal corners. */
 export function FloatingButton({
   icon,
@@ -156,8 +166,7 @@ export function FloatingButton({
   heroTag,
   ariaLabel,
 }: FloatingButtonProps) {
-  const background = isDark ? UiKitColors.primaryText : UiKitColors.primaryBackground;
-  const iconColor = isDark ? kWhite : UiKitColors.primaryGreenDark30;
+  const { background, icon: iconColor } = floatingButtonColors(isDark);
   const splash = isDark ? UiKitColors.secondaryText : UiKitColors.secondaryBackground;
   // The platform's small and regular floating-button sizes.
   const size = isSmall ? 40 : 56;
