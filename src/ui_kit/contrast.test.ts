@@ -1,6 +1,7 @@
 // The kit's text and background pairs against WCAG 2.1 AA: 4.5:1 for text, 3:1 for the outlines of controls.
 import { resolveButtonStyle, UiKitButtons, type WidgetState } from './shared/ui_kit_buttons';
 import { FontModifier, UiKitColors, UiKitFonts, kWhite, type Color } from './ui_kit_constants';
+import { badgeLooks } from './widgets/badge';
 import { floatingButtonColors } from './widgets/buttons';
 import { getBorderColor, getLabelColor } from './widgets/input_field';
 import { PlanTheme } from './widgets/price_plan';
@@ -59,6 +60,11 @@ describe('text of the kit meets 4.5:1', () => {
     ),
   ] as const)('%s', (_, text, background) => {
     expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each(Object.entries(badgeLooks))('%s badge, on both ends of its gradient', (_, look) => {
+    expect(contrast(look.text, look.from)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(look.text, look.to)).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each([...PlanTheme.themes].map(([name, t]) => [name, t.lightColor] as const))(
