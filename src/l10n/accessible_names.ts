@@ -59,7 +59,9 @@ const hu = {
   time: 'Időpont',
   backToTop: 'Vissza a lap tetejére',
   homeDelivery: 'Házhozszállítás',
+  paymentPage: 'A fizetési szolgáltató oldala',
   language: 'Nyelv',
+  showDetails: 'Részletek',
 } as const;
 
 /** The key of each accessible name. */
@@ -116,7 +118,9 @@ const en: AccessibleNames = {
   time: 'Time',
   backToTop: 'Back to top',
   homeDelivery: 'Home delivery',
+  paymentPage: "The payment provider's page",
   language: 'Language',
+  showDetails: 'Details',
 };
 
 /**

@@ -1,8 +1,10 @@
 // The kit's text and background pairs against WCAG 2.1 AA: 4.5:1 for text, 3:1 for the outlines of controls.
 import { resolveButtonStyle, UiKitButtons, type WidgetState } from './shared/ui_kit_buttons';
 import { FontModifier, UiKitColors, UiKitFonts, kWhite, type Color } from './ui_kit_constants';
+import { badgeLooks } from './widgets/badge';
 import { floatingButtonColors } from './widgets/buttons';
 import { getBorderColor, getLabelColor } from './widgets/input_field';
+import { PlanTheme } from './widgets/price_plan';
 import { kLanguageSelectedText } from './widgets/language_selector';
 import { indicatorColors } from './widgets/status_indicator';
 
@@ -46,13 +48,31 @@ describe('text of the kit meets 4.5:1', () => {
     ['secondary text on white', UiKitColors.secondaryText, kWhite],
     ['secondary text on the grey cards', UiKitColors.secondaryText, UiKitColors.secondaryBackground],
     ['primary text on the grey cards', UiKitColors.primaryText, UiKitColors.backgroundDarkGrey],
+    ['default button label', ...button({})],
+    ['green text on white', UiKitColors.primaryGreenDark30, kWhite],
+    ['green text on light green', UiKitColors.primaryGreenDark60, UiKitColors.primaryGreenLight90],
+    ['orange text on white', UiKitColors.secondaryOrangeDark30, kWhite],
+    ['orange text on light orange', UiKitColors.secondaryOrangeDark30, UiKitColors.secondaryOrangeLight90],
     ['chosen language on its row', kLanguageSelectedText, UiKitColors.secondaryBackground],
     ...(['DEFAULT', 'ERROR', 'SUCCESS', 'INFO'] as const).map(
-      (type) => [`${type} status indicator`, indicatorColors[type].color, indicatorColors[type].background] as const,
+      (type) =>
+        [`${type} status indicator`, indicatorColors[type].color, indicatorColors[type].background] as const,
     ),
   ] as const)('%s', (_, text, background) => {
     expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
   });
+
+  it.each(Object.entries(badgeLooks))('%s badge, on both ends of its gradient', (_, look) => {
+    expect(contrast(look.text, look.from)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(look.text, look.to)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([...PlanTheme.themes].map(([name, t]) => [name, t.lightColor] as const))(
+    'secondary text on the %s plan tint',
+    (_, tint) => {
+      expect(contrast(UiKitColors.secondaryText, tint)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });
 
 describe('glyphs of icon-only controls meet 3:1 on their fill', () => {
@@ -62,12 +82,13 @@ describe('glyphs of icon-only controls meet 3:1 on their fill', () => {
   });
 });
 
-describe('outlines of controls meet 3:1 on white', () => {
+describe('outlines and icons of controls meet 3:1 on white', () => {
   it.each([
     ['idle input', getBorderColor({ isDisabled: false, hasFocus: false })],
     ['focused input', getBorderColor({ isDisabled: false, hasFocus: true })],
     ['input in error', getBorderColor({ errorText: 'x', isDisabled: false, hasFocus: false })],
     ['idle check box, radio, dropdown and PIN cell', UiKitColors.controlOutline],
+    ['icon of an icon-only control (back, show password, round buttons)', UiKitColors.primaryGreenDark30],
   ] as const)('%s', (_, outline) => {
     expect(contrast(outline, kWhite)).toBeGreaterThanOrEqual(3);
   });

@@ -22,8 +22,9 @@ export function colorToCss(c: Color): string {
 
 export const UiKitColors = {
   primaryText: 0xff2d2926,
-  // 0xFF817F7D before: 3.99:1 on white. Now 4.95:1 on white, 4.51:1 on secondaryBackground.
-  secondaryText: 0xff71706e,
+  // 0xFF817F7D before: 3.99:1 on white. Now 5.25:1 on white, 4.78:1 on secondaryBackground and at least
+  // 4.55:1 on the light tints of the price plans and packages (the Light90 colours).
+  secondaryText: 0xff6d6c6a,
   disabledText: 0xffc0bfbe,
   primaryBackground: 0xffffffff,
   secondaryBackground: 0xfff5f4f4,
@@ -52,6 +53,8 @@ export const UiKitColors = {
   secondaryBlueLight60: 0xffa8bef5,
   secondaryBlueLight90: 0xffe9effc,
   secondaryOrange: 0xffff7a00,
+  /** Orange text: 4.98:1 on white, 4.53:1 on secondaryOrangeLight90 (secondaryOrange is 2.61:1 on white). */
+  secondaryOrangeDark30: 0xffb35500,
   secondaryOrangeLight30: 0xffffa24d,
   secondaryOrangeLight60: 0xffffca99,
   secondaryOrangeLight90: 0xfffff2e6,

@@ -51,7 +51,7 @@ export function AnimatedBackButton({ controller, icon = 0xe90f, onTap }: Animate
         WebkitTapHighlightColor: colorToCss(UiKitColors.secondaryBackground),
       }}
     >
-      <UiKitIcon icon={icon} size={24} color={UiKitColors.primaryGreen} />
+      <UiKitIcon icon={icon} size={24} color={UiKitColors.primaryGreenDark30} />
     </button>
   );
 }

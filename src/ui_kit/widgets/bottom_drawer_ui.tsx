@@ -230,7 +230,7 @@ function DrawerHeader({
             onClick={() => controller.reverse()}
             style={{ border: 'none', background: 'transparent', padding: 0, opacity, cursor: 'pointer' }}
           >
-            <UiKitIcon icon={0xe91a} size={24} color={UiKitColors.primaryGreen} />
+            <UiKitIcon icon={0xe91a} size={24} color={UiKitColors.primaryGreenDark30} />
           </button>
         )}
       </div>

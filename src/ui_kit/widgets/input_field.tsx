@@ -284,7 +284,7 @@ export function InputField(props: InputFieldProps) {
             <UiKitIcon
               icon={isObscured ? 0xe947 : 0xe92c}
               size={22}
-              color={isDisabled ? UiKitColors.backgroundDarkGrey : UiKitColors.primaryGreen}
+              color={isDisabled ? UiKitColors.backgroundDarkGrey : UiKitColors.primaryGreenDark30}
             />
           </button>
         )}

@@ -72,7 +72,7 @@ export function ChipSelector({ label, items, onAdd, onRemove, onSelectionChanged
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
         {filterChips(items, query, selectionOrder).map((item, i) => {
           const selected = indexIn(selectionOrder, item) >= 0;
-          const fg = selected ? kWhite : UiKitColors.primaryGreen;
+          const fg = selected ? kWhite : UiKitColors.primaryGreenDark30;
           return (
             <span
               key={`${i}:${item.label}`}
@@ -84,8 +84,8 @@ export function ChipSelector({ label, items, onAdd, onRemove, onSelectionChanged
                 gap: 4,
                 padding: '6px 10px',
                 borderRadius: 8,
-                border: `1px solid ${colorToCss(UiKitColors.primaryGreen)}`,
-                background: colorToCss(selected ? UiKitColors.primaryGreen : kWhite),
+                border: `1px solid ${colorToCss(UiKitColors.primaryGreenDark30)}`,
+                background: colorToCss(selected ? UiKitColors.primaryGreenDark30 : kWhite),
                 color: colorToCss(fg),
                 ...textStyleToCss(UiKitFonts.small),
               }}
