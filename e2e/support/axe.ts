@@ -1,11 +1,7 @@
 // The accessibility check of the browser tests: axe-core on the page as it stands, failing on every violation of
 // impact moderate or above (WCAG 2.1 A and AA, and axe's best practices such as landmarks and headings).
-import { appendFileSync, mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect } from 'vitest';
 import type { Page } from './browser';
-import { artifactsDir } from './env';
 
 const failingImpacts = new Set(['moderate', 'serious', 'critical']);
 
@@ -35,29 +31,7 @@ export async function expectAccessible(
   throw new Error(`Accessibility violations at ${where}:\n${lines.join('\n')}`);
 }
 
-/**
- * Journeys whose pages still fail the check: their steps write what axe finds to `e2e-artifacts/axe-report.txt`
- * instead of failing. Empty once every journey passes.
- */
-const reportOnly = new Set<string>([]);
-
-/** The journey file the running test belongs to, as `name.e2e.ts`. */
-function runningJourney(): string {
-  const path = expect.getState().testPath ?? '';
-  return path.split(/[\\/]/).pop() ?? '';
-}
-
-/**
- * The check at a journey's step (every screenshot is one): fails the step, or, for a journey still in
- * `reportOnly`, appends the findings to the report.
- */
+/** The check at a journey's step (every screenshot is one, see `saveScreenshot`). */
 export async function checkStep(page: Page, where: string): Promise<void> {
-  const journey = runningJourney();
-  try {
-    await expectAccessible(page, where);
-  } catch (error) {
-    if (!reportOnly.has(journey)) throw error;
-    mkdirSync(artifactsDir, { recursive: true });
-    appendFileSync(join(artifactsDir, 'axe-report.txt'), `== ${journey}\n${(error as Error).message}\n\n`);
-  }
+  await expectAccessible(page, where);
 }

@@ -1,6 +1,6 @@
 // Once per browser-test run: pick free ports, build the app against a stand-in on them with the test hooks,
 // start the stand-in and serve the build. Runs of several checkouts on one machine do not collide.
-import { createWriteStream, mkdirSync, writeFileSync } from 'node:fs';
+import { createWriteStream, mkdirSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -64,8 +64,6 @@ export default async function setup(project: TestProject): Promise<() => Promise
   // The stand-in's lines (requests, the codes it "sent") go to a file beside the screenshots, not the run's output.
   mkdirSync(join(root, artifactsDir), { recursive: true });
   const gatewayLog = createWriteStream(join(root, artifactsDir, 'gateway.log'));
-  // What the accessibility check finds in journeys that only report it (see support/axe.ts), from this run.
-  writeFileSync(join(root, artifactsDir, 'axe-report.txt'), '');
   const closeLog = () => new Promise<void>((resolve) => gatewayLog.end(resolve));
   const gateway: RunningGateway = await startGateway({
     log: (line) => gatewayLog.write(`${new Date().toISOString()} ${line}\n`),
