@@ -17,6 +17,11 @@ export class FakeRouter {
     return name === undefined ? undefined : { name };
   }
 
+  /** The routes draw no pages here. */
+  definitionOf(_name: string): undefined {
+    return undefined;
+  }
+
   push(info: PageRouteInfo<any>): Promise<undefined> {
     this.log.push(`push ${info.routeName}`);
     this.stack.push(info.routeName);

@@ -9,6 +9,7 @@ import { Services } from '../services/services';
 import { Store } from '../store/store';
 import { resetConnectivityTestWorld, setUpConnectivityTestWorld } from '../testing/connectivity_test_hooks';
 import { FakeRouter, fakeNavigatorOverride } from '../testing/fake_router';
+import { firstScreens } from '../../platform/lifecycle';
 import { AppLoadingViewModel, firstRouteStack } from './app_loading_view_model';
 import { viewModelRef } from './use_view_model';
 
@@ -88,6 +89,23 @@ describe('AppLoadingViewModel', () => {
     expect(session.silentLogin).toHaveBeenCalledTimes(1);
     expect(router.log).toEqual(['replaceAll MapRoute']);
     expect(vm.state).toBe(LoadingStates.done);
+  });
+
+  it("counts the first screens as drawn only once the top page's code is in and a frame has drawn it", async () => {
+    let arrive!: () => void;
+    const page = () =>
+      new Promise<() => null>((resolve) => {
+        arrive = () => resolve(() => null);
+      });
+    vi.spyOn(router, 'definitionOf').mockReturnValue({ page } as never);
+    const drawn = vi.spyOn(firstScreens, 'markDrawn').mockImplementation(() => {});
+    const { vm } = make();
+    await vm.init(3);
+    await fakeClock.advanceAsync(100);
+    expect(drawn).not.toHaveBeenCalled();
+    arrive();
+    await fakeClock.advanceAsync(100);
+    expect(drawn).toHaveBeenCalledTimes(1);
   });
 
   it('opens the address the app was started at over the first screens', async () => {

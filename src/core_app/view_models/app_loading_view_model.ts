@@ -3,7 +3,7 @@
 import type { UserStatus } from '../../openapi';
 import { clock } from '../../platform/clock';
 import { firstScreens } from '../../platform/lifecycle';
-import type { PageRouteInfo } from '../../platform/router';
+import { preloadPage, type PageRouteInfo } from '../../platform/router';
 import { StateNotifier, type ProviderRef } from '../../platform/state';
 import { AnalyticsEvent } from '../analytics';
 import { LogTag, logAnalytics, logError, logTrace } from '../log';
@@ -82,10 +82,22 @@ export class AppLoadingViewModel extends StateNotifier<LoadingStates> {
     this.running ??= this.run(devicePixelRatio).finally(() => {
       this.running = undefined;
       // Whatever the first screens became (the first stack, the start-up error, the lost-photo notice), they
-      // are drawn in the next frame; what waited for them may start.
-      clock.get().requestFrame(() => firstScreens.markDrawn());
+      // are drawn once the top page's code is in and a frame has drawn it; what waited for them (the map's,
+      // the broker's and the record code's loading among it) may start then, not while the page is still to
+      // come.
+      void this.topPageLoaded().finally(() =>
+        clock.get().requestFrame(() => clock.get().requestFrame(() => firstScreens.markDrawn())),
+      );
     });
     return this.running;
+  }
+
+  /** Settles once the code of the router's top page is loaded (or failed to load). */
+  private topPageLoaded(): Promise<unknown> {
+    const router = this.ref.read(navigatorServiceProvider.notifier).appRouter;
+    const top = router.current;
+    const page = top ? router.definitionOf(top.name)?.page : undefined;
+    return page ? preloadPage(page) : Promise.resolve();
   }
 
   private async run(devicePixelRatio: number): Promise<void> {
