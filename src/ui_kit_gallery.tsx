@@ -350,8 +350,8 @@ function Gallery() {
         <InputField label="Tax number" errorText="This tax number is not valid" />
         <InputField label="Disabled" isDisabled value="Read only" />
         <InputField label="Message" maxLines={4} />
-        <PinField length={4} obscureText isSuccess />
-        <PinField length={6} hasError />
+        <PinField length={4} label="PIN" obscureText isSuccess />
+        <PinField length={6} label="Code" hasError />
         <RecommendCodeField code="GREEN-42" onCopied={() => {}} />
       </Section>
       <Section id="choices" title="Choice controls">

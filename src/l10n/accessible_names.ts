@@ -60,6 +60,8 @@ const hu = {
   backToTop: 'Vissza a lap tetejére',
   homeDelivery: 'Házhozszállítás',
   language: 'Nyelv',
+  details: 'Részletek',
+  logo: 'Logó',
 } as const;
 
 /** The key of each accessible name. */
@@ -117,6 +119,8 @@ const en: AccessibleNames = {
   backToTop: 'Back to top',
   homeDelivery: 'Home delivery',
   language: 'Language',
+  details: 'Details',
+  logo: 'Logo',
 };
 
 /**

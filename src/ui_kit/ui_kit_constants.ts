@@ -55,6 +55,11 @@ export const UiKitColors = {
   secondaryOrangeLight30: 0xffffa24d,
   secondaryOrangeLight60: 0xffffca99,
   secondaryOrangeLight90: 0xfffff2e6,
+  /**
+   * The orange of a control's fill under a white glyph, or of a glyph on white (the orange itself is 2.61:1 with
+   * white): the orange at 93 % of its channels, 3.02:1.
+   */
+  secondaryOrangeControl: 0xffed7100,
   secondaryYellow: 0xfffdb813,
   secondaryYellowLight30: 0xfffecd5a,
   secondaryYellowLight60: 0xfffee3a1,
@@ -92,6 +97,61 @@ export function contrastRatio(a: Color, b: Color): number {
   const la = relativeLuminance(a);
   const lb = relativeLuminance(b);
   return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
+// Each hue of the palette from its lightest to its darkest shade.
+const shadesByHue: readonly (readonly Color[])[] = [
+  [
+    UiKitColors.primaryGreenLight90,
+    UiKitColors.primaryGreenLight60,
+    UiKitColors.primaryGreenLight30,
+    UiKitColors.primaryGreen,
+    UiKitColors.primaryGreenDark30,
+    UiKitColors.primaryGreenDark60,
+  ],
+  [
+    UiKitColors.secondaryRedLight90,
+    UiKitColors.secondaryRedLight60,
+    UiKitColors.secondaryRedLight30,
+    UiKitColors.secondaryRed,
+    UiKitColors.secondaryRedDark30,
+  ],
+  [
+    UiKitColors.secondaryBlueLight90,
+    UiKitColors.secondaryBlueLight60,
+    UiKitColors.secondaryBlue,
+    UiKitColors.secondaryBlueDark30,
+    UiKitColors.secondaryBlueDark90,
+  ],
+  [
+    UiKitColors.secondaryOrangeLight90,
+    UiKitColors.secondaryOrangeLight60,
+    UiKitColors.secondaryOrangeLight30,
+    UiKitColors.secondaryOrange,
+    UiKitColors.secondaryOrangeControl,
+  ],
+  [
+    UiKitColors.secondaryYellowLight90,
+    UiKitColors.secondaryYellowLight60,
+    UiKitColors.secondaryYellowLight30,
+    UiKitColors.secondaryYellow,
+    UiKitColors.secondaryYellowText,
+  ],
+];
+
+/** What the glyph of an icon-only control needs against the fill it sits on. */
+export const kControlContrast = 3;
+
+/**
+ * The colour an icon-only control draws for `color` where it meets white (a glyph on white, or a fill under a white
+ * glyph): `color` where it reaches 3:1 with white, else the nearest darker shade of its hue in the palette that
+ * does (the brand green becomes `primaryGreenDark30`). A colour of no hue of the palette stays as it is.
+ */
+export function controlShade(color: Color): Color {
+  const shades = shadesByHue.find((hue) => hue.includes(color));
+  if (!shades) return color;
+  const darker = shades.slice(shades.indexOf(color));
+  return darker.find((shade) => contrastRatio(shade, kWhite) >= kControlContrast) ?? color;
 }
 
 /** Of the kit's dark text and white, the one that reads better on `background`. */

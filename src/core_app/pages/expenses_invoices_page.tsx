@@ -157,8 +157,10 @@ function FilterButton({ open, onTap }: { open: boolean; onTap: () => void }) {
         minWidth: 32,
         minHeight: 32,
         borderRadius: 32,
-        border: `1px solid ${colorToCss(UiKitColors.primaryGreen)}`,
-        backgroundColor: colorToCss(open ? UiKitColors.primaryGreen : kWhite),
+        // The brand green's darker shade, as glyph on white and as fill under the white glyph (the brand green
+        // is 2.5:1 with white).
+        border: `1px solid ${colorToCss(UiKitColors.primaryGreenDark30)}`,
+        backgroundColor: colorToCss(open ? UiKitColors.primaryGreenDark30 : kWhite),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -166,7 +168,7 @@ function FilterButton({ open, onTap }: { open: boolean; onTap: () => void }) {
         padding: 0,
       }}
     >
-      <UiKitIcon icon={0xe927} size={16} color={open ? kWhite : UiKitColors.primaryGreen} />
+      <UiKitIcon icon={0xe927} size={16} color={open ? kWhite : UiKitColors.primaryGreenDark30} />
     </button>
   );
 }

@@ -2,7 +2,7 @@
 // document.
 import { useState, type ReactNode } from 'react';
 import type { GetInvoiceResponse } from '../../openapi';
-import { useS } from '../../l10n';
+import { useAccessibleNames, useS } from '../../l10n';
 import type { PageProps } from '../../platform/router';
 import { useContainer } from '../../platform/state';
 import {
@@ -86,6 +86,7 @@ function StatusTag({ invoice }: { invoice: GetInvoiceResponse }) {
 
 export function InvoiceDetailsPage({ route, args }: PageProps<InvoiceDetailsRouteArgs>) {
   const s = useS();
+  const names = useAccessibleNames();
   const container = useContainer();
   const overlay = useOverlay();
   const vm = usePageViewModel((c) => new InvoiceDetailsViewModel(c, args.invoiceId));
@@ -194,6 +195,7 @@ export function InvoiceDetailsPage({ route, args }: PageProps<InvoiceDetailsRout
             <SectionLabel text={s.pInvoiceDetails_InvoiceLines_title} />
             <button
               type="button"
+              aria-label={names.details}
               aria-pressed={showDetails}
               data-testid="invoice-details-toggle"
               onClick={() => setShowDetails(!showDetails)}
@@ -206,7 +208,11 @@ export function InvoiceDetailsPage({ route, args }: PageProps<InvoiceDetailsRout
                 cursor: 'pointer',
               }}
             >
-              <UiKitIcon icon={showDetails ? 0xe92c : 0xe947} size={16} color={UiKitColors.primaryGreen} />
+              <UiKitIcon
+                icon={showDetails ? 0xe92c : 0xe947}
+                size={16}
+                color={UiKitColors.primaryGreenDark30}
+              />
             </button>
           </div>
           {invoice.lines.map((line) => (
