@@ -135,6 +135,7 @@ it('changes the PIN and the phone number, and bills a company', async () => {
   await shot(page, 'account-09-billing-company-found');
   await page.getByTestId('billing-submit').tap();
   await closeSuccessAlert(page, /./);
+  await shot(page, 'account-09b-billing-saved');
   await page.getByTestId('alert-ok').tap();
   await page.getByTestId('profile-row-billing').waitFor();
   await expect(page.getByTestId('profile-row-billing').textContent()).resolves.toContain('Minta tér 2.');
@@ -164,6 +165,7 @@ it('recovers a forgotten password with the code the stand-in sent', async () => 
   await shot(page, 'account-11-restore');
   await page.getByTestId('password-restore-submit').tap();
   await closeSuccessAlert(page, /./);
+  await shot(page, 'account-11b-code-sent');
   await page.getByTestId('alert-ok').tap();
 
   await page.getByTestId('password-reset-page').waitFor();
@@ -219,6 +221,8 @@ it('edits the address and sends a business request once its consent is given', a
       window as unknown as { __rvNavigationTestHooks: { push(n: string): void } }
     ).__rvNavigationTestHooks.push('CorporateRoute'),
   );
+  await page.getByTestId('corporate-large-offer').waitFor();
+  await shot(page, 'account-16b-corporate');
   await page.getByTestId('corporate-large-offer').tap();
   await page.getByTestId('corporate-form-page').waitFor();
   await page.getByTestId('corporate-form-employeeDiscount').getByTestId('labeled-checkbox-label').tap();

@@ -68,6 +68,10 @@ it('pages through expenses, pays an open invoice, changes a price plan and withd
   await expect(details.getByTestId('invoice-card-chooser').textContent()).resolves.toMatch(/\*{4}\d{4}/);
   await shot(page, 'expenses-06-invoice-details');
   await details.getByTestId('invoice-details-toggle').tap();
+  await expect
+    .poll(() => details.getByTestId('invoice-details-toggle').getAttribute('aria-pressed'))
+    .toBe('true');
+  await shot(page, 'expenses-06b-invoice-line-notes');
   await details.getByTestId('invoice-pay').tap();
 
   // Back on the list with the success message; the invoice is paid now.

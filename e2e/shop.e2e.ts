@@ -94,8 +94,10 @@ it('buys a top-up behind the PIN and sees the balance change, then buys gift car
   expect(card).toMatch(/\*{4}\d{4}/);
   await shot(page, 'shop-02-buy-topup');
   await buy.getByTestId('buy-topup-button').tap();
+  // The PIN page as it asks (once typed, the page goes and the success toast fades in over it).
+  await page.getByTestId('pin-input').waitFor();
+  await shot(page, 'shop-03-pin');
   await enterPin(page);
-  await shot(page, 'shop-03-pin', 150);
   await buy.waitFor({ state: 'detached' });
   await expect.poll(() => textOf(page, 'packages-balance')).toBe('8 000 Ft');
   await shot(page, 'shop-04-balance-changed', 300);

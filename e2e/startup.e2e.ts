@@ -107,6 +107,8 @@ it('skips the onboarding from its first slide, in the language the user picks', 
   await page.goto(appUrl('/'));
   await page.getByTestId('onboarding-page').waitFor();
   await page.getByTestId('onboarding-page').getByTestId('language-selector').tap();
+  await page.getByTestId('language-menu').waitFor();
+  await saveScreenshot(page, 'startup-07b-language-menu');
   await page.getByTestId('language-row').filter({ hasText: 'Magyar' }).tap();
   expect(await page.getByTestId('onboarding-skip').textContent()).toBe('Kihagyom');
   await saveScreenshot(page, 'startup-08-onboarding-hungarian');

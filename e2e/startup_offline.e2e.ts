@@ -62,7 +62,8 @@ it('a browser without usable IndexedDB starts, says once that the login is not r
   const notice = page.getByTestId('storage-notice');
   await notice.waitFor();
   await page.getByTestId('onboarding-page').waitFor();
-  expect(await notice.getByRole('status').textContent()).toMatch(
+  // Announced once, by the toast it is drawn in.
+  expect(await page.getByRole('status').filter({ has: notice }).textContent()).toMatch(
     /Your login will not be remembered on this device|A bejelentkezésedet ezen az eszközön nem jegyezzük meg/,
   );
   await saveScreenshot(page, 'storage-unavailable-notice');

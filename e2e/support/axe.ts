@@ -39,20 +39,7 @@ export async function expectAccessible(
  * Journeys whose pages still fail the check: their steps write what axe finds to `e2e-artifacts/axe-report.txt`
  * instead of failing. Empty once every journey passes.
  */
-const reportOnly = new Set<string>([
-  'account_edits.e2e.ts',
-  'app_start.e2e.ts',
-  'bank_cards.e2e.ts',
-  'expenses.e2e.ts',
-  'inbox.e2e.ts',
-  'login_and_pin.e2e.ts',
-  'profile_hub.e2e.ts',
-  'registration.e2e.ts',
-  'session.e2e.ts',
-  'shop.e2e.ts',
-  'startup.e2e.ts',
-  'startup_offline.e2e.ts',
-]);
+const reportOnly = new Set<string>([]);
 
 /** The journey file the running test belongs to, as `name.e2e.ts`. */
 function runningJourney(): string {

@@ -59,8 +59,9 @@ const hu = {
   time: 'Időpont',
   backToTop: 'Vissza a lap tetejére',
   homeDelivery: 'Házhozszállítás',
+  paymentPage: 'A fizetési szolgáltató oldala',
   language: 'Nyelv',
-  details: 'Részletek',
+  showDetails: 'Részletek',
   logo: 'Logó',
 } as const;
 
@@ -118,8 +119,9 @@ const en: AccessibleNames = {
   time: 'Time',
   backToTop: 'Back to top',
   homeDelivery: 'Home delivery',
+  paymentPage: "The payment provider's page",
   language: 'Language',
-  details: 'Details',
+  showDetails: 'Details',
   logo: 'Logo',
 };
 

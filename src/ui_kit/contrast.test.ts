@@ -1,10 +1,12 @@
 // The kit's text and background pairs against WCAG 2.1 AA: 4.5:1 for text, 3:1 for the outlines of controls.
 import { resolveButtonStyle, UiKitButtons, type WidgetState } from './shared/ui_kit_buttons';
 import { FontModifier, UiKitColors, UiKitFonts, controlShade, kWhite, type Color } from './ui_kit_constants';
+import { badgeLooks } from './widgets/badge';
 import { kDrawerCloseGlyph } from './widgets/bottom_drawer_ui';
 import { floatingButtonColors } from './widgets/buttons';
 import { kRemoveGlyph } from './widgets/car_condition';
 import { getBorderColor, getLabelColor, kInputToggleGlyph } from './widgets/input_field';
+import { PlanTheme } from './widgets/price_plan';
 import { kLanguageSelectedText } from './widgets/language_selector';
 import { NotificationState, closeGlyphColor } from './widgets/notification_extended';
 import { indicatorColors } from './widgets/status_indicator';
@@ -49,6 +51,11 @@ describe('text of the kit meets 4.5:1', () => {
     ['secondary text on white', UiKitColors.secondaryText, kWhite],
     ['secondary text on the grey cards', UiKitColors.secondaryText, UiKitColors.secondaryBackground],
     ['primary text on the grey cards', UiKitColors.primaryText, UiKitColors.backgroundDarkGrey],
+    ['default button label', ...button({})],
+    ['green text on white', UiKitColors.primaryGreenDark30, kWhite],
+    ['green text on light green', UiKitColors.primaryGreenDark60, UiKitColors.primaryGreenLight90],
+    ['orange text on white', UiKitColors.secondaryOrangeDark30, kWhite],
+    ['orange text on light orange', UiKitColors.secondaryOrangeDark30, UiKitColors.secondaryOrangeLight90],
     ['chosen language on its row', kLanguageSelectedText, UiKitColors.secondaryBackground],
     ...(['DEFAULT', 'ERROR', 'SUCCESS', 'INFO'] as const).map(
       (type) =>
@@ -57,6 +64,18 @@ describe('text of the kit meets 4.5:1', () => {
   ] as const)('%s', (_, text, background) => {
     expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
   });
+
+  it.each(Object.entries(badgeLooks))('%s badge, on both ends of its gradient', (_, look) => {
+    expect(contrast(look.text, look.from)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(look.text, look.to)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([...PlanTheme.themes].map(([name, t]) => [name, t.lightColor] as const))(
+    'secondary text on the %s plan tint',
+    (_, tint) => {
+      expect(contrast(UiKitColors.secondaryText, tint)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 });
 
 describe('glyphs of icon-only controls meet 3:1 on their fill', () => {
@@ -83,7 +102,7 @@ describe('glyphs of icon-only controls meet 3:1 on their fill', () => {
   // A white glyph on a coloured fill, or a coloured glyph on white: the palette's shade of the same hue.
   it.each([
     ['primaryGreen', 'primaryGreenDark30'],
-    ['secondaryOrange', 'secondaryOrangeControl'],
+    ['secondaryOrange', 'secondaryOrangeDark30'],
     ['secondaryYellow', 'secondaryYellowText'],
     ['primaryGreenLight30', 'primaryGreenDark30'],
     ['secondaryRed', 'secondaryRed'],
@@ -96,12 +115,13 @@ describe('glyphs of icon-only controls meet 3:1 on their fill', () => {
   });
 });
 
-describe('outlines of controls meet 3:1 on white', () => {
+describe('outlines and icons of controls meet 3:1 on white', () => {
   it.each([
     ['idle input', getBorderColor({ isDisabled: false, hasFocus: false })],
     ['focused input', getBorderColor({ isDisabled: false, hasFocus: true })],
     ['input in error', getBorderColor({ errorText: 'x', isDisabled: false, hasFocus: false })],
     ['idle check box, radio, dropdown and PIN cell', UiKitColors.controlOutline],
+    ['icon of an icon-only control (back, show password, round buttons)', UiKitColors.primaryGreenDark30],
   ] as const)('%s', (_, outline) => {
     expect(contrast(outline, kWhite)).toBeGreaterThanOrEqual(3);
   });

@@ -22,8 +22,9 @@ export function colorToCss(c: Color): string {
 
 export const UiKitColors = {
   primaryText: 0xff2d2926,
-  // 0xFF817F7D before: 3.99:1 on white. Now 4.95:1 on white, 4.51:1 on secondaryBackground.
-  secondaryText: 0xff71706e,
+  // 0xFF817F7D before: 3.99:1 on white. Now 5.25:1 on white, 4.78:1 on secondaryBackground and at least
+  // 4.55:1 on the light tints of the price plans and packages (the Light90 colours).
+  secondaryText: 0xff6d6c6a,
   disabledText: 0xffc0bfbe,
   primaryBackground: 0xffffffff,
   secondaryBackground: 0xfff5f4f4,
@@ -52,14 +53,11 @@ export const UiKitColors = {
   secondaryBlueLight60: 0xffa8bef5,
   secondaryBlueLight90: 0xffe9effc,
   secondaryOrange: 0xffff7a00,
+  /** Orange text: 4.98:1 on white, 4.53:1 on secondaryOrangeLight90 (secondaryOrange is 2.61:1 on white). */
+  secondaryOrangeDark30: 0xffb35500,
   secondaryOrangeLight30: 0xffffa24d,
   secondaryOrangeLight60: 0xffffca99,
   secondaryOrangeLight90: 0xfffff2e6,
-  /**
-   * The orange of a control's fill under a white glyph, or of a glyph on white (the orange itself is 2.61:1 with
-   * white): the orange at 93 % of its channels, 3.02:1.
-   */
-  secondaryOrangeControl: 0xffed7100,
   secondaryYellow: 0xfffdb813,
   secondaryYellowLight30: 0xfffecd5a,
   secondaryYellowLight60: 0xfffee3a1,
@@ -128,7 +126,7 @@ const shadesByHue: readonly (readonly Color[])[] = [
     UiKitColors.secondaryOrangeLight60,
     UiKitColors.secondaryOrangeLight30,
     UiKitColors.secondaryOrange,
-    UiKitColors.secondaryOrangeControl,
+    UiKitColors.secondaryOrangeDark30,
   ],
   [
     UiKitColors.secondaryYellowLight90,

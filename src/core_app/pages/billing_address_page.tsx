@@ -50,7 +50,7 @@ export function BillingAddressPage() {
       run: () => void onSetCompanySelected(),
     },
   }[action];
-  const grey = ticked ? { color: UiKitColors.disabledText } : {};
+  const grey = ticked ? { color: UiKitColors.secondaryText } : {};
 
   return (
     <FormPageFrame

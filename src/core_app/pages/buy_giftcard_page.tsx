@@ -80,7 +80,7 @@ function QuantitiesWidget({ vm }: { vm: BuyGiftCardViewModel }) {
           data-testid="gift-card-total"
           style={textStyleToCss(
             copyTextStyle(FontModifier.bold(UiKitFonts.body), {
-              color: UiKitColors.primaryGreen,
+              color: UiKitColors.primaryGreenDark30,
             }),
           )}
         >

@@ -185,7 +185,7 @@ export function CorporateFormPage({ args }: PageProps<CorporateFormRouteArgs>) {
                 <LinkedLabel
                   text={s.pRegistration_dataPrivacy}
                   testId="corporate-form-privacy-link"
-                  color={UiKitColors.primaryGreen}
+                  color={UiKitColors.primaryGreenDark30}
                   onLink={() => void openServerAddress(legalUrl)}
                 />
               }

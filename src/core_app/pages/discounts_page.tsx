@@ -190,7 +190,7 @@ export function DiscountsPage(_props: PageProps<undefined>) {
                           <span
                             data-testid="discounts-mav-line"
                             style={textStyleToCss(
-                              copyTextStyle(UiKitFonts.small, { color: UiKitColors.secondaryOrange }),
+                              copyTextStyle(UiKitFonts.small, { color: UiKitColors.secondaryOrangeDark30 }),
                             )}
                           >
                             {line === 'invalid'

@@ -74,10 +74,10 @@ function Chip({ text }: { text: string }) {
         marginRight: 8,
         padding: '4px 8px',
         borderRadius: 8,
-        border: `1px solid ${colorToCss(UiKitColors.primaryGreen)}`,
+        border: `1px solid ${colorToCss(UiKitColors.primaryGreenDark30)}`,
         backgroundColor: '#fff',
         whiteSpace: 'nowrap',
-        ...textStyleToCss(copyTextStyle(UiKitFonts.small, { color: UiKitColors.primaryGreen })),
+        ...textStyleToCss(copyTextStyle(UiKitFonts.small, { color: UiKitColors.primaryGreenDark30 })),
       }}
     >
       {text}

@@ -66,7 +66,7 @@ function ClearPill({ label, onTap }: { label: string; onTap: () => void }) {
         padding: '6px 14px',
         borderRadius: 16,
         fontWeight: 700,
-        backgroundColor: colorToCss(UiKitColors.primaryGreen),
+        backgroundColor: colorToCss(UiKitColors.primaryGreenDark30),
         color: colorToCss(kWhite),
       }}
     >

@@ -195,8 +195,8 @@ export function InvoiceDetailsPage({ route, args }: PageProps<InvoiceDetailsRout
             <SectionLabel text={s.pInvoiceDetails_InvoiceLines_title} />
             <button
               type="button"
-              aria-label={names.details}
               aria-pressed={showDetails}
+              aria-label={names.showDetails}
               data-testid="invoice-details-toggle"
               onClick={() => setShowDetails(!showDetails)}
               style={{
@@ -231,7 +231,7 @@ export function InvoiceDetailsPage({ route, args }: PageProps<InvoiceDetailsRout
               ...row,
               marginTop: 16,
               ...textStyleToCss(
-                copyTextStyle(UiKitFonts.lead, { fontWeight: 700, color: UiKitColors.primaryGreen }),
+                copyTextStyle(UiKitFonts.lead, { fontWeight: 700, color: UiKitColors.primaryGreenDark30 }),
               ),
             }}
           >

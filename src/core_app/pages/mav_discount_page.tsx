@@ -77,7 +77,7 @@ export function MavDiscountPage({ args }: PageProps<MavDiscountRouteArgs>) {
                 onClick={openLegal}
                 onKeyDown={(e) => e.key === 'Enter' && openLegal()}
                 style={{
-                  color: colorToCss(UiKitColors.primaryGreen),
+                  color: colorToCss(UiKitColors.primaryGreenDark30),
                   textDecoration: 'underline',
                   cursor: 'pointer',
                 }}

@@ -39,7 +39,7 @@ export function PasswordRestoreDonePage() {
   const s = useS();
   const container = useContainer();
   return (
-    <div
+    <main
       data-testid="password-restore-done-page"
       style={{
         height: '100%',
@@ -52,7 +52,9 @@ export function PasswordRestoreDonePage() {
       }}
     >
       <Gap size={40} />
-      <div style={textStyleToCss(FontModifier.bold(UiKitFonts.h2))}>{s.pPasswordRestoreDone_title}</div>
+      <h1 style={{ ...textStyleToCss(FontModifier.bold(UiKitFonts.h2)), margin: 0 }}>
+        {s.pPasswordRestoreDone_title}
+      </h1>
       <Gap size={16} />
       <div
         style={{
@@ -76,6 +78,6 @@ export function PasswordRestoreDonePage() {
         fullWidth
         onPressed={() => void container.read(Services.navigator.notifier).appRouter.navigate(LoginRoute)}
       />
-    </div>
+    </main>
   );
 }

@@ -1,5 +1,6 @@
 // The payment gateway's page, shown until it sends the frame to the return address with an outcome.
 import { useEffect, useRef } from 'react';
+import { accessibleNames } from '../../l10n';
 import { paymentWebView } from '../../platform/payment_web_view';
 import type { PageProps } from '../../platform/router';
 import { useContainer } from '../../platform/state';
@@ -18,7 +19,9 @@ export function PaymentWebviewPage({ route, args }: PageProps<{ readonly initial
       const router = container.read(Services.navigator.notifier).appRouter;
       if (router.current === route) router.pop(result);
     });
-    const session = paymentWebView.get().open(el, args.initialURL, (address) => vm.onPageFinished(address));
+    const session = paymentWebView
+      .get()
+      .open(el, args.initialURL, (address) => vm.onPageFinished(address), accessibleNames().paymentPage);
     return () => {
       session.close();
       vm.dispose();

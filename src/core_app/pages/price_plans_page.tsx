@@ -68,9 +68,7 @@ export function PricePlansPage({ args }: PageProps<PricePlansRouteArgs | undefin
   const now = clock.get().wallNow();
   const singleOption = vm.contractOptions.length === 1;
   const selected = vm.selectedContractOption;
-  const label = copyTextStyle(UiKitFonts.label, {
-    color: singleOption ? UiKitColors.disabledText : UiKitColors.secondaryText,
-  });
+  const label = copyTextStyle(UiKitFonts.label, { color: UiKitColors.secondaryText });
   const content =
     vm.errorMessage !== undefined
       ? [<ContentErrorPlaceholder key="error" message={vm.errorMessage} onRetry={() => void vm.update()} />]

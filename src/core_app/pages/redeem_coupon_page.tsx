@@ -69,7 +69,7 @@ export function RedeemCouponPage() {
                 <InputField
                   data-testid="redeem-coupon-code"
                   label={s.pRedeemCoupon_couponCode}
-                  accentColor={UiKitColors.primaryGreen}
+                  accentColor={UiKitColors.primaryGreenDark30}
                   keyboardType="text"
                   validator={(v) => vm.couponCodeValidator(v ?? '')}
                   errorText={vm.couponError}

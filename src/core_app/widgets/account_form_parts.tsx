@@ -75,14 +75,14 @@ export function TextLinkButton({
       disabled={disabled}
       onClick={onTap}
       style={{
-        ...textStyleToCss(copyTextStyle(UiKitFonts.body, { color: UiKitColors.primaryGreen })),
+        ...textStyleToCss(copyTextStyle(UiKitFonts.body, { color: UiKitColors.primaryGreenDark30 })),
         alignSelf: 'center',
         background: 'none',
         border: 'none',
         padding: 8,
         cursor: disabled ? 'default' : 'pointer',
         textDecoration: 'underline',
-        color: colorToCss(UiKitColors.primaryGreen),
+        color: colorToCss(UiKitColors.primaryGreenDark30),
       }}
     >
       {text}

@@ -40,7 +40,7 @@ describe('expense card', () => {
     render(<ExpenseCard {...expenseCardPropsOf(bill(over), '2026. 12. 10.')} />);
     expect(tags()).toEqual(expected);
     const title = screen.getByTestId('expense-card-title');
-    expect(title.style.color === 'rgb(255, 122, 0)').toBe(orange);
+    expect(title.style.color === 'rgb(179, 85, 0)').toBe(orange);
     expect(screen.queryByText('INV-1') !== null).toBe('invoice' in over);
   });
 

@@ -37,7 +37,7 @@ const small = textStyleToCss(UiKitFonts.small);
 export function ExpenseCard(props: ExpenseCardProps) {
   const titleStyle = copyTextStyle(UiKitFonts.small, {
     fontWeight: 700,
-    ...(props.paid ? {} : { color: UiKitColors.secondaryOrange }),
+    ...(props.paid ? {} : { color: UiKitColors.secondaryOrangeDark30 }),
   });
   const tags = !props.paid || props.paymentInProgress || props.complaint;
   return (
@@ -57,7 +57,7 @@ export function ExpenseCard(props: ExpenseCardProps) {
               <span
                 data-testid="expense-card-original"
                 style={{
-                  ...textStyleToCss(copyTextStyle(UiKitFonts.small, { color: UiKitColors.disabledText })),
+                  ...textStyleToCss(copyTextStyle(UiKitFonts.small, { color: UiKitColors.secondaryText })),
                   textDecoration: 'line-through',
                 }}
               >

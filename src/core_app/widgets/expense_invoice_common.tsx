@@ -40,7 +40,7 @@ export function TagNotPaid() {
   return buildTag(
     s.pInvoices_unbalanced,
     UiKitColors.secondaryOrangeLight90,
-    UiKitColors.secondaryOrange,
+    UiKitColors.secondaryOrangeDark30,
     'tag-not-paid',
   );
 }
@@ -60,7 +60,7 @@ export function TagPaid() {
   return buildTag(
     s.pInvoiceDetails_invoicePaidTitle,
     UiKitColors.primaryGreenLight90,
-    UiKitColors.primaryGreen,
+    UiKitColors.primaryGreenDark60,
     'tag-paid',
   );
 }

@@ -101,9 +101,9 @@ export function openContentLink(
 const scope = 'rv-html-content';
 const css = `
 .${scope} { margin: 0; padding: 0; font-family: ${textStyleToCss(UiKitFonts.body).fontFamily}; overflow-wrap: anywhere; }
-.${scope} .highlight { color: ${colorToCss(UiKitColors.primaryGreen)}; }
+.${scope} .highlight { color: ${colorToCss(UiKitColors.primaryGreenDark30)}; }
 .${scope} .small-text { font-size: smaller; }
-.${scope} a { color: ${colorToCss(UiKitColors.primaryGreen)}; cursor: pointer; }
+.${scope} a { color: ${colorToCss(UiKitColors.primaryGreenDark30)}; cursor: pointer; }
 `;
 
 export function HtmlContent({ html }: { html: string }) {

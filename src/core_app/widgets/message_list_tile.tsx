@@ -44,7 +44,8 @@ export function MessageListTile({
         display: 'flex',
         alignItems: 'center',
         padding: '0 16px',
-        opacity: unread ? 1 : 0.3,
+        // Faded as far as the text keeps 4.5:1 on white (4.64:1).
+        opacity: unread ? 1 : 0.65,
         cursor: 'pointer',
         background: colorToCss(kWhite),
       }}

@@ -5,6 +5,7 @@ import {
   ExtendedNotification,
   LabeledRadio,
   SimpleErrorText,
+  UiKitColors,
   UiKitFonts,
   UiKitIcon,
   UiKitLoadingButton,
@@ -108,7 +109,8 @@ export function ProfileMarketingToggles({
     <div
       data-testid="marketing-toggles"
       style={{
-        background: colorToCss(0xff72d05b),
+        // Dark enough for the white title and text (4.78:1).
+        background: colorToCss(UiKitColors.primaryGreenDark30),
         borderRadius: 25,
         position: 'relative',
         overflow: 'hidden',

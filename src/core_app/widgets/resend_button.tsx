@@ -80,10 +80,10 @@ export function ResendButton({ counter, onResend }: { counter: number; onResend:
         cursor: ready ? 'pointer' : 'default',
         ...textStyleToCss(
           copyTextStyle(UiKitFonts.body, {
-            color: ready ? UiKitColors.primaryGreen : UiKitColors.secondaryText,
+            color: ready ? UiKitColors.primaryGreenDark30 : UiKitColors.secondaryText,
           }),
         ),
-        color: colorToCss(ready ? UiKitColors.primaryGreen : UiKitColors.secondaryText),
+        color: colorToCss(ready ? UiKitColors.primaryGreenDark30 : UiKitColors.secondaryText),
       }}
     >
       {ready ? s.pSmsValidation_resendButton : s.pSmsValidation_resend(left)}

@@ -113,7 +113,7 @@ function Marker({ state, n }: { state: VerticalStepState; n: number }) {
     case 'disabled':
       return (
         <span style={{ width: 40, height: 40, display: 'grid', placeItems: 'center' }}>
-          <NumberCircle n={n} background={UiKitColors.primaryLightGrey} color={UiKitColors.primaryDarkGrey} />
+          <NumberCircle n={n} background={UiKitColors.primaryLightGrey} color={UiKitColors.secondaryText} />
         </span>
       );
     case 'pending':
@@ -137,7 +137,7 @@ function Marker({ state, n }: { state: VerticalStepState; n: number }) {
     default:
       return (
         <Ring color={UiKitColors.primaryGreenLight60}>
-          <NumberCircle n={n} background={UiKitColors.primaryGreen} color={kWhite} />
+          <NumberCircle n={n} background={UiKitColors.primaryGreenDark30} color={kWhite} />
         </Ring>
       );
   }
@@ -190,9 +190,9 @@ function StepCardContent({ content, state }: { content: VerticalStepContent; sta
     case 'disabled':
       return (
         <>
-          <div style={{ ...bold, color: colorToCss(UiKitColors.primaryDarkGrey) }}>{content.title}</div>
+          <div style={{ ...bold, color: colorToCss(UiKitColors.secondaryText) }}>{content.title}</div>
           {gap}
-          <div style={small(UiKitColors.primaryDarkGrey)}>{content.descriptionDisabled ?? ''}</div>
+          <div style={small(UiKitColors.secondaryText)}>{content.descriptionDisabled ?? ''}</div>
         </>
       );
     case 'enabled':
@@ -234,7 +234,7 @@ function StepCardContent({ content, state }: { content: VerticalStepContent; sta
     case 'completed':
       return (
         <>
-          <div style={{ ...bold, color: colorToCss(UiKitColors.primaryGreen) }}>{content.title}</div>
+          <div style={{ ...bold, color: colorToCss(UiKitColors.primaryGreenDark30) }}>{content.title}</div>
           {gap}
           <div style={small(UiKitColors.secondaryText)}>{content.descriptionDone}</div>
         </>

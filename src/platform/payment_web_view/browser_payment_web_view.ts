@@ -6,8 +6,14 @@ import type { PaymentWebView, PaymentWebViewSession } from './payment_web_view';
  * and reported. The frame may not navigate the app's window.
  */
 export class BrowserPaymentWebView implements PaymentWebView {
-  open(host: HTMLElement, url: string, onPageFinished: (address: string) => void): PaymentWebViewSession {
+  open(
+    host: HTMLElement,
+    url: string,
+    onPageFinished: (address: string) => void,
+    title: string,
+  ): PaymentWebViewSession {
     const frame = host.ownerDocument.createElement('iframe');
+    frame.title = title;
     frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
     frame.setAttribute('referrerpolicy', 'no-referrer');
     frame.setAttribute('allow', 'payment');

@@ -158,7 +158,7 @@ export type ButtonKind = 'raised' | 'text';
 const kindDefaults: Record<ButtonKind, ButtonStyle> = {
   raised: {
     backgroundColor: allStates(kWhite),
-    foregroundColor: allStates(UiKitColors.primaryGreen),
+    foregroundColor: allStates(UiKitColors.primaryGreenDark30),
     shadowColor: allStates(kBlack),
     elevation: allStates(1),
     padding: allStates(symmetricInsets(24, 0)),
@@ -167,7 +167,7 @@ const kindDefaults: Record<ButtonKind, ButtonStyle> = {
   },
   text: {
     backgroundColor: allStates(0x00000000),
-    foregroundColor: allStates(UiKitColors.primaryGreen),
+    foregroundColor: allStates(UiKitColors.primaryGreenDark30),
     elevation: allStates(0),
     padding: allStates(symmetricInsets(12, 8)),
     minimumSize: allStates({ width: 64, height: 40 }),

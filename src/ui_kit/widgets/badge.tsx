@@ -10,19 +10,20 @@ import {
 import { markerGradient } from './choice_controls';
 
 type BadgeState = 'basic' | 'secondary' | 'standard';
-const looks: Record<BadgeState, { text: Color; from: Color; to: Color }> = {
+/** The text and gradient of each badge; white text keeps 4.5:1 on both ends of its gradient. */
+export const badgeLooks: Readonly<Record<BadgeState, { text: Color; from: Color; to: Color }>> = {
   basic: {
     text: UiKitColors.primaryBackground,
-    from: UiKitColors.primaryGreenLight30,
-    to: UiKitColors.primaryGreen,
+    from: UiKitColors.primaryGreenDark30,
+    to: UiKitColors.primaryGreenDark60,
   },
   secondary: {
     text: UiKitColors.primaryBackground,
-    from: UiKitColors.secondaryOrangeLight30,
-    to: UiKitColors.secondaryOrange,
+    from: UiKitColors.secondaryOrangeDark30,
+    to: UiKitColors.secondaryOrangeDark30,
   },
   standard: {
-    text: UiKitColors.primaryGreen,
+    text: UiKitColors.primaryGreenDark60,
     from: UiKitColors.primaryGreenLight90,
     to: UiKitColors.primaryGreenLight90,
   },
@@ -30,7 +31,7 @@ const looks: Record<BadgeState, { text: Color; from: Color; to: Color }> = {
 
 /** A small pill with a short text. */
 export function Badge({ text, state }: { text: string; state: BadgeState }) {
-  const l = looks[state];
+  const l = badgeLooks[state];
   return (
     <span
       data-testid="badge"

@@ -77,7 +77,7 @@ describe('ExtendedNotification', () => {
 describe('Badge and StatusIndicator', () => {
   it('badge styles', () => {
     render(<Badge.standard text="3" />);
-    expect(screen.getByTestId('badge')).toHaveStyle({ color: colorToCss(UiKitColors.primaryGreen) });
+    expect(screen.getByTestId('badge')).toHaveStyle({ color: colorToCss(UiKitColors.primaryGreenDark60) });
   });
 
   it('an empty indicator is a bare circle; DISABLED has no visible border; outlined is 40 px whether framed or not', () => {

@@ -26,7 +26,7 @@ function PricePlanName({ contractId }: { contractId: number }) {
   const value = useWatch(ProfileRepository.currentPricePlanNamePerContract(contractId));
   const text = value.status === 'loading' ? s.g_loading : value.status === 'data' ? value.value : '';
   return (
-    <span style={textStyleToCss(copyTextStyle(UiKitFonts.body, { color: UiKitColors.primaryGreen }))}>
+    <span style={textStyleToCss(copyTextStyle(UiKitFonts.body, { color: UiKitColors.primaryGreenDark30 }))}>
       {text}
     </span>
   );

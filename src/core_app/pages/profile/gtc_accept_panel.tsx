@@ -36,7 +36,7 @@ export function GtcAcceptPanel({ onAccept, onLink }: { onAccept: () => void; onL
             {before}
             <a
               href="#"
-              style={{ color: colorToCss(UiKitColors.primaryGreen), textDecoration: 'underline' }}
+              style={{ color: colorToCss(UiKitColors.primaryGreenDark30), textDecoration: 'underline' }}
               onClick={(e) => {
                 e.preventDefault();
                 e.stopPropagation();

@@ -11,7 +11,9 @@ import { ProfileCard } from '../../widgets/profile_card';
 export const small = textStyleToCss(UiKitFonts.small);
 export const grey = (style = UiKitFonts.small) =>
   textStyleToCss(copyTextStyle(style, { color: UiKitColors.secondaryText }));
-export const orange = textStyleToCss(copyTextStyle(UiKitFonts.small, { color: UiKitColors.secondaryOrange }));
+export const orange = textStyleToCss(
+  copyTextStyle(UiKitFonts.small, { color: UiKitColors.secondaryOrangeDark30 }),
+);
 export const boldBody = textStyleToCss(copyTextStyle(UiKitFonts.body, { fontWeight: 700 }));
 
 /** A failure nobody handles on the page goes to the app's handler of uncaught errors. */

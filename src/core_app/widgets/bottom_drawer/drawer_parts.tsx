@@ -36,6 +36,8 @@ export const text = (style: keyof typeof UiKitFonts, patch: CSSProperties = {}):
   ...patch,
 });
 const green = UiKitColors.primaryGreen;
+// Text in green: the brand green itself is 2.51:1 on white.
+const greenText = UiKitColors.primaryGreenDark30;
 
 /** The last value of a server flag while it reloads; false while it was never known. */
 export function useVignetteFeatureActive(): boolean {
@@ -149,7 +151,7 @@ export function showColdZoneDialog(
           <a
             href="#"
             data-testid="cold-zone-link"
-            style={{ color: colorToCss(green), fontWeight: 500 }}
+            style={{ color: colorToCss(greenText), fontWeight: 500 }}
             onClick={(e) => {
               e.preventDefault();
               void openServerAddress(legalUrl);
@@ -333,7 +335,7 @@ const textButtonStyle: CSSProperties = {
   cursor: 'pointer',
   ...textStyleToCss(UiKitFonts.body),
   fontWeight: 700,
-  color: colorToCss(green),
+  color: colorToCss(greenText),
   display: 'inline-flex',
   alignItems: 'center',
   minHeight: 32,

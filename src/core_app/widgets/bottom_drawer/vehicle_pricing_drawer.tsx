@@ -114,7 +114,7 @@ export function RentPrices({
           data-testid="check-prices"
           style={{
             ...text('body'),
-            color: colorToCss(UiKitColors.primaryGreen),
+            color: colorToCss(UiKitColors.primaryGreenDark30),
             fontWeight: 500,
             display: 'inline-block',
             marginTop: 8,

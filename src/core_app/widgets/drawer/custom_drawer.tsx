@@ -196,12 +196,14 @@ export function MenuLoggedInUser() {
                     display: 'inline-flex',
                     alignItems: 'center',
                     gap: 4,
-                    color: colorToCss(UiKitColors.primaryGreen),
-                    ...textStyleToCss(copyTextStyle(UiKitFonts.body, { color: UiKitColors.primaryGreen })),
+                    color: colorToCss(UiKitColors.primaryGreenDark30),
+                    ...textStyleToCss(
+                      copyTextStyle(UiKitFonts.body, { color: UiKitColors.primaryGreenDark30 }),
+                    ),
                   }}
                 >
                   {promoStatus ? s.pPromo_quit : s.pPromo_join}
-                  <UiKitIcon icon={0xe91d} size={16} color={UiKitColors.primaryGreen} />
+                  <UiKitIcon icon={0xe91d} size={16} color={UiKitColors.primaryGreenDark30} />
                 </span>
               </span>
               <PromoTreeImage />

@@ -9,7 +9,7 @@ const rgb = (css: string): Color => {
 
 // The colours the map page hands the button: each fill must carry the white glyph at 3:1.
 it.each([
-  ['secondaryOrange', UiKitColors.secondaryOrangeControl],
+  ['secondaryOrange', UiKitColors.secondaryOrangeDark30],
   ['primaryGreen', UiKitColors.primaryGreenDark30],
   ['secondaryRed', UiKitColors.secondaryRed],
   ['secondaryBlue', UiKitColors.secondaryBlue],
