@@ -60,6 +60,7 @@ import {
   type Locale,
   type UiKitTexts,
 } from './ui_kit';
+import { accessibleNameTables } from './l10n';
 import { SnackbarController } from './shared/widgets/snackbar/snackbar_controller';
 import { showErrorToast, showSuccessToast } from './shared/utils/toasts';
 import { MultiPointerWidget, OnlyOnePointerWidget } from './shared/widgets/multi_pointer/multi_pointer';
@@ -100,6 +101,8 @@ const countries = [
   new DropdownItem(43, 'Austria'),
   new DropdownItem(421, 'Slovakia'),
 ];
+// The page is in English: its own specimens take the English names.
+const galleryNames = accessibleNameTables.en;
 const hu: Locale = { languageCode: 'hu', countryCode: 'HU' };
 const en: Locale = { languageCode: 'en' };
 const carSvg =
@@ -315,15 +318,15 @@ function Gallery() {
             borderRadius: 16,
           }}
         >
-          <FloatingButton icon={0xe92a} onPressed={() => {}} heroTag="menu" ariaLabel="Menu" />
+          <FloatingButton icon={0xe92a} onPressed={() => {}} heroTag="menu" ariaLabel={galleryNames.menu} />
           <FloatingButton
             icon={0xe94c}
             isDark
             onPressed={() => {}}
             heroTag="position"
-            ariaLabel="My position"
+            ariaLabel={galleryNames.ownPosition}
           />
-          <FloatingButton icon={0xe920} isSmall onPressed={() => {}} ariaLabel="Close" />
+          <FloatingButton icon={0xe920} isSmall onPressed={() => {}} ariaLabel={galleryNames.close} />
         </div>
         <NavButton hasShadow onTap={() => {}}>
           {[
@@ -350,8 +353,8 @@ function Gallery() {
         <InputField label="Tax number" errorText="This tax number is not valid" />
         <InputField label="Disabled" isDisabled value="Read only" />
         <InputField label="Message" maxLines={4} />
-        <PinField length={4} obscureText isSuccess />
-        <PinField length={6} hasError />
+        <PinField length={4} label="PIN" obscureText isSuccess />
+        <PinField length={6} label="Code" hasError />
         <RecommendCodeField code="GREEN-42" onCopied={() => {}} />
       </Section>
       <Section id="choices" title="Choice controls">

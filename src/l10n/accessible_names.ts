@@ -62,6 +62,7 @@ const hu = {
   paymentPage: 'A fizetési szolgáltató oldala',
   language: 'Nyelv',
   showDetails: 'Részletek',
+  logo: 'Logó',
 } as const;
 
 /** The key of each accessible name. */
@@ -121,6 +122,7 @@ const en: AccessibleNames = {
   paymentPage: "The payment provider's page",
   language: 'Language',
   showDetails: 'Details',
+  logo: 'Logo',
 };
 
 /**

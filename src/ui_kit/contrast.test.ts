@@ -1,11 +1,14 @@
 // The kit's text and background pairs against WCAG 2.1 AA: 4.5:1 for text, 3:1 for the outlines of controls.
 import { resolveButtonStyle, UiKitButtons, type WidgetState } from './shared/ui_kit_buttons';
-import { FontModifier, UiKitColors, UiKitFonts, kWhite, type Color } from './ui_kit_constants';
+import { FontModifier, UiKitColors, UiKitFonts, controlShade, kWhite, type Color } from './ui_kit_constants';
 import { badgeLooks } from './widgets/badge';
+import { kDrawerCloseGlyph } from './widgets/bottom_drawer_ui';
 import { floatingButtonColors } from './widgets/buttons';
-import { getBorderColor, getLabelColor } from './widgets/input_field';
+import { kRemoveGlyph } from './widgets/car_condition';
+import { getBorderColor, getLabelColor, kInputToggleGlyph } from './widgets/input_field';
 import { PlanTheme } from './widgets/price_plan';
 import { kLanguageSelectedText } from './widgets/language_selector';
+import { NotificationState, closeGlyphColor } from './widgets/notification_extended';
 import { indicatorColors } from './widgets/status_indicator';
 
 function luminance(c: Color): number {
@@ -76,9 +79,39 @@ describe('text of the kit meets 4.5:1', () => {
 });
 
 describe('glyphs of icon-only controls meet 3:1 on their fill', () => {
-  it.each([true, false])('floating button, dark %s', (isDark) => {
-    const { icon, background } = floatingButtonColors(isDark);
-    expect(contrast(icon, background)).toBeGreaterThanOrEqual(3);
+  it.each([
+    ...[true, false].map((isDark) => {
+      const { icon, background } = floatingButtonColors(isDark);
+      return [`floating button, dark ${isDark}`, icon, background] as const;
+    }),
+    ['show/hide toggle of a text field', kInputToggleGlyph, kWhite],
+    ["close button of the drawer's header", kDrawerCloseGlyph, kWhite],
+    ['remove button of a damage row', kRemoveGlyph, kWhite],
+    ...Object.values(NotificationState).map(
+      (state) => [`close button of a ${state} card`, closeGlyphColor(state), kWhite] as const,
+    ),
+    [
+      'close button of a custom card in the brand green',
+      closeGlyphColor('custom', UiKitColors.primaryGreen),
+      kWhite,
+    ],
+  ] as const)('%s', (_, glyph, fill) => {
+    expect(contrast(glyph, fill)).toBeGreaterThanOrEqual(3);
+  });
+
+  // A white glyph on a coloured fill, or a coloured glyph on white: the palette's shade of the same hue.
+  it.each([
+    ['primaryGreen', 'primaryGreenDark30'],
+    ['secondaryOrange', 'secondaryOrangeDark30'],
+    ['secondaryYellow', 'secondaryYellowText'],
+    ['primaryGreenLight30', 'primaryGreenDark30'],
+    ['secondaryRed', 'secondaryRed'],
+    ['secondaryBlue', 'secondaryBlue'],
+    ['primaryText', 'primaryText'],
+  ] as const)('control shade of %s is %s', (color, expected) => {
+    const shade = UiKitColors[expected];
+    expect(controlShade(UiKitColors[color])).toBe(shade);
+    expect(contrast(shade, kWhite)).toBeGreaterThanOrEqual(3);
   });
 });
 

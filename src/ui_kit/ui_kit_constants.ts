@@ -97,6 +97,61 @@ export function contrastRatio(a: Color, b: Color): number {
   return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
 }
 
+// Each hue of the palette from its lightest to its darkest shade.
+const shadesByHue: readonly (readonly Color[])[] = [
+  [
+    UiKitColors.primaryGreenLight90,
+    UiKitColors.primaryGreenLight60,
+    UiKitColors.primaryGreenLight30,
+    UiKitColors.primaryGreen,
+    UiKitColors.primaryGreenDark30,
+    UiKitColors.primaryGreenDark60,
+  ],
+  [
+    UiKitColors.secondaryRedLight90,
+    UiKitColors.secondaryRedLight60,
+    UiKitColors.secondaryRedLight30,
+    UiKitColors.secondaryRed,
+    UiKitColors.secondaryRedDark30,
+  ],
+  [
+    UiKitColors.secondaryBlueLight90,
+    UiKitColors.secondaryBlueLight60,
+    UiKitColors.secondaryBlue,
+    UiKitColors.secondaryBlueDark30,
+    UiKitColors.secondaryBlueDark90,
+  ],
+  [
+    UiKitColors.secondaryOrangeLight90,
+    UiKitColors.secondaryOrangeLight60,
+    UiKitColors.secondaryOrangeLight30,
+    UiKitColors.secondaryOrange,
+    UiKitColors.secondaryOrangeDark30,
+  ],
+  [
+    UiKitColors.secondaryYellowLight90,
+    UiKitColors.secondaryYellowLight60,
+    UiKitColors.secondaryYellowLight30,
+    UiKitColors.secondaryYellow,
+    UiKitColors.secondaryYellowText,
+  ],
+];
+
+/** What the glyph of an icon-only control needs against the fill it sits on. */
+export const kControlContrast = 3;
+
+/**
+ * The colour an icon-only control draws for `color` where it meets white (a glyph on white, or a fill under a white
+ * glyph): `color` where it reaches 3:1 with white, else the nearest darker shade of its hue in the palette that
+ * does (the brand green becomes `primaryGreenDark30`). A colour of no hue of the palette stays as it is.
+ */
+export function controlShade(color: Color): Color {
+  const shades = shadesByHue.find((hue) => hue.includes(color));
+  if (!shades) return color;
+  const darker = shades.slice(shades.indexOf(color));
+  return darker.find((shade) => contrastRatio(shade, kWhite) >= kControlContrast) ?? color;
+}
+
 /** Of the kit's dark text and white, the one that reads better on `background`. */
 export const readableTextOn = (background: Color): Color =>
   contrastRatio(UiKitColors.primaryText, background) >= contrastRatio(kWhite, background)

@@ -1,5 +1,5 @@
 // One coupon: its name, validity and description; it can be hidden from here.
-import { useS } from '../../l10n';
+import { useAccessibleNames, useS } from '../../l10n';
 import type { PageProps } from '../../platform/router';
 import { useContainer } from '../../platform/state';
 import {
@@ -24,11 +24,12 @@ import { usePageViewModel, useViewModelState } from '../widgets/use_page_view_mo
 
 const label = textStyleToCss(copyTextStyle(UiKitFonts.label, { color: UiKitColors.secondaryText }));
 
-function TopNavIcon({ icon, onTap, name }: { icon: number; onTap: () => void; name: string }) {
+function TopNavIcon({ icon, onTap, name }: { icon: number; onTap: () => void; name: 'back' | 'delete' }) {
+  const names = useAccessibleNames();
   return (
     <button
       type="button"
-      aria-label={name}
+      aria-label={names[name]}
       data-testid={`coupon-details-${name}`}
       onClick={onTap}
       style={{ border: 'none', background: 'none', padding: 8, borderRadius: 48, cursor: 'pointer' }}
@@ -36,7 +37,8 @@ function TopNavIcon({ icon, onTap, name }: { icon: number; onTap: () => void; na
       onPointerUp={(e) => (e.currentTarget.style.background = 'none')}
       onPointerLeave={(e) => (e.currentTarget.style.background = 'none')}
     >
-      <UiKitIcon icon={icon} color={UiKitColors.primaryGreen} />
+      {/* The brand green's darker shade: the brand green is 2.5:1 on white, under the 3:1 a glyph needs. */}
+      <UiKitIcon icon={icon} color={UiKitColors.primaryGreenDark30} />
     </button>
   );
 }

@@ -157,6 +157,8 @@ function FilterButton({ open, onTap }: { open: boolean; onTap: () => void }) {
         minWidth: 32,
         minHeight: 32,
         borderRadius: 32,
+        // The brand green's darker shade, as glyph on white and as fill under the white glyph (the brand green
+        // is 2.5:1 with white).
         border: `1px solid ${colorToCss(UiKitColors.primaryGreenDark30)}`,
         backgroundColor: colorToCss(open ? UiKitColors.primaryGreenDark30 : kWhite),
         display: 'flex',

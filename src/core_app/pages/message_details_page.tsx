@@ -1,5 +1,5 @@
 // One inbox message: subject, time and its HTML body (sanitised); it can be deleted from here.
-import { useS } from '../../l10n';
+import { useAccessibleNames, useS } from '../../l10n';
 import type { PageProps } from '../../platform/router';
 import { useContainer, useWatch } from '../../platform/state';
 import { LoadingOverlay, UiKitColors, UiKitFonts, UiKitIcon, textStyleToCss, useOverlay } from '../../ui_kit';
@@ -15,16 +15,18 @@ import { RVScaffold } from '../widgets/rv_scaffold';
 import { usePageViewModel, useViewModelState } from '../widgets/use_page_view_model';
 import { confirmMessageDelete } from './messages_page';
 
-function TopNavIcon({ icon, onTap, label }: { icon: number; onTap: () => void; label: string }) {
+function TopNavIcon({ icon, onTap, name }: { icon: number; onTap: () => void; name: 'back' | 'delete' }) {
+  const names = useAccessibleNames();
   return (
     <button
       type="button"
-      aria-label={label}
-      data-testid={`message-nav-${label}`}
+      aria-label={names[name]}
+      data-testid={`message-nav-${name}`}
       onClick={onTap}
       style={{ border: 'none', background: 'none', padding: 8, borderRadius: '50%', cursor: 'pointer' }}
     >
-      <UiKitIcon icon={icon} color={UiKitColors.primaryGreen} />
+      {/* The brand green's darker shade: the brand green is 2.5:1 on white, under the 3:1 a glyph needs. */}
+      <UiKitIcon icon={icon} color={UiKitColors.primaryGreenDark30} />
     </button>
   );
 }
@@ -68,10 +70,10 @@ export function MessageDetailsPage({ route }: PageProps) {
               <div
                 style={{ display: 'flex', justifyContent: 'space-between', padding: '0 16px', flex: 'none' }}
               >
-                <TopNavIcon icon={59663} label="back" onTap={() => router().pop()} />
+                <TopNavIcon icon={59663} name="back" onTap={() => router().pop()} />
                 <TopNavIcon
                   icon={59725}
-                  label="delete"
+                  name="delete"
                   onTap={() => {
                     if (overlay) void confirmMessageDelete(overlay, s).then((yes) => yes && remove());
                   }}

@@ -54,6 +54,7 @@ export function PinPage({ args }: PageProps<PinRouteArgs | undefined>) {
               <Form controller={form}>
                 <PinField
                   length={4}
+                  label={s.g_PIN}
                   obscureText
                   keyboardType="number"
                   controller={vm.pinController}

@@ -1,6 +1,6 @@
 // The SMS code step: six digits submitted as soon as they are complete, and a new code after the countdown.
 import { useState } from 'react';
-import { useS } from '../../l10n';
+import { useAccessibleNames, useS } from '../../l10n';
 import type { PageProps } from '../../platform/router';
 import { useContainer } from '../../platform/state';
 import { PinField, UiKitFonts, copyTextStyle, textStyleToCss, useOverlay } from '../../ui_kit';
@@ -16,6 +16,7 @@ import { usePageViewModel } from '../widgets/use_page_view_model';
 
 export function SMSValidationPage({ args }: PageProps<SMSValidationRouteArgs>) {
   const s = useS();
+  const names = useAccessibleNames();
   const overlay = useOverlay();
   const container = useContainer();
   const vm = usePageViewModel((c) => new SmsValidationViewModel(c));
@@ -75,6 +76,7 @@ export function SMSValidationPage({ args }: PageProps<SMSValidationRouteArgs>) {
       <div key={formKey} data-testid="sms-code">
         <PinField
           length={kSmsCodeLength}
+          label={names.code}
           keyboardType="number"
           obscureText={false}
           onChanged={onPinInputChanged}

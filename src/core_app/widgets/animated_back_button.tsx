@@ -51,6 +51,7 @@ export function AnimatedBackButton({ controller, icon = 0xe90f, onTap }: Animate
         WebkitTapHighlightColor: colorToCss(UiKitColors.secondaryBackground),
       }}
     >
+      {/* The brand green's darker shade: the brand green is 2.5:1 on white, under the 3:1 a control's glyph needs. */}
       <UiKitIcon icon={icon} size={24} color={UiKitColors.primaryGreenDark30} />
     </button>
   );

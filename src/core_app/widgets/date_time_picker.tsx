@@ -233,7 +233,7 @@ export function CalendarDialog(p: CalendarOptions & { onDone: (value?: Date) => 
             flex: 'none',
           }}
         >
-          <UiKitIcon icon={0xe920} size={16} color={UiKitColors.primaryGreen} />
+          <UiKitIcon icon={0xe920} size={16} color={UiKitColors.primaryGreenDark30} />
         </button>
       </div>
       <span style={{ ...textStyleToCss(UiKitFonts.small), color: colorToCss(UiKitColors.secondaryText) }}>

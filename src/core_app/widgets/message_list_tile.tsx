@@ -6,6 +6,7 @@ import {
   UiKitFonts,
   UiKitIcon,
   colorToCss,
+  controlShade,
   copyTextStyle,
   kWhite,
   textStyleToCss,
@@ -89,7 +90,10 @@ export function MessageListTile({
  * A row that can be pulled to either side: the start side reveals `start`, the end side `end`, each half the
  * row's width. Choosing an action closes the row again.
  */
-/** One action a swipe reveals: a half-width area of `color` with the icon (white unless `iconColor`). */
+/**
+ * One action a swipe reveals: a half-width area of `color` with the icon (white unless `iconColor`; under a white
+ * icon a pale colour is drawn in its darker shade, the yellow in `secondaryYellowText`).
+ */
 export interface SwipeAction {
   icon: number;
   color: number;
@@ -156,7 +160,8 @@ export function SwipeActionRow({
         [side === 'start' ? 'left' : 'right']: 0,
         width: '50%',
         border: 'none',
-        background: colorToCss(a.color),
+        // The glyph needs 3:1 on its fill: a pale colour under the white glyph is drawn in its darker shade.
+        background: colorToCss(a.iconColor === undefined ? controlShade(a.color) : a.color),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

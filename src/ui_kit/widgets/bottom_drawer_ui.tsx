@@ -28,6 +28,8 @@ export interface BottomDrawerUiProps {
 export const kDrawerDurationMs = 600;
 const kTouchSlop = 8;
 const white = colorToCss(UiKitColors.primaryBackground);
+/** The glyph of the header's close button: the brand green's darker shade (the brand green is 2.5:1 on white). */
+export const kDrawerCloseGlyph = UiKitColors.primaryGreenDark30;
 
 /** Path of the header's tab in a 144 x 24 box. */
 export const kTabPath =
@@ -230,7 +232,7 @@ function DrawerHeader({
             onClick={() => controller.reverse()}
             style={{ border: 'none', background: 'transparent', padding: 0, opacity, cursor: 'pointer' }}
           >
-            <UiKitIcon icon={0xe91a} size={24} color={UiKitColors.primaryGreenDark30} />
+            <UiKitIcon icon={0xe91a} size={24} color={kDrawerCloseGlyph} />
           </button>
         )}
       </div>

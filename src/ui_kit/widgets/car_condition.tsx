@@ -165,6 +165,9 @@ export function CarConditionMap({
   );
 }
 
+/** The glyph of a damage row's remove button: the brand green's darker shade (the brand green is 2.5:1 on white). */
+export const kRemoveGlyph = UiKitColors.primaryGreenDark30;
+
 export interface CarConditionListTileProps {
   title: string;
   subtitle: string;
@@ -235,7 +238,7 @@ export function CarConditionListTile({
           }}
           style={{ border: 'none', background: 'transparent', padding: 0, cursor: 'pointer' }}
         >
-          <UiKitIcon icon={0xe94d} color={UiKitColors.primaryGreen} />
+          <UiKitIcon icon={0xe94d} color={kRemoveGlyph} />
         </button>
       )}
     </div>

@@ -59,6 +59,9 @@ export interface InputFieldProps {
   'data-testid'?: string;
 }
 
+/** The glyph of the show/hide toggle: the brand green's darker shade (the brand green is 2.5:1 on white). */
+export const kInputToggleGlyph = UiKitColors.primaryGreenDark30;
+
 export const inputBoxHeight = (maxLines?: number): number =>
   maxLines === undefined ? 56 : 24 * maxLines + 32;
 
@@ -284,7 +287,7 @@ export function InputField(props: InputFieldProps) {
             <UiKitIcon
               icon={isObscured ? 0xe947 : 0xe92c}
               size={22}
-              color={isDisabled ? UiKitColors.backgroundDarkGrey : UiKitColors.primaryGreenDark30}
+              color={isDisabled ? UiKitColors.backgroundDarkGrey : kInputToggleGlyph}
             />
           </button>
         )}

@@ -151,8 +151,8 @@ describe('PinField', () => {
   it('the last digit closes the keyboard and completes 300 ms later with the code it completed with', () => {
     const onCompleted = vi.fn();
     const onChanged = vi.fn();
-    render(<PinField length={4} width={280} onCompleted={onCompleted} onChanged={onChanged} />);
-    const input = screen.getByTestId('pin-input');
+    render(<PinField length={4} label="PIN" width={280} onCompleted={onCompleted} onChanged={onChanged} />);
+    const input = screen.getByRole('textbox', { name: 'PIN' });
     expect(input).toHaveFocus();
     fireEvent.change(input, { target: { value: '12a3' } });
     expect(onChanged).toHaveBeenLastCalledWith('123');
@@ -168,7 +168,7 @@ describe('PinField', () => {
     const onCompleted = vi.fn();
     const controller = new TextEditingController();
     const { unmount } = render(
-      <PinField length={4} width={280} controller={controller} onCompleted={onCompleted} />,
+      <PinField length={4} label="PIN" width={280} controller={controller} onCompleted={onCompleted} />,
     );
     act(() => void (controller.text = '1234'));
     act(() => clock.advance(100));
@@ -187,7 +187,7 @@ describe('PinField', () => {
   it('deleting a digit after an error clears the red outline of the filled cells', async () => {
     function Gate() {
       const [error] = useState(true);
-      return <PinField length={4} width={280} hasError={error} />;
+      return <PinField length={4} label="PIN" width={280} hasError={error} />;
     }
     render(<Gate />);
     const input = screen.getByTestId('pin-input');

@@ -4,6 +4,7 @@ import {
   UiKitFonts,
   boxShadowToCss,
   colorToCss,
+  controlShade,
   textStyleToCss,
   type Color,
 } from '../ui_kit_constants';
@@ -59,6 +60,16 @@ const looks: Record<
   custom: { background: UiKitColors.secondaryBackground, shadow: UiKitColors.backgroundDarkGrey },
 };
 
+const glyphColorOf = (state: NotificationState, iconColor?: Color): Color =>
+  state === 'custom' ? (iconColor ?? UiKitColors.secondaryText) : looks[state].glyphColor!;
+
+/**
+ * The close button's cross: the card's glyph colour, or its nearest darker shade where that is under the 3:1 a
+ * control's glyph needs on the button's white (the success green, the question yellow).
+ */
+export const closeGlyphColor = (state: NotificationState, iconColor?: Color): Color =>
+  controlShade(glyphColorOf(state, iconColor));
+
 export interface ExtendedNotificationProps {
   title: string;
   text: string;
@@ -93,7 +104,7 @@ export function ExtendedNotification({
   const titleId = useDialogTitleId();
   const look = looks[state];
   const glyph = icon ?? look.glyph;
-  const glyphColor = state === 'custom' ? (iconColor ?? UiKitColors.secondaryText) : look.glyphColor!;
+  const glyphColor = glyphColorOf(state, iconColor);
   const actions = [primaryAction, secondaryAction].filter((a) => a !== undefined && a !== null);
   return (
     <div
@@ -161,7 +172,7 @@ export function ExtendedNotification({
                 cursor: 'pointer',
               }}
             >
-              <UiKitIcon icon={0xe920} size={20} color={glyphColor} />
+              <UiKitIcon icon={0xe920} size={20} color={closeGlyphColor(state, iconColor)} />
             </button>
           )}
         </div>

@@ -12,6 +12,8 @@ import { FocusNode, TextEditingController, useFormField } from './form';
 
 export interface PinFieldProps {
   length: number;
+  /** What the field holds, for a screen reader: the cells show no label of their own. */
+  label: string;
   obscureText?: boolean;
   isSuccess?: boolean;
   hasError?: boolean;
@@ -185,7 +187,7 @@ export function PinField(props: PinFieldProps) {
         <input
           ref={inputRef}
           data-testid="pin-input"
-          aria-label="PIN"
+          aria-label={props.label}
           value={text}
           inputMode={
             props.keyboardType === 'phone' ? 'tel' : props.keyboardType === 'text' ? 'text' : 'numeric'

@@ -341,13 +341,14 @@ function ChargerBadge(p: {
         {c.status === 'ACTIVE' && (
           <button
             type="button"
+            aria-label={s.wRentPrices_checkPrices}
             data-testid="charger-prices"
             onClick={openPrices}
             style={{ all: 'unset', cursor: 'pointer', display: 'flex', gap: 6, paddingTop: 4 }}
           >
             <UiKitIcon icon={0xe92f} size={18} color={UiKitColors.secondaryBlue} />
             {p.vehicle?.hasCountryVignette && vignetteOn && (
-              <UiKitIcon icon={0xe936} size={18} color={UiKitColors.primaryGreen} />
+              <UiKitIcon icon={0xe936} size={18} color={UiKitColors.primaryGreenDark30} />
             )}
             {p.vehicle?.track.coldZone && (
               <UiKitIcon icon={0xe958} size={18} color={UiKitColors.secondaryBlue} />

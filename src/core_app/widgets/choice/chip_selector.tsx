@@ -72,7 +72,10 @@ export function ChipSelector({ label, items, onAdd, onRemove, onSelectionChanged
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
         {filterChips(items, query, selectionOrder).map((item, i) => {
           const selected = indexIn(selectionOrder, item) >= 0;
-          const fg = selected ? kWhite : UiKitColors.primaryGreenDark30;
+          // The brand green's darker shade: the chip's add and remove glyphs need 3:1 with white (2.5:1 in the
+          // brand green).
+          const green = UiKitColors.primaryGreenDark30;
+          const fg = selected ? kWhite : green;
           return (
             <span
               key={`${i}:${item.label}`}
@@ -84,8 +87,8 @@ export function ChipSelector({ label, items, onAdd, onRemove, onSelectionChanged
                 gap: 4,
                 padding: '6px 10px',
                 borderRadius: 8,
-                border: `1px solid ${colorToCss(UiKitColors.primaryGreenDark30)}`,
-                background: colorToCss(selected ? UiKitColors.primaryGreenDark30 : kWhite),
+                border: `1px solid ${colorToCss(green)}`,
+                background: colorToCss(selected ? green : kWhite),
                 color: colorToCss(fg),
                 ...textStyleToCss(UiKitFonts.small),
               }}

@@ -365,7 +365,7 @@ export function CustomDrawer({ privacyPolicyUrl, legalUrl }: CustomDrawerProps):
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <button
             type="button"
-            aria-label="logo"
+            aria-label={names.logo}
             data-testid="drawer-logo"
             onClick={() => void envChanger.easterEggTapHandler((text) => showSuccessToast(overlay, text))}
             style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}

@@ -1,6 +1,14 @@
 // The round buttons the map page lays over the map in a colour of their own (filter, own car, service alert,
 // home-delivery order): 56 across, a white glyph and a soft shadow.
-import { StyledButton, UiKitIcon, allInsets, allStates, kWhite, type Color } from '../../../ui_kit';
+import {
+  StyledButton,
+  UiKitIcon,
+  allInsets,
+  allStates,
+  controlShade,
+  kWhite,
+  type Color,
+} from '../../../ui_kit';
 
 export function MapRoundButton({
   icon,
@@ -10,6 +18,7 @@ export function MapRoundButton({
   label,
 }: {
   icon: number;
+  /** The button's colour; it is drawn in the shade of it that carries the white glyph at 3:1 (orange darkened). */
   background: Color;
   onPressed: () => void;
   testId: string;
@@ -19,7 +28,7 @@ export function MapRoundButton({
   return (
     <StyledButton
       style={{
-        backgroundColor: allStates(background),
+        backgroundColor: allStates(controlShade(background)),
         foregroundColor: allStates(kWhite),
         shadowColor: allStates(0x66000000),
         elevation: allStates(5),
