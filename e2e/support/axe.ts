@@ -19,7 +19,8 @@ export async function expectAccessible(
     'best-practice',
   ]);
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
-  const results = await builder.analyze();
+  // Only the violations are read: axe then leaves out the elements that pass, most of its work on a full page.
+  const results = await builder.options({ resultTypes: ['violations'] }).analyze();
   const failing = results.violations.filter((v) => failingImpacts.has(v.impact ?? ''));
   if (failing.length === 0) return;
   const lines = failing.flatMap((v) => [
