@@ -133,6 +133,38 @@ describe('RouterView', () => {
     act(() => void router.pop());
     expect(screen.getByText('Under page')).toBeVisible();
   });
+
+  it('draws the pages under the top one only once the top page has come, however long its code takes', async () => {
+    const fake = new FakeClock(0);
+    clock.set(fake);
+    const Plain = ({ route }: PageProps) => <p>{route.name} page</p>;
+    const loaded = async () => Plain;
+    let arrive!: () => void;
+    const late = () => new Promise<typeof Plain>((resolve) => (arrive = () => resolve(Plain)));
+    let underLoads = 0;
+    const router = new StackRouter([
+      { name: 'Start', path: '/', page: loaded },
+      { name: 'Under', path: '/under', page: async () => (underLoads++, Plain) },
+      { name: 'Over', path: '/over', page: late },
+    ]);
+    router.start('/');
+    await preloadPage(loaded);
+    render(<RouterView router={router} fallback={<p>loading</p>} />);
+    await act(async () => {
+      await router.replaceAll([new PageRouteInfo('Under', '/under'), new PageRouteInfo('Over', '/over')]);
+      await fake.advanceAsync(100);
+    });
+    // The top page's code has not come: nothing beneath it is drawn, nor its code fetched.
+    expect(screen.queryByText('Over page')).not.toBeInTheDocument();
+    expect(underLoads).toBe(0);
+    await act(async () => {
+      arrive();
+      await fake.advanceAsync(100);
+    });
+    expect(await screen.findByText('Over page')).toBeInTheDocument();
+    expect(await screen.findByText('Under page')).toBeInTheDocument();
+    expect(underLoads).toBe(1);
+  });
 });
 
 afterEach(() => clock.reset());

@@ -142,7 +142,8 @@ export function RouterView({ router, fallback = null }: RouterViewProps): ReactE
   if (firstKeys.current === null && stack.length > 0) firstKeys.current = new Set(stack.map((r) => r.key));
   const top = stack[stack.length - 1];
   // Pages put on the stack under the top one (a first stack of several pages) are drawn once the top one has
-  // been painted, so the page the user sees does not wait for the pages behind it.
+  // been painted (its code loaded first, when it had to be), so the page the user sees does not wait for the
+  // pages behind it, nor for their code.
   const shown = useRef(new Set<string>());
   const [, redraw] = useState(0);
   if (top) shown.current.add(top.key);
@@ -152,18 +153,27 @@ export function RouterView({ router, fallback = null }: RouterViewProps): ReactE
     for (const key of shown.current) if (!keys.has(key)) shown.current.delete(key);
     if (!waiting) return;
     const c = clock.get();
+    let live = true;
     let timer: TimerHandle | undefined;
-    const frame = c.requestFrame(() => {
-      timer = c.setTimeout(() => {
-        for (const key of keys) shown.current.add(key);
-        redraw((n) => n + 1);
-      }, 0);
-    });
+    let frame: TimerHandle | undefined;
+    const drawBeneath = () => {
+      if (!live) return;
+      frame = c.requestFrame(() => {
+        timer = c.setTimeout(() => {
+          for (const key of keys) shown.current.add(key);
+          redraw((n) => n + 1);
+        }, 0);
+      });
+    };
+    const topPage = top ? router.definitionOf(top.name)?.page : undefined;
+    if (topPage && !loadedPages.has(topPage)) void preloadPage(topPage).then(drawBeneath, drawBeneath);
+    else drawBeneath();
     return () => {
-      c.cancelFrame(frame);
+      live = false;
+      if (frame !== undefined) c.cancelFrame(frame);
       if (timer !== undefined) c.clearTimeout(timer);
     };
-  }, [stack, waiting]);
+  }, [stack, waiting, top, router]);
   return (
     <div data-testid="router" data-route={top?.name ?? ''} style={{ position: 'relative', height: '100dvh' }}>
       <style>{ROUTER_CSS}</style>
