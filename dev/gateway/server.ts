@@ -240,6 +240,17 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
   }
 
   let payment: RunningPaymentHost | undefined;
+  let identity: RunningIdentityHost | undefined;
+  /** Closes what has been started so far: on a failed start of a later host, and when the stand-in closes. */
+  const closeStarted = async () => {
+    server.closeAllConnections();
+    await Promise.all([
+      new Promise<void>((resolve) => server.close(() => resolve())),
+      broker?.close() ?? Promise.resolve(),
+      payment?.close() ?? Promise.resolve(),
+      identity?.close() ?? Promise.resolve(),
+    ]);
+  };
   if (options.payment !== false) {
     const appOrigin = settings.allowedOrigins[0] ?? 'http://127.0.0.1:4173';
     try {
@@ -253,16 +264,11 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
         log,
       });
     } catch (error) {
-      server.closeAllConnections();
-      await Promise.all([
-        new Promise<void>((resolve) => server.close(() => resolve())),
-        broker?.close() ?? Promise.resolve(),
-      ]);
+      await closeStarted();
       throw error;
     }
   }
 
-  let identity: RunningIdentityHost | undefined;
   if (options.identity !== false) {
     try {
       identity = await startIdentityHost({
@@ -275,12 +281,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
         log,
       });
     } catch (error) {
-      server.closeAllConnections();
-      await Promise.all([
-        new Promise<void>((resolve) => server.close(() => resolve())),
-        broker?.close() ?? Promise.resolve(),
-        payment?.close() ?? Promise.resolve(),
-      ]);
+      await closeStarted();
       throw error;
     }
   }
@@ -295,13 +296,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     identityCaptureUrl: identity?.captureUrl,
     async close() {
       world.onListChange = undefined;
-      server.closeAllConnections();
-      await Promise.all([
-        new Promise<void>((resolve) => server.close(() => resolve())),
-        broker?.close() ?? Promise.resolve(),
-        payment?.close() ?? Promise.resolve(),
-        identity?.close() ?? Promise.resolve(),
-      ]);
+      await closeStarted();
     },
   };
 }

@@ -1,5 +1,6 @@
 import { openDB } from 'idb';
 import type { IDBPDatabase } from 'idb';
+import { FirstContactFallback } from '../storage/first_contact_fallback';
 
 /**
  * The platform's secure key storage. It holds encryption keys as non-extractable `CryptoKey`s, so that
@@ -95,38 +96,24 @@ export class FakeSecureStorage implements SecureStorage {
  * IndexedDB, a storage quota of 0).
  */
 export class FallbackSecureStorage implements SecureStorage {
-  private current: SecureStorage;
-  private settled = false;
-  /** Why the browser's storage could not be used, once it could not. */
-  fallbackReason: unknown = undefined;
+  private readonly fallback: FirstContactFallback<SecureStorage>;
 
   constructor(primary: SecureStorage, makeFallback: () => SecureStorage = () => new FakeSecureStorage()) {
-    this.current = primary;
-    this.makeFallback = makeFallback;
+    this.fallback = new FirstContactFallback(primary, makeFallback, 'The secure storage is unavailable');
   }
 
-  private readonly makeFallback: () => SecureStorage;
+  /** Why the browser's storage could not be used, once it could not. */
+  get fallbackReason(): unknown {
+    return this.fallback.fallbackReason;
+  }
 
   /** False once this run keeps its keys in memory only. */
   get isPersistent(): boolean {
-    return this.fallbackReason === undefined;
+    return this.fallback.isPersistent;
   }
 
-  private async run<T>(call: (storage: SecureStorage) => Promise<T>): Promise<T> {
-    const storage = this.current;
-    if (this.settled) return call(storage);
-    try {
-      const result = await call(storage);
-      if (storage === this.current) this.settled = true;
-      return result;
-    } catch (error) {
-      if (storage !== this.current) return call(this.current);
-      if (this.settled) throw error;
-      this.settled = true;
-      this.fallbackReason = error ?? new Error('The secure storage is unavailable');
-      this.current = this.makeFallback();
-      return call(this.current);
-    }
+  private run<T>(call: (storage: SecureStorage) => Promise<T>): Promise<T> {
+    return this.fallback.run(call);
   }
 
   containsKey(name: string): Promise<boolean> {

@@ -1,5 +1,6 @@
 import { openDB, unwrap } from 'idb';
 import type { IDBPDatabase } from 'idb';
+import { FirstContactFallback } from './first_contact_fallback';
 
 /** One change of a box's stored entries. */
 export type BoxWrite =
@@ -241,39 +242,24 @@ export class IdbBoxBackend implements BoxBackend {
  * run to memory, where every call then goes. Later failures reach their callers as usual.
  */
 export class FallbackBoxBackend implements BoxBackend {
-  private current: BoxBackend;
-  private settled = false;
-  /** Why the persistent backend could not be used, once it could not. */
-  fallbackReason: unknown = undefined;
+  private readonly fallback: FirstContactFallback<BoxBackend>;
 
-  constructor(
-    primary: BoxBackend,
-    private readonly makeFallback: () => BoxBackend = () => new MemoryBoxBackend(),
-  ) {
-    this.current = primary;
+  constructor(primary: BoxBackend, makeFallback: () => BoxBackend = () => new MemoryBoxBackend()) {
+    this.fallback = new FirstContactFallback(primary, makeFallback, 'The storage is unavailable');
+  }
+
+  /** Why the persistent backend could not be used, once it could not. */
+  get fallbackReason(): unknown {
+    return this.fallback.fallbackReason;
   }
 
   /** False once this run keeps its boxes in memory only. */
   get isPersistent(): boolean {
-    return this.fallbackReason === undefined;
+    return this.fallback.isPersistent;
   }
 
-  private async run<T>(call: (backend: BoxBackend) => Promise<T>): Promise<T> {
-    const backend = this.current;
-    if (this.settled) return call(backend);
-    try {
-      const result = await call(backend);
-      if (backend === this.current) this.settled = true;
-      return result;
-    } catch (error) {
-      // Another call has switched to memory meanwhile.
-      if (backend !== this.current) return call(this.current);
-      if (this.settled) throw error;
-      this.settled = true;
-      this.fallbackReason = error ?? new Error('The storage is unavailable');
-      this.current = this.makeFallback();
-      return call(this.current);
-    }
+  private run<T>(call: (backend: BoxBackend) => Promise<T>): Promise<T> {
+    return this.fallback.run(call);
   }
 
   exists(box: string): Promise<boolean> {
