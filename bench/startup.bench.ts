@@ -11,7 +11,7 @@ import { createServer, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { startGateway } from '../dev/gateway/server';
 import { chromiumPath } from '../e2e/support/browser';
@@ -61,16 +61,21 @@ function initialJsGzipped(outDir: string): number {
   return total;
 }
 
-/** Installed before the page's scripts: notes when each watched element is first drawn (the frame after it appears). */
+/**
+ * Installed before the page's scripts: notes when each watched element is first drawn (the frame after it appears),
+ * and gives `__benchWhen(name)`, a promise of that time.
+ */
 const watchScript = `(() => {
   const marks = {};
+  const waiting = {};
   window.__benchMarks = marks;
+  window.__benchWhen = (name) => marks[name] !== undefined ? Promise.resolve(marks[name]) : new Promise((resolve) => { (waiting[name] ??= []).push(resolve); });
   const watched = { loading: '[data-testid="app-loading"]', firstStack: '[data-testid="onboarding-page"], [data-testid="welcome-page"], [data-testid="map-page"]', blank: '[data-testid="blank"]' };
   const check = () => {
     for (const [name, sel] of Object.entries(watched)) {
       if (marks[name] === undefined && marks['_' + name] === undefined && document.querySelector(sel)) {
         marks['_' + name] = true;
-        requestAnimationFrame(() => { marks[name] = performance.now(); });
+        requestAnimationFrame(() => { marks[name] = performance.now(); for (const resolve of waiting[name] ?? []) resolve(marks[name]); });
       }
     }
   };
@@ -105,12 +110,9 @@ async function timeTo(
     await page.addInitScript(watchScript);
     await page.goto(url);
     const out: number[] = [];
-    for (const m of marks) {
-      await page.waitForFunction((name) => (window as any).__benchMarks?.[name] !== undefined, m, {
-        timeout: 60_000,
-      });
-      out.push(await page.evaluate((name) => (window as any).__benchMarks[name] as number, m));
-    }
+    // Waited for through the protocol: the automation library's own waiting runs a script of its own in the
+    // page, which would take the page's main thread in the middle of the start it measures.
+    for (const m of marks) out.push(await markOf(cdp, m));
     await page.waitForFunction(
       () => performance.getEntriesByName('first-contentful-paint').length > 0,
       null,
@@ -125,6 +127,29 @@ async function timeTo(
   } finally {
     await page.close();
     await own?.close();
+  }
+}
+
+/** The time of a watched mark, once the page has noted it. */
+async function markOf(cdp: CDPSession, name: string): Promise<number> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`The page did not reach "${name}" within 60 s`)), 60_000);
+  });
+  try {
+    const answer = await Promise.race([
+      cdp.send('Runtime.evaluate', {
+        expression: `window.__benchWhen(${JSON.stringify(name)})`,
+        awaitPromise: true,
+        returnByValue: true,
+      }),
+      timeout,
+    ]);
+    if (answer.exceptionDetails)
+      throw new Error(`Waiting for "${name}" failed: ${answer.exceptionDetails.text}`);
+    return answer.result.value as number;
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { build, createServer, preview } from 'vite';
 import { headersForPath, parseHeadersFile } from './csp';
+import { EAGER_COMPILE_HINT } from './startup_html';
 
 const root = path.resolve(import.meta.dirname, '..');
 const outDir = mkdtempSync(path.join(tmpdir(), 'app-build-'));
@@ -129,6 +130,23 @@ describe('published build', () => {
     const code = startUp.map((f) => readFileSync(path.join(outDir, 'assets', f), 'utf8')).join('\n');
     // the date library's formatter stays out
     expect(code).not.toContain('Invalid time value');
+  });
+
+  it('marks the code every start runs, and only that, to be compiled while it loads', () => {
+    const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+    const startUp = [...html.matchAll(/(?:src|href)="\/assets\/([^"]+\.js)"/g)].map((m) => m[1]!);
+    const hinted = (f: string) =>
+      readFileSync(path.join(outDir, 'assets', f), 'utf8').startsWith(EAGER_COMPILE_HINT);
+    expect(startUp.length).toBeGreaterThan(0);
+    for (const f of startUp) expect(hinted(f), f).toBe(true);
+    const js = readdirSync(path.join(outDir, 'assets')).filter((f) => f.endsWith('.js'));
+    for (const page of ['welcome_page-', 'onboarding_page-'])
+      expect(js.filter((f) => f.startsWith(page)).every(hinted), page).toBe(true);
+    for (const later of ['mqtt', 'map_page-', 'login_page-', 'record_code-', 'messages_hu-HU-', 'gallery-'])
+      expect(
+        js.filter((f) => f.startsWith(later) && hinted(f)),
+        later,
+      ).toEqual([]);
   });
 
   it('precaches the app shell in its worker, and nothing of the gateway, the asset host or the user', () => {

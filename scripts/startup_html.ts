@@ -41,6 +41,53 @@ const IMAGE = /%APP_IMAGE(_SET)?:([a-z0-9_/.-]+)%/gi;
 
 /** The page module whose code the entry loads first. */
 export const LOADING_PAGE_MODULE = /[\\/]src[\\/]core_app[\\/]pages[\\/]app_loading_page\.tsx$/;
+/** The pages of a guest's first screens, whose code the loading page fetches while the app starts. */
+export const FIRST_SCREEN_MODULES = /[\\/]src[\\/]core_app[\\/]pages[\\/](welcome|onboarding)_page\.tsx$/;
+
+/**
+ * Asks the engine to compile every function of a file while the file loads (on a background thread, beside the
+ * download) instead of each one on the main thread when it is first called: Chromium's compile hint. Other
+ * engines read a comment. Given only to the code every start runs.
+ */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+type BundleChunk = {
+  type: 'chunk';
+  fileName: string;
+  imports: string[];
+  isEntry: boolean;
+  facadeModuleId: string | null;
+};
+
+/** The chunks that `roots` need, however deep (their static imports). */
+export function chunkClosure(
+  bundle: Record<string, { type: string }>,
+  roots: readonly string[],
+): Set<string> {
+  const needed = new Set<string>();
+  const visit = (file: string) => {
+    if (needed.has(file)) return;
+    needed.add(file);
+    const chunk = bundle[file] as BundleChunk | undefined;
+    if (chunk?.type === 'chunk') chunk.imports.forEach(visit);
+  };
+  roots.forEach(visit);
+  return needed;
+}
+
+/** The code every start evaluates: the start page's entry, the loading page and a guest's first screens. */
+export function startupChunks(bundle: Record<string, { type: string }>): Set<string> {
+  const roots = (Object.values(bundle) as BundleChunk[])
+    .filter(
+      (c) =>
+        c.type === 'chunk' &&
+        ((c.isEntry && !!c.facadeModuleId?.endsWith('index.html')) ||
+          (!!c.facadeModuleId &&
+            (LOADING_PAGE_MODULE.test(c.facadeModuleId) || FIRST_SCREEN_MODULES.test(c.facadeModuleId)))),
+    )
+    .map((c) => c.fileName);
+  return chunkClosure(bundle, roots);
+}
 
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
@@ -59,6 +106,18 @@ export function startupHtml(env: Env): Plugin {
   const cdn = env.VITE_CDN_BASE_URL ?? localDevCdnBaseURL;
   return {
     name: 'startup-html',
+    // The hint does not change with the code, so a file's name (hashed before this step) still names its content.
+    generateBundle: {
+      // After the bundler's own steps, which write the chunks' code again.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of startupChunks(bundle)) {
+          const chunk = bundle[file];
+          if (chunk?.type === 'chunk' && !chunk.code.startsWith(EAGER_COMPILE_HINT))
+            chunk.code = EAGER_COMPILE_HINT + chunk.code;
+        }
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -78,14 +137,7 @@ export function startupHtml(env: Env): Plugin {
         if (!loading || loading.type !== 'chunk') return { html: page, tags: preconnects };
         // The page's chunk and every chunk it needs, however deep: a chunk found only when the one that
         // imports it has arrived costs a round trip more.
-        const needed = new Set<string>();
-        const visit = (file: string) => {
-          if (needed.has(file)) return;
-          needed.add(file);
-          const chunk = bundle[file];
-          if (chunk?.type === 'chunk') chunk.imports.forEach(visit);
-        };
-        visit(loading.fileName);
+        const needed = chunkClosure(bundle, [loading.fileName]);
         const files = [...needed].filter((f) => !page.includes(`/${f}"`));
         return {
           html: page,

@@ -124,6 +124,9 @@ export function pngSize(bytes: Uint8Array): { width: number; height: number } | 
 
 /** Standard Base64 (with padding, no line breaks) of the bytes. */
 export function base64Of(bytes: Uint8Array): string {
+  // The engine's own encoder where there is one (a start turns some 80 icons into addresses).
+  const native = (bytes as Uint8Array & { toBase64?: () => string }).toBase64;
+  if (typeof native === 'function') return native.call(bytes);
   let binary = '';
   const chunk = 0x8000;
   for (let i = 0; i < bytes.length; i += chunk) {
