@@ -11,7 +11,7 @@ import {
   type HeaderRule,
 } from './scripts/csp.ts';
 import { VitePWA } from 'vite-plugin-pwa';
-import { startupHtml } from './scripts/startup_html.ts';
+import { EARLY_START_CHUNK, startupHtml } from './scripts/startup_html.ts';
 import { cacheHeaders } from './scripts/cache_policy.ts';
 
 const UI_KIT_MODULE = /[\\/]src[\\/]ui_kit[\\/].*\.tsx?$/;
@@ -34,7 +34,7 @@ function sharedChunkName(moduleIds: readonly string[], fallback: string): string
 }
 
 /** The chunks of their own (see the code splitting groups below). */
-const CHUNK_GROUPS = new Set(['react', 'catalogue', 'early_start']);
+const CHUNK_GROUPS = new Set(['react', 'catalogue', EARLY_START_CHUNK]);
 
 const CSP_TAG = /<meta http-equiv="Content-Security-Policy" content="%APP_CSP%"\s*\/?>\n?\s*/;
 
@@ -186,7 +186,7 @@ export default defineConfig(({ mode }) => {
               {
                 // What the entry runs first (the start-up's storage reads), in a chunk that needs no other, so
                 // that it runs before the rest of the code is evaluated.
-                name: 'early_start',
+                name: EARLY_START_CHUNK,
                 test: EARLY_START_MODULE,
                 priority: 5,
               },

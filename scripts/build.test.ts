@@ -74,13 +74,19 @@ describe('published build', () => {
     }
   });
 
-  it("begins the start-up's storage reads from a chunk that needs no other, imported first", () => {
+  it("begins the start-up's storage reads from a chunk that needs no other, run first", () => {
     const early = files(outDir).filter((f) => /[\\/]early_start-[\w-]+\.js$/.test(f));
     expect(early).toHaveLength(1);
     const code = readFileSync(early[0]!, 'utf8');
     expect(code).not.toMatch(/\bimport\b[^;]*from\s*["']\.\//);
     const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-    const entry = /<script type="module"[^>]*src="\/assets\/([^"]+)"/.exec(html)![1]!;
+    const scripts = [...html.matchAll(/<script type="module"([^>]*)src="\/assets\/([^"]+)"/g)];
+    // run on its own as soon as it arrives, and imported first by the entry
+    expect(scripts.filter((m) => /\basync\b/.test(m[1]!)).map((m) => m[2])).toEqual([
+      path.basename(early[0]!),
+    ]);
+    expect(scripts.findIndex((m) => /\basync\b/.test(m[1]!))).toBe(0);
+    const entry = scripts.find((m) => !/\basync\b/.test(m[1]!))![2]!;
     const imports = [
       ...readFileSync(path.join(outDir, 'assets', entry), 'utf8').matchAll(
         /from\s*["']\.\/([^"']+)["']|import\s*["']\.\/([^"']+)["']/g,

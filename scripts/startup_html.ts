@@ -39,6 +39,9 @@ function preconnectTags(env: Env, cdn: string) {
 
 const IMAGE = /%APP_IMAGE(_SET)?:([a-z0-9_/.-]+)%/gi;
 
+/** The chunk of the start-up's first storage reads (a code splitting group of the build). */
+export const EARLY_START_CHUNK = 'early_start';
+
 /** The page module whose code the entry loads first. */
 export const LOADING_PAGE_MODULE = /[\\/]src[\\/]core_app[\\/]pages[\\/]app_loading_page\.tsx$/;
 /** The pages of a guest's first screens, whose code the loading page fetches while the app starts. */
@@ -139,9 +142,24 @@ export function startupHtml(env: Env): Plugin {
         // imports it has arrived costs a round trip more.
         const needed = chunkClosure(bundle, [loading.fileName]);
         const files = [...needed].filter((f) => !page.includes(`/${f}"`));
+        // The start-up's first storage reads run from a chunk that needs no other: as a script of its own it runs
+        // as soon as it has arrived, while the rest of the code still loads (the entry imports the same module,
+        // which runs once). Opening a device's databases takes a while, longest on a new device.
+        const early = Object.values(bundle).find((c) => c.type === 'chunk' && c.name === EARLY_START_CHUNK);
+        const earlyScript =
+          early?.type === 'chunk' && early.imports.length === 0
+            ? [
+                {
+                  tag: 'script',
+                  attrs: { type: 'module', async: true, crossorigin: true, src: `/${early.fileName}` },
+                  injectTo: 'head-prepend' as const,
+                },
+              ]
+            : [];
         return {
           html: page,
           tags: [
+            ...earlyScript,
             ...preconnects,
             ...files.map((f) => ({
               tag: 'link',
