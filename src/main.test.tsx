@@ -87,6 +87,25 @@ describe('start-up body', () => {
     expect(container.read(Services.hiveBoxManager)).toBeDefined();
   });
 
+  it.each([
+    ['has come', (d: ReturnType<typeof deferred>) => d.resolve()],
+    ['failed to load', (d: ReturnType<typeof deferred>) => d.reject(new Error('chunk gone'))],
+  ])('draws the root view once the first page code %s, after every other step', async (_, settle) => {
+    const page = deferred();
+    const f = fakes(Promise.resolve());
+    const done = startupBody({
+      hooks: f.hooks,
+      overrides: f.overrides,
+      mount: f.mount,
+      firstPageCode: page.promise,
+    });
+    await flush();
+    expect(steps).toEqual([`ota (defaults {"app_version":"${version}"})`, 'boxes', 'mqtt', 'lifecycle']);
+    settle(page);
+    await done;
+    expect(steps.at(-1)).toBe('mount');
+  });
+
   it('records a render error of the app as a fatal crash through the framework hook, not the zone', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const f = fakes(Promise.resolve());

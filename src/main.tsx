@@ -125,6 +125,11 @@ export interface StartupOptions {
   readonly hooks?: StartupHooks;
   /** Provider overrides of the container (tests). */
   readonly overrides?: readonly Override[];
+  /**
+   * The first page's code, fetched ahead: the root view is drawn once it is in (or failed to load), so that its
+   * first frame shows that page and not a placeholder.
+   */
+  readonly firstPageCode?: Promise<unknown>;
 }
 
 /** The start-up body; each awaited step finishes before the next one starts, and a failing step ends it. */
@@ -153,6 +158,7 @@ export async function startupBody(options: StartupOptions): Promise<ProviderCont
   // 11. Platform lifecycle messages.
   hooks.installLifecycleHandler(container);
   // 12. The root view.
+  await options.firstPageCode?.catch(() => {});
   const navigatorObservers = (): NavigatorObserver[] => [
     container.read(Services.navigator.notifier).routeObserver,
     new AnalyticsScreenObserver(app.analytics),
@@ -222,10 +228,11 @@ function mountInDocument(root: ReactNode, frameworkErrorHook: ZoneErrorHandler):
 
 export function main(): void {
   // The first page's code comes while the boxes open (the loading page fetches the first screens' code).
-  preloadPage(routePages.AppLoadingRoute).catch(() => {});
+  const firstPageCode = preloadPage(routePages.AppLoadingRoute);
+  firstPageCode.catch(() => {});
   initRVConfig();
   if (import.meta.env.VITE_TEST_HOOKS === '1') installBrowserTestHooks(window);
-  coreRunApp(window, { mount: mountInDocument });
+  coreRunApp(window, { mount: mountInDocument, firstPageCode });
   // The app shell's worker precaches once the first screens are drawn, so as not to compete with them.
   if (isPublishedBuild()) void firstScreens.whenDrawn().then(() => registerAppWorker());
   // So does the generated record code: until it is in use, the wire layer's closures do the same work.
