@@ -126,8 +126,22 @@ describe('published build', () => {
     const splash = /<div id="root">\s*<div class="rv-splash"[\s\S]*?<\/div>\s*<\/div>/.exec(html)?.[0] ?? '';
     expect(splash).toContain('src="http://127.0.0.1:3002/assets/images/logo/3x/RV_logo.png"');
     expect(splash).toContain('/assets/images/splash/2x/splash-car_image.png 2x');
-    const startUp = [...html.matchAll(/(?:src|href)="\/assets\/([^"]+\.js)"/g)].map((m) => m[1]!);
+    const startUp = [
+      ...html.matchAll(
+        /<(?:script|link)(?![^>]*fetchpriority="low")[^>]*(?:src|href)="\/assets\/([^"]+\.js)"/g,
+      ),
+    ].map((m) => m[1]!);
     expect(startUp.filter((f) => f.startsWith('app_loading_page-'))).toHaveLength(1);
+    // a guest's first screens are fetched behind it, at low priority
+    const behind = [
+      ...html.matchAll(/<link rel="modulepreload"[^>]*fetchpriority="low"[^>]*href="\/assets\/([^"]+\.js)"/g),
+    ].map((m) => m[1]!);
+    for (const page of ['welcome_page-', 'onboarding_page-'])
+      expect(
+        behind.filter((f) => f.startsWith(page)),
+        page,
+      ).toHaveLength(1);
+    expect(behind.filter((f) => startUp.includes(f))).toEqual([]);
     for (const later of ['mqtt', 'no_internet_page', 'map_page', 'login_page'])
       expect(
         startUp.filter((f) => f.startsWith(later)),

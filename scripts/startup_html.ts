@@ -156,6 +156,16 @@ export function startupHtml(env: Env): Plugin {
                 },
               ]
             : [];
+        // A guest's first screens come right after the loading page's run: their code is fetched (and compiled)
+        // behind the start-up code, so that it is in when they are drawn; it runs only when they are.
+        const firstScreens = Object.values(bundle)
+          .filter(
+            (c) => c.type === 'chunk' && !!c.facadeModuleId && FIRST_SCREEN_MODULES.test(c.facadeModuleId),
+          )
+          .map((c) => c.fileName);
+        const later = [...chunkClosure(bundle, firstScreens)].filter(
+          (f) => !needed.has(f) && !page.includes(`/${f}"`),
+        );
         return {
           html: page,
           tags: [
@@ -165,6 +175,11 @@ export function startupHtml(env: Env): Plugin {
               tag: 'link',
               attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` },
               injectTo: 'head' as const,
+            })),
+            ...later.map((f) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: `/${f}` },
+              injectTo: 'body' as const,
             })),
           ],
         };
