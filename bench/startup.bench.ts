@@ -50,15 +50,20 @@ function freePort(): Promise<number> {
   });
 }
 
-/** Gzipped bytes of the entry script and the modules the page preloads. */
-function initialJsGzipped(outDir: string): number {
+/**
+ * Gzipped bytes of the entry script and the modules the page preloads for the start (`behind`: those it fetches
+ * at low priority behind them, the first screens' code).
+ */
+function initialJsGzipped(outDir: string): { startUp: number; behind: number } {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const files = new Set<string>();
-  for (const m of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) files.add(m[1]);
-  for (const m of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"/g)) files.add(m[1]);
-  let total = 0;
-  for (const f of files) total += gzipSync(readFileSync(join(outDir, f.replace(/^\//, '')))).length;
-  return total;
+  const startUp = new Set<string>();
+  const behind = new Set<string>();
+  for (const m of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) startUp.add(m[1]);
+  for (const m of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"[^>]*>/g))
+    (/fetchpriority="low"/.test(m[0]) ? behind : startUp).add(m[1]);
+  const size = (files: Set<string>) =>
+    [...files].reduce((n, f) => n + gzipSync(readFileSync(join(outDir, f.replace(/^\//, '')))).length, 0);
+  return { startUp: size(startUp), behind: size(behind) };
 }
 
 /**
@@ -244,10 +249,14 @@ export async function run(): Promise<void> {
       blank: `http://${host}:${blankPort}/`,
     };
     for (const conditions of CONDITIONS) await measure(browser, origins, conditions);
-    const kb = initialJsGzipped(join(root, appOut)) / 1024;
-    const blankKb = initialJsGzipped(join(root, blankOut)) / 1024;
+    const js = initialJsGzipped(join(root, appOut));
+    const kb = js.startUp / 1024;
+    const blankKb = initialJsGzipped(join(root, blankOut)).startUp / 1024;
     console.log(
       `initial JavaScript, gzipped                    ${kb.toFixed(1).padStart(7)} KB (blank page ${blankKb.toFixed(1)} KB)  (budget <= ${BUDGET_KB} KB: ${kb <= BUDGET_KB ? 'met' : 'NOT met'})`,
+    );
+    console.log(
+      `  and behind it at low priority, the first screens ${(js.behind / 1024).toFixed(1).padStart(5)} KB`,
     );
   } finally {
     await browser.close();
