@@ -2,7 +2,7 @@
 // left over from an unfinished report. The view model replaces the whole stack with the first screens.
 import { Suspense, lazy, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useS } from '../../l10n';
-import { clock } from '../../platform/clock';
+import { clock, type TimerHandle } from '../../platform/clock';
 import { firstScreens } from '../../platform/lifecycle';
 import { useRouteData, type RouteAware } from '../../platform/router';
 import { useRead, useWatch } from '../../platform/state';
@@ -71,20 +71,26 @@ export function AppLoadingPage(): ReactElement {
     void import('../widgets/storage_notice').then((m) => m.sayOnceIfStorageIsVolatile(overlay, languageCode));
   }, [overlay, languageCode]);
 
-  useEffect(() => {
-    // After the first frame: hear when a page above is popped, and start.
+  // Once the first frame has been drawn: hear when a page above is popped, and start. Asked for as the page is
+  // committed, so that the frame waited for is the one that draws it, and run just after that frame is painted
+  // (a frame callback runs before the paint).
+  useLayoutEffect(() => {
     const aware: RouteAware = {
       didPopNext: () => {
         if (vm.isSilentLoginFailedDueToForcedLogout)
           clock.get().requestFrame(() => void vm.pushInitialRoutes());
       },
     };
+    let timer: TimerHandle | undefined;
     const frame = clock.get().requestFrame(() => {
-      if (route) navigator.routeObserver.subscribe(aware, route);
-      void vm.init(globalThis.devicePixelRatio || 1);
+      timer = clock.get().setTimeout(() => {
+        if (route) navigator.routeObserver.subscribe(aware, route);
+        void vm.init(globalThis.devicePixelRatio || 1);
+      }, 0);
     });
     return () => {
       clock.get().cancelFrame(frame);
+      clock.get().clearTimeout(timer);
       navigator.routeObserver.unsubscribe(aware);
     };
   }, [vm, route, navigator]);
