@@ -1,6 +1,15 @@
 // The first page: the start-up logo while the app starts, the start-up error with retry, or the notice of a photo
 // left over from an unfinished report. The view model replaces the whole stack with the first screens.
-import { Suspense, lazy, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Suspense,
+  lazy,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { useS } from '../../l10n';
 import { clock, type TimerHandle } from '../../platform/clock';
 import { firstScreens } from '../../platform/lifecycle';
