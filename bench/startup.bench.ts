@@ -23,7 +23,8 @@ const host = '127.0.0.1';
 const appOut = 'dist-bench';
 const blankOut = 'dist-bench-blank';
 const minimalOut = 'dist-bench-minimal';
-const ROUNDS = 9;
+// Rounds per figure (ROUNDS=3 for a quick look; the figures stated are of 9).
+const ROUNDS = Number(process.env.ROUNDS ?? 9);
 const BUDGET_KB = 250;
 /** Goals, as ratios to the blank page, on loopback and throttled alike. */
 const GOALS = { firstPaint: 1.3, returningFirstStack: 2.0, newFirstStack: 4.0 };
