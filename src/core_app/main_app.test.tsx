@@ -10,6 +10,7 @@ import type { AppStateManagerService } from './services/app_state_manager_servic
 import { NavigatorService, type NavigatorObserver } from './services/navigator_service';
 import { routePages } from './route_pages';
 import { useOverlay } from '../ui_kit';
+import { FakeClock, clock as clockSlot } from '../platform/clock';
 
 let bugs: FakeBugReporter;
 let lock: ReturnType<typeof vi.fn>;
@@ -30,7 +31,11 @@ beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => {});
 });
 
-function mount(env: string, observers: () => NavigatorObserver[] = () => []) {
+function mount(
+  env: string,
+  observers: () => NavigatorObserver[] = () => [],
+  initializeAppServices: () => Promise<void> = () => new Promise<void>(() => {}),
+) {
   const container = new ProviderContainer({
     overrides: [
       Services.envChanger.overrideWithValue(
@@ -42,7 +47,7 @@ function mount(env: string, observers: () => NavigatorObserver[] = () => []) {
       ),
       // The loading page's start-up stays pending: these tests look at the root only.
       Services.appStateManager.overrideWithValue({
-        initializeAppServices: () => new Promise<void>(() => {}),
+        initializeAppServices,
       } as unknown as AppStateManagerService),
     ],
   });
@@ -80,6 +85,25 @@ it('draws the loading route and hands the router the observer list', async () =>
   expect(await screen.findByTestId('app-loading', {}, { timeout: 5000 })).toBeInTheDocument();
   expect(pushed).toEqual(['AppLoadingRoute']);
   expect(app.container.read(Services.navigator)?.path).toBe('/');
+});
+
+it('starts the loading run once the frame that draws the loading page has passed, not before', async () => {
+  const fake = new FakeClock();
+  clockSlot.set(fake);
+  try {
+    const started = vi.fn(() => new Promise<void>(() => {}));
+    mount('prod', () => [], started);
+    await screen.findByTestId('app-loading', {}, { timeout: 5000 });
+    // drawn and committed, but no frame has passed yet
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+    expect(started).not.toHaveBeenCalled();
+    await act(() => fake.advanceAsync(16));
+    await vi.waitFor(() => expect(started).toHaveBeenCalledTimes(1));
+  } finally {
+    clockSlot.reset();
+  }
 });
 
 it('follows the locale of the locale service', async () => {
