@@ -54,16 +54,10 @@ export const FIRST_SCREEN_MODULES = /[\\/]src[\\/]core_app[\\/]pages[\\/](welcom
  */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-type BundleChunk = {
-  type: 'chunk';
-  fileName: string;
-  imports: string[];
-  isEntry: boolean;
-  facadeModuleId: string | null;
-};
+type BundleChunk = { type: 'chunk'; fileName: string; imports: string[]; facadeModuleId: string | null };
 
 /** The chunks that `roots` need, however deep (their static imports). */
-export function chunkClosure(
+function chunkClosure(
   bundle: Record<string, { type: string }>,
   roots: readonly string[],
 ): Set<string> {
@@ -78,18 +72,20 @@ export function chunkClosure(
   return needed;
 }
 
-/** The code every start evaluates: the start page's entry, the loading page and a guest's first screens. */
-export function startupChunks(bundle: Record<string, { type: string }>): Set<string> {
-  const roots = (Object.values(bundle) as BundleChunk[])
-    .filter(
-      (c) =>
-        c.type === 'chunk' &&
-        ((c.isEntry && !!c.facadeModuleId?.endsWith('index.html')) ||
-          (!!c.facadeModuleId &&
-            (LOADING_PAGE_MODULE.test(c.facadeModuleId) || FIRST_SCREEN_MODULES.test(c.facadeModuleId)))),
-    )
+/** The files of the chunks whose own module (a page, for a page's chunk) matches `module`. */
+function chunksOf(bundle: Record<string, { type: string }>, module: RegExp): string[] {
+  return (Object.values(bundle) as BundleChunk[])
+    .filter((c) => c.type === 'chunk' && !!c.facadeModuleId && module.test(c.facadeModuleId))
     .map((c) => c.fileName);
-  return chunkClosure(bundle, roots);
+}
+
+/** The code every start evaluates: the start page's entry, the loading page and a guest's first screens. */
+function startupChunks(bundle: Record<string, { type: string }>): Set<string> {
+  return chunkClosure(bundle, [
+    ...chunksOf(bundle, /[\\/]index\.html$/),
+    ...chunksOf(bundle, LOADING_PAGE_MODULE),
+    ...chunksOf(bundle, FIRST_SCREEN_MODULES),
+  ]);
 }
 
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
@@ -134,13 +130,11 @@ export function startupHtml(env: Env): Plugin {
         const bundle = ctx.bundle;
         if (!bundle || !ctx.chunk || !ctx.path.endsWith('/index.html')) return page;
         const preconnects = preconnectTags(env, cdn);
-        const loading = Object.values(bundle).find(
-          (c) => c.type === 'chunk' && !!c.facadeModuleId && LOADING_PAGE_MODULE.test(c.facadeModuleId),
-        );
-        if (!loading || loading.type !== 'chunk') return { html: page, tags: preconnects };
+        const loading = chunksOf(bundle, LOADING_PAGE_MODULE);
+        if (loading.length === 0) return { html: page, tags: preconnects };
         // The page's chunk and every chunk it needs, however deep: a chunk found only when the one that
         // imports it has arrived costs a round trip more.
-        const needed = chunkClosure(bundle, [loading.fileName]);
+        const needed = chunkClosure(bundle, loading);
         const files = [...needed].filter((f) => !page.includes(`/${f}"`));
         // The start-up's first storage reads run from a chunk that needs no other: as a script of its own it runs
         // as soon as it has arrived, while the rest of the code still loads (the entry imports the same module,
@@ -158,12 +152,7 @@ export function startupHtml(env: Env): Plugin {
             : [];
         // A guest's first screens come right after the loading page's run: their code is fetched (and compiled)
         // behind the start-up code, so that it is in when they are drawn; it runs only when they are.
-        const firstScreens = Object.values(bundle)
-          .filter(
-            (c) => c.type === 'chunk' && !!c.facadeModuleId && FIRST_SCREEN_MODULES.test(c.facadeModuleId),
-          )
-          .map((c) => c.fileName);
-        const later = [...chunkClosure(bundle, firstScreens)].filter(
+        const later = [...chunkClosure(bundle, chunksOf(bundle, FIRST_SCREEN_MODULES))].filter(
           (f) => !needed.has(f) && !page.includes(`/${f}"`),
         );
         return {
