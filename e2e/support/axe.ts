@@ -32,7 +32,22 @@ export async function expectAccessible(
   throw new Error(`Accessibility violations at ${where}:\n${lines.join('\n')}`);
 }
 
-/** The check at a journey's step (every screenshot is one, see `saveScreenshot`). */
+/**
+ * The check at a journey's step (every screenshot is one, see `saveScreenshot`), once the page's finite
+ * animations (a page sliding and fading in, a dialog rising) have ended: mid-way, their colours are blends that
+ * the contrast rule would read as the page's own.
+ */
 export async function checkStep(page: Page, where: string): Promise<void> {
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+      new Promise((resolve) => setTimeout(resolve, 2000)),
+    ]),
+  );
   await expectAccessible(page, where);
 }
