@@ -33,11 +33,11 @@ export async function expectAccessible(
 }
 
 /**
- * The check at a journey's step (every screenshot is one, see `saveScreenshot`), once the page's finite
- * animations (a page sliding and fading in, a dialog rising) have ended: mid-way, their colours are blends that
- * the contrast rule would read as the page's own.
+ * Waits (up to 2 s) for the page's finite animations (a page sliding and fading in, a dialog rising) to end:
+ * mid-way, the page is drawn in blends of its colours, which a screenshot would show and the contrast rule would
+ * read as the page's own.
  */
-export async function checkStep(page: Page, where: string): Promise<void> {
+export async function animationsSettled(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.race([
       Promise.all(
@@ -49,5 +49,10 @@ export async function checkStep(page: Page, where: string): Promise<void> {
       new Promise((resolve) => setTimeout(resolve, 2000)),
     ]),
   );
+}
+
+/** The check at a journey's step (every screenshot is one, see `saveScreenshot`), once its animations have ended. */
+export async function checkStep(page: Page, where: string): Promise<void> {
+  await animationsSettled(page);
   await expectAccessible(page, where);
 }

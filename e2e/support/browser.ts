@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import type { ScenarioName } from '../../dev/gateway/control';
-import { checkStep } from './axe';
+import { animationsSettled, checkStep } from './axe';
 import { appOrigin, artifactsDir, gatewayOrigin } from './env';
 
 export type { Browser, Page };
@@ -114,6 +114,7 @@ export async function publishMqtt(topic: string, payload: string): Promise<void>
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
   mkdirSync(artifactsDir, { recursive: true });
   const path = join(artifactsDir, `${name.replace(/[^A-Za-z0-9_.-]+/g, '_')}.png`);
+  await animationsSettled(page);
   await page.screenshot({ path });
   await checkStep(page, name);
   return path;
