@@ -132,11 +132,12 @@ describe('published build', () => {
       ),
     ].map((m) => m[1]!);
     expect(startUp.filter((f) => f.startsWith('app_loading_page-'))).toHaveLength(1);
-    // a guest's first screens are fetched behind it, at low priority
+    // a guest's first screens are fetched behind it, at low priority, and the no-internet page last
     const behind = [
       ...html.matchAll(/<link rel="modulepreload"[^>]*fetchpriority="low"[^>]*href="\/assets\/([^"]+\.js)"/g),
     ].map((m) => m[1]!);
-    for (const page of ['welcome_page-', 'onboarding_page-'])
+    expect(behind.at(-1)).toMatch(/^no_internet_page-/);
+    for (const page of ['welcome_page-', 'onboarding_page-', 'no_internet_page-'])
       expect(
         behind.filter((f) => f.startsWith(page)),
         page,
@@ -154,7 +155,11 @@ describe('published build', () => {
 
   it('marks the code every start runs, and only that, to be compiled while it loads', () => {
     const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-    const startUp = [...html.matchAll(/(?:src|href)="\/assets\/([^"]+\.js)"/g)].map((m) => m[1]!);
+    const startUp = [
+      ...html.matchAll(
+        /<(?:script|link)(?![^>]*fetchpriority="low")[^>]*(?:src|href)="\/assets\/([^"]+\.js)"/g,
+      ),
+    ].map((m) => m[1]!);
     const hinted = (f: string) =>
       readFileSync(path.join(outDir, 'assets', f), 'utf8').startsWith(EAGER_COMPILE_HINT);
     expect(startUp.length).toBeGreaterThan(0);
@@ -162,7 +167,15 @@ describe('published build', () => {
     const js = readdirSync(path.join(outDir, 'assets')).filter((f) => f.endsWith('.js'));
     for (const page of ['welcome_page-', 'onboarding_page-'])
       expect(js.filter((f) => f.startsWith(page)).every(hinted), page).toBe(true);
-    for (const later of ['mqtt', 'map_page-', 'login_page-', 'record_code-', 'messages_hu-HU-', 'gallery-'])
+    for (const later of [
+      'mqtt',
+      'map_page-',
+      'login_page-',
+      'no_internet_page-',
+      'record_code-',
+      'messages_hu-HU-',
+      'gallery-',
+    ])
       expect(
         js.filter((f) => f.startsWith(later) && hinted(f)),
         later,

@@ -46,6 +46,11 @@ export const EARLY_START_CHUNK = 'early_start';
 export const LOADING_PAGE_MODULE = /[\\/]src[\\/]core_app[\\/]pages[\\/]app_loading_page\.tsx$/;
 /** The pages of a guest's first screens, whose code the loading page fetches while the app starts. */
 export const FIRST_SCREEN_MODULES = /[\\/]src[\\/]core_app[\\/]pages[\\/](welcome|onboarding)_page\.tsx$/;
+/**
+ * The page the app shows when the connection is lost: its code is fetched behind the first screens', so that a
+ * device without the app's worker yet that goes offline in its first moments can still show it.
+ */
+export const NO_INTERNET_PAGE_MODULE = /[\\/]src[\\/]core_app[\\/]pages[\\/]no_internet_page\.tsx$/;
 
 /**
  * Asks the engine to compile every function of a file while the file loads (on a background thread, beside the
@@ -152,9 +157,11 @@ export function startupHtml(env: Env): Plugin {
             : [];
         // A guest's first screens come right after the loading page's run: their code is fetched (and compiled)
         // behind the start-up code, so that it is in when they are drawn; it runs only when they are.
-        const later = [...chunkClosure(bundle, chunksOf(bundle, FIRST_SCREEN_MODULES))].filter(
-          (f) => !needed.has(f) && !page.includes(`/${f}"`),
-        );
+        // The no-internet page's code comes last.
+        const later = [
+          ...chunkClosure(bundle, chunksOf(bundle, FIRST_SCREEN_MODULES)),
+          ...chunkClosure(bundle, chunksOf(bundle, NO_INTERNET_PAGE_MODULE)),
+        ].filter((f, i, all) => all.indexOf(f) === i && !needed.has(f) && !page.includes(`/${f}"`));
         return {
           html: page,
           tags: [

@@ -38,7 +38,8 @@ export const kIndicatorFadeMs = 100;
  * library, the largest of them) comes first only with a stored login, when it is the page on top; a guest's
  * first screens draw the welcome page and the onboarding over it, and the map's code would only compete with
  * theirs, so it comes once they are drawn (as it would anyway for the page beneath them). Then too the
- * no-internet page's code and picture, so that it shows when the connection is lost later.
+ * no-internet page's code (the start page fetched it already) and picture, so that it shows when the
+ * connection is lost later.
  */
 function preloadFirstPages(
   navigator: NavigatorService,

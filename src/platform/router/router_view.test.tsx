@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Component, useEffect, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { clock, FakeClock } from '../clock';
+import { connectivity, ConnectivityResult, FakeConnectivity } from '../connectivity';
 import {
   PageRouteInfo,
   preloadPage,
@@ -108,6 +109,49 @@ describe('RouterView', () => {
     expect(await screen.findByText(/Broken 0/)).toBeInTheDocument();
   });
 
+  it('loads a page again once the device is back online when its load failed offline', async () => {
+    const network = new FakeConnectivity(ConnectivityResult.none);
+    connectivity.set(network);
+    let attempts = 0;
+    const load = async () => {
+      attempts++;
+      if (attempts === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return Counter;
+    };
+    const router = new StackRouter([{ name: 'Later', path: '/', page: load }]);
+    router.start('/');
+    render(<RouterView router={router} fallback={<p>loading</p>} />);
+    await act(async () => {});
+    // no error: the fallback stays while the device is offline
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    expect(attempts).toBe(1);
+    act(() => network.set(ConnectivityResult.mobile));
+    expect(await screen.findByText(/Later 0/)).toBeInTheDocument();
+    expect(attempts).toBe(2);
+  });
+
+  it('keeps the placeholder of a covered page whose code failed, and loads it again when it comes on top', async () => {
+    let attempts = 0;
+    const load = async () => {
+      attempts++;
+      if (attempts === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return Counter;
+    };
+    const router = new StackRouter([
+      { name: 'Beneath', path: '/', page: load },
+      { name: 'Over', path: '/over', page: async () => Counter },
+    ]);
+    router.start('/');
+    render(<RouterView router={router} fallback={<p>loading</p>} />);
+    act(() => void router.push(new PageRouteInfo('Over', '/over')));
+    await screen.findByText(/Over 0/);
+    await act(async () => {});
+    expect(attempts).toBe(1);
+    act(() => router.pop());
+    expect(await screen.findByText(/Beneath 0/)).toBeInTheDocument();
+    expect(attempts).toBe(2);
+  });
+
   it('draws the top page of a new stack first and the pages under it right after', async () => {
     const fake = new FakeClock(0);
     clock.set(fake);
@@ -167,4 +211,7 @@ describe('RouterView', () => {
   });
 });
 
-afterEach(() => clock.reset());
+afterEach(() => {
+  clock.reset();
+  connectivity.reset();
+});

@@ -14,6 +14,7 @@ import {
   type ReactNode,
 } from 'react';
 import { clock, type TimerHandle } from '../clock';
+import { connectivity, ConnectivityResult } from '../connectivity';
 import type { PageComponent, PageLoader, RouteData } from './route';
 import type { StackRouter } from './stack_router';
 
@@ -90,32 +91,72 @@ export function preloadPage(load: PageLoader): Promise<PageComponent> {
   return pending;
 }
 
-/** Draws a page once its code is loaded; the fallback until then. A failed load goes to the error boundary. */
+/**
+ * Draws a page once its code is loaded; the fallback until then. A covered page whose code failed to load keeps
+ * its fallback and is loaded again when it comes on top. On top, a load that fails while the device is offline
+ * is tried again once it is back online (the fallback stays meanwhile); any other failed load goes to the error
+ * boundary. (A browser keeps a failed module load for the page's life, so a load tried again can fail at once:
+ * it then goes to the boundary, whose screen starts the app again.)
+ */
 function LoadedPage({
   load,
   route,
   fallback,
+  covered,
 }: {
   load: PageLoader;
   route: RouteData;
   fallback: ReactNode;
+  covered: boolean;
 }): ReactNode {
-  const [state, setState] = useState<{ page?: PageComponent; error?: unknown }>(() => ({
-    page: loadedPages.get(load),
-  }));
+  const [state, setState] = useState<{
+    page?: PageComponent;
+    error?: unknown;
+    /** A covered page's failed load, tried again when the page comes on top. */
+    failed?: unknown;
+    attempt: number;
+  }>(() => ({ page: loadedPages.get(load), attempt: 0 }));
+  const { page, error, failed, attempt } = state;
   useEffect(() => {
-    if (state.page || state.error !== undefined) return;
+    if (page || error !== undefined) return;
+    if (failed !== undefined) {
+      if (!covered) setState({ attempt: attempt + 1 });
+      return;
+    }
     let live = true;
+    let stopWaiting: (() => void) | undefined;
+    const fail = (failure: unknown) => {
+      stopWaiting?.();
+      if (live) setState({ error: failure ?? new Error('A page failed to load'), attempt });
+    };
     preloadPage(load).then(
-      (page) => live && setState({ page }),
-      (error: unknown) => live && setState({ error: error ?? new Error('A page failed to load') }),
+      (loaded) => live && setState({ page: loaded, attempt }),
+      (failure: unknown) => {
+        if (!live) return;
+        if (covered) {
+          setState({ failed: failure ?? new Error('A page failed to load'), attempt });
+          return;
+        }
+        const network = connectivity.get();
+        stopWaiting = network.onConnectivityChanged((result) => {
+          if (result === ConnectivityResult.none || !live) return;
+          live = false;
+          stopWaiting?.();
+          setState({ attempt: attempt + 1 });
+        });
+        network.checkConnectivity().then(
+          (result) => result !== ConnectivityResult.none && fail(failure),
+          () => fail(failure),
+        );
+      },
     );
     return () => {
       live = false;
+      stopWaiting?.();
     };
-  }, [load, state]);
-  if (state.error !== undefined) throw state.error;
-  const Page = state.page;
+  }, [load, page, error, failed, attempt, covered]);
+  if (error !== undefined) throw error;
+  const Page = page;
   return Page ? <Page route={route} args={route.args} /> : fallback;
 }
 
@@ -194,7 +235,7 @@ export function RouterView({ router, fallback = null }: RouterViewProps): ReactE
             {shown.current.has(route.key) && (
               <RouteContext.Provider value={route}>
                 <Suspense fallback={fallback}>
-                  <LoadedPage load={def.page} route={route} fallback={fallback} />
+                  <LoadedPage load={def.page} route={route} fallback={fallback} covered={covered} />
                 </Suspense>
               </RouteContext.Provider>
             )}
