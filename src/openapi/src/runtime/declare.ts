@@ -184,40 +184,59 @@ export interface AnyRecordValue {
 // ---- field constructors ----
 
 function spec<T extends FieldType, V>(type: T): FieldSpec<T, V, true> {
-  return makeSpec<T, V, true>(type, true, undefined, false);
+  return new Spec<T, V, true>(type, true, undefined, false);
 }
 
-function makeSpec<T extends FieldType, V, R extends boolean>(
-  type: T,
-  required: R,
-  wireName: string | undefined,
-  secret: boolean,
-): FieldSpec<T, V, R> {
-  const s: FieldSpec<T, V, R> = {
-    type,
-    required,
-    ...(wireName !== undefined ? { wireName } : {}),
-    ...(secret ? { secret } : {}),
-    optional: () => makeSpec<T, V, false>(type, false, wireName, secret),
-    wire: (name: string) => makeSpec<T, V, R>(type, required, name, secret),
-    masked: () => makeSpec<T, V, R>(type, required, wireName, true),
-  };
-  return s;
+/** A field's spec; its changing methods are shared by all specs (a model declares some two thousand fields). */
+class Spec<T extends FieldType, V, R extends boolean> implements FieldSpec<T, V, R> {
+  declare readonly wireName?: string;
+  declare readonly secret?: boolean;
+  declare readonly __value?: V;
+
+  constructor(
+    readonly type: T,
+    readonly required: R,
+    wireName: string | undefined,
+    secret: boolean,
+  ) {
+    if (wireName !== undefined) (this as { wireName?: string }).wireName = wireName;
+    if (secret) (this as { secret?: boolean }).secret = true;
+  }
+
+  optional(): FieldSpec<T, V, false> {
+    return new Spec<T, V, false>(this.type, false, this.wireName, this.secret === true);
+  }
+
+  wire(name: string): FieldSpec<T, V, R> {
+    return new Spec<T, V, R>(this.type, this.required, name, this.secret === true);
+  }
+
+  masked(): FieldSpec<T, V, R> {
+    return new Spec<T, V, R>(this.type, this.required, this.wireName, true);
+  }
 }
+
+// The plain field types, shared by every field of the kind.
+const TEXT = Object.freeze({ kind: 'text' } as const);
+const NUMBER = Object.freeze({ kind: 'number' } as const);
+const BOOL = Object.freeze({ kind: 'bool' } as const);
+const DATE = Object.freeze({ kind: 'date' } as const);
+const DATE_TIME = Object.freeze({ kind: 'dateTime' } as const);
+const JSON_VALUE = Object.freeze({ kind: 'json' } as const);
 
 type ElemValue<S> = S extends FieldSpec<FieldType, infer V, boolean> ? V : never;
 
 /** Field constructors. Every field is required unless `.optional()` is called. */
 export const f = {
-  text: () => spec<{ kind: 'text' }, string>({ kind: 'text' }),
-  number: () => spec<{ kind: 'number' }, number>({ kind: 'number' }),
-  bool: () => spec<{ kind: 'bool' }, boolean>({ kind: 'bool' }),
+  text: () => spec<{ kind: 'text' }, string>(TEXT),
+  number: () => spec<{ kind: 'number' }, number>(NUMBER),
+  bool: () => spec<{ kind: 'bool' }, boolean>(BOOL),
   /** Calendar date without time of day. */
-  date: () => spec<{ kind: 'date' }, CalendarDate>({ kind: 'date' }),
+  date: () => spec<{ kind: 'date' }, CalendarDate>(DATE),
   /** An instant, held in UTC. */
-  dateTime: () => spec<{ kind: 'dateTime' }, globalThis.Date>({ kind: 'dateTime' }),
+  dateTime: () => spec<{ kind: 'dateTime' }, globalThis.Date>(DATE_TIME),
   /** Any JSON value, held as received. */
-  json: () => spec<{ kind: 'json' }, unknown>({ kind: 'json' }),
+  json: () => spec<{ kind: 'json' }, unknown>(JSON_VALUE),
   enumOf: <D extends AnyEnumDecl>(of: () => D) =>
     spec<{ kind: 'enum'; of: () => D }, EnumOf<D>>({ kind: 'enum', of }),
   record: <D extends AnyRecordDecl>(of: () => D) =>

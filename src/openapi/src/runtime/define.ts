@@ -274,7 +274,7 @@ export class RecordDeclImpl<F extends FieldMap> implements RecordDecl<F, RecordI
   /** Stores the values into a new record by the field names, where no generated code is in use. */
   readonly initByNames: RecordInit;
   private init: RecordInit;
-  private readonly Ctor: new (vals: readonly unknown[], init: RecordInit) => WireRecord;
+  private RecordClass: (new (vals: readonly unknown[], init: RecordInit) => WireRecord) | undefined;
   /** The builder class, made on first use: most declarations are only read and written, never built by hand. */
   private BuilderClass: (new () => RecordBuilder) | undefined;
   private eqs?: ((a: unknown, b: unknown) => boolean)[];
@@ -328,10 +328,15 @@ export class RecordDeclImpl<F extends FieldMap> implements RecordDecl<F, RecordI
       for (let i = 0; i < names.length; i++) rec[names[i]] = v[i];
     };
     this.init = this.initByNames;
+  }
+
+  /** The records' class, made on first use: a start reads few of the declarations. */
+  private get Ctor(): new (vals: readonly unknown[], init: RecordInit) => WireRecord {
+    if (this.RecordClass) return this.RecordClass;
     const Ctor = recordClass();
-    Object.defineProperty(Ctor, 'name', { value: name });
+    Object.defineProperty(Ctor, 'name', { value: this.name });
     Object.defineProperty(Ctor.prototype, '$decl', { value: this });
-    this.Ctor = Ctor;
+    return (this.RecordClass = Ctor);
   }
 
   private get Builder(): new () => RecordBuilder {
@@ -354,7 +359,8 @@ export class RecordDeclImpl<F extends FieldMap> implements RecordDecl<F, RecordI
   }
 
   is(value: unknown): value is RecordInstance<F> {
-    return value instanceof this.Ctor;
+    const Ctor = this.RecordClass;
+    return Ctor !== undefined && value instanceof Ctor;
   }
 
   /** Uses generated code for this declaration from now on (its key matched the declaration). */
