@@ -159,9 +159,11 @@ export function startupHtml(env: Env): Plugin {
         // behind the start-up code, so that it is in when they are drawn; it runs only when they are.
         // The no-internet page's code comes last.
         const later = [
-          ...chunkClosure(bundle, chunksOf(bundle, FIRST_SCREEN_MODULES)),
-          ...chunkClosure(bundle, chunksOf(bundle, NO_INTERNET_PAGE_MODULE)),
-        ].filter((f, i, all) => all.indexOf(f) === i && !needed.has(f) && !page.includes(`/${f}"`));
+          ...new Set([
+            ...chunkClosure(bundle, chunksOf(bundle, FIRST_SCREEN_MODULES)),
+            ...chunkClosure(bundle, chunksOf(bundle, NO_INTERNET_PAGE_MODULE)),
+          ]),
+        ].filter((f) => !needed.has(f) && !page.includes(`/${f}"`));
         return {
           html: page,
           tags: [

@@ -112,14 +112,14 @@ function LoadedPage({
   const [state, setState] = useState<{
     page?: PageComponent;
     error?: unknown;
-    /** A covered page's failed load, tried again when the page comes on top. */
-    failed?: unknown;
+    /** A covered page's load failed: it is tried again when the page comes on top. */
+    failed?: boolean;
     attempt: number;
   }>(() => ({ page: loadedPages.get(load), attempt: 0 }));
   const { page, error, failed, attempt } = state;
   useEffect(() => {
     if (page || error !== undefined) return;
-    if (failed !== undefined) {
+    if (failed) {
       if (!covered) setState({ attempt: attempt + 1 });
       return;
     }
@@ -134,7 +134,7 @@ function LoadedPage({
       (failure: unknown) => {
         if (!live) return;
         if (covered) {
-          setState({ failed: failure ?? new Error('A page failed to load'), attempt });
+          setState({ failed: true, attempt });
           return;
         }
         const network = connectivity.get();
