@@ -22,8 +22,9 @@ beforeAll(async () => {
   await _deferredLibraries().hu_HU();
 });
 
-// The dialogs' focus trap is a chunk of its own in the app, fetched as the UI kit loads; tests open dialogs at once.
+// The dialogs' focus trap is a chunk of its own in the app, fetched once the first screens are drawn; tests open
+// dialogs at once.
 beforeAll(async () => {
-  const { focusTrapLoaded } = await import('./src/ui_kit/widgets/dialog_frame');
-  await focusTrapLoaded;
+  const { loadFocusTrap } = await import('./src/ui_kit/widgets/dialog_frame');
+  await loadFocusTrap();
 });

@@ -15,11 +15,12 @@ import { clock, type TimerHandle } from '../../platform/clock';
 import { firstScreens } from '../../platform/lifecycle';
 import { useRouteData, type RouteAware } from '../../platform/router';
 import { useRead, useWatch } from '../../platform/state';
-import { UiKitFonts, textStyleToCss, useOverlay } from '../../ui_kit';
+import { UiKitFonts, loadFocusTrap, textStyleToCss, useOverlay } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
 import type { NavigatorService } from '../services/navigator_service';
 import { Services } from '../services/services';
 import { Store } from '../store/store';
+import { storageIsVolatile } from '../store/storage_volatility';
 import type { SessionRepository } from '../repositories/session_repository';
 import { AppLoadingViewModel } from '../view_models/app_loading_view_model';
 import { firstScreenPages } from '../router.gr';
@@ -39,7 +40,7 @@ export const kIndicatorFadeMs = 100;
  * first screens draw the welcome page and the onboarding over it, and the map's code would only compete with
  * theirs, so it comes once they are drawn (as it would anyway for the page beneath them). Then too the
  * no-internet page's code (the start page fetched it already) and picture, so that it shows when the
- * connection is lost later.
+ * connection is lost later, and the dialogs' focus trap.
  */
 function preloadFirstPages(
   navigator: NavigatorService,
@@ -55,6 +56,7 @@ function preloadFirstPages(
   );
   void firstScreens.whenDrawn().then(() => {
     navigator.preloadPages(['MapRoute', 'NoInternetRoute']);
+    void loadFocusTrap();
     const picture = new Image();
     picture.src = appImageUrl(
       cdnBaseURL,
@@ -75,9 +77,10 @@ export function AppLoadingPage(): ReactElement {
 
   const session = useRead(Store.session.notifier);
   useEffect(() => preloadFirstPages(navigator, cdnBaseURL, session), [navigator, cdnBaseURL, session]);
-  // A run that cannot keep data says so once; it then starts as any other. (Its code comes after the first
-  // frame.)
+  // A run that cannot keep data says so once; it then starts as any other. (The boxes are open by now, so
+  // whether it can is known; the notice's code is fetched only for a run that cannot.)
   useEffect(() => {
+    if (!storageIsVolatile()) return;
     void import('../widgets/storage_notice').then((m) => m.sayOnceIfStorageIsVolatile(overlay, languageCode));
   }, [overlay, languageCode]);
 

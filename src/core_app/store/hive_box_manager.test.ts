@@ -11,7 +11,7 @@ import {
   FallbackSecureStorage,
   secureStorage,
 } from '../../platform/secure_storage';
-import { storageIsVolatile } from '../widgets/storage_notice';
+import { storageIsVolatile } from './storage_volatility';
 import { HiveBoxManager } from './hive_box_manager';
 import { SecretBox } from './secret_box';
 import { beginStartupReads } from './startup_reads';

@@ -1,8 +1,7 @@
 // The notice of a run whose boxes live in memory only (a private window without IndexedDB, a storage quota of
 // 0): the app works, but nothing it stores outlives the page, the login included. Said once per run.
-import { boxStore } from '../../platform/storage';
-import { secureStorage } from '../../platform/secure_storage';
 import { Alignment, CompactNotification, showToast, type OverlayContextArg } from '../../ui_kit';
+import { storageIsVolatile } from '../store/storage_volatility';
 
 /** The notice's text in the app's languages (the catalogue has none for it). */
 export const storageNoticeTexts = {
@@ -15,10 +14,6 @@ export const kStorageNoticeMs = 8000;
 
 let said = false;
 
-/** Whether this run keeps its boxes or the secret box's key in memory only. */
-export function storageIsVolatile(): boolean {
-  return !boxStore.get().isPersistent || secureStorage.get().isPersistent === false;
-}
 
 /** Shows the notice when this run cannot keep data, the first time only; true when it showed. */
 export function sayOnceIfStorageIsVolatile(overlay: OverlayContextArg, languageCode: string): boolean {

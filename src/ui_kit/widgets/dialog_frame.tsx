@@ -16,17 +16,24 @@ import {
 import type { FocusTrap, createFocusTrap as CreateFocusTrap } from 'focus-trap';
 
 let createFocusTrap: typeof CreateFocusTrap | undefined;
+let focusTrapLoading: Promise<void> | undefined;
 
 /**
- * The trap's code: a chunk apart from the start-up code, fetched as soon as this module runs (long before anyone
- * can open a dialog); a dialog that opens before it has arrived gets its trap the moment it does.
+ * Fetches the trap's code, a chunk apart from the start-up code: the app asks for it once its first screens are
+ * drawn (long before anyone can open a dialog, and off the start's path), and the first dialog does if it opens
+ * before; that dialog gets its trap the moment the code arrives. A failed fetch is tried again by the next call.
  */
-export const focusTrapLoaded: Promise<void> = import('focus-trap').then(
-  (m) => {
-    createFocusTrap = m.createFocusTrap;
-  },
-  () => undefined,
-);
+export function loadFocusTrap(): Promise<void> {
+  focusTrapLoading ??= import('focus-trap').then(
+    (m) => {
+      createFocusTrap = m.createFocusTrap;
+    },
+    () => {
+      focusTrapLoading = undefined;
+    },
+  );
+  return focusTrapLoading;
+}
 
 interface DialogScope {
   /** The id the card inside gives its title, so that the title names the dialog; none when a label does. */
@@ -83,7 +90,7 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, onEscape?: () =
       trap.activate();
     };
     if (createFocusTrap) activate();
-    else void focusTrapLoaded.then(activate);
+    else void loadFocusTrap().then(activate);
     return () => {
       live = false;
       trap?.deactivate({ returnFocus: false });
