@@ -14,7 +14,6 @@ export const kStorageNoticeMs = 8000;
 
 let said = false;
 
-
 /** Shows the notice when this run cannot keep data, the first time only; true when it showed. */
 export function sayOnceIfStorageIsVolatile(overlay: OverlayContextArg, languageCode: string): boolean {
   if (said || !storageIsVolatile()) return false;
