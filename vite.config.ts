@@ -203,11 +203,12 @@ export default defineConfig(({ mode }) => {
                 priority: 2,
               },
               {
-                // The app code the entry loads anyway, in one chunk: split by what the pages share, it came as
-                // a score of small chunks that together weighed more.
+                // The app code and the platform layers the entry loads anyway, in one chunk: split by what the
+                // pages share, they came as a score of small chunks that together weighed more and took more
+                // requests.
                 name: 'startup',
                 tags: ['$initial'],
-                test: /[\\/]src[\\/]core_app[\\/]/,
+                test: /[\\/]src[\\/](core_app|platform)[\\/]/,
                 priority: 1,
               },
             ],
