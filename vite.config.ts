@@ -203,12 +203,13 @@ export default defineConfig(({ mode }) => {
                 priority: 2,
               },
               {
-                // The app code and the platform layers the entry loads anyway, in one chunk: split by what the
-                // pages share, they came as a score of small chunks that together weighed more and took more
-                // requests.
+                // The app code, the platform layers and the shared exceptions and extensions that the entry loads
+                // anyway, in one chunk: split by what the pages share, they came as a score of small chunks that
+                // together weighed more and took more requests. (The shared widgets stay out: the entry's imports
+                // reach all of them, so the group would take those that only later pages draw.)
                 name: 'startup',
                 tags: ['$initial'],
-                test: /[\\/]src[\\/](core_app|platform)[\\/]/,
+                test: /[\\/]src[\\/](core_app|platform|shared[\\/](exception|extensions))[\\/]/,
                 priority: 1,
               },
             ],

@@ -65,7 +65,7 @@ describe('published build', () => {
     for (const name of shared) {
       if (['react', 'catalogue', 'early_start', 'rolldown-runtime', 'preload-helper'].includes(name))
         continue;
-      // the loading page's own chunk, preloaded with the entry
+      // the first screens' pages, preloaded behind the entry
       if (name.endsWith('_page')) continue;
       // one or two of the code's parts, most common first: "ui_kit", "shared_and_platform"
       const parts = name.split('_and_');
@@ -120,7 +120,7 @@ describe('published build', () => {
       expect(code).not.toMatch(/(^|[^\w$.])(eval|Function)\(/);
   });
 
-  it('draws its splash from the page itself and fetches the loading page beside the entry, not what comes later', () => {
+  it('draws its splash from the page itself and starts with the loading page in its code, not what comes later', () => {
     const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
     expect(html).not.toMatch(/%APP_IMAGE/);
     const splash = /<div id="root">\s*<div class="rv-splash"[\s\S]*?<\/div>\s*<\/div>/.exec(html)?.[0] ?? '';
@@ -131,7 +131,6 @@ describe('published build', () => {
         /<(?:script|link)(?![^>]*fetchpriority="low")[^>]*(?:src|href)="\/assets\/([^"]+\.js)"/g,
       ),
     ].map((m) => m[1]!);
-    expect(startUp.filter((f) => f.startsWith('app_loading_page-'))).toHaveLength(1);
     // a guest's first screens are fetched behind it, at low priority, and the no-internet page last
     const behind = [
       ...html.matchAll(/<link rel="modulepreload"[^>]*fetchpriority="low"[^>]*href="\/assets\/([^"]+\.js)"/g),
@@ -149,6 +148,9 @@ describe('published build', () => {
         later,
       ).toEqual([]);
     const code = startUp.map((f) => readFileSync(path.join(outDir, 'assets', f), 'utf8')).join('\n');
+    // the loading page is in, with no file of its own
+    expect(code).toMatch(/["'`]app-loading["'`]/);
+    expect(files(outDir).filter((f) => /app_loading_page-/.test(f))).toEqual([]);
     // the date library's formatter stays out
     expect(code).not.toContain('Invalid time value');
   });

@@ -1,6 +1,7 @@
 // The start page's own part of the start-up: the splash's pictures on the asset host of the build's default
-// environment, and the loading page's code (with every chunk it imports) fetched beside the entry (module
-// preloads) instead of being found only once the entry has run.
+// environment, the start-up's first storage reads run as a script of their own, and the code of a guest's first
+// screens fetched behind the entry (module preloads) instead of being found only once the loading page asks.
+// The loading page itself is part of the entry's code (`route_pages.ts`), which the bundler preloads.
 import type { Plugin } from 'vite';
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -42,8 +43,6 @@ const IMAGE = /%APP_IMAGE(_SET)?:([a-z0-9_/.-]+)%/gi;
 /** The chunk of the start-up's first storage reads (a code splitting group of the build). */
 export const EARLY_START_CHUNK = 'early_start';
 
-/** The page module whose code the entry loads first. */
-export const LOADING_PAGE_MODULE = /[\\/]src[\\/]core_app[\\/]pages[\\/]app_loading_page\.tsx$/;
 /** The pages of a guest's first screens, whose code the loading page fetches while the app starts. */
 export const FIRST_SCREEN_MODULES = /[\\/]src[\\/]core_app[\\/]pages[\\/](welcome|onboarding)_page\.tsx$/;
 /**
@@ -84,13 +83,13 @@ function chunksOf(bundle: Record<string, { type: string }>, module: RegExp): str
     .map((c) => c.fileName);
 }
 
-/** The code every start evaluates: the start page's entry, the loading page and a guest's first screens. */
+/** The start page's entry and every chunk it imports: the start-up code with the loading page. */
+const entryChunks = (bundle: Record<string, { type: string }>) =>
+  chunkClosure(bundle, chunksOf(bundle, /[\\/]index\.html$/));
+
+/** The code every start evaluates: the start page's entry (the loading page with it) and a guest's first screens. */
 function startupChunks(bundle: Record<string, { type: string }>): Set<string> {
-  return chunkClosure(bundle, [
-    ...chunksOf(bundle, /[\\/]index\.html$/),
-    ...chunksOf(bundle, LOADING_PAGE_MODULE),
-    ...chunksOf(bundle, FIRST_SCREEN_MODULES),
-  ]);
+  return new Set([...entryChunks(bundle), ...chunkClosure(bundle, chunksOf(bundle, FIRST_SCREEN_MODULES))]);
 }
 
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
@@ -135,12 +134,7 @@ export function startupHtml(env: Env): Plugin {
         const bundle = ctx.bundle;
         if (!bundle || !ctx.chunk || !ctx.path.endsWith('/index.html')) return page;
         const preconnects = preconnectTags(env, cdn);
-        const loading = chunksOf(bundle, LOADING_PAGE_MODULE);
-        if (loading.length === 0) return { html: page, tags: preconnects };
-        // The page's chunk and every chunk it needs, however deep: a chunk found only when the one that
-        // imports it has arrived costs a round trip more.
-        const needed = chunkClosure(bundle, loading);
-        const files = [...needed].filter((f) => !page.includes(`/${f}"`));
+        const needed = entryChunks(bundle);
         // The start-up's first storage reads run from a chunk that needs no other: as a script of its own it runs
         // as soon as it has arrived, while the rest of the code still loads (the entry imports the same module,
         // which runs once). Opening a device's databases takes a while, longest on a new device.
@@ -155,9 +149,10 @@ export function startupHtml(env: Env): Plugin {
                 },
               ]
             : [];
-        // A guest's first screens come right after the loading page's run: their code is fetched (and compiled)
-        // behind the start-up code, so that it is in when they are drawn; it runs only when they are.
-        // The no-internet page's code comes last.
+        // A guest's first screens come right after the loading page's run: their code (every chunk it needs,
+        // however deep: a chunk found only when the one that imports it has arrived costs a round trip more) is
+        // fetched (and compiled) behind the start-up code, so that it is in when they are drawn; it runs only
+        // when they are. The no-internet page's code comes last.
         const later = [
           ...new Set([
             ...chunkClosure(bundle, chunksOf(bundle, FIRST_SCREEN_MODULES)),
@@ -169,11 +164,6 @@ export function startupHtml(env: Env): Plugin {
           tags: [
             ...earlyScript,
             ...preconnects,
-            ...files.map((f) => ({
-              tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` },
-              injectTo: 'head' as const,
-            })),
             ...later.map((f) => ({
               tag: 'link',
               attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: `/${f}` },

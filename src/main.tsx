@@ -227,7 +227,8 @@ function mountInDocument(root: ReactNode, frameworkErrorHook: ZoneErrorHandler):
 }
 
 export function main(): void {
-  // The first page's code comes while the boxes open (the loading page fetches the first screens' code).
+  // The first page (it comes with the start-up code) for the root view; the loading page fetches the first
+  // screens' code.
   const firstPageCode = preloadPage(routePages.AppLoadingRoute);
   firstPageCode.catch(() => {});
   initRVConfig();

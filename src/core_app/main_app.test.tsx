@@ -11,6 +11,7 @@ import { NavigatorService, type NavigatorObserver } from './services/navigator_s
 import { routePages } from './route_pages';
 import { useOverlay } from '../ui_kit';
 import { FakeClock, clock as clockSlot } from '../platform/clock';
+import { preloadPage } from '../platform/router';
 
 let bugs: FakeBugReporter;
 let lock: ReturnType<typeof vi.fn>;
@@ -19,6 +20,8 @@ let logLines: string[];
 beforeAll(async () => {
   initRVConfig();
   await new HiveBoxManager().initHiveBoxes();
+  // As at start, the root is drawn with the loading page in hand.
+  await preloadPage(routePages.AppLoadingRoute);
 });
 
 beforeEach(() => {

@@ -1,5 +1,7 @@
-// Which page each route shows, one line per route, loaded when the route is first shown.
+// Which page each route shows, one line per route, loaded when the route is first shown; the loading page,
+// which every start shows first, comes with the start-up code.
 import type { PageLoader } from '../platform/router';
+import { AppLoadingPage } from './pages/app_loading_page';
 import type { AppRouteName } from './router.gr';
 
 export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
@@ -149,7 +151,7 @@ export const routePages: Readonly<Record<AppRouteName, PageLoader>> = {
 
   PricePlansRoute: () => import('./pages/price_plans_page').then((m) => m.PricePlansPage),
 
-  AppLoadingRoute: () => import('./pages/app_loading_page').then((m) => m.AppLoadingPage),
+  AppLoadingRoute: () => Promise.resolve(AppLoadingPage),
 
   PinRoute: () => import('./pages/pin_page').then((m) => m.PinPage),
 
