@@ -203,13 +203,21 @@ export default defineConfig(({ mode }) => {
                 priority: 2,
               },
               {
-                // The app code, the platform layers and the shared exceptions and extensions that the entry loads
-                // anyway, in one chunk: split by what the pages share, they came as a score of small chunks that
-                // together weighed more and took more requests. (The shared widgets stay out: the entry's imports
-                // reach all of them, so the group would take those that only later pages draw.)
+                // The app code and the shared exceptions and extensions that the entry loads anyway, in one chunk,
+                // and the platform layers it loads in another: split by what the pages share, they came as a score
+                // of small chunks that together weighed more and took more requests. Two files, not one, so that
+                // the two compile side by side on a returning device (the app's alone took longer than React's).
+                // (The shared widgets stay out: the entry's imports reach all of them, so the group would take
+                // those that only later pages draw.)
                 name: 'startup',
                 tags: ['$initial'],
-                test: /[\\/]src[\\/](core_app|platform|shared[\\/](exception|extensions))[\\/]/,
+                test: /[\\/]src[\\/](core_app|shared[\\/](exception|extensions))[\\/]/,
+                priority: 1,
+              },
+              {
+                name: 'startup_platform',
+                tags: ['$initial'],
+                test: /[\\/]src[\\/]platform[\\/]/,
                 priority: 1,
               },
             ],
