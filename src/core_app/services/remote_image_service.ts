@@ -7,7 +7,7 @@ import {
   type FileUploadResponse,
   type VehicleResponse,
 } from '../../openapi';
-import { createHttpClient, isHttpError } from '../../platform/http';
+import { isHttpError, plainGet } from '../../platform/http';
 import { MapBitmaps, type MapBitmap } from '../../platform/map';
 import { ValueNotifier, type ProviderRef, Provider } from '../../platform/state';
 import { boxStore, type Box } from '../../platform/storage';
@@ -156,7 +156,6 @@ export class RemoteImageService {
   readonly loadingState = new ValueNotifier<LoadingStates>(LoadingStates.empty);
   /** Marker bitmaps by icon file name. */
   readonly bitmaps = new Map<string, MapBitmap>();
-  private readonly http = createHttpClient({ timeout: kIconDownloadTimeoutMs });
 
   constructor(readonly ref: ProviderRef) {}
 
@@ -291,12 +290,8 @@ export class RemoteImageService {
       logWarning(`Refused an icon name that is not a plain file name: ${folder}/${file}`, [LogTag.map]);
       return undefined;
     }
-    const response = await this.http.get<ArrayBuffer>(address, {
-      responseType: 'arraybuffer',
-      validateStatus: () => true,
-    });
-    const bytes = asBytes(response.data);
-    if (response.status !== 200 || !bytes || bytes.length === 0) return undefined;
+    const { status, bytes } = await plainGet(address, kIconDownloadTimeoutMs);
+    if (status !== 200 || bytes.length === 0) return undefined;
     await RemoteImageService.box()?.put(address, bytes);
     return bytes;
   }

@@ -88,3 +88,19 @@ export function installInterceptors(http: HttpClient, interceptors: readonly Htt
     );
   }
 }
+
+/** The status and body of a plain GET. */
+export interface PlainAnswer {
+  readonly status: number;
+  readonly bytes: Uint8Array;
+}
+
+/**
+ * A plain GET of `url`'s bytes: no client defaults, no interceptors, no gateway headers. Any status answers; a
+ * transport failure, or no answer within `timeoutMs`, rejects. Made with the browser's own `fetch`: for many small
+ * downloads at once (the map's marker icons) the full client's per-request work is most of the time they take.
+ */
+export async function plainGet(url: string, timeoutMs: number): Promise<PlainAnswer> {
+  const response = await fetch(url, { signal: AbortSignal.timeout(timeoutMs), credentials: 'omit' });
+  return { status: response.status, bytes: new Uint8Array(await response.arrayBuffer()) };
+}
