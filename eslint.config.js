@@ -140,6 +140,7 @@ export default tseslint.config(
       'dist-bench/**',
       'dist-bench-blank/**',
       'dist-bench-minimal/**',
+      'dist-bench-minimal-react/**',
       'node_modules/**',
       'e2e-artifacts/**',
       'coverage/**',

@@ -3,8 +3,9 @@
 // the same way in the same run: the first contentful paint, the loading page's first drawn frame and the first
 // stack (its top page drawn: the onboarding on a device that has not dismissed it, over the welcome and map
 // pages), on a new device and on a returning one (its storage, HTTP cache and service worker kept). Beside the app,
-// the floor: a page that does only what the start must do before the first stack (client session, the 78 marker
-// icons, the silent login). All of it once on loopback and once with the processor slowed 4x and 40 ms round
+// two floors: a page that does only what the start must do before the first stack (client session, the 78 marker
+// icons, the silent login), and the same steps behind the blank page's React root, started once its loading line's
+// first frame is drawn, as the app's loading page starts them. All of it once on loopback and once with the processor slowed 4x and 40 ms round
 // trips. Also prints the initial JavaScript (the entry and what it preloads) gzipped.
 import { readFileSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
@@ -23,6 +24,7 @@ const host = '127.0.0.1';
 const appOut = 'dist-bench';
 const blankOut = 'dist-bench-blank';
 const minimalOut = 'dist-bench-minimal';
+const reactFloorOut = 'dist-bench-minimal-react';
 // Rounds per figure (ROUNDS=3 for a quick look; the figures stated are of 9).
 const ROUNDS = Number(process.env.ROUNDS ?? 9);
 const BUDGET_KB = 250;
@@ -162,8 +164,8 @@ async function markOf(cdp: CDPSession, name: string): Promise<number> {
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 export async function run(): Promise<void> {
-  const [appPort, blankPort, minimalPort, httpPort, mqttPort, mqttWsPort, paymentPort] = await Promise.all(
-    [0, 1, 2, 3, 4, 5, 6].map(() => freePort()),
+  const [appPort, blankPort, minimalPort, reactFloorPort, httpPort, mqttPort, mqttWsPort, paymentPort] =
+    await Promise.all([0, 1, 2, 3, 4, 5, 6, 7].map(() => freePort()),
   );
   const appOrigin = `http://${host}:${appPort}`;
   const gatewayOrigin = `http://${host}:${httpPort}`;
@@ -191,23 +193,32 @@ export async function run(): Promise<void> {
     build: { outDir: join(root, blankOut), emptyOutDir: true },
   });
   const minimalRoot = join(root, 'bench/minimal_start');
+  const reactFloorRoot = join(root, 'bench/minimal_react_start');
   const cdn = `${gatewayOrigin}/assets/mobile_app`;
+  const minimalStart = JSON.stringify({
+    api: `${gatewayOrigin}/`,
+    icons: preloadedIcons.map((i) => `${cdn}/pois/${i.folder}/3x/${i.file}`),
+  });
   await build({
     root: minimalRoot,
     configFile: false,
     logLevel: 'warn',
-    define: {
-      __MINIMAL_START__: JSON.stringify({
-        api: `${gatewayOrigin}/`,
-        icons: preloadedIcons.map((i) => `${cdn}/pois/${i.folder}/3x/${i.file}`),
-      }),
-    },
+    define: { __MINIMAL_START__: minimalStart },
     build: { outDir: join(root, minimalOut), emptyOutDir: true },
   });
+  await build({
+    root: reactFloorRoot,
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [(await import('@vitejs/plugin-react')).default()],
+    define: { __MINIMAL_START__: minimalStart },
+    build: { outDir: join(root, reactFloorOut), emptyOutDir: true },
+  });
   const minimalOrigin = `http://${host}:${minimalPort}`;
+  const reactFloorOrigin = `http://${host}:${reactFloorPort}`;
 
   const gateway = await startGateway({
-    settings: { httpPort, mqttPort, mqttWsPort, paymentPort, allowedOrigins: [appOrigin, minimalOrigin] },
+    settings: { httpPort, mqttPort, mqttWsPort, paymentPort, allowedOrigins: [appOrigin, minimalOrigin, reactFloorOrigin] },
   });
   const servers: PreviewServer[] = [];
   const browser = await chromium.launch({
@@ -230,23 +241,31 @@ export async function run(): Promise<void> {
         build: { outDir: join(root, blankOut) },
         preview: { host, port: blankPort, strictPort: true },
       }),
-      // The floor under the app's policy, as the app is.
-      await preview({
-        root: minimalRoot,
-        configFile: false,
-        logLevel: 'warn',
-        build: { outDir: join(root, minimalOut) },
-        preview: {
-          host,
-          port: minimalPort,
-          strictPort: true,
-          headers: { 'Content-Security-Policy': contentSecurityPolicy(process.env) },
-        },
-      }),
+      // The floors under the app's policy, as the app is.
+      ...(await Promise.all(
+        [
+          [minimalRoot, minimalOut, minimalPort],
+          [reactFloorRoot, reactFloorOut, reactFloorPort],
+        ].map(([floorRoot, out, port]) =>
+          preview({
+            root: floorRoot as string,
+            configFile: false,
+            logLevel: 'warn',
+            build: { outDir: join(root, out as string) },
+            preview: {
+              host,
+              port: port as number,
+              strictPort: true,
+              headers: { 'Content-Security-Policy': contentSecurityPolicy(process.env) },
+            },
+          }),
+        ),
+      )),
     );
     const origins = {
       app: `${appOrigin}/`,
       minimal: `${minimalOrigin}/`,
+      reactFloor: `${reactFloorOrigin}/`,
       blank: `http://${host}:${blankPort}/`,
     };
     for (const conditions of CONDITIONS) await measure(browser, origins, conditions);
@@ -269,7 +288,7 @@ export async function run(): Promise<void> {
 /** The rounds of one set of conditions, alternating app, floor and blank page so that machine load affects all alike. */
 async function measure(
   browser: Browser,
-  origins: { app: string; minimal: string; blank: string },
+  origins: { app: string; minimal: string; reactFloor: string; blank: string },
   conditions: Conditions,
 ): Promise<void> {
   const starts = ['loading', 'firstStack'];
@@ -278,12 +297,15 @@ async function measure(
     returningApp: [] as number[][],
     newFloor: [] as number[][],
     returningFloor: [] as number[][],
+    newReactFloor: [] as number[][],
+    returningReactFloor: [] as number[][],
     blank: [] as number[][],
   };
   // A returning device: its boxes (downloaded icons, the dismissed onboarding), its HTTP cache and the app's
   // worker are kept.
   const returningApp = await browser.newContext(phone);
   const returningFloor = await browser.newContext(phone);
+  const returningReactFloor = await browser.newContext(phone);
   const round = async (keep: boolean) => {
     const one = async (url: string, marks: string[], context?: BrowserContext) => {
       const r = await timeTo(browser, url, marks, conditions, context);
@@ -294,6 +316,8 @@ async function measure(
       returningApp: await one(origins.app, starts, returningApp),
       newFloor: await one(origins.minimal, starts),
       returningFloor: await one(origins.minimal, starts, returningFloor),
+      newReactFloor: await one(origins.reactFloor, starts),
+      returningReactFloor: await one(origins.reactFloor, starts, returningReactFloor),
       blank: await one(origins.blank, ['blank']),
     };
     if (keep) for (const [k, v] of Object.entries(results)) series[k as keyof typeof series].push(v);
@@ -304,6 +328,7 @@ async function measure(
   for (let i = 0; i < ROUNDS; i++) await round(true);
   await returningApp.close();
   await returningFloor.close();
+  await returningReactFloor.close();
 
   const at = (rows: number[][], i: number) => median(rows.map((r) => r[i]!));
   const base = at(series.blank, 1);
@@ -322,6 +347,8 @@ async function measure(
   line('returning device: loading page, first frame', at(series.returningApp, 1), base);
   line('new device: first stack shown', at(series.newApp, 2), base, GOALS.newFirstStack);
   line('  floor, the required steps alone', at(series.newFloor, 2), base);
+  line('  floor with React, the steps after its frame', at(series.newReactFloor, 2), base);
   line('returning device: first stack shown', at(series.returningApp, 2), base, GOALS.returningFirstStack);
   line('  floor, the required steps alone', at(series.returningFloor, 2), base);
+  line('  floor with React, the steps after its frame', at(series.returningReactFloor, 2), base);
 }

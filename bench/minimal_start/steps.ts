@@ -1,0 +1,36 @@
+// The steps the app's start must take before its first stack, and nothing else: a client session from the
+// gateway, then the 78 marker icons (downloaded in parallel on a new device, each stored before it counts; read
+// from storage in one go on a returning one), then the silent login when a token is stored (the benchmark's
+// devices have none). Shared by the benchmark's two floors.
+declare const __MINIMAL_START__: { api: string; icons: string[] };
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+export async function requiredSteps(): Promise<void> {
+  const { api, icons } = __MINIMAL_START__;
+  const open = indexedDB.open('minimal_start', 1);
+  open.onupgradeneeded = () => open.result.createObjectStore('icons');
+  const db = await request(open);
+  const session = await fetch(`${api}v1/auth/create-session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
+  await session.json();
+  const stored = new Set(
+    (await request(db.transaction('icons').objectStore('icons').getAllKeys())) as string[],
+  );
+  await Promise.all(
+    icons
+      .filter((url) => !stored.has(url))
+      .map(async (url) => {
+        const bytes = await (await fetch(url)).arrayBuffer();
+        await request(db.transaction('icons', 'readwrite').objectStore('icons').put(bytes, url));
+      }),
+  );
+}
