@@ -5,15 +5,16 @@
 // pages), on a new device and on a returning one (its storage, HTTP cache and service worker kept). Beside the app,
 // two floors: a page that does only what the start must do before the first stack (client session, the 78 marker
 // icons, the silent login), and the same steps behind the blank page's React root, started once its loading line's
-// first frame is drawn, as the app's loading page starts them. All of it once on loopback and once with the processor slowed 4x and 40 ms round
-// trips. Also prints the initial JavaScript (the entry and what it preloads) gzipped.
+// first frame is drawn, as the app's loading page starts them. All of it once on loopback and once with the
+// processor slowed 4x and 40 ms round trips. Also prints the initial JavaScript (the entry and what it preloads)
+// gzipped.
 import { readFileSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
+import { build, preview, type PluginOption, type PreviewServer } from 'vite';
 import { startGateway } from '../dev/gateway/server';
 import { chromiumPath } from '../e2e/support/browser';
 import { contentSecurityPolicy } from '../scripts/csp';
@@ -165,8 +166,7 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 
 export async function run(): Promise<void> {
   const [appPort, blankPort, minimalPort, reactFloorPort, httpPort, mqttPort, mqttWsPort, paymentPort] =
-    await Promise.all([0, 1, 2, 3, 4, 5, 6, 7].map(() => freePort()),
-  );
+    await Promise.all([0, 1, 2, 3, 4, 5, 6, 7].map(() => freePort()));
   const appOrigin = `http://${host}:${appPort}`;
   const gatewayOrigin = `http://${host}:${httpPort}`;
   Object.assign(process.env, {
@@ -199,28 +199,43 @@ export async function run(): Promise<void> {
     api: `${gatewayOrigin}/`,
     icons: preloadedIcons.map((i) => `${cdn}/pois/${i.folder}/3x/${i.file}`),
   });
-  await build({
-    root: minimalRoot,
-    configFile: false,
-    logLevel: 'warn',
-    define: { __MINIMAL_START__: minimalStart },
-    build: { outDir: join(root, minimalOut), emptyOutDir: true },
-  });
-  await build({
-    root: reactFloorRoot,
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [(await import('@vitejs/plugin-react')).default()],
-    define: { __MINIMAL_START__: minimalStart },
-    build: { outDir: join(root, reactFloorOut), emptyOutDir: true },
-  });
+  const buildFloor = async (floorRoot: string, out: string, plugins: PluginOption[] = []) =>
+    build({
+      root: floorRoot,
+      configFile: false,
+      logLevel: 'warn',
+      plugins,
+      define: { __MINIMAL_START__: minimalStart },
+      build: { outDir: join(root, out), emptyOutDir: true },
+    });
+  await buildFloor(minimalRoot, minimalOut);
+  await buildFloor(reactFloorRoot, reactFloorOut, [(await import('@vitejs/plugin-react')).default()]);
   const minimalOrigin = `http://${host}:${minimalPort}`;
   const reactFloorOrigin = `http://${host}:${reactFloorPort}`;
 
   const gateway = await startGateway({
-    settings: { httpPort, mqttPort, mqttWsPort, paymentPort, allowedOrigins: [appOrigin, minimalOrigin, reactFloorOrigin] },
+    settings: {
+      httpPort,
+      mqttPort,
+      mqttWsPort,
+      paymentPort,
+      allowedOrigins: [appOrigin, minimalOrigin, reactFloorOrigin],
+    },
   });
   const servers: PreviewServer[] = [];
+  const serveFloor = (floorRoot: string, out: string, port: number) =>
+    preview({
+      root: floorRoot,
+      configFile: false,
+      logLevel: 'warn',
+      build: { outDir: join(root, out) },
+      preview: {
+        host,
+        port,
+        strictPort: true,
+        headers: { 'Content-Security-Policy': contentSecurityPolicy(process.env) },
+      },
+    });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -242,25 +257,8 @@ export async function run(): Promise<void> {
         preview: { host, port: blankPort, strictPort: true },
       }),
       // The floors under the app's policy, as the app is.
-      ...(await Promise.all(
-        [
-          [minimalRoot, minimalOut, minimalPort],
-          [reactFloorRoot, reactFloorOut, reactFloorPort],
-        ].map(([floorRoot, out, port]) =>
-          preview({
-            root: floorRoot as string,
-            configFile: false,
-            logLevel: 'warn',
-            build: { outDir: join(root, out as string) },
-            preview: {
-              host,
-              port: port as number,
-              strictPort: true,
-              headers: { 'Content-Security-Policy': contentSecurityPolicy(process.env) },
-            },
-          }),
-        ),
-      )),
+      await serveFloor(minimalRoot, minimalOut, minimalPort),
+      await serveFloor(reactFloorRoot, reactFloorOut, reactFloorPort),
     );
     const origins = {
       app: `${appOrigin}/`,

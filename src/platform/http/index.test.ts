@@ -24,7 +24,10 @@ afterAll(() => {
 
 describe('plainGet', () => {
   it('gives the status and body bytes of any answer, with no headers of the app', async () => {
-    expect(await plainGet(`${base}/icon.png`, 1_000)).toEqual({ status: 200, bytes: new Uint8Array([1, 2, 3]) });
+    expect(await plainGet(`${base}/icon.png`, 1_000)).toEqual({
+      status: 200,
+      bytes: new Uint8Array([1, 2, 3]),
+    });
     const missing = await plainGet(`${base}/missing`, 1_000);
     expect([missing.status, new TextDecoder().decode(missing.bytes)]).toEqual([404, 'gone']);
     expect(seenHeaders.some((h) => 'authorization' in h || 'cookie' in h)).toBe(false);
