@@ -98,6 +98,28 @@ it('selects a car, reads its prices, books it, sees the countdown and cancels', 
   expect(errors.filter((e) => !e.includes('/pois/ou_'))).toEqual([]);
 });
 
+it('keeps the picked contract while the user taps one free car after another', async () => {
+  const { page, errors } = await mapWithDrawers();
+  await hooks(page, (h, id) => h.select('vehicle', id as number), 101);
+  await page.getByTestId('contract-choice').waitFor();
+  const shown = () => page.getByTestId('dropdown-value').textContent();
+  const first = await shown();
+  await page.getByTestId('dropdown-field').tap();
+  await page.getByRole('option', { name: 'Példa Kft.' }).tap();
+  expect(await shown()).toBe('Példa Kft.');
+  // another free car while the drawer is still shown: the pick stays
+  await hooks(page, (h, id) => h.select('vehicle', id as number), 102);
+  await expect.poll(() => page.getByTestId('plate-number').textContent()).toBe('AAA-102');
+  expect(await shown()).toBe('Példa Kft.');
+  await shot(page, 'drawers-09-contract-kept');
+  // closing the drawer forgets it
+  await hooks(page, (h) => h.select('none'));
+  await hooks(page, (h, id) => h.select('vehicle', id as number), 102);
+  await page.getByTestId('contract-choice').waitFor();
+  expect(await shown()).toBe(first);
+  expect(errors.filter((e) => !e.includes('/pois/ou_'))).toEqual([]);
+});
+
 it('books again, opens the car and shows the rental drawer with its clocks; a station lists its chargers', async () => {
   const { page, errors } = await mapWithDrawers();
 

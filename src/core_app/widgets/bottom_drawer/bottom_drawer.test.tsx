@@ -10,6 +10,7 @@ import { AppTestScope } from '../../testing/app_test_scope';
 import { FakeGateway } from '../../testing/fake_gateway';
 import { parkingPlace, track, vehicle } from '../../testing/map_fixtures';
 import { bookingJson, rentalResponse } from '../../testing/rental_fixtures';
+import { accountJson } from '../../testing/finance_fixtures';
 import { BottomDrawer } from './bottom_drawer';
 
 // A booking of car 7 with seven and a half minutes left, whose extension is not allowed.
@@ -28,6 +29,8 @@ beforeEach(async () => {
   await container.read(Services.hiveBoxManager).initHiveBoxes();
   container.read(Services.vehicleList.notifier).state = new Map([
     [7, new VehicleRecord(vehicle(7), track(7, 47.5, 19.05), 2)],
+    [8, new VehicleRecord(vehicle(8), track(8, 47.51, 19.06), 2)],
+    [9, new VehicleRecord(vehicle(9), track(9, 47.52, 19.07), 3)],
   ]);
   container.read(Services.parkingPlaceList.notifier).state = new Map([
     [3, ParkingPlaceRecord.fromParkingPlacesResponse(parkingPlace(3))],
@@ -94,5 +97,43 @@ describe('BottomDrawer', () => {
       fireEvent.click(screen.getByTestId('modal-yes'));
     });
     expect(gw.callsTo('/v1/rental/cancel-booking').map((c) => c.body)).toEqual([{ vehicleId: 7 }]);
+  });
+
+  it('keeps the contract picked for one free car while other free cars are tapped, until the drawer closes', async () => {
+    const { Store } = await import('../../store/store');
+    const profile = container.read(Store.profile);
+    profile.userStatus = { finishedRegistration: true } as never;
+    profile.accounts = [
+      accountJson(1, 'PERSON'),
+      accountJson(2, 'COMPANY'),
+      accountJson(3, 'COMPANY'),
+      accountJson(4, 'PERSON', { orgId: 3 }),
+      accountJson(5, 'COMPANY', { orgId: 3 }),
+    ] as never;
+    const session = container.read(Store.session.notifier);
+    act(() => {
+      session.state = session.state.copyWith({ isLoggedIn: true });
+      selector().selectVehicle(7);
+    });
+    const shown = () => screen.getByTestId('dropdown-value').textContent;
+    expect(shown()).toBe('Contract 1');
+    fireEvent.click(screen.getByTestId('dropdown-field'));
+    fireEvent.click(screen.getByRole('option', { name: 'Contract 3' }));
+    act(() => selector().selectVehicle(8));
+    expect(screen.getByTestId('car-status-drawer')).toBeInTheDocument();
+    expect(shown()).toBe('Contract 3');
+    const book = vi.spyOn(container.read(Services.userRentals.notifier), 'bookVehicle').mockResolvedValue();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('car-book'));
+    });
+    expect(book.mock.calls.map((c) => c.slice(0, 2))).toEqual([[1003, 8]]);
+    // a car of another organisation never books with the pick of this one
+    act(() => selector().selectVehicle(9));
+    expect(shown()).toBe('Contract 4');
+    act(() => selector().selectVehicle(8));
+    expect(shown()).toBe('Contract 3');
+    act(() => selector().clearSelection());
+    act(() => selector().selectVehicle(8));
+    expect(shown()).toBe('Contract 1');
   });
 });

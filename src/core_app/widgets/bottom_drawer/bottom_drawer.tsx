@@ -301,7 +301,6 @@ export function BottomDrawer({ onFinishRegistration, viewModel }: BottomDrawerPr
     case 'carStatus':
       drawer = (
         <CarStatusBottomDrawer
-          key={car!.base.id}
           vehicle={car!}
           contract={profile.getLastUsedContract(unit.orgId)}
           serviceAreaNames={new Set()}

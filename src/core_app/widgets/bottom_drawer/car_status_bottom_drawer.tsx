@@ -16,7 +16,7 @@ import { vehiclePricingControllerProvider } from '../../controllers/vehicle_pric
 import type { VehicleRecord } from '../../models/map_records';
 import { GenericModal, ModalType } from '../modals/generic_modal';
 import { showInCaseOfEmergencyModal } from '../modals/in_case_of_emergency_modal';
-import { carStatusAction, preselectedContract, showsContractChoice } from './car_status_logic';
+import { carStatusAction, keptContract, preselectedContract, showsContractChoice } from './car_status_logic';
 import { CarHeaderInDrawer, CarStatusCompact, CarTrailing, kDrawerSideMargin } from './drawer_parts';
 import { useCarAddress, useWalkingDuration } from './drawer_values';
 import { VehiclePricingDrawer } from './vehicle_pricing_drawer';
@@ -48,8 +48,12 @@ export function CarStatusBottomDrawer(p: CarStatusBottomDrawerProps) {
   const walkingDuration = useWalkingDuration();
   const address = useCarAddress(p.vehicle);
   const validContracts = profile.getValidContracts(p.vehicle.orgId);
-  const initial = preselectedContract(p.contract, validContracts);
-  const [selectedContractPersonId, setSelected] = useState<number | undefined>(initial?.contractPersonId);
+  // The pick outlives the car: the host keeps this drawer while free cars are tapped one after another.
+  const [picked, setSelected] = useState<number | undefined>(
+    () => preselectedContract(p.contract, validContracts)?.contractPersonId,
+  );
+  const initial = keptContract(picked, p.contract, validContracts);
+  const selectedContractPersonId = initial?.contractPersonId;
   const vehicleId = p.vehicle.base.id;
 
   const recalculate = (contractPersonId: number | undefined) => {
@@ -135,6 +139,7 @@ export function CarStatusBottomDrawer(p: CarStatusBottomDrawerProps) {
       {showsContractChoice(validContracts.length, order, vehicleId) && (
         <div data-testid="contract-choice" style={{ paddingBottom: 8 }}>
           <CustomDropdown
+            key={p.vehicle.orgId}
             label={s.g_contract}
             items={items}
             initialItem={

@@ -15,6 +15,20 @@ export function preselectedContract(
   return validContracts[0];
 }
 
+/**
+ * The contract a kept drawer books with: the one picked earlier while the car's organisation offers it, else the
+ * preselected one (a contract of another organisation never books this car).
+ */
+export function keptContract(
+  picked: number | undefined,
+  contract: UserAccountInfoResponse | undefined,
+  validContracts: readonly UserAccountInfoResponse[],
+): UserAccountInfoResponse | undefined {
+  return (
+    validContracts.find((c) => c.contractPersonId === picked) ?? preselectedContract(contract, validContracts)
+  );
+}
+
 export type CarStatusAction =
   | { readonly kind: 'finishRegistration' }
   | {
