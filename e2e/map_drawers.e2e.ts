@@ -120,6 +120,48 @@ it('keeps the picked contract while the user taps one free car after another', a
   expect(errors.filter((e) => !e.includes('/pois/ou_'))).toEqual([]);
 });
 
+it('presses the drawer buttons with a mouse, a finger, a pen and the keyboard', async () => {
+  const { page, errors } = await mapWithDrawers();
+  // every booking is refused, so each press shows its error and the car stays free
+  let presses = 0;
+  await page.route('**/v1/rental/book-vehicle', (route) => {
+    presses++;
+    return route.fulfill({ status: 400, contentType: 'application/json', body: '{"message":"Refused"}' });
+  });
+  await hooks(page, (h, id) => h.select('vehicle', id as number), 102);
+  const book = page.getByTestId('car-book');
+  await book.waitFor();
+  const box = (await book.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const pen = async (type: 'mousePressed' | 'mouseReleased') =>
+    cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1, pointerType: 'pen' });
+  const ways: [string, () => Promise<unknown>][] = [
+    ['mouse', () => page.mouse.click(x, y)],
+    ['touch', () => page.touchscreen.tap(x, y)],
+    ['pen', async () => (await pen('mousePressed'), await pen('mouseReleased'))],
+    ['Enter', () => (book.focus(), page.keyboard.press('Enter'))],
+    ['Space', () => (book.focus(), page.keyboard.press('Space'))],
+  ];
+  for (const [i, [way, press]] of ways.entries()) {
+    await press();
+    await expect.poll(() => presses, { message: way, timeout: 10_000 }).toBe(i + 1);
+    await page.getByText('Refused').waitFor();
+    if (i === 0) await shot(page, 'drawers-10-mouse-press-answered');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByText('Refused').count()).toBe(0);
+  }
+  // a drag that starts on the button still moves the drawer and presses nothing
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y - i * 40);
+  await page.mouse.up();
+  await page.getByTestId('rent-prices').waitFor();
+  expect(presses).toBe(ways.length);
+  expect(errors.filter((e) => !e.includes('/pois/ou_') && !e.includes('400'))).toEqual([]);
+});
+
 it('books again, opens the car and shows the rental drawer with its clocks; a station lists its chargers', async () => {
   const { page, errors } = await mapWithDrawers();
 

@@ -56,32 +56,34 @@ interface DragHandlers {
   onDragEnd(vy: number): void;
 }
 
-/** Vertical drag recogniser over pointer events: start after a small slop, velocity over the last 100 ms. */
+/**
+ * Vertical drag recogniser over pointer events: start after a small slop, velocity over the last 100 ms. A press
+ * is followed on the window (wherever the pointer goes) and the pointer is captured only once a drag starts: a
+ * capture from the press on would send a mouse's or a pen's click to the drawer instead of the button under it.
+ */
 function useVerticalDrag(handlers: React.RefObject<DragHandlers>) {
   const state = useRef<{
     id: number;
+    target: Element;
     downY: number;
     lastY: number;
     started: boolean;
     samples: { t: number; y: number }[];
   } | null>(null);
-  const onPointerDown = (e: ReactPointerEvent) => {
-    if (state.current) return;
-    state.current = { id: e.pointerId, downY: e.clientY, lastY: e.clientY, started: false, samples: [] };
-    // Follow this pointer wherever it moves, as a drag recogniser does.
-    try {
-      (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
-    } catch {
-      /* capture is optional */
-    }
-  };
-  const onPointerMove = (e: ReactPointerEvent) => {
+  const unlisten = useRef<(() => void) | null>(null);
+  useEffect(() => () => unlisten.current?.(), []);
+  const onMove = (e: PointerEvent) => {
     const s = state.current;
     if (!s || s.id !== e.pointerId) return;
     const now = clockSlot.get().monotonicNow();
     if (!s.started) {
       if (Math.abs(e.clientY - s.downY) < kTouchSlop) return;
       s.started = true;
+      try {
+        s.target.setPointerCapture?.(e.pointerId);
+      } catch {
+        /* capture is optional */
+      }
       s.lastY = e.clientY;
       handlers.current.onDragStart(e.clientY);
       s.samples = [{ t: now, y: e.clientY }];
@@ -92,19 +94,39 @@ function useVerticalDrag(handlers: React.RefObject<DragHandlers>) {
     s.samples = [...s.samples.filter((p) => now - p.t <= 100), { t: now, y: e.clientY }];
     handlers.current.onDragUpdate(dy, e.clientY);
   };
-  const end = (e: ReactPointerEvent, cancelled: boolean) => {
+  const end = (e: PointerEvent, cancelled: boolean) => {
     const s = state.current;
     if (!s || s.id !== e.pointerId) return;
     state.current = null;
+    unlisten.current?.();
     if (!s.started) return;
     const vy = cancelled ? 0 : releaseVelocity(s.samples, clockSlot.get().monotonicNow()).vy;
     handlers.current.onDragEnd(vy);
   };
+  const onPointerDown = (e: ReactPointerEvent) => {
+    if (state.current) return;
+    state.current = {
+      id: e.pointerId,
+      target: e.currentTarget as Element,
+      downY: e.clientY,
+      lastY: e.clientY,
+      started: false,
+      samples: [],
+    };
+    const up = (ev: PointerEvent) => end(ev, false);
+    const cancel = (ev: PointerEvent) => end(ev, true);
+    window.addEventListener('pointermove', onMove);
+    window.addEventListener('pointerup', up);
+    window.addEventListener('pointercancel', cancel);
+    unlisten.current = () => {
+      window.removeEventListener('pointermove', onMove);
+      window.removeEventListener('pointerup', up);
+      window.removeEventListener('pointercancel', cancel);
+      unlisten.current = null;
+    };
+  };
   return {
     onPointerDown,
-    onPointerMove,
-    onPointerUp: (e: ReactPointerEvent) => end(e, false),
-    onPointerCancel: (e: ReactPointerEvent) => end(e, true),
     style: { touchAction: 'none' as const },
   };
 }
