@@ -53,8 +53,14 @@ it('pages through expenses, pays an open invoice, changes a price plan and withd
   await shot(page, 'expenses-04-expense-details');
   await tapBack(page);
 
-  // The invoices tab and the open invoice.
-  await expenses.getByRole('tab', { name: 'Invoices' }).tap();
+  // The invoices tab and the open invoice; the tab is tapped where it lies under the back button's still
+  // see-through band.
+  await page.getByTestId('page-scroll').evaluate((el) => el.scrollTo({ top: 100 }));
+  await page.waitForTimeout(300);
+  const tab = await expenses.getByRole('tab', { name: 'Invoices' }).boundingBox();
+  expect(tab!.y).toBeLessThan(64);
+  await shot(page, 'expenses-04b-scrolled-under-band');
+  await expenses.getByRole('tab', { name: 'Invoices' }).tap({ timeout: 5000 });
   await expenses.getByTestId('invoice-card').first().waitFor();
   await idle(page);
   await shot(page, 'expenses-05-invoices');

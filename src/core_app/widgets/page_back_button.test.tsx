@@ -79,6 +79,10 @@ describe('PageBackButton', () => {
     const band = screen.getByTestId('page-back-band');
     expect(band).toHaveStyle({ pointerEvents: 'none' });
     expect(scroll.style.scrollPaddingTop).toContain('64px');
+    // still see-through: what shows beneath it keeps its taps
+    scroll.scrollTop = 120;
+    fireEvent.scroll(scroll);
+    expect(band).toHaveStyle({ pointerEvents: 'none' });
     scroll.scrollTop = 200;
     fireEvent.scroll(scroll);
     expect(band).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)', pointerEvents: 'auto' });

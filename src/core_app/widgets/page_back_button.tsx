@@ -83,7 +83,7 @@ export const kBackButtonBandHeight = 64;
 /**
  * The band along the top that holds the back button (and the trailing action). It turns white as the content
  * scrolls under it, as the button does, so that scrolled content passes beneath a bar instead of lying under a
- * lone button; once scrolled it takes the taps that land on it.
+ * lone button; once it is opaque it takes the taps that land on it.
  */
 function BackButtonBand({ controller, children }: { controller: ScrollController; children: ReactNode }) {
   const offset = useSyncExternalStore(
@@ -108,7 +108,8 @@ function BackButtonBand({ controller, children }: { controller: ScrollController
           look.shadowOpacity > 0
             ? `0 4px 8px ${colorToCss(withOpacity(0xff26292d, look.shadowOpacity / 2))}`
             : 'none',
-        pointerEvents: offset > 0 ? 'auto' : 'none',
+        // Taps reach what shows through until the band is fully white.
+        pointerEvents: look.backgroundOpacity >= 1 ? 'auto' : 'none',
       }}
     >
       {children}
