@@ -227,6 +227,8 @@ function MapDemo() {
             polygons={mapArea}
             polylines={mapRoute}
             maxZoom={17.5}
+            label="Map"
+            keyHint="Arrow keys move the map, plus and minus zoom in and out"
             myLocationEnabled
             onTap={() => setTapped('map')}
             testId="gallery-map"

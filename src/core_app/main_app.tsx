@@ -51,6 +51,9 @@ function identityHashCode(value: object): number {
   return id;
 }
 
+/** The app's name, last in every page's title. */
+const kAppName = 'Ruvento';
+
 /** Shown while a page's code is loading. */
 function PageLoading(): ReactNode {
   return (
@@ -113,10 +116,6 @@ export function MainApp({ navigatorObservers }: MainAppProps): ReactNode {
     );
   }, [container, overlay]);
 
-  useEffect(() => {
-    document.title = 'Ruvento';
-  }, []);
-
   const theme = UiKitTheme.theme;
   const style: CSSProperties = {
     ...textStyleToCss(UiKitFonts.body),
@@ -130,7 +129,7 @@ export function MainApp({ navigatorObservers }: MainAppProps): ReactNode {
     <div data-testid="app-root" lang={locale} style={style}>
       <CatalogueProvider locale={appLocale}>
         <Overlay state={overlay}>
-          <RouterView router={navigator.appRouter} fallback={<PageLoading />} />
+          <RouterView router={navigator.appRouter} fallback={<PageLoading />} appName={kAppName} />
         </Overlay>
       </CatalogueProvider>
     </div>

@@ -63,6 +63,8 @@ const hu = {
   language: 'Nyelv',
   showDetails: 'Részletek',
   logo: 'Logó',
+  map: 'Térkép',
+  mapKeys: 'A nyilak mozgatják a térképet, a plusz és a mínusz nagyít és kicsinyít',
 } as const;
 
 /** The key of each accessible name. */
@@ -123,6 +125,8 @@ const en: AccessibleNames = {
   language: 'Language',
   showDetails: 'Details',
   logo: 'Logo',
+  map: 'Map',
+  mapKeys: 'Arrow keys move the map, plus and minus zoom in and out',
 };
 
 /**

@@ -126,6 +126,7 @@ export function LoginPage({ route }: PageProps) {
                       validator={(v) => vm.passwordValidator(v ?? '')}
                       errorText={vm.fieldErrors.password}
                       onSaved={(v) => (vm.password = v ?? '')}
+                      onSubmitted={onLogin}
                     />
                   </div>
                 </Form>
@@ -144,7 +145,9 @@ export function LoginPage({ route }: PageProps) {
                     background: 'none',
                     padding: 8,
                     cursor: 'pointer',
-                    ...textStyleToCss(copyTextStyle(UiKitFonts.body, { color: UiKitColors.primaryGreenDark30 })),
+                    ...textStyleToCss(
+                      copyTextStyle(UiKitFonts.body, { color: UiKitColors.primaryGreenDark30 }),
+                    ),
                     color: colorToCss(UiKitColors.primaryGreenDark30),
                   }}
                 >

@@ -175,6 +175,7 @@ function EnvironmentRibbon({ children }: { children: ReactNode }) {
 
 function MapPageBody() {
   logDebug('Building map page', [LogTag.map]);
+  const names = useAccessibleNames();
   const vm = usePageViewModel((container) => new MapViewModel(container));
   useNotifier(vm);
   const selection = useWatch(Services.entitySelector);
@@ -265,6 +266,7 @@ function MapPageBody() {
   };
   return (
     <RVScaffold
+      title={names.map}
       drawer={<CustomDrawer privacyPolicyUrl={urlOf(privacy)} legalUrl={urlOf(legal)} />}
       body={
         <div
@@ -272,7 +274,7 @@ function MapPageBody() {
           data-selection={selection.type}
           style={{ position: 'absolute', inset: 0 }}
         >
-          <MapsWidget circles={noCircles} />
+          <MapsWidget circles={noCircles} coveredBottom={buttonsOffset} />
           <div style={{ position: 'absolute', left: 16, top: 50, zIndex: 10 }}>
             <MenuButtons onOpenFilter={() => setFilterOpen(true)} />
           </div>

@@ -2,6 +2,7 @@
 import { useReducer, useState } from 'react';
 import { useS } from '../../l10n';
 import {
+  moveInGroupOnKey,
   ExtendedNotification,
   LabeledRadio,
   SimpleErrorText,
@@ -140,7 +141,12 @@ export function ProfileMarketingToggles({
           {s.pMarketingContent}
         </p>
       </div>
-      <div style={{ background: white, borderRadius: '24px 24px 0 0', padding: '16px 16px 24px' }}>
+      <div
+        role="radiogroup"
+        aria-label={s.pMarketingTitle}
+        onKeyDown={moveInGroupOnKey('radio')}
+        style={{ background: white, borderRadius: '24px 24px 0 0', padding: '16px 16px 24px' }}
+      >
         {choices.map((c, i) => (
           <div key={i} data-testid={`marketing-choice-${i}`} style={{ padding: '6px 0' }}>
             <LabeledRadio

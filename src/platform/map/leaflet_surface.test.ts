@@ -290,3 +290,60 @@ describe('Leaflet map: own location', () => {
     expect(pane.querySelectorAll('path').length).toBe(0);
   });
 });
+
+describe('Leaflet map: keyboard', () => {
+  const key = (keyCode: number, shiftKey = false) =>
+    document.dispatchEvent(new KeyboardEvent('keydown', { keyCode, shiftKey, bubbles: true }));
+
+  it('is a named Tab stop with a hint of its keys while it moves, and a named group once it does not', () => {
+    surface.setOptions({ label: 'Map', keyHint: 'Arrow keys move the map' });
+    const el = surface.map.getContainer();
+    expect(el.getAttribute('role')).toBe('application');
+    expect(el.getAttribute('aria-label')).toBe('Map');
+    expect(el.tabIndex).toBe(0);
+    expect(document.getElementById(el.getAttribute('aria-describedby')!)!.textContent).toBe(
+      'Arrow keys move the map',
+    );
+    surface.setOptions({ scrollGesturesEnabled: false, zoomGesturesEnabled: false });
+    expect(el.getAttribute('role')).toBe('group');
+    expect(el.getAttribute('tabindex')).toBeNull();
+    expect(el.getAttribute('aria-describedby')).toBeNull();
+    surface.setOptions({ scrollGesturesEnabled: true });
+    expect(el.tabIndex).toBe(0);
+  });
+
+  it('zooms with + and - and pans with the arrows while it has the focus, and not otherwise', async () => {
+    const before = await surface.controller.getCameraPosition();
+    key(187);
+    expect(await surface.controller.getZoomLevel()).toBe(15);
+    surface.map.getContainer().focus();
+    key(187);
+    expect(await surface.controller.getZoomLevel()).toBe(16);
+    key(189);
+    key(189);
+    expect(await surface.controller.getZoomLevel()).toBe(14);
+    key(39);
+    await vi.waitFor(async () =>
+      expect((await surface.controller.getCameraPosition()).target.longitude).toBeGreaterThan(
+        before.target.longitude,
+      ),
+    );
+  });
+
+  it('keeps only the named markers in sight in the Tab order, and lets the new view in after a move', async () => {
+    // 844 px tall at zoom 15: about 0.0145 degrees of latitude above and below the centre.
+    const north = carMarker(1, 47.509, { label: 'North car' });
+    const middle = carMarker(2, 47.4979, { label: 'Middle car' });
+    const south = carMarker(3, 47.4865, { label: 'South car' });
+    const beyond = carMarker(4, 47.518, { label: 'Car beyond the view' });
+    surface.setObjects({ markers: [north, middle, south, beyond] });
+    const stop = (m: MapMarker) => surface.markerLayer(m.id)!.getElement()!.tabIndex;
+    expect([stop(north), stop(middle), stop(south), stop(beyond)]).toEqual([0, 0, 0, -1]);
+    // A drawer over the bottom third: the south car under it leaves the order.
+    surface.setOptions({ coveredBottom: 300 });
+    expect([stop(north), stop(middle), stop(south)]).toEqual([0, 0, -1]);
+    // Centred on the north car: the one beyond the view comes in, the middle one goes under the drawer.
+    await surface.controller.moveCamera(CameraUpdate.newLatLng(north.position));
+    expect([stop(north), stop(middle), stop(beyond)]).toEqual([0, -1, 0]);
+  });
+});

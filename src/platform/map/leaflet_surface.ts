@@ -45,7 +45,10 @@ const zScale = 100_000;
 const cullPadding = 0.5;
 /** An animated move that reports no end within this time counts as done. */
 const animationTimeoutMs = 2_000;
+/** How far an arrow key pans the map (three times as far with Shift). */
+const keyPanPixels = 80;
 const defaultFill = 0x33255ce6;
+let hintIds = 0;
 const defaultStroke = 0xff255ce6;
 
 const toLeaflet = (p: LatLng): L.LatLngExpression => [p.latitude, p.longitude];
@@ -70,6 +73,8 @@ export class LeafletSurface implements MapSurface {
   private readonly circles = new Map<string, Entry<MapCircle, L.Circle>>();
   private cullBounds: L.LatLngBounds | null | undefined;
   private ownDot: L.CircleMarker | undefined;
+  private keyHint: HTMLElement | undefined;
+  private coveredBottom = 0;
   private ownAccuracy: L.Circle | undefined;
   private disposed = false;
 
@@ -90,7 +95,8 @@ export class LeafletSurface implements MapSurface {
       wheelPxPerZoomLevel: 120,
       zoomControl: false,
       attributionControl: tiles.attribution !== null,
-      keyboard: false,
+      keyboard: true,
+      keyboardPanDelta: keyPanPixels,
       boxZoom: false,
       worldCopyJump: true,
     });
@@ -198,8 +204,62 @@ export class LeafletSurface implements MapSurface {
     toggle(m.touchZoom, zoom);
     toggle(m.scrollWheelZoom, zoom);
     toggle(m.doubleClickZoom, zoom);
+    if (o.scrollGesturesEnabled !== undefined || o.zoomGesturesEnabled !== undefined)
+      toggle(m.keyboard, m.dragging.enabled() || m.scrollWheelZoom.enabled());
     if (o.minZoom !== undefined) m.setMinZoom(o.minZoom);
     if (o.maxZoom !== undefined) m.setMaxZoom(o.maxZoom);
+    this.label(o);
+    if (o.coveredBottom !== undefined && o.coveredBottom !== this.coveredBottom) {
+      this.coveredBottom = o.coveredBottom;
+      this.markKeyOrder();
+    }
+  }
+
+  /** Whether a marker is where the user sees it: within the view and above what covers its bottom. */
+  private inSight(m: MapMarker): boolean {
+    const size = this.map.getSize();
+    if (size.x <= 0 || size.y <= 0) return true;
+    const p = this.map.latLngToContainerPoint(toLeaflet(m.position));
+    return p.x >= 0 && p.x <= size.x && p.y >= 0 && p.y <= size.y - this.coveredBottom;
+  }
+
+  /**
+   * Only the named markers in sight are in the keyboard's order: one beyond the view's edge (on the page in case
+   * the camera comes its way) or under a drawer would take the focus where the user cannot see it. Once the map
+   * has moved, by keys or otherwise, the markers of the new view join.
+   */
+  private markKeyOrder(): void {
+    for (const e of this.markers.values()) if (e.onMap) this.markKeyStop(e);
+  }
+
+  private markKeyStop(e: Entry<MapMarker, L.Marker>): void {
+    const el = e.layer.getElement();
+    if (el && e.spec.label !== undefined) el.tabIndex = this.inSight(e.spec) ? 0 : -1;
+  }
+
+  /**
+   * The map as a screen reader and the keyboard find it: a map that moves is a named Tab stop (an application:
+   * the arrow keys are the map's, not the reader's) with a hint of its keys; one that does not is a named group
+   * that takes no focus.
+   */
+  private label(o: MapUiOptions): void {
+    const el = this.map.getContainer();
+    if (o.label !== undefined) el.setAttribute('aria-label', o.label);
+    if (o.keyHint !== undefined) {
+      if (!this.keyHint) {
+        this.keyHint = document.createElement('span');
+        this.keyHint.id = `rv-map-key-hint-${++hintIds}`;
+        this.keyHint.className = 'rv-map-key-hint';
+        el.append(this.keyHint);
+      }
+      this.keyHint.textContent = o.keyHint;
+    }
+    const keys = this.map.keyboard.enabled();
+    el.setAttribute('role', keys ? 'application' : 'group');
+    if (keys) el.tabIndex = 0;
+    else el.removeAttribute('tabindex');
+    if (keys && this.keyHint) el.setAttribute('aria-describedby', this.keyHint.id);
+    else el.removeAttribute('aria-describedby');
   }
 
   // ---- objects
@@ -288,7 +348,10 @@ export class LeafletSurface implements MapSurface {
     for (const { previous: p, next: m } of d.changed) {
       const e = this.markers.get(m.id)!;
       e.spec = m;
-      if (!sameLatLng(p.position, m.position)) e.layer.setLatLng(toLeaflet(m.position));
+      if (!sameLatLng(p.position, m.position)) {
+        e.layer.setLatLng(toLeaflet(m.position));
+        this.markKeyStop(e);
+      }
       if (!markerLooksAlike(p, m)) {
         if (
           (p.icon?.key ?? '') !== (m.icon?.key ?? '') ||
@@ -297,7 +360,11 @@ export class LeafletSurface implements MapSurface {
         ) {
           e.layer.setIcon(this.icon(m));
           tagMarker(e.layer, e);
-        } else if (p.label !== m.label) tagMarker(e.layer, e);
+          this.markKeyStop(e);
+        } else if (p.label !== m.label) {
+          tagMarker(e.layer, e);
+          this.markKeyStop(e);
+        }
         if ((p.zIndex ?? 0) !== (m.zIndex ?? 0)) e.layer.setZIndexOffset((m.zIndex ?? 0) * zScale);
         if ((p.alpha ?? 1) !== (m.alpha ?? 1)) e.layer.setOpacity(m.alpha ?? 1);
       }
@@ -314,7 +381,10 @@ export class LeafletSurface implements MapSurface {
       });
       const e: Entry<MapMarker, L.Marker> = { spec: m, layer, onMap: false };
       layer.on('click', () => e.spec.onTap?.());
-      layer.on('add', () => tagMarker(layer, e));
+      layer.on('add', () => {
+        tagMarker(layer, e);
+        this.markKeyStop(e);
+      });
       this.markers.set(m.id, e);
       this.show(e, this.wanted(m));
     }
@@ -340,6 +410,7 @@ export class LeafletSurface implements MapSurface {
     if (this.disposed) return;
     this.cullBounds = undefined;
     for (const e of this.markers.values()) this.show(e, this.wanted(e.spec));
+    this.markKeyOrder();
   }
 
   private show(e: Entry<unknown, L.Layer>, visible: boolean): void {

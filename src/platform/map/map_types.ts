@@ -183,6 +183,17 @@ export interface MapUiOptions {
   readonly maxZoom?: number;
   /** Draw the device's position (needs location permission); default false. */
   readonly myLocationEnabled?: boolean;
+  /**
+   * What a screen reader announces for the map itself. A map that pans or zooms by gestures is a Tab stop of its
+   * own, where the arrow keys pan (with Shift, further) and + and - zoom; `keyHint` tells how.
+   */
+  readonly label?: string;
+  readonly keyHint?: string;
+  /**
+   * CSS pixels at the bottom of the view that the page covers (a drawer over the map): the markers there leave
+   * the keyboard's order, like those outside the view. Default 0.
+   */
+  readonly coveredBottom?: number;
 }
 
 export interface MapOptions extends MapUiOptions {

@@ -48,6 +48,7 @@ export function MapView(props: MapViewProps) {
   latest.current = props;
   const { markers, polygons, polylines, circles } = props;
   const { scrollGesturesEnabled, zoomGesturesEnabled, minZoom, maxZoom, myLocationEnabled } = props;
+  const { label, keyHint, coveredBottom } = props;
 
   useEffect(() => {
     const el = host.current;
@@ -73,6 +74,9 @@ export function MapView(props: MapViewProps) {
           minZoom: p.minZoom,
           maxZoom: p.maxZoom,
           myLocationEnabled: p.myLocationEnabled,
+          label: p.label,
+          keyHint: p.keyHint,
+          coveredBottom: p.coveredBottom,
         },
         events,
       )
@@ -116,8 +120,16 @@ export function MapView(props: MapViewProps) {
   }, [markers, polygons, polylines, circles]);
 
   useEffect(() => {
-    surface.current?.setOptions({ scrollGesturesEnabled, zoomGesturesEnabled, minZoom, maxZoom });
-  }, [scrollGesturesEnabled, zoomGesturesEnabled, minZoom, maxZoom]);
+    surface.current?.setOptions({
+      scrollGesturesEnabled,
+      zoomGesturesEnabled,
+      minZoom,
+      maxZoom,
+      label,
+      keyHint,
+      coveredBottom,
+    });
+  }, [scrollGesturesEnabled, zoomGesturesEnabled, minZoom, maxZoom, label, keyHint, coveredBottom]);
 
   useEffect(() => {
     if (!myLocationEnabled) return;

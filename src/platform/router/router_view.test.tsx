@@ -211,6 +211,73 @@ describe('RouterView', () => {
   });
 });
 
+describe('RouterView: the page on top is announced', () => {
+  const Titled = ({ route }: PageProps) => (
+    <main>
+      <h1 style={{ display: 'block' }}>{route.name} title</h1>
+      <button type="button">{route.name} action</button>
+    </main>
+  );
+  const Untitled = ({ route }: PageProps) => <button type="button">{route.name} only</button>;
+  const SelfFocused = () => <input aria-label="code" autoFocus />;
+  const titled = async () => Titled;
+  const pages: RouteDefinition[] = [
+    { name: 'Home', path: '/', page: titled },
+    { name: 'Detail', path: '/detail', page: titled },
+    { name: 'Bare', path: '/bare', page: async () => Untitled },
+    { name: 'Code', path: '/code', page: async () => SelfFocused },
+  ];
+
+  it('titles the document by the page on top and moves the focus to its heading, its control or its own field', async () => {
+    const fake = new FakeClock();
+    clock.set(fake);
+    const router = new StackRouter(pages);
+    router.start('/');
+    // Pages whose code is here draw in the frame they are pushed.
+    for (const p of pages) await preloadPage(p.page);
+    render(<RouterView router={router} appName="App" />);
+    await screen.findByText('Home title');
+    await act(async () => fake.advanceAsync(16));
+    expect(document.title).toBe('Home title – App');
+    // The first page of a start keeps the focus where the browser put it.
+    expect(document.activeElement).toBe(document.body);
+
+    const push = async (name: string, wait = 16) => {
+      await act(async () => {
+        void router.push(new PageRouteInfo(name, pages.find((p) => p.name === name)!.path));
+        await fake.advanceAsync(wait);
+      });
+    };
+    await push('Detail');
+    expect(document.activeElement).toBe(screen.getByText('Detail title'));
+    expect(document.activeElement).toHaveAttribute('data-page-start');
+    expect(document.title).toBe('Detail title – App');
+
+    // No heading: its first control, once the page has had its time to draw one.
+    await push('Bare');
+    expect(document.activeElement).not.toBe(screen.getByText('Bare only'));
+    await act(async () => fake.advanceAsync(700));
+    expect(document.activeElement).toBe(screen.getByText('Bare only'));
+    expect(document.title).toBe('App');
+
+    await push('Code', 700);
+    expect(document.activeElement).toBe(screen.getByLabelText('code'));
+
+    // A pop announces the page it shows again; a later heading text (another language) renames the document.
+    await act(async () => {
+      router.pop();
+      router.pop();
+      await fake.advanceAsync(16);
+    });
+    expect(document.activeElement).toBe(screen.getByText('Detail title'));
+    await act(async () => {
+      screen.getByText('Detail title').textContent = 'Részletek';
+      await Promise.resolve();
+    });
+    expect(document.title).toBe('Részletek – App');
+  });
+});
+
 afterEach(() => {
   clock.reset();
   connectivity.reset();

@@ -12,9 +12,11 @@ import {
   type CSSProperties,
   type ReactElement,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { clock, type TimerHandle } from '../clock';
 import { connectivity, ConnectivityResult } from '../connectivity';
+import { documentTitle, focusNewPage, pageHeadingText } from './page_focus';
 import type { PageComponent, PageLoader, RouteData } from './route';
 import type { StackRouter } from './stack_router';
 
@@ -174,11 +176,52 @@ export interface RouterViewProps {
   readonly router: StackRouter;
   /** Shown while a page's code is loading. */
   readonly fallback?: ReactNode;
+  /**
+   * The app's name: with it, the document's title names the page on top (its first heading, then the app's
+   * name), in the language the page is drawn in.
+   */
+  readonly appName?: string;
+}
+
+/**
+ * Announces the page on top: the document's title follows its first heading (also when the page draws it later
+ * or in another language), and after a push or a pop the focus goes to the page (see `focusNewPage`). The first
+ * page of a start keeps the focus where the browser put it.
+ */
+function usePageAnnouncer(
+  root: RefObject<HTMLDivElement | null>,
+  topKey: string | undefined,
+  appName: string | undefined,
+): void {
+  const firstTop = useRef<string | undefined | null>(null);
+  if (firstTop.current === null && topKey !== undefined) firstTop.current = topKey;
+  useEffect(() => {
+    const pages = root.current;
+    if (!pages || topKey === undefined) return;
+    const page = pages.querySelector<HTMLElement>(`:scope > [data-page-key="${CSS.escape(topKey)}"]`);
+    if (!page) return;
+    let observer: MutationObserver | undefined;
+    if (appName !== undefined) {
+      const retitle = () => {
+        const title = documentTitle(pageHeadingText(page), appName);
+        if (document.title !== title) document.title = title;
+      };
+      retitle();
+      observer = new MutationObserver(retitle);
+      observer.observe(page, { childList: true, subtree: true, characterData: true });
+    }
+    const stopFocus = topKey === firstTop.current ? undefined : focusNewPage(page, pages);
+    return () => {
+      observer?.disconnect();
+      stopFocus?.();
+    };
+  }, [root, topKey, appName]);
 }
 
 /** Draws the pages of `router`'s stack. */
-export function RouterView({ router, fallback = null }: RouterViewProps): ReactElement {
+export function RouterView({ router, fallback = null, appName }: RouterViewProps): ReactElement {
   const stack = useRouterStack(router);
+  const root = useRef<HTMLDivElement>(null);
   const firstKeys = useRef<ReadonlySet<string> | null>(null);
   if (firstKeys.current === null && stack.length > 0) firstKeys.current = new Set(stack.map((r) => r.key));
   const top = stack[stack.length - 1];
@@ -215,8 +258,14 @@ export function RouterView({ router, fallback = null }: RouterViewProps): ReactE
       if (timer !== undefined) c.clearTimeout(timer);
     };
   }, [stack, waiting, top, router]);
+  usePageAnnouncer(root, top?.key, appName);
   return (
-    <div data-testid="router" data-route={top?.name ?? ''} style={{ position: 'relative', height: '100dvh' }}>
+    <div
+      ref={root}
+      data-testid="router"
+      data-route={top?.name ?? ''}
+      style={{ position: 'relative', height: '100dvh' }}
+    >
       <style>{ROUTER_CSS}</style>
       {stack.map((route) => {
         const def = router.definitionOf(route.name);
@@ -227,6 +276,7 @@ export function RouterView({ router, fallback = null }: RouterViewProps): ReactE
           <div
             key={route.key}
             data-page={route.name}
+            data-page-key={route.key}
             className={animate ? (route.fullscreenDialog ? 'rv-dialog-enter' : 'rv-route-enter') : undefined}
             inert={covered}
             aria-hidden={covered || undefined}

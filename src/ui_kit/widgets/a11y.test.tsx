@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { CreditCard } from './credit_card';
-import { LabeledCheckbox, LabeledRadio } from './choice_controls';
+import { CardToggleHeader, LabeledCheckbox, LabeledRadio } from './choice_controls';
 import { DialogFrame } from './dialog_frame';
 import { ExtendedNotification } from './notification_extended';
 import { Modal } from './modal';
@@ -157,6 +157,62 @@ describe('choice controls and buttons from the keyboard', () => {
       ['agree', true],
       ['weekly', true],
     ]);
+  });
+
+  it('moves along a tab list with the arrows, choosing the tab it lands on, and Tab leaves the list', async () => {
+    const user = userEvent.setup();
+    const toggles: (number | null)[] = [];
+    render(
+      <>
+        <CardToggleHeader
+          labels={['Mine', 'Other', 'Third']}
+          initialIndex={0}
+          onToggle={(i) => toggles.push(i)}
+        />
+        <button type="button">after</button>
+      </>,
+    );
+    await user.tab();
+    expect(screen.getByRole('tab', { name: 'Mine' })).toHaveFocus();
+    await user.keyboard('{ArrowLeft}');
+    expect(screen.getByRole('tab', { name: 'Third' })).toHaveFocus();
+    expect(screen.getByRole('tab', { name: 'Third' })).toHaveAttribute('aria-selected', 'true');
+    await user.keyboard('{Home}{ArrowRight}');
+    expect(screen.getByRole('tab', { name: 'Other' })).toHaveFocus();
+    expect(toggles).toEqual([2, 0, 1]);
+    // One Tab stop for the list: the chosen tab.
+    await user.tab();
+    expect(screen.getByRole('button', { name: 'after' })).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(screen.getByRole('tab', { name: 'Other' })).toHaveFocus();
+  });
+
+  it('opens a dropdown on its chosen entry and moves through the entries with the arrows', async () => {
+    const user = userEvent.setup();
+    const items = [new DropdownItem(1, 'One'), new DropdownItem(2, 'Two'), new DropdownItem(3, 'Three')];
+    const chosen: unknown[] = [];
+    render(
+      <Overlay>
+        <CustomDropdown
+          initialItem={items[1]}
+          items={items}
+          label="Count"
+          onChanged={(i) => chosen.push(i.key)}
+        />
+      </Overlay>,
+    );
+    const field = screen.getByRole('button', { name: /Count/ });
+    field.focus();
+    await user.keyboard('{ArrowDown}');
+    expect(screen.getByRole('option', { name: 'Two' })).toHaveFocus();
+    await user.keyboard('{ArrowDown}');
+    expect(screen.getByRole('option', { name: 'Three' })).toHaveFocus();
+    await user.keyboard('{ArrowDown}{ArrowUp}{ArrowUp}');
+    expect(screen.getByRole('option', { name: 'Two' })).toHaveFocus();
+    expect(chosen).toEqual([]);
+    await user.keyboard('{End}{Enter}');
+    expect(chosen).toEqual([3]);
+    expect(field).toHaveFocus();
   });
 
   it('has Space on a role=button keep the page where it is', () => {

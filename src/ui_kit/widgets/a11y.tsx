@@ -14,6 +14,58 @@ export function activateOnKey(activate: () => void): (e: KeyboardEvent) => void 
   };
 }
 
+type GroupRole = 'radio' | 'tab' | 'option';
+const nextKeys: Record<GroupRole, readonly string[]> = {
+  radio: ['ArrowRight', 'ArrowDown'],
+  tab: ['ArrowRight'],
+  option: ['ArrowDown'],
+};
+const previousKeys: Record<GroupRole, readonly string[]> = {
+  radio: ['ArrowLeft', 'ArrowUp'],
+  tab: ['ArrowLeft'],
+  option: ['ArrowUp'],
+};
+const groupOf: Record<GroupRole, string> = {
+  radio: '[role="radiogroup"]',
+  tab: '[role="tablist"]',
+  option: '[role="listbox"]',
+};
+
+/**
+ * The key handler of a radio group, a tab list or a list box (on the group's element): the arrow keys move to
+ * the next or the previous choice (round from the last to the first), Home and End to the first and the last.
+ * In a radio group and a tab list the choice that takes the focus is chosen, as the ARIA patterns have it (one
+ * already chosen is not tapped again: a tap on a chosen radio may clear it); in a list box Enter or Space
+ * chooses.
+ */
+export function moveInGroupOnKey(role: GroupRole): (e: KeyboardEvent<HTMLElement>) => void {
+  return (e) => {
+    if (e.altKey || e.ctrlKey || e.metaKey) return;
+    const group = e.currentTarget;
+    const items = [...group.querySelectorAll<HTMLElement>(`[role="${role}"]`)].filter(
+      (el) =>
+        el.closest(groupOf[role]) === group &&
+        el.getAttribute('aria-disabled') !== 'true' &&
+        !(el as HTMLButtonElement).disabled,
+    );
+    const at = items.findIndex((el) => el === e.target || el.contains(e.target as Node));
+    if (at < 0 || items.length === 0) return;
+    let to: number;
+    if (nextKeys[role].includes(e.key)) to = (at + 1) % items.length;
+    else if (previousKeys[role].includes(e.key)) to = (at - 1 + items.length) % items.length;
+    else if (e.key === 'Home') to = 0;
+    else if (e.key === 'End') to = items.length - 1;
+    else return;
+    e.preventDefault();
+    e.stopPropagation();
+    const next = items[to];
+    next.focus();
+    if (role === 'option') return;
+    const chosen = role === 'tab' ? 'aria-selected' : 'aria-checked';
+    if (next.getAttribute(chosen) !== 'true') next.click();
+  };
+}
+
 /** The style of what only a screen reader (and a copy of the text) gets: it takes no room on the screen. */
 export const visuallyHidden: CSSProperties = {
   position: 'absolute',

@@ -6,7 +6,7 @@ import { NetworkImage } from './network_image';
 import { NetworkImageLoader } from './network_image_loader';
 import { StatusIndicator, type IndicatorType } from './status_indicator';
 import { fillName, useAccessibleNames } from '../../l10n';
-import { HiddenSpace, activateOnKey } from './a11y';
+import { HiddenSpace, activateOnKey, moveInGroupOnKey } from './a11y';
 
 const locations = Array.from({ length: 17 }, (_, i) => `INDICATOR_${i + 1}` as const);
 export type CarPartLocation = (typeof locations)[number];
@@ -91,6 +91,7 @@ export function CarConditionMap({
       data-testid="car-condition-map"
       role={choice ? 'radiogroup' : undefined}
       aria-label={choice ? names.carPartChoice : undefined}
+      onKeyDown={choice ? moveInGroupOnKey('radio') : undefined}
       style={{ position: 'relative', width: w, height: (w * 2) / 3, overflow: 'visible' }}
     >
       {phase === 'failed' && (

@@ -13,7 +13,7 @@ import {
   type TextStyle,
 } from '../ui_kit_constants';
 import { UiKitIcon, type IconData } from '../ui_kit_icons';
-import { activateOnKey } from './a11y';
+import { activateOnKey, moveInGroupOnKey } from './a11y';
 
 /**
  * How a bare check box or radio is named: by the id of the label text beside it (`labelledBy`), or by a text of
@@ -403,7 +403,7 @@ export function CardToggleHeader({
         borderRadius: borderRadiusToCss(borderRadius),
       }}
     >
-      <div role="tablist" style={{ display: 'flex', gap: 1 }}>
+      <div role="tablist" style={{ display: 'flex', gap: 1 }} onKeyDown={moveInGroupOnKey('tab')}>
         {labels.map((label, i) => {
           const selected = i === index;
           const seg: CSSProperties = {
@@ -425,6 +425,7 @@ export function CardToggleHeader({
               type="button"
               role="tab"
               aria-selected={selected}
+              tabIndex={selected || ((index < 0 || index >= labels.length) && i === 0) ? 0 : -1}
               style={seg}
               onClick={() => choose(i)}
             >

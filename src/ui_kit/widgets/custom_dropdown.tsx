@@ -12,7 +12,7 @@ import {
 import { UiKitIcon } from '../ui_kit_icons';
 import { registerBackInterceptor } from '../../platform/router';
 import { OverlayEntry, useOverlay } from './overlay';
-import { activateOnKey } from './a11y';
+import { activateOnKey, moveInGroupOnKey } from './a11y';
 import { DialogFrame } from './dialog_frame';
 
 /** One entry of a dropdown: the caller's key and the shown text. */
@@ -102,6 +102,7 @@ export function CustomDropdown<K>({
           <div
             role="listbox"
             aria-label={latest.current.label}
+            onKeyDown={moveInGroupOnKey('option')}
             className="ui-kit-no-scrollbar"
             style={{
               height: kDropdownMenuHeight,
@@ -118,6 +119,11 @@ export function CustomDropdown<K>({
                 key={i}
                 role="option"
                 aria-selected={item.key === latest.current.selected.key}
+                data-initial-focus={
+                  item.key === latest.current.selected.key ||
+                  (i === 0 && !latest.current.items.some((it) => it.key === latest.current.selected.key)) ||
+                  undefined
+                }
                 tabIndex={0}
                 onKeyDown={activateOnKey(() => {
                   selectedItem(item);
@@ -162,10 +168,21 @@ export function CustomDropdown<K>({
     <div data-testid="custom-dropdown" style={{ width: compact ? 130 : '100%' }}>
       <div
         role="button"
+        aria-haspopup="listbox"
         aria-disabled={disabled}
         tabIndex={disabled ? -1 : 0}
         data-testid="dropdown-field"
-        onKeyDown={disabled ? undefined : activateOnKey(handleTap)}
+        onKeyDown={
+          disabled
+            ? undefined
+            : (e) => {
+                // The arrows open the menu too, as they do a select's.
+                if ((e.key === 'ArrowDown' || e.key === 'ArrowUp') && !open.current) {
+                  e.preventDefault();
+                  openMenu();
+                } else activateOnKey(handleTap)(e);
+              }
+        }
         onClick={disabled ? undefined : handleTap}
         style={{
           height: 56,

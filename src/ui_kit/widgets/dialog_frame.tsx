@@ -75,7 +75,8 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, onEscape?: () =
     const activate = () => {
       if (!live || !createFocusTrap) return;
       trap = createFocusTrap(element, {
-        initialFocus: element,
+        // A dialog may name what takes the focus first (a menu's chosen entry); else the dialog itself.
+        initialFocus: () => element.querySelector<HTMLElement>('[data-initial-focus]') ?? element,
         fallbackFocus: element,
         delayInitialFocus: false,
         preventScroll: true,

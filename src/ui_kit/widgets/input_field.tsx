@@ -53,6 +53,8 @@ export interface InputFieldProps {
   autofillHints?: readonly string[];
   /** Called with the text after every edit. */
   onChanged?: (value: string) => void;
+  /** What Enter does in a one-line field (a form's last field sends the form); default: on to the next field. */
+  onSubmitted?: () => void;
   autofocus?: boolean;
   /** Accent colour of the focused outline and label (default the brand green). */
   accentColor?: Color;
@@ -100,6 +102,7 @@ export function InputField(props: InputFieldProps) {
     capitalizeWords = false,
     autofillHints,
     accentColor = UiKitColors.primaryGreenDark30,
+    onSubmitted,
   } = props;
   const [focusNode] = useState(() => new FocusNode());
   const [hasFocus, setHasFocus] = useState(false);
@@ -170,7 +173,8 @@ export function InputField(props: InputFieldProps) {
   const onKeyDown = (e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     if (e.key !== 'Enter' || maxLines !== undefined) return;
     e.preventDefault();
-    if (isLast) e.currentTarget.blur();
+    if (onSubmitted) onSubmitted();
+    else if (isLast) e.currentTarget.blur();
     else focusNextField(e.currentTarget);
   };
 

@@ -11,7 +11,7 @@ import { UiKitIcon } from '../ui_kit_icons';
 import { KitImage } from '../assets/kit_image';
 import { registerBackInterceptor } from '../../platform/router';
 import { OverlayEntry, useOverlay } from './overlay';
-import { activateOnKey } from './a11y';
+import { activateOnKey, moveInGroupOnKey } from './a11y';
 import { DialogFrame } from './dialog_frame';
 import { useAccessibleNames } from '../../l10n';
 
@@ -108,7 +108,12 @@ export function UILanguageSelector({ value, locales, onChanged }: UILanguageSele
                   style={{ height: 1, flex: 1, backgroundColor: colorToCss(UiKitColors.backgroundDarkGrey) }}
                 />
               </div>
-              <div role="listbox" aria-label={label} style={{ overflowY: 'auto' }}>
+              <div
+                role="listbox"
+                aria-label={label}
+                onKeyDown={moveInGroupOnKey('option')}
+                style={{ overflowY: 'auto' }}
+              >
                 {all.map((l, i) => {
                   const selected = sameLocale(l, current);
                   const name = (
@@ -134,6 +139,7 @@ export function UILanguageSelector({ value, locales, onChanged }: UILanguageSele
                       role="option"
                       aria-selected={selected}
                       data-testid="language-row"
+                      data-initial-focus={selected || undefined}
                       tabIndex={0}
                       style={{ padding: '6px 4px', cursor: 'pointer' }}
                       onKeyDown={activateOnKey(() => {

@@ -1,4 +1,5 @@
 import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 
 /** One layer of an overlay; its builder is drawn over the overlay's content while inserted. */
 export class OverlayEntry {
@@ -93,10 +94,23 @@ function EntryView({ entry }: { entry: OverlayEntry }) {
   return <>{entry.builder()}</>;
 }
 
+const LiveRegionElement = createContext<HTMLElement | null>(null);
+
+/**
+ * Draws a message (a toast, a snackbar) in the overlay's live region: the region is on the page before any
+ * message, so a screen reader announces the message's text when it arrives (one mounted together with its
+ * text may go unheard). Outside an overlay, or before its region is drawn, the message is drawn in place.
+ */
+export function InOverlayLiveRegion({ children }: { children?: ReactNode }) {
+  const region = useContext(LiveRegionElement);
+  return region ? createPortal(children, region) : <>{children}</>;
+}
+
 /** Draws `children` with an overlay over them that fills the screen. */
 export function Overlay({ children, state }: { children?: ReactNode; state?: OverlayState }) {
   const [own] = useState(() => state ?? new OverlayState());
   const overlay = state ?? own;
+  const [region, setRegion] = useState<HTMLElement | null>(null);
   const entries = useSyncExternalStore(
     (cb) => overlay.subscribe(cb),
     () => overlay.entries,
@@ -105,15 +119,24 @@ export function Overlay({ children, state }: { children?: ReactNode; state?: Ove
   return (
     <OverlayReactContext.Provider value={overlay}>
       {children}
-      {entries.map((e) => (
-        <div
-          key={keyOf(e)}
-          data-testid="overlay-entry"
-          style={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 1000 }}
-        >
-          <EntryView entry={e} />
-        </div>
-      ))}
+      <LiveRegionElement.Provider value={region}>
+        {entries.map((e) => (
+          <div
+            key={keyOf(e)}
+            data-testid="overlay-entry"
+            style={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 1000 }}
+          >
+            <EntryView entry={e} />
+          </div>
+        ))}
+      </LiveRegionElement.Provider>
+      <div
+        ref={setRegion}
+        data-testid="overlay-live-region"
+        role="status"
+        aria-live="polite"
+        style={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 1000 }}
+      />
     </OverlayReactContext.Provider>
   );
 }

@@ -51,7 +51,19 @@ describe('toasts', () => {
   it('announces a compact notification inside it once: the card is a status of its own only on a page', () => {
     page();
     act(() => void showToast(<CompactNotification state="success" text="Saved" />, stage.overlay));
-    expect(screen.getAllByRole('status')).toEqual([screen.getByTestId('toast-view')]);
-    expect(screen.getByTestId('toast-view')).toHaveTextContent('Saved');
+    const region = screen.getByRole('status');
+    expect(screen.getAllByRole('status')).toEqual([region]);
+    expect(region).toContainElement(screen.getByTestId('toast-view'));
+    expect(region).toHaveTextContent('Saved');
+  });
+
+  it('is drawn in the live region that was on the page before it, so that its words are announced', () => {
+    page();
+    const region = screen.getByTestId('overlay-live-region');
+    expect(region).toHaveAttribute('role', 'status');
+    expect(region).toBeEmptyDOMElement();
+    act(() => void showToast(<span>Saved</span>, stage.overlay, { duration: null }));
+    expect(screen.getByTestId('overlay-live-region')).toBe(region);
+    expect(region).toHaveTextContent('Saved');
   });
 });

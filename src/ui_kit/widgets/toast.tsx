@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AnimationController } from '../animation/animation_controller';
 import { clock as clockSlot } from '../../platform/clock';
 import { useAnimationValue } from '../animation/use_animation';
-import { OverlayEntry, overlayOf, type OverlayContextArg } from './overlay';
+import { InOverlayLiveRegion, OverlayEntry, overlayOf, type OverlayContextArg } from './overlay';
 import { InLiveRegion } from './a11y';
 
 /** A place in a box: x and y from -1 (start, top) to 1 (end, bottom). */
@@ -119,50 +119,50 @@ function ToastWidget({
   const ax = ((alignment.x + 1) / 2) * 100;
   const ay = ((alignment.y + 1) / 2) * 100;
   return (
-    <div style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }} data-testid="toast">
-      <div
-        data-testid="toast-scrim"
-        style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' }}
-        onClick={(e) => e.stopPropagation()}
-        onPointerDown={(e) => e.stopPropagation()}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          padding:
-            'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
-          pointerEvents: 'none',
-        }}
-      >
-        <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-          <div
-            data-testid="toast-view"
-            role="status"
-            aria-live="polite"
-            onClick={
-              hideOnTap
-                ? () => {
-                    if (fade.status === 'forward' || fade.status === 'completed') fade.reverse();
-                  }
-                : undefined
-            }
-            style={{
-              position: 'absolute',
-              left: `${ax}%`,
-              top: `${ay}%`,
-              transform: `translate(-${ax}%, -${ay}%)`,
-              width: '100%',
-              display: 'flex',
-              justifyContent: 'center',
-              opacity,
-              pointerEvents: 'auto',
-            }}
-          >
-            <InLiveRegion>{children}</InLiveRegion>
+    <InOverlayLiveRegion>
+      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }} data-testid="toast">
+        <div
+          data-testid="toast-scrim"
+          style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' }}
+          onClick={(e) => e.stopPropagation()}
+          onPointerDown={(e) => e.stopPropagation()}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            padding:
+              'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
+            pointerEvents: 'none',
+          }}
+        >
+          <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+            <div
+              data-testid="toast-view"
+              onClick={
+                hideOnTap
+                  ? () => {
+                      if (fade.status === 'forward' || fade.status === 'completed') fade.reverse();
+                    }
+                  : undefined
+              }
+              style={{
+                position: 'absolute',
+                left: `${ax}%`,
+                top: `${ay}%`,
+                transform: `translate(-${ax}%, -${ay}%)`,
+                width: '100%',
+                display: 'flex',
+                justifyContent: 'center',
+                opacity,
+                pointerEvents: 'auto',
+              }}
+            >
+              <InLiveRegion>{children}</InLiveRegion>
+            </div>
           </div>
         </div>
       </div>
-    </div>
+    </InOverlayLiveRegion>
   );
 }

@@ -5,8 +5,10 @@ import {
   BottomDrawerUi,
   NetworkImage,
   UiKitColors,
+  UiKitIcon,
   UiKitLoadingButton,
   colorToCss,
+  kWhite,
   useOverlay,
 } from '../../../ui_kit';
 import { useRead } from '../../../platform/state';
@@ -178,25 +180,49 @@ export function VehicleCard({
 }) {
   const images = useRead(remoteImageServiceProvider);
   return (
+    // A toggle: its state is said (pressed) and shown by more than a colour, a thicker dark outline, a tint
+    // and a tick.
     <button
       type="button"
       data-testid="vehicle-card"
       data-selected={selected ? 'true' : 'false'}
+      aria-pressed={selected}
       onClick={onTap}
       style={{
         all: 'unset',
+        position: 'relative',
         cursor: 'pointer',
         WebkitTapHighlightColor: 'transparent',
-        background: '#fff',
+        background: colorToCss(selected ? UiKitColors.primaryGreenLight90 : kWhite),
         borderRadius: 16,
         boxShadow: '0 5px 10px rgba(0,0,0,0.08)',
-        border: `1px solid ${colorToCss(selected ? UiKitColors.primaryGreen : UiKitColors.primaryBackground)}`,
-        padding: 8,
+        border: selected
+          ? `2px solid ${colorToCss(UiKitColors.primaryGreenDark30)}`
+          : `1px solid ${colorToCss(UiKitColors.primaryBackground)}`,
+        padding: selected ? 7 : 8,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
       }}
     >
+      {selected && (
+        <span
+          data-testid="vehicle-card-tick"
+          style={{
+            position: 'absolute',
+            top: 6,
+            right: 6,
+            width: 20,
+            height: 20,
+            borderRadius: 10,
+            background: colorToCss(UiKitColors.primaryGreenDark30),
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <UiKitIcon icon={0xe953} size={14} color={kWhite} />
+        </span>
+      )}
       <NetworkImage
         url={images.getCarSideViewImageName('WHITE', vehicle.imagePrefix ?? '')}
         style={{ width: 155, height: 72, objectFit: 'fill' }}

@@ -4,6 +4,7 @@ import type { OfferTexts } from '../../models/offer_texts';
 import {
   LabeledRadio,
   activateOnKey,
+  moveInGroupOnKey,
   UiKitColors,
   UiKitFonts,
   colorToCss,
@@ -27,7 +28,7 @@ export function CheckboxGroup({ labels, initialValues, onChanged }: CheckboxGrou
   // A tap on the chosen row chooses it again: redraw so that the row shows it chosen.
   const [, redraw] = useState(0);
   return (
-    <div data-testid="checkbox-group">
+    <div role="radiogroup" data-testid="checkbox-group" onKeyDown={moveInGroupOnKey('radio')}>
       {labels.map((label, i) => (
         <LabeledRadio
           key={`${i}:${label}`}
@@ -55,7 +56,7 @@ export interface CustomCheckboxGroupProps {
 export function CustomCheckboxGroup({ offers, onChanged, initialIndex }: CustomCheckboxGroupProps) {
   const [selectedIndex, setSelectedIndex] = useState(initialIndex);
   return (
-    <div role="radiogroup" data-testid="custom-checkbox-group">
+    <div role="radiogroup" data-testid="custom-checkbox-group" onKeyDown={moveInGroupOnKey('radio')}>
       {offers.map((offer, i) => {
         const chosen = i === selectedIndex;
         const choose = () => {
@@ -67,7 +68,7 @@ export function CustomCheckboxGroup({ offers, onChanged, initialIndex }: CustomC
             key={i}
             role="radio"
             aria-checked={chosen}
-            tabIndex={0}
+            tabIndex={chosen || (!offers[selectedIndex] && i === 0) ? 0 : -1}
             data-testid="offer-card"
             onClick={choose}
             onKeyDown={activateOnKey(choose)}

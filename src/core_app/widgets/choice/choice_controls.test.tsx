@@ -76,4 +76,29 @@ describe('CheckboxGroup and CustomCheckboxGroup', () => {
     fireEvent.click(cards[0]!);
     expect(onChanged.mock.calls).toEqual([[1], [1], [0]]);
   });
+
+  it('is one Tab stop whose arrows choose the next radio, round the ends, in both kinds of group', () => {
+    const offer = { priceFmt: '10 €', durationFmt: '1 day', dateRangeFmt: 'Mon-Tue', kmLimitFmt: '100 km' };
+    const offers = vi.fn();
+    const rows = vi.fn();
+    render(
+      <>
+        <CustomCheckboxGroup offers={[offer, offer, offer]} initialIndex={0} onChanged={offers} />
+        <CheckboxGroup labels={['a', 'b']} initialValues={[true, false]} onChanged={rows} />
+      </>,
+    );
+    const [cards, labeled] = screen.getAllByRole('radiogroup').map((g) => within(g).getAllByRole('radio'));
+    expect(cards.map((c) => c.tabIndex)).toEqual([0, -1, -1]);
+    fireEvent.keyDown(cards[0]!, { key: 'ArrowUp' });
+    expect(cards[2]).toHaveFocus();
+    fireEvent.keyDown(cards[2]!, { key: 'ArrowDown' });
+    expect(cards[0]).toHaveFocus();
+    expect(offers.mock.calls).toEqual([[2], [0]]);
+    expect(cards.map((c) => c.getAttribute('aria-checked'))).toEqual(['true', 'false', 'false']);
+    // A chosen radio is not tapped again (a tap would clear a labelled one).
+    fireEvent.keyDown(labeled[0]!, { key: 'ArrowRight' });
+    fireEvent.keyDown(labeled[1]!, { key: 'ArrowRight' });
+    expect(rows.mock.calls).toEqual([['b'], ['a']]);
+    expect(labeled[0]).toHaveAttribute('aria-checked', 'true');
+  });
 });

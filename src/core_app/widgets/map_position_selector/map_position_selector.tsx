@@ -3,7 +3,7 @@
 // camera moves. It has its own camera and objects and uses nothing of the main map.
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { MapView, type MapPolygon } from '../../../platform/map';
-import { accessibleNames } from '../../../l10n';
+import { accessibleNames, useAccessibleNames } from '../../../l10n';
 import { useRead } from '../../../platform/state';
 import { FloatingButton, UiKitColors, colorToCss } from '../../../ui_kit';
 import { MultiPointerWidget } from '../../../shared/widgets/multi_pointer/multi_pointer';
@@ -81,6 +81,7 @@ export function MapPositionSelector({
 }: MapPositionSelectorProps) {
   const location = useRead(locationServiceProvider);
   const images = useRead(remoteImageServiceProvider);
+  const names = useAccessibleNames();
   const callback = useRef(onPositionChanged);
   callback.current = onPositionChanged;
   const created = useRef({ mode, initialLatitude, initialLongitude });
@@ -124,6 +125,8 @@ export function MapPositionSelector({
             maxZoom={maxZoom}
             scrollGesturesEnabled={gestures}
             zoomGesturesEnabled={gestures}
+            label={names.map}
+            keyHint={names.mapKeys}
             myLocationEnabled
             markers={state.markers}
             polygons={polygons}

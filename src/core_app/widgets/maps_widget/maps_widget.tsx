@@ -22,9 +22,11 @@ export const kMapStyle = '[{"featureType": "poi", "stylers": [{"visibility": "of
 
 export interface MapsWidgetProps {
   readonly circles: ReadonlySet<MapCircle>;
+  /** The height of the drawer over the map's bottom: the markers under it leave the keyboard's order. */
+  readonly coveredBottom?: number;
 }
 
-export function MapsWidget({ circles }: MapsWidgetProps) {
+export function MapsWidget({ circles, coveredBottom = 0 }: MapsWidgetProps) {
   logDebug('Rebuilding map widget', [LogTag.map]);
   const data = useWatch(mapsWidgetControllerProvider);
   const controller = useRead(mapsWidgetController);
@@ -75,6 +77,9 @@ export function MapsWidget({ circles }: MapsWidgetProps) {
       // Its own stacking context, so that the map's panes stay below the page's layers.
       style={{ position: 'absolute', inset: 0, zIndex: 0, touchAction: 'none' }}
       initialCamera={kInitialCamera}
+      label={names.map}
+      keyHint={names.mapKeys}
+      coveredBottom={coveredBottom}
       markers={data.markers}
       polygons={data.polygons}
       polylines={data.polylines}

@@ -83,7 +83,6 @@ export function GetSnackBarView({ snackbar }: { snackbar: GetSnackBar }) {
         <div
           ref={boxRef}
           data-testid="snackbar"
-          role="status"
           style={{
             position: 'relative',
             backgroundColor: colorToCss(snackbar.backgroundColor),

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   AnimationController,
+  InOverlayLiveRegion,
   Curves,
   OverlayEntry,
   UiKitColors,
@@ -230,32 +231,35 @@ function SnackbarEntry({ controller }: { controller: SnackbarController }) {
   // Vertical alignment from -2 (above the screen) to -1 (top edge) of the card within the overlay:
   // the card's top lies at (overlay height - card height) x (alignment + 1) / 2.
   const k = ((curve(v) - 1) / 2) * 100;
+  // Drawn in the overlay's live region, which announces the card's words when it comes.
   return (
-    <div
-      data-testid="snackbar-entry"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        top: `${k}%`,
-        transform: `translateY(${-k}%)`,
-        pointerEvents: 'none',
-      }}
-    >
-      <SwipeUpDismissible
-        confirmDismiss={() => controller._confirmDismiss()}
-        onDismissed={() => controller._onSwiped()}
+    <InOverlayLiveRegion>
+      <div
+        data-testid="snackbar-entry"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: `${k}%`,
+          transform: `translateY(${-k}%)`,
+          pointerEvents: 'none',
+        }}
       >
-        <div
-          style={{
-            margin: `${s.outerMargin.top}px ${s.outerMargin.right}px ${s.outerMargin.bottom}px ${s.outerMargin.left}px`,
-            pointerEvents: 'auto',
-          }}
-          onClick={() => s.tapAction(s)}
+        <SwipeUpDismissible
+          confirmDismiss={() => controller._confirmDismiss()}
+          onDismissed={() => controller._onSwiped()}
         >
-          <GetSnackBarView snackbar={s} />
-        </div>
-      </SwipeUpDismissible>
-    </div>
+          <div
+            style={{
+              margin: `${s.outerMargin.top}px ${s.outerMargin.right}px ${s.outerMargin.bottom}px ${s.outerMargin.left}px`,
+              pointerEvents: 'auto',
+            }}
+            onClick={() => s.tapAction(s)}
+          >
+            <GetSnackBarView snackbar={s} />
+          </div>
+        </SwipeUpDismissible>
+      </div>
+    </InOverlayLiveRegion>
   );
 }

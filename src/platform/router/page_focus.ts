@@ -1,0 +1,104 @@
+// Where the keyboard's focus goes when a page comes on top, and what the document's title says: a screen reader
+// announces the new page by both, and the next Tab starts from the page instead of from the document's top.
+import { clock, type TimerHandle } from '../clock';
+
+/** Marks the heading the router moved the focus to: it draws the focus ring that a page's own focus does not. */
+export const pageStartAttribute = 'data-page-start';
+
+/** How long a page that is still drawing is given to show its heading before its first control takes the focus. */
+export const headingWaitMs = 600;
+
+const controls =
+  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), ' +
+  'textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Whether an element takes room on the screen (a visually hidden one, of 1 x 1 pixel, does not). */
+function shown(el: Element): boolean {
+  const r = el.getBoundingClientRect();
+  return r.width > 1 && r.height > 1;
+}
+
+/** Whether the layout says anything at all (jsdom lays nothing out: every box is empty there). */
+function laidOut(el: Element): boolean {
+  const r = el.getBoundingClientRect();
+  return r.width > 0 || r.height > 0;
+}
+
+function firstHeading(page: HTMLElement, visible: boolean): HTMLElement | null {
+  for (const level of ['h1', 'h2', '[role="heading"]']) {
+    for (const el of page.querySelectorAll<HTMLElement>(level)) {
+      if (el.closest('[inert], [aria-hidden="true"]')) continue;
+      if (!visible || shown(el) || !laidOut(page)) return el;
+    }
+  }
+  return null;
+}
+
+function firstControl(page: HTMLElement): HTMLElement | null {
+  for (const el of page.querySelectorAll<HTMLElement>(controls)) {
+    if (el.closest('[inert], [aria-hidden="true"]')) continue;
+    if (shown(el) || !laidOut(page)) return el;
+  }
+  return null;
+}
+
+/** The page's title: its first heading's words (a visually hidden one too), else none. */
+export function pageHeadingText(page: HTMLElement): string {
+  return (firstHeading(page, false)?.textContent ?? '').replace(/\s+/g, ' ').trim();
+}
+
+/** The document's title for a page with this heading: the heading, then the app's name. */
+export function documentTitle(heading: string, appName: string): string {
+  return heading && heading !== appName ? `${heading} – ${appName}` : appName;
+}
+
+function focusOn(el: HTMLElement, heading: boolean): void {
+  if (heading) {
+    if (!el.hasAttribute('tabindex')) el.tabIndex = -1;
+    el.setAttribute(pageStartAttribute, '');
+  }
+  el.focus({ preventScroll: true });
+}
+
+/**
+ * Moves the focus to the page that came on top: to its first heading the user sees, or, where it has none, its
+ * first control (a visually hidden heading still names the page, but a focus there shows nowhere), else onto
+ * the page itself. A page still drawing (its code or its content loading) is watched until its heading appears,
+ * for `headingWaitMs` at most. The page keeps a focus it took itself (a field that focuses itself), and a dialog
+ * outside the pages that took it keeps it. Returns the stop of the watch.
+ */
+export function focusNewPage(page: HTMLElement, pages: HTMLElement): () => void {
+  const c = clock.get();
+  const until = c.monotonicNow() + headingWaitMs;
+  let frame: TimerHandle | undefined;
+  let done = false;
+  const stop = () => {
+    done = true;
+    if (frame !== undefined) c.cancelFrame(frame);
+  };
+  const step = () => {
+    frame = undefined;
+    if (done || !page.isConnected || page.inert) return stop();
+    const active = document.activeElement;
+    // The page or a dialog over it took the focus: it stays there.
+    if (active && active !== document.body && (page.contains(active) || !pages.contains(active)))
+      return stop();
+    const heading = firstHeading(page, true);
+    if (heading) {
+      focusOn(heading, true);
+      return stop();
+    }
+    if (c.monotonicNow() >= until) {
+      const control = firstControl(page);
+      if (control) focusOn(control, false);
+      else {
+        if (!page.hasAttribute('tabindex')) page.tabIndex = -1;
+        page.focus({ preventScroll: true });
+      }
+      return stop();
+    }
+    frame = c.requestFrame(step);
+  };
+  step();
+  return stop;
+}
