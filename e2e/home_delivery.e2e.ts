@@ -63,6 +63,12 @@ it('orders a car to an address, follows the order and takes the car over', async
   const calendar = page.getByTestId('calendar-dialog');
   await calendar.waitFor();
   await shot(page, 'delivery-03-start-calendar');
+  // On the first day the wheel offers nothing before the earliest time the dialog names.
+  const earliest = (await calendar.getByTestId('calendar-earliest').textContent())!.match(/(\d+):(\d\d)$/)!;
+  const firstOffered = await calendar
+    .getByTestId('calendar-time')
+    .evaluate((el) => (el as HTMLSelectElement).querySelector('option:not([disabled])')!.textContent);
+  expect(firstOffered).toBe(`${earliest[1]!.padStart(2, '0')}:${earliest[2]}`);
   await calendar.getByTestId('calendar-ok').tap();
   await calendar.waitFor({ state: 'detached' });
   const start = await setLocation.getByTestId('order-start-value').textContent();
@@ -109,6 +115,17 @@ it('orders a car to an address, follows the order and takes the car over', async
   await page.waitForURL(/\/map-page$/);
   const placed = (await gatewayControlPost('delivery', {})) as { stage: string };
   expect(placed.stage).toBe('PENDING_CONFIRMATION');
+
+  // The map's order timer: named for what it counts, and its dialog says when the rental ends.
+  const timer = page.getByTestId('map-order-timer');
+  await timer.waitFor();
+  expect(await timer.getAttribute('aria-label')).toMatch(/^Rental time: \d\d:\d\d$/);
+  await timer.tap();
+  await expect
+    .poll(() => page.getByText('which ends on:').textContent())
+    .toMatch(/which ends on: \d\d\/\d\d\/\d{4}, \d\d:\d\d [AP]M$/);
+  await shot(page, 'delivery-07c-timer-dialog');
+  await page.keyboard.press('Escape');
 
   // The status page follows the order.
   await tapOrderButton(page);

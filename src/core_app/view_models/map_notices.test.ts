@@ -14,6 +14,7 @@ import {
   deliveryButtonRoute,
   hasPaymentBadge,
   orderTimer,
+  orderEndText,
   orderTimerDialogTexts,
   registrationNotice,
   showsDeliveryButton,
@@ -102,6 +103,14 @@ describe('order timer', () => {
       text: s.wCustomBookOrderEnd_message('12.26 18:00'),
     });
     expect(orderTimerDialogTexts(OrderTimerDialog.rentalTime, {}).text).toBe(s.wCustomBookAlert_message(''));
+    // without the gateway's end text, the end the drop-off time leads to, in the app's language
+    const now = new Date(2026, 11, 28, 2, 30).getTime();
+    const running = { dropOffTimeLeftInSec: 37 * 3600 + 55 * 60 };
+    expect(orderTimerDialogTexts(OrderTimerDialog.rentalTime, running, s, 'en', now).text).toBe(
+      s.wCustomBookAlert_message('12/29/2026, 04:25 PM'),
+    );
+    expect(orderEndText(running, 'hu-HU', now)).toBe('2026. 12. 29. 16:25');
+    expect(orderEndText({ dropOffTimeLeftInSec: -600 }, 'en', now)).toBe('12/28/2026, 02:20 AM');
     expect(orderTimerDialogTexts(OrderTimerDialog.takeOver, {}).title).toBe(s.wCustomTakeOverAlert_title);
   });
 });

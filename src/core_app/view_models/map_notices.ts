@@ -122,13 +122,37 @@ export function orderTimer(order: OrderStatusFields | undefined): OrderTimer | u
   return { text: `${Math.trunc(p / 3600)}:${two(minutes)}`, color, dialog: OrderTimerDialog.takeOver };
 }
 
+/**
+ * The order's end for the timer's dialog: the gateway's own text, or, while the order status carries none, the
+ * moment the drop-off time leads to, in the app's language (a sentence that ends "which ends on:" and then
+ * nothing tells the user nothing).
+ */
+export function orderEndText(
+  order: OrderStatusFields | undefined,
+  localeTag: string,
+  now: number = clock.get().wallNow(),
+): string {
+  if (order?.orderEndDateFmt !== undefined) return order.orderEndDateFmt;
+  const d = Math.trunc(order?.dropOffTimeLeftInSec ?? 0);
+  if (d === 0) return '';
+  return new Intl.DateTimeFormat(localeTag, {
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+  }).format(new Date(now + d * 1000));
+}
+
 /** Title and text of the timer's dialog. */
 export function orderTimerDialogTexts(
   dialog: OrderTimerDialog,
   order: OrderStatusFields | undefined,
   s = S.current,
+  localeTag = 'en',
+  now?: number,
 ): { title: string; text: string } {
-  const datum = order?.orderEndDateFmt ?? '';
+  const datum = orderEndText(order, localeTag, now);
   switch (dialog) {
     case OrderTimerDialog.expired:
       return { title: s.wCustomBookOrderEnd_title, text: s.wCustomBookOrderEnd_message(datum) };

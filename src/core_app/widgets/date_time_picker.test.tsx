@@ -1,6 +1,7 @@
 // The date field's rules: the dialog's starting moment, the wheel's first position, what OK may confirm, the texts;
 // and a disabled field that opens nothing.
 import { render, screen, fireEvent } from '@testing-library/react';
+import { Overlay } from '../../ui_kit';
 import { AppTestScope } from '../testing/app_test_scope';
 import {
   CustomDateTimePicker,
@@ -61,4 +62,35 @@ it('a disabled field shows the empty text and opens no dialog', () => {
   expect(screen.getByTestId('field-value').textContent).toBe('-');
   fireEvent.click(screen.getByTestId('field'));
   expect(screen.queryByTestId('calendar-dialog')).toBeNull();
+});
+
+it('offers on the first day only the times from the earliest moment on, on a later day every time', () => {
+  render(
+    <AppTestScope>
+      <Overlay>
+        <CustomDateTimePicker
+          testId="field"
+          label="From"
+          dialogTitle="t"
+          dialogSubtitle="s"
+          emptyText="-"
+          firstDateTime={at(28, 2, 30)}
+          lastDateTime={at(30, 23, 30)}
+          onChanged={() => {}}
+          hideEarliestTime={false}
+          enabled
+        />
+      </Overlay>
+    </AppTestScope>,
+  );
+  fireEvent.click(screen.getByTestId('field'));
+  const offered = () =>
+    Array.from(screen.getByTestId('calendar-time').querySelectorAll('option'))
+      .filter((o) => !o.disabled)
+      .map((o) => o.textContent);
+  expect(offered()[0]).toBe('02:30');
+  expect(offered()).toHaveLength(48 - 5);
+  expect(screen.getByTestId('calendar-ok')).toBeEnabled();
+  fireEvent.click(screen.getByTestId('calendar-day-29'));
+  expect(offered()).toHaveLength(48);
 });

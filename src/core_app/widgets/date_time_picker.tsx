@@ -292,7 +292,12 @@ export function CalendarDialog(p: CalendarOptions & { onDone: (value?: Date) => 
         style={{ ...textStyleToCss(UiKitFonts.h4), height: 100, textAlign: 'center', border: 'none' }}
       >
         {slots.map((m) => (
-          <option key={m} value={m}>
+          // On the first (and the last) day, the times outside the window are shown but cannot be picked.
+          <option
+            key={m}
+            value={m}
+            disabled={!isSelectionValid(onDayAt(selected, m), p.firstDateTime, p.lastDateTime)}
+          >
             {`${pad(Math.floor(m / 60))}:${pad(m % 60)}`}
           </option>
         ))}

@@ -41,6 +41,8 @@ import { profileRepoProvider } from '../../repositories/profile_repository';
 import { locationServiceProvider } from '../../services/location_service';
 import { navigatorServiceProvider } from '../../services/navigator_service';
 import { vehicleOrderStatusServiceProvider } from '../../services/vehicle_order_status_service';
+import { localeServiceProvider } from '../../services/locale_service';
+import { intlTagOf } from '../../extensions/intl_tag';
 import { userRentalsServiceProvider } from '../../services/user_rental_service';
 
 const kGlyphWarning = 0xe90c;
@@ -129,15 +131,19 @@ export function MapNotices({ vm }: { vm: MapViewModel | undefined }) {
 function OrderTimerBox({ order }: { order: OrderStatusFields | undefined }) {
   const s = useS();
   const overlay = useOverlay();
+  const locale = useWatch(localeServiceProvider);
   const timer = orderTimer(order);
   if (!timer) return null;
+  const { title: name } = orderTimerDialogTexts(timer.dialog, order, s);
   return (
     <button
       type="button"
       data-testid="map-order-timer"
       data-color={timer.color.toString(16)}
+      // The box shows the time alone; its name says which time it is.
+      aria-label={`${name}: ${timer.text}`}
       onClick={() => {
-        const { title, text } = orderTimerDialogTexts(timer.dialog, order, s);
+        const { title, text } = orderTimerDialogTexts(timer.dialog, order, s, intlTagOf(locale));
         showWarningDialog(overlay, title, text);
       }}
       style={{
