@@ -51,8 +51,10 @@ describe('PromoRepository', () => {
     else expect(await got).toBe(current);
   });
 
-  it('loads the flag at each login and forgets it at logout', async () => {
+  it('loads the flag at each login and forgets it at logout, telling its listeners of each change', async () => {
     gw.on('GET', PROGRAMS, { body: [program(2, 9001)] });
+    const heard: boolean[] = [];
+    repo().addListener(() => heard.push(repo().isProgramAvailable));
     expect(repo().isProgramAvailable).toBe(false);
     expect(gw.calls).toHaveLength(0);
     logIn();
@@ -64,6 +66,7 @@ describe('PromoRepository', () => {
     logIn();
     await repo().loaded;
     expect([repo().isProgramAvailable, gw.callsTo(PROGRAMS).length]).toEqual([false, 2]);
+    expect(heard).toEqual([true, false]);
   });
 
   it('switches tree planting with the PIN only when one is given; a refusal is the gateway fault', async () => {

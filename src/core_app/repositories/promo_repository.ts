@@ -26,7 +26,7 @@ export class PromoRepository extends ChangeNotifier {
       },
       onLogout: () => {
         this.generation += 1;
-        this._isProgramAvailable = false;
+        this.setAvailable(false);
       },
     });
   }
@@ -46,12 +46,18 @@ export class PromoRepository extends ChangeNotifier {
     const generation = ++this.generation;
     try {
       const programs = await this.getPrograms();
-      if (generation === this.generation)
-        this._isProgramAvailable = programs.some((p) => p.orgId === this.orgId);
+      if (generation === this.generation) this.setAvailable(programs.some((p) => p.orgId === this.orgId));
     } catch (error) {
-      if (generation === this.generation) this._isProgramAvailable = false;
+      if (generation === this.generation) this.setAvailable(false);
       logWarning('Loading the tree-planting programmes failed', [LogTag.promo], { error });
     }
+  }
+
+  /** Listeners (the side menu's card) hear of the flag whenever its value changes. */
+  private setAvailable(available: boolean): void {
+    if (available === this._isProgramAvailable) return;
+    this._isProgramAvailable = available;
+    this.notifyListeners();
   }
 
   private get profileApi() {

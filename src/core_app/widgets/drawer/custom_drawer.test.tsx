@@ -156,6 +156,18 @@ describe('CustomDrawer', () => {
     );
   });
 
+  it('an open menu follows the promotion flag when its answer arrives later', async () => {
+    const { open, container } = setup({ menu: { programs: [] } });
+    await open();
+    expect(screen.queryByTestId('promo-card')).toBeNull();
+    const promo = container.read(Store.promo) as unknown as ChangeNotifier & { isProgramAvailable: boolean };
+    act(() => {
+      promo.isProgramAvailable = true;
+      promo.notifyListeners();
+    });
+    expect(screen.getByTestId('promo-card')).toBeInTheDocument();
+  });
+
   it('an entry navigates and closes the drawer; leaving for the profile marks the menu state stale', async () => {
     const { open, router, container, gw } = setup();
     await open();

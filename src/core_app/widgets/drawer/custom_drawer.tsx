@@ -119,7 +119,7 @@ export function MenuLoggedInUser() {
     };
   }, [vm]);
   const profile = useRead(profileRepoProvider);
-  const promo = useRead(promoRepoProvider);
+  const promo = useWatch(promoRepoProvider);
 
   const handleMenuTap = (route: PageRouteInfo<any>, { markMenuUpdate = false } = {}) => {
     if (markMenuUpdate) vm.markMenuNeedsUpdate();
