@@ -53,9 +53,16 @@ export function send(res: ServerResponse, response: GatewayResponse): void {
     return;
   }
   if (response.body === undefined) {
+    // An empty answer still says what it is: without a type, a browser may read it as a document (Firefox logs
+    // "no root element found" for every such answer to a request of the page).
+    if (response.status !== 204 && response.status !== 304 && !hasType(headers))
+      headers['Content-Type'] = 'text/plain; charset=utf-8';
     res.writeHead(response.status, headers).end();
     return;
   }
   headers['Content-Type'] = 'application/json; charset=utf-8';
   res.writeHead(response.status, headers).end(JSON.stringify(response.body));
 }
+
+const hasType = (headers: Record<string, string>) =>
+  Object.keys(headers).some((k) => /^content-type$/i.test(k));

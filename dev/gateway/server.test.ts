@@ -20,6 +20,7 @@ const ops: GatewayOperation[] = [
     }),
   },
   { method: 'POST', path: '/v1/echo', handle: (req) => ({ status: 200, body: { got: req.body } }) },
+  { method: 'GET', path: '/v1/empty', handle: () => ({ status: 200 }) },
   {
     method: 'POST',
     path: '/v1/boom',
@@ -68,6 +69,15 @@ describe('gateway routes', () => {
     const res = await at('/v1/echo', { method: 'POST', headers, body });
     expect(res.status).toBe(415);
     expect((await res.json()).errorCode).toBe('415');
+  });
+
+  it('gives an empty answer a text type, so that no browser takes it for a document', async () => {
+    const res = await at('/v1/empty');
+    expect([res.status, res.headers.get('content-type'), await res.text()]).toEqual([
+      200,
+      'text/plain; charset=utf-8',
+      '',
+    ]);
   });
 
   it('takes a POST without a body and without a content type', async () => {
