@@ -46,6 +46,10 @@ it('closes a rental from its drawer with photos, a coupon on and off again, and 
   expect(await page.getByTestId('summary-contract').textContent()).toContain('Basic');
   expect(await page.getByTestId('summary-item').count()).toBeGreaterThan(0);
   expect(await page.getByTestId('summary-bonus-item').count()).toBe(1);
+  // The English app writes the gateway's minutes, dates and decimals in English.
+  const summaryText = (await page.getByTestId('summary-bonus-item').textContent())!;
+  expect(summaryText).toMatch(/-\d+ min/);
+  expect(summaryText).not.toContain('perc');
   expect(await total(page)).toMatch(/\d Ft$/);
   await shot(page, 'rental-close-03-summary');
 
@@ -72,8 +76,8 @@ it('closes a rental from its drawer with photos, a coupon on and off again, and 
   await page.getByTestId('summary-close-button').tap();
   await page.waitForURL(/\/route-end-environment-report$/);
   await page.getByTestId('thanks-page').waitFor();
-  expect(await page.getByTestId('thanks-ride-value').textContent()).toMatch(/^\d+,\d kg$/);
-  expect(await page.getByTestId('thanks-total-value').textContent()).toMatch(/^\d+,\d kg$/);
+  expect(await page.getByTestId('thanks-ride-value').textContent()).toMatch(/^\d+\.\d kg$/);
+  expect(await page.getByTestId('thanks-total-value').textContent()).toMatch(/^\d+\.\d kg$/);
   await shot(page, 'rental-close-06-thanks');
 
   // OK: the map, nothing selected, no rental.

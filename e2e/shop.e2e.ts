@@ -99,6 +99,7 @@ it('buys a top-up behind the PIN and sees the balance change, then buys gift car
   await shot(page, 'shop-03-pin');
   await enterPin(page);
   await buy.waitFor({ state: 'detached' });
+  await page.getByText(/Successful Ruvento Package purchase|Sikeres Ruvento/).waitFor();
   await expect.poll(() => textOf(page, 'packages-balance')).toBe('8 000 Ft');
   await shot(page, 'shop-04-balance-changed', 300);
 
@@ -165,6 +166,8 @@ it('redeems a coupon code, sees it among the coupons, and then among the coupons
   await typeInto(page, 'redeem-coupon-code', 'tavasz20');
   await redeem.getByTestId('redeem-coupon-apply').tap();
   await redeem.waitFor({ state: 'detached' });
+  await page.getByText('The coupon has been added to your coupons.').waitFor();
+  await shot(page, 'shop-09b-coupon-registered-toast', 100);
   await expect.poll(() => coupons.getByTestId('coupons-active').textContent()).toContain('Spring coupon');
   await shot(page, 'shop-10-coupon-redeemed');
 

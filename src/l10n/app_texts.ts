@@ -9,6 +9,7 @@ import { LocalizationScope } from './catalogue_scope';
 import { tableNameFor } from './generated/intl/messages_all';
 
 const hu = {
+  couponRegistered: 'A kupont hozzáadtuk a kuponjaidhoz.',
   identityVerificationUnavailable:
     'A személyazonosítás ebben az alkalmazásváltozatban nem érhető el, ezért a jogosítvány itt nem tölthető fel. Kérjük, fordulj az ügyfélszolgálathoz.',
 } as const;
@@ -17,6 +18,7 @@ export type AppTextKey = keyof typeof hu;
 export type AppTexts = Readonly<Record<AppTextKey, string>>;
 
 const en: AppTexts = {
+  couponRegistered: 'The coupon has been added to your coupons.',
   identityVerificationUnavailable:
     'Identity verification is not available in this version of the app, so the driving licence cannot be uploaded here. Please contact customer service.',
 };

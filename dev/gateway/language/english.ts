@@ -281,7 +281,11 @@ type Translate = (text: string) => string;
 /** Texts around a number or a name: the whole text must match; `t` gives the English of an enclosed text. */
 export const englishPatterns: readonly (readonly [RegExp, (m: RegExpExecArray, t: Translate) => string])[] = [
   [/^(\d[\d ]*) Ft\/perc$/, (m) => `${m[1]} Ft/min`],
-  [/^(\d+) perc$/, (m) => `${m[1]} min`],
+  [/^(-?\d+) perc$/, (m) => `${m[1]} min`],
+  // numbers with a decimal comma and dates in the Hungarian order of writing
+  [/^(-?\d[\d ]*),(\d+) (kg|km|Ft)$/, (m) => `${m[1]}.${m[2]} ${m[3]}`],
+  [/^(\d{4})\. ?(\d\d)\. ?(\d\d)\.$/, (m) => `${m[1]}-${m[2]}-${m[3]}`],
+  [/^(\d{4})\. ?(\d\d)\. ?(\d\d)-ig$/, (m) => `until ${m[1]}-${m[2]}-${m[3]}`],
   [/^perc$/, () => 'min'],
   [/^(\d+) db$/, (m) => `${m[1]} pc`],
   [/^(\d+) évig érvényes$/, (m) => `valid for ${m[1]} year${m[1] === '1' ? '' : 's'}`],

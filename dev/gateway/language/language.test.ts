@@ -149,3 +149,17 @@ it('has an English form for every Hungarian text it writes, names of places and 
   const missing = texts.filter((t) => !isKeptName(t) && english(t) === t);
   expect(missing).toEqual([]);
 });
+
+it.each([
+  ['-2 perc', '-2 min'],
+  ['0,2 kg', '0.2 kg'],
+  ['37,7 kg', '37.7 kg'],
+  ['0,0 km', '0.0 km'],
+  ['12 500,50 Ft', '12 500.50 Ft'],
+  ['1 710 Ft', '1 710 Ft'],
+  ['2027. 01. 31.', '2027-01-31'],
+  ['2027.01.31.', '2027-01-31'],
+  ['2027. 04. 30-ig', 'until 2027-04-30'],
+])('writes the number or date "%s" in the English form "%s"', (hu, en) => {
+  expect(english(hu)).toBe(en);
+});

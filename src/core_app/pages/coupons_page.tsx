@@ -1,6 +1,7 @@
 // The user's coupons: usable ones, then expired ones; a swipe hides a coupon, a tap opens its details, and the
 // button at the bottom redeems a new code.
-import { useS } from '../../l10n';
+import { useAppTexts, useS } from '../../l10n';
+import { showSuccessToast } from '../../shared/utils/toasts';
 import type { PageProps } from '../../platform/router';
 import { useContainer } from '../../platform/state';
 import {
@@ -79,6 +80,7 @@ function CouponCard({
 
 export function CouponsPage({ args }: PageProps<CouponsRouteArgs>) {
   const s = useS();
+  const texts = useAppTexts();
   const container = useContainer();
   const overlay = useOverlay();
   const vm = usePageViewModel((c) => new CouponsViewModel(c, args.userCouponList));
@@ -103,7 +105,12 @@ export function CouponsPage({ args }: PageProps<CouponsRouteArgs>) {
   };
   const showCouponsDetails = async (coupon: UserCouponListResponse) =>
     afterChange(await router().push(new CouponsDetailsRoute({ coupon })));
-  const redeem = async () => afterChange(await router().push(RedeemCouponRoute));
+  const redeem = async () => {
+    const result = await router().push(RedeemCouponRoute);
+    // The new coupon lands somewhere in the reloaded list: the user is told that it was registered.
+    if (result === true && overlay) showSuccessToast(overlay, texts.couponRegistered);
+    afterChange(result);
+  };
 
   // A new identity at every redraw closes a revealed action.
   const card = (coupon: UserCouponListResponse, index: number) => (

@@ -151,8 +151,8 @@ describe('the rental world', () => {
     await rentals().closeRental({ costCenterIds: [] });
     // The stand-in counts the CO2 from the driving minutes.
     expect(state()).toBe(UserRentalState.Idle);
-    expect(rentals().co2Saved).toMatch(/^\d+,\d kg$/);
-    expect(rentals().co2SavedTotal).toMatch(/^\d+,\d kg$/);
+    expect(rentals().co2Saved).toMatch(/^\d+\.\d kg$/);
+    expect(rentals().co2SavedTotal).toMatch(/^\d+\.\d kg$/);
   });
 
   it('refuses a booking with the penalty code and takes the penalty booking with the PIN', async () => {

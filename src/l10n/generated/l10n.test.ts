@@ -123,6 +123,11 @@ describe('texts', () => {
     }
   });
 
+  it('counts one day in the singular', () => {
+    expect(en.wPackage_willBeActivated('1')).toBe('This price plan will be active in 1 day');
+    expect(en.wPackage_willBeActivated('3')).toBe('This price plan will be active in 3 days');
+  });
+
   it.each([
     ['m_youAreTooFar_description', 'en', (t: string) => t.startsWith(' ')],
     ['mCargoZoneError_yourZone', 'hu', (t: string) => t.endsWith('Z ')],

@@ -60,7 +60,8 @@ export class MessageLookup extends MessageLookupByLibrary {
     `Here we show you how much time is left from the the pre-specified period of your rental, which ends on: ${datum}`;
   static m36 = (datum: unknown): string =>
     `Your pre-specified rental period ended on: ${datum}. You are currently using the Ruvento at a per-minute late fee according to your price plan.`;
-  static m37 = (day: string): string => `This price plan will be active in ${day} days`;
+  static m37 = (day: string): string =>
+    `This price plan will be active in ${day} ${day === '1' ? 'day' : 'days'}`;
 }
 
 let instance: MessageLookup | undefined;
