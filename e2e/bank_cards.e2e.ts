@@ -166,3 +166,50 @@ it('ends the registration with an error on the payment page, a cancel, and a ref
   // The refused start's 400 and its report are the only console errors.
   expect(errors.filter((e) => !/status code 400|status of 400/.test(e))).toEqual([]);
 });
+
+it('shows a failed delete with a close button; the close button and a tap beside it close it, "Retry" deletes', async () => {
+  const page = await newPhonePage(browser);
+  const errors = collectPageErrors(page);
+  await openCardList(page);
+  const before = await cardTexts(page);
+  let refusals = 3;
+  await page.route('**/v1/bankcard/card/*', (route) =>
+    route.request().method() === 'DELETE' && refusals-- > 0
+      ? route.fulfill({
+          status: 400,
+          contentType: 'application/json',
+          body: JSON.stringify({
+            timestamp: new Date().toISOString(),
+            errorCode: '50',
+            errorMessage: 'Refused.',
+          }),
+        })
+      : route.fallback(),
+  );
+  const deleteLast = () =>
+    list(page)
+      .getByRole('button', { name: /delete/i })
+      .nth(before.length - 1)
+      .tap();
+  const dialog = page.getByTestId('extended-notification');
+
+  await deleteLast();
+  await dialog.getByText('Refused.').waitFor();
+  await shot(page, 'cards-13-delete-failed');
+  await dialog.getByRole('button', { name: /close/i }).tap();
+  await dialog.waitFor({ state: 'detached' });
+
+  await deleteLast();
+  await dialog.waitFor();
+  await page.mouse.click(20, 20);
+  await dialog.waitFor({ state: 'detached' });
+  expect(await cardTexts(page)).toEqual(before);
+
+  // "Retry" closes the dialog and tries again, which goes through
+  await deleteLast();
+  await dialog.waitFor();
+  await page.getByTestId('card-failure-retry').tap();
+  await dialog.waitFor({ state: 'detached' });
+  await until(() => cardTexts(page).then((t) => t.length), before.length - 1);
+  expect(errors.filter((e) => !/status code 400|status of 400/.test(e))).toEqual([]);
+});

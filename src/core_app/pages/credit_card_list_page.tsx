@@ -1,23 +1,60 @@
 // The user's bank cards: pick one for a payment (select), or make one primary, delete cards and add a new one
 // (maintain).
-import { useS } from '../../l10n';
+import { S, useS } from '../../l10n';
 import type { PageProps } from '../../platform/router';
 import { useContainer } from '../../platform/state';
 import {
   CreditCardSelector,
+  ExtendedNotification,
   LoadingOverlay,
+  StyledButton,
+  UiKitButtons,
   UiKitIconButton,
   useOverlay,
   type CreditCardSelectorMode,
+  type OverlayContextArg,
 } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
 import { NewCardPaymentRoute } from '../router.gr';
-import { showGenericErrorAlertForException } from '../services/error_dialogs';
+import { showAppDialog } from '../services/error_dialogs';
+import { ErrorService } from '../services/error_service';
 import { Services } from '../services/services';
 import { CreditCardListViewModel } from '../view_models/credit_card_list_view_model';
 import { ContentErrorPlaceholder } from '../widgets/content_error_placeholder';
 import { PageBackButton } from '../widgets/page_back_button';
 import { usePageViewModel, useViewModelState } from '../widgets/use_page_view_model';
+
+/**
+ * A failed change of the cards: the gateway's message, "Retry" (which closes the dialog and tries again), and a
+ * close button; a tap beside the card closes it too.
+ */
+async function showCardFailure(
+  context: OverlayContextArg,
+  error: unknown,
+  title: string,
+  retry: () => void,
+): Promise<void> {
+  const s = S.current;
+  const again = await showAppDialog<boolean>(context, (close) => (
+    <ExtendedNotification
+      state="error"
+      title={title}
+      text={ErrorService.getUserMessageOrFallbackFromError(s, error)}
+      showCloseButton
+      onClose={() => close()}
+      primaryAction={
+        <StyledButton
+          style={UiKitButtons.secondary}
+          onPressed={() => close(true)}
+          data-testid="card-failure-retry"
+        >
+          {s.g_retry}
+        </StyledButton>
+      }
+    />
+  ));
+  if (again) retry();
+}
 
 export function CreditCardListPage({
   route,
@@ -34,16 +71,12 @@ export function CreditCardListPage({
 
   const setPrimary = (index: number) => {
     vm.setPrimary(index).catch((error: unknown) =>
-      showGenericErrorAlertForException(overlay, error, s.pCreditCard_SetPrimaryCard, {
-        retryAction: () => setPrimary(index),
-      }),
+      showCardFailure(overlay, error, s.pCreditCard_SetPrimaryCard, () => setPrimary(index)),
     );
   };
   const deleteCard = (index: number) => {
     vm.deleteBankcard(index).catch((error: unknown) =>
-      showGenericErrorAlertForException(overlay, error, s.pCreditCard_DeleteCard, {
-        retryAction: () => deleteCard(index),
-      }),
+      showCardFailure(overlay, error, s.pCreditCard_DeleteCard, () => deleteCard(index)),
     );
   };
   const onTap = (index: number) => {
