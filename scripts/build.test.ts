@@ -86,6 +86,8 @@ describe('published build', () => {
       path.basename(early[0]!),
     ]);
     expect(scripts.findIndex((m) => /\basync\b/.test(m[1]!))).toBe(0);
+    // fetched by that script alone: a preload of the same module beside it fails in Firefox
+    expect(html.split(`/assets/${path.basename(early[0]!)}"`)).toHaveLength(2);
     const entry = scripts.find((m) => !/\basync\b/.test(m[1]!))![2]!;
     const imports = [
       ...readFileSync(path.join(outDir, 'assets', entry), 'utf8').matchAll(

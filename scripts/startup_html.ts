@@ -92,6 +92,13 @@ function startupChunks(bundle: Record<string, { type: string }>): Set<string> {
   return new Set([...entryChunks(bundle), ...chunkClosure(bundle, chunksOf(bundle, FIRST_SCREEN_MODULES))]);
 }
 
+/** The page without its `<link rel="modulepreload">` of `href`. */
+function withoutModulePreload(html: string, href: string): string {
+  return html.replace(/[ \t]*<link\b[^>]*>\n?/g, (tag) =>
+    /\brel="modulepreload"/.test(tag) && tag.includes(`href="${href}"`) ? '' : tag,
+  );
+}
+
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /**
@@ -139,16 +146,19 @@ export function startupHtml(env: Env): Plugin {
         // as soon as it has arrived, while the rest of the code still loads (the entry imports the same module,
         // which runs once). Opening a device's databases takes a while, longest on a new device.
         const early = Object.values(bundle).find((c) => c.type === 'chunk' && c.name === EARLY_START_CHUNK);
-        const earlyScript =
-          early?.type === 'chunk' && early.imports.length === 0
-            ? [
-                {
-                  tag: 'script',
-                  attrs: { type: 'module', async: true, crossorigin: true, src: `/${early.fileName}` },
-                  injectTo: 'head-prepend' as const,
-                },
-              ]
-            : [];
+        const ownScript = early?.type === 'chunk' && early.imports.length === 0;
+        // The script fetches the file, so the bundler's preload of it (as an import of the entry) goes: a preload
+        // of a module that a script of the page is already fetching fails in Firefox (its error event fires).
+        const shown = ownScript ? withoutModulePreload(page, `/${early.fileName}`) : page;
+        const earlyScript = ownScript
+          ? [
+              {
+                tag: 'script',
+                attrs: { type: 'module', async: true, crossorigin: true, src: `/${early.fileName}` },
+                injectTo: 'head-prepend' as const,
+              },
+            ]
+          : [];
         // A guest's first screens come right after the loading page's run: their code (every chunk it needs,
         // however deep: a chunk found only when the one that imports it has arrived costs a round trip more) is
         // fetched (and compiled) behind the start-up code, so that it is in when they are drawn; it runs only
@@ -160,7 +170,7 @@ export function startupHtml(env: Env): Plugin {
           ]),
         ].filter((f) => !needed.has(f) && !page.includes(`/${f}"`));
         return {
-          html: page,
+          html: shown,
           tags: [
             ...earlyScript,
             ...preconnects,
