@@ -18,6 +18,11 @@ it('lets the app reach only the hosts of its settings, with scripts from its own
   });
   expect(directive(policy, 'script-src')).toEqual(["'self'"]);
   expect(directive(policy, 'object-src')).toEqual(["'none'"]);
+  // the manifest from the app's own origin, through the fallback every engine reads
+  expect([directive(policy, 'default-src'), directive(policy, 'manifest-src')]).toEqual([
+    ["'self'"],
+    undefined,
+  ]);
   expect(directive(policy, 'connect-src')).toEqual(
     expect.arrayContaining([
       'https://gw.example.test',

@@ -68,7 +68,8 @@ export function contentSecurityPolicy(env: Env, { forMeta = false } = {}): strin
     ['frame-src', ["'self'", 'https:', ...frames]],
     ['form-action', ["'self'", 'https:']],
     ['worker-src', ["'self'"]],
-    ['manifest-src', ["'self'"]],
+    // The manifest comes under default-src, as a manifest-src of the same value would have it: WebKit does not
+    // read that directive (it reports it as unrecognised on every load), while the others fall back to default-src.
   ];
   // Only the app may frame its pages (the payment return page is shown inside the app's payment frame).
   if (!forMeta) directives.push(['frame-ancestors', ["'self'"]]);
