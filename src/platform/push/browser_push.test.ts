@@ -1,21 +1,36 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserPush, type BrowserPushEnvironment } from './index';
 
+/**
+ * A page whose browser answers the permission request with `answer` (and keeps it, unless it is "default": the
+ * request was dismissed or not shown). `tap()` is the user's next tap.
+ */
 function page(permission: NotificationPermission, answer: NotificationPermission = 'granted') {
   const stored = new Map<string, string>();
   const shown: string[] = [];
   const registered: string[] = [];
   const subscribed: string[] = [];
+  const asked: boolean[] = [];
+  const taps: (() => void)[] = [];
   let onMessage: ((e: MessageEvent) => void) | undefined;
+  const activation = { isActive: false };
   const api = {
     permission,
     requestPermission: async () => {
-      api.permission = answer;
+      asked.push(activation.isActive);
+      if (answer !== 'default') api.permission = answer;
       return answer;
     },
   };
+  const tap = () => {
+    activation.isActive = true;
+    for (const t of taps.splice(0)) t();
+    activation.isActive = false;
+  };
   const env: BrowserPushEnvironment = {
     notification: api,
+    userActivation: activation,
+    onNextTap: (action) => void taps.push(action),
     storage: { getItem: (k) => stored.get(k) ?? null, setItem: (k, v) => void stored.set(k, v) },
     applicationServerKey: 'server-key',
     serviceWorker: {
@@ -38,20 +53,37 @@ function page(permission: NotificationPermission, answer: NotificationPermission
     },
   };
   const send = (data: unknown) => onMessage?.({ data } as MessageEvent);
-  return { env, api, stored, shown, registered, subscribed, send };
+  return { env, api, stored, shown, registered, subscribed, send, asked, tap };
 }
 
 describe('BrowserPush', () => {
-  it('asks once; a refusal is remembered and nothing is registered or subscribed', async () => {
-    const p = page('default', 'denied');
+  it('asks at the next tap when asked outside one; one request serves every caller', async () => {
+    const p = page('default', 'granted');
     const client = new BrowserPush(p.env);
+    const seen: boolean[] = [];
+    client.addPermissionObserver((g) => seen.push(g));
     expect(await client.canRequestPermission()).toBe(true);
-    expect(await client.requestPermission()).toBe(false);
+    const answers = Promise.all([client.requestPermission(), client.requestPermission()]);
+    await Promise.resolve();
+    expect(p.asked).toEqual([]);
+    p.tap();
+    expect(await answers).toEqual([true, true]);
+    expect([p.asked, seen]).toEqual([[true], [true]]);
+    expect(await client.canRequestPermission()).toBe(false);
+  });
+
+  it.each([
+    ['a refusal is kept by the browser: not asked again', 'denied', false],
+    ['a request the browser did not show leaves the permission not asked', 'default', true],
+  ] as const)('%s', async (_, answer, askAgain) => {
+    const p = page('default', answer);
+    const client = new BrowserPush(p.env);
+    const granted = client.requestPermission();
+    p.tap();
+    expect(await granted).toBe(false);
     await client.optIn();
     expect(p.registered).toEqual([]);
-    // The prompt was only dismissed (the browser still says "default"): it is not shown again.
-    p.api.permission = 'default';
-    expect(await new BrowserPush(p.env).canRequestPermission()).toBe(false);
+    expect(await new BrowserPush(p.env).canRequestPermission()).toBe(askAgain);
   });
 
   it('without the Notification API nothing is asked and nothing fails', async () => {
@@ -65,7 +97,7 @@ describe('BrowserPush', () => {
 
   it('a granted prompt tells the observers; opting in registers the worker and subscribes with the key', async () => {
     const p = page('default', 'granted');
-    const client = new BrowserPush(p.env);
+    const client = new BrowserPush({ ...p.env, userActivation: { isActive: true } });
     const seen: boolean[] = [];
     client.addPermissionObserver((g) => seen.push(g));
     expect(await client.requestPermission()).toBe(true);

@@ -1,8 +1,10 @@
 // Push in the browser: the Notification permission and the Push API through the app's own service worker
-// (`appWorkerUrl`, whose push handlers are `/push-worker.js`). Nothing is asked of the browser before the permission is granted; a refused request is
-// remembered, so the request is not shown again. The worker hands a notification that arrives while a window of
-// the app is shown to that window (which decides whether it is shown), and a tapped notification to the window it
-// focuses. User tags stay on the device.
+// (`appWorkerUrl`, whose push handlers are `/push-worker.js`). Nothing is asked of the browser before the permission
+// is granted. Browsers show the permission request only while the user acts (a tap, a key), so a request made
+// outside one waits for the user's next tap; the browser's own permission keeps the user's answer, and a request
+// the browser did not show (still "default" after it) leaves the permission not asked. The worker hands a
+// notification that arrives while a window of the app is shown to that window (which decides whether it is
+// shown), and a tapped notification to the window it focuses. User tags stay on the device.
 import { appWorkerUrl } from '../service_worker';
 import {
   PushLogLevel,
@@ -13,7 +15,6 @@ import {
   type PushSubscriptionState,
 } from './push';
 
-const kRefusedKey = 'rv.push.refused';
 const kTagsKey = 'rv.push.tags';
 
 interface NotificationApi {
@@ -39,6 +40,10 @@ interface WorkerContainer {
 /** What the browser implementation reaches of the page; tests give their own. */
 export interface BrowserPushEnvironment {
   notification?: NotificationApi;
+  /** Whether the user is acting on the page now (`navigator.userActivation`), where the browser tells. */
+  userActivation?: { readonly isActive: boolean };
+  /** Runs `action` once, inside the handler of the user's next tap on the page (or key press on a control). */
+  onNextTap?(action: () => void): void;
   serviceWorker?: WorkerContainer;
   storage?: Pick<Storage, 'getItem' | 'setItem'>;
   /** The push server's public key; without it no subscription is made. */
@@ -46,10 +51,21 @@ export interface BrowserPushEnvironment {
   workerUrl?: string;
 }
 
+/** The page's next click (a tap, a mouse click, or Enter or Space on a control), seen before the page's own. */
+function onNextClick(action: () => void): void {
+  const target = globalThis.document;
+  if (!target) return;
+  const handler = () => {
+    target.removeEventListener('click', handler, true);
+    action();
+  };
+  target.addEventListener('click', handler, true);
+}
+
 function pageEnvironment(): BrowserPushEnvironment {
   const g = globalThis as unknown as {
     Notification?: NotificationApi;
-    navigator?: { serviceWorker?: WorkerContainer };
+    navigator?: { serviceWorker?: WorkerContainer; userActivation?: { readonly isActive: boolean } };
     localStorage?: Storage;
   };
   let storage: Storage | undefined;
@@ -58,7 +74,13 @@ function pageEnvironment(): BrowserPushEnvironment {
   } catch {
     storage = undefined;
   }
-  return { notification: g.Notification, serviceWorker: g.navigator?.serviceWorker, storage };
+  return {
+    notification: g.Notification,
+    userActivation: g.navigator?.userActivation,
+    onNextTap: onNextClick,
+    serviceWorker: g.navigator?.serviceWorker,
+    storage,
+  };
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
@@ -85,6 +107,8 @@ export class BrowserPush implements PushClient {
   private readonly permissionObservers: ((granted: boolean) => void)[] = [];
   private readonly subscriptionObservers: ((s: PushSubscriptionState) => void)[] = [];
   private registration: WorkerRegistration | undefined;
+  /** The request under way (waiting for a tap, or shown), which later calls share. */
+  private request: Promise<boolean> | undefined;
   private listening = false;
   private lastPermission: boolean;
   logLevel: PushLogLevel = PushLogLevel.fatal;
@@ -129,22 +153,36 @@ export class BrowserPush implements PushClient {
   }
 
   async canRequestPermission(): Promise<boolean> {
-    const api = this.env.notification;
-    if (!api || api.permission !== 'default') return false;
-    return !this.refusalRemembered();
+    return this.env.notification?.permission === 'default';
   }
 
-  async requestPermission(): Promise<boolean> {
-    if (!(await this.canRequestPermission())) return this.permission;
-    let granted: boolean;
+  /**
+   * Asks for the permission, at once while the user acts on the page, else at the user's next tap; answers
+   * whether it was granted. The answer is the browser's permission afterwards: a request the browser refused to
+   * show leaves it "default", and it is asked again at the next start.
+   */
+  requestPermission(): Promise<boolean> {
+    if (this.env.notification?.permission !== 'default') return Promise.resolve(this.permission);
+    this.request ??= new Promise<boolean>((resolve) => {
+      const ask = () => resolve(this.ask());
+      const tap = this.env.onNextTap;
+      if (this.env.userActivation?.isActive || !tap) ask();
+      else tap(ask);
+    }).finally(() => {
+      this.request = undefined;
+    });
+    return this.request;
+  }
+
+  /** Shows the browser's request; called while the user acts, which browsers require for showing it. */
+  private async ask(): Promise<boolean> {
     try {
-      granted = (await this.env.notification!.requestPermission()) === 'granted';
+      await this.env.notification!.requestPermission();
     } catch {
-      granted = false;
+      // An engine that refuses the request outright: the permission says what holds.
     }
-    if (!granted) this.rememberRefusal();
     this.permissionMayHaveChanged();
-    return granted;
+    return this.permission;
   }
 
   addForegroundWillDisplayListener(listener: (event: PushForegroundEvent) => void): void {
@@ -242,22 +280,6 @@ export class BrowserPush implements PushClient {
       await reg?.showNotification(n.title ?? '', { body: n.body, data: n.additionalData });
     } catch {
       // Nothing to show it with.
-    }
-  }
-
-  private refusalRemembered(): boolean {
-    try {
-      return this.env.storage?.getItem(kRefusedKey) === '1';
-    } catch {
-      return false;
-    }
-  }
-
-  private rememberRefusal(): void {
-    try {
-      this.env.storage?.setItem(kRefusedKey, '1');
-    } catch {
-      // A refusal that cannot be stored is asked again next time.
     }
   }
 
