@@ -14,13 +14,13 @@ import { useS } from '../../l10n';
 import { clock, type TimerHandle } from '../../platform/clock';
 import { firstScreens } from '../../platform/lifecycle';
 import { useRouteData, type RouteAware } from '../../platform/router';
-import { useRead, useWatch } from '../../platform/state';
-import { UiKitFonts, loadFocusTrap, textStyleToCss, useOverlay } from '../../ui_kit';
+import { useContainer, useRead } from '../../platform/state';
+import { UiKitFonts, loadFocusTrap, textStyleToCss, useOverlay, type OverlayState } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
 import type { NavigatorService } from '../services/navigator_service';
 import { Services } from '../services/services';
 import { Store } from '../store/store';
-import { storageIsVolatile } from '../store/storage_volatility';
+import { whenStorageTurnsVolatile } from '../store/storage_volatility';
 import type { SessionRepository } from '../repositories/session_repository';
 import { AppLoadingViewModel } from '../view_models/app_loading_view_model';
 import { firstScreenPages } from '../router.gr';
@@ -66,6 +66,9 @@ function preloadFirstPages(
   });
 }
 
+/** The app roots (by their overlay) that already listen for the run turning to memory. */
+const listeningForVolatileStorage = new WeakSet<OverlayState>();
+
 export function AppLoadingPage(): ReactElement {
   const vm = useViewModel((ref) => new AppLoadingViewModel(ref));
   const state = useStateOf(vm);
@@ -73,16 +76,23 @@ export function AppLoadingPage(): ReactElement {
   const navigator = useRead(Services.navigator.notifier);
   const cdnBaseURL = useRead(Services.envChanger).cdnBaseURL;
   const overlay = useOverlay();
-  const languageCode = useWatch(Services.locale).languageCode;
+  const container = useContainer();
 
   const session = useRead(Store.session.notifier);
   useEffect(() => preloadFirstPages(navigator, cdnBaseURL, session), [navigator, cdnBaseURL, session]);
-  // A run that cannot keep data says so once; it then starts as any other. (The boxes are open by now, so
-  // whether it can is known; the notice's code is fetched only for a run that cannot.)
+  // A run that cannot keep data says so once, and goes on as any other: at the start when the storage cannot be
+  // used, or later, when it fills up (the login's writes refused for the quota). The listener stays for the whole
+  // run, past this page; the notice's code is fetched only for a run that cannot keep data.
   useEffect(() => {
-    if (!storageIsVolatile()) return;
-    void import('../widgets/storage_notice').then((m) => m.sayOnceIfStorageIsVolatile(overlay, languageCode));
-  }, [overlay, languageCode]);
+    if (!overlay || listeningForVolatileStorage.has(overlay)) return;
+    listeningForVolatileStorage.add(overlay);
+    whenStorageTurnsVolatile(() => {
+      const languageCode = container.read(Services.locale).languageCode;
+      void import('../widgets/storage_notice').then((m) =>
+        m.sayOnceIfStorageIsVolatile(overlay, languageCode),
+      );
+    });
+  }, [overlay, container]);
 
   // Once the first frame has been drawn: hear when a page above is popped, and start. Asked for as the page is
   // committed, so that the frame waited for is the one that draws it, and run just after that frame is painted

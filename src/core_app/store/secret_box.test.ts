@@ -1,5 +1,6 @@
 import { BoxStore, MemoryBoxBackend, boxStore } from '../../platform/storage';
-import { FakeSecureStorage, secureStorage } from '../../platform/secure_storage';
+import { FakeSecureStorage, FallbackSecureStorage, secureStorage } from '../../platform/secure_storage';
+import { FallbackBoxBackend } from '../../platform/storage';
 import { SecretBox } from './secret_box';
 
 let backend: MemoryBoxBackend;
@@ -78,5 +79,22 @@ describe('SecretBox', () => {
     secure.failReads = true;
     boxStore.set(new BoxStore(backend));
     await expect(SecretBox.initBox()).rejects.toThrow(/could not be read back/);
+  });
+
+  it('starts and keeps the login for the run where the quota refuses the new key and the box', async () => {
+    const quota = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    vi.spyOn(secure, 'writeKey').mockRejectedValue(quota());
+    vi.spyOn(backend, 'write').mockImplementation(async (_box, writes) =>
+      writes.map(() => ({ status: 'rejected', reason: quota() })),
+    );
+    const storage = new FallbackSecureStorage(secure);
+    secureStorage.set(storage);
+    boxStore.set(new BoxStore(new FallbackBoxBackend(backend)));
+    await SecretBox.initBox();
+    const box = new SecretBox();
+    await box.writeJwt('token-3');
+    expect(await box.jwt).toBe('token-3');
+    expect([storage.isPersistent, boxStore.get().isPersistent]).toEqual([false, false]);
+    expect(secure.keys.size).toBe(0);
   });
 });

@@ -13,6 +13,10 @@ export interface SecureStorage {
   readKey(name: string): Promise<CryptoKey | null>;
   writeKey(name: string, key: CryptoKey): Promise<void>;
   delete(name: string): Promise<void>;
+  /** Every stored key by name (absent: the storage cannot list them). */
+  entries?(): Promise<Map<string, CryptoKey>>;
+  /** Calls the listener once, when keys start to live in memory only (absent: they never do). */
+  onFallback?(listener: () => void): () => void;
 }
 
 const STORE = 'keys';
@@ -48,6 +52,17 @@ export class BrowserSecureStorage implements SecureStorage {
 
   async delete(name: string): Promise<void> {
     await (await this.open()).delete(STORE, name);
+  }
+
+  async entries(): Promise<Map<string, CryptoKey>> {
+    const db = await this.open();
+    const tx = db.transaction(STORE, 'readonly');
+    const [names, values] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll(), tx.done]);
+    const out = new Map<string, CryptoKey>();
+    names.forEach((name, i) => {
+      if (isCryptoKey(values[i])) out.set(String(name), values[i]);
+    });
+    return out;
   }
 }
 
@@ -90,15 +105,30 @@ export class FakeSecureStorage implements SecureStorage {
   }
 }
 
+/** The memory storage a run switches to: a copy of the keys the browser's storage still gives. */
+async function memoryCopyOf(primary: SecureStorage): Promise<SecureStorage> {
+  const memory = new FakeSecureStorage();
+  try {
+    for (const [name, key] of (await primary.entries?.()) ?? []) memory.keys.set(name, key);
+  } catch {
+    // Nothing can be read either: the run starts without keys.
+  }
+  return memory;
+}
+
 /**
- * Keys kept in memory for this run only, where the device's storage cannot be used: the browser's secure
- * storage until it has answered once, then memory for good once it failed (a private window without
- * IndexedDB, a storage quota of 0).
+ * Keys kept in memory for this run only, where the device's storage cannot be used: when the browser's secure
+ * storage fails before it has answered once (a private window without IndexedDB), or refuses a write for the
+ * quota (a quota of 0, storage that is full). Once in memory, a key the run writes or deletes is also removed from
+ * the device, so that the next run never finds one this run replaced.
  */
 export class FallbackSecureStorage implements SecureStorage {
   private readonly fallback: FirstContactFallback<SecureStorage>;
 
-  constructor(primary: SecureStorage, makeFallback: () => SecureStorage = () => new FakeSecureStorage()) {
+  constructor(
+    private readonly primary: SecureStorage,
+    makeFallback: (primary: SecureStorage) => SecureStorage | Promise<SecureStorage> = memoryCopyOf,
+  ) {
     this.fallback = new FirstContactFallback(primary, makeFallback, 'The secure storage is unavailable');
   }
 
@@ -112,8 +142,17 @@ export class FallbackSecureStorage implements SecureStorage {
     return this.fallback.isPersistent;
   }
 
+  /** Calls `listener` once, when this run turns to memory (at once when it has). Gives the unsubscribe. */
+  onFallback(listener: () => void): () => void {
+    return this.fallback.onFallback(listener);
+  }
+
   private run<T>(call: (storage: SecureStorage) => Promise<T>): Promise<T> {
     return this.fallback.run(call);
+  }
+
+  private forgetOnDevice(name: string): void {
+    if (!this.isPersistent) this.primary.delete(name).catch(() => undefined);
   }
 
   containsKey(name: string): Promise<boolean> {
@@ -124,11 +163,13 @@ export class FallbackSecureStorage implements SecureStorage {
     return this.run((s) => s.readKey(name));
   }
 
-  writeKey(name: string, key: CryptoKey): Promise<void> {
-    return this.run((s) => s.writeKey(name, key));
+  async writeKey(name: string, key: CryptoKey): Promise<void> {
+    await this.run((s) => s.writeKey(name, key));
+    this.forgetOnDevice(name);
   }
 
-  delete(name: string): Promise<void> {
-    return this.run((s) => s.delete(name));
+  async delete(name: string): Promise<void> {
+    await this.run((s) => s.delete(name));
+    this.forgetOnDevice(name);
   }
 }

@@ -1,6 +1,6 @@
 import { openDB, unwrap } from 'idb';
 import type { IDBPDatabase } from 'idb';
-import { FirstContactFallback } from './first_contact_fallback';
+import { FirstContactFallback, isQuotaError } from './first_contact_fallback';
 
 /** One change of a box's stored entries. */
 export type BoxWrite =
@@ -30,6 +30,10 @@ export interface BoxBackend {
   put(box: string, key: string, value: unknown): Promise<void>;
   /** Removes the box and all its entries. */
   deleteBox(box: string): Promise<void>;
+  /** Every existing box with its entries (absent: the backend cannot list them). */
+  dump?(): Promise<Map<string, Map<string, unknown>>>;
+  /** Calls the listener once, when entries start to live in memory only (absent: they never do). */
+  onFallback?(listener: () => void): () => void;
 }
 
 const fulfilled: PromiseFulfilledResult<void> = { status: 'fulfilled', value: undefined };
@@ -89,6 +93,12 @@ export class MemoryBoxBackend implements BoxBackend {
 
   async deleteBox(box: string): Promise<void> {
     this.boxes.delete(box);
+  }
+
+  async dump(): Promise<Map<string, Map<string, unknown>>> {
+    const out = new Map<string, Map<string, unknown>>();
+    for (const box of this.boxes.keys()) out.set(box, await this.load(box));
+    return out;
   }
 }
 
@@ -234,17 +244,58 @@ export class IdbBoxBackend implements BoxBackend {
     tx.objectStore(BOXES).delete(box);
     await transactionDone(tx);
   }
+
+  async dump(): Promise<Map<string, Map<string, unknown>>> {
+    const db = await this.database();
+    const tx = db.transaction([BOXES, ENTRIES], 'readonly');
+    const names = tx.objectStore(BOXES).getAllKeys();
+    const keys = tx.objectStore(ENTRIES).getAllKeys();
+    const values = tx.objectStore(ENTRIES).getAll();
+    await transactionDone(tx);
+    const out = new Map<string, Map<string, unknown>>();
+    for (const name of names.result) out.set(name as string, new Map());
+    keys.result.forEach((k, i) => {
+      const [box, key] = k as [string, string];
+      if (!out.has(box)) out.set(box, new Map());
+      out.get(box)!.set(key, values.result[i]);
+    });
+    return out;
+  }
+}
+
+/** The memory boxes a run switches to: a copy of what the device's storage still gives (empty when nothing). */
+async function memoryCopyOf(primary: BoxBackend): Promise<BoxBackend> {
+  const memory = new MemoryBoxBackend();
+  try {
+    for (const [box, entries] of (await primary.dump?.()) ?? []) memory.boxes.set(box, entries);
+  } catch {
+    // Nothing can be read either: the run starts from empty boxes.
+  }
+  return memory;
+}
+
+/** The first write of a batch that was refused for the quota, if any. */
+function quotaRefusal(results: BoxWriteResults): unknown {
+  for (const r of results) if (r.status === 'rejected' && isQuotaError(r.reason)) return r.reason;
+  return undefined;
 }
 
 /**
- * Boxes that fall back to memory when the persistent backend cannot be used at all (a private window that has
- * no IndexedDB, a storage quota of 0): until the persistent backend has answered once, a failure switches this
- * run to memory, where every call then goes. Later failures reach their callers as usual.
+ * Boxes that fall back to memory where the persistent backend cannot be used: when it cannot be used at all (a
+ * private window that has no IndexedDB), and when it refuses a write for the quota (a quota of 0, or storage that
+ * fills up during the run). The run then keeps its boxes in memory, starting from a copy of what the device still
+ * holds, and every later call goes there. Later failures of other kinds reach their callers as usual.
+ *
+ * Once in memory, whatever the run changes is also removed from the device (a delete needs no quota), so that
+ * the next run never finds a value that this run replaced or deleted, such as the login of a user who logged out.
  */
 export class FallbackBoxBackend implements BoxBackend {
   private readonly fallback: FirstContactFallback<BoxBackend>;
 
-  constructor(primary: BoxBackend, makeFallback: () => BoxBackend = () => new MemoryBoxBackend()) {
+  constructor(
+    private readonly primary: BoxBackend,
+    makeFallback: (primary: BoxBackend) => BoxBackend | Promise<BoxBackend> = memoryCopyOf,
+  ) {
     this.fallback = new FirstContactFallback(primary, makeFallback, 'The storage is unavailable');
   }
 
@@ -258,8 +309,19 @@ export class FallbackBoxBackend implements BoxBackend {
     return this.fallback.isPersistent;
   }
 
+  /** Calls `listener` once, when this run turns to memory (at once when it has). Gives the unsubscribe. */
+  onFallback(listener: () => void): () => void {
+    return this.fallback.onFallback(listener);
+  }
+
   private run<T>(call: (backend: BoxBackend) => Promise<T>): Promise<T> {
     return this.fallback.run(call);
+  }
+
+  /** In memory: removes from the device what the run has just changed (best effort). */
+  private forgetOnDevice(forget: (primary: BoxBackend) => Promise<unknown>): void {
+    if (this.isPersistent) return;
+    forget(this.primary).catch(() => undefined);
   }
 
   exists(box: string): Promise<boolean> {
@@ -270,19 +332,32 @@ export class FallbackBoxBackend implements BoxBackend {
     return this.run((b) => b.open(boxes));
   }
 
-  write(box: string, writes: readonly BoxWrite[]): Promise<BoxWriteResults> {
-    return this.run((b) => b.write(box, writes));
+  async write(box: string, writes: readonly BoxWrite[]): Promise<BoxWriteResults> {
+    const results = await this.fallback.run((b) => b.write(box, writes), quotaRefusal);
+    this.forgetOnDevice((p) =>
+      p.write(
+        box,
+        writes.map((w): BoxWrite => (w.op === 'put' ? { op: 'delete', key: w.key } : w)),
+      ),
+    );
+    return results;
   }
 
   load(box: string): Promise<Map<string, unknown>> {
     return this.run((b) => b.load(box));
   }
 
-  put(box: string, key: string, value: unknown): Promise<void> {
-    return this.run((b) => b.put(box, key, value));
+  async put(box: string, key: string, value: unknown): Promise<void> {
+    const [result] = await this.write(box, [{ op: 'put', key, value }]);
+    if (result.status === 'rejected') throw result.reason;
   }
 
-  deleteBox(box: string): Promise<void> {
-    return this.run((b) => b.deleteBox(box));
+  async deleteBox(box: string): Promise<void> {
+    await this.run((b) => b.deleteBox(box));
+    this.forgetOnDevice((p) => p.deleteBox(box));
+  }
+
+  dump(): Promise<Map<string, Map<string, unknown>>> {
+    return this.run(async (b) => (await b.dump?.()) ?? new Map());
   }
 }

@@ -267,4 +267,69 @@ describe('FallbackBoxBackend', () => {
     await (await store.openBox('jwtBox')).put('jwt', 't');
     expect(store.isPersistent).toBe(false);
   });
+
+  describe('a device whose quota is used up (reads work, writes are refused)', () => {
+    const quota = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    /** A device holding a login and a locale, refusing every put from now on. */
+    async function fullDevice(): Promise<MemoryBoxBackend> {
+      const primary = new MemoryBoxBackend();
+      await primary.write('jwtBox', [{ op: 'put', key: 'jwt', value: 'old-token' }]);
+      await primary.write('localeBox', [{ op: 'put', key: 'locale', value: 'hu' }]);
+      const write = primary.write.bind(primary);
+      vi.spyOn(primary, 'write').mockImplementation(async (box, writes) =>
+        writes.some((w) => w.op === 'put')
+          ? writes.map(() => ({ status: 'rejected', reason: quota() }))
+          : write(box, writes),
+      );
+      return primary;
+    }
+
+    it.each([
+      ['at the first write of a run', false],
+      ['after the run has used the storage', true],
+    ])(
+      '%s: the refused write and every later one live in memory, over a copy of what the device holds',
+      async (_when, usedFirst) => {
+        const primary = await fullDevice();
+        const backend = new FallbackBoxBackend(primary);
+        const store = new BoxStore(backend);
+        const turned = vi.fn();
+        store.onFallback(turned);
+        const jwt = await store.openBox('jwtBox');
+        if (usedFirst) await jwt.delete('nothing');
+        await jwt.put('jwt', 'new-token');
+        expect(store.isPersistent).toBe(false);
+        expect(turned).toHaveBeenCalledTimes(1);
+        // A box opened later still finds what the device held before.
+        expect((await store.openBox('localeBox')).get('locale')).toBe('hu');
+        expect((await new BoxStore(backend).openBox('jwtBox')).get('jwt')).toBe('new-token');
+        await (await store.openBox('localeBox')).put('locale', 'en');
+        expect(turned).toHaveBeenCalledTimes(1);
+        const late = vi.fn();
+        store.onFallback(late);
+        expect(late).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it('takes off the device what the run replaced or deleted, so that a logout holds at the next start', async () => {
+      const primary = await fullDevice();
+      const store = new BoxStore(new FallbackBoxBackend(primary));
+      const jwt = await store.openBox('jwtBox');
+      await jwt.put('email', 'a@example.com');
+      await jwt.delete('jwt');
+      await vi.waitFor(async () => expect((await primary.load('jwtBox')).size).toBe(0));
+      expect((await primary.load('localeBox')).get('locale')).toBe('hu');
+    });
+
+    it('a refused write of another kind is passed on, and the run keeps the device', async () => {
+      const primary = new MemoryBoxBackend();
+      const backend = new FallbackBoxBackend(primary);
+      const box = await new BoxStore(backend).openBox('a');
+      vi.spyOn(primary, 'write').mockResolvedValue([
+        { status: 'rejected', reason: new DOMException('cannot clone', 'DataCloneError') },
+      ]);
+      await expect(box.put('k', 1)).rejects.toThrow('cannot clone');
+      expect(backend.isPersistent).toBe(true);
+    });
+  });
 });

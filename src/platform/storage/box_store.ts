@@ -40,6 +40,15 @@ export class BoxStore {
     return this.backend.isPersistent ?? true;
   }
 
+  /** Calls `listener` once, when this run turns to memory (at once when it has). Gives the unsubscribe. */
+  onFallback(listener: () => void): () => void {
+    if (!this.isPersistent) {
+      listener();
+      return () => undefined;
+    }
+    return this.backend.onFallback?.(listener) ?? (() => undefined);
+  }
+
   /**
    * Reads the stored entries of several boxes in one go, ahead of their opening; `openBox` then takes them
    * instead of reading the box alone. A box already open or read ahead is left out.
