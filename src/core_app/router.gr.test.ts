@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PageRouteInfo } from '../platform/router';
+import { PageRouteInfo, fillPathPattern } from '../platform/router';
 import { ProviderContainer } from '../platform/state';
 import * as table from './router.gr';
 import {
@@ -167,6 +167,30 @@ describe('navigation through the table', () => {
     ['/unknown', 'AppLoadingRoute'],
     ['/faq-page', 'FaqRoute'],
   ])('opening %s by address shows %s', (location, name) => {
+    const { router } = setup(true);
+    router.start(location);
+    expect(router.current!.name).toBe(name);
+  });
+
+  // The address the router writes for a page (its path, a parameter filled in or left out) opens the same page
+  // again on a reload.
+  it.each(appRouteTable.map((row) => [row.route.routeName, row.route.path] as const))(
+    '%s: the address written for it opens it again',
+    (name, pattern) => {
+      const { router } = setup(true);
+      for (const params of [{}, { token: 't0k3n', id: '42' }]) {
+        const written = fillPathPattern(pattern, params);
+        expect(written).not.toContain(':');
+        expect(router.definitionForPath(written)?.name).toBe(name);
+      }
+    },
+  );
+
+  it.each([
+    ['/reset-password', 'PasswordRestoreResetPasswordRoute'],
+    ['/complete-registration', 'CompleteRegistrationRoute'],
+    ['/complete-registration/42', 'CompleteRegistrationRoute'],
+  ])('reloading at %s shows %s', (location, name) => {
     const { router } = setup(true);
     router.start(location);
     expect(router.current!.name).toBe(name);

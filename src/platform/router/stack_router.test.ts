@@ -214,7 +214,11 @@ describe('StackRouter', () => {
 
   it('matches path patterns segment by segment', () => {
     expect(pathMatches('/reset-password/:token', '/reset-password/xyz')).toBe(true);
-    expect(pathMatches('/reset-password/:token', '/reset-password')).toBe(false);
+    expect(pathMatches('/reset-password/:token', '/reset-password')).toBe(true);
+    expect(pathMatches('/reset-password/:token', '/reset-password/a/b')).toBe(false);
+    expect(pathMatches('/a/:x/b/:y', '/a/b/2')).toBe(true);
+    expect(pathMatches('/a/:x/b/:y', '/a/1/b')).toBe(true);
+    expect(pathMatches('/a/:x/b', '/a/1/c')).toBe(false);
     expect(pathMatches('/', '/')).toBe(true);
     expect(pathMatches('/map-page', '/map-page?x=1')).toBe(true);
   });

@@ -59,12 +59,20 @@ function splitPath(path: string): string[] {
     .filter((s) => s !== '');
 }
 
-/** Whether `path` matches the pattern `pattern` (":name" segments match any one segment). */
+/**
+ * Whether `path` matches the pattern `pattern`: a ":name" segment matches any one segment, or none, as
+ * `fillPathPattern` leaves out a parameter without a value (so that every address the router writes opens its
+ * own route again).
+ */
 export function pathMatches(pattern: string, path: string): boolean {
   const p = splitPath(pattern);
   const s = splitPath(path);
-  if (p.length !== s.length) return false;
-  return p.every((seg, i) => seg.startsWith(':') || seg === s[i]);
+  const from = (i: number, j: number): boolean => {
+    if (i === p.length) return j === s.length;
+    if (p[i]!.startsWith(':')) return (j < s.length && from(i + 1, j + 1)) || from(i + 1, j);
+    return j < s.length && p[i] === s[j] && from(i + 1, j + 1);
+  };
+  return from(0, 0);
 }
 
 /**
