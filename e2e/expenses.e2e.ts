@@ -53,6 +53,16 @@ it('pages through expenses, pays an open invoice, changes a price plan and withd
   await shot(page, 'expenses-04-expense-details');
   await tapBack(page);
 
+  // A top-up is titled as what it is, and names the contract charged.
+  await expenses.getByTestId('expense-card').filter({ hasText: 'Balance top-up' }).first().tap();
+  const topup = page.getByTestId('expense-details-page');
+  await topup.waitFor();
+  expect(await topup.getByTestId('page-header').textContent()).toContain('Balance top-up');
+  expect(await topup.getByTestId('page-header').textContent()).not.toContain('Rental details');
+  expect(await topup.getByTestId('expense-contract').textContent()).toBe('Kovács Anna');
+  await shot(page, 'expenses-04a-top-up-details');
+  await tapBack(page);
+
   // The invoices tab and the open invoice; the tab is tapped where it lies under the back button's still
   // see-through band.
   await page.getByTestId('page-scroll').evaluate((el) => el.scrollTo({ top: 100 }));

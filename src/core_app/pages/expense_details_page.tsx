@@ -2,7 +2,7 @@
 // contract, the payment state and the documents. The page makes no request of its own.
 import type { ReactNode } from 'react';
 import type { ExpenseBill } from '../../openapi';
-import { useS } from '../../l10n';
+import { useS, type S } from '../../l10n';
 import type { PageProps } from '../../platform/router';
 import { useContainer } from '../../platform/state';
 import {
@@ -128,15 +128,19 @@ export function ExpenseDetailsContent({
     );
   }
   if (rental) parts.push(gap(32));
+  // A bill that names no contract has no contract section (a lone icon would tell nothing).
+  if (bill.accountName)
+    parts.push(
+      <SectionLabel key="contract-label" text={s.g_contract} />,
+      gap(16),
+      <div key="contract" data-testid="expense-contract" style={{ display: 'flex', alignItems: 'center' }}>
+        <UiKitIcon icon={0xe941} size={24} color={UiKitColors.primaryGreen} />
+        <div style={{ width: 16 }} />
+        <span style={body}>{bill.accountName}</span>
+      </div>,
+      gap(32),
+    );
   parts.push(
-    <SectionLabel key="contract-label" text={s.g_contract} />,
-    gap(16),
-    <div key="contract" style={{ display: 'flex', alignItems: 'center' }}>
-      <UiKitIcon icon={0xe941} size={24} color={UiKitColors.primaryGreen} />
-      <div style={{ width: 16 }} />
-      <span style={body}>{bill.accountName}</span>
-    </div>,
-    gap(32),
     <div
       key="details-label"
       style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 8 }}
@@ -222,6 +226,15 @@ export function ExpenseDetailsContent({
   );
 }
 
+/** A rental's bill is titled as rental details; any other bill (a top-up, a gift card) by its own description. */
+export function expenseDetailsTitle(
+  bill: Pick<ExpenseBill, 'type' | 'rental' | 'description'>,
+  s: Pick<S, 'pExpenseDetails_title' | 'g_details'>,
+): string {
+  if (bill.type === 'RENTAL' && bill.rental) return s.pExpenseDetails_title;
+  return bill.description || s.g_details;
+}
+
 export function ExpenseDetailsPage({ args }: PageProps<ExpenseDetailsRouteArgs>) {
   const s = useS();
   const container = useContainer();
@@ -238,7 +251,7 @@ export function ExpenseDetailsPage({ args }: PageProps<ExpenseDetailsRouteArgs>)
   return (
     <div data-testid="expense-details-page" style={{ height: '100%' }}>
       <PageBackButton
-        title={s.pExpenseDetails_title}
+        title={expenseDetailsTitle(vm.expense, s)}
         backIcon={0xe90f}
         content={[
           <div key="stack" style={{ position: 'relative' }}>
