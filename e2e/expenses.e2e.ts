@@ -118,6 +118,18 @@ it('pages through expenses, pays an open invoice, changes a price plan and withd
   await plans.getByTestId('price-plan-13').getByTestId('price-plan').tap();
   const planDetails = page.getByTestId('price-plan-details-page');
   await planDetails.getByTestId('plan-sections').waitFor();
+  // The monthly fee of the list is there too, and the leaf in the corner lies under no price.
+  expect(await planDetails.getByTestId('plan-monthly-fee').textContent()).toMatch(/Monthly fee: 9 990 Ft/);
+  const leaf = (await planDetails.getByTestId('plan-sections').getByTestId('kit-image').boundingBox())!;
+  for (const row of await planDetails.getByTestId('plan-price').locator('span').all()) {
+    const box = (await row.boundingBox())!;
+    const overlaps =
+      box.x < leaf.x + leaf.width &&
+      leaf.x < box.x + box.width &&
+      box.y < leaf.y + leaf.height &&
+      leaf.y < box.y + box.height;
+    expect(overlaps, (await row.textContent()) ?? '').toBe(false);
+  }
   await shot(page, 'expenses-09-plan-details');
   await planDetails.getByTestId('price-plan-action').tap();
   await enterPin(page);

@@ -37,15 +37,16 @@ function PlanSections({ sections, color }: { sections: readonly unknown[]; color
         backgroundColor: colorToCss(theme.lightColor),
       }}
     >
+      {/* The leaf floats in the corner: the price rows beside it end before it instead of lying over it. */}
       <KitImage
         name={theme.fullLeafImage}
         width={96}
         height={96}
-        style={{ position: 'absolute', top: 0, right: 0, opacity: 0.5 }}
+        style={{ float: 'right', margin: '-24px -24px 8px 8px', opacity: 0.5 }}
       />
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <div>
         {planSections(sections).map((section, i) => (
-          <div key={i} data-testid="plan-section">
+          <div key={i} data-testid="plan-section" style={{ marginTop: i === 0 ? 0 : 16 }}>
             <div
               style={textStyleToCss(copyTextStyle(UiKitFonts.label, { color: UiKitColors.secondaryText }))}
             >
@@ -120,6 +121,15 @@ export function PricePlanDetailsPage({ route, args }: PageProps<PricePlanDetails
               >
                 {s.pBuyPackage_detailsTitle.toLocaleUpperCase()}
               </div>,
+              contents && contents.monthlyFee !== '' && (
+                <div
+                  key="monthly-fee"
+                  data-testid="plan-monthly-fee"
+                  style={{ ...textStyleToCss(UiKitFonts.body), marginTop: 16 }}
+                >
+                  {s.g_monthlyFee(contents.monthlyFee)}
+                </div>
+              ),
               contents && contents.sections.length > 0 && (
                 <div key="sections" style={{ marginTop: 16 }}>
                   <PlanSections sections={contents.sections} color={contents.color} />
