@@ -49,6 +49,11 @@ describe('sanitizeHtml', () => {
     ],
     ['MathML text', '<math><mtext>2 + 2</mtext><mo>=</mo><mn>4</mn></math>', '2 + 2=4'],
     [
+      'separate SVG texts',
+      '<p>A <svg><text x="0">Left</text><text x="90">Right</text><g><text><tspan>Up</tspan><tspan>Down</tspan></text></g></svg> B</p>',
+      'A Left Right Up Down B',
+    ],
+    [
       'an SVG script and title',
       '<svg><title>tip</title><script>alert(1)</script><text>shown</text></svg>',
       'shown',

@@ -49,18 +49,49 @@ const ALLOWED_URI = /^(?:https:|tel:|mailto:)/i;
 /** Elements of an SVG or MathML island whose text is never shown (code, styles, tooltips, annotations). */
 const HIDDEN_TEXT = new Set(['script', 'style', 'title', 'desc', 'metadata', 'annotation', 'annotation-xml']);
 
-/** The text an SVG or MathML island shows, without its markup. */
+/**
+ * Elements of an island whose text stands apart from the text around it: SVG's separately placed texts, and the
+ * blocks of HTML inside a foreignObject.
+ */
+const SEPARATE_TEXT = new Set([
+  'text',
+  'tspan',
+  'textpath',
+  'foreignobject',
+  'p',
+  'div',
+  'li',
+  'br',
+  'tr',
+  'td',
+  'th',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+]);
+
+/** The text an SVG or MathML island shows, without its markup; separate texts stay separate words. */
 function visibleText(island: Node): string {
   let text = '';
+  const apart = () => {
+    if (text !== '' && !/\s$/.test(text)) text += ' ';
+  };
   const walk = (node: Node) => {
     for (const child of Array.from(node.childNodes)) {
       if (child.nodeType === Node.TEXT_NODE) text += child.nodeValue ?? '';
-      else if (child.nodeType === Node.ELEMENT_NODE && !HIDDEN_TEXT.has(child.nodeName.toLowerCase()))
+      else if (child.nodeType === Node.ELEMENT_NODE && !HIDDEN_TEXT.has(child.nodeName.toLowerCase())) {
+        const separate = SEPARATE_TEXT.has(child.nodeName.toLowerCase());
+        if (separate) apart();
         walk(child);
+        if (separate) apart();
+      }
     }
   };
   walk(island);
-  return text;
+  return text.trim();
 }
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
