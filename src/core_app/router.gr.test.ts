@@ -178,7 +178,7 @@ describe('navigation through the table', () => {
     '%s: the address written for it opens it again',
     (name, pattern) => {
       const { router } = setup(true);
-      for (const params of [{}, { token: 't0k3n', id: '42' }]) {
+      for (const params of [{}, { token: 't0k3n', id: '42' }] as Record<string, string>[]) {
         const written = fillPathPattern(pattern, params);
         expect(written).not.toContain(':');
         expect(router.definitionForPath(written)?.name).toBe(name);
