@@ -12,7 +12,8 @@ import { VehicleOrderStatusService } from '../../services/vehicle_order_status_s
 import { Store } from '../../store/store';
 import { AppTestScope } from '../../testing/app_test_scope';
 import { FakeRouter, fakeNavigatorOverride } from '../../testing/fake_router';
-import { ControlColumn, TimerColumn } from './map_page_notices';
+import { ControlColumn, MapNotices, TimerColumn } from './map_page_notices';
+import type { MapViewModel } from '../../view_models/map_view_model';
 
 let order: VehicleOrderStatusResponse | undefined;
 class FixedOrderStatus extends VehicleOrderStatusService {
@@ -124,4 +125,48 @@ it('the cleaning button opens the request while no action runs, and goes at 300 
   rent(300);
   expect(screen.queryByTestId('floating-button-map-cleaning')).toBeNull();
   expect(screen.queryByTestId('map-order-timer')).toBeNull();
+});
+
+it('the registration notice follows a status the server decides later, without a rebuild of the page', async () => {
+  router = new FakeRouter(['MapRoute']);
+  container = new ProviderContainer({ overrides: [fakeNavigatorOverride(router)] });
+  container.read(Store.session.notifier).state = new SessionState(true);
+  const profile = container.read(Store.profile);
+  const licence = (check: boolean) => ({
+    type: 'DRIVING_LICENSE',
+    exists: true,
+    valid: !check,
+    uploadable: false,
+    ...(check ? { uploadBannedReason: 'CHECK_IN_PROGRESS' } : {}),
+  });
+  const status = (check: boolean) =>
+    ({
+      finishedRegistration: !check,
+      documentStatuses: [licence(check)],
+      orgValidities: [{ orgId: 2, bankcardValid: true, contractValid: true }],
+    }) as never;
+  act(() => {
+    profile.accounts = [{ contractId: 1, active: true, orgId: 2 }] as never;
+    profile.userStatus = status(true);
+    profile.notifyListeners();
+  });
+  const vm = {
+    getContinueRegistrationMessage: () =>
+      profile.isDocumentCheckInProgress ? S.current.g_driverLicenseUnderValidation : '',
+  } as unknown as MapViewModel;
+  render(
+    <AppTestScope container={container}>
+      <MapNotices vm={vm} />
+    </AppTestScope>,
+  );
+  expect(screen.getByTestId('map-registration-notice').textContent).toContain(
+    S.current.g_driverLicenseUnderValidation,
+  );
+  // The status poll brings the decision.
+  act(() => {
+    profile.userStatus = status(false);
+    profile.notifyListeners();
+  });
+  expect(screen.queryByTestId('map-registration-notice')).toBeNull();
+  await settle();
 });

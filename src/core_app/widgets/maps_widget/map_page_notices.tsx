@@ -92,10 +92,12 @@ function NoticeCard({ text, onTap, testId }: { text: string; onTap: () => void; 
 export function MapNotices({ vm }: { vm: MapViewModel | undefined }) {
   const s = useS();
   const session = useRead(sessionRepoProvider);
-  const profile = useRead(profileRepoProvider);
+  // Watched: a status the server decides later (the licence check, a card) changes the notice without a rebuild
+  // of the page.
+  const profile = useWatch(profileRepoProvider);
   const location = useWatch(locationServiceProvider);
   const navigator = useRead(navigatorServiceProvider.notifier);
-  // Login state and profile as of this build (the page rebuilds often enough to follow them).
+  // Login state as of this build.
   const notice = registrationNotice(
     session.isLoggedIn,
     profile.isRegistrationAccepted,
