@@ -294,7 +294,7 @@ export const englishPatterns: readonly (readonly [RegExp, (m: RegExpExecArray, t
   [/^Bérlés, (\d+) nap$/, (m) => `Rental, ${m[1]} day${m[1] === '1' ? '' : 's'}`],
   [/^legfeljebb (\d+) óra$/, (m) => `up to ${m[1]} hours`],
   [/^(\d+)\. pozíció$/, (m) => `Position ${m[1]}`],
-  [/^(\d+)\. töltőpont$/, (m) => `Charger ${m[1]}`],
+  [/^(\d+)\. töltőpont$/, (m) => `${m[1]}. charger`],
   [/^Egy vásárlás legfeljebb (.+) lehet\.$/, (m) => `One purchase can be at most ${m[1]}.`],
 ];
 

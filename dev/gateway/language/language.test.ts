@@ -95,6 +95,15 @@ describe('answers over the wire', () => {
       'valid for 1 year',
     ],
     [
+      'a charger’s name, its number first',
+      'GET',
+      '/v1/map/chargers?charging_station_id=201',
+      undefined,
+      (a) => a[0].description,
+      '1. töltőpont',
+      '1. charger',
+    ],
+    [
       'a text inside a content value',
       'GET',
       '/v1/core/html-content?code=MOBILE.EMBEDDED.V4.PRICE_INFO&org_id=2',
