@@ -23,6 +23,7 @@ import {
   addUserCard,
   allUsers,
   decideDocument,
+  demoUser,
   expireAllTokens,
   isUserStage,
   setUserStage,
@@ -84,7 +85,11 @@ export function controlRoute(
       return send(res, { status: 200, body: { clients: broker.clients() } });
     }
     if (req.method === 'GET' && path === '/__control/rental') {
-      return send(res, { status: 200, body: rentalReport(world) });
+      // The switches, and the rental of the user named by `?email=` (the demo user's without it).
+      const email = new URL(req.url ?? '/', 'http://control.invalid').searchParams.get('email');
+      const user = email === null ? demoUser(world) : userByEmail(world, email);
+      if (!user) return send(res, { status: 404, body: { error: 'no such user' } });
+      return send(res, { status: 200, body: rentalReport(world, user) });
     }
     if (req.method === 'GET' && path === '/__control/shop') {
       return send(res, { status: 200, body: shopReport(world) });
@@ -255,8 +260,9 @@ export function controlRoute(
       // The rental journeys' switches: booking penalty, the Bluetooth LE path, charge confirmations, free charger.
       const refused = applyRentalControl(world, body ?? {});
       if (refused) return send(res, { status: 400, body: { error: refused } });
-      log(`rental scenario: ${JSON.stringify(rentalReport(world).scenario)}`);
-      return send(res, { status: 200, body: rentalReport(world) });
+      const report = rentalReport(world, demoUser(world));
+      log(`rental scenario: ${JSON.stringify(report.scenario)}`);
+      return send(res, { status: 200, body: report });
     }
     if (path === '/__control/delivery') {
       // The home-delivery switches: how fast a placed order moves on, a failing payment, skipping stages.

@@ -2,6 +2,7 @@
 // stand out in its output; `GATEWAY_LOG_REQUESTS=1` also prints one line per request, `GATEWAY_QUIET=1` nothing
 // but the addresses.
 import { startGateway } from './server';
+import { identityDecisionMs } from './settings';
 
 const quiet = process.env.GATEWAY_QUIET === '1';
 const colour = process.stdout.isTTY && !process.env.NO_COLOR;
@@ -10,9 +11,11 @@ const line = (text: string) => console.log(`[gateway] ${text}`);
 const note = (text: string) =>
   console.log(`\n[gateway] >>> ${colour ? `\u001b[1;32m${text}\u001b[0m` : text}\n`);
 
-const gateway = await startGateway(
-  quiet ? {} : { log: line, note, logRequests: process.env.GATEWAY_LOG_REQUESTS === '1' },
-);
+const gateway = await startGateway({
+  // Run on its own, the stand-in's identity check decides by itself, as the real service does.
+  identityDecisionMs: identityDecisionMs(),
+  ...(quiet ? {} : { log: line, note, logRequests: process.env.GATEWAY_LOG_REQUESTS === '1' }),
+});
 line(`operations and assets on ${gateway.url}`);
 if (gateway.paymentUrl) line(`payment gateway on ${gateway.paymentUrl}`);
 if (gateway.identityCaptureUrl) line(`identity verification capture page on ${gateway.identityCaptureUrl}`);

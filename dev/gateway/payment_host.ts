@@ -233,11 +233,9 @@ export async function startPaymentHost(options: PaymentHostOptions): Promise<Run
         const reg = world.seed.cardRegistration as { nextCardId?: number };
         const id = reg.nextCardId ?? 101;
         reg.nextCardId = id + 1;
+        // The card joins the list of the user who started the registration.
         const user = userByEmail(world, card.email);
-        // A registered user keeps cards of their own; the demo user's are the seed's.
-        const cards = (user && user !== world.seed.user ? (user.cards ??= []) : world.seed.cards) as Array<
-          Record<string, unknown>
-        >;
+        const cards: Array<Record<string, unknown>> = user?.cards ?? [];
         cards.push({
           id,
           orgId: 2,

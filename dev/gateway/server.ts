@@ -56,6 +56,11 @@ export interface GatewayOptions {
   readonly logRequests?: boolean;
   /** Where the codes the stand-in "sends" go (SMS code, e-mail link, password-reset code); `log` unless given. */
   readonly note?: (line: string) => void;
+  /**
+   * After how many milliseconds the identity check decides a handed-over document by itself (accepted); without
+   * it only the control route decides.
+   */
+  readonly identityDecisionMs?: number;
 }
 
 export interface RunningGateway {
@@ -82,6 +87,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
   const log = options.log ?? (() => {});
   const world = options.world ?? (options.operations ? createWorld() : defaultWorld);
   world.appOrigin = settings.allowedOrigins[0] ?? world.appOrigin;
+  if (options.identityDecisionMs !== undefined) world.identityDecisionMs = options.identityDecisionMs;
   const noteSink = options.note ?? options.log;
   if (noteSink) setNoteSink(noteSink);
   let broker: RunningBroker | undefined;

@@ -69,6 +69,23 @@ export function gatewaySettings(env: Env = process.env, defaults = appBrokerDefa
   };
 }
 
+/** Seconds after which the identity check decides by itself when the stand-in runs on its own (`npm start`). */
+export const kDefaultIdentityDecisionSeconds = 5;
+
+/**
+ * After how many milliseconds the identity check decides a handed-over document by itself, from
+ * `GATEWAY_IDENTITY_DECISION_SECONDS` (a number of seconds, 0 to 3600; `off`: never, the control route decides).
+ */
+export function identityDecisionMs(env: Env = process.env): number | undefined {
+  const value = env.GATEWAY_IDENTITY_DECISION_SECONDS?.trim();
+  if (value === undefined || value === '') return kDefaultIdentityDecisionSeconds * 1000;
+  if (value.toLowerCase() === 'off') return undefined;
+  const seconds = Number(value);
+  if (!Number.isFinite(seconds) || seconds < 0 || seconds > 3600)
+    throw new Error(`GATEWAY_IDENTITY_DECISION_SECONDS is not 0 to 3600 seconds or "off": ${value}`);
+  return Math.round(seconds * 1000);
+}
+
 export interface BrokerDefaults {
   readonly mqttPort: number;
   readonly mqttWsPort: number;

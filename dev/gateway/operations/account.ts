@@ -26,6 +26,9 @@ import {
   applicantDocument,
   bearerOf,
   confirmEmail,
+  decideDocument,
+  demoUser,
+  isDocumentInCheck,
   confirmPhone,
   issueToken,
   noteApplicant,
@@ -37,6 +40,7 @@ import {
   userByEmail,
   userOf,
   userOfToken,
+  type UserAccount,
 } from '../world/users';
 
 // The client session itself (POST /v1/auth/create-session) is answered by the server's built-in route.
@@ -215,30 +219,45 @@ export const registration = [
       return fieldFault('documentType', 'DOCUMENT_TYPE_INVALID', 'Ismeretlen dokumentumtípus.');
     if (documentType === 'DRIVING_LICENSE' && !textIn(b, 'documentNumber')?.trim())
       return fieldFault('documentNumber', 'REQUIRED', 'A jogosítvány száma kötelező.');
-    noteApplicant(world, applicantID, documentType);
     // The document number is personal data: it is never written to the log.
+    noteApplicant(world, applicantID, documentType, textIn(b, 'documentNumber')?.trim());
     return ok({ applicantID, token: `sdk-${randomUUID()}` });
   }),
   op('POST', '/v1/registration/onfido-upload-finished', (req, world) => {
-    if (speaksForNewUser(world, req)) {
-      const type = applicantDocument(world, bodyOf(req).applicantId);
-      if (type) setDocumentInCheck(userOf(world, req), type);
+    const applicant = applicantDocument(world, bodyOf(req).applicantId);
+    if (speaksForNewUser(world, req) && applicant) {
+      const user = userOf(world, req);
+      setDocumentInCheck(user, applicant.type, applicant.number);
+      decideLater(world, user, applicant.type);
     }
     return confirmed('A dokumentum ellenőrzése elindult.');
   }),
 ];
 
+/** The identity check decides by itself after the world's delay (when it has one), unless decided before. */
+function decideLater(world: World, user: UserAccount, type: string): void {
+  const delay = world.identityDecisionMs;
+  if (delay === undefined) return;
+  const timer = setTimeout(() => {
+    if (!isDocumentInCheck(user, type)) return;
+    decideDocument(user, type, true);
+    note(`identity check of ${user.email}: ${type} accepted`);
+  }, delay);
+  timer.unref();
+}
+
 export const profile = [
   op('GET', '/v1/profile/user-status', (req, world) => ok(userOf(world, req).status)),
   op('GET', '/v1/profile/user-account-info', (req, world) => ok(userOf(world, req).accounts)),
-  op('GET', '/v1/profile/user-rentals', (_req, world) => ok(userRentalsOf(world))),
-  op('GET', '/v1/profile/menu-state', (req, world) =>
-    ok({
-      ...world.seed.user.menuState,
+  op('GET', '/v1/profile/user-rentals', (req, world) => ok(userRentalsOf(world, userOf(world, req)))),
+  op('GET', '/v1/profile/menu-state', (req, world) => {
+    const user = userOf(world, req);
+    return ok({
+      ...menuStateOf(world, user),
       balances: balancesOf(world, req).map(({ orgId, quantity }) => ({ orgId, quantity })),
-    }),
-  ),
-  op('GET', '/v1/profile/programs', (_req, world) => ok(world.seed.user.programs)),
+    });
+  }),
+  op('GET', '/v1/profile/programs', (req, world) => ok(userOf(world, req).programs)),
   op('GET', '/v1/profile/get-company-by-tax-number/{taxNumber}', (req, world) => {
     const wanted = digitsOf(req.params.taxNumber);
     const company = world.seed.companies.find((c) => wanted !== '' && digitsOf(c.taxNumber) === wanted);
@@ -299,11 +318,11 @@ export const profile = [
     return confirmed('A PIN kód módosítva.');
   }),
   op('POST', '/v1/profile/check-pin', (req, world) =>
-    ok({ valid: pinMatches(world, bodyOf(req).pin, userOf(world, req)) }),
+    ok({ valid: pinMatches(userOf(world, req), bodyOf(req).pin) }),
   ),
   // An accepted deletion request shows in the status until the operator has deleted the profile.
   op('POST', '/v1/profile/request-delete-profile', (req, world) => {
-    if (!pinMatches(world, bodyOf(req).pin, userOf(world, req))) return wrongPin();
+    if (!pinMatches(userOf(world, req), bodyOf(req).pin)) return wrongPin();
     (userOf(world, req).status as Record<string, unknown>).profileBeingDeleted = true;
     return confirmed('A törlési kérelmet rögzítettük.');
   }),
@@ -318,12 +337,12 @@ export const profile = [
   }),
   op('POST', '/v1/profile/mav', (req, world) => {
     const mav = bodyOf(req).mav;
-    if (typeof mav === 'boolean') world.seed.user.status.orgValidities[0].mavActive = mav;
+    if (typeof mav === 'boolean') userOf(world, req).status.orgValidities[0].mavActive = mav;
     return confirmed('A beállítás mentve.');
   }),
   op('POST', '/v1/profile/set-tree-planting', (req, world) => {
     const b = bodyOf(req);
-    const program = world.seed.user.programs.find((p) => p.contractId === numberIn(b, 'contractId'));
+    const program = userOf(world, req).programs.find((p) => p.contractId === numberIn(b, 'contractId'));
     if (!program) return badRequest('Ismeretlen szerződés.');
     if (typeof b.enabled === 'boolean') program.treePlantingEnabled = b.enabled;
     return confirmed('A beállítás mentve.');
@@ -336,10 +355,24 @@ export const profile = [
   }),
   op('POST', '/v1/profile/get-user-document', (req, world) => {
     const type = textIn(bodyOf(req), 'type') ?? '';
-    const docs = world.seed.user.documents as Record<string, unknown>;
-    return type in docs ? ok(docs[type]) : ok({});
+    const docs = userOf(world, req).documents;
+    return Object.hasOwn(docs, type) ? ok(docs[type]) : ok({});
   }),
 ];
+
+/** The menu's counters: the demo user's as seeded, a registered user's counted from the user's own lists. */
+function menuStateOf(world: World, user: UserAccount) {
+  if (user === demoUser(world)) return world.seed.user.menuState;
+  const unread = user.inbox.filter((m) => m.status === 'NEW');
+  return {
+    programs: user.programs.map((p) => ({ ...p, treePlantingAvailable: true })),
+    inbox: {
+      count: user.inbox.length,
+      priorityUnreadCount: unread.filter((m) => m.priority).length,
+      unreadCount: unread.length,
+    },
+  };
+}
 
 /** A tax number's digits: the app's field takes digits only, printed numbers carry hyphens. */
 function digitsOf(taxNumber: string | undefined): string {
@@ -372,9 +405,9 @@ export const core = [
 ];
 
 export const inbox = [
-  op('GET', '/v1/inbox/inbox', (_req, world) => ok(world.seed.inbox.map((m) => omit(m, 'body')))),
+  op('GET', '/v1/inbox/inbox', (req, world) => ok(userOf(world, req).inbox.map((m) => omit(m, 'body')))),
   op('POST', '/v1/inbox/inbox-message', (req, world) => {
-    const message = world.seed.inbox.find((m) => m.id === numberIn(bodyOf(req), 'messageId'));
+    const message = userOf(world, req).inbox.find((m) => m.id === numberIn(bodyOf(req), 'messageId'));
     if (!message) return notFound('Nem található üzenet.');
     message.status = 'READ';
     message.statusDescription = 'Olvasott';
@@ -382,9 +415,10 @@ export const inbox = [
     return ok({ subject, body, ...(couponCode ? { couponCode } : {}), creationDate });
   }),
   op('DELETE', '/v1/inbox/delete-inbox-message/{messageId}', (req, world) => {
-    const i = world.seed.inbox.findIndex((m) => String(m.id) === req.params.messageId);
+    const messages = userOf(world, req).inbox;
+    const i = messages.findIndex((m) => String(m.id) === req.params.messageId);
     if (i < 0) return notFound('Nem található üzenet.');
-    world.seed.inbox.splice(i, 1);
+    messages.splice(i, 1);
     return confirmed('Az üzenet törölve.');
   }),
 ];

@@ -1,8 +1,9 @@
-// Expenses, invoices, price plans, bonuses and the referral code of the demo user.
+// Expenses, invoices, price plans, bonuses and the referral code of the caller, on the caller's own contracts.
 import type { World } from '../world/world';
 import { omit } from '../world/world';
 import { nextDayStart } from '../world/finance_world';
 import { bonusList, carPriceList } from '../world/pricing';
+import { contractOf, userOf, type UserAccount } from '../world/users';
 import {
   badRequest,
   bodyOf,
@@ -48,9 +49,9 @@ function requestedMonth(world: World, body: Record<string, unknown>): string | u
 const contractOfRow = (row: Row): number => row.contractId ?? 9001;
 
 /** A bill as the gateway sends it: its invoice's state is read from the invoice itself. */
-function billOf(world: World, bill: Row): Row {
+function billOf(user: UserAccount, bill: Row): Row {
   const out = omit(bill, 'invoiceId', 'contractId');
-  const invoice = world.seed.invoices.find((i) => i.id === bill.invoiceId) as Row | undefined;
+  const invoice = user.invoices.find((i) => i.id === bill.invoiceId);
   if (invoice && out.invoice && typeof out.invoice === 'object') {
     out.invoice = { ...(out.invoice as Row), paid: invoice.paid, payable: invoice.payable };
   }
@@ -64,14 +65,15 @@ export const expenses = [
     if (!month) return badRequest('Érvénytelen hónap.');
     const type = textIn(b, 'expenseType');
     const contractId = numberIn(b, 'contractId');
-    const bills = (world.seed.expenses as Row[])
+    const user = userOf(world, req);
+    const bills = user.expenses
       .filter(
         (e) =>
           e.date.slice(0, 7) === month.slice(0, 7) &&
           (!type || e.type === type) &&
           (contractId === undefined || contractOfRow(e) === contractId),
       )
-      .map((e) => billOf(world, e));
+      .map((e) => billOf(user, e));
     return ok({ queryMonth: month, nextMonth: previousMonth(month), bills });
   }),
   op('POST', '/v1/profile/get-invoices', (req, world) => {
@@ -79,8 +81,8 @@ export const expenses = [
     const month = requestedMonth(world, b);
     if (!month) return badRequest('Érvénytelen hónap.');
     const contractId = numberIn(b, 'contractId');
-    const invoices = (world.seed.invoices as Row[])
-      .filter(
+    const invoices = userOf(world, req)
+      .invoices.filter(
         (i) =>
           i.issueDate.slice(0, 7) === month.slice(0, 7) &&
           (contractId === undefined || contractOfRow(i) === contractId),
@@ -92,11 +94,10 @@ export const expenses = [
   }),
   op('GET', '/v1/profile/invoice/{invoiceId}', (req, world) => {
     const id = Number(req.params.invoiceId);
-    const invoice = (world.seed.invoices as Row[]).find((i) => i.id === id);
+    const user = userOf(world, req);
+    const invoice = user.invoices.find((i) => i.id === id);
     if (!invoice) return notFound('Nem található számla.');
-    const bills = (world.seed.expenses as Row[])
-      .filter((e) => e.invoiceId === id)
-      .map((e) => billOf(world, e));
+    const bills = user.expenses.filter((e) => e.invoiceId === id).map((e) => billOf(user, e));
     // The full invoice's dates are display texts, as the gateway formats them.
     const issued = new Date(invoice.issueDate);
     const issueDate = Number.isNaN(issued.getTime())
@@ -104,12 +105,12 @@ export const expenses = [
       : issued.toISOString().slice(0, 10).replaceAll('-', '. ') + '.';
     return ok({ ...omit(invoice, 'contractId'), issueDate, bills });
   }),
-  op('GET', '/v1/profile/bonuses', (_req, world) => ok(bonusList(world))),
+  op('GET', '/v1/profile/bonuses', (req, world) => ok(bonusList(userOf(world, req)))),
 ];
 
 export const recommendation = [
-  op('GET', '/v1/recommendation/recommendation-code', (_req, world) =>
-    ok({ code: world.seed.user.recommendationCode }),
+  op('GET', '/v1/recommendation/recommendation-code', (req, world) =>
+    ok({ code: userOf(world, req).recommendationCode }),
   ),
 ];
 
@@ -120,21 +121,29 @@ function planOf(plan: Row): Row {
   return out;
 }
 
-const plansOf = (world: World, contractId: number | undefined) =>
-  (world.seed.pricePlans as Row[]).filter((p) => p.contractId === contractId);
+/** The caller's contract named by this id, or none (another user's contract included). */
+const ownContractId = (world: World, req: Parameters<typeof userOf>[1], contractId: number | undefined) =>
+  contractOf(userOf(world, req), contractId)?.contractId;
+
+/** The plans of one of the caller's contracts; none for a contract that is not the caller's. */
+const plansOf = (world: World, req: Parameters<typeof userOf>[1], contractId: number | undefined) => {
+  const own = ownContractId(world, req, contractId);
+  return own === undefined ? [] : (world.seed.pricePlans as Row[]).filter((p) => p.contractId === own);
+};
 
 export const pricePlan = [
   op('GET', '/v1/price-plan/get-personal-price-plans', (req, world) =>
-    ok(plansOf(world, queryNumber(req, 'contractId')).map(planOf)),
+    ok(plansOf(world, req, queryNumber(req, 'contractId')).map(planOf)),
   ),
-  op('GET', '/v1/price-plan/personal-price-plan-info', (req, world) =>
-    ok(world.seed.pricePlanInfo.filter((p) => p.contractId === queryNumber(req, 'contractId'))),
-  ),
+  op('GET', '/v1/price-plan/personal-price-plan-info', (req, world) => {
+    const own = ownContractId(world, req, queryNumber(req, 'contractId'));
+    return ok(own === undefined ? [] : world.seed.pricePlanInfo.filter((p) => p.contractId === own));
+  }),
   // A change replaces a scheduled change (asking again for the scheduled plan keeps it); it starts the next day.
   op('POST', '/v1/price-plan/change', (req, world) => {
     const b = bodyOf(req);
-    if (!pinMatches(world, b.pin)) return wrongPin();
-    const plans = plansOf(world, numberIn(b, 'contractId'));
+    if (!pinMatches(userOf(world, req), b.pin)) return wrongPin();
+    const plans = plansOf(world, req, numberIn(b, 'contractId'));
     const plan = plans.find((p) => p.pricePlanId === numberIn(b, 'pricePlanId'));
     if (!plan || plan.validity === 'CURRENT') return badRequest('Ez a díjcsomag nem választható.');
     for (const p of plans) {
@@ -148,8 +157,8 @@ export const pricePlan = [
   }),
   op('POST', '/v1/price-plan/cancel-change', (req, world) => {
     const b = bodyOf(req);
-    if (!pinMatches(world, b.pin)) return wrongPin();
-    const plan = plansOf(world, numberIn(b, 'contractId')).find(
+    if (!pinMatches(userOf(world, req), b.pin)) return wrongPin();
+    const plan = plansOf(world, req, numberIn(b, 'contractId')).find(
       (p) => p.pricePlanId === numberIn(b, 'pricePlanId'),
     );
     if (!plan || plan.validity !== 'FUTURE') return badRequest('Nincs visszavonható díjcsomag váltás.');
@@ -161,8 +170,8 @@ export const pricePlan = [
     const body = bodyOf(req);
     const car = world.seed.vehicles.find((v) => v.id === numberIn(body, 'vehicleId'));
     if (!car) return badRequest('Ismeretlen autó.');
-    // The prices of the contract's plan in force (the basic prices without a contract).
-    const contractId = numberIn(body, 'contractId');
+    // The prices of the caller's contract's plan in force (the basic prices without one).
+    const contractId = ownContractId(world, req, numberIn(body, 'contractId'));
     const prices = carPriceList(world, String(car.model), contractId);
     const pricing = world.seed.vehiclePricing;
     return ok({ pricePlanUrl: pricing.pricePlanUrl, prices });

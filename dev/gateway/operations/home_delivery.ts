@@ -1,9 +1,8 @@
 // Home-delivery operations: the place check with its date limits, the offers, placing, cancelling and paying an
 // order again, and the order's status and details.
-import type { JsonObject, World } from '../world/world';
+import type { JsonObject } from '../world/world';
 import {
   cancellationOf,
-  deliverySide,
   forgetOrder,
   isDeliveryPlace,
   offersFor,
@@ -14,10 +13,11 @@ import {
   orderingWindow,
   placeOrder,
   settleOrder,
+  userDelivery,
   type OffersRequest,
 } from '../world/delivery_world';
 import { badRequest, bodyOf, confirmed, fault, numberIn, ok, op } from './respond';
-import { speaksForNewUser, userOf } from '../world/users';
+import { userOf, type UserAccount } from '../world/users';
 
 const noOrder = () => fault(400, 'NO_ORDER', 'Nincs folyamatban lévő rendelés.');
 
@@ -38,30 +38,23 @@ function instantIn(body: Record<string, unknown>, key: string): number | undefin
   return Number.isNaN(ms) ? undefined : ms;
 }
 
-const activeAccountsOf = (world: World) => world.seed.user.accounts.filter((a) => a.active);
-
-/** The cards of the user the request speaks for, as the bank card operations keep them. */
-function cardsOf(world: World, req: Parameters<typeof userOf>[1]) {
-  return (speaksForNewUser(world, req) ? (userOf(world, req).cards ?? []) : world.seed.cards) as Array<{
-    id: number;
-    expired: boolean;
-  }>;
-}
+const activeAccountsOf = (user: UserAccount) => user.accounts.filter((a) => a.active);
 
 export const homeDelivery = [
   op('POST', '/v1/home-delivery/check-vehicle-order-prereq', (req, world) => {
     const target = targetOf(bodyOf(req));
     if (!target) return badRequest('Hiányzó célpont.');
+    const user = userOf(world, req);
     if (!isDeliveryPlace(world, target.lat, target.lng))
       return fault(
         400,
         'OUTSIDE_SERVICE_AREA',
         'Erre a helyre nem tudunk autót vinni. Válassz a zónán belül!',
       );
-    if (settleOrder(world)) return fault(400, 'ORDER_EXISTS', 'Már van folyamatban lévő rendelésed.');
+    if (settleOrder(world, user)) return fault(400, 'ORDER_EXISTS', 'Már van folyamatban lévő rendelésed.');
     const { minDate, maxDate } = orderingWindow(world);
     return ok({
-      accounts: activeAccountsOf(world),
+      accounts: activeAccountsOf(user),
       minDate: new Date(minDate).toISOString(),
       maxDate: new Date(maxDate).toISOString(),
       maxRentalDurationHours: world.seed.homeDelivery.maxRentalDurationHours,
@@ -76,7 +69,8 @@ export const homeDelivery = [
     if (!target || start === undefined || (b.endDate !== undefined && end === undefined))
       return badRequest('Hiányzó vagy hibás adat.');
     if (typeof b.companyInvoice !== 'boolean') return badRequest('Hiányzó számlázási adat.');
-    const account = activeAccountsOf(world).find((a) => a.contractPersonId === contractPersonId);
+    const user = userOf(world, req);
+    const account = activeAccountsOf(user).find((a) => a.contractPersonId === contractPersonId);
     if (!account) return badRequest('Ismeretlen szerződés.');
     if (b.companyInvoice && !account.billToCompany)
       return fault(400, 'NOT_BILLABLE', 'Ehhez a szerződéshez nem kérhetsz céges számlát.');
@@ -90,7 +84,7 @@ export const homeDelivery = [
     const refused = offersRefusal(world, request);
     if (refused) return fault(400, 'INVALID_ORDER_DATES', refused);
     const offers = offersFor(world, request);
-    deliverySide(world).lastOffers = { request, offers };
+    userDelivery(world, user).lastOffers = { request, offers };
     const hd = world.seed.homeDelivery;
     const recommended = offers.some((o) => o.offerId === hd.recommendedOfferId)
       ? hd.recommendedOfferId
@@ -99,9 +93,10 @@ export const homeDelivery = [
   }),
   op('POST', '/v1/home-delivery/vehicle-order', (req, world) => {
     const b = bodyOf(req);
-    const side = deliverySide(world);
+    const user = userOf(world, req);
+    const mine = userDelivery(world, user);
     const offerId = numberIn(b, 'offerId');
-    const last = side.lastOffers;
+    const last = mine.lastOffers;
     const offer = last?.offers.find((o) => o.offerId === offerId);
     if (!last || !offer) return badRequest('Ismeretlen ajánlat.');
     if (!Array.isArray(b.extras) || b.extras.some((e) => typeof e !== 'string'))
@@ -112,25 +107,27 @@ export const homeDelivery = [
       if (!extra) return badRequest('Ismeretlen extra.');
       extras.push({ ...extra });
     }
-    if (settleOrder(world)) return fault(400, 'ORDER_EXISTS', 'Már van folyamatban lévő rendelésed.');
-    placeOrder(world, offer, extras, last.request);
-    side.lastOffers = undefined;
-    return ok(orderStatusOf(world));
+    if (settleOrder(world, user)) return fault(400, 'ORDER_EXISTS', 'Már van folyamatban lévő rendelésed.');
+    placeOrder(world, user, offer, extras, last.request);
+    mine.lastOffers = undefined;
+    return ok(orderStatusOf(world, user));
   }),
-  op('DELETE', '/v1/home-delivery/vehicle-order', (_req, world) => {
-    const o = settleOrder(world);
+  op('DELETE', '/v1/home-delivery/vehicle-order', (req, world) => {
+    const user = userOf(world, req);
+    const o = settleOrder(world, user);
     if (!o) return noOrder();
     if (cancellationOf(world, o) === 'NOT_AVAILABLE')
       return fault(400, 'NOT_CANCELLABLE', 'A rendelés már nem mondható le.');
-    forgetOrder(world);
+    forgetOrder(world, user);
     return ok({ status: 'NONE' });
   }),
   op('POST', '/v1/home-delivery/retry-vehicle-order-payment', (req, world) => {
     const b = bodyOf(req);
-    const o = settleOrder(world);
+    const user = userOf(world, req);
+    const o = settleOrder(world, user);
     if (!o) return noOrder();
     if (numberIn(b, 'orderId') !== o.id) return badRequest('Ismeretlen rendelés.');
-    const card = cardsOf(world, req).find((c) => c.id === numberIn(b, 'cardId'));
+    const card = user.cards.find((c) => c.id === numberIn(b, 'cardId'));
     if (!card) return badRequest('Ismeretlen kártya.');
     if (card.expired) return fault(400, 'CARD_EXPIRED', 'A kártya lejárt.');
     if (!o.paymentFailed) return confirmed('A rendelés már ki van fizetve.');
@@ -138,12 +135,12 @@ export const homeDelivery = [
     return confirmed('Sikeres fizetés.');
   }),
   // No order: an empty answer, so the app offers a new order.
-  op('GET', '/v1/home-delivery/vehicle-order-status', (_req, world) => {
-    const status = orderStatusOf(world);
+  op('GET', '/v1/home-delivery/vehicle-order-status', (req, world) => {
+    const status = orderStatusOf(world, userOf(world, req));
     return status ? ok(status) : { status: 200 };
   }),
-  op('GET', '/v1/home-delivery/vehicle-order-details', (_req, world) => {
-    const details = orderDetailsOf(world);
+  op('GET', '/v1/home-delivery/vehicle-order-details', (req, world) => {
+    const details = orderDetailsOf(world, userOf(world, req));
     return details ? ok(details) : fault(404, 'NO_ORDER', 'Nincs folyamatban lévő rendelés.');
   }),
 ];

@@ -2,6 +2,8 @@
 // by area and by ids, chargers and walking directions.
 import { isMapUnit, unitTopic } from '../world/map_world';
 import { omit, type JsonObject, type World } from '../world/world';
+import { offersChargeStart } from '../world/rental_world';
+import { userOf } from '../world/users';
 import { badRequest, bodyOf, listStamp, numberIn, ok, op, queryNumber, type Handler } from './respond';
 
 type Point = { lat: number; lng: number };
@@ -68,9 +70,17 @@ export const map = [
   unitListOp('/v1/map/parking-places', 'parkingPlaces', 'ParkingPlaces'),
   unitListOp('/v1/map/service-area', 'serviceAreas', 'ServiceArea'),
   unitListOp('/v1/map/charging-stations', 'chargingStations', 'ParkingPlaces', (s) => omit(s, 'icon')),
+  // A free charger offers the charge start to the caller while the caller's rental runs (see the rental switches).
   op('GET', '/v1/map/chargers', (req, world) => {
     const id = queryNumber(req, 'charging_station_id');
-    return ok(world.seed.chargers.filter((c) => c.chargingStationId === id));
+    const user = userOf(world, req);
+    return ok(
+      (world.seed.chargers as JsonObject[])
+        .filter((c) => c.chargingStationId === id)
+        .map((c) =>
+          c.status === 'FREE' ? { ...c, buttonStartCharging: offersChargeStart(world, user, c) } : c,
+        ),
+    );
   }),
   op('GET', '/v1/map/directions', (req, world) => {
     const lat = queryNumber(req, 'lat');

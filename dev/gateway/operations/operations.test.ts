@@ -95,7 +95,7 @@ const steps: Step[] = [
   ['ProfileApi.setBillToCompany', { companyPartnerId: 6001 }],
   ['ProfileApi.userStatus', [], (d) => expect(d.billToCompany.companyName).toBe('Példa Kft.')],
   ['ProfileApi.removeBillToCompany', []],
-  ['ProfileApi.removeContractPerson', [7002]],
+  ['ProfileApi.removeContractPerson', [7003]],
   [
     'ProfileApi.changeAddress',
     { countryCode: 'HU', zipCode: '1051', city: 'Budapest', address: 'Példa utca 2.' },

@@ -1,17 +1,10 @@
-// Bank card operations.
+// Bank card operations, on the caller's own cards and invoices.
 import { currentLanguage } from '../language/language';
 import type { World } from '../world/world';
 import { badRequest, bodyOf, confirmed, notFound, numberIn, ok, op } from './respond';
-import { speaksForNewUser, userOf } from '../world/users';
+import { userOf } from '../world/users';
 
-/** The cards of the user the request speaks for: a registered user has their own; the demo user the seed's. */
-const cardsOf = (world: World, req: Parameters<typeof userOf>[1]) =>
-  (speaksForNewUser(world, req) ? (userOf(world, req).cards ??= []) : world.seed.cards) as Array<{
-    id: number;
-    orgId: number;
-    expired: boolean;
-    primary: boolean;
-  }>;
+const cardsOf = (world: World, req: Parameters<typeof userOf>[1]) => userOf(world, req).cards;
 
 export const bankcard = [
   op('GET', '/v1/bankcard/cards/{orgId}', (req, world) =>
@@ -41,9 +34,10 @@ export const bankcard = [
   }),
   op('POST', '/v1/bankcard/retry-payment', (req, world) => {
     const b = bodyOf(req);
-    const invoice = world.seed.invoices.find((i) => i.id === numberIn(b, 'invoiceId'));
+    const user = userOf(world, req);
+    const invoice = user.invoices.find((i) => i.id === numberIn(b, 'invoiceId'));
     if (!invoice) return notFound('Nem található számla.');
-    if (!world.seed.cards.some((c) => c.id === numberIn(b, 'cardId') && !c.expired))
+    if (!user.cards.some((c) => c.id === numberIn(b, 'cardId') && !c.expired))
       return badRequest('Érvénytelen kártya.');
     invoice.paid = true;
     invoice.payable = false;

@@ -1,6 +1,7 @@
 // The stand-in's photo upload and vehicle report: pictures kept in memory behind their references, reports
 // recorded as received and refused when they point at a picture that was never uploaded.
 import { createWorld, type World } from '../world/world';
+import { demoUser } from '../world/users';
 import { inProcessCaller, type InProcessCall } from './in_process_call';
 import { kKeptUploads, photoRecordsOf, photoReport, uploadedPictureAt } from './photos';
 import type { GatewayResponse } from './types';
@@ -50,7 +51,7 @@ describe('upload-file', () => {
 async function renting() {
   await call('POST', '/v1/rental/book-vehicle', { contractPersonId: 7001, vehicleId: 101 });
   await call('POST', '/v1/rental/open-vehicle', { contractPersonId: 7001, vehicleId: 101, pin: '1234' });
-  return world.rental!.rentalId;
+  return demoUser(world).rental!.rentalId;
 }
 
 describe('submit-vehicle-report', () => {

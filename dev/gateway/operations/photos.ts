@@ -5,6 +5,7 @@
 import type { World } from '../world/world';
 import { badRequest, bodyOf, confirmed, fault, numberIn, ok, op, textIn } from './respond';
 import type { GatewayRequest } from './types';
+import { userOf } from '../world/users';
 
 /** How many uploaded pictures the stand-in keeps. */
 export const kKeptUploads = 200;
@@ -131,7 +132,7 @@ export const photos = [
   }),
   op('POST', '/v1/rental/submit-vehicle-report', (req, world) => {
     const b = bodyOf(req);
-    const rental = world.rental;
+    const rental = userOf(world, req).rental;
     const rentalId = numberIn(b, 'rentalId');
     if (!rental || rental.rentalId !== rentalId) return noRental();
     const reportType = textIn(b, 'reportType');
@@ -152,7 +153,7 @@ export const photos = [
   }),
   op('POST', '/v1/rental/report-damage', (req, world) => {
     const b = bodyOf(req);
-    const rental = world.rental;
+    const rental = userOf(world, req).rental;
     const rentalId = numberIn(b, 'rentalId');
     if (!rental || rental.rentalId !== rentalId) return noRental();
     const report = (b.userReport ?? {}) as Record<string, unknown>;
@@ -175,7 +176,7 @@ export const photos = [
   }),
   op('POST', '/v1/rental/damage-reports', (req, world) => {
     const b = bodyOf(req);
-    const rental = world.rental;
+    const rental = userOf(world, req).rental;
     if (!rental || rental.rentalId !== numberIn(b, 'rentalId')) return noRental();
     const host = uploadUrl(req, '').replace(/\/assets\/uploads\/\.png$/, '');
     const vehicleId = numberIn(b, 'vehicleId');
@@ -193,7 +194,7 @@ export const photos = [
     });
   }),
   op('DELETE', '/v1/rental/{rentalId}/damage-report/{userReportId}', (req, world) => {
-    const rental = world.rental;
+    const rental = userOf(world, req).rental;
     if (!rental || String(rental.rentalId) !== req.params.rentalId) return noRental();
     const before = rental.userReports.length;
     rental.userReports = rental.userReports.filter((u) => String(u.id) !== req.params.userReportId);

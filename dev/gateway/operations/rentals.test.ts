@@ -1,5 +1,6 @@
 // The stand-in's rental switches and the checks of its Bluetooth LE exchange and charge confirmations.
 import { createWorld, type World } from '../world/world';
+import { demoUser } from '../world/users';
 import { applyRentalControl, rentalReport } from '../world/rental_world';
 import { inProcessCaller, type InProcessCall } from './in_process_call';
 import type { GatewayResponse } from './types';
@@ -29,7 +30,7 @@ describe('rental switches', () => {
     [{ freeChargerId: 2011 }, 'freeChargerId'],
   ])('refuses %j', (body, key) => {
     expect(applyRentalControl(world, body)).toContain(key);
-    expect(rentalReport(world).scenario).toMatchObject({ penalty: false, bleTurns: 2 });
+    expect(rentalReport(world, demoUser(world)).scenario).toMatchObject({ penalty: false, bleTurns: 2 });
   });
 
   it('the Bluetooth LE path wants an answer to every command and takes effect only at its end', async () => {
@@ -58,7 +59,7 @@ describe('rental switches', () => {
       statusResponse: 'OK',
     });
     expect(last.body).toEqual({});
-    expect(rentalReport(world).rental).toMatchObject({ parking: true });
+    expect(rentalReport(world, demoUser(world)).rental).toMatchObject({ parking: true });
   });
 
   it('an exchange broken off after a turn starts over when the car is connected again', async () => {
@@ -93,12 +94,15 @@ describe('rental switches', () => {
 
   it('confirms a charge start after the set number of polls and a stop never; the free charger offers the start', async () => {
     applyRentalControl(world, { chargeStart: 2, chargeStop: 'never', freeChargerId: 2012 });
-    const charger = () => world.seed.chargers.find((c) => c.id === 2012) as Record<string, unknown>;
-    expect(charger().buttonStartCharging).toBe(false);
+    const charger = async () =>
+      ((await call('GET', '/v1/map/chargers', undefined, 'charging_station_id=201')).body as any[]).find(
+        (c) => c.id === 2012,
+      );
+    expect((await charger()).buttonStartCharging).toBe(false);
     await renting();
-    expect(charger().buttonStartCharging).toBe(true);
+    expect((await charger()).buttonStartCharging).toBe(true);
     await call('POST', '/v1/charging/start-charging', { vehicleId: 101, chargerId: 2012 });
-    expect(charger()).toMatchObject({ status: 'ACTIVE', vehicleId: 101 });
+    expect(await charger()).toMatchObject({ status: 'ACTIVE', vehicleId: 101 });
     const startedAt = async () =>
       (await call('POST', '/v1/charging/vehicle-charging-started', { vehicleId: 101 })).body;
     expect(await startedAt()).toMatchObject({ started: false, chargingActive: true });
@@ -111,11 +115,13 @@ describe('rental switches', () => {
       });
     }
     expect(
-      errorCode(await call('POST', '/v1/rental/close-rental', { rentalId: world.rental?.rentalId })),
+      errorCode(
+        await call('POST', '/v1/rental/close-rental', { rentalId: demoUser(world).rental?.rentalId }),
+      ),
     ).toBe('CHARGING_ACTIVE');
     applyRentalControl(world, { chargeStop: 'immediate' });
     await call('POST', '/v1/charging/vehicle-charging-stopped', { vehicleId: 101 });
-    expect(charger()).toMatchObject({ status: 'FREE', buttonStartCharging: true });
+    expect(await charger()).toMatchObject({ status: 'FREE', buttonStartCharging: true });
   });
 
   it('a charge attempt that ends at once is never active', async () => {
@@ -149,6 +155,6 @@ describe('rental switches', () => {
       pin: '1234',
     });
     expect(booked.body).toMatchObject([{ status: 'BOOKED', currentFee: 500 }]);
-    expect(rentalReport(world).scenario).toMatchObject({ penalty: false });
+    expect(rentalReport(world, demoUser(world)).scenario).toMatchObject({ penalty: false });
   });
 });

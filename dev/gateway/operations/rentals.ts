@@ -1,19 +1,22 @@
 // The rental lifecycle of the stand-in: booking (also with penalty), extending, cancelling, opening, starting,
 // parking, preparing and closing, lights, charging, and the Bluetooth LE command exchange that completes the car
-// operations when the control route asks for it. One rental at a time, for the demo user's contracts.
+// operations when the control route asks for it. One rental at a time for each user, on the user's own contracts.
 import type { JsonObject, RentalState, World } from '../world/world';
 import {
+  bookingExtensionMinutes,
+  dropRental,
   kBookingPenaltyFee,
   kPenaltyMessage,
-  rentalSide,
+  rentalProgress,
+  rentalScenario,
   resetRentalProgress,
   setParking,
-  syncChargers,
   userRentalsOf,
   type ChargeConfirmation,
 } from '../world/rental_world';
 import { closeFigures, rentalSummaryOf } from '../world/close_summary';
 import { recordClosedRental } from '../world/ledger';
+import { contractPersonOf, userOf, type UserAccount } from '../world/users';
 import {
   badRequest,
   bodyOf,
@@ -41,19 +44,21 @@ function setState(world: World, vehicleId: number, state: string) {
   if (t) t.state = state;
 }
 
-function currentFor(world: World, vehicleId: number | undefined): RentalState | undefined {
-  const r = world.rental;
+/** The caller's rental, when it is of this car (or no car is named). */
+function currentFor(user: UserAccount, vehicleId: number | undefined): RentalState | undefined {
+  const r = user.rental;
   return r && (vehicleId === undefined || r.vehicleId === vehicleId) ? r : undefined;
 }
 
 function newRental(
   world: World,
+  user: UserAccount,
   vehicleId: number,
   account: { contractPersonId: number; contractId: number },
   bookingMs: number,
 ): RentalState {
   const now = world.now();
-  resetRentalProgress(world);
+  resetRentalProgress(user);
   return {
     rentalId: world.nextRentalId++,
     vehicleId,
@@ -64,15 +69,19 @@ function newRental(
     chargingActive: false,
     bookedAt: now,
     bookingEndsAt: now + bookingMs,
-    couponIds: [],
-    costCenterIds: [],
+    coupons: [],
+    costCenters: [],
     userReports: [],
   };
 }
 
-function accountOf(world: World, contractPersonId: number | undefined) {
-  return world.seed.user.accounts.find((a) => a.contractPersonId === contractPersonId);
+/** The caller's active contract that a booking names; another user's contract is not the caller's. */
+function bookingAccountOf(user: UserAccount, body: Record<string, unknown>) {
+  const account = contractPersonOf(user, numberIn(body, 'contractPersonId'));
+  return account?.active ? account : undefined;
 }
+
+const unknownContract = () => badRequest('Ismeretlen szerződés.');
 
 /**
  * The answer of a car operation: with the Bluetooth LE path on, the answer names the car's identifier and the
@@ -81,19 +90,19 @@ function accountOf(world: World, contractPersonId: number | undefined) {
  */
 function carOperation(
   world: World,
+  user: UserAccount,
   vehicleId: number,
   action: string,
   effect: () => void,
   answer: () => JsonObject,
 ) {
-  const side = rentalSide(world);
-  if (!side.scenario.ble) {
+  const scenario = rentalScenario(world);
+  if (!scenario.ble) {
     effect();
-    syncChargers(world);
     return ok(answer());
   }
-  const identifier = side.scenario.bleIdentifier ?? `BLE-${vehicleId}`;
-  side.exchange = { vehicleId, action, turn: 0, sent: {}, complete: effect };
+  const identifier = scenario.bleIdentifier ?? `BLE-${vehicleId}`;
+  rentalProgress(user).exchange = { vehicleId, action, turn: 0, sent: {}, complete: effect };
   return ok({ ...answer(), bleIdentifier: identifier });
 }
 
@@ -111,8 +120,9 @@ function commandsOf(
 export const ble = [
   op('POST', '/v1/ble/ble-command', (req, world) => {
     const b = bodyOf(req);
-    const side = rentalSide(world);
-    const x = side.exchange;
+    const progress = rentalProgress(userOf(world, req));
+    const turns = rentalScenario(world).bleTurns;
+    const x = progress.exchange;
     // Without an exchange in progress there is nothing to relay.
     if (!x) return ok({});
     if (numberIn(b, 'vehicleId') !== x.vehicleId || b.action !== x.action) {
@@ -131,13 +141,12 @@ export const ble = [
     if (!answered(x.sent.command, b.commandResponse) || !answered(x.sent.statusCommand, b.statusResponse)) {
       return fault(400, 'BLE_NO_ANSWER', 'Az autó nem válaszolt a parancsra.');
     }
-    if (x.turn >= side.scenario.bleTurns) {
-      side.exchange = undefined;
+    if (x.turn >= turns) {
+      progress.exchange = undefined;
       x.complete();
-      syncChargers(world);
       return ok({});
     }
-    const next = commandsOf(x.action, x.turn, side.scenario.bleTurns);
+    const next = commandsOf(x.action, x.turn, turns);
     x.sent = next;
     x.turn += 1;
     return ok(next);
@@ -155,29 +164,30 @@ export const charging = [
     const b = bodyOf(req);
     const charger = world.seed.chargers.find((c) => c.id === numberIn(b, 'chargerId')) as Charger | undefined;
     if (!charger) return badRequest('Ismeretlen töltőpont.');
-    const r = currentFor(world, numberIn(b, 'vehicleId'));
+    const user = userOf(world, req);
+    const r = currentFor(user, numberIn(b, 'vehicleId'));
     if (!r || r.status !== 'ACTIVE') return noRental();
     if (charger.status !== 'FREE') return fault(400, 'CHARGER_BUSY', 'A töltőpont foglalt.');
-    const side = rentalSide(world);
-    side.chargeStartPolls = 0;
-    side.chargeStopPolls = 0;
-    r.chargingActive = side.scenario.chargeStart !== 'ended';
+    const progress = rentalProgress(user);
+    progress.chargeStartPolls = 0;
+    progress.chargeStopPolls = 0;
+    r.chargingActive = rentalScenario(world).chargeStart !== 'ended';
     charger.status = r.chargingActive ? 'ACTIVE' : 'FREE';
     if (r.chargingActive) {
       charger.vehicleId = r.vehicleId;
       const t = trackingOf(world, r.vehicleId);
       if (t) t.chargingStationId = charger.chargingStationId;
     }
-    syncChargers(world);
     return confirmed('A töltés indul.');
   }),
   op('POST', '/v1/charging/vehicle-charging-started', (req, world) => {
-    const r = currentFor(world, numberIn(bodyOf(req), 'vehicleId'));
-    const side = rentalSide(world);
-    side.chargeStartPolls += 1;
+    const user = userOf(world, req);
+    const r = currentFor(user, numberIn(bodyOf(req), 'vehicleId'));
+    const progress = rentalProgress(user);
+    progress.chargeStartPolls += 1;
     const active = r?.chargingActive ?? false;
-    const rule = side.scenario.chargeStart;
-    const started = active && rule !== 'ended' && confirmedAfter(rule, side.chargeStartPolls);
+    const rule = rentalScenario(world).chargeStart;
+    const started = active && rule !== 'ended' && confirmedAfter(rule, progress.chargeStartPolls);
     return ok({
       started,
       chargingCable: active,
@@ -189,21 +199,22 @@ export const charging = [
   }),
   op('POST', '/v1/charging/vehicle-charging-stopped', (req, world) => {
     const vehicleId = numberIn(bodyOf(req), 'vehicleId');
-    const r = currentFor(world, vehicleId);
-    const side = rentalSide(world);
-    side.chargeStopPolls += 1;
-    const stopped = confirmedAfter(side.scenario.chargeStop, side.chargeStopPolls);
-    if (stopped && vehicleId !== undefined) {
-      if (r) r.chargingActive = false;
+    const user = userOf(world, req);
+    const r = currentFor(user, vehicleId);
+    const progress = rentalProgress(user);
+    progress.chargeStopPolls += 1;
+    const stopped = confirmedAfter(rentalScenario(world).chargeStop, progress.chargeStopPolls);
+    // Only the renter's own car is let go of its charger.
+    if (stopped && r) {
+      r.chargingActive = false;
       for (const c of world.seed.chargers as Charger[]) {
-        if (c.vehicleId === vehicleId && c.status === 'ACTIVE') {
+        if (c.vehicleId === r.vehicleId && c.status === 'ACTIVE') {
           c.status = 'FREE';
           delete (c as JsonObject).vehicleId;
         }
       }
-      const t = trackingOf(world, vehicleId);
-      if (t && r) delete t.chargingStationId;
-      syncChargers(world);
+      const t = trackingOf(world, r.vehicleId);
+      if (t) delete t.chargingStationId;
     }
     return ok({
       stopped,
@@ -215,160 +226,168 @@ export const charging = [
   }),
 ];
 
-const rentalsAnswer = (world: World) => ok(userRentalsOf(world));
+const rentalsAnswer = (world: World, user: UserAccount) => ok(userRentalsOf(world, user));
+
+/** The PIN check of an operation that the user confirms with the PIN. */
+const pinOf = (user: UserAccount, body: Record<string, unknown>) => pinMatches(user, body.pin);
 
 export const rental = [
   op('POST', '/v1/rental/book-vehicle', (req, world) => {
     const b = bodyOf(req);
+    const user = userOf(world, req);
     const vehicleId = numberIn(b, 'vehicleId');
     const t = vehicleId === undefined ? undefined : trackingOf(world, vehicleId);
     if (!t) return badRequest('Ismeretlen autó.');
-    if (world.rental) return fault(400, 'RENTAL_EXISTS', 'Már van folyamatban lévő foglalásod.');
+    if (user.rental) return fault(400, 'RENTAL_EXISTS', 'Már van folyamatban lévő foglalásod.');
     if (t.state !== 'FREE') return fault(400, 'VEHICLE_NOT_FREE', 'Az autó már nem foglalható.');
-    const account = accountOf(world, numberIn(b, 'contractPersonId'));
-    if (!account) return badRequest('Ismeretlen szerződés.');
-    const side = rentalSide(world);
+    const account = bookingAccountOf(user, b);
+    if (!account) return unknownContract();
+    const scenario = rentalScenario(world);
     let penalty = false;
-    if (side.scenario.penalty) {
+    if (scenario.penalty) {
       // A recent cancellation: booking again costs a penalty, which the user confirms with the PIN.
       if (b.pin === undefined) return fault(400, '50', kPenaltyMessage);
-      if (!pinMatches(world, b.pin)) return wrongPin();
+      if (!pinOf(user, b)) return wrongPin();
       penalty = true;
-    } else if (b.pin !== undefined && !pinMatches(world, b.pin)) {
+    } else if (b.pin !== undefined && !pinOf(user, b)) {
       return wrongPin();
     }
-    world.rental = newRental(world, t.id, account, world.seed.rental.maxBookingTimeSec * 1000);
+    user.rental = newRental(world, user, t.id, account, world.seed.rental.maxBookingTimeSec * 1000);
     if (penalty) {
-      side.penaltyFee = kBookingPenaltyFee;
-      side.scenario.penalty = false;
+      rentalProgress(user).penaltyFee = kBookingPenaltyFee;
+      scenario.penalty = false;
     }
     t.state = 'BOOKED';
-    return rentalsAnswer(world);
+    return rentalsAnswer(world, user);
   }),
   op('POST', '/v1/rental/extend-booking', (req, world) => {
     const b = bodyOf(req);
-    const r = currentFor(world, numberIn(b, 'vehicleId'));
+    const user = userOf(world, req);
+    const r = currentFor(user, numberIn(b, 'vehicleId'));
     if (!r || r.status !== 'BOOKED') return noRental();
-    if (!pinMatches(world, b.pin)) return wrongPin();
-    r.bookingEndsAt += 10 * 60_000;
-    return rentalsAnswer(world);
+    if (!pinOf(user, b)) return wrongPin();
+    r.bookingEndsAt += bookingExtensionMinutes(world) * 60_000;
+    return rentalsAnswer(world, user);
   }),
   op('POST', '/v1/rental/cancel-booking', (req, world) => {
-    const r = currentFor(world, numberIn(bodyOf(req), 'vehicleId'));
+    const user = userOf(world, req);
+    const r = currentFor(user, numberIn(bodyOf(req), 'vehicleId'));
     if (!r || r.status !== 'BOOKED') return noRental();
-    setState(world, r.vehicleId, 'FREE');
-    world.rental = undefined;
-    resetRentalProgress(world);
-    return rentalsAnswer(world);
+    dropRental(world, user);
+    return rentalsAnswer(world, user);
   }),
   op('POST', '/v1/rental/open-vehicle', (req, world) => {
     const b = bodyOf(req);
-    if (!pinMatches(world, b.pin)) return wrongPin();
+    const user = userOf(world, req);
+    if (!pinOf(user, b)) return wrongPin();
     const vehicleId = numberIn(b, 'vehicleId');
-    let r = currentFor(world, vehicleId);
-    if (!r && vehicleId !== undefined && trackingOf(world, vehicleId)?.state === 'FREE' && !world.rental) {
+    let r = currentFor(user, vehicleId);
+    if (!r && vehicleId !== undefined && trackingOf(world, vehicleId)?.state === 'FREE' && !user.rental) {
       // Opening a free car books and opens it in one go.
-      const account = accountOf(world, numberIn(b, 'contractPersonId'));
-      if (!account) return badRequest('Ismeretlen szerződés.');
-      r = world.rental = newRental(world, vehicleId, account, 0);
+      const account = bookingAccountOf(user, b);
+      if (!account) return unknownContract();
+      r = user.rental = newRental(world, user, vehicleId, account, 0);
     }
     if (!r) return noRental();
     if (r.status === 'BOOKED') {
       r.status = 'ACTIVE';
       r.startedAt = world.now();
       setState(world, r.vehicleId, 'ACTIVE');
-      syncChargers(world);
     }
-    return ok({ rentalId: r.rentalId, userRentals: userRentalsOf(world) });
+    return ok({ rentalId: r.rentalId, userRentals: userRentalsOf(world, user) });
   }),
   op('POST', '/v1/rental/start-vehicle', async (req, world) => {
-    const r = currentFor(world, numberIn(bodyOf(req), 'vehicleId'));
+    const user = userOf(world, req);
+    const r = currentFor(user, numberIn(bodyOf(req), 'vehicleId'));
     if (!r || r.status !== 'ACTIVE') return noRental();
-    const side = rentalSide(world);
-    if (side.scenario.startDelayMs > 0)
-      await new Promise((done) => setTimeout(done, side.scenario.startDelayMs));
+    const delay = rentalScenario(world).startDelayMs;
+    if (delay > 0) await new Promise((done) => setTimeout(done, delay));
     return carOperation(
       world,
+      user,
       r.vehicleId,
       'START_VEHICLE',
       () => {
-        side.started = true;
-        side.closing = false;
-        setParking(world, false);
+        const progress = rentalProgress(user);
+        progress.started = true;
+        progress.closing = false;
+        setParking(world, user, false);
       },
-      () => ({ charging: r.chargingActive, vehicleId: r.vehicleId, userRentals: userRentalsOf(world) }),
+      () => ({ charging: r.chargingActive, vehicleId: r.vehicleId, userRentals: userRentalsOf(world, user) }),
     );
   }),
   op('POST', '/v1/rental/start-parking', (req, world) => {
-    const r = currentFor(world, numberIn(bodyOf(req), 'vehicleId'));
+    const user = userOf(world, req);
+    const r = currentFor(user, numberIn(bodyOf(req), 'vehicleId'));
     if (!r || r.status !== 'ACTIVE') return noRental();
     if (r.parking) return fault(400, 'ALREADY_PARKING', 'Az autó már parkol.');
     return carOperation(
       world,
+      user,
       r.vehicleId,
       'START_PARKING',
       () => {
-        setParking(world, true);
+        setParking(world, user, true);
         setState(world, r.vehicleId, 'PARKING');
       },
-      () => ({ userRentals: userRentalsOf(world) }),
+      () => ({ userRentals: userRentalsOf(world, user) }),
     );
   }),
   op('POST', '/v1/rental/stop-parking', (req, world) => {
     const b = bodyOf(req);
-    const r = currentFor(world, numberIn(b, 'vehicleId'));
+    const user = userOf(world, req);
+    const r = currentFor(user, numberIn(b, 'vehicleId'));
     if (!r || !r.parking) return noRental();
-    if (!pinMatches(world, b.pin)) return wrongPin();
-    const side = rentalSide(world);
+    if (!pinOf(user, b)) return wrongPin();
     return carOperation(
       world,
+      user,
       r.vehicleId,
       'STOP_PARKING',
       () => {
         // Ending a break also takes back a prepared close.
-        side.closing = false;
-        setParking(world, false);
+        rentalProgress(user).closing = false;
+        setParking(world, user, false);
         setState(world, r.vehicleId, 'ACTIVE');
       },
-      () => ({ userRentals: userRentalsOf(world) }),
+      () => ({ userRentals: userRentalsOf(world, user) }),
     );
   }),
   op('POST', '/v1/rental/prepare-close-rental', (req, world) => {
-    const r = world.rental;
-    if (!r || r.status !== 'ACTIVE' || r.rentalId !== numberIn(bodyOf(req), 'rentalId')) return noRental();
-    const side = rentalSide(world);
+    const user = userOf(world, req);
+    const r = rentalNamed(user, bodyOf(req));
+    if (!r || r.status !== 'ACTIVE') return noRental();
     // Preparing the close locks the car: the rental stands as in a parking break until it is closed or taken back.
     return carOperation(
       world,
+      user,
       r.vehicleId,
       'STOP_PARKING',
       () => {
-        side.closing = true;
-        setParking(world, true);
+        rentalProgress(user).closing = true;
+        setParking(world, user, true);
       },
       () => ({}),
     );
   }),
   op('POST', '/v1/rental/get-rental-summary', (req, world) => {
     const b = bodyOf(req);
-    const r = world.rental;
+    const user = userOf(world, req);
+    const r = rentalNamed(user, b);
     // The app reads code "1" as the rental having ended.
-    if (!r || r.status !== 'ACTIVE' || r.rentalId !== numberIn(b, 'rentalId'))
-      return fault(400, '1', 'Nincs folyamatban lévő bérlés.');
-    return ok(rentalSummaryOf(world, typeof b.applyBonus === 'boolean' ? b.applyBonus : undefined) ?? {});
+    if (!r || r.status !== 'ACTIVE') return fault(400, '1', 'Nincs folyamatban lévő bérlés.');
+    return ok(rentalSummaryOf(world, user, bonusChoice(b)) ?? {});
   }),
   op('POST', '/v1/rental/close-rental', (req, world) => {
     const b = bodyOf(req);
-    const r = world.rental;
-    if (!r || r.rentalId !== numberIn(b, 'rentalId')) return noRental();
+    const user = userOf(world, req);
+    const r = rentalNamed(user, b);
+    if (!r) return noRental();
     if (r.chargingActive)
       return fault(400, 'CHARGING_ACTIVE', 'A töltés még tart: tedd vissza a kábelt a töltőre.');
-    const { co2Saved, co2SavedTotal, summary } = closeFigures(
-      world,
-      typeof b.applyBonus === 'boolean' ? b.applyBonus : undefined,
-    );
+    const { co2Saved, co2SavedTotal, summary } = closeFigures(world, user, bonusChoice(b));
     if (summary) {
-      recordClosedRental(world, {
+      recordClosedRental(world, user, {
         rentalId: r.rentalId,
         vehicleId: r.vehicleId,
         contractId: r.contractId,
@@ -379,40 +398,51 @@ export const rental = [
       });
     }
     setState(world, r.vehicleId, 'FREE');
-    world.rental = undefined;
+    user.rental = undefined;
     // The close answer already holds the list after the close; a Bluetooth LE exchange only locks the car.
-    const answer = carOperation(
+    return carOperation(
       world,
+      user,
       r.vehicleId,
       'STOP_PARKING',
-      () => resetRentalProgress(world),
+      () => resetRentalProgress(user),
       () => ({ co2Saved, co2SavedTotal, userRentals: [] }),
     );
-    syncChargers(world);
-    return answer;
   }),
+  // The company's cost centres and those added during the caller's rental.
   op('GET', '/v1/rental/cost-centers', (req, world) => {
-    if (world.rental?.rentalId !== queryNumber(req, 'rental-id')) return ok([]);
-    return ok(world.seed.rental.costCenters);
+    const r = userOf(world, req).rental;
+    if (!r || r.rentalId !== queryNumber(req, 'rental-id')) return ok([]);
+    return ok([...world.seed.rental.costCenters, ...r.costCenters]);
   }),
   op('POST', '/v1/rental/add-cost-center', (req, world) => {
     const b = bodyOf(req);
-    const r = world.rental;
-    if (!r || r.rentalId !== numberIn(b, 'rentalId')) return noRental();
+    const r = rentalNamed(userOf(world, req), b);
+    if (!r) return noRental();
     if (typeof b.value !== 'string' || b.value.trim() === '') return badRequest('Hiányzó költséghely.');
     const id = world.nextCostCenterId++;
-    world.seed.rental.costCenters.push({ id, value: b.value });
-    r.costCenterIds.push(id);
+    r.costCenters.push({ id, value: b.value });
     return ok({ id });
   }),
   op('DELETE', '/v1/rental/cost-center/{id}', (req, world) => {
-    const list = world.seed.rental.costCenters;
+    const r = userOf(world, req).rental;
+    const own = r?.costCenters ?? [];
+    const list = own.some((c) => String(c.id) === req.params.id) ? own : world.seed.rental.costCenters;
     const i = list.findIndex((c) => String(c.id) === req.params.id);
     if (i >= 0) list.splice(i, 1);
     return { status: 200 };
   }),
   op('POST', '/v1/rental/vehicle-warning', (req, world) => {
-    if (!currentFor(world, numberIn(bodyOf(req), 'vehicleId'))) return noRental();
+    if (!currentFor(userOf(world, req), numberIn(bodyOf(req), 'vehicleId'))) return noRental();
     return confirmed('Az autó villogtatja a fényeit.');
   }),
 ];
+
+/** The caller's rental, when it is the one the body names (`rentalId`). */
+function rentalNamed(user: UserAccount, body: Record<string, unknown>): RentalState | undefined {
+  const r = user.rental;
+  return r && r.rentalId === numberIn(body, 'rentalId') ? r : undefined;
+}
+
+const bonusChoice = (body: Record<string, unknown>) =>
+  typeof body.applyBonus === 'boolean' ? body.applyBonus : undefined;

@@ -67,12 +67,11 @@ export function queryNumber(req: GatewayRequest, key: string): number | undefine
 
 export const confirmed = (message: string) => ok({ message });
 
-/** The answer to a PIN that is not the demo user's. */
+/** The answer to a PIN that is not the caller's. */
 export const wrongPin = () => fault(400, 'WRONG_PIN', 'Hibás PIN kód.');
 
-/** Whether the given PIN is the user's (the demo user's unless another is named). */
-export const pinMatches = (world: World, pin: unknown, user: { pin: string } = world.seed.user) =>
-  pin === user.pin;
+/** Whether the given PIN is the user's. */
+export const pinMatches = (user: { pin: string }, pin: unknown) => pin === user.pin;
 
 /** The "X-Timestamp" header of a cacheable list: the stamp its broker topic announces. */
 export function listStamp(world: World, topic: string): Record<string, string> {

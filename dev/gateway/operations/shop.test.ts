@@ -1,6 +1,7 @@
 // The stand-in's shop: purchases charge the user's own valid card, a top-up changes the balance, gift cards keep
 // within the configured limit, and a coupon code is registered once, to a contract of the user.
 import { createWorld, type World } from '../world/world';
+import { demoUser } from '../world/users';
 import { inProcessCaller, type InProcessCall } from './in_process_call';
 import { applyShopControl, formatForint, shopReport } from './shop';
 import type { GatewayResponse } from './types';
@@ -53,13 +54,13 @@ describe('top-up', () => {
     expect(next.answerLost).toBeUndefined();
     expect(applyShopControl(world, { loseAnswerOf: 'everything' })).toMatch(/loseAnswerOf/);
     await call('POST', '/v1/coupon/register-coupon', { coupon: 'TAVASZ20', contractId: 9001 });
-    world.bonusMinutesUsed = 3;
+    demoUser(world).bonusMinutesUsed = 3;
     expect(applyShopControl(world, { reset: true })).toBeUndefined();
     expect([
       await balance(),
       shopReport(world).charges,
       shopReport(world).scenario,
-      world.bonusMinutesUsed,
+      demoUser(world).bonusMinutesUsed,
     ]).toEqual(['2 500 Ft', [], { topupRefused: false, loseAnswerOf: null }, 0]);
     const coupons = (await call('GET', '/v1/coupon/user-coupon-list')).body as unknown[];
     expect(coupons).toHaveLength(2);

@@ -5,7 +5,7 @@ import seedData from '../world/seed.json';
 import { recordPurchase } from '../world/ledger';
 import type { World } from '../world/world';
 import { omit, type Json, type JsonObject } from '../world/world';
-import { speaksForNewUser, userOf, type UserAccount } from '../world/users';
+import { contractOf, demoUser, userOf, type UserAccount } from '../world/users';
 import type { GatewayRequest, GatewayResponse } from './types';
 import {
   bodyOf,
@@ -80,14 +80,15 @@ function shopOf(world: World, req: GatewayRequest): { user: UserAccount; shop: U
   const state = stateOf(world);
   let shop = state.users.get(user);
   if (!shop) {
-    shop = speaksForNewUser(world, req)
-      ? { balances: [], userCoupons: [], rentalCoupons: [], usedCodes: new Set() }
-      : {
-          balances: world.seed.balances,
-          userCoupons: world.seed.userCoupons,
-          rentalCoupons: world.seed.rentalCoupons,
-          usedCodes: new Set(world.seed.userCoupons.map((c) => c.blockCode.toUpperCase())),
-        };
+    shop =
+      user !== demoUser(world)
+        ? { balances: [], userCoupons: [], rentalCoupons: [], usedCodes: new Set() }
+        : {
+            balances: world.seed.balances,
+            userCoupons: world.seed.userCoupons,
+            rentalCoupons: world.seed.rentalCoupons,
+            usedCodes: new Set(world.seed.userCoupons.map((c) => c.blockCode.toUpperCase())),
+          };
     state.users.set(user, shop);
   }
   return { user, shop };
@@ -111,17 +112,9 @@ export function balancesOf(world: World, req: GatewayRequest): JsonObject[] {
   return shopOf(world, req).shop.balances.map(balanceWire);
 }
 
-const contractOf = (user: UserAccount, id: number | undefined) =>
-  id === undefined ? undefined : user.accounts.find((a) => a.contractId === id);
-
-/** The user's own card that may be charged; the demo user's are the seed's. */
-function chargeableCard(world: World, req: GatewayRequest, cardId: number | undefined) {
-  const user = userOf(world, req);
-  const cards = (speaksForNewUser(world, req) ? (user.cards ?? []) : world.seed.cards) as Array<{
-    id: number;
-    expired: boolean;
-  }>;
-  return cards.find((c) => c.id === cardId && !c.expired);
+/** The user's own card that may be charged. */
+function chargeableCard(user: UserAccount, cardId: number | undefined) {
+  return user.cards.find((c) => c.id === cardId && !c.expired);
 }
 
 function charge(world: World, req: GatewayRequest, cardId: number, amount: number, what: string): void {
@@ -160,13 +153,13 @@ export const topup = [
   op('POST', '/v1/topup/topup', (req, world) => {
     const b = bodyOf(req);
     const { user, shop } = shopOf(world, req);
-    if (!pinMatches(world, b.pin, user)) return wrongPin();
+    if (!pinMatches(user, b.pin)) return wrongPin();
     const item = world.seed.topupItems.find((t) => t.topupId === numberIn(b, 'topupId'));
     if (!item) return fault(400, 'UNKNOWN_TOPUP', 'Ismeretlen csomag.');
     const contract = contractOf(user, numberIn(b, 'contractId'));
     if (!contract || !contract.active) return fault(400, 'UNKNOWN_CONTRACT', 'Ismeretlen szerződés.');
     const cardId = numberIn(b, 'cardId');
-    if (!chargeableCard(world, req, cardId)) return fault(400, 'INVALID_CARD', 'Ez a kártya nem terhelhető.');
+    if (!chargeableCard(user, cardId)) return fault(400, 'INVALID_CARD', 'Ez a kártya nem terhelhető.');
     charge(world, req, cardId!, item.price, `topup ${item.topupId}`);
     let balance = shop.balances.find((x) => x.orgId === contract.orgId);
     if (!balance) {
@@ -174,7 +167,7 @@ export const topup = [
       shop.balances.push(balance);
     }
     balance.amount += item.credit;
-    recordPurchase(world, 'TOPUP', contract.contractId, item.price);
+    recordPurchase(world, user, 'TOPUP', contract.contractId, item.price);
     return purchaseAnswer(world, 'topup', confirmed('Sikeres feltöltés.'));
   }),
 ];
@@ -186,7 +179,7 @@ export const giftCard = [
   op('POST', '/v1/gift-card/purchase-gift-card', (req, world) => {
     const b = bodyOf(req);
     const { user } = shopOf(world, req);
-    if (!pinMatches(world, b.pin, user)) return wrongPin();
+    if (!pinMatches(user, b.pin)) return wrongPin();
     const card = world.seed.giftCards.find((g) => g.giftCardId === numberIn(b, 'giftCardId'));
     if (!card) return fault(400, 'UNKNOWN_GIFT_CARD', 'Ismeretlen ajándékkártya.');
     const quantity = numberIn(b, 'quantity');
@@ -197,22 +190,25 @@ export const giftCard = [
     if (limit > 0 && total > limit)
       return fault(400, 'GIFT_CARD_LIMIT', `Egy vásárlás legfeljebb ${formatForint(limit)} lehet.`);
     const cardId = numberIn(b, 'bankCardId');
-    if (!chargeableCard(world, req, cardId)) return fault(400, 'INVALID_CARD', 'Ez a kártya nem terhelhető.');
-    charge(world, req, cardId!, total, `gift card ${card.giftCardId} x${quantity}`);
     // Bought on the user's private contract.
-    const contractId = user.accounts.find((a) => a.contractType === 'PERSON')?.contractId ?? 9001;
-    const invoiceId = recordPurchase(world, 'GIFT_CARD', contractId, total, quantity);
+    const contractId = user.accounts.find((a) => a.contractType === 'PERSON' && a.active)?.contractId;
+    if (contractId === undefined) return fault(400, 'UNKNOWN_CONTRACT', 'Ismeretlen szerződés.');
+    if (!chargeableCard(user, cardId)) return fault(400, 'INVALID_CARD', 'Ez a kártya nem terhelhető.');
+    charge(world, req, cardId!, total, `gift card ${card.giftCardId} x${quantity}`);
+    const invoiceId = recordPurchase(world, user, 'GIFT_CARD', contractId, total, quantity);
     return purchaseAnswer(world, 'gift-card', ok({ invoiceId }));
   }),
 ];
 
 /** The coupons of the running rental's contract (all of the user's while no rental runs). */
 function rentalCouponsOf(world: World, req: GatewayRequest): RentalCoupon[] {
-  const { shop } = shopOf(world, req);
-  const r = world.rental;
+  const { user, shop } = shopOf(world, req);
+  const r = user.rental;
   const listed = r ? shop.rentalCoupons.filter((c) => c.contractId === r.contractId) : shop.rentalCoupons;
   return listed.map((c) =>
-    r?.couponIds.includes(c.couponId) ? { ...c, redeemedToActiveRental: true, removable: true } : c,
+    r?.coupons.some((on) => on.couponId === c.couponId)
+      ? { ...c, redeemedToActiveRental: true, removable: true }
+      : c,
   );
 }
 
@@ -284,21 +280,22 @@ export const coupon = [
   }),
   op('POST', '/v1/coupon/add-rental-coupon', (req, world) => {
     const b = bodyOf(req);
-    const r = world.rental;
+    const r = userOf(world, req).rental;
     if (!r || r.rentalId !== numberIn(b, 'rentalId'))
       return fault(400, 'NO_RENTAL', 'Nincs folyamatban lévő bérlés.');
     const id = numberIn(b, 'couponId');
-    if (id === undefined || !rentalCouponsOf(world, req).some((c) => c.couponId === id))
-      return fault(400, 'UNKNOWN_COUPON', 'Ez a kupon ehhez a bérléshez nem használható.');
-    if (!r.couponIds.includes(id)) r.couponIds.push(id);
+    const coupon = rentalCouponsOf(world, req).find((c) => c.couponId === id);
+    if (!coupon) return fault(400, 'UNKNOWN_COUPON', 'Ez a kupon ehhez a bérléshez nem használható.');
+    if (!r.coupons.some((c) => c.couponId === id))
+      r.coupons.push({ ...coupon } as (typeof r.coupons)[number]);
     return confirmed('A kupon a bérléshez adva.');
   }),
   op('POST', '/v1/coupon/remove-rental-coupon', (req, world) => {
     const b = bodyOf(req);
-    const r = world.rental;
+    const r = userOf(world, req).rental;
     if (!r || r.rentalId !== numberIn(b, 'rentalId'))
       return fault(400, 'NO_RENTAL', 'Nincs folyamatban lévő bérlés.');
-    r.couponIds = r.couponIds.filter((c) => c !== numberIn(b, 'couponId'));
+    r.coupons = r.coupons.filter((c) => c.couponId !== numberIn(b, 'couponId'));
     return confirmed('A kupon eltávolítva.');
   }),
   op('DELETE', '/v1/coupon/coupon/{couponId}', (req, world) => {
@@ -348,13 +345,14 @@ export function applyShopControl(world: World, body: Record<string, unknown>): s
  */
 function resetShop(world: World): void {
   const state = stateOf(world);
-  world.bonusMinutesUsed = 0;
+  const demo = demoUser(world);
+  demo.bonusMinutesUsed = 0;
   const again = <T>(list: T[], seeded: readonly T[]) =>
     list.splice(0, list.length, ...structuredClone(seeded));
   again(world.seed.balances, seedData.balances);
   again(world.seed.userCoupons, seedData.userCoupons);
   again(world.seed.rentalCoupons, seedData.rentalCoupons);
-  state.users.delete(world.seed.user as UserAccount);
+  state.users.delete(demo);
   state.charges.length = 0;
   state.scenario.topupRefused = false;
   state.scenario.loseAnswerOf = null;

@@ -5,6 +5,7 @@ import { CloseRentalResponse, GetRentalSummaryResponse, standardSerializers } fr
 import { inProcessCaller, type InProcessCall } from '../operations/in_process_call';
 import { forintText } from './close_summary';
 import { createWorld, type World } from './world';
+import { demoUser } from './users';
 
 let world: World;
 let now: number;
@@ -21,7 +22,7 @@ beforeEach(async () => {
 });
 
 async function summary(applyBonus?: boolean) {
-  const rentalId = world.rental?.rentalId;
+  const rentalId = demoUser(world).rental?.rentalId;
   const r = await call('POST', '/v1/rental/get-rental-summary', { rentalId, applyBonus });
   return { status: r.status ?? 200, body: r.body as Record<string, unknown> };
 }
@@ -42,7 +43,7 @@ describe('priced close', () => {
   });
 
   it('a coupon on the rental takes its discount off the total until it is removed', async () => {
-    const rentalId = world.rental!.rentalId;
+    const rentalId = demoUser(world).rental!.rentalId;
     const before = read((await summary(false)).body).totalAmount;
     await call('POST', '/v1/coupon/add-rental-coupon', { rentalId, couponId: 8 });
     const withCoupon = read((await summary(false)).body);
@@ -54,7 +55,7 @@ describe('priced close', () => {
   });
 
   it('the close gives the CO2 of the ride and the total; afterwards the summary says no rental', async () => {
-    const rentalId = world.rental!.rentalId;
+    const rentalId = demoUser(world).rental!.rentalId;
     const closed = await call('POST', '/v1/rental/close-rental', { rentalId, applyBonus: true });
     const answer = standardSerializers.deserialize(closed.body, CloseRentalResponse) as CloseRentalResponse;
     expect([answer.co2Saved, answer.co2SavedTotal]).toEqual(['2,1 kg', '39,6 kg']);

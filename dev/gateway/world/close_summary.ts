@@ -1,9 +1,10 @@
-// The price of the running rental if it were closed now, as the close-rental summary asks for it: the driving
+// The price of a user's running rental if it were closed now, as the close-rental summary asks for it: the driving
 // and parking minutes at the unit prices, a booking penalty, the user's bonus minutes (redeemed by default when
 // the user has some and the rental has driving minutes to pay for), the discounts of the coupons put on the rental,
-// and the CO2 the rental saved, given with the close.
+// and the CO2 the rental saved, given with the close. A close within the last summary's validity is charged by it.
 import type { Json, JsonObject, World } from './world';
-import { userRentalsOf } from './rental_world';
+import { contractPersonOf, type UserAccount } from './users';
+import { rentalProgress, userRentalsOf, type RentalQuote } from './rental_world';
 import { bonusBalance, unitPricesOf } from './pricing';
 
 const closingOf = (world: World) => world.seed.rental.closing;
@@ -27,10 +28,17 @@ const line = (itemDesc: string, quantityFmt: string, amount: number, type: strin
   type,
 });
 
-/** The price summary of the current rental; none when no rental runs. */
-export function rentalSummaryOf(world: World, applyBonus: boolean | undefined): JsonObject | undefined {
-  const r = world.rental;
-  const entry = userRentalsOf(world)[0];
+/** How long a price summary holds: a close within it is charged by the summary's amounts. */
+const kQuoteValidityMs = 30_000;
+
+/** Prices the user's current rental as if it were closed now; none when no rental runs. */
+function priceRental(
+  world: World,
+  user: UserAccount,
+  applyBonus: boolean | undefined,
+): RentalQuote | undefined {
+  const r = user.rental;
+  const entry = userRentalsOf(world, user)[0];
   if (!r || !entry) return undefined;
   const cfg = world.seed.rental;
   const closing = closingOf(world);
@@ -45,7 +53,7 @@ export function rentalSummaryOf(world: World, applyBonus: boolean | undefined): 
   if (penalty > 0) items.push(line('Foglalási díj', '1 db', penalty, 'NORMAL'));
   let total = driving + parking + Math.max(0, penalty);
 
-  const balance = bonusBalance(world);
+  const balance = bonusBalance(user);
   const bonusApplicable = balance > 0 && activeMin > 0;
   const bonusApplied = bonusApplicable && (applyBonus ?? true);
   const bonusMin = bonusApplied ? Math.min(balance, activeMin) : 0;
@@ -55,19 +63,19 @@ export function rentalSummaryOf(world: World, applyBonus: boolean | undefined): 
     total -= value;
   }
 
-  const applied = world.seed.rentalCoupons.filter((c) => r.couponIds.includes(c.couponId));
   const percents = closing.couponDiscountPercent as Record<string, number>;
-  for (const c of applied) {
+  for (const c of r.coupons) {
     const percent = percents[String(c.couponId)] ?? 0;
     const value = Math.round((total * percent) / 100);
-    items.push(line(c.promoPublicName, `-${percent}%`, -value, 'DISCOUNT'));
+    items.push(line(String(c.promoPublicName), `-${percent}%`, -value, 'DISCOUNT'));
     total -= value;
   }
   total = Math.max(0, total);
 
-  const account = world.seed.user.accounts.find((a) => a.contractPersonId === r.contractPersonId);
+  const account = contractPersonOf(user, r.contractPersonId);
   const company = account?.billToCompany ? world.seed.companies[0] : undefined;
-  const program = world.seed.user.programs.find((p) => p.contractId === r.contractId);
+  const program = user.programs.find((p) => p.contractId === r.contractId);
+  const validUntil = world.now() + kQuoteValidityMs;
   const summary: { [key: string]: Json } = {
     totalAmount: total,
     currencyCode: 'HUF',
@@ -77,37 +85,66 @@ export function rentalSummaryOf(world: World, applyBonus: boolean | undefined): 
     bonusApplicable,
     gafApplicable: program !== undefined,
     couponApplicable: true,
-    validUntil: new Date(world.now() + 30_000).toISOString(),
-    refreshInterval: 30,
+    validUntil: new Date(validUntil).toISOString(),
+    refreshInterval: kQuoteValidityMs / 1000,
     pricePlan: prices.planName,
     pricePlanCode: prices.planCode,
     priceItems: items,
     paidPriceItems: [],
-    rentalCouponList: applied.map((c) => ({ ...c, redeemedToActiveRental: true, removable: true })),
+    rentalCouponList: r.coupons.map((c) => ({ ...c, redeemedToActiveRental: true, removable: true })),
     bonusBalanceFmt: `${balance} perc`,
     bonusExpirationDateFmt: cfg.summary.bonusExpirationDateFmt,
     ...(company ? { billToCompany: { taxNumber: company.taxNumber, companyName: company.companyName } } : {}),
   };
-  return summary;
+  return {
+    summary,
+    validUntil,
+    bonusApplied,
+    couponIds: r.coupons.map((c) => c.couponId),
+    activeMin,
+    bonusMin,
+  };
 }
 
 /**
- * What closing the rental now saves: this rental's CO2 and the user's total with it, and the summary it is charged
- * by; the bonus used is spent.
+ * The price summary of the user's current rental, as the close-rental summary asks for it; none when no rental
+ * runs. The rental keeps it: a close before its validity ends is charged by it.
+ */
+export function rentalSummaryOf(
+  world: World,
+  user: UserAccount,
+  applyBonus: boolean | undefined,
+): JsonObject | undefined {
+  const quote = priceRental(world, user, applyBonus);
+  rentalProgress(user).quote = quote;
+  return quote?.summary;
+}
+
+/** The summary last shown, while it holds for a close now (the same bonus choice and coupons); else none. */
+function standingQuote(world: World, user: UserAccount, applyBonus: boolean | undefined) {
+  const quote = rentalProgress(user).quote;
+  const coupons = (user.rental?.coupons ?? []).map((c) => c.couponId);
+  const same =
+    quote !== undefined &&
+    world.now() <= quote.validUntil &&
+    quote.bonusApplied === (quote.bonusApplied && (applyBonus ?? true)) &&
+    quote.couponIds.length === coupons.length &&
+    quote.couponIds.every((id, i) => id === coupons[i]);
+  return same ? quote : undefined;
+}
+
+/**
+ * What closing the user's rental now saves and costs: this rental's CO2 and the user's total with it, and the
+ * summary it is charged by (the one last shown while it holds, else the price now); the bonus used is spent.
  */
 export function closeFigures(
   world: World,
+  user: UserAccount,
   applyBonus: boolean | undefined,
 ): { co2Saved: string; co2SavedTotal: string; summary: JsonObject | undefined } {
-  const entry = userRentalsOf(world)[0];
-  const closing = closingOf(world);
-  const activeMin = entry ? Math.ceil(Number(entry.activeTimeSec) / 60) : 0;
-  const grams = activeMin * closing.co2GramsPerActiveMinute;
-  world.co2SavedGrams = (world.co2SavedGrams ?? closing.co2SavedTotalGrams) + grams;
-  const summary = rentalSummaryOf(world, applyBonus);
-  if (summary?.bonusApplied === true) {
-    const used = Math.min(bonusBalance(world), activeMin);
-    world.bonusMinutesUsed = (world.bonusMinutesUsed ?? 0) + used;
-  }
-  return { co2Saved: kgText(grams), co2SavedTotal: kgText(world.co2SavedGrams), summary };
+  const quote = standingQuote(world, user, applyBonus) ?? priceRental(world, user, applyBonus);
+  const grams = (quote?.activeMin ?? 0) * closingOf(world).co2GramsPerActiveMinute;
+  user.co2SavedGrams += grams;
+  user.bonusMinutesUsed += quote?.bonusMin ?? 0;
+  return { co2Saved: kgText(grams), co2SavedTotal: kgText(user.co2SavedGrams), summary: quote?.summary };
 }

@@ -1,8 +1,9 @@
-// The home-delivery side of the stand-in's world: the delivery places, the offers of the last request, the user's
+// The home-delivery side of the stand-in's world: the delivery places, each user's offers of the last request and
 // order and how it moves on by itself (pending, confirmed, on its way, arrived), and the switches the control route
-// sets for a browser test.
+// sets for a browser test (on every user's order).
 import type { Json, JsonObject, World } from './world';
-import { resetRentalProgress } from './rental_world';
+import { dropRental } from './rental_world';
+import { allUsers, type UserAccount } from './users';
 
 /** The stages a placed order goes through by itself, one every `stepSeconds`. */
 export const deliveryStages = ['PENDING_CONFIRMATION', 'CONFIRMED', 'ON_ITS_WAY', 'DELIVERED'] as const;
@@ -51,12 +52,17 @@ export interface DeliveryOrder {
   takenOver: boolean;
 }
 
-export interface DeliverySide {
-  scenario: DeliveryScenario;
+/** One user's side of home delivery. */
+export interface UserDelivery {
   /** The offers of the last request, with what was asked. */
   lastOffers?: { request: OffersRequest; offers: DeliveryOffer[] };
   order?: DeliveryOrder;
+}
+
+export interface DeliverySide {
+  scenario: DeliveryScenario;
   nextOrderId: number;
+  readonly users: WeakMap<UserAccount, UserDelivery>;
 }
 
 export const defaultDeliveryScenario = (): DeliveryScenario => ({ stepSeconds: 120, paymentError: false });
@@ -66,10 +72,25 @@ const sides = new WeakMap<World, DeliverySide>();
 export function deliverySide(world: World): DeliverySide {
   let side = sides.get(world);
   if (!side) {
-    side = { scenario: defaultDeliveryScenario(), nextOrderId: world.seed.homeDelivery.order.firstId };
+    side = {
+      scenario: defaultDeliveryScenario(),
+      nextOrderId: world.seed.homeDelivery.order.firstId,
+      users: new WeakMap(),
+    };
     sides.set(world, side);
   }
   return side;
+}
+
+/** The user's own side of home delivery. */
+export function userDelivery(world: World, user: UserAccount): UserDelivery {
+  const users = deliverySide(world).users;
+  let mine = users.get(user);
+  if (!mine) {
+    mine = {};
+    users.set(user, mine);
+  }
+  return mine;
 }
 
 const hour = 3_600_000;
@@ -79,8 +100,11 @@ export function forint(amount: number): string {
   return `${String(Math.trunc(amount)).replace(/\B(?=(\d{3})+(?!\d))/g, ' ')} Ft`;
 }
 
-const budapest = new Intl.DateTimeFormat('hu-HU', {
-  timeZone: 'Europe/Budapest',
+/**
+ * The zone the order's display texts are written in: the zone of the machine the stand-in runs on, which is the
+ * phone's when the app runs beside it, so a time the user picked reads as picked (the wire carries instants).
+ */
+const local = new Intl.DateTimeFormat('hu-HU', {
   year: 'numeric',
   month: '2-digit',
   day: '2-digit',
@@ -89,9 +113,9 @@ const budapest = new Intl.DateTimeFormat('hu-HU', {
   hourCycle: 'h23',
 });
 
-/** "2026.12.27. 10:00" in the operator's time zone. */
-export function budapestTime(ms: number): string {
-  const parts = Object.fromEntries(budapest.formatToParts(new Date(ms)).map((p) => [p.type, p.value]));
+/** "2026.12.27. 10:00" in the local time zone. */
+export function localTime(ms: number): string {
+  const parts = Object.fromEntries(local.formatToParts(new Date(ms)).map((p) => [p.type, p.value]));
   return `${parts.year}.${parts.month}.${parts.day}. ${parts.hour}:${parts.minute}`;
 }
 
@@ -145,7 +169,7 @@ export function offersFor(world: World, r: OffersRequest): DeliveryOffer[] {
         offerId: only.offerId,
         price: only.price + fee.grossAmount,
         priceFmt: forint(only.price + fee.grossAmount),
-        dateRangeFmt: `${budapestTime(r.start)} -`,
+        dateRangeFmt: `${localTime(r.start)} -`,
         durationFmt: only.durationFmt,
         kmLimitFmt: only.kmLimitFmt,
         offerPriceItems: [
@@ -162,7 +186,7 @@ export function offersFor(world: World, r: OffersRequest): DeliveryOffer[] {
       offerId: plan.offerId,
       price: rent + fee.grossAmount,
       priceFmt: forint(rent + fee.grossAmount),
-      dateRangeFmt: `${budapestTime(r.start)} - ${budapestTime(r.end!)}`,
+      dateRangeFmt: `${localTime(r.start)} - ${localTime(r.end!)}`,
       durationFmt: `${days} nap (${plan.name})`,
       offerPriceItems: [
         feeItem,
@@ -198,17 +222,22 @@ function carOf(world: World, vehicleId: number): Tracking | undefined {
   return world.seed.tracking.find((t) => t.id === vehicleId);
 }
 
+/** The user's rental of the order's car, if any. */
+function rentalOfOrder(user: UserAccount, o: DeliveryOrder) {
+  return user.rental?.vehicleId === o.vehicleId ? user.rental : undefined;
+}
+
 /**
- * Brings the order up to date with the clock and the rental: the car stands at the place once it has arrived; a
- * booking of that car takes the order over; once that rental is gone the order is over.
+ * Brings the user's order up to date with the clock and the rental: the car stands at the place once it has
+ * arrived; a booking of that car takes the order over; once that rental is gone the order is over.
  */
-export function settleOrder(world: World): DeliveryOrder | undefined {
-  const side = deliverySide(world);
-  const o = side.order;
+export function settleOrder(world: World, user: UserAccount): DeliveryOrder | undefined {
+  const mine = userDelivery(world, user);
+  const o = mine.order;
   if (!o) return undefined;
-  const rental = world.rental?.vehicleId === o.vehicleId ? world.rental : undefined;
+  const rental = rentalOfOrder(user, o);
   if (o.takenOver && !rental) {
-    side.order = undefined;
+    mine.order = undefined;
     return undefined;
   }
   if (deliveryStages[stageOf(world, o)] === 'DELIVERED') {
@@ -219,12 +248,12 @@ export function settleOrder(world: World): DeliveryOrder | undefined {
   return o;
 }
 
-/** The order's status in its wire form; nothing while the user has no order. */
-export function orderStatusOf(world: World): JsonObject | undefined {
-  const o = settleOrder(world);
+/** The user's order's status in its wire form; nothing while the user has no order. */
+export function orderStatusOf(world: World, user: UserAccount): JsonObject | undefined {
+  const o = settleOrder(world, user);
   if (!o) return undefined;
   const stage = deliveryStages[stageOf(world, o)];
-  const rental = world.rental?.vehicleId === o.vehicleId ? world.rental : undefined;
+  const rental = rentalOfOrder(user, o);
   let status: string;
   if (o.takenOver) status = rental?.status === 'ACTIVE' ? 'RENTED' : 'PICKED_UP';
   else if (o.paymentFailed && stage !== 'PENDING_CONFIRMATION') status = 'CONFIRMED_PAYMENT_ERROR';
@@ -240,7 +269,7 @@ export function orderStatusOf(world: World): JsonObject | undefined {
     pickUpTimeLeftInSec: Math.max(0, Math.floor((start - now) / 1000)),
     dropOffTimeLeftInSec: Math.floor((end - now) / 1000),
   };
-  if (stage === 'DELIVERED' || o.takenOver) out.orderEndDateFmt = budapestTime(end);
+  if (stage === 'DELIVERED' || o.takenOver) out.orderEndDateFmt = localTime(end);
   return out;
 }
 
@@ -257,10 +286,10 @@ export function cancellationOf(world: World, o: DeliveryOrder): string {
   return stage === 'ON_ITS_WAY' ? 'PAID_CANCELLATION' : 'FREE_CANCELLATION';
 }
 
-/** The order's details in their wire form. */
-export function orderDetailsOf(world: World): JsonObject | undefined {
-  const status = orderStatusOf(world);
-  const o = deliverySide(world).order;
+/** The user's order's details in their wire form. */
+export function orderDetailsOf(world: World, user: UserAccount): JsonObject | undefined {
+  const status = orderStatusOf(world, user);
+  const o = userDelivery(world, user).order;
   if (!status || !o) return undefined;
   const seedOrder = world.seed.homeDelivery.order;
   const stage = deliveryStages[stageOf(world, o)];
@@ -295,12 +324,34 @@ export function orderDetailsOf(world: World): JsonObject | undefined {
   return out;
 }
 
-/** Places the order for one of the last offers. */
-export function placeOrder(world: World, offer: DeliveryOffer, extras: JsonObject[], request: OffersRequest) {
+/**
+ * The car a new order brings: the seed's delivery car, or, while another user's order holds it, the first free car
+ * that no order holds.
+ */
+function carForOrder(world: World): number {
+  const held = new Set(
+    allUsers(world).flatMap((u) => {
+      const o = userDelivery(world, u).order;
+      return o ? [o.vehicleId] : [];
+    }),
+  );
+  const preferred = world.seed.homeDelivery.order.vehicleId;
+  if (!held.has(preferred)) return preferred;
+  return world.seed.tracking.find((t) => t.state === 'FREE' && !held.has(t.id))?.id ?? preferred;
+}
+
+/** Places the user's order for one of the last offers. */
+export function placeOrder(
+  world: World,
+  user: UserAccount,
+  offer: DeliveryOffer,
+  extras: JsonObject[],
+  request: OffersRequest,
+) {
   const side = deliverySide(world);
   const order: DeliveryOrder = {
     id: side.nextOrderId++,
-    vehicleId: world.seed.homeDelivery.order.vehicleId,
+    vehicleId: carForOrder(world),
     offer,
     extras,
     request,
@@ -310,7 +361,7 @@ export function placeOrder(world: World, offer: DeliveryOffer, extras: JsonObjec
     heldMs: 0,
     takenOver: false,
   };
-  side.order = order;
+  userDelivery(world, user).order = order;
   return order;
 }
 
@@ -321,21 +372,27 @@ export function orderPaid(world: World, o: DeliveryOrder): void {
   o.paymentFailed = false;
 }
 
-/** Forgets the order; a booking of its car that was not started yet is given up too, so the car is free. */
-export function forgetOrder(world: World): void {
-  const side = deliverySide(world);
-  const o = side.order;
-  side.order = undefined;
-  if (o && world.rental?.vehicleId === o.vehicleId && world.rental.status === 'BOOKED') {
-    world.rental = undefined;
-    const car = carOf(world, o.vehicleId);
-    if (car) car.state = 'FREE';
-  }
+/** Forgets the user's order; a booking of its car that was not started yet is given up too, so the car is free. */
+export function forgetOrder(world: World, user: UserAccount): void {
+  const mine = userDelivery(world, user);
+  const o = mine.order;
+  mine.order = undefined;
+  if (o && rentalOfOrder(user, o)?.status === 'BOOKED') dropRental(world, user);
+}
+
+/** The orders placed, with their users, the latest last. */
+function placedOrders(world: World): Array<{ user: UserAccount; order: DeliveryOrder }> {
+  return allUsers(world)
+    .flatMap((user) => {
+      const order = userDelivery(world, user).order;
+      return order ? [{ user, order }] : [];
+    })
+    .sort((a, b) => a.order.id - b.order.id);
 }
 
 /**
- * Applies the control route's delivery switches; "reset": true first forgets the order and goes back to the
- * defaults. Answers the error text of a switch it cannot take.
+ * Applies the control route's delivery switches to every user's order; "reset": true first forgets the orders and
+ * goes back to the defaults. Answers the error text of a switch it cannot take.
  */
 export function applyDeliveryControl(world: World, body: Record<string, unknown>): string | undefined {
   const side = deliverySide(world);
@@ -355,25 +412,21 @@ export function applyDeliveryControl(world: World, body: Record<string, unknown>
     const n = body.advance === true ? 1 : body.advance;
     if (typeof n !== 'number' || !Number.isInteger(n) || n < 1 || n > deliveryStages.length)
       return `advance must be true or a number of stages from 1 to ${deliveryStages.length}`;
-    if (!side.order && body.reset !== true) return 'advance needs a placed order';
+    if (placedOrders(world).length === 0 && body.reset !== true) return 'advance needs a placed order';
     advance = n;
   }
   if (body.endRental !== undefined && typeof body.endRental !== 'boolean')
     return 'endRental must be true or false';
   if (body.reset === true) {
-    forgetOrder(world);
-    side.lastOffers = undefined;
+    for (const user of allUsers(world)) {
+      forgetOrder(world, user);
+      userDelivery(world, user).lastOffers = undefined;
+    }
   }
-  if (body.endRental === true && world.rental) {
-    // A clean start for a delivery journey: whatever rental an earlier journey left is ended, its car free.
-    const car = carOf(world, world.rental.vehicleId);
-    if (car) car.state = 'FREE';
-    world.rental = undefined;
-    resetRentalProgress(world);
-  }
+  // A clean start for a delivery journey: whatever rental an earlier journey left is ended, its car free.
+  if (body.endRental === true) for (const user of allUsers(world)) dropRental(world, user);
   side.scenario = next;
-  const o = side.order;
-  if (o) {
+  for (const { order: o } of placedOrders(world)) {
     if (body.paymentError === true && stageOf(world, o) <= 1) o.paymentFailed = true;
     if (body.paymentError === false && o.paymentFailed) orderPaid(world, o);
     o.skippedStages += advance;
@@ -381,14 +434,13 @@ export function applyDeliveryControl(world: World, body: Record<string, unknown>
   return undefined;
 }
 
-/** What the control route shows of the delivery side. */
+/** What the control route shows of the delivery side: the switches and the latest order's stage and status. */
 export function deliveryReport(world: World): JsonObject {
   const side = deliverySide(world);
-  const status = orderStatusOf(world) ?? null;
-  const o = side.order;
+  const latest = placedOrders(world).at(-1);
   return {
     scenario: { ...side.scenario },
-    stage: o ? deliveryStages[stageOf(world, o)] : null,
-    status,
+    stage: latest ? deliveryStages[stageOf(world, latest.order)] : null,
+    status: latest ? (orderStatusOf(world, latest.user) ?? null) : null,
   };
 }

@@ -2,12 +2,14 @@
 // summary showed, a top-up and a gift-card purchase with the amount charged, each with an invoice (paid, as the
 // card was charged) dated at the moment it happened. Entries go to the front: the lists are newest first.
 import { forintText } from './close_summary';
+import { allUsers, contractOf, type UserAccount } from './users';
 import type { JsonObject, World } from './world';
 
 type Row = Record<string, any>;
 
+/** Invoice ids are unique across the users. */
 const nextInvoiceId = (world: World): number =>
-  Math.max(500, ...(world.seed.invoices as Row[]).map((i) => Number(i.id) || 0)) + 1;
+  Math.max(500, ...allUsers(world).flatMap((u) => u.invoices.map((i) => Number(i.id) || 0))) + 1;
 
 function invoiceLine(id: number, itemCode: string, description: string, quantityFmt: string, gross: number) {
   const net = Math.round(gross / 1.27);
@@ -25,13 +27,10 @@ function invoiceLine(id: number, itemCode: string, description: string, quantity
   };
 }
 
-function accountOf(world: World, contractId: number) {
-  return world.seed.user.accounts.find((a) => a.contractId === contractId);
-}
-
-/** A new paid invoice of the contract; gives its id and the short form the expenses carry. */
+/** A new paid invoice of the user's contract; gives its id and the short form the expenses carry. */
 function addInvoice(
   world: World,
+  user: UserAccount,
   contractId: number,
   at: number,
   gross: number,
@@ -42,8 +41,8 @@ function addInvoice(
   const issued = new Date(at).toISOString();
   const invoiceNumber = `INV-${issued.slice(0, 4)}-0${id}`;
   const url = `https://example.com/invoices/${id}.pdf`;
-  const account = accountOf(world, contractId);
-  (world.seed.invoices as Row[]).unshift({
+  const account = contractOf(user, contractId);
+  user.invoices.unshift({
     id,
     invoiceNumber,
     partnerName: account?.accountName ?? '',
@@ -74,8 +73,8 @@ export interface ClosedRental {
   readonly co2Saved: string;
 }
 
-/** Books a closed rental: its invoice, and the expense with the summary's lines and total. */
-export function recordClosedRental(world: World, rental: ClosedRental): void {
+/** Books a closed rental of the user: its invoice, and the expense with the summary's lines and total. */
+export function recordClosedRental(world: World, user: UserAccount, rental: ClosedRental): void {
   const total = Number(rental.summary.totalAmount) || 0;
   const items = (rental.summary.priceItems ?? []) as Row[];
   const lines = items.map((item, i) =>
@@ -87,7 +86,7 @@ export function recordClosedRental(world: World, rental: ClosedRental): void {
       Number(String(item.grossAmountFmt).replace(/[^\d-]/g, '')) || 0,
     ),
   );
-  const invoice = addInvoice(world, rental.contractId, rental.endedAt, total, lines, 1);
+  const invoice = addInvoice(world, user, rental.contractId, rental.endedAt, total, lines, 1);
   const car = (world.seed.tracking as Row[]).find((t) => t.id === rental.vehicleId);
   const [, street = car?.address ?? ''] = /^Budapest, (.*)$/.exec(String(car?.address ?? '')) ?? [];
   const place = (at: number) => ({
@@ -98,12 +97,12 @@ export function recordClosedRental(world: World, rental: ClosedRental): void {
     gpsLat: car?.position?.lat ?? 0,
   });
   const minutes = Math.max(1, Math.ceil((rental.endedAt - rental.startedAt) / 60_000));
-  (world.seed.expenses as Row[]).unshift({
+  user.expenses.unshift({
     type: 'RENTAL',
     description: 'Bérlés',
     date: new Date(rental.endedAt).toISOString(),
     grossAmountFmt: forintText(total),
-    accountName: accountOf(world, rental.contractId)?.accountName ?? '',
+    accountName: contractOf(user, rental.contractId)?.accountName ?? '',
     contractId: rental.contractId,
     invoiceId: invoice.id,
     rental: {
@@ -124,9 +123,10 @@ export function recordClosedRental(world: World, rental: ClosedRental): void {
   });
 }
 
-/** Books a top-up or a gift-card purchase charged to a card; gives the invoice's id. */
+/** Books a top-up or a gift-card purchase of the user charged to a card; gives the invoice's id. */
 export function recordPurchase(
   world: World,
+  user: UserAccount,
   kind: 'TOPUP' | 'GIFT_CARD',
   contractId: number,
   amount: number,
@@ -136,18 +136,19 @@ export function recordPurchase(
   const at = world.now();
   const invoice = addInvoice(
     world,
+    user,
     contractId,
     at,
     amount,
     [invoiceLine(1, kind, description, `${quantity} db`, amount)],
     0,
   );
-  (world.seed.expenses as Row[]).unshift({
+  user.expenses.unshift({
     type: kind,
     description,
     date: new Date(at).toISOString(),
     grossAmountFmt: forintText(amount),
-    accountName: accountOf(world, contractId)?.accountName ?? '',
+    accountName: contractOf(user, contractId)?.accountName ?? '',
     contractId,
     invoiceId: invoice.id,
     invoice: invoice.short,

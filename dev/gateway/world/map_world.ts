@@ -1,7 +1,14 @@
 // The map side of the stand-in's world: the generated part of the fleet. A unit's lists carry their topic's
 // stamp (world.stamps) as X-Timestamp; a new fleet moves the stamp of the unit's car list.
 import { onLand } from './city_plan';
-import { listChanged, type Json, type JsonObject, type World } from './world';
+import type { JsonObject } from './json';
+import { listChanged, type StampBook } from './list_stamps';
+
+/** What the map side needs of a world: its seed (the fleet section and the car lists), stamps and map state. */
+export interface FleetWorld extends StampBook {
+  readonly seed: object;
+  map: MapState;
+}
 
 export type UnitListTopic = 'Vehicles' | 'ParkingPlaces' | 'ServiceArea';
 export const unitListTopics: readonly UnitListTopic[] = ['Vehicles', 'ParkingPlaces', 'ServiceArea'];
@@ -40,7 +47,7 @@ interface FleetSeed {
   streets: string[];
 }
 
-function fleetSeed(world: World): FleetSeed {
+function fleetSeed(world: FleetWorld): FleetSeed {
   return (world.seed as unknown as { fleet: FleetSeed }).fleet;
 }
 
@@ -67,7 +74,7 @@ function batteryStateOf(level: number): string {
 
 /** The generated cars, in the gateway's list and tracking forms. */
 export function generateFleet(
-  world: World,
+  world: FleetWorld,
   size: number,
 ): { vehicles: JsonObject[]; tracking: JsonObject[] } {
   const f = fleetSeed(world);
@@ -154,12 +161,12 @@ export function markerIconOf(group: string, state: string, charged: number, cold
   return `${group}_${markerState}_charged_${charged}${cold ? '_cold' : ''}.png`;
 }
 
-function lists(world: World): { vehicles: JsonObject[]; tracking: JsonObject[] } {
+function lists(world: FleetWorld): { vehicles: JsonObject[]; tracking: JsonObject[] } {
   return world.seed as unknown as { vehicles: JsonObject[]; tracking: JsonObject[] };
 }
 
 /** The map state of a new world: the generated cars put beside the seed's. */
-export function createMapState(world: World): MapState {
+export function createMapState(world: FleetWorld): MapState {
   const f = fleetSeed(world);
   const state: MapState = { fleetSize: 0 };
   const { vehicles, tracking } = generateFleet(world, f.size);
@@ -170,7 +177,7 @@ export function createMapState(world: World): MapState {
 }
 
 /** Regenerates the generated cars with `size` cars; the unit's car list gets a new stamp. */
-export function setFleetSize(world: World, size: number): number {
+export function setFleetSize(world: FleetWorld, size: number): number {
   const f = fleetSeed(world);
   const { vehicles, tracking } = lists(world);
   const keep = (o: JsonObject) => (o.id as number) < f.firstId;
@@ -186,8 +193,6 @@ export function setFleetSize(world: World, size: number): number {
 }
 
 /** Whether the operating unit is one the world has map data for. */
-export function isMapUnit(world: World, opUnitId: number | undefined): boolean {
+export function isMapUnit(world: FleetWorld, opUnitId: number | undefined): boolean {
   return opUnitId !== undefined && opUnitId === fleetSeed(world).operatingUnitId;
 }
-
-export type { Json };

@@ -4,6 +4,7 @@ import { beforeEach, expect, it } from 'vitest';
 import { inProcessCaller, type InProcessCall } from '../operations/in_process_call';
 import { forintText } from './close_summary';
 import { createWorld, type World } from './world';
+import { demoUser } from './users';
 
 let world: World;
 let now: number;
@@ -47,7 +48,7 @@ it.each([
     await call('POST', '/v1/rental/book-vehicle', { contractPersonId: person, vehicleId: car });
     await call('POST', '/v1/rental/open-vehicle', { contractPersonId: person, vehicleId: car, pin: '1234' });
     now += 7 * 60_000;
-    const rentalId = world.rental!.rentalId;
+    const rentalId = demoUser(world).rental!.rentalId;
     const summary = await body('POST', '/v1/rental/get-rental-summary', { rentalId, applyBonus: false });
     const perMinute = Number(drivingFee.replace(/ Ft\/perc$/, ''));
     expect(summary.totalAmount).toBe(7 * perMinute);
@@ -63,7 +64,7 @@ it('books a closed rental with the total its summary showed, and spends the bonu
   await call('POST', '/v1/rental/book-vehicle', { contractPersonId: 7001, vehicleId: 101 });
   await call('POST', '/v1/rental/open-vehicle', { contractPersonId: 7001, vehicleId: 101, pin: '1234' });
   now += 3 * 60_000;
-  const rentalId = world.rental!.rentalId;
+  const rentalId = demoUser(world).rental!.rentalId;
   const summary = await body('POST', '/v1/rental/get-rental-summary', { rentalId });
   expect(summary.appliedBonusFmt).toBe('3 perc');
   expect(summary.bonusBalanceFmt).toBe('5 perc');

@@ -3,6 +3,7 @@
 // running rental's fee and the close summary all read them. The bonus minutes are one balance: the user's bonus
 // list shows what the closes have left of it.
 import type { World } from './world';
+import type { UserAccount } from './users';
 
 export interface UnitPrices {
   /** Forints per started minute of driving and of parking. */
@@ -58,16 +59,16 @@ export function carPriceList(world: World, model: string, contractId: number | u
   ];
 }
 
-/** The user's bonus minutes left: the seeded balance less what the closes used. */
-export function bonusBalance(world: World): number {
-  const seeded = world.seed.user.bonuses[0]?.minutes ?? 0;
-  return Math.max(0, seeded - (world.bonusMinutesUsed ?? 0));
+/** The user's bonus minutes left: the minutes given less what the closes used. */
+export function bonusBalance(user: UserAccount): number {
+  const given = user.bonuses[0]?.minutes ?? 0;
+  return Math.max(0, given - user.bonusMinutesUsed);
 }
 
 /** The user's bonus list as the gateway sends it: the balance left, while there is any. */
-export function bonusList(world: World) {
-  const balance = bonusBalance(world);
-  return world.seed.user.bonuses
+export function bonusList(user: UserAccount) {
+  const balance = bonusBalance(user);
+  return user.bonuses
     .slice(0, 1)
     .filter(() => balance > 0)
     .map(({ orgId, expirationDate }) => ({ orgId, quantity: `${balance} perc`, expirationDate }));

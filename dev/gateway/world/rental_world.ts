@@ -1,7 +1,9 @@
 // The rental side of a world: the switches the control route sets for the rental journeys (booking penalty, the
-// Bluetooth LE path, how the charge start and stop are confirmed, the charger that offers a charge), the
-// Bluetooth LE exchange in progress, and the wire form of the user's rental with its times and prices.
+// Bluetooth LE path, how the charge start and stop are confirmed, the charger that offers a charge), and for each
+// user the progress of their rental (the Bluetooth LE exchange, parking, the last price summary) and its wire form
+// with its times and prices.
 import type { JsonObject, RentalState, World } from './world';
+import type { UserAccount } from './users';
 import { unitPricesOf } from './pricing';
 
 /** How a charge start or stop is confirmed: at the first poll, after this many polls, or never. */
@@ -38,9 +40,19 @@ export interface PendingExchange {
   readonly complete: () => void;
 }
 
-/** What the rental operations keep besides the world's rental. */
-export interface RentalSide {
-  scenario: RentalScenario;
+/** The price summary last answered for the rental: a close within its validity is charged by it. */
+export interface RentalQuote {
+  readonly summary: JsonObject;
+  readonly validUntil: number;
+  readonly bonusApplied: boolean;
+  readonly couponIds: readonly number[];
+  /** The driving minutes priced and the bonus minutes redeemed. */
+  readonly activeMin: number;
+  readonly bonusMin: number;
+}
+
+/** What a user's rental keeps besides its record: the car's exchange, the charge polls, parking and close. */
+export interface RentalProgress {
   exchange?: PendingExchange;
   /** Status polls since the charge was started or the stop was first asked. */
   chargeStartPolls: number;
@@ -54,6 +66,7 @@ export interface RentalSide {
   started: boolean;
   /** The close was prepared (the car is locked). */
   closing: boolean;
+  quote?: RentalQuote;
 }
 
 export const defaultRentalScenario = (): RentalScenario => ({
@@ -65,36 +78,57 @@ export const defaultRentalScenario = (): RentalScenario => ({
   chargeStop: 'immediate',
 });
 
-const sides = new WeakMap<World, RentalSide>();
+const scenarios = new WeakMap<World, { current: RentalScenario }>();
 
-export function rentalSide(world: World): RentalSide {
-  let side = sides.get(world);
-  if (!side) {
-    side = {
-      scenario: defaultRentalScenario(),
-      chargeStartPolls: 0,
-      chargeStopPolls: 0,
-      parkedMs: 0,
-      penaltyFee: 0,
-      started: false,
-      closing: false,
-    };
-    sides.set(world, side);
+/** The rental switches of the world (the same for every user). */
+export function rentalScenario(world: World): RentalScenario {
+  let s = scenarios.get(world);
+  if (!s) {
+    s = { current: defaultRentalScenario() };
+    scenarios.set(world, s);
   }
-  return side;
+  return s.current;
 }
 
-/** Forgets what the last rental left behind (a new booking starts from here). */
-export function resetRentalProgress(world: World): void {
-  const side = rentalSide(world);
-  side.exchange = undefined;
-  side.chargeStartPolls = 0;
-  side.chargeStopPolls = 0;
-  side.parkedMs = 0;
-  side.parkingSince = undefined;
-  side.penaltyFee = 0;
-  side.started = false;
-  side.closing = false;
+function setRentalScenario(world: World, scenario: RentalScenario): void {
+  rentalScenario(world);
+  scenarios.get(world)!.current = scenario;
+}
+
+const freshProgress = (): RentalProgress => ({
+  chargeStartPolls: 0,
+  chargeStopPolls: 0,
+  parkedMs: 0,
+  penaltyFee: 0,
+  started: false,
+  closing: false,
+});
+
+const progresses = new WeakMap<UserAccount, RentalProgress>();
+
+/** The progress of the user's rental. */
+export function rentalProgress(user: UserAccount): RentalProgress {
+  let p = progresses.get(user);
+  if (!p) {
+    p = freshProgress();
+    progresses.set(user, p);
+  }
+  return p;
+}
+
+/** Forgets what the user's last rental left behind (a new booking starts from here). */
+export function resetRentalProgress(user: UserAccount): void {
+  progresses.set(user, freshProgress());
+}
+
+/** Ends the user's rental where it stands: the car is free again and nothing of the rental is left. */
+export function dropRental(world: World, user: UserAccount): void {
+  const r = user.rental;
+  if (!r) return;
+  const car = world.seed.tracking.find((t) => t.id === r.vehicleId);
+  if (car) car.state = 'FREE';
+  user.rental = undefined;
+  resetRentalProgress(user);
 }
 
 /** The penalty a booking with penalty costs. */
@@ -103,27 +137,27 @@ export const kPenaltyMessage = 'A foglalásod büntetés miatt nem lehetséges.'
 
 const sec = (ms: number) => Math.max(0, Math.floor(ms / 1000));
 
-function parkingMs(world: World, side: RentalSide): number {
-  return side.parkedMs + (side.parkingSince !== undefined ? world.now() - side.parkingSince : 0);
+function parkingMs(world: World, p: RentalProgress): number {
+  return p.parkedMs + (p.parkingSince !== undefined ? world.now() - p.parkingSince : 0);
 }
 
 /** The user's rentals in the gateway's list form: the current one, or none. */
-export function userRentalsOf(world: World): JsonObject[] {
-  const r: RentalState | undefined = world.rental;
+export function userRentalsOf(world: World, user: UserAccount): JsonObject[] {
+  const r: RentalState | undefined = user.rental;
   if (!r) return [];
-  const side = rentalSide(world);
+  const progress = rentalProgress(user);
   const now = world.now();
   const cfg = world.seed.rental;
   const booking = r.status === 'BOOKED';
   const rentalSec = sec(now - r.bookedAt);
-  const parkingSec = r.startedAt ? sec(parkingMs(world, side)) : 0;
+  const parkingSec = r.startedAt ? sec(parkingMs(world, progress)) : 0;
   const activeSec = r.startedAt ? Math.max(0, sec(now - r.startedAt) - parkingSec) : 0;
   const leftSec = sec(r.bookingEndsAt - now);
   const prices = unitPricesOf(world, r.contractId);
   const fee =
     Math.ceil(activeSec / 60) * prices.driving +
     Math.ceil(parkingSec / 60) * prices.parking +
-    side.penaltyFee;
+    progress.penaltyFee;
   return [
     {
       rentalId: r.rentalId,
@@ -159,27 +193,34 @@ export function userRentalsOf(world: World): JsonObject[] {
   ];
 }
 
-/** Starts or ends a parking break, keeping the parking time. */
-export function setParking(world: World, parking: boolean): void {
-  const r = world.rental;
+/** Starts or ends a parking break of the user's rental, keeping the parking time. */
+export function setParking(world: World, user: UserAccount, parking: boolean): void {
+  const r = user.rental;
   if (!r || r.parking === parking) return;
-  const side = rentalSide(world);
-  if (parking) side.parkingSince = world.now();
+  const p = rentalProgress(user);
+  if (parking) p.parkingSince = world.now();
   else {
-    side.parkedMs = parkingMs(world, side);
-    side.parkingSince = undefined;
+    p.parkedMs = parkingMs(world, p);
+    p.parkingSince = undefined;
   }
   r.parking = parking;
 }
 
-/** Lets the free charger of the scenario offer the charge start while the user's rental runs. */
-export function syncChargers(world: World): void {
-  const side = rentalSide(world);
-  const renting = world.rental?.status === 'ACTIVE';
-  for (const c of world.seed.chargers as JsonObject[]) {
-    if (c.status !== 'FREE') continue;
-    c.buttonStartCharging = renting && c.id === side.scenario.freeChargerId;
-  }
+/** Whether the charger offers this user the charge start: the scenario's free charger, while the user rents. */
+export function offersChargeStart(world: World, user: UserAccount, charger: JsonObject): boolean {
+  return (
+    charger.status === 'FREE' &&
+    user.rental?.status === 'ACTIVE' &&
+    charger.id === rentalScenario(world).freeChargerId
+  );
+}
+
+/** How long a booking extension lasts: the configured minutes, 20 when the value is absent or not a number. */
+export function bookingExtensionMinutes(world: World): number {
+  const values = world.seed.configuration.find((c) => c.orgId === 2)?.values ?? [];
+  const raw = values.find((v) => v.code === 'BOOKING_EXTENSION_VALIDITY')?.value;
+  const minutes = raw !== undefined && /^\s*[+-]?\d+\s*$/.test(raw) ? Number(raw) : NaN;
+  return Number.isSafeInteger(minutes) ? minutes : 20;
 }
 
 const isConfirmation = (v: unknown): v is ChargeConfirmation =>
@@ -190,8 +231,7 @@ const isConfirmation = (v: unknown): v is ChargeConfirmation =>
  * the defaults. Answers the error text of a switch it cannot take.
  */
 export function applyRentalControl(world: World, body: Record<string, unknown>): string | undefined {
-  const side = rentalSide(world);
-  const next: RentalScenario = body.reset === true ? defaultRentalScenario() : { ...side.scenario };
+  const next: RentalScenario = body.reset === true ? defaultRentalScenario() : { ...rentalScenario(world) };
   if (body.penalty !== undefined) {
     if (typeof body.penalty !== 'boolean') return 'penalty must be true or false';
     next.penalty = body.penalty;
@@ -232,24 +272,28 @@ export function applyRentalControl(world: World, body: Record<string, unknown>):
       return 'startDelayMs must be 0 to 10000';
     next.startDelayMs = n;
   }
-  side.scenario = next;
-  syncChargers(world);
+  setRentalScenario(world, next);
   return undefined;
 }
 
-/** What the control route shows of the rental side. */
-export function rentalReport(world: World): JsonObject {
-  const side = rentalSide(world);
+/** What the control route shows of the rental side: the switches, and the user's rental and exchange. */
+export function rentalReport(world: World, user: UserAccount): JsonObject {
+  const scenario = rentalScenario(world);
+  const progress = rentalProgress(user);
   return {
     scenario: {
-      ...side.scenario,
-      bleIdentifier: side.scenario.bleIdentifier ?? null,
-      freeChargerId: side.scenario.freeChargerId ?? null,
+      ...scenario,
+      bleIdentifier: scenario.bleIdentifier ?? null,
+      freeChargerId: scenario.freeChargerId ?? null,
     },
-    rental: userRentalsOf(world)[0] ?? null,
-    exchange: side.exchange
-      ? { vehicleId: side.exchange.vehicleId, action: side.exchange.action, turn: side.exchange.turn }
+    rental: userRentalsOf(world, user)[0] ?? null,
+    exchange: progress.exchange
+      ? {
+          vehicleId: progress.exchange.vehicleId,
+          action: progress.exchange.action,
+          turn: progress.exchange.turn,
+        }
       : null,
-    closing: side.closing,
+    closing: progress.closing,
   };
 }

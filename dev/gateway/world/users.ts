@@ -2,12 +2,18 @@
 // out to them, and the registration stages a user walks through (or that the control route sets directly).
 import { randomUUID } from 'node:crypto';
 import type { GatewayRequest } from '../operations/types';
-import type { World } from './world';
+import type { JsonObject, RentalState, World } from './world';
 
 type DemoUser = World['seed']['user'];
 type Status = DemoUser['status'];
+type Row = Record<string, any>;
+type InboxMessage = World['seed']['inbox'][number];
 
-/** One user of the stand-in. The demo user is the seed's own object, so every operation sees its changes. */
+/**
+ * One user of the stand-in, with everything that is the user's own: contracts, cards, documents, expenses and
+ * invoices, bonus minutes, programs, inbox and the rental. The demo user is the seed's own object and its lists
+ * are the seed's, so every operation and control switch sees their changes.
+ */
 export interface UserAccount {
   email: string;
   password: string;
@@ -23,8 +29,25 @@ export interface UserAccount {
   resetCode?: string;
   /** The SMS code sent to the number that waits for confirmation. */
   pendingPhone?: { number: string; code: string };
-  /** A registered user's own bank cards (the demo user's are the seed's list). */
-  cards?: Record<string, unknown>[];
+  /** The user's bank cards. */
+  cards: Row[];
+  /** The identity documents the checks accepted, by type. */
+  documents: Record<string, JsonObject>;
+  /** Newest first; each bill and invoice keeps its contract (`contractId`), bills their invoice (`invoiceId`). */
+  expenses: Row[];
+  invoices: Row[];
+  /** The bonus minutes given to the user, and how many of them the closes have used. */
+  bonuses: DemoUser['bonuses'];
+  bonusMinutesUsed: number;
+  /** The CO2 all of the user's closed rentals saved (grams). */
+  co2SavedGrams: number;
+  programs: DemoUser['programs'];
+  inbox: InboxMessage[];
+  recommendationCode: string;
+  /** The user's booking or rental, while there is one. */
+  rental?: RentalState;
+  /** The number given with each document whose identity check is in progress, by document type. */
+  numbersInCheck?: Record<string, string | undefined>;
 }
 
 /** The registration stages, in the order a new user passes them. */
@@ -49,17 +72,30 @@ interface UserState {
   readonly expired: Set<string>;
   /** The demo user's status as seeded, for putting it back at the last stage. */
   readonly demoStatus: Status;
-  /** Document type of each identity-check applicant. */
-  readonly applicants: Map<string, string>;
+  /** Document type and number of each identity-check applicant. */
+  readonly applicants: Map<string, { readonly type: string; readonly number?: string }>;
 }
 
 const states = new WeakMap<World, UserState>();
+
+/** The demo user as the seed holds it, with the seed's lists as its own. */
+function seededDemoUser(world: World): UserAccount {
+  const seed = world.seed;
+  return Object.assign(seed.user, {
+    cards: seed.cards as Row[],
+    expenses: seed.expenses as Row[],
+    invoices: seed.invoices as Row[],
+    inbox: seed.inbox,
+    bonusMinutesUsed: 0,
+    co2SavedGrams: seed.rental.closing.co2SavedTotalGrams,
+  }) as unknown as UserAccount;
+}
 
 function stateOf(world: World): UserState {
   let s = states.get(world);
   if (!s) {
     s = {
-      users: [world.seed.user as UserAccount],
+      users: [seededDemoUser(world)],
       tokens: new Map(),
       expired: new Set(),
       demoStatus: structuredClone(world.seed.user.status),
@@ -72,6 +108,11 @@ function stateOf(world: World): UserState {
 
 export function allUsers(world: World): readonly UserAccount[] {
   return stateOf(world).users;
+}
+
+/** The seed's finished demo user. */
+export function demoUser(world: World): UserAccount {
+  return stateOf(world).users[0]!;
 }
 
 export function userByEmail(world: World, email: unknown): UserAccount | undefined {
@@ -104,11 +145,14 @@ export function isExpiredToken(world: World, token: string | undefined): boolean
   return token !== undefined && stateOf(world).expired.has(token);
 }
 
-export function noteApplicant(world: World, applicantId: string, documentType: string): void {
-  stateOf(world).applicants.set(applicantId, documentType);
+export function noteApplicant(world: World, applicantId: string, type: string, number?: string): void {
+  stateOf(world).applicants.set(applicantId, { type, ...(number ? { number } : {}) });
 }
 
-export function applicantDocument(world: World, applicantId: unknown): string | undefined {
+export function applicantDocument(
+  world: World,
+  applicantId: unknown,
+): { readonly type: string; readonly number?: string } | undefined {
   return typeof applicantId === 'string' ? stateOf(world).applicants.get(applicantId) : undefined;
 }
 
@@ -119,13 +163,25 @@ export function userOfToken(world: World, token: string | undefined): UserAccoun
 
 /** The user the request speaks for: the one its token names; the demo user for requests without a known token. */
 export function userOf(world: World, req: GatewayRequest): UserAccount {
-  return userOfToken(world, bearerOf(req)) ?? (world.seed.user as UserAccount);
+  return userOfToken(world, bearerOf(req)) ?? demoUser(world);
 }
 
 /** Whether the request carries a token of a registered user other than the demo user. */
 export function speaksForNewUser(world: World, req: GatewayRequest): boolean {
   const u = userOfToken(world, bearerOf(req));
-  return u !== undefined && u !== world.seed.user;
+  return u !== undefined && u !== demoUser(world);
+}
+
+/** The user's contract with this id, or none: ids of other users' contracts are not the caller's. */
+export function contractOf(user: UserAccount, contractId: number | undefined) {
+  return contractId === undefined ? undefined : user.accounts.find((a) => a.contractId === contractId);
+}
+
+/** The user's contract person with this id, or none. */
+export function contractPersonOf(user: UserAccount, contractPersonId: number | undefined) {
+  return contractPersonId === undefined
+    ? undefined
+    : user.accounts.find((a) => a.contractPersonId === contractPersonId);
 }
 
 /** Registers a new user at the first stage; gives the user and its e-mail confirmation token. */
@@ -157,9 +213,42 @@ export function registerUser(
     ],
     emailToken: `mail-${randomUUID()}`,
     cards: [],
+    documents: {},
+    expenses: [],
+    invoices: [],
+    bonuses: [],
+    bonusMinutesUsed: 0,
+    co2SavedGrams: 0,
+    programs: [],
+    // The welcome message every new user gets.
+    inbox: structuredClone(world.seed.inbox.filter((m) => m.priority)),
+    recommendationCode: `RV-${9100 + n}`,
   };
   s.users.push(user);
+  givePricePlans(world, 9100 + n);
   return user;
+}
+
+/** A new private contract gets the plans of the seed's private contract, the basic one in force. */
+function givePricePlans(world: World, contractId: number): void {
+  const seed = world.seed as unknown as {
+    pricePlans: Row[];
+    pricePlanInfo: Row[];
+    vehiclePricing: { planOfContract: Record<string, string> };
+  };
+  const template = demoUser(world).accounts.find((a) => a.contractType === 'PERSON')!.contractId;
+  for (const plan of seed.pricePlans.filter((p) => p.contractId === template)) {
+    const copy: Row = { ...structuredClone(plan), contractId };
+    if (copy.validity !== 'CURRENT') {
+      delete copy.validity;
+      delete copy.startDate;
+    }
+    seed.pricePlans.push(copy);
+  }
+  for (const info of seed.pricePlanInfo.filter((p) => p.contractId === template))
+    seed.pricePlanInfo.push({ ...info, contractId, startDate: new Date(world.now()).toISOString() });
+  seed.vehiclePricing.planOfContract[String(contractId)] =
+    seed.vehiclePricing.planOfContract[String(template)] ?? 'BASIC';
 }
 
 function freshStatus(email: string): Record<string, unknown> {
@@ -203,6 +292,12 @@ export function confirmEmail(user: UserAccount): void {
   updateFinished(user);
 }
 
+/** The user's name as the gateway writes it: family name first. */
+export function fullName(user: UserAccount): string {
+  const s = user.status as Mutable;
+  return [s.lastName, s.firstName].filter((x) => typeof x === 'string' && x !== '').join(' ') || user.email;
+}
+
 /** A change of the login address: it waits for the link mailed to the new address. */
 export function requestEmailChange(user: UserAccount, email: string): void {
   user.pendingEmail = email;
@@ -227,6 +322,10 @@ export function setPersonalData(
   },
 ): void {
   Object.assign(user.status as Mutable, data, { profileDataReady: true });
+  // A private contract is named after its person once the name is known.
+  for (const a of user.accounts) {
+    if (a.contractType === 'PERSON' && a.accountName === user.email) a.accountName = fullName(user);
+  }
   updateFinished(user);
 }
 
@@ -238,8 +337,9 @@ export function setDocumentDone(user: UserAccount, type: string): void {
   updateFinished(user);
 }
 
-/** The identity check of the document was handed over: it stays in progress until the control route decides. */
-export function setDocumentInCheck(user: UserAccount, type: string): void {
+/** The identity check of the document was handed over: it stays in progress until it is decided. */
+export function setDocumentInCheck(user: UserAccount, type: string, number?: string): void {
+  (user.numbersInCheck ??= {})[type] = number;
   const docs = user.status.documentStatuses as Array<Mutable>;
   const doc = docs.find((d) => d.type === type);
   const inCheck = { exists: true, valid: false, uploadable: false, uploadBannedReason: 'CHECK_IN_PROGRESS' };
@@ -248,9 +348,21 @@ export function setDocumentInCheck(user: UserAccount, type: string): void {
   updateFinished(user);
 }
 
-/** The check's decision: a valid document, or a refused one the user may upload again. */
+/** Whether the identity check of the user's document is still in progress. */
+export function isDocumentInCheck(user: UserAccount, type: string): boolean {
+  const doc = (user.status.documentStatuses as Array<Mutable>).find((d) => d.type === type);
+  return doc?.uploadBannedReason === 'CHECK_IN_PROGRESS';
+}
+
+/**
+ * The check's decision: a valid document (kept with the number given and the user's name), or a refused one the
+ * user may upload again.
+ */
 export function decideDocument(user: UserAccount, type: string, valid: boolean): void {
+  const number = user.numbersInCheck?.[type];
+  if (user.numbersInCheck) delete user.numbersInCheck[type];
   if (valid) {
+    user.documents[type] = { type, ...(number ? { docNumber: number } : {}), name: fullName(user) };
     setDocumentDone(user, type);
     delete ((user.status.documentStatuses as Array<Mutable>).find((d) => d.type === type) ?? {})
       .uploadBannedReason;
@@ -266,8 +378,8 @@ export function decideDocument(user: UserAccount, type: string, valid: boolean):
 
 /** A card registered through the payment pages: the user's first card, primary and valid. */
 export function addUserCard(world: World, user: UserAccount): void {
-  if (user !== world.seed.user) {
-    const cards = (user.cards ??= []);
+  if (user !== demoUser(world)) {
+    const cards = user.cards;
     cards.push({
       id: 8000 + cards.length + allUsers(world).indexOf(user) * 10,
       orgId: 2,
@@ -304,7 +416,7 @@ function updateFinished(user: UserAccount): void {
 /** Puts the user directly at a stage: everything before it done, nothing after it. */
 export function setUserStage(world: World, user: UserAccount, stage: UserStage): void {
   const at = userStages.indexOf(stage);
-  if (user === world.seed.user && stage === 'finished') {
+  if (user === demoUser(world) && stage === 'finished') {
     for (const key of Object.keys(user.status)) delete (user.status as Mutable)[key];
     Object.assign(user.status as Mutable, structuredClone(stateOf(world).demoStatus));
     delete user.emailToken;

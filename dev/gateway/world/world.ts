@@ -1,12 +1,15 @@
-// The stand-in's in-memory world: a fresh copy of the seed data plus the state that the operations change
-// (the user's rental, inbox, cards and coupons; the home-delivery order lives in delivery_world.ts).
+// The stand-in's in-memory world: a fresh copy of the seed data plus the state that the operations change. What is
+// a user's own (contracts, cards, rental, expenses, ...) hangs on the user (users.ts); the shop's balances and
+// coupons, the rental switches and the home-delivery orders keep their own sides.
 import type { Language } from '../language/language';
 import seedData from './seed.json';
 import { createMapState, type MapState } from './map_world';
 import { seedFinance, type FinanceSeed } from './finance_world';
+import { listTopics, type StampBook } from './list_stamps';
+import type { JsonObject } from './json';
 
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
-export type JsonObject = { [key: string]: Json };
+export { listChanged, stampOf } from './list_stamps';
+export { omit, type Json, type JsonObject } from './json';
 
 type Seed = typeof seedData;
 
@@ -21,14 +24,15 @@ export interface RentalState {
   bookedAt: number;
   bookingEndsAt: number;
   startedAt?: number;
-  couponIds: number[];
-  costCenterIds: number[];
+  /** The coupons put on the rental, as the user's rental coupon list shows them. */
+  coupons: Array<{ couponId: number; promoPublicName: string } & JsonObject>;
+  /** The cost centres added during the rental. */
+  costCenters: Array<{ id: number; value: string }>;
   userReports: JsonObject[];
 }
 
-export interface World {
+export interface World extends StampBook {
   readonly seed: Seed;
-  rental?: RentalState;
   nextRentalId: number;
   nextCostCenterId: number;
   nextReportId: number;
@@ -40,45 +44,10 @@ export interface World {
   readonly cardOrders: Map<number, { readonly email: string; readonly language: Language }>;
   /** Clock of the world (milliseconds); tests may replace it. */
   now(): number;
-  /** When the world was made: the first stamp of every cacheable list. */
-  readonly startedAt: number;
-  /** The stamp ("X-Timestamp") of each cacheable list, by the broker topic that announces it. */
-  readonly stamps: Map<string, number>;
-  /** Hears every new list stamp; the server publishes it on the broker. */
-  onListChange?: (topic: string, stamp: number) => void;
   /** The generated part of the fleet. */
   map: MapState;
-  /** The CO2 all of the user's closed rentals saved, once a rental has been closed (grams). */
-  co2SavedGrams?: number;
-  /** The bonus minutes the user's closes have used. */
-  bonusMinutesUsed?: number;
-}
-
-/** The broker topics of the cacheable lists: configuration, organisations and the map lists of each unit. */
-export function listTopics(seed: Seed): string[] {
-  const units = seed.organizations.flatMap((o) => o.operatingUnits.map((u) => u.id));
-  return [
-    'global/Configuration',
-    'global/Organizations',
-    ...units.flatMap((id) => [
-      `global/${id}/Vehicles`,
-      `global/${id}/ParkingPlaces`,
-      `global/${id}/ServiceArea`,
-    ]),
-  ];
-}
-
-/** The stamp of the list announced on `topic`. */
-export function stampOf(world: World, topic: string): number {
-  return world.stamps.get(topic) ?? world.startedAt;
-}
-
-/** Records that the list of `topic` changed: a new, later stamp, announced on the broker. */
-export function listChanged(world: World, topic: string): number {
-  const stamp = Math.max(world.now(), stampOf(world, topic) + 1);
-  world.stamps.set(topic, stamp);
-  world.onListChange?.(topic, stamp);
-  return stamp;
+  /** After how many milliseconds the identity check decides a handed-over document by itself; never when absent. */
+  identityDecisionMs?: number;
 }
 
 /** A world seeded afresh; each one is independent of the others. */
@@ -95,16 +64,9 @@ export function createWorld(now: () => number = Date.now): World {
     appOrigin: 'http://127.0.0.1:4173',
     now,
     startedAt,
-    stamps: new Map(listTopics(seed).map((topic) => [topic, startedAt])),
+    stamps: new Map(listTopics(seed.organizations).map((topic) => [topic, startedAt])),
     map: { fleetSize: 0 },
   };
   world.map = createMapState(world);
   return world;
-}
-
-/** Copies a seed object without the keys that are not part of the wire form. */
-export function omit<T extends object>(value: T, ...keys: string[]): JsonObject {
-  const out: JsonObject = {};
-  for (const [k, v] of Object.entries(value)) if (!keys.includes(k)) out[k] = v as Json;
-  return out;
 }

@@ -3,6 +3,8 @@
 // penalty, the Bluetooth LE path with a fake car, and the charge start and stop confirmations.
 import { startGateway, type RunningGateway } from '../../../dev/gateway/server';
 import { createWorld, type World } from '../../../dev/gateway/world/world';
+import { dropRental } from '../../../dev/gateway/world/rental_world';
+import { demoUser } from '../../../dev/gateway/world/users';
 import { Fault, TrackVehiclesByIdsDto } from '../../openapi';
 import { S } from '../../l10n';
 import { analytics, FakeAnalytics } from '../../platform/analytics';
@@ -74,11 +76,7 @@ beforeEach(async () => {
   clock.set(fake);
   await control({ reset: true });
   // Each test starts without a rental.
-  const r = world.rental;
-  if (r) {
-    world.seed.tracking.find((t) => t.id === r.vehicleId)!.state = 'FREE';
-    world.rental = undefined;
-  }
+  dropRental(world, demoUser(world));
 });
 
 afterEach(() => {
