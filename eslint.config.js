@@ -141,6 +141,7 @@ export default tseslint.config(
       'dist-bench-blank/**',
       'dist-bench-minimal/**',
       'dist-bench-minimal-react/**',
+      'dist-bench-wire/**',
       'node_modules/**',
       'e2e-artifacts/**',
       'coverage/**',

@@ -1,184 +1,64 @@
-// Reading two gateway answers of 5,000 cars (the tracking list and the vehicle list) on the path the published
-// app runs: the record code generated ahead of time, no code compiled at run time. Beside it, in the same run,
-// the runtime's closures and zod (without its compiled path), each as a ratio to JSON.parse of the same text;
-// then the plain list form of the caches and the writing of both forms.
+// Reading gateway answers on the path the published app runs (the record code generated ahead of time, no code
+// compiled at run time), in a warm process: the answers come as a gateway sends them (see gateway_answers.ts:
+// keys in the gateway's order, optional fields absent at random, an unknown key now and then), and answers of
+// every other declared record have gone through the same readers first. Measured: the whole tracking answer
+// (5,000 cars and 60 charging stations) and the vehicle list of 5,000 cars; beside the app's path, in the same
+// run, the runtime's closures, zod (without its compiled path) and a reader written by hand for each answer (the
+// floor), each as a ratio to JSON.parse of the same text; then the plain list form of the caches (with its own
+// floor) and the writing of both forms.
 //
-// Goal: decoding after JSON.parse takes at most 0.30x JSON.parse on both answers, and less than half of zod's ratio.
+// Goals: decoding after JSON.parse takes at most 0.30x JSON.parse on both answers and less than half of zod's
+// ratio; the plain list form at most 0.50x.
 import { z } from 'zod';
 import {
   BatteryState,
-  listOf,
-  runsGeneratedCode,
-  loadRecordCode,
-  serializers,
-  standardSerializers,
-  TrackVehicleResponse,
-  VehicleResponse,
   VehicleState,
-  VehicleVignette,
   VehicleVignetteCategory,
-  VehicleVignetteDetails,
   VehicleVignetteType,
-  $Position,
   type DeclaredType,
+  type Serializers,
 } from '../src/openapi';
+import { trackAllAnswer, vehicleListAnswer, warmReaders } from './gateway_answers';
 import { compare, report, type Comparison } from './harness';
+import { builtWire } from './wire_build';
+
+export { trackingAnswer, vehicleListAnswer } from './gateway_answers';
 
 const GOAL = 0.3;
-
-const STATES = ['FREE', 'FREE', 'FREE', 'BOOKED', 'ACTIVE', 'PARKING'];
-const BATTERY = ['HIGH', 'MEDIUM', 'LOW', 'CRITICAL'];
-const STREETS = [
-  'Váci út',
-  'Andrássy út',
-  'Bartók Béla út',
-  'Üllői út',
-  'Szentendrei út',
-  'Kossuth Lajos utca',
-];
-const KINDS = [
-  {
-    make: 'VOLT',
-    makeDesc: 'Volt',
-    model: 'CITY',
-    typeDesc: 'Volt City',
-    variant: 'Standard',
-    maxRange: 300,
-    seats: 4,
-    doors: 5,
-    imagePrefix: 'compact_ev',
-    obuType: 'OBU2',
-    smartKidBelt: false,
-  },
-  {
-    make: 'VOLT',
-    makeDesc: 'Volt',
-    model: 'FAMILY',
-    typeDesc: 'Volt Family',
-    variant: 'Long Range',
-    maxRange: 450,
-    seats: 5,
-    doors: 5,
-    imagePrefix: 'family_ev',
-    obuType: 'OBU2',
-    smartKidBelt: true,
-  },
-  {
-    make: 'VOLT',
-    makeDesc: 'Volt',
-    model: 'CARGO',
-    typeDesc: 'Volt Cargo',
-    maxRange: 220,
-    seats: 2,
-    doors: 3,
-    imagePrefix: 'cargo_ev',
-    obuType: 'OBU1',
-    smartKidBelt: false,
-  },
-  {
-    make: 'AERO',
-    makeDesc: 'Aero',
-    model: 'SPORT',
-    typeDesc: 'Aero Sport',
-    maxRange: 520,
-    seats: 4,
-    doors: 3,
-    imagePrefix: 'sport_ev',
-    obuType: 'OBU2',
-    smartKidBelt: false,
-  },
-];
-const COLORS = [
-  ['WHITE', 'Fehér'],
-  ['BLUE', 'Kék'],
-  ['GREY', 'Szürke'],
-  ['RED', 'Piros'],
-  ['BLACK', 'Fekete'],
-];
-
-/** A deterministic pseudo-random sequence, so every run measures the same data. */
-function random(seed: number): () => number {
-  let s = seed;
-  return () => (s = (Math.imul(s, 1103515245) + 12345) >>> 0) / 0x100000000;
-}
-
-export function trackingAnswer(count: number): unknown[] {
-  const r = random(7);
-  const out: unknown[] = [];
-  for (let i = 0; i < count; i++) {
-    const battery = Math.round(r() * 100);
-    const entry: Record<string, unknown> = {
-      id: 10000 + i,
-      address: `Budapest, ${STREETS[i % STREETS.length]} ${1 + Math.floor(r() * 180)}.`,
-      batteryLevel: battery,
-      batteryState: BATTERY[battery > 70 ? 0 : battery > 40 ? 1 : battery > 15 ? 2 : 3],
-      estimatedKm: Math.round(battery * 2.6 * 10) / 10,
-      position: { lat: 47.4 + r() * 0.2, lng: 18.95 + r() * 0.25 },
-      icon: `car_${battery > 15 ? 'free' : 'low'}.png`,
-      sinceDisinfection: `${Math.floor(r() * 72)} óra`,
-      state: STATES[Math.floor(r() * STATES.length)],
-      coldZone: r() < 0.1,
-    };
-    if (r() < 0.08) entry.chargingStationId = 300 + Math.floor(r() * 40);
-    if (entry.coldZone) entry.coldDiscPct = 20;
-    out.push(entry);
-  }
-  return out;
-}
-
-/** An operating unit's vehicle list: the cars' fixed data, half of them with a motorway vignette. */
-export function vehicleListAnswer(count: number): unknown[] {
-  const r = random(11);
-  const out: unknown[] = [];
-  for (let i = 0; i < count; i++) {
-    const id = 10000 + i;
-    const kind = KINDS[i % KINDS.length];
-    const [color, colorDesc] = COLORS[Math.floor(r() * COLORS.length)];
-    const car: Record<string, unknown> = {
-      id,
-      color,
-      colorDesc,
-      ...kind,
-      orgId: 2,
-      plateNumber: `RVA-${id}`,
-    };
-    if (r() < 0.5) car.softStationCode = r() < 0.5 ? 'BUD-MAIN' : 'BUD-SOUTH';
-    const vignette = r();
-    if (vignette < 0.5) {
-      car.vignette = {
-        category: kind.seats > 4 ? 'D2' : 'D1',
-        details:
-          vignette < 0.35
-            ? [{ type: 'NATIONAL', scope: 'Országos', validTo: '2027-01-31' }]
-            : [{ type: 'REGIONAL', county: 'Pest', scope: 'Pest vármegye', validTo: '2027-12-31' }],
-      };
-    }
-    out.push(car);
-  }
-  return out;
-}
+const LIST_GOAL = 0.5;
 
 // zod schemas of the same answers, interpreted rather than compiled (as where a content security policy forbids
-// eval). The wire's enumeration texts come from the declarations.
+// eval); an absent value may come as null. The wire's enumeration texts come from the declarations.
 z.config({ jitless: true });
 const wireTexts = (e: { wireTexts: Readonly<Record<string, string>> }) =>
   Object.values(e.wireTexts) as [string, ...string[]];
-const zodTracking = z.array(
+const zodCars = z.array(
   z.object({
     id: z.number(),
-    address: z.string().optional(),
-    batteryLevel: z.number().optional(),
-    batteryState: z.enum(wireTexts(BatteryState)).optional(),
-    chargingStationId: z.number().optional(),
-    estimatedKm: z.number().optional(),
-    position: z.object({ lat: z.number(), lng: z.number() }).optional(),
-    icon: z.string().optional(),
-    sinceDisinfection: z.string().optional(),
+    address: z.string().nullish(),
+    batteryLevel: z.number().nullish(),
+    batteryState: z.enum(wireTexts(BatteryState)).nullish(),
+    chargingStationId: z.number().nullish(),
+    estimatedKm: z.number().nullish(),
+    position: z.object({ lat: z.number(), lng: z.number() }).nullish(),
+    icon: z.string().nullish(),
+    sinceDisinfection: z.string().nullish(),
     state: z.enum(wireTexts(VehicleState)),
     coldZone: z.boolean(),
-    coldDiscPct: z.number().optional(),
+    coldDiscPct: z.number().nullish(),
   }),
 );
+const zodTrackAll = z.object({
+  vehicles: zodCars,
+  chargingStations: z.array(
+    z.object({
+      id: z.number(),
+      icon: z.string(),
+      chargerAvailableCnt: z.number(),
+      vehicleAvailableCnt: z.number(),
+    }),
+  ),
+});
 const zodVehicles = z.array(
   z.object({
     id: z.number(),
@@ -195,22 +75,22 @@ const zodVehicles = z.array(
     plateNumber: z.string(),
     typeDesc: z.string(),
     seats: z.number(),
-    variant: z.string().optional(),
+    variant: z.string().nullish(),
     smartKidBelt: z.boolean(),
-    softStationCode: z.string().optional(),
+    softStationCode: z.string().nullish(),
     vignette: z
       .object({
         category: z.enum(wireTexts(VehicleVignetteCategory)),
         details: z.array(
           z.object({
             type: z.enum(wireTexts(VehicleVignetteType)),
-            county: z.string().optional(),
+            county: z.string().nullish(),
             scope: z.string(),
             validTo: z.string(),
           }),
         ),
       })
-      .optional(),
+      .nullish(),
   }),
 );
 
@@ -234,10 +114,17 @@ function member(texts: ReadonlyMap<unknown, string>, v: unknown): string {
 const membersOf = (e: { values: readonly string[]; wireTexts: Readonly<Record<string, string>> }) =>
   new Map<unknown, string>(e.values.map((m) => [e.wireTexts[m], m]));
 
-function handTracking(protos: { car: object; position: object }): (json: unknown) => unknown {
+interface TrackAllProtos {
+  answer: object;
+  car: object;
+  position: object;
+  station: object;
+}
+
+function handTrackAll(protos: TrackAllProtos): (json: unknown) => unknown {
   const states = membersOf(VehicleState);
   const battery = membersOf(BatteryState);
-  return (json) =>
+  const cars = (json: unknown) =>
     Object.freeze(
       arr(json).map((raw) => {
         const e = obj(raw);
@@ -264,6 +151,135 @@ function handTracking(protos: { car: object; position: object }): (json: unknown
         return Object.freeze(r);
       }),
     );
+  const stations = (json: unknown) =>
+    Object.freeze(
+      arr(json).map((raw) => {
+        const e = obj(raw);
+        const r = Object.create(protos.station);
+        r.id = num(e.id);
+        r.icon = text(e.icon);
+        r.chargerAvailableCnt = num(e.chargerAvailableCnt);
+        r.vehicleAvailableCnt = num(e.vehicleAvailableCnt);
+        return Object.freeze(r);
+      }),
+    );
+  return (json) => {
+    const e = obj(json);
+    const r = Object.create(protos.answer);
+    r.vehicles = cars(e.vehicles);
+    r.chargingStations = stations(e.chargingStations);
+    return Object.freeze(r);
+  };
+}
+
+/**
+ * The same floor walking each object's keys once (one switch per key) instead of loading every field by name:
+ * on objects of many shapes, loads by name go megamorphic, and this is the least a reader of such data must do.
+ */
+function handTrackAllByKeys(protos: TrackAllProtos): (json: unknown) => unknown {
+  const states = membersOf(VehicleState);
+  const battery = membersOf(BatteryState);
+  const position = (raw: unknown) => {
+    const e = obj(raw);
+    let lat, lng;
+    for (const key in e) {
+      const x = e[key];
+      if (x == null) continue;
+      if (key === 'lat') lat = num(x);
+      else if (key === 'lng') lng = num(x);
+    }
+    const r = Object.create(protos.position);
+    r.lat = lat ?? fail('number', lat);
+    r.lng = lng ?? fail('number', lng);
+    return Object.freeze(r);
+  };
+  const car = (raw: unknown) => {
+    const e = obj(raw);
+    let id,
+      address,
+      batteryLevel,
+      batteryState,
+      chargingStationId,
+      estimatedKm,
+      pos,
+      icon,
+      since,
+      state,
+      cold,
+      disc;
+    for (const key in e) {
+      const x = e[key];
+      if (x == null) continue;
+      switch (key) {
+        case 'id':
+          id = num(x);
+          break;
+        case 'address':
+          address = text(x);
+          break;
+        case 'batteryLevel':
+          batteryLevel = num(x);
+          break;
+        case 'batteryState':
+          batteryState = member(battery, x);
+          break;
+        case 'chargingStationId':
+          chargingStationId = num(x);
+          break;
+        case 'estimatedKm':
+          estimatedKm = num(x);
+          break;
+        case 'position':
+          pos = position(x);
+          break;
+        case 'icon':
+          icon = text(x);
+          break;
+        case 'sinceDisinfection':
+          since = text(x);
+          break;
+        case 'state':
+          state = member(states, x);
+          break;
+        case 'coldZone':
+          cold = bool(x);
+          break;
+        case 'coldDiscPct':
+          disc = num(x);
+          break;
+      }
+    }
+    const r = Object.create(protos.car);
+    r.id = id ?? fail('number', id);
+    r.address = address;
+    r.batteryLevel = batteryLevel;
+    r.batteryState = batteryState;
+    r.chargingStationId = chargingStationId;
+    r.estimatedKm = estimatedKm;
+    r.position = pos;
+    r.icon = icon;
+    r.sinceDisinfection = since;
+    r.state = state ?? fail('member', state);
+    r.coldZone = cold ?? fail('bool', cold);
+    r.coldDiscPct = disc;
+    return Object.freeze(r);
+  };
+  const station = (raw: unknown) => {
+    const e = obj(raw);
+    const r = Object.create(protos.station);
+    r.id = num(e.id);
+    r.icon = text(e.icon);
+    r.chargerAvailableCnt = num(e.chargerAvailableCnt);
+    r.vehicleAvailableCnt = num(e.vehicleAvailableCnt);
+    return Object.freeze(r);
+  };
+  return (json) => {
+    const e = obj(json);
+    const r = Object.create(protos.answer);
+    r.vehicles = Object.freeze(arr(e.vehicles).map(car));
+    r.chargingStations = Object.freeze(arr(e.chargingStations).map(station));
+    return Object.freeze(r);
+  };
 }
 
 function handVehicles(protos: {
@@ -318,30 +334,46 @@ function handVehicles(protos: {
     );
 }
 
-/** The JSON registry reading every record with the runtime's closures. */
-const closures = standardSerializers.derive((c) => ({ ...c, closures: true }));
+/** Whether two reads gave equal records (or equal lists of them). */
+function sameRecords(a: unknown, b: unknown): boolean {
+  if (Array.isArray(a))
+    return Array.isArray(b) && a.length === b.length && a.every((r, i) => sameRecords(r, b[i]));
+  return (a as { equals(o: unknown): boolean }).equals(b);
+}
+
+interface Registries {
+  /** The app's JSON registry. */
+  standard: Serializers;
+  /** The same registry reading every record with the runtime's closures. */
+  closures: Serializers;
+}
 
 function decodeAnswer(
+  { standard, closures }: Registries,
   label: string,
   answer: string,
   type: DeclaredType,
   zodSchema: { parse(v: unknown): unknown },
   floor: (json: unknown) => unknown,
+  keyFloor?: (json: unknown) => unknown,
 ): void {
-  // Decoding reads the parsed value and leaves it unchanged, so one parsed value serves every round.
+  // The app has read earlier answers before this one, each parsed afresh in a process that has parsed such text
+  // before (the first parse of new shapes leaves objects of outdated maps behind): one earlier answer is read,
+  // then the measured one parsed. Decoding reads the parsed value and leaves it unchanged, so it serves every round.
+  standard.deserialize(JSON.parse(answer), type);
   const parsed = JSON.parse(answer);
   const parse = () => JSON.parse(answer);
   console.log(`${label}: ${(answer.length / 1024 / 1024).toFixed(2)} MB as JSON`);
-  const app = standardSerializers.deserialize(parsed, type) as readonly { equals(o: unknown): boolean }[];
-  const byHand = floor(parsed) as readonly unknown[];
-  if (byHand.length !== app.length || app.some((r, i) => !r.equals(byHand[i])))
-    throw new Error('the hand-written reader reads other records');
+  const app = standard.deserialize(parsed, type);
+  if (!sameRecords(app, floor(parsed)) || (keyFloor && !sameRecords(app, keyFloor(parsed))))
+    throw new Error('a hand-written reader reads other records');
   const measured: [string, Comparison][] = [
-    ['generated code (the app)', compare(() => standardSerializers.deserialize(parsed, type), parse)],
+    ['generated code (the app)', compare(() => standard.deserialize(parsed, type), parse)],
     ['closures', compare(() => closures.deserialize(parsed, type), parse)],
     ['zod, jitless', compare(() => zodSchema.parse(parsed), parse)],
-    ['by hand (the floor)', compare(() => floor(parsed), parse)],
+    ['by hand, fields by name', compare(() => floor(parsed), parse)],
   ];
+  if (keyFloor) measured.push(['by hand, walking the keys', compare(() => keyFloor(parsed), parse)]);
   for (const [name, c] of measured)
     report(`  decode, ${name}`, c, 'JSON.parse', name.startsWith('generated') ? GOAL : undefined);
   const generated = measured[0][1].ratio;
@@ -351,30 +383,75 @@ function decodeAnswer(
   );
 }
 
-export async function run(): Promise<void> {
-  await loadRecordCode();
-  const inUse = [TrackVehicleResponse, $Position, VehicleResponse, VehicleVignette, VehicleVignetteDetails];
-  const missing = inUse.filter((d) => !runsGeneratedCode(d)).map((d) => d.name);
-  if (missing.length > 0) throw new Error(`no generated record code in use for ${missing.join(', ')}`);
-
-  const tracking = listOf(TrackVehicleResponse);
-  const mapText = JSON.stringify(trackingAnswer(5000));
-  const car = standardSerializers.deserialize(trackingAnswer(1), tracking)[0];
-  decodeAnswer(
-    '5,000 tracked cars',
-    mapText,
-    tracking,
-    zodTracking,
-    handTracking({ car: Object.getPrototypeOf(car), position: Object.getPrototypeOf(car.position) }),
+/** The plain list form of a list of records, read back as the caches do, beside JSON.parse of its text. */
+function decodeListForm(serializers: Serializers, label: string, records: unknown, type: DeclaredType): void {
+  const text = JSON.stringify(serializers.serialize(records as never, type));
+  serializers.deserialize(JSON.parse(text), type);
+  const parsed = JSON.parse(text);
+  console.log(`${label} as plain lists (the caches): ${(text.length / 1024).toFixed(0)} KiB`);
+  report(
+    '  decode plain list form',
+    compare(
+      () => serializers.deserialize(parsed, type),
+      () => JSON.parse(text),
+    ),
+    'JSON.parse',
+    LIST_GOAL,
   );
-  const vehicles = vehicleListAnswer(5000);
-  const withVignette = standardSerializers.deserialize(
-    vehicles.filter((v) => (v as { vignette?: unknown }).vignette !== undefined).slice(0, 1),
-    listOf(VehicleResponse),
-  )[0];
+}
+
+export async function run(): Promise<void> {
+  const wire = await builtWire();
+  const {
+    listOf,
+    serializers,
+    standardSerializers,
+    TrackAllResponse,
+    TrackVehicleResponse,
+    VehicleResponse,
+  } = wire;
+  const inUse = [
+    TrackAllResponse,
+    TrackVehicleResponse,
+    wire.TrackChargingStationResponse,
+    wire.$Position,
+    VehicleResponse,
+    wire.VehicleVignette,
+    wire.VehicleVignetteDetails,
+  ];
+  const missing = inUse.filter((d) => !wire.runsGeneratedCode(d)).map((d) => d.name);
+  if (missing.length > 0) throw new Error(`no generated record code in use for ${missing.join(', ')}`);
+  console.log(`warm-up: ${warmReaders(wire)} made-up answers of every declared record read first`);
+  const registries: Registries = {
+    standard: standardSerializers,
+    closures: standardSerializers.derive((c) => ({ ...c, closures: true })),
+  };
+
+  const trackAllText = JSON.stringify(trackAllAnswer(5000, 60));
+  const all = standardSerializers.deserialize(JSON.parse(trackAllText), TrackAllResponse);
+  const car = all.vehicles.find((c) => c.position !== undefined)!;
+  const trackAllProtos: TrackAllProtos = {
+    answer: Object.getPrototypeOf(all),
+    car: Object.getPrototypeOf(car),
+    position: Object.getPrototypeOf(car.position),
+    station: Object.getPrototypeOf(all.chargingStations[0]),
+  };
   decodeAnswer(
+    registries,
+    'tracking answer, 5,000 cars and 60 stations',
+    trackAllText,
+    TrackAllResponse,
+    zodTrackAll,
+    handTrackAll(trackAllProtos),
+    handTrackAllByKeys(trackAllProtos),
+  );
+  const vehicleText = JSON.stringify(vehicleListAnswer(5000));
+  const vehicles = standardSerializers.deserialize(JSON.parse(vehicleText), listOf(VehicleResponse));
+  const withVignette = vehicles.find((v) => v.vignette !== undefined)!;
+  decodeAnswer(
+    registries,
     'vehicle list of 5,000 cars',
-    JSON.stringify(vehicles),
+    vehicleText,
     listOf(VehicleResponse),
     zodVehicles,
     handVehicles({
@@ -384,33 +461,24 @@ export async function run(): Promise<void> {
     }),
   );
 
-  const records = standardSerializers.deserialize(JSON.parse(mapText), tracking);
-  const listText = JSON.stringify(serializers.serialize(records, tracking));
-  console.log(`5,000 tracked cars as plain lists (the caches): ${(listText.length / 1024).toFixed(0)} KiB`);
-  const listParsed = JSON.parse(listText);
+  const tracking = listOf(TrackVehicleResponse);
+  decodeListForm(serializers, '5,000 tracked cars', all.vehicles, tracking);
+  decodeListForm(serializers, 'vehicle list of 5,000 cars', vehicles, listOf(VehicleResponse));
+
+  const mapJson = standardSerializers.serialize(all, TrackAllResponse);
   report(
-    '  decode plain list form',
+    'encode the tracking answer, JSON map form',
     compare(
-      () => serializers.deserialize(listParsed, tracking),
-      () => JSON.parse(listText),
-    ),
-    'JSON.parse',
-    0.5,
-  );
-  const mapJson = standardSerializers.serialize(records, tracking);
-  report(
-    '  encode JSON map form',
-    compare(
-      () => standardSerializers.serialize(records, tracking),
+      () => standardSerializers.serialize(all, TrackAllResponse),
       () => JSON.stringify(mapJson),
     ),
     'JSON.stringify',
   );
-  const listJson = serializers.serialize(records, tracking);
+  const listJson = serializers.serialize(all.vehicles, tracking);
   report(
-    '  encode plain list form',
+    'encode 5,000 tracked cars, plain list form',
     compare(
-      () => serializers.serialize(records, tracking),
+      () => serializers.serialize(all.vehicles, tracking),
       () => JSON.stringify(listJson),
     ),
     'JSON.stringify',

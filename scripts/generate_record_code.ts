@@ -18,6 +18,10 @@ const q = (text: string) => JSON.stringify(text);
 const prop = (target: string, key: string) =>
   /^[A-Za-z_$][\w$]*$/.test(key) && !isInheritedKey(key) ? `${target}.${key}` : `${target}[${q(key)}]`;
 const present = (x: string) => `${x} != null`;
+/** The test that sends `json` to the runtime's own reading: anything but a plain object (as JSON.parse makes). */
+const notPlain = 'json == null || Object.getPrototypeOf(json) !== Object.prototype';
+/** The test that `pairs` is not a flat array of name and value pairs. */
+const notPairs = '!Array.isArray(pairs) || pairs.length % 2 !== 0';
 
 /** The test that every required field of the values `v` was read; "true" when none is required. */
 function allRequired(infos: readonly FieldInfo[]): string {
@@ -44,10 +48,12 @@ function entry(d: RecordDeclImpl<any>): string {
   if (infos.length === 0) {
     lines.push(
       '    init: () => {},',
-      '    readMap: () => () => true,',
-      '    readList: (_r, other) => (pairs) => {',
+      `    readMap: (_r, done, other) => (json) =>`,
+      `      ${notPlain} ? other(json) : done([], true),`,
+      '    readList: (_r, other, done, bad) => (pairs) => {',
+      `      if (${notPairs}) return bad(pairs);`,
       '      for (let k = 0; k < pairs.length; k += 2) other(pairs[k]);',
-      '      return true;',
+      '      return done([], true);',
       '    },',
       '    writeMap: () => () => {},',
       '    writeList: () => () => {},',
@@ -59,19 +65,31 @@ function entry(d: RecordDeclImpl<any>): string {
     'init: (o, v) =>',
     infos.map((x) => `${prop('o', x.name)} = v[${x.index}];`),
   );
+  const fresh = `const v: unknown[] = [${infos.map(() => 'undefined').join(', ')}];`;
   body(
-    'readMap: (r) => (json, v) =>',
-    eachLoaded(
-      infos.map((x) => [
-        prop('json', x.wire),
-        `if (${present('x')}${isInheritedKey(x.wire) ? ` && Object.hasOwn(json, ${q(x.wire)})` : ''}) v[${x.index}] = r[${x.index}](x);`,
+    'readMap: (r, done, other) => (json) =>',
+    [
+      `if (${notPlain}) return other(json);`,
+      fresh,
+      'for (const key in json) {',
+      '  const x = json[key];',
+      '  if (x == null) continue;',
+      '  switch (key) {',
+      ...infos.flatMap((x) => [
+        `    case ${q(x.wire)}:`,
+        `      v[${x.index}] = r[${x.index}](x);`,
+        '      break;',
       ]),
-    ),
-    [`return ${allRequired(infos)};`],
+      '  }',
+      '}',
+    ],
+    [`return done(v, ${allRequired(infos)});`],
   );
   body(
-    'readList: (r, other) => (pairs, v) =>',
+    'readList: (r, other, done, bad) => (pairs) =>',
     [
+      `if (${notPairs}) return bad(pairs);`,
+      fresh,
       'for (let k = 0; k < pairs.length; k += 2) {',
       '  const x = pairs[k + 1];',
       '  switch (pairs[k]) {',
@@ -85,7 +103,7 @@ function entry(d: RecordDeclImpl<any>): string {
       '  }',
       '}',
     ],
-    [`return ${allRequired(infos)};`],
+    [`return done(v, ${allRequired(infos)});`],
   );
   const writes = (put: (x: FieldInfo, value: string) => string) =>
     eachLoaded(written.map((x, i) => [prop('rec', x.name), `if (${present('x')}) ${put(x, `w[${i}](x)`)};`]));

@@ -245,17 +245,19 @@ describe('code generated for other declarations', () => {
     const file = path.join(dir, 'record_code.ts');
     writeFileSync(file, recordCodeSource(probeModels));
     const { recordCode } = (await import(pathToFileURL(file).href)) as { recordCode: RecordCodeTable };
-    const counted = (code: RecordCode): RecordCode => ({
-      ...code,
-      readMap: (r) => {
-        const read = code.readMap(r);
-        return (json, v) => (generatedReads++, read(json, v));
-      },
-      readList: (r, other) => {
-        const read = code.readList(r, other);
-        return (pairs, v) => (generatedReads++, read(pairs, v));
-      },
-    });
+    // A read that reaches `done` was made by the generated code (anything else it hands back to the runtime).
+    const counted = (code: RecordCode): RecordCode => {
+      const count =
+        (done: (v: unknown[], complete: boolean) => unknown) => (v: unknown[], complete: boolean) => (
+          generatedReads++,
+          done(v, complete)
+        );
+      return {
+        ...code,
+        readMap: (r, done, other) => code.readMap(r, count(done), other),
+        readList: (r, other, done, bad) => code.readList(r, other, count(done), bad),
+      };
+    };
     const table = Object.fromEntries(Object.entries(recordCode).map(([name, c]) => [name, counted(c)]));
     expect(useRecordCode(table, probeModels)).toEqual([]);
   });

@@ -11,19 +11,32 @@ export const recordCode: RecordCodeTable = {
       o.billingAddress = v[2];
       o.inactiveReason = v[3];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.companyName;
-      if (x != null) v[0] = r[0](x);
-      x = json.taxNumber;
-      if (x != null) v[1] = r[1](x);
-      x = json.billingAddress;
-      if (x != null) v[2] = r[2](x);
-      x = json.inactiveReason;
-      if (x != null) v[3] = r[3](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "companyName":
+            v[0] = r[0](x);
+            break;
+          case "taxNumber":
+            v[1] = r[1](x);
+            break;
+          case "billingAddress":
+            v[2] = r[2](x);
+            break;
+          case "inactiveReason":
+            v[3] = r[3](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -43,7 +56,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -75,17 +88,29 @@ export const recordCode: RecordCodeTable = {
       o.groupRelation = v[1];
       o.criteria = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.name;
-      if (x != null) v[0] = r[0](x);
-      x = json.groupRelation;
-      if (x != null) v[1] = r[1](x);
-      x = json.criteria;
-      if (x != null) v[2] = r[2](x);
-      return v[1] !== undefined && v[2] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "name":
+            v[0] = r[0](x);
+            break;
+          case "groupRelation":
+            v[1] = r[1](x);
+            break;
+          case "criteria":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[1] !== undefined && v[2] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -102,7 +127,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[1] !== undefined && v[2] !== undefined;
+      return done(v, v[1] !== undefined && v[2] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -129,15 +154,26 @@ export const recordCode: RecordCodeTable = {
       o.lat = v[0];
       o.lng = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.lat;
-      if (x != null) v[0] = r[0](x);
-      x = json.lng;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "lat":
+            v[0] = r[0](x);
+            break;
+          case "lng":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -151,7 +187,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -174,15 +210,26 @@ export const recordCode: RecordCodeTable = {
       o.companyName = v[0];
       o.taxNumber = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.companyName;
-      if (x != null) v[0] = r[0](x);
-      x = json.taxNumber;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "companyName":
+            v[0] = r[0](x);
+            break;
+          case "taxNumber":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -196,7 +243,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -224,25 +271,41 @@ export const recordCode: RecordCodeTable = {
       o.dropOffTimeLeftInSec = v[5];
       o.orderEndDateFmt = v[6];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.id;
-      if (x != null) v[0] = r[0](x);
-      x = json.status;
-      if (x != null) v[1] = r[1](x);
-      x = json.vehicleId;
-      if (x != null) v[2] = r[2](x);
-      x = json.paymentStatus;
-      if (x != null) v[3] = r[3](x);
-      x = json.pickUpTimeLeftInSec;
-      if (x != null) v[4] = r[4](x);
-      x = json.dropOffTimeLeftInSec;
-      if (x != null) v[5] = r[5](x);
-      x = json.orderEndDateFmt;
-      if (x != null) v[6] = r[6](x);
-      return true;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "id":
+            v[0] = r[0](x);
+            break;
+          case "status":
+            v[1] = r[1](x);
+            break;
+          case "vehicleId":
+            v[2] = r[2](x);
+            break;
+          case "paymentStatus":
+            v[3] = r[3](x);
+            break;
+          case "pickUpTimeLeftInSec":
+            v[4] = r[4](x);
+            break;
+          case "dropOffTimeLeftInSec":
+            v[5] = r[5](x);
+            break;
+          case "orderEndDateFmt":
+            v[6] = r[6](x);
+            break;
+        }
+      }
+      return done(v, true);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -271,7 +334,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return true;
+      return done(v, true);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -313,12 +376,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.orgId = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.orgId;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "orgId":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -329,7 +403,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.orgId;
@@ -346,15 +420,26 @@ export const recordCode: RecordCodeTable = {
       o.rentalId = v[0];
       o.value = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.rentalId;
-      if (x != null) v[0] = r[0](x);
-      x = json.value;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "rentalId":
+            v[0] = r[0](x);
+            break;
+          case "value":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -368,7 +453,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -390,12 +475,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.id = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.id;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "id":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -406,7 +502,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.id;
@@ -425,19 +521,32 @@ export const recordCode: RecordCodeTable = {
       o.city = v[2];
       o.address = v[3];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.countryCode;
-      if (x != null) v[0] = r[0](x);
-      x = json.zipCode;
-      if (x != null) v[1] = r[1](x);
-      x = json.city;
-      if (x != null) v[2] = r[2](x);
-      x = json.address;
-      if (x != null) v[3] = r[3](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "countryCode":
+            v[0] = r[0](x);
+            break;
+          case "zipCode":
+            v[1] = r[1](x);
+            break;
+          case "city":
+            v[2] = r[2](x);
+            break;
+          case "address":
+            v[3] = r[3](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -457,7 +566,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -492,23 +601,38 @@ export const recordCode: RecordCodeTable = {
       o.zip = v[4];
       o.address = v[5];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.type;
-      if (x != null) v[0] = r[0](x);
-      x = json.typeDescription;
-      if (x != null) v[1] = r[1](x);
-      x = json.country;
-      if (x != null) v[2] = r[2](x);
-      x = json.city;
-      if (x != null) v[3] = r[3](x);
-      x = json.zip;
-      if (x != null) v[4] = r[4](x);
-      x = json.address;
-      if (x != null) v[5] = r[5](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "type":
+            v[0] = r[0](x);
+            break;
+          case "typeDescription":
+            v[1] = r[1](x);
+            break;
+          case "country":
+            v[2] = r[2](x);
+            break;
+          case "city":
+            v[3] = r[3](x);
+            break;
+          case "zip":
+            v[4] = r[4](x);
+            break;
+          case "address":
+            v[5] = r[5](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -534,7 +658,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -574,17 +698,29 @@ export const recordCode: RecordCodeTable = {
       o.thumbnailUrl = v[1];
       o.type = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.imageUrl;
-      if (x != null) v[0] = r[0](x);
-      x = json.thumbnailUrl;
-      if (x != null) v[1] = r[1](x);
-      x = json.type;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "imageUrl":
+            v[0] = r[0](x);
+            break;
+          case "thumbnailUrl":
+            v[1] = r[1](x);
+            break;
+          case "type":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -601,7 +737,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -628,15 +764,26 @@ export const recordCode: RecordCodeTable = {
       o.position = v[0];
       o.damages = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.position;
-      if (x != null) v[0] = r[0](x);
-      x = json.damages;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "position":
+            v[0] = r[0](x);
+            break;
+          case "damages":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -650,7 +797,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -680,29 +827,47 @@ export const recordCode: RecordCodeTable = {
       o.holderName = v[7];
       o.brandName = v[8];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.id;
-      if (x != null) v[0] = r[0](x);
-      x = json.orgId;
-      if (x != null) v[1] = r[1](x);
-      x = json.cardNumber;
-      if (x != null) v[2] = r[2](x);
-      x = json.expiration;
-      if (x != null) v[3] = r[3](x);
-      x = json.expired;
-      if (x != null) v[4] = r[4](x);
-      x = json.expiredReason;
-      if (x != null) v[5] = r[5](x);
-      x = json.primary;
-      if (x != null) v[6] = r[6](x);
-      x = json.holderName;
-      if (x != null) v[7] = r[7](x);
-      x = json.brandName;
-      if (x != null) v[8] = r[8](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[6] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "id":
+            v[0] = r[0](x);
+            break;
+          case "orgId":
+            v[1] = r[1](x);
+            break;
+          case "cardNumber":
+            v[2] = r[2](x);
+            break;
+          case "expiration":
+            v[3] = r[3](x);
+            break;
+          case "expired":
+            v[4] = r[4](x);
+            break;
+          case "expiredReason":
+            v[5] = r[5](x);
+            break;
+          case "primary":
+            v[6] = r[6](x);
+            break;
+          case "holderName":
+            v[7] = r[7](x);
+            break;
+          case "brandName":
+            v[8] = r[8](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[6] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -737,7 +902,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[6] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[6] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -791,21 +956,35 @@ export const recordCode: RecordCodeTable = {
       o.action = v[3];
       o.bleStatus = v[4];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.vehicleId;
-      if (x != null) v[0] = r[0](x);
-      x = json.commandResponse;
-      if (x != null) v[1] = r[1](x);
-      x = json.statusResponse;
-      if (x != null) v[2] = r[2](x);
-      x = json.action;
-      if (x != null) v[3] = r[3](x);
-      x = json.bleStatus;
-      if (x != null) v[4] = r[4](x);
-      return v[0] !== undefined && v[3] !== undefined && v[4] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "vehicleId":
+            v[0] = r[0](x);
+            break;
+          case "commandResponse":
+            v[1] = r[1](x);
+            break;
+          case "statusResponse":
+            v[2] = r[2](x);
+            break;
+          case "action":
+            v[3] = r[3](x);
+            break;
+          case "bleStatus":
+            v[4] = r[4](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[3] !== undefined && v[4] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -828,7 +1007,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[3] !== undefined && v[4] !== undefined;
+      return done(v, v[0] !== undefined && v[3] !== undefined && v[4] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -863,15 +1042,26 @@ export const recordCode: RecordCodeTable = {
       o.command = v[0];
       o.statusCommand = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.command;
-      if (x != null) v[0] = r[0](x);
-      x = json.statusCommand;
-      if (x != null) v[1] = r[1](x);
-      return true;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "command":
+            v[0] = r[0](x);
+            break;
+          case "statusCommand":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, true);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -885,7 +1075,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return true;
+      return done(v, true);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -911,21 +1101,35 @@ export const recordCode: RecordCodeTable = {
       o.newVehicleId = v[3];
       o.pin = v[4];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.contractPersonId;
-      if (x != null) v[0] = r[0](x);
-      x = json.vehicleId;
-      if (x != null) v[1] = r[1](x);
-      x = json.chargingStationId;
-      if (x != null) v[2] = r[2](x);
-      x = json.newVehicleId;
-      if (x != null) v[3] = r[3](x);
-      x = json.pin;
-      if (x != null) v[4] = r[4](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "contractPersonId":
+            v[0] = r[0](x);
+            break;
+          case "vehicleId":
+            v[1] = r[1](x);
+            break;
+          case "chargingStationId":
+            v[2] = r[2](x);
+            break;
+          case "newVehicleId":
+            v[3] = r[3](x);
+            break;
+          case "pin":
+            v[4] = r[4](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -948,7 +1152,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -984,17 +1188,29 @@ export const recordCode: RecordCodeTable = {
       o.applyBonus = v[1];
       o.userTriggered = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.rentalId;
-      if (x != null) v[0] = r[0](x);
-      x = json.applyBonus;
-      if (x != null) v[1] = r[1](x);
-      x = json.userTriggered;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "rentalId":
+            v[0] = r[0](x);
+            break;
+          case "applyBonus":
+            v[1] = r[1](x);
+            break;
+          case "userTriggered":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -1011,7 +1227,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -1048,35 +1264,56 @@ export const recordCode: RecordCodeTable = {
       o.bonusBalanceFmt = v[10];
       o.bonusExpirationDateFmt = v[11];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.totalAmountFmt;
-      if (x != null) v[0] = r[0](x);
-      x = json.appliedBonusFmt;
-      if (x != null) v[1] = r[1](x);
-      x = json.refundBonusFmt;
-      if (x != null) v[2] = r[2](x);
-      x = json.bonusApplied;
-      if (x != null) v[3] = r[3](x);
-      x = json.bonusApplicable;
-      if (x != null) v[4] = r[4](x);
-      x = json.validUntil;
-      if (x != null) v[5] = r[5](x);
-      x = json.refreshInterval;
-      if (x != null) v[6] = r[6](x);
-      x = json.pricePlan;
-      if (x != null) v[7] = r[7](x);
-      x = json.priceItems;
-      if (x != null) v[8] = r[8](x);
-      x = json.rentalCouponList;
-      if (x != null) v[9] = r[9](x);
-      x = json.bonusBalanceFmt;
-      if (x != null) v[10] = r[10](x);
-      x = json.bonusExpirationDateFmt;
-      if (x != null) v[11] = r[11](x);
-      return v[0] !== undefined && v[3] !== undefined && v[4] !== undefined && v[6] !== undefined && v[8] !== undefined && v[9] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "totalAmountFmt":
+            v[0] = r[0](x);
+            break;
+          case "appliedBonusFmt":
+            v[1] = r[1](x);
+            break;
+          case "refundBonusFmt":
+            v[2] = r[2](x);
+            break;
+          case "bonusApplied":
+            v[3] = r[3](x);
+            break;
+          case "bonusApplicable":
+            v[4] = r[4](x);
+            break;
+          case "validUntil":
+            v[5] = r[5](x);
+            break;
+          case "refreshInterval":
+            v[6] = r[6](x);
+            break;
+          case "pricePlan":
+            v[7] = r[7](x);
+            break;
+          case "priceItems":
+            v[8] = r[8](x);
+            break;
+          case "rentalCouponList":
+            v[9] = r[9](x);
+            break;
+          case "bonusBalanceFmt":
+            v[10] = r[10](x);
+            break;
+          case "bonusExpirationDateFmt":
+            v[11] = r[11](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[3] !== undefined && v[4] !== undefined && v[6] !== undefined && v[8] !== undefined && v[9] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -1120,7 +1357,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[3] !== undefined && v[4] !== undefined && v[6] !== undefined && v[8] !== undefined && v[9] !== undefined;
+      return done(v, v[0] !== undefined && v[3] !== undefined && v[4] !== undefined && v[6] !== undefined && v[8] !== undefined && v[9] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -1182,12 +1419,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.vehicleId = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.vehicleId;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "vehicleId":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -1198,7 +1446,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.vehicleId;
@@ -1215,15 +1463,26 @@ export const recordCode: RecordCodeTable = {
       o.vehicleId = v[0];
       o.pin = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.vehicleId;
-      if (x != null) v[0] = r[0](x);
-      x = json.pin;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "vehicleId":
+            v[0] = r[0](x);
+            break;
+          case "pin":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -1237,7 +1496,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -1261,17 +1520,29 @@ export const recordCode: RecordCodeTable = {
       o.bleIdentifier = v[1];
       o.closingCondition = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.userRentals;
-      if (x != null) v[0] = r[0](x);
-      x = json.bleIdentifier;
-      if (x != null) v[1] = r[1](x);
-      x = json.closingCondition;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "userRentals":
+            v[0] = r[0](x);
+            break;
+          case "bleIdentifier":
+            v[1] = r[1](x);
+            break;
+          case "closingCondition":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -1288,7 +1559,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -1314,12 +1585,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.newEmail = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.newEmail;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "newEmail":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -1330,7 +1612,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.newEmail;
@@ -1346,12 +1628,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.message = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.message;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "message":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -1362,7 +1655,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.message;
@@ -1378,12 +1671,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.newMobile = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.newMobile;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "newMobile":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -1394,7 +1698,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.newMobile;
@@ -1410,12 +1714,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.message = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.message;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "message":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -1426,7 +1741,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.message;
@@ -1443,15 +1758,26 @@ export const recordCode: RecordCodeTable = {
       o.password = v[0];
       o.newPassword = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.password;
-      if (x != null) v[0] = r[0](x);
-      x = json.newPassword;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "password":
+            v[0] = r[0](x);
+            break;
+          case "newPassword":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -1465,7 +1791,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -1487,12 +1813,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.message = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.message;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "message":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -1503,7 +1840,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.message;
@@ -1520,15 +1857,26 @@ export const recordCode: RecordCodeTable = {
       o.password = v[0];
       o.pin = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.password;
-      if (x != null) v[0] = r[0](x);
-      x = json.pin;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "password":
+            v[0] = r[0](x);
+            break;
+          case "pin":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -1542,7 +1890,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -1564,12 +1912,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.message = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.message;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "message":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -1580,7 +1939,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.message;
@@ -1611,43 +1970,68 @@ export const recordCode: RecordCodeTable = {
       o.buttonStartRental = v[14];
       o.buttonCloseRental = v[15];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.id;
-      if (x != null) v[0] = r[0](x);
-      x = json.chargingStationId;
-      if (x != null) v[1] = r[1](x);
-      x = json.description;
-      if (x != null) v[2] = r[2](x);
-      x = json.type;
-      if (x != null) v[3] = r[3](x);
-      x = json.power;
-      if (x != null) v[4] = r[4](x);
-      x = json.status;
-      if (x != null) v[5] = r[5](x);
-      x = json.vehicleId;
-      if (x != null) v[6] = r[6](x);
-      x = json.plateNumber;
-      if (x != null) v[7] = r[7](x);
-      x = json.vehicleState;
-      if (x != null) v[8] = r[8](x);
-      x = json.batteryLevel;
-      if (x != null) v[9] = r[9](x);
-      x = json.charging;
-      if (x != null) v[10] = r[10](x);
-      x = json.chargingCable;
-      if (x != null) v[11] = r[11](x);
-      x = json.buttonStartCharging;
-      if (x != null) v[12] = r[12](x);
-      x = json.buttonCancelBooking;
-      if (x != null) v[13] = r[13](x);
-      x = json.buttonStartRental;
-      if (x != null) v[14] = r[14](x);
-      x = json.buttonCloseRental;
-      if (x != null) v[15] = r[15](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[12] !== undefined && v[13] !== undefined && v[14] !== undefined && v[15] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "id":
+            v[0] = r[0](x);
+            break;
+          case "chargingStationId":
+            v[1] = r[1](x);
+            break;
+          case "description":
+            v[2] = r[2](x);
+            break;
+          case "type":
+            v[3] = r[3](x);
+            break;
+          case "power":
+            v[4] = r[4](x);
+            break;
+          case "status":
+            v[5] = r[5](x);
+            break;
+          case "vehicleId":
+            v[6] = r[6](x);
+            break;
+          case "plateNumber":
+            v[7] = r[7](x);
+            break;
+          case "vehicleState":
+            v[8] = r[8](x);
+            break;
+          case "batteryLevel":
+            v[9] = r[9](x);
+            break;
+          case "charging":
+            v[10] = r[10](x);
+            break;
+          case "chargingCable":
+            v[11] = r[11](x);
+            break;
+          case "buttonStartCharging":
+            v[12] = r[12](x);
+            break;
+          case "buttonCancelBooking":
+            v[13] = r[13](x);
+            break;
+          case "buttonStartRental":
+            v[14] = r[14](x);
+            break;
+          case "buttonCloseRental":
+            v[15] = r[15](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[12] !== undefined && v[13] !== undefined && v[14] !== undefined && v[15] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -1703,7 +2087,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[12] !== undefined && v[13] !== undefined && v[14] !== undefined && v[15] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[12] !== undefined && v[13] !== undefined && v[14] !== undefined && v[15] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -1788,27 +2172,44 @@ export const recordCode: RecordCodeTable = {
       o.type = v[6];
       o.chargerTotalCnt = v[7];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.id;
-      if (x != null) v[0] = r[0](x);
-      x = json.position;
-      if (x != null) v[1] = r[1](x);
-      x = json.code;
-      if (x != null) v[2] = r[2](x);
-      x = json.description;
-      if (x != null) v[3] = r[3](x);
-      x = json.address;
-      if (x != null) v[4] = r[4](x);
-      x = json.publicNote;
-      if (x != null) v[5] = r[5](x);
-      x = json.type;
-      if (x != null) v[6] = r[6](x);
-      x = json.chargerTotalCnt;
-      if (x != null) v[7] = r[7](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "id":
+            v[0] = r[0](x);
+            break;
+          case "position":
+            v[1] = r[1](x);
+            break;
+          case "code":
+            v[2] = r[2](x);
+            break;
+          case "description":
+            v[3] = r[3](x);
+            break;
+          case "address":
+            v[4] = r[4](x);
+            break;
+          case "publicNote":
+            v[5] = r[5](x);
+            break;
+          case "type":
+            v[6] = r[6](x);
+            break;
+          case "chargerTotalCnt":
+            v[7] = r[7](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -1840,7 +2241,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -1887,15 +2288,26 @@ export const recordCode: RecordCodeTable = {
       o.lat = v[0];
       o.lng = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.lat;
-      if (x != null) v[0] = r[0](x);
-      x = json.lng;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "lat":
+            v[0] = r[0](x);
+            break;
+          case "lng":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -1909,7 +2321,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -1931,12 +2343,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.pin = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.pin;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "pin":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -1947,7 +2370,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.pin;
@@ -1963,12 +2386,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.valid = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.valid;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "valid":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -1979,7 +2413,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.valid;
@@ -1995,12 +2429,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.contractId = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.contractId;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "contractId":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -2011,7 +2456,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.contractId;
@@ -2027,12 +2472,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.gpsTarget = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.gpsTarget;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "gpsTarget":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -2043,7 +2499,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.gpsTarget;
@@ -2062,19 +2518,32 @@ export const recordCode: RecordCodeTable = {
       o.maxDate = v[2];
       o.maxRentalDurationHours = v[3];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.accounts;
-      if (x != null) v[0] = r[0](x);
-      x = json.minDate;
-      if (x != null) v[1] = r[1](x);
-      x = json.maxDate;
-      if (x != null) v[2] = r[2](x);
-      x = json.maxRentalDurationHours;
-      if (x != null) v[3] = r[3](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "accounts":
+            v[0] = r[0](x);
+            break;
+          case "minDate":
+            v[1] = r[1](x);
+            break;
+          case "maxDate":
+            v[2] = r[2](x);
+            break;
+          case "maxRentalDurationHours":
+            v[3] = r[3](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -2094,7 +2563,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -2127,19 +2596,32 @@ export const recordCode: RecordCodeTable = {
       o.billToCompany = v[2];
       o.costCenterList = v[3];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.rentalId;
-      if (x != null) v[0] = r[0](x);
-      x = json.applyBonus;
-      if (x != null) v[1] = r[1](x);
-      x = json.billToCompany;
-      if (x != null) v[2] = r[2](x);
-      x = json.costCenterList;
-      if (x != null) v[3] = r[3](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "rentalId":
+            v[0] = r[0](x);
+            break;
+          case "applyBonus":
+            v[1] = r[1](x);
+            break;
+          case "billToCompany":
+            v[2] = r[2](x);
+            break;
+          case "costCenterList":
+            v[3] = r[3](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -2159,7 +2641,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -2192,19 +2674,32 @@ export const recordCode: RecordCodeTable = {
       o.co2SavedTotal = v[2];
       o.userRentals = v[3];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.bleIdentifier;
-      if (x != null) v[0] = r[0](x);
-      x = json.co2Saved;
-      if (x != null) v[1] = r[1](x);
-      x = json.co2SavedTotal;
-      if (x != null) v[2] = r[2](x);
-      x = json.userRentals;
-      if (x != null) v[3] = r[3](x);
-      return v[3] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "bleIdentifier":
+            v[0] = r[0](x);
+            break;
+          case "co2Saved":
+            v[1] = r[1](x);
+            break;
+          case "co2SavedTotal":
+            v[2] = r[2](x);
+            break;
+          case "userRentals":
+            v[3] = r[3](x);
+            break;
+        }
+      }
+      return done(v, v[3] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -2224,7 +2719,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[3] !== undefined;
+      return done(v, v[3] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -2254,12 +2749,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.message = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.message;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "message":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -2270,7 +2776,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.message;
@@ -2306,53 +2812,83 @@ export const recordCode: RecordCodeTable = {
       o.orgId = v[19];
       o.operatingUnitId = v[20];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.rentalId;
-      if (x != null) v[0] = r[0](x);
-      x = json.contractPersonId;
-      if (x != null) v[1] = r[1](x);
-      x = json.contractId;
-      if (x != null) v[2] = r[2](x);
-      x = json.vehicleId;
-      if (x != null) v[3] = r[3](x);
-      x = json.status;
-      if (x != null) v[4] = r[4](x);
-      x = json.activeTime;
-      if (x != null) v[5] = r[5](x);
-      x = json.activeTimeSec;
-      if (x != null) v[6] = r[6](x);
-      x = json.parkingTime;
-      if (x != null) v[7] = r[7](x);
-      x = json.parkingTimeSec;
-      if (x != null) v[8] = r[8](x);
-      x = json.rentalTime;
-      if (x != null) v[9] = r[9](x);
-      x = json.rentalTimeSec;
-      if (x != null) v[10] = r[10](x);
-      x = json.bookingTimeLeft;
-      if (x != null) v[11] = r[11](x);
-      x = json.bookingTimeLeftSec;
-      if (x != null) v[12] = r[12](x);
-      x = json.bookingEndFmt;
-      if (x != null) v[13] = r[13](x);
-      x = json.maxBookingTimeSec;
-      if (x != null) v[14] = r[14](x);
-      x = json.allowedBookingExtension;
-      if (x != null) v[15] = r[15](x);
-      x = json.chargingActive;
-      if (x != null) v[16] = r[16](x);
-      x = json.parking;
-      if (x != null) v[17] = r[17](x);
-      x = json.parkingAvailable;
-      if (x != null) v[18] = r[18](x);
-      x = json.orgId;
-      if (x != null) v[19] = r[19](x);
-      x = json.operatingUnitId;
-      if (x != null) v[20] = r[20](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined && v[16] !== undefined && v[17] !== undefined && v[18] !== undefined && v[19] !== undefined && v[20] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "rentalId":
+            v[0] = r[0](x);
+            break;
+          case "contractPersonId":
+            v[1] = r[1](x);
+            break;
+          case "contractId":
+            v[2] = r[2](x);
+            break;
+          case "vehicleId":
+            v[3] = r[3](x);
+            break;
+          case "status":
+            v[4] = r[4](x);
+            break;
+          case "activeTime":
+            v[5] = r[5](x);
+            break;
+          case "activeTimeSec":
+            v[6] = r[6](x);
+            break;
+          case "parkingTime":
+            v[7] = r[7](x);
+            break;
+          case "parkingTimeSec":
+            v[8] = r[8](x);
+            break;
+          case "rentalTime":
+            v[9] = r[9](x);
+            break;
+          case "rentalTimeSec":
+            v[10] = r[10](x);
+            break;
+          case "bookingTimeLeft":
+            v[11] = r[11](x);
+            break;
+          case "bookingTimeLeftSec":
+            v[12] = r[12](x);
+            break;
+          case "bookingEndFmt":
+            v[13] = r[13](x);
+            break;
+          case "maxBookingTimeSec":
+            v[14] = r[14](x);
+            break;
+          case "allowedBookingExtension":
+            v[15] = r[15](x);
+            break;
+          case "chargingActive":
+            v[16] = r[16](x);
+            break;
+          case "parking":
+            v[17] = r[17](x);
+            break;
+          case "parkingAvailable":
+            v[18] = r[18](x);
+            break;
+          case "orgId":
+            v[19] = r[19](x);
+            break;
+          case "operatingUnitId":
+            v[20] = r[20](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined && v[16] !== undefined && v[17] !== undefined && v[18] !== undefined && v[19] !== undefined && v[20] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -2423,7 +2959,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined && v[16] !== undefined && v[17] !== undefined && v[18] !== undefined && v[19] !== undefined && v[20] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined && v[16] !== undefined && v[17] !== undefined && v[18] !== undefined && v[19] !== undefined && v[20] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -2545,61 +3081,95 @@ export const recordCode: RecordCodeTable = {
       o.currentFee = v[23];
       o.calcRunning = v[24];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.rentalId;
-      if (x != null) v[0] = r[0](x);
-      x = json.contractPersonId;
-      if (x != null) v[1] = r[1](x);
-      x = json.contractId;
-      if (x != null) v[2] = r[2](x);
-      x = json.vehicleId;
-      if (x != null) v[3] = r[3](x);
-      x = json.status;
-      if (x != null) v[4] = r[4](x);
-      x = json.activeTime;
-      if (x != null) v[5] = r[5](x);
-      x = json.activeTimeSec;
-      if (x != null) v[6] = r[6](x);
-      x = json.parkingTime;
-      if (x != null) v[7] = r[7](x);
-      x = json.parkingTimeSec;
-      if (x != null) v[8] = r[8](x);
-      x = json.rentalTime;
-      if (x != null) v[9] = r[9](x);
-      x = json.rentalTimeSec;
-      if (x != null) v[10] = r[10](x);
-      x = json.bookingTimeLeft;
-      if (x != null) v[11] = r[11](x);
-      x = json.bookingTimeLeftSec;
-      if (x != null) v[12] = r[12](x);
-      x = json.bookingEndFmt;
-      if (x != null) v[13] = r[13](x);
-      x = json.maxBookingTimeSec;
-      if (x != null) v[14] = r[14](x);
-      x = json.allowedBookingExtension;
-      if (x != null) v[15] = r[15](x);
-      x = json.chargingActive;
-      if (x != null) v[16] = r[16](x);
-      x = json.parking;
-      if (x != null) v[17] = r[17](x);
-      x = json.orgId;
-      if (x != null) v[18] = r[18](x);
-      x = json.operatingUnitId;
-      if (x != null) v[19] = r[19](x);
-      x = json.pricePlanId;
-      if (x != null) v[20] = r[20](x);
-      x = json.parkingUnitPrice;
-      if (x != null) v[21] = r[21](x);
-      x = json.activeUnitPrice;
-      if (x != null) v[22] = r[22](x);
-      x = json.currentFee;
-      if (x != null) v[23] = r[23](x);
-      x = json.calcRunning;
-      if (x != null) v[24] = r[24](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined && v[16] !== undefined && v[17] !== undefined && v[18] !== undefined && v[19] !== undefined && v[20] !== undefined && v[21] !== undefined && v[22] !== undefined && v[23] !== undefined && v[24] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "rentalId":
+            v[0] = r[0](x);
+            break;
+          case "contractPersonId":
+            v[1] = r[1](x);
+            break;
+          case "contractId":
+            v[2] = r[2](x);
+            break;
+          case "vehicleId":
+            v[3] = r[3](x);
+            break;
+          case "status":
+            v[4] = r[4](x);
+            break;
+          case "activeTime":
+            v[5] = r[5](x);
+            break;
+          case "activeTimeSec":
+            v[6] = r[6](x);
+            break;
+          case "parkingTime":
+            v[7] = r[7](x);
+            break;
+          case "parkingTimeSec":
+            v[8] = r[8](x);
+            break;
+          case "rentalTime":
+            v[9] = r[9](x);
+            break;
+          case "rentalTimeSec":
+            v[10] = r[10](x);
+            break;
+          case "bookingTimeLeft":
+            v[11] = r[11](x);
+            break;
+          case "bookingTimeLeftSec":
+            v[12] = r[12](x);
+            break;
+          case "bookingEndFmt":
+            v[13] = r[13](x);
+            break;
+          case "maxBookingTimeSec":
+            v[14] = r[14](x);
+            break;
+          case "allowedBookingExtension":
+            v[15] = r[15](x);
+            break;
+          case "chargingActive":
+            v[16] = r[16](x);
+            break;
+          case "parking":
+            v[17] = r[17](x);
+            break;
+          case "orgId":
+            v[18] = r[18](x);
+            break;
+          case "operatingUnitId":
+            v[19] = r[19](x);
+            break;
+          case "pricePlanId":
+            v[20] = r[20](x);
+            break;
+          case "parkingUnitPrice":
+            v[21] = r[21](x);
+            break;
+          case "activeUnitPrice":
+            v[22] = r[22](x);
+            break;
+          case "currentFee":
+            v[23] = r[23](x);
+            break;
+          case "calcRunning":
+            v[24] = r[24](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined && v[16] !== undefined && v[17] !== undefined && v[18] !== undefined && v[19] !== undefined && v[20] !== undefined && v[21] !== undefined && v[22] !== undefined && v[23] !== undefined && v[24] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -2682,7 +3252,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined && v[16] !== undefined && v[17] !== undefined && v[18] !== undefined && v[19] !== undefined && v[20] !== undefined && v[21] !== undefined && v[22] !== undefined && v[23] !== undefined && v[24] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined && v[16] !== undefined && v[17] !== undefined && v[18] !== undefined && v[19] !== undefined && v[20] !== undefined && v[21] !== undefined && v[22] !== undefined && v[23] !== undefined && v[24] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -2798,17 +3368,29 @@ export const recordCode: RecordCodeTable = {
       o.errorCode = v[1];
       o.errorMessage = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.timestamp;
-      if (x != null) v[0] = r[0](x);
-      x = json.errorCode;
-      if (x != null) v[1] = r[1](x);
-      x = json.errorMessage;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "timestamp":
+            v[0] = r[0](x);
+            break;
+          case "errorCode":
+            v[1] = r[1](x);
+            break;
+          case "errorMessage":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -2825,7 +3407,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -2853,17 +3435,29 @@ export const recordCode: RecordCodeTable = {
       o.code = v[1];
       o.message = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.ref;
-      if (x != null) v[0] = r[0](x);
-      x = json.code;
-      if (x != null) v[1] = r[1](x);
-      x = json.message;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "ref":
+            v[0] = r[0](x);
+            break;
+          case "code":
+            v[1] = r[1](x);
+            break;
+          case "message":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -2880,7 +3474,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -2907,15 +3501,26 @@ export const recordCode: RecordCodeTable = {
       o.code = v[0];
       o.value = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.code;
-      if (x != null) v[0] = r[0](x);
-      x = json.value;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "code":
+            v[0] = r[0](x);
+            break;
+          case "value":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -2929,7 +3534,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -2953,17 +3558,29 @@ export const recordCode: RecordCodeTable = {
       o.type = v[1];
       o.body = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.orgId;
-      if (x != null) v[0] = r[0](x);
-      x = json.type;
-      if (x != null) v[1] = r[1](x);
-      x = json.body;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "orgId":
+            v[0] = r[0](x);
+            break;
+          case "type":
+            v[1] = r[1](x);
+            break;
+          case "body":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -2980,7 +3597,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -3007,15 +3624,26 @@ export const recordCode: RecordCodeTable = {
       o.id = v[0];
       o.value = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.id;
-      if (x != null) v[0] = r[0](x);
-      x = json.value;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "id":
+            v[0] = r[0](x);
+            break;
+          case "value":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -3029,7 +3657,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -3053,17 +3681,29 @@ export const recordCode: RecordCodeTable = {
       o.documentNumber = v[1];
       o.issuerCountry = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.documentType;
-      if (x != null) v[0] = r[0](x);
-      x = json.documentNumber;
-      if (x != null) v[1] = r[1](x);
-      x = json.issuerCountry;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "documentType":
+            v[0] = r[0](x);
+            break;
+          case "documentNumber":
+            v[1] = r[1](x);
+            break;
+          case "issuerCountry":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -3080,7 +3720,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -3107,15 +3747,26 @@ export const recordCode: RecordCodeTable = {
       o.applicantID = v[0];
       o.token = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.applicantID;
-      if (x != null) v[0] = r[0](x);
-      x = json.token;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "applicantID":
+            v[0] = r[0](x);
+            break;
+          case "token":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -3129,7 +3780,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -3160,31 +3811,50 @@ export const recordCode: RecordCodeTable = {
       o.marketingConsent = v[8];
       o.allNewsletters = v[9];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.citizenshipCountryCode;
-      if (x != null) v[0] = r[0](x);
-      x = json.firstName;
-      if (x != null) v[1] = r[1](x);
-      x = json.lastName;
-      if (x != null) v[2] = r[2](x);
-      x = json.birthDate;
-      if (x != null) v[3] = r[3](x);
-      x = json.birthPlace;
-      if (x != null) v[4] = r[4](x);
-      x = json.address;
-      if (x != null) v[5] = r[5](x);
-      x = json.invitationCode;
-      if (x != null) v[6] = r[6](x);
-      x = json.couponCode;
-      if (x != null) v[7] = r[7](x);
-      x = json.marketingConsent;
-      if (x != null) v[8] = r[8](x);
-      x = json.allNewsletters;
-      if (x != null) v[9] = r[9](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[8] !== undefined && v[9] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "citizenshipCountryCode":
+            v[0] = r[0](x);
+            break;
+          case "firstName":
+            v[1] = r[1](x);
+            break;
+          case "lastName":
+            v[2] = r[2](x);
+            break;
+          case "birthDate":
+            v[3] = r[3](x);
+            break;
+          case "birthPlace":
+            v[4] = r[4](x);
+            break;
+          case "address":
+            v[5] = r[5](x);
+            break;
+          case "invitationCode":
+            v[6] = r[6](x);
+            break;
+          case "couponCode":
+            v[7] = r[7](x);
+            break;
+          case "marketingConsent":
+            v[8] = r[8](x);
+            break;
+          case "allNewsletters":
+            v[9] = r[9](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[8] !== undefined && v[9] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -3222,7 +3892,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[8] !== undefined && v[9] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[8] !== undefined && v[9] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -3277,15 +3947,26 @@ export const recordCode: RecordCodeTable = {
       o.sessionId = v[0];
       o.startOfToday = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.sessionId;
-      if (x != null) v[0] = r[0](x);
-      x = json.startOfToday;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "sessionId":
+            v[0] = r[0](x);
+            break;
+          case "startOfToday":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -3299,7 +3980,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -3323,17 +4004,29 @@ export const recordCode: RecordCodeTable = {
       o.tomorrow = v[1];
       o.startOfToday = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.sessionId;
-      if (x != null) v[0] = r[0](x);
-      x = json.tomorrow;
-      if (x != null) v[1] = r[1](x);
-      x = json.startOfToday;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined && v[2] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "sessionId":
+            v[0] = r[0](x);
+            break;
+          case "tomorrow":
+            v[1] = r[1](x);
+            break;
+          case "startOfToday":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[2] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -3350,7 +4043,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[2] !== undefined;
+      return done(v, v[0] !== undefined && v[2] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -3378,17 +4071,29 @@ export const recordCode: RecordCodeTable = {
       o.relation = v[1];
       o.conditions = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.group;
-      if (x != null) v[0] = r[0](x);
-      x = json.relation;
-      if (x != null) v[1] = r[1](x);
-      x = json.conditions;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "group":
+            v[0] = r[0](x);
+            break;
+          case "relation":
+            v[1] = r[1](x);
+            break;
+          case "conditions":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -3405,7 +4110,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -3432,15 +4137,26 @@ export const recordCode: RecordCodeTable = {
       o.description = v[0];
       o.code = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.description;
-      if (x != null) v[0] = r[0](x);
-      x = json.code;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "description":
+            v[0] = r[0](x);
+            break;
+          case "code":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -3454,7 +4170,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -3477,15 +4193,26 @@ export const recordCode: RecordCodeTable = {
       o.approvedReports = v[0];
       o.userReports = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.approvedReports;
-      if (x != null) v[0] = r[0](x);
-      x = json.userReports;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "approvedReports":
+            v[0] = r[0](x);
+            break;
+          case "userReports":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -3499,7 +4226,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -3522,15 +4249,26 @@ export const recordCode: RecordCodeTable = {
       o.code = v[0];
       o.description = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.code;
-      if (x != null) v[0] = r[0](x);
-      x = json.description;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "code":
+            v[0] = r[0](x);
+            break;
+          case "description":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -3544,7 +4282,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -3566,12 +4304,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.message = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.message;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "message":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -3582,7 +4331,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.message;
@@ -3598,12 +4347,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.message = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.message;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "message":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -3614,7 +4374,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.message;
@@ -3634,21 +4394,35 @@ export const recordCode: RecordCodeTable = {
       o.uploadable = v[3];
       o.uploadBannedReason = v[4];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.type;
-      if (x != null) v[0] = r[0](x);
-      x = json.exists;
-      if (x != null) v[1] = r[1](x);
-      x = json.valid;
-      if (x != null) v[2] = r[2](x);
-      x = json.uploadable;
-      if (x != null) v[3] = r[3](x);
-      x = json.uploadBannedReason;
-      if (x != null) v[4] = r[4](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "type":
+            v[0] = r[0](x);
+            break;
+          case "exists":
+            v[1] = r[1](x);
+            break;
+          case "valid":
+            v[2] = r[2](x);
+            break;
+          case "uploadable":
+            v[3] = r[3](x);
+            break;
+          case "uploadBannedReason":
+            v[4] = r[4](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -3671,7 +4445,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -3711,25 +4485,41 @@ export const recordCode: RecordCodeTable = {
       o.trace = v[5];
       o.otherInfo = v[6];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.severity;
-      if (x != null) v[0] = r[0](x);
-      x = json.programName;
-      if (x != null) v[1] = r[1](x);
-      x = json.debugPoint;
-      if (x != null) v[2] = r[2](x);
-      x = json.messageText;
-      if (x != null) v[3] = r[3](x);
-      x = json.parameters;
-      if (x != null) v[4] = r[4](x);
-      x = json.trace;
-      if (x != null) v[5] = r[5](x);
-      x = json.otherInfo;
-      if (x != null) v[6] = r[6](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "severity":
+            v[0] = r[0](x);
+            break;
+          case "programName":
+            v[1] = r[1](x);
+            break;
+          case "debugPoint":
+            v[2] = r[2](x);
+            break;
+          case "messageText":
+            v[3] = r[3](x);
+            break;
+          case "parameters":
+            v[4] = r[4](x);
+            break;
+          case "trace":
+            v[5] = r[5](x);
+            break;
+          case "otherInfo":
+            v[6] = r[6](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -3758,7 +4548,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -3807,27 +4597,44 @@ export const recordCode: RecordCodeTable = {
       o.rental = v[6];
       o.invoice = v[7];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.type;
-      if (x != null) v[0] = r[0](x);
-      x = json.description;
-      if (x != null) v[1] = r[1](x);
-      x = json.date;
-      if (x != null) v[2] = r[2](x);
-      x = json.grossAmountFmt;
-      if (x != null) v[3] = r[3](x);
-      x = json.grossAmountOrigFmt;
-      if (x != null) v[4] = r[4](x);
-      x = json.accountName;
-      if (x != null) v[5] = r[5](x);
-      x = json.rental;
-      if (x != null) v[6] = r[6](x);
-      x = json.invoice;
-      if (x != null) v[7] = r[7](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[5] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "type":
+            v[0] = r[0](x);
+            break;
+          case "description":
+            v[1] = r[1](x);
+            break;
+          case "date":
+            v[2] = r[2](x);
+            break;
+          case "grossAmountFmt":
+            v[3] = r[3](x);
+            break;
+          case "grossAmountOrigFmt":
+            v[4] = r[4](x);
+            break;
+          case "accountName":
+            v[5] = r[5](x);
+            break;
+          case "rental":
+            v[6] = r[6](x);
+            break;
+          case "invoice":
+            v[7] = r[7](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[5] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -3859,7 +4666,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[5] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[5] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -3907,17 +4714,29 @@ export const recordCode: RecordCodeTable = {
       o.quantityFmt = v[1];
       o.grossAmountFmt = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.item;
-      if (x != null) v[0] = r[0](x);
-      x = json.quantityFmt;
-      if (x != null) v[1] = r[1](x);
-      x = json.grossAmountFmt;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "item":
+            v[0] = r[0](x);
+            break;
+          case "quantityFmt":
+            v[1] = r[1](x);
+            break;
+          case "grossAmountFmt":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -3934,7 +4753,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -3967,27 +4786,44 @@ export const recordCode: RecordCodeTable = {
       o.url = v[6];
       o.issuedToCompany = v[7];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.id;
-      if (x != null) v[0] = r[0](x);
-      x = json.invoiceNumber;
-      if (x != null) v[1] = r[1](x);
-      x = json.payable;
-      if (x != null) v[2] = r[2](x);
-      x = json.paid;
-      if (x != null) v[3] = r[3](x);
-      x = json.grossAmountFmt;
-      if (x != null) v[4] = r[4](x);
-      x = json.dueAmountFmt;
-      if (x != null) v[5] = r[5](x);
-      x = json.url;
-      if (x != null) v[6] = r[6](x);
-      x = json.issuedToCompany;
-      if (x != null) v[7] = r[7](x);
-      return v[1] !== undefined && v[2] !== undefined && v[3] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "id":
+            v[0] = r[0](x);
+            break;
+          case "invoiceNumber":
+            v[1] = r[1](x);
+            break;
+          case "payable":
+            v[2] = r[2](x);
+            break;
+          case "paid":
+            v[3] = r[3](x);
+            break;
+          case "grossAmountFmt":
+            v[4] = r[4](x);
+            break;
+          case "dueAmountFmt":
+            v[5] = r[5](x);
+            break;
+          case "url":
+            v[6] = r[6](x);
+            break;
+          case "issuedToCompany":
+            v[7] = r[7](x);
+            break;
+        }
+      }
+      return done(v, v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -4019,7 +4855,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[1] !== undefined && v[2] !== undefined && v[3] !== undefined;
+      return done(v, v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -4074,31 +4910,50 @@ export const recordCode: RecordCodeTable = {
       o.vatAmountFmt = v[8];
       o.grossAmountFmt = v[9];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.id;
-      if (x != null) v[0] = r[0](x);
-      x = json.itemCode;
-      if (x != null) v[1] = r[1](x);
-      x = json.description;
-      if (x != null) v[2] = r[2](x);
-      x = json.note;
-      if (x != null) v[3] = r[3](x);
-      x = json.quantity;
-      if (x != null) v[4] = r[4](x);
-      x = json.uom;
-      if (x != null) v[5] = r[5](x);
-      x = json.netAmountFmt;
-      if (x != null) v[6] = r[6](x);
-      x = json.vatCode;
-      if (x != null) v[7] = r[7](x);
-      x = json.vatAmountFmt;
-      if (x != null) v[8] = r[8](x);
-      x = json.grossAmountFmt;
-      if (x != null) v[9] = r[9](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "id":
+            v[0] = r[0](x);
+            break;
+          case "itemCode":
+            v[1] = r[1](x);
+            break;
+          case "description":
+            v[2] = r[2](x);
+            break;
+          case "note":
+            v[3] = r[3](x);
+            break;
+          case "quantity":
+            v[4] = r[4](x);
+            break;
+          case "uom":
+            v[5] = r[5](x);
+            break;
+          case "netAmountFmt":
+            v[6] = r[6](x);
+            break;
+          case "vatCode":
+            v[7] = r[7](x);
+            break;
+          case "vatAmountFmt":
+            v[8] = r[8](x);
+            break;
+          case "grossAmountFmt":
+            v[9] = r[9](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -4136,7 +4991,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -4202,37 +5057,59 @@ export const recordCode: RecordCodeTable = {
       o.rentalMapImageURL = v[11];
       o.costCenters = v[12];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.id;
-      if (x != null) v[0] = r[0](x);
-      x = json.rentalDurationFmt;
-      if (x != null) v[1] = r[1](x);
-      x = json.appliedBonus;
-      if (x != null) v[2] = r[2](x);
-      x = json.appliedBonusFmt;
-      if (x != null) v[3] = r[3](x);
-      x = json.CO2Saved;
-      if (x != null) v[4] = r[4](x);
-      x = json.distanceFmt;
-      if (x != null) v[5] = r[5](x);
-      x = json.start;
-      if (x != null) v[6] = r[6](x);
-      x = json.end;
-      if (x != null) v[7] = r[7](x);
-      x = json.details;
-      if (x != null) v[8] = r[8](x);
-      x = json.complaint;
-      if (x != null) v[9] = r[9](x);
-      x = json.url;
-      if (x != null) v[10] = r[10](x);
-      x = json.rentalMapImageURL;
-      if (x != null) v[11] = r[11](x);
-      x = json.costCenters;
-      if (x != null) v[12] = r[12](x);
-      return v[0] !== undefined && v[1] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "id":
+            v[0] = r[0](x);
+            break;
+          case "rentalDurationFmt":
+            v[1] = r[1](x);
+            break;
+          case "appliedBonus":
+            v[2] = r[2](x);
+            break;
+          case "appliedBonusFmt":
+            v[3] = r[3](x);
+            break;
+          case "CO2Saved":
+            v[4] = r[4](x);
+            break;
+          case "distanceFmt":
+            v[5] = r[5](x);
+            break;
+          case "start":
+            v[6] = r[6](x);
+            break;
+          case "end":
+            v[7] = r[7](x);
+            break;
+          case "details":
+            v[8] = r[8](x);
+            break;
+          case "complaint":
+            v[9] = r[9](x);
+            break;
+          case "url":
+            v[10] = r[10](x);
+            break;
+          case "rentalMapImageURL":
+            v[11] = r[11](x);
+            break;
+          case "costCenters":
+            v[12] = r[12](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -4279,7 +5156,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -4349,21 +5226,35 @@ export const recordCode: RecordCodeTable = {
       o.gpsLong = v[3];
       o.gpsLat = v[4];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.dateTime;
-      if (x != null) v[0] = r[0](x);
-      x = json.addressLine1;
-      if (x != null) v[1] = r[1](x);
-      x = json.addressLine2;
-      if (x != null) v[2] = r[2](x);
-      x = json.gpsLong;
-      if (x != null) v[3] = r[3](x);
-      x = json.gpsLat;
-      if (x != null) v[4] = r[4](x);
-      return v[3] !== undefined && v[4] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "dateTime":
+            v[0] = r[0](x);
+            break;
+          case "addressLine1":
+            v[1] = r[1](x);
+            break;
+          case "addressLine2":
+            v[2] = r[2](x);
+            break;
+          case "gpsLong":
+            v[3] = r[3](x);
+            break;
+          case "gpsLat":
+            v[4] = r[4](x);
+            break;
+        }
+      }
+      return done(v, v[3] !== undefined && v[4] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -4386,7 +5277,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[3] !== undefined && v[4] !== undefined;
+      return done(v, v[3] !== undefined && v[4] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -4421,15 +5312,26 @@ export const recordCode: RecordCodeTable = {
       o.vehicleId = v[0];
       o.pin = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.vehicleId;
-      if (x != null) v[0] = r[0](x);
-      x = json.pin;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "vehicleId":
+            v[0] = r[0](x);
+            break;
+          case "pin":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -4443,7 +5345,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -4467,17 +5369,29 @@ export const recordCode: RecordCodeTable = {
       o.title = v[1];
       o.format = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.content;
-      if (x != null) v[0] = r[0](x);
-      x = json.title;
-      if (x != null) v[1] = r[1](x);
-      x = json.format;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "content":
+            v[0] = r[0](x);
+            break;
+          case "title":
+            v[1] = r[1](x);
+            break;
+          case "format":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -4494,7 +5408,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -4522,17 +5436,29 @@ export const recordCode: RecordCodeTable = {
       o.errorCode = v[1];
       o.errorMessage = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.timestamp;
-      if (x != null) v[0] = r[0](x);
-      x = json.errorCode;
-      if (x != null) v[1] = r[1](x);
-      x = json.errorMessage;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "timestamp":
+            v[0] = r[0](x);
+            break;
+          case "errorCode":
+            v[1] = r[1](x);
+            break;
+          case "errorMessage":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -4549,7 +5475,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -4576,15 +5502,26 @@ export const recordCode: RecordCodeTable = {
       o.fileData = v[0];
       o.targetObject = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.fileData;
-      if (x != null) v[0] = r[0](x);
-      x = json.targetObject;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "fileData":
+            v[0] = r[0](x);
+            break;
+          case "targetObject":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -4598,7 +5535,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -4620,12 +5557,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.fileReference = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.fileReference;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "fileReference":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -4636,7 +5584,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.fileReference;
@@ -4654,17 +5602,29 @@ export const recordCode: RecordCodeTable = {
       o.operator_ = v[1];
       o.value = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.type;
-      if (x != null) v[0] = r[0](x);
-      x = json.operator;
-      if (x != null) v[1] = r[1](x);
-      x = json.value;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "type":
+            v[0] = r[0](x);
+            break;
+          case "operator":
+            v[1] = r[1](x);
+            break;
+          case "value":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -4681,7 +5641,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -4708,15 +5668,26 @@ export const recordCode: RecordCodeTable = {
       o.offerId = v[0];
       o.extras = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.offerId;
-      if (x != null) v[0] = r[0](x);
-      x = json.extras;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "offerId":
+            v[0] = r[0](x);
+            break;
+          case "extras":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -4730,7 +5701,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -4752,12 +5723,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.email = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.email;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "email":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -4768,7 +5750,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.email;
@@ -4784,12 +5766,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.message = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.message;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "message":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -4800,7 +5793,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.message;
@@ -4818,17 +5811,29 @@ export const recordCode: RecordCodeTable = {
       o.quantity = v[1];
       o.expirationDate = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.orgId;
-      if (x != null) v[0] = r[0](x);
-      x = json.quantity;
-      if (x != null) v[1] = r[1](x);
-      x = json.expirationDate;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "orgId":
+            v[0] = r[0](x);
+            break;
+          case "quantity":
+            v[1] = r[1](x);
+            break;
+          case "expirationDate":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -4845,7 +5850,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -4873,17 +5878,29 @@ export const recordCode: RecordCodeTable = {
       o.quantity = v[1];
       o.expirationDate = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.orgId;
-      if (x != null) v[0] = r[0](x);
-      x = json.quantity;
-      if (x != null) v[1] = r[1](x);
-      x = json.expirationDate;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "orgId":
+            v[0] = r[0](x);
+            break;
+          case "quantity":
+            v[1] = r[1](x);
+            break;
+          case "expirationDate":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -4900,7 +5917,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -4929,19 +5946,32 @@ export const recordCode: RecordCodeTable = {
       o.taxNumber = v[2];
       o.billingAddress = v[3];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.companyPartnerId;
-      if (x != null) v[0] = r[0](x);
-      x = json.companyName;
-      if (x != null) v[1] = r[1](x);
-      x = json.taxNumber;
-      if (x != null) v[2] = r[2](x);
-      x = json.billingAddress;
-      if (x != null) v[3] = r[3](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "companyPartnerId":
+            v[0] = r[0](x);
+            break;
+          case "companyName":
+            v[1] = r[1](x);
+            break;
+          case "taxNumber":
+            v[2] = r[2](x);
+            break;
+          case "billingAddress":
+            v[3] = r[3](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -4961,7 +5991,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -4992,15 +6022,26 @@ export const recordCode: RecordCodeTable = {
       o.orgId = v[0];
       o.values = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.orgId;
-      if (x != null) v[0] = r[0](x);
-      x = json.values;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "orgId":
+            v[0] = r[0](x);
+            break;
+          case "values":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -5014,7 +6055,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -5037,15 +6078,26 @@ export const recordCode: RecordCodeTable = {
       o.rentalId = v[0];
       o.vehicleId = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.rentalId;
-      if (x != null) v[0] = r[0](x);
-      x = json.vehicleId;
-      if (x != null) v[1] = r[1](x);
-      return v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "rentalId":
+            v[0] = r[0](x);
+            break;
+          case "vehicleId":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -5059,7 +6111,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[1] !== undefined;
+      return done(v, v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -5083,17 +6135,29 @@ export const recordCode: RecordCodeTable = {
       o.duration = v[1];
       o.area = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.distance;
-      if (x != null) v[0] = r[0](x);
-      x = json.duration;
-      if (x != null) v[1] = r[1](x);
-      x = json.area;
-      if (x != null) v[2] = r[2](x);
-      return true;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "distance":
+            v[0] = r[0](x);
+            break;
+          case "duration":
+            v[1] = r[1](x);
+            break;
+          case "area":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, true);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -5110,7 +6174,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return true;
+      return done(v, true);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -5147,35 +6211,56 @@ export const recordCode: RecordCodeTable = {
       o.rentalCount = v[10];
       o.lines = v[11];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.id;
-      if (x != null) v[0] = r[0](x);
-      x = json.invoiceNumber;
-      if (x != null) v[1] = r[1](x);
-      x = json.payable;
-      if (x != null) v[2] = r[2](x);
-      x = json.paid;
-      if (x != null) v[3] = r[3](x);
-      x = json.grossAmountFmt;
-      if (x != null) v[4] = r[4](x);
-      x = json.dueAmountFmt;
-      if (x != null) v[5] = r[5](x);
-      x = json.issueDate;
-      if (x != null) v[6] = r[6](x);
-      x = json.deliveryDate;
-      if (x != null) v[7] = r[7](x);
-      x = json.dueDate;
-      if (x != null) v[8] = r[8](x);
-      x = json.url;
-      if (x != null) v[9] = r[9](x);
-      x = json.rentalCount;
-      if (x != null) v[10] = r[10](x);
-      x = json.lines;
-      if (x != null) v[11] = r[11](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[10] !== undefined && v[11] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "id":
+            v[0] = r[0](x);
+            break;
+          case "invoiceNumber":
+            v[1] = r[1](x);
+            break;
+          case "payable":
+            v[2] = r[2](x);
+            break;
+          case "paid":
+            v[3] = r[3](x);
+            break;
+          case "grossAmountFmt":
+            v[4] = r[4](x);
+            break;
+          case "dueAmountFmt":
+            v[5] = r[5](x);
+            break;
+          case "issueDate":
+            v[6] = r[6](x);
+            break;
+          case "deliveryDate":
+            v[7] = r[7](x);
+            break;
+          case "dueDate":
+            v[8] = r[8](x);
+            break;
+          case "url":
+            v[9] = r[9](x);
+            break;
+          case "rentalCount":
+            v[10] = r[10](x);
+            break;
+          case "lines":
+            v[11] = r[11](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[10] !== undefined && v[11] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -5219,7 +6304,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[10] !== undefined && v[11] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[10] !== undefined && v[11] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -5283,17 +6368,29 @@ export const recordCode: RecordCodeTable = {
       o.contractId = v[1];
       o.expenseType = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.month;
-      if (x != null) v[0] = r[0](x);
-      x = json.contractId;
-      if (x != null) v[1] = r[1](x);
-      x = json.expenseType;
-      if (x != null) v[2] = r[2](x);
-      return true;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "month":
+            v[0] = r[0](x);
+            break;
+          case "contractId":
+            v[1] = r[1](x);
+            break;
+          case "expenseType":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, true);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -5310,7 +6407,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return true;
+      return done(v, true);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -5338,17 +6435,29 @@ export const recordCode: RecordCodeTable = {
       o.nextMonth = v[1];
       o.bills = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.queryMonth;
-      if (x != null) v[0] = r[0](x);
-      x = json.nextMonth;
-      if (x != null) v[1] = r[1](x);
-      x = json.bills;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "queryMonth":
+            v[0] = r[0](x);
+            break;
+          case "nextMonth":
+            v[1] = r[1](x);
+            break;
+          case "bills":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -5365,7 +6474,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -5392,15 +6501,26 @@ export const recordCode: RecordCodeTable = {
       o.categoryDescription = v[0];
       o.details = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.categoryDescription;
-      if (x != null) v[0] = r[0](x);
-      x = json.details;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "categoryDescription":
+            v[0] = r[0](x);
+            break;
+          case "details":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -5414,7 +6534,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -5436,12 +6556,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.content = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.content;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "content":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -5452,7 +6583,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.content;
@@ -5482,41 +6613,65 @@ export const recordCode: RecordCodeTable = {
       o.lines = v[13];
       o.bills = v[14];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.id;
-      if (x != null) v[0] = r[0](x);
-      x = json.invoiceNumber;
-      if (x != null) v[1] = r[1](x);
-      x = json.partnerName;
-      if (x != null) v[2] = r[2](x);
-      x = json.payable;
-      if (x != null) v[3] = r[3](x);
-      x = json.paid;
-      if (x != null) v[4] = r[4](x);
-      x = json.grossAmountFmt;
-      if (x != null) v[5] = r[5](x);
-      x = json.dueAmountFmt;
-      if (x != null) v[6] = r[6](x);
-      x = json.issueDate;
-      if (x != null) v[7] = r[7](x);
-      x = json.deliveryDate;
-      if (x != null) v[8] = r[8](x);
-      x = json.issuedToCompany;
-      if (x != null) v[9] = r[9](x);
-      x = json.dueDate;
-      if (x != null) v[10] = r[10](x);
-      x = json.url;
-      if (x != null) v[11] = r[11](x);
-      x = json.rentalCount;
-      if (x != null) v[12] = r[12](x);
-      x = json.lines;
-      if (x != null) v[13] = r[13](x);
-      x = json.bills;
-      if (x != null) v[14] = r[14](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined && v[12] !== undefined && v[13] !== undefined && v[14] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "id":
+            v[0] = r[0](x);
+            break;
+          case "invoiceNumber":
+            v[1] = r[1](x);
+            break;
+          case "partnerName":
+            v[2] = r[2](x);
+            break;
+          case "payable":
+            v[3] = r[3](x);
+            break;
+          case "paid":
+            v[4] = r[4](x);
+            break;
+          case "grossAmountFmt":
+            v[5] = r[5](x);
+            break;
+          case "dueAmountFmt":
+            v[6] = r[6](x);
+            break;
+          case "issueDate":
+            v[7] = r[7](x);
+            break;
+          case "deliveryDate":
+            v[8] = r[8](x);
+            break;
+          case "issuedToCompany":
+            v[9] = r[9](x);
+            break;
+          case "dueDate":
+            v[10] = r[10](x);
+            break;
+          case "url":
+            v[11] = r[11](x);
+            break;
+          case "rentalCount":
+            v[12] = r[12](x);
+            break;
+          case "lines":
+            v[13] = r[13](x);
+            break;
+          case "bills":
+            v[14] = r[14](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined && v[12] !== undefined && v[13] !== undefined && v[14] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -5569,7 +6724,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined && v[12] !== undefined && v[13] !== undefined && v[14] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined && v[12] !== undefined && v[13] !== undefined && v[14] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -5644,15 +6799,26 @@ export const recordCode: RecordCodeTable = {
       o.month = v[0];
       o.contractId = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.month;
-      if (x != null) v[0] = r[0](x);
-      x = json.contractId;
-      if (x != null) v[1] = r[1](x);
-      return true;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "month":
+            v[0] = r[0](x);
+            break;
+          case "contractId":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, true);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -5666,7 +6832,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return true;
+      return done(v, true);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -5690,17 +6856,29 @@ export const recordCode: RecordCodeTable = {
       o.nextMonth = v[1];
       o.invoices = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.queryMonth;
-      if (x != null) v[0] = r[0](x);
-      x = json.nextMonth;
-      if (x != null) v[1] = r[1](x);
-      x = json.invoices;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "queryMonth":
+            v[0] = r[0](x);
+            break;
+          case "nextMonth":
+            v[1] = r[1](x);
+            break;
+          case "invoices":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -5717,7 +6895,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -5744,15 +6922,26 @@ export const recordCode: RecordCodeTable = {
       o.lookupType = v[0];
       o.values = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.lookupType;
-      if (x != null) v[0] = r[0](x);
-      x = json.values;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "lookupType":
+            v[0] = r[0](x);
+            break;
+          case "values":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -5766,7 +6955,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -5790,17 +6979,29 @@ export const recordCode: RecordCodeTable = {
       o.programs = v[1];
       o.inbox = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.balances;
-      if (x != null) v[0] = r[0](x);
-      x = json.programs;
-      if (x != null) v[1] = r[1](x);
-      x = json.inbox;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "balances":
+            v[0] = r[0](x);
+            break;
+          case "programs":
+            v[1] = r[1](x);
+            break;
+          case "inbox":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -5817,7 +7018,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -5848,23 +7049,38 @@ export const recordCode: RecordCodeTable = {
       o.description = v[4];
       o.operatingUnits = v[5];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.id;
-      if (x != null) v[0] = r[0](x);
-      x = json.code;
-      if (x != null) v[1] = r[1](x);
-      x = json.countryCode;
-      if (x != null) v[2] = r[2](x);
-      x = json.currency;
-      if (x != null) v[3] = r[3](x);
-      x = json.description;
-      if (x != null) v[4] = r[4](x);
-      x = json.operatingUnits;
-      if (x != null) v[5] = r[5](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "id":
+            v[0] = r[0](x);
+            break;
+          case "code":
+            v[1] = r[1](x);
+            break;
+          case "countryCode":
+            v[2] = r[2](x);
+            break;
+          case "currency":
+            v[3] = r[3](x);
+            break;
+          case "description":
+            v[4] = r[4](x);
+            break;
+          case "operatingUnits":
+            v[5] = r[5](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -5890,7 +7106,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -5929,15 +7145,26 @@ export const recordCode: RecordCodeTable = {
       o.code = v[0];
       o.value = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.code;
-      if (x != null) v[0] = r[0](x);
-      x = json.value;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "code":
+            v[0] = r[0](x);
+            break;
+          case "value":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -5951,7 +7178,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -5975,17 +7202,29 @@ export const recordCode: RecordCodeTable = {
       o.contractId = v[1];
       o.treePlantingEnabled = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.orgId;
-      if (x != null) v[0] = r[0](x);
-      x = json.contractId;
-      if (x != null) v[1] = r[1](x);
-      x = json.treePlantingEnabled;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "orgId":
+            v[0] = r[0](x);
+            break;
+          case "contractId":
+            v[1] = r[1](x);
+            break;
+          case "treePlantingEnabled":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -6002,7 +7241,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -6030,17 +7269,29 @@ export const recordCode: RecordCodeTable = {
       o.applyBonus = v[1];
       o.userTriggered = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.rentalId;
-      if (x != null) v[0] = r[0](x);
-      x = json.applyBonus;
-      if (x != null) v[1] = r[1](x);
-      x = json.userTriggered;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "rentalId":
+            v[0] = r[0](x);
+            break;
+          case "applyBonus":
+            v[1] = r[1](x);
+            break;
+          case "userTriggered":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -6057,7 +7308,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -6101,49 +7352,77 @@ export const recordCode: RecordCodeTable = {
       o.bonusExpirationDateFmt = v[17];
       o.billToCompany = v[18];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.totalAmount;
-      if (x != null) v[0] = r[0](x);
-      x = json.currencyCode;
-      if (x != null) v[1] = r[1](x);
-      x = json.totalAmountFmt;
-      if (x != null) v[2] = r[2](x);
-      x = json.appliedBonusFmt;
-      if (x != null) v[3] = r[3](x);
-      x = json.refundBonusFmt;
-      if (x != null) v[4] = r[4](x);
-      x = json.bonusApplied;
-      if (x != null) v[5] = r[5](x);
-      x = json.bonusApplicable;
-      if (x != null) v[6] = r[6](x);
-      x = json.gafApplicable;
-      if (x != null) v[7] = r[7](x);
-      x = json.couponApplicable;
-      if (x != null) v[8] = r[8](x);
-      x = json.validUntil;
-      if (x != null) v[9] = r[9](x);
-      x = json.refreshInterval;
-      if (x != null) v[10] = r[10](x);
-      x = json.pricePlan;
-      if (x != null) v[11] = r[11](x);
-      x = json.pricePlanCode;
-      if (x != null) v[12] = r[12](x);
-      x = json.priceItems;
-      if (x != null) v[13] = r[13](x);
-      x = json.paidPriceItems;
-      if (x != null) v[14] = r[14](x);
-      x = json.rentalCouponList;
-      if (x != null) v[15] = r[15](x);
-      x = json.bonusBalanceFmt;
-      if (x != null) v[16] = r[16](x);
-      x = json.bonusExpirationDateFmt;
-      if (x != null) v[17] = r[17](x);
-      x = json.billToCompany;
-      if (x != null) v[18] = r[18](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[10] !== undefined && v[13] !== undefined && v[14] !== undefined && v[15] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "totalAmount":
+            v[0] = r[0](x);
+            break;
+          case "currencyCode":
+            v[1] = r[1](x);
+            break;
+          case "totalAmountFmt":
+            v[2] = r[2](x);
+            break;
+          case "appliedBonusFmt":
+            v[3] = r[3](x);
+            break;
+          case "refundBonusFmt":
+            v[4] = r[4](x);
+            break;
+          case "bonusApplied":
+            v[5] = r[5](x);
+            break;
+          case "bonusApplicable":
+            v[6] = r[6](x);
+            break;
+          case "gafApplicable":
+            v[7] = r[7](x);
+            break;
+          case "couponApplicable":
+            v[8] = r[8](x);
+            break;
+          case "validUntil":
+            v[9] = r[9](x);
+            break;
+          case "refreshInterval":
+            v[10] = r[10](x);
+            break;
+          case "pricePlan":
+            v[11] = r[11](x);
+            break;
+          case "pricePlanCode":
+            v[12] = r[12](x);
+            break;
+          case "priceItems":
+            v[13] = r[13](x);
+            break;
+          case "paidPriceItems":
+            v[14] = r[14](x);
+            break;
+          case "rentalCouponList":
+            v[15] = r[15](x);
+            break;
+          case "bonusBalanceFmt":
+            v[16] = r[16](x);
+            break;
+          case "bonusExpirationDateFmt":
+            v[17] = r[17](x);
+            break;
+          case "billToCompany":
+            v[18] = r[18](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[10] !== undefined && v[13] !== undefined && v[14] !== undefined && v[15] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -6208,7 +7487,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[10] !== undefined && v[13] !== undefined && v[14] !== undefined && v[15] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[10] !== undefined && v[13] !== undefined && v[14] !== undefined && v[15] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -6299,15 +7578,26 @@ export const recordCode: RecordCodeTable = {
       o.companyName = v[0];
       o.taxNumber = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.companyName;
-      if (x != null) v[0] = r[0](x);
-      x = json.taxNumber;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "companyName":
+            v[0] = r[0](x);
+            break;
+          case "taxNumber":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -6321,7 +7611,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -6345,17 +7635,29 @@ export const recordCode: RecordCodeTable = {
       o.description = v[1];
       o.onfidoCountryCode = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.code;
-      if (x != null) v[0] = r[0](x);
-      x = json.description;
-      if (x != null) v[1] = r[1](x);
-      x = json.onfidoCountryCode;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "code":
+            v[0] = r[0](x);
+            break;
+          case "description":
+            v[1] = r[1](x);
+            break;
+          case "onfidoCountryCode":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -6372,7 +7674,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -6398,12 +7700,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.type = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.type;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "type":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -6414,7 +7727,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.type;
@@ -6433,19 +7746,32 @@ export const recordCode: RecordCodeTable = {
       o.validTo = v[2];
       o.name = v[3];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.type;
-      if (x != null) v[0] = r[0](x);
-      x = json.docNumber;
-      if (x != null) v[1] = r[1](x);
-      x = json.validTo;
-      if (x != null) v[2] = r[2](x);
-      x = json.name;
-      if (x != null) v[3] = r[3](x);
-      return true;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "type":
+            v[0] = r[0](x);
+            break;
+          case "docNumber":
+            v[1] = r[1](x);
+            break;
+          case "validTo":
+            v[2] = r[2](x);
+            break;
+          case "name":
+            v[3] = r[3](x);
+            break;
+        }
+      }
+      return done(v, true);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -6465,7 +7791,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return true;
+      return done(v, true);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -6496,15 +7822,26 @@ export const recordCode: RecordCodeTable = {
       o.contractId = v[0];
       o.vehicleId = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.contractId;
-      if (x != null) v[0] = r[0](x);
-      x = json.vehicleId;
-      if (x != null) v[1] = r[1](x);
-      return v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "contractId":
+            v[0] = r[0](x);
+            break;
+          case "vehicleId":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -6518,7 +7855,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[1] !== undefined;
+      return done(v, v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -6545,23 +7882,38 @@ export const recordCode: RecordCodeTable = {
       o.grossAmountFmt = v[4];
       o.publicValidity = v[5];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.giftCardId;
-      if (x != null) v[0] = r[0](x);
-      x = json.publicName;
-      if (x != null) v[1] = r[1](x);
-      x = json.publicDescription;
-      if (x != null) v[2] = r[2](x);
-      x = json.grossAmount;
-      if (x != null) v[3] = r[3](x);
-      x = json.grossAmountFmt;
-      if (x != null) v[4] = r[4](x);
-      x = json.publicValidity;
-      if (x != null) v[5] = r[5](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "giftCardId":
+            v[0] = r[0](x);
+            break;
+          case "publicName":
+            v[1] = r[1](x);
+            break;
+          case "publicDescription":
+            v[2] = r[2](x);
+            break;
+          case "grossAmount":
+            v[3] = r[3](x);
+            break;
+          case "grossAmountFmt":
+            v[4] = r[4](x);
+            break;
+          case "publicValidity":
+            v[5] = r[5](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -6587,7 +7939,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -6625,12 +7977,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.message = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.message;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "message":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -6641,7 +8004,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.message;
@@ -6664,27 +8027,44 @@ export const recordCode: RecordCodeTable = {
       o.lead = v[6];
       o.priority = v[7];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.id;
-      if (x != null) v[0] = r[0](x);
-      x = json.subject;
-      if (x != null) v[1] = r[1](x);
-      x = json.couponCode;
-      if (x != null) v[2] = r[2](x);
-      x = json.status;
-      if (x != null) v[3] = r[3](x);
-      x = json.statusDescription;
-      if (x != null) v[4] = r[4](x);
-      x = json.creationDate;
-      if (x != null) v[5] = r[5](x);
-      x = json.lead;
-      if (x != null) v[6] = r[6](x);
-      x = json.priority;
-      if (x != null) v[7] = r[7](x);
-      return v[0] !== undefined && v[1] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[7] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "id":
+            v[0] = r[0](x);
+            break;
+          case "subject":
+            v[1] = r[1](x);
+            break;
+          case "couponCode":
+            v[2] = r[2](x);
+            break;
+          case "status":
+            v[3] = r[3](x);
+            break;
+          case "statusDescription":
+            v[4] = r[4](x);
+            break;
+          case "creationDate":
+            v[5] = r[5](x);
+            break;
+          case "lead":
+            v[6] = r[6](x);
+            break;
+          case "priority":
+            v[7] = r[7](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[7] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -6716,7 +8096,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[7] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[7] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -6762,12 +8142,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.topic = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.topic;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "topic":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -6778,7 +8169,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.topic;
@@ -6795,15 +8186,26 @@ export const recordCode: RecordCodeTable = {
       o.redirectUrl = v[0];
       o.orderId = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.redirectUrl;
-      if (x != null) v[0] = r[0](x);
-      x = json.orderId;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "redirectUrl":
+            v[0] = r[0](x);
+            break;
+          case "orderId":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -6817,7 +8219,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -6841,17 +8243,29 @@ export const recordCode: RecordCodeTable = {
       o.registerCard = v[1];
       o.invoiceId = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.orgId;
-      if (x != null) v[0] = r[0](x);
-      x = json.registerCard;
-      if (x != null) v[1] = r[1](x);
-      x = json.invoiceId;
-      if (x != null) v[2] = r[2](x);
-      return v[2] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "orgId":
+            v[0] = r[0](x);
+            break;
+          case "registerCard":
+            v[1] = r[1](x);
+            break;
+          case "invoiceId":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[2] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -6868,7 +8282,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[2] !== undefined;
+      return done(v, v[2] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -6901,27 +8315,44 @@ export const recordCode: RecordCodeTable = {
       o.dueAmountFmt = v[6];
       o.issuedToCompany = v[7];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.id;
-      if (x != null) v[0] = r[0](x);
-      x = json.invoiceNumber;
-      if (x != null) v[1] = r[1](x);
-      x = json.issueDate;
-      if (x != null) v[2] = r[2](x);
-      x = json.payable;
-      if (x != null) v[3] = r[3](x);
-      x = json.paid;
-      if (x != null) v[4] = r[4](x);
-      x = json.grossAmountFmt;
-      if (x != null) v[5] = r[5](x);
-      x = json.dueAmountFmt;
-      if (x != null) v[6] = r[6](x);
-      x = json.issuedToCompany;
-      if (x != null) v[7] = r[7](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "id":
+            v[0] = r[0](x);
+            break;
+          case "invoiceNumber":
+            v[1] = r[1](x);
+            break;
+          case "issueDate":
+            v[2] = r[2](x);
+            break;
+          case "payable":
+            v[3] = r[3](x);
+            break;
+          case "paid":
+            v[4] = r[4](x);
+            break;
+          case "grossAmountFmt":
+            v[5] = r[5](x);
+            break;
+          case "dueAmountFmt":
+            v[6] = r[6](x);
+            break;
+          case "issuedToCompany":
+            v[7] = r[7](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -6953,7 +8384,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -7009,33 +8440,53 @@ export const recordCode: RecordCodeTable = {
       o.vatAmountFmt = v[9];
       o.grossAmountFmt = v[10];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.id;
-      if (x != null) v[0] = r[0](x);
-      x = json.itemCode;
-      if (x != null) v[1] = r[1](x);
-      x = json.description;
-      if (x != null) v[2] = r[2](x);
-      x = json.note;
-      if (x != null) v[3] = r[3](x);
-      x = json.quantity;
-      if (x != null) v[4] = r[4](x);
-      x = json.uom;
-      if (x != null) v[5] = r[5](x);
-      x = json.quantityFmt;
-      if (x != null) v[6] = r[6](x);
-      x = json.netAmountFmt;
-      if (x != null) v[7] = r[7](x);
-      x = json.vatCode;
-      if (x != null) v[8] = r[8](x);
-      x = json.vatAmountFmt;
-      if (x != null) v[9] = r[9](x);
-      x = json.grossAmountFmt;
-      if (x != null) v[10] = r[10](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "id":
+            v[0] = r[0](x);
+            break;
+          case "itemCode":
+            v[1] = r[1](x);
+            break;
+          case "description":
+            v[2] = r[2](x);
+            break;
+          case "note":
+            v[3] = r[3](x);
+            break;
+          case "quantity":
+            v[4] = r[4](x);
+            break;
+          case "uom":
+            v[5] = r[5](x);
+            break;
+          case "quantityFmt":
+            v[6] = r[6](x);
+            break;
+          case "netAmountFmt":
+            v[7] = r[7](x);
+            break;
+          case "vatCode":
+            v[8] = r[8](x);
+            break;
+          case "vatAmountFmt":
+            v[9] = r[9](x);
+            break;
+          case "grossAmountFmt":
+            v[10] = r[10](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -7076,7 +8527,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -7139,23 +8590,38 @@ export const recordCode: RecordCodeTable = {
       o.deviceId = v[4];
       o.messagingId = v[5];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.appsflyerId;
-      if (x != null) v[0] = r[0](x);
-      x = json.appVersion;
-      if (x != null) v[1] = r[1](x);
-      x = json.clientIpAddress;
-      if (x != null) v[2] = r[2](x);
-      x = json.clientType;
-      if (x != null) v[3] = r[3](x);
-      x = json.deviceId;
-      if (x != null) v[4] = r[4](x);
-      x = json.messagingId;
-      if (x != null) v[5] = r[5](x);
-      return v[1] !== undefined && v[3] !== undefined && v[4] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "appsflyerId":
+            v[0] = r[0](x);
+            break;
+          case "appVersion":
+            v[1] = r[1](x);
+            break;
+          case "clientIpAddress":
+            v[2] = r[2](x);
+            break;
+          case "clientType":
+            v[3] = r[3](x);
+            break;
+          case "deviceId":
+            v[4] = r[4](x);
+            break;
+          case "messagingId":
+            v[5] = r[5](x);
+            break;
+        }
+      }
+      return done(v, v[1] !== undefined && v[3] !== undefined && v[4] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -7181,7 +8647,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[1] !== undefined && v[3] !== undefined && v[4] !== undefined;
+      return done(v, v[1] !== undefined && v[3] !== undefined && v[4] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -7226,27 +8692,44 @@ export const recordCode: RecordCodeTable = {
       o.appsflyerId = v[6];
       o.clientType = v[7];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.email;
-      if (x != null) v[0] = r[0](x);
-      x = json.password;
-      if (x != null) v[1] = r[1](x);
-      x = json.appVersion;
-      if (x != null) v[2] = r[2](x);
-      x = json.clientIpAddress;
-      if (x != null) v[3] = r[3](x);
-      x = json.deviceId;
-      if (x != null) v[4] = r[4](x);
-      x = json.messagingId;
-      if (x != null) v[5] = r[5](x);
-      x = json.appsflyerId;
-      if (x != null) v[6] = r[6](x);
-      x = json.clientType;
-      if (x != null) v[7] = r[7](x);
-      return v[0] !== undefined && v[2] !== undefined && v[4] !== undefined && v[7] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "email":
+            v[0] = r[0](x);
+            break;
+          case "password":
+            v[1] = r[1](x);
+            break;
+          case "appVersion":
+            v[2] = r[2](x);
+            break;
+          case "clientIpAddress":
+            v[3] = r[3](x);
+            break;
+          case "deviceId":
+            v[4] = r[4](x);
+            break;
+          case "messagingId":
+            v[5] = r[5](x);
+            break;
+          case "appsflyerId":
+            v[6] = r[6](x);
+            break;
+          case "clientType":
+            v[7] = r[7](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[2] !== undefined && v[4] !== undefined && v[7] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -7278,7 +8761,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[2] !== undefined && v[4] !== undefined && v[7] !== undefined;
+      return done(v, v[0] !== undefined && v[2] !== undefined && v[4] !== undefined && v[7] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -7325,15 +8808,26 @@ export const recordCode: RecordCodeTable = {
       o.authToken = v[0];
       o.topic = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.authToken;
-      if (x != null) v[0] = r[0](x);
-      x = json.topic;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "authToken":
+            v[0] = r[0](x);
+            break;
+          case "topic":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -7347,7 +8841,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -7369,12 +8863,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.message = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.message;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "message":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -7385,7 +8890,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.message;
@@ -7402,15 +8907,26 @@ export const recordCode: RecordCodeTable = {
       o.code = v[0];
       o.value = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.code;
-      if (x != null) v[0] = r[0](x);
-      x = json.value;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "code":
+            v[0] = r[0](x);
+            break;
+          case "value":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -7424,7 +8940,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -7449,19 +8965,32 @@ export const recordCode: RecordCodeTable = {
       o.description = v[2];
       o.position = v[3];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.icon;
-      if (x != null) v[0] = r[0](x);
-      x = json.title;
-      if (x != null) v[1] = r[1](x);
-      x = json.description;
-      if (x != null) v[2] = r[2](x);
-      x = json.position;
-      if (x != null) v[3] = r[3](x);
-      return true;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "icon":
+            v[0] = r[0](x);
+            break;
+          case "title":
+            v[1] = r[1](x);
+            break;
+          case "description":
+            v[2] = r[2](x);
+            break;
+          case "position":
+            v[3] = r[3](x);
+            break;
+        }
+      }
+      return done(v, true);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -7481,7 +9010,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return true;
+      return done(v, true);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -7512,15 +9041,26 @@ export const recordCode: RecordCodeTable = {
       o.orgId = v[0];
       o.quantity = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.orgId;
-      if (x != null) v[0] = r[0](x);
-      x = json.quantity;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "orgId":
+            v[0] = r[0](x);
+            break;
+          case "quantity":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -7534,7 +9074,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -7558,17 +9098,29 @@ export const recordCode: RecordCodeTable = {
       o.priorityUnreadCount = v[1];
       o.unreadCount = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.count;
-      if (x != null) v[0] = r[0](x);
-      x = json.priorityUnreadCount;
-      if (x != null) v[1] = r[1](x);
-      x = json.unreadCount;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "count":
+            v[0] = r[0](x);
+            break;
+          case "priorityUnreadCount":
+            v[1] = r[1](x);
+            break;
+          case "unreadCount":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -7585,7 +9137,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -7614,19 +9166,32 @@ export const recordCode: RecordCodeTable = {
       o.treePlantingAvailable = v[2];
       o.treePlantingEnabled = v[3];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.orgId;
-      if (x != null) v[0] = r[0](x);
-      x = json.contractId;
-      if (x != null) v[1] = r[1](x);
-      x = json.treePlantingAvailable;
-      if (x != null) v[2] = r[2](x);
-      x = json.treePlantingEnabled;
-      if (x != null) v[3] = r[3](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "orgId":
+            v[0] = r[0](x);
+            break;
+          case "contractId":
+            v[1] = r[1](x);
+            break;
+          case "treePlantingAvailable":
+            v[2] = r[2](x);
+            break;
+          case "treePlantingEnabled":
+            v[3] = r[3](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -7646,7 +9211,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -7676,12 +9241,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.pin = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.pin;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "pin":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -7692,7 +9268,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.pin;
@@ -7711,19 +9287,32 @@ export const recordCode: RecordCodeTable = {
       o.grossAmount = v[2];
       o.grossAmountFmt = v[3];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.itemId;
-      if (x != null) v[0] = r[0](x);
-      x = json.itemDesc;
-      if (x != null) v[1] = r[1](x);
-      x = json.grossAmount;
-      if (x != null) v[2] = r[2](x);
-      x = json.grossAmountFmt;
-      if (x != null) v[3] = r[3](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "itemId":
+            v[0] = r[0](x);
+            break;
+          case "itemDesc":
+            v[1] = r[1](x);
+            break;
+          case "grossAmount":
+            v[2] = r[2](x);
+            break;
+          case "grossAmountFmt":
+            v[3] = r[3](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -7743,7 +9332,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -7773,12 +9362,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.applicantId = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.applicantId;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "applicantId":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -7789,7 +9389,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.applicantId;
@@ -7807,17 +9407,29 @@ export const recordCode: RecordCodeTable = {
       o.contractPersonId = v[1];
       o.pin = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.vehicleId;
-      if (x != null) v[0] = r[0](x);
-      x = json.contractPersonId;
-      if (x != null) v[1] = r[1](x);
-      x = json.pin;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "vehicleId":
+            v[0] = r[0](x);
+            break;
+          case "contractPersonId":
+            v[1] = r[1](x);
+            break;
+          case "pin":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -7834,7 +9446,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -7861,15 +9473,26 @@ export const recordCode: RecordCodeTable = {
       o.rentalId = v[0];
       o.userRentals = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.rentalId;
-      if (x != null) v[0] = r[0](x);
-      x = json.userRentals;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "rentalId":
+            v[0] = r[0](x);
+            break;
+          case "userRentals":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -7883,7 +9506,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -7909,21 +9532,35 @@ export const recordCode: RecordCodeTable = {
       o.iconPosition = v[3];
       o.description = v[4];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.id;
-      if (x != null) v[0] = r[0](x);
-      x = json.code;
-      if (x != null) v[1] = r[1](x);
-      x = json.icon;
-      if (x != null) v[2] = r[2](x);
-      x = json.iconPosition;
-      if (x != null) v[3] = r[3](x);
-      x = json.description;
-      if (x != null) v[4] = r[4](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "id":
+            v[0] = r[0](x);
+            break;
+          case "code":
+            v[1] = r[1](x);
+            break;
+          case "icon":
+            v[2] = r[2](x);
+            break;
+          case "iconPosition":
+            v[3] = r[3](x);
+            break;
+          case "description":
+            v[4] = r[4](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -7946,7 +9583,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -7980,12 +9617,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.allowed = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.allowed;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "allowed":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -7996,7 +9644,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.allowed;
@@ -8013,15 +9661,26 @@ export const recordCode: RecordCodeTable = {
       o.column = v[0];
       o.direction = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.column;
-      if (x != null) v[0] = r[0](x);
-      x = json.direction;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "column":
+            v[0] = r[0](x);
+            break;
+          case "direction":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -8035,7 +9694,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -8060,19 +9719,32 @@ export const recordCode: RecordCodeTable = {
       o.bankCardId = v[2];
       o.pin = v[3];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.giftCardId;
-      if (x != null) v[0] = r[0](x);
-      x = json.quantity;
-      if (x != null) v[1] = r[1](x);
-      x = json.bankCardId;
-      if (x != null) v[2] = r[2](x);
-      x = json.pin;
-      if (x != null) v[3] = r[3](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "giftCardId":
+            v[0] = r[0](x);
+            break;
+          case "quantity":
+            v[1] = r[1](x);
+            break;
+          case "bankCardId":
+            v[2] = r[2](x);
+            break;
+          case "pin":
+            v[3] = r[3](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -8092,7 +9764,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -8122,12 +9794,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.invoiceId = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.invoiceId;
-      if (x != null) v[0] = r[0](x);
-      return true;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "invoiceId":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, true);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -8138,7 +9821,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return true;
+      return done(v, true);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.invoiceId;
@@ -8159,23 +9842,38 @@ export const recordCode: RecordCodeTable = {
       o.marker = v[4];
       o.area = v[5];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.id;
-      if (x != null) v[0] = r[0](x);
-      x = json.description;
-      if (x != null) v[1] = r[1](x);
-      x = json.polygon;
-      if (x != null) v[2] = r[2](x);
-      x = json.address;
-      if (x != null) v[3] = r[3](x);
-      x = json.marker;
-      if (x != null) v[4] = r[4](x);
-      x = json.area;
-      if (x != null) v[5] = r[5](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "id":
+            v[0] = r[0](x);
+            break;
+          case "description":
+            v[1] = r[1](x);
+            break;
+          case "polygon":
+            v[2] = r[2](x);
+            break;
+          case "address":
+            v[3] = r[3](x);
+            break;
+          case "marker":
+            v[4] = r[4](x);
+            break;
+          case "area":
+            v[5] = r[5](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -8201,7 +9899,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -8247,29 +9945,47 @@ export const recordCode: RecordCodeTable = {
       o.startDate = v[7];
       o.endDate = v[8];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.contractId;
-      if (x != null) v[0] = r[0](x);
-      x = json.pricePlanId;
-      if (x != null) v[1] = r[1](x);
-      x = json.validity;
-      if (x != null) v[2] = r[2](x);
-      x = json.contentTitle;
-      if (x != null) v[3] = r[3](x);
-      x = json.contentCode;
-      if (x != null) v[4] = r[4](x);
-      x = json.content;
-      if (x != null) v[5] = r[5](x);
-      x = json.contentJson;
-      if (x != null) v[6] = r[6](x);
-      x = json.startDate;
-      if (x != null) v[7] = r[7](x);
-      x = json.endDate;
-      if (x != null) v[8] = r[8](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[7] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "contractId":
+            v[0] = r[0](x);
+            break;
+          case "pricePlanId":
+            v[1] = r[1](x);
+            break;
+          case "validity":
+            v[2] = r[2](x);
+            break;
+          case "contentTitle":
+            v[3] = r[3](x);
+            break;
+          case "contentCode":
+            v[4] = r[4](x);
+            break;
+          case "content":
+            v[5] = r[5](x);
+            break;
+          case "contentJson":
+            v[6] = r[6](x);
+            break;
+          case "startDate":
+            v[7] = r[7](x);
+            break;
+          case "endDate":
+            v[8] = r[8](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[7] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -8304,7 +10020,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[7] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[7] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -8360,25 +10076,41 @@ export const recordCode: RecordCodeTable = {
       o.startDate = v[5];
       o.endDate = v[6];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.contractId;
-      if (x != null) v[0] = r[0](x);
-      x = json.pricePlanId;
-      if (x != null) v[1] = r[1](x);
-      x = json.validity;
-      if (x != null) v[2] = r[2](x);
-      x = json.validFromCode;
-      if (x != null) v[3] = r[3](x);
-      x = json.contentJson;
-      if (x != null) v[4] = r[4](x);
-      x = json.startDate;
-      if (x != null) v[5] = r[5](x);
-      x = json.endDate;
-      if (x != null) v[6] = r[6](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "contractId":
+            v[0] = r[0](x);
+            break;
+          case "pricePlanId":
+            v[1] = r[1](x);
+            break;
+          case "validity":
+            v[2] = r[2](x);
+            break;
+          case "validFromCode":
+            v[3] = r[3](x);
+            break;
+          case "contentJson":
+            v[4] = r[4](x);
+            break;
+          case "startDate":
+            v[5] = r[5](x);
+            break;
+          case "endDate":
+            v[6] = r[6](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -8407,7 +10139,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -8454,23 +10186,38 @@ export const recordCode: RecordCodeTable = {
       o.content = v[4];
       o.contentJson = v[5];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.contractId;
-      if (x != null) v[0] = r[0](x);
-      x = json.pricePlanId;
-      if (x != null) v[1] = r[1](x);
-      x = json.contentTitle;
-      if (x != null) v[2] = r[2](x);
-      x = json.contentCode;
-      if (x != null) v[3] = r[3](x);
-      x = json.content;
-      if (x != null) v[4] = r[4](x);
-      x = json.contentJson;
-      if (x != null) v[5] = r[5](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "contractId":
+            v[0] = r[0](x);
+            break;
+          case "pricePlanId":
+            v[1] = r[1](x);
+            break;
+          case "contentTitle":
+            v[2] = r[2](x);
+            break;
+          case "contentCode":
+            v[3] = r[3](x);
+            break;
+          case "content":
+            v[4] = r[4](x);
+            break;
+          case "contentJson":
+            v[5] = r[5](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -8496,7 +10243,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -8536,17 +10283,29 @@ export const recordCode: RecordCodeTable = {
       o.strokeColor = v[1];
       o.strokeWidth = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.fillColor;
-      if (x != null) v[0] = r[0](x);
-      x = json.strokeColor;
-      if (x != null) v[1] = r[1](x);
-      x = json.strokeWidth;
-      if (x != null) v[2] = r[2](x);
-      return true;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "fillColor":
+            v[0] = r[0](x);
+            break;
+          case "strokeColor":
+            v[1] = r[1](x);
+            break;
+          case "strokeWidth":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, true);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -8563,7 +10322,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return true;
+      return done(v, true);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -8590,15 +10349,26 @@ export const recordCode: RecordCodeTable = {
       o.lat = v[0];
       o.lng = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.lat;
-      if (x != null) v[0] = r[0](x);
-      x = json.lng;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "lat":
+            v[0] = r[0](x);
+            break;
+          case "lng":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -8612,7 +10382,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -8635,15 +10405,26 @@ export const recordCode: RecordCodeTable = {
       o.lat = v[0];
       o.lng = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.lat;
-      if (x != null) v[0] = r[0](x);
-      x = json.lng;
-      if (x != null) v[1] = r[1](x);
-      return true;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "lat":
+            v[0] = r[0](x);
+            break;
+          case "lng":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, true);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -8657,7 +10438,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return true;
+      return done(v, true);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -8679,12 +10460,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.rentalId = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.rentalId;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "rentalId":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -8695,7 +10487,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.rentalId;
@@ -8711,12 +10503,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.bleIdentifier = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.bleIdentifier;
-      if (x != null) v[0] = r[0](x);
-      return true;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "bleIdentifier":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, true);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -8727,7 +10530,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return true;
+      return done(v, true);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.bleIdentifier;
@@ -8746,19 +10549,32 @@ export const recordCode: RecordCodeTable = {
       o.grossAmountFmt = v[2];
       o.type = v[3];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.itemDesc;
-      if (x != null) v[0] = r[0](x);
-      x = json.quantityFmt;
-      if (x != null) v[1] = r[1](x);
-      x = json.grossAmountFmt;
-      if (x != null) v[2] = r[2](x);
-      x = json.type;
-      if (x != null) v[3] = r[3](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "itemDesc":
+            v[0] = r[0](x);
+            break;
+          case "quantityFmt":
+            v[1] = r[1](x);
+            break;
+          case "grossAmountFmt":
+            v[2] = r[2](x);
+            break;
+          case "type":
+            v[3] = r[3](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -8778,7 +10594,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -8809,15 +10625,26 @@ export const recordCode: RecordCodeTable = {
       o.item = v[0];
       o.price = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.item;
-      if (x != null) v[0] = r[0](x);
-      x = json.price;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "item":
+            v[0] = r[0](x);
+            break;
+          case "price":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -8831,7 +10658,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -8855,17 +10682,29 @@ export const recordCode: RecordCodeTable = {
       o.pricePlanId = v[1];
       o.pin = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.contractId;
-      if (x != null) v[0] = r[0](x);
-      x = json.pricePlanId;
-      if (x != null) v[1] = r[1](x);
-      x = json.pin;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "contractId":
+            v[0] = r[0](x);
+            break;
+          case "pricePlanId":
+            v[1] = r[1](x);
+            break;
+          case "pin":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -8882,7 +10721,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -8908,12 +10747,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.message = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.message;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "message":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -8924,7 +10774,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.message;
@@ -8942,17 +10792,29 @@ export const recordCode: RecordCodeTable = {
       o.pricePlanId = v[1];
       o.pin = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.contractId;
-      if (x != null) v[0] = r[0](x);
-      x = json.pricePlanId;
-      if (x != null) v[1] = r[1](x);
-      x = json.pin;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "contractId":
+            v[0] = r[0](x);
+            break;
+          case "pricePlanId":
+            v[1] = r[1](x);
+            break;
+          case "pin":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -8969,7 +10831,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -8995,12 +10857,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.message = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.message;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "message":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -9011,7 +10884,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.message;
@@ -9027,12 +10900,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.messageId = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.messageId;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "messageId":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -9043,7 +10927,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.messageId;
@@ -9062,19 +10946,32 @@ export const recordCode: RecordCodeTable = {
       o.couponCode = v[2];
       o.creationDate = v[3];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.subject;
-      if (x != null) v[0] = r[0](x);
-      x = json.body;
-      if (x != null) v[1] = r[1](x);
-      x = json.couponCode;
-      if (x != null) v[2] = r[2](x);
-      x = json.creationDate;
-      if (x != null) v[3] = r[3](x);
-      return v[0] !== undefined && v[1] !== undefined && v[3] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "subject":
+            v[0] = r[0](x);
+            break;
+          case "body":
+            v[1] = r[1](x);
+            break;
+          case "couponCode":
+            v[2] = r[2](x);
+            break;
+          case "creationDate":
+            v[3] = r[3](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[3] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -9094,7 +10991,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[3] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[3] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -9124,12 +11021,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.code = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.code;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "code":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -9140,7 +11048,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.code;
@@ -9156,12 +11064,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.orgId = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.orgId;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "orgId":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -9172,7 +11091,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.orgId;
@@ -9189,15 +11108,26 @@ export const recordCode: RecordCodeTable = {
       o.contractId = v[0];
       o.coupon = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.contractId;
-      if (x != null) v[0] = r[0](x);
-      x = json.coupon;
-      if (x != null) v[1] = r[1](x);
-      return v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "contractId":
+            v[0] = r[0](x);
+            break;
+          case "coupon":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -9211,7 +11141,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[1] !== undefined;
+      return done(v, v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -9235,17 +11165,29 @@ export const recordCode: RecordCodeTable = {
       o.couponId = v[1];
       o.contractOnly = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.orgId;
-      if (x != null) v[0] = r[0](x);
-      x = json.couponId;
-      if (x != null) v[1] = r[1](x);
-      x = json.contractOnly;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "orgId":
+            v[0] = r[0](x);
+            break;
+          case "couponId":
+            v[1] = r[1](x);
+            break;
+          case "contractOnly":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -9262,7 +11204,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -9289,15 +11231,26 @@ export const recordCode: RecordCodeTable = {
       o.code = v[0];
       o.accepted = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.code;
-      if (x != null) v[0] = r[0](x);
-      x = json.accepted;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "code":
+            v[0] = r[0](x);
+            break;
+          case "accepted":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -9311,7 +11264,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -9338,23 +11291,38 @@ export const recordCode: RecordCodeTable = {
       o.statements = v[4];
       o.login = v[5];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.orgId;
-      if (x != null) v[0] = r[0](x);
-      x = json.email;
-      if (x != null) v[1] = r[1](x);
-      x = json.password;
-      if (x != null) v[2] = r[2](x);
-      x = json.pin;
-      if (x != null) v[3] = r[3](x);
-      x = json.statements;
-      if (x != null) v[4] = r[4](x);
-      x = json.login;
-      if (x != null) v[5] = r[5](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "orgId":
+            v[0] = r[0](x);
+            break;
+          case "email":
+            v[1] = r[1](x);
+            break;
+          case "password":
+            v[2] = r[2](x);
+            break;
+          case "pin":
+            v[3] = r[3](x);
+            break;
+          case "statements":
+            v[4] = r[4](x);
+            break;
+          case "login":
+            v[5] = r[5](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -9380,7 +11348,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -9419,15 +11387,26 @@ export const recordCode: RecordCodeTable = {
       o.authToken = v[0];
       o.topic = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.authToken;
-      if (x != null) v[0] = r[0](x);
-      x = json.topic;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "authToken":
+            v[0] = r[0](x);
+            break;
+          case "topic":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -9441,7 +11420,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -9464,15 +11443,26 @@ export const recordCode: RecordCodeTable = {
       o.rentalId = v[0];
       o.couponId = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.rentalId;
-      if (x != null) v[0] = r[0](x);
-      x = json.couponId;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "rentalId":
+            v[0] = r[0](x);
+            break;
+          case "couponId":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -9486,7 +11476,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -9522,41 +11512,65 @@ export const recordCode: RecordCodeTable = {
       o.removable = v[13];
       o.orderBy = v[14];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.promoPublicName;
-      if (x != null) v[0] = r[0](x);
-      x = json.publicDescription;
-      if (x != null) v[1] = r[1](x);
-      x = json.applicationMode;
-      if (x != null) v[2] = r[2](x);
-      x = json.active;
-      if (x != null) v[3] = r[3](x);
-      x = json.startDate;
-      if (x != null) v[4] = r[4](x);
-      x = json.endDate;
-      if (x != null) v[5] = r[5](x);
-      x = json.publicValidity;
-      if (x != null) v[6] = r[6](x);
-      x = json.accountName;
-      if (x != null) v[7] = r[7](x);
-      x = json.couponId;
-      if (x != null) v[8] = r[8](x);
-      x = json.contractId;
-      if (x != null) v[9] = r[9](x);
-      x = json.partnerId;
-      if (x != null) v[10] = r[10](x);
-      x = json.redeemedToActiveRental;
-      if (x != null) v[11] = r[11](x);
-      x = json.redeemableToActiveRental;
-      if (x != null) v[12] = r[12](x);
-      x = json.removable;
-      if (x != null) v[13] = r[13](x);
-      x = json.orderBy;
-      if (x != null) v[14] = r[14](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined && v[11] !== undefined && v[12] !== undefined && v[13] !== undefined && v[14] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "promoPublicName":
+            v[0] = r[0](x);
+            break;
+          case "publicDescription":
+            v[1] = r[1](x);
+            break;
+          case "applicationMode":
+            v[2] = r[2](x);
+            break;
+          case "active":
+            v[3] = r[3](x);
+            break;
+          case "startDate":
+            v[4] = r[4](x);
+            break;
+          case "endDate":
+            v[5] = r[5](x);
+            break;
+          case "publicValidity":
+            v[6] = r[6](x);
+            break;
+          case "accountName":
+            v[7] = r[7](x);
+            break;
+          case "couponId":
+            v[8] = r[8](x);
+            break;
+          case "contractId":
+            v[9] = r[9](x);
+            break;
+          case "partnerId":
+            v[10] = r[10](x);
+            break;
+          case "redeemedToActiveRental":
+            v[11] = r[11](x);
+            break;
+          case "redeemableToActiveRental":
+            v[12] = r[12](x);
+            break;
+          case "removable":
+            v[13] = r[13](x);
+            break;
+          case "orderBy":
+            v[14] = r[14](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined && v[11] !== undefined && v[12] !== undefined && v[13] !== undefined && v[14] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -9609,7 +11623,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined && v[11] !== undefined && v[12] !== undefined && v[13] !== undefined && v[14] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined && v[11] !== undefined && v[12] !== undefined && v[13] !== undefined && v[14] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -9684,15 +11698,26 @@ export const recordCode: RecordCodeTable = {
       o.rentalId = v[0];
       o.userReport = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.rentalId;
-      if (x != null) v[0] = r[0](x);
-      x = json.userReport;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "rentalId":
+            v[0] = r[0](x);
+            break;
+          case "userReport":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -9706,7 +11731,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -9728,12 +11753,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.pin = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.pin;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "pin":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -9744,7 +11780,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.pin;
@@ -9760,12 +11796,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.backoffTimer = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.backoffTimer;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "backoffTimer":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -9776,7 +11823,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.backoffTimer;
@@ -9794,17 +11841,29 @@ export const recordCode: RecordCodeTable = {
       o.token = v[1];
       o.newPassword = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.email;
-      if (x != null) v[0] = r[0](x);
-      x = json.token;
-      if (x != null) v[1] = r[1](x);
-      x = json.newPassword;
-      if (x != null) v[2] = r[2](x);
-      return v[1] !== undefined && v[2] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "email":
+            v[0] = r[0](x);
+            break;
+          case "token":
+            v[1] = r[1](x);
+            break;
+          case "newPassword":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[1] !== undefined && v[2] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -9821,7 +11880,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[1] !== undefined && v[2] !== undefined;
+      return done(v, v[1] !== undefined && v[2] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -9847,12 +11906,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.message = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.message;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "message":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -9863,7 +11933,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.message;
@@ -9880,15 +11950,26 @@ export const recordCode: RecordCodeTable = {
       o.cardId = v[0];
       o.invoiceId = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.cardId;
-      if (x != null) v[0] = r[0](x);
-      x = json.invoiceId;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "cardId":
+            v[0] = r[0](x);
+            break;
+          case "invoiceId":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -9902,7 +11983,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -9924,12 +12005,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.message = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.message;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "message":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -9940,7 +12032,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.message;
@@ -9957,15 +12049,26 @@ export const recordCode: RecordCodeTable = {
       o.cardId = v[0];
       o.orderId = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.cardId;
-      if (x != null) v[0] = r[0](x);
-      x = json.orderId;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "cardId":
+            v[0] = r[0](x);
+            break;
+          case "orderId":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -9979,7 +12082,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -10003,17 +12106,29 @@ export const recordCode: RecordCodeTable = {
       o.trackChargingStations = v[1];
       o.userRentals = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.trackVehicles;
-      if (x != null) v[0] = r[0](x);
-      x = json.trackChargingStations;
-      if (x != null) v[1] = r[1](x);
-      x = json.userRentals;
-      if (x != null) v[2] = r[2](x);
-      return true;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "trackVehicles":
+            v[0] = r[0](x);
+            break;
+          case "trackChargingStations":
+            v[1] = r[1](x);
+            break;
+          case "userRentals":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, true);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -10030,7 +12145,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return true;
+      return done(v, true);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -10061,23 +12176,38 @@ export const recordCode: RecordCodeTable = {
       o.softStationCode = v[4];
       o.area = v[5];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.id;
-      if (x != null) v[0] = r[0](x);
-      x = json.description;
-      if (x != null) v[1] = r[1](x);
-      x = json.polygon;
-      if (x != null) v[2] = r[2](x);
-      x = json.marker;
-      if (x != null) v[3] = r[3](x);
-      x = json.softStationCode;
-      if (x != null) v[4] = r[4](x);
-      x = json.area;
-      if (x != null) v[5] = r[5](x);
-      return v[0] !== undefined && v[1] !== undefined && v[5] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "id":
+            v[0] = r[0](x);
+            break;
+          case "description":
+            v[1] = r[1](x);
+            break;
+          case "polygon":
+            v[2] = r[2](x);
+            break;
+          case "marker":
+            v[3] = r[3](x);
+            break;
+          case "softStationCode":
+            v[4] = r[4](x);
+            break;
+          case "area":
+            v[5] = r[5](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[5] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -10103,7 +12233,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[5] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[5] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -10143,17 +12273,29 @@ export const recordCode: RecordCodeTable = {
       o.vehicleId = v[1];
       o.chargingStationId = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.contractPersonId;
-      if (x != null) v[0] = r[0](x);
-      x = json.vehicleId;
-      if (x != null) v[1] = r[1](x);
-      x = json.chargingStationId;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "contractPersonId":
+            v[0] = r[0](x);
+            break;
+          case "vehicleId":
+            v[1] = r[1](x);
+            break;
+          case "chargingStationId":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -10170,7 +12312,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -10196,12 +12338,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.vehicleId = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.vehicleId;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "vehicleId":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -10212,7 +12365,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.vehicleId;
@@ -10235,27 +12388,44 @@ export const recordCode: RecordCodeTable = {
       o.type = v[6];
       o.chargerTotalCnt = v[7];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.id;
-      if (x != null) v[0] = r[0](x);
-      x = json.position;
-      if (x != null) v[1] = r[1](x);
-      x = json.code;
-      if (x != null) v[2] = r[2](x);
-      x = json.description;
-      if (x != null) v[3] = r[3](x);
-      x = json.address;
-      if (x != null) v[4] = r[4](x);
-      x = json.publicNote;
-      if (x != null) v[5] = r[5](x);
-      x = json.type;
-      if (x != null) v[6] = r[6](x);
-      x = json.chargerTotalCnt;
-      if (x != null) v[7] = r[7](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "id":
+            v[0] = r[0](x);
+            break;
+          case "position":
+            v[1] = r[1](x);
+            break;
+          case "code":
+            v[2] = r[2](x);
+            break;
+          case "description":
+            v[3] = r[3](x);
+            break;
+          case "address":
+            v[4] = r[4](x);
+            break;
+          case "publicNote":
+            v[5] = r[5](x);
+            break;
+          case "type":
+            v[6] = r[6](x);
+            break;
+          case "chargerTotalCnt":
+            v[7] = r[7](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -10287,7 +12457,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -10333,12 +12503,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.pin = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.pin;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "pin":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -10349,7 +12530,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.pin;
@@ -10365,12 +12546,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.valid = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.valid;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "valid":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -10381,7 +12573,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.valid;
@@ -10401,21 +12593,35 @@ export const recordCode: RecordCodeTable = {
       o.image3 = v[3];
       o.image4 = v[4];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.rentalId;
-      if (x != null) v[0] = r[0](x);
-      x = json.image1;
-      if (x != null) v[1] = r[1](x);
-      x = json.image2;
-      if (x != null) v[2] = r[2](x);
-      x = json.image3;
-      if (x != null) v[3] = r[3](x);
-      x = json.image4;
-      if (x != null) v[4] = r[4](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "rentalId":
+            v[0] = r[0](x);
+            break;
+          case "image1":
+            v[1] = r[1](x);
+            break;
+          case "image2":
+            v[2] = r[2](x);
+            break;
+          case "image3":
+            v[3] = r[3](x);
+            break;
+          case "image4":
+            v[4] = r[4](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -10438,7 +12644,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -10473,15 +12679,26 @@ export const recordCode: RecordCodeTable = {
       o.bleIdentifier = v[0];
       o.userRentals = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.bleIdentifier;
-      if (x != null) v[0] = r[0](x);
-      x = json.userRentals;
-      if (x != null) v[1] = r[1](x);
-      return v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "bleIdentifier":
+            v[0] = r[0](x);
+            break;
+          case "userRentals":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -10495,7 +12712,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[1] !== undefined;
+      return done(v, v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -10524,27 +12741,44 @@ export const recordCode: RecordCodeTable = {
       o.appsflyerId = v[6];
       o.clientType = v[7];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.email;
-      if (x != null) v[0] = r[0](x);
-      x = json.password;
-      if (x != null) v[1] = r[1](x);
-      x = json.appVersion;
-      if (x != null) v[2] = r[2](x);
-      x = json.clientIpAddress;
-      if (x != null) v[3] = r[3](x);
-      x = json.deviceId;
-      if (x != null) v[4] = r[4](x);
-      x = json.messagingId;
-      if (x != null) v[5] = r[5](x);
-      x = json.appsflyerId;
-      if (x != null) v[6] = r[6](x);
-      x = json.clientType;
-      if (x != null) v[7] = r[7](x);
-      return v[0] !== undefined && v[2] !== undefined && v[4] !== undefined && v[7] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "email":
+            v[0] = r[0](x);
+            break;
+          case "password":
+            v[1] = r[1](x);
+            break;
+          case "appVersion":
+            v[2] = r[2](x);
+            break;
+          case "clientIpAddress":
+            v[3] = r[3](x);
+            break;
+          case "deviceId":
+            v[4] = r[4](x);
+            break;
+          case "messagingId":
+            v[5] = r[5](x);
+            break;
+          case "appsflyerId":
+            v[6] = r[6](x);
+            break;
+          case "clientType":
+            v[7] = r[7](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[2] !== undefined && v[4] !== undefined && v[7] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -10576,7 +12810,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[2] !== undefined && v[4] !== undefined && v[7] !== undefined;
+      return done(v, v[0] !== undefined && v[2] !== undefined && v[4] !== undefined && v[7] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -10622,12 +12856,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.authToken = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.authToken;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "authToken":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -10638,7 +12883,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.authToken;
@@ -10654,12 +12899,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.message = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.message;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "message":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -10670,7 +12926,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.message;
@@ -10688,17 +12944,29 @@ export const recordCode: RecordCodeTable = {
       o.contractPersonId = v[1];
       o.pin = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.vehicleId;
-      if (x != null) v[0] = r[0](x);
-      x = json.contractPersonId;
-      if (x != null) v[1] = r[1](x);
-      x = json.pin;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "vehicleId":
+            v[0] = r[0](x);
+            break;
+          case "contractPersonId":
+            v[1] = r[1](x);
+            break;
+          case "pin":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -10715,7 +12983,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -10742,15 +13010,26 @@ export const recordCode: RecordCodeTable = {
       o.rentalId = v[0];
       o.userRentals = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.rentalId;
-      if (x != null) v[0] = r[0](x);
-      x = json.userRentals;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "rentalId":
+            v[0] = r[0](x);
+            break;
+          case "userRentals":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -10764,7 +13043,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -10792,25 +13071,41 @@ export const recordCode: RecordCodeTable = {
       o.active = v[5];
       o.inactiveReason = v[6];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.contractPersonId;
-      if (x != null) v[0] = r[0](x);
-      x = json.contractId;
-      if (x != null) v[1] = r[1](x);
-      x = json.orgId;
-      if (x != null) v[2] = r[2](x);
-      x = json.accountName;
-      if (x != null) v[3] = r[3](x);
-      x = json.contractNumber;
-      if (x != null) v[4] = r[4](x);
-      x = json.active;
-      if (x != null) v[5] = r[5](x);
-      x = json.inactiveReason;
-      if (x != null) v[6] = r[6](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "contractPersonId":
+            v[0] = r[0](x);
+            break;
+          case "contractId":
+            v[1] = r[1](x);
+            break;
+          case "orgId":
+            v[2] = r[2](x);
+            break;
+          case "accountName":
+            v[3] = r[3](x);
+            break;
+          case "contractNumber":
+            v[4] = r[4](x);
+            break;
+          case "active":
+            v[5] = r[5](x);
+            break;
+          case "inactiveReason":
+            v[6] = r[6](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -10839,7 +13134,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -10886,23 +13181,38 @@ export const recordCode: RecordCodeTable = {
       o.softStationCode = v[4];
       o.area = v[5];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.id;
-      if (x != null) v[0] = r[0](x);
-      x = json.description;
-      if (x != null) v[1] = r[1](x);
-      x = json.polygon;
-      if (x != null) v[2] = r[2](x);
-      x = json.marker;
-      if (x != null) v[3] = r[3](x);
-      x = json.softStationCode;
-      if (x != null) v[4] = r[4](x);
-      x = json.area;
-      if (x != null) v[5] = r[5](x);
-      return v[0] !== undefined && v[1] !== undefined && v[5] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "id":
+            v[0] = r[0](x);
+            break;
+          case "description":
+            v[1] = r[1](x);
+            break;
+          case "polygon":
+            v[2] = r[2](x);
+            break;
+          case "marker":
+            v[3] = r[3](x);
+            break;
+          case "softStationCode":
+            v[4] = r[4](x);
+            break;
+          case "area":
+            v[5] = r[5](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[5] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -10928,7 +13238,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[5] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[5] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -10966,12 +13276,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.vehicleId = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.vehicleId;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "vehicleId":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -10982,7 +13303,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.vehicleId;
@@ -11000,17 +13321,29 @@ export const recordCode: RecordCodeTable = {
       o.bleIdentifier = v[1];
       o.closingCondition = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.userRentals;
-      if (x != null) v[0] = r[0](x);
-      x = json.bleIdentifier;
-      if (x != null) v[1] = r[1](x);
-      x = json.closingCondition;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "userRentals":
+            v[0] = r[0](x);
+            break;
+          case "bleIdentifier":
+            v[1] = r[1](x);
+            break;
+          case "closingCondition":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -11027,7 +13360,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -11053,12 +13386,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.vehicleId = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.vehicleId;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "vehicleId":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -11069,7 +13413,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.vehicleId;
@@ -11088,19 +13432,32 @@ export const recordCode: RecordCodeTable = {
       o.vehicleId = v[2];
       o.userRentals = v[3];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.charging;
-      if (x != null) v[0] = r[0](x);
-      x = json.bleIdentifier;
-      if (x != null) v[1] = r[1](x);
-      x = json.vehicleId;
-      if (x != null) v[2] = r[2](x);
-      x = json.userRentals;
-      if (x != null) v[3] = r[3](x);
-      return v[0] !== undefined && v[2] !== undefined && v[3] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "charging":
+            v[0] = r[0](x);
+            break;
+          case "bleIdentifier":
+            v[1] = r[1](x);
+            break;
+          case "vehicleId":
+            v[2] = r[2](x);
+            break;
+          case "userRentals":
+            v[3] = r[3](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -11120,7 +13477,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[2] !== undefined && v[3] !== undefined;
+      return done(v, v[0] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -11151,15 +13508,26 @@ export const recordCode: RecordCodeTable = {
       o.vehicleId = v[0];
       o.pin = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.vehicleId;
-      if (x != null) v[0] = r[0](x);
-      x = json.pin;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "vehicleId":
+            v[0] = r[0](x);
+            break;
+          case "pin":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -11173,7 +13541,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -11197,17 +13565,29 @@ export const recordCode: RecordCodeTable = {
       o.bleIdentifier = v[1];
       o.closingCondition = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.userRentals;
-      if (x != null) v[0] = r[0](x);
-      x = json.bleIdentifier;
-      if (x != null) v[1] = r[1](x);
-      x = json.closingCondition;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "userRentals":
+            v[0] = r[0](x);
+            break;
+          case "bleIdentifier":
+            v[1] = r[1](x);
+            break;
+          case "closingCondition":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -11224,7 +13604,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -11253,19 +13633,32 @@ export const recordCode: RecordCodeTable = {
       o.chargerAvailableCnt = v[2];
       o.vehicleAvailableCnt = v[3];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.id;
-      if (x != null) v[0] = r[0](x);
-      x = json.icon;
-      if (x != null) v[1] = r[1](x);
-      x = json.chargerAvailableCnt;
-      if (x != null) v[2] = r[2](x);
-      x = json.vehicleAvailableCnt;
-      if (x != null) v[3] = r[3](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "id":
+            v[0] = r[0](x);
+            break;
+          case "icon":
+            v[1] = r[1](x);
+            break;
+          case "chargerAvailableCnt":
+            v[2] = r[2](x);
+            break;
+          case "vehicleAvailableCnt":
+            v[3] = r[3](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -11285,7 +13678,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -11337,57 +13730,89 @@ export const recordCode: RecordCodeTable = {
       o.charging = v[21];
       o.outsideSS = v[22];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.id;
-      if (x != null) v[0] = r[0](x);
-      x = json.address;
-      if (x != null) v[1] = r[1](x);
-      x = json.batteryLevel;
-      if (x != null) v[2] = r[2](x);
-      x = json.batteryState;
-      if (x != null) v[3] = r[3](x);
-      x = json.chargingStationId;
-      if (x != null) v[4] = r[4](x);
-      x = json.estimatedKm;
-      if (x != null) v[5] = r[5](x);
-      x = json.distance;
-      if (x != null) v[6] = r[6](x);
-      x = json.position;
-      if (x != null) v[7] = r[7](x);
-      x = json.icon;
-      if (x != null) v[8] = r[8](x);
-      x = json.sinceDisinfection;
-      if (x != null) v[9] = r[9](x);
-      x = json.state;
-      if (x != null) v[10] = r[10](x);
-      x = json.coldZone;
-      if (x != null) v[11] = r[11](x);
-      x = json.coldDiscPct;
-      if (x != null) v[12] = r[12](x);
-      x = json.noObuStatus;
-      if (x != null) v[13] = r[13](x);
-      x = json.notArmed;
-      if (x != null) v[14] = r[14](x);
-      x = json.lowBattery;
-      if (x != null) v[15] = r[15](x);
-      x = json.lowBattery12v;
-      if (x != null) v[16] = r[16](x);
-      x = json.activeWoRental;
-      if (x != null) v[17] = r[17](x);
-      x = json.freeWRental;
-      if (x != null) v[18] = r[18](x);
-      x = json.cpName;
-      if (x != null) v[19] = r[19](x);
-      x = json.cpPhone;
-      if (x != null) v[20] = r[20](x);
-      x = json.charging;
-      if (x != null) v[21] = r[21](x);
-      x = json.outsideSS;
-      if (x != null) v[22] = r[22](x);
-      return v[0] !== undefined && v[10] !== undefined && v[11] !== undefined && v[13] !== undefined && v[14] !== undefined && v[15] !== undefined && v[16] !== undefined && v[17] !== undefined && v[18] !== undefined && v[21] !== undefined && v[22] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "id":
+            v[0] = r[0](x);
+            break;
+          case "address":
+            v[1] = r[1](x);
+            break;
+          case "batteryLevel":
+            v[2] = r[2](x);
+            break;
+          case "batteryState":
+            v[3] = r[3](x);
+            break;
+          case "chargingStationId":
+            v[4] = r[4](x);
+            break;
+          case "estimatedKm":
+            v[5] = r[5](x);
+            break;
+          case "distance":
+            v[6] = r[6](x);
+            break;
+          case "position":
+            v[7] = r[7](x);
+            break;
+          case "icon":
+            v[8] = r[8](x);
+            break;
+          case "sinceDisinfection":
+            v[9] = r[9](x);
+            break;
+          case "state":
+            v[10] = r[10](x);
+            break;
+          case "coldZone":
+            v[11] = r[11](x);
+            break;
+          case "coldDiscPct":
+            v[12] = r[12](x);
+            break;
+          case "noObuStatus":
+            v[13] = r[13](x);
+            break;
+          case "notArmed":
+            v[14] = r[14](x);
+            break;
+          case "lowBattery":
+            v[15] = r[15](x);
+            break;
+          case "lowBattery12v":
+            v[16] = r[16](x);
+            break;
+          case "activeWoRental":
+            v[17] = r[17](x);
+            break;
+          case "freeWRental":
+            v[18] = r[18](x);
+            break;
+          case "cpName":
+            v[19] = r[19](x);
+            break;
+          case "cpPhone":
+            v[20] = r[20](x);
+            break;
+          case "charging":
+            v[21] = r[21](x);
+            break;
+          case "outsideSS":
+            v[22] = r[22](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[10] !== undefined && v[11] !== undefined && v[13] !== undefined && v[14] !== undefined && v[15] !== undefined && v[16] !== undefined && v[17] !== undefined && v[18] !== undefined && v[21] !== undefined && v[22] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -11464,7 +13889,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[10] !== undefined && v[11] !== undefined && v[13] !== undefined && v[14] !== undefined && v[15] !== undefined && v[16] !== undefined && v[17] !== undefined && v[18] !== undefined && v[21] !== undefined && v[22] !== undefined;
+      return done(v, v[0] !== undefined && v[10] !== undefined && v[11] !== undefined && v[13] !== undefined && v[14] !== undefined && v[15] !== undefined && v[16] !== undefined && v[17] !== undefined && v[18] !== undefined && v[21] !== undefined && v[22] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -11577,27 +14002,44 @@ export const recordCode: RecordCodeTable = {
       o.filters = v[6];
       o.orderBy = v[7];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.operatingUnitId;
-      if (x != null) v[0] = r[0](x);
-      x = json.vehicleId;
-      if (x != null) v[1] = r[1](x);
-      x = json.areaTopLeftLat;
-      if (x != null) v[2] = r[2](x);
-      x = json.areaTopLeftLng;
-      if (x != null) v[3] = r[3](x);
-      x = json.areaBottomRightLat;
-      if (x != null) v[4] = r[4](x);
-      x = json.areaBottomRightLng;
-      if (x != null) v[5] = r[5](x);
-      x = json.filters;
-      if (x != null) v[6] = r[6](x);
-      x = json.orderBy;
-      if (x != null) v[7] = r[7](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "operatingUnitId":
+            v[0] = r[0](x);
+            break;
+          case "vehicleId":
+            v[1] = r[1](x);
+            break;
+          case "areaTopLeftLat":
+            v[2] = r[2](x);
+            break;
+          case "areaTopLeftLng":
+            v[3] = r[3](x);
+            break;
+          case "areaBottomRightLat":
+            v[4] = r[4](x);
+            break;
+          case "areaBottomRightLng":
+            v[5] = r[5](x);
+            break;
+          case "filters":
+            v[6] = r[6](x);
+            break;
+          case "orderBy":
+            v[7] = r[7](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -11629,7 +14071,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -11677,17 +14119,29 @@ export const recordCode: RecordCodeTable = {
       o.groupRelation = v[1];
       o.criteria = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.name;
-      if (x != null) v[0] = r[0](x);
-      x = json.groupRelation;
-      if (x != null) v[1] = r[1](x);
-      x = json.criteria;
-      if (x != null) v[2] = r[2](x);
-      return v[1] !== undefined && v[2] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "name":
+            v[0] = r[0](x);
+            break;
+          case "groupRelation":
+            v[1] = r[1](x);
+            break;
+          case "criteria":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[1] !== undefined && v[2] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -11704,7 +14158,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[1] !== undefined && v[2] !== undefined;
+      return done(v, v[1] !== undefined && v[2] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -11747,47 +14201,74 @@ export const recordCode: RecordCodeTable = {
       o.softStationCode = v[16];
       o.vignette = v[17];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.id;
-      if (x != null) v[0] = r[0](x);
-      x = json.color;
-      if (x != null) v[1] = r[1](x);
-      x = json.colorDesc;
-      if (x != null) v[2] = r[2](x);
-      x = json.doors;
-      if (x != null) v[3] = r[3](x);
-      x = json.imagePrefix;
-      if (x != null) v[4] = r[4](x);
-      x = json.make;
-      if (x != null) v[5] = r[5](x);
-      x = json.makeDesc;
-      if (x != null) v[6] = r[6](x);
-      x = json.maxRange;
-      if (x != null) v[7] = r[7](x);
-      x = json.model;
-      if (x != null) v[8] = r[8](x);
-      x = json.obuType;
-      if (x != null) v[9] = r[9](x);
-      x = json.orgId;
-      if (x != null) v[10] = r[10](x);
-      x = json.plateNumber;
-      if (x != null) v[11] = r[11](x);
-      x = json.typeDesc;
-      if (x != null) v[12] = r[12](x);
-      x = json.seats;
-      if (x != null) v[13] = r[13](x);
-      x = json.variant;
-      if (x != null) v[14] = r[14](x);
-      x = json.smartKidBelt;
-      if (x != null) v[15] = r[15](x);
-      x = json.softStationCode;
-      if (x != null) v[16] = r[16](x);
-      x = json.vignette;
-      if (x != null) v[17] = r[17](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined && v[11] !== undefined && v[12] !== undefined && v[13] !== undefined && v[15] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "id":
+            v[0] = r[0](x);
+            break;
+          case "color":
+            v[1] = r[1](x);
+            break;
+          case "colorDesc":
+            v[2] = r[2](x);
+            break;
+          case "doors":
+            v[3] = r[3](x);
+            break;
+          case "imagePrefix":
+            v[4] = r[4](x);
+            break;
+          case "make":
+            v[5] = r[5](x);
+            break;
+          case "makeDesc":
+            v[6] = r[6](x);
+            break;
+          case "maxRange":
+            v[7] = r[7](x);
+            break;
+          case "model":
+            v[8] = r[8](x);
+            break;
+          case "obuType":
+            v[9] = r[9](x);
+            break;
+          case "orgId":
+            v[10] = r[10](x);
+            break;
+          case "plateNumber":
+            v[11] = r[11](x);
+            break;
+          case "typeDesc":
+            v[12] = r[12](x);
+            break;
+          case "seats":
+            v[13] = r[13](x);
+            break;
+          case "variant":
+            v[14] = r[14](x);
+            break;
+          case "smartKidBelt":
+            v[15] = r[15](x);
+            break;
+          case "softStationCode":
+            v[16] = r[16](x);
+            break;
+          case "vignette":
+            v[17] = r[17](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined && v[11] !== undefined && v[12] !== undefined && v[13] !== undefined && v[15] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -11849,7 +14330,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined && v[11] !== undefined && v[12] !== undefined && v[13] !== undefined && v[15] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined && v[11] !== undefined && v[12] !== undefined && v[13] !== undefined && v[15] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -11990,123 +14471,188 @@ export const recordCode: RecordCodeTable = {
       o.gzMax = v[54];
       o.operationAllowed = v[55];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.vehicleId;
-      if (x != null) v[0] = r[0](x);
-      x = json.lastObuDate;
-      if (x != null) v[1] = r[1](x);
-      x = json.vehicleState;
-      if (x != null) v[2] = r[2](x);
-      x = json.vehicleStateDesc;
-      if (x != null) v[3] = r[3](x);
-      x = json.odometer;
-      if (x != null) v[4] = r[4](x);
-      x = json.service;
-      if (x != null) v[5] = r[5](x);
-      x = json.online;
-      if (x != null) v[6] = r[6](x);
-      x = json.ignition;
-      if (x != null) v[7] = r[7](x);
-      x = json.startStop;
-      if (x != null) v[8] = r[8](x);
-      x = json.engineOn;
-      if (x != null) v[9] = r[9](x);
-      x = json.gsm;
-      if (x != null) v[10] = r[10](x);
-      x = json.ble;
-      if (x != null) v[11] = r[11](x);
-      x = json.insurerName;
-      if (x != null) v[12] = r[12](x);
-      x = json.insurancePolicyNumber;
-      if (x != null) v[13] = r[13](x);
-      x = json.battery;
-      if (x != null) v[14] = r[14](x);
-      x = json.battery12v;
-      if (x != null) v[15] = r[15](x);
-      x = json.charging;
-      if (x != null) v[16] = r[16](x);
-      x = json.chargingCable;
-      if (x != null) v[17] = r[17](x);
-      x = json.gear;
-      if (x != null) v[18] = r[18](x);
-      x = json.handBrake;
-      if (x != null) v[19] = r[19](x);
-      x = json.centralLock;
-      if (x != null) v[20] = r[20](x);
-      x = json.doorOpen;
-      if (x != null) v[21] = r[21](x);
-      x = json.doorFrontLeft;
-      if (x != null) v[22] = r[22](x);
-      x = json.doorFrontRight;
-      if (x != null) v[23] = r[23](x);
-      x = json.doorRearLeft;
-      if (x != null) v[24] = r[24](x);
-      x = json.doorRearRight;
-      if (x != null) v[25] = r[25](x);
-      x = json.doorFront;
-      if (x != null) v[26] = r[26](x);
-      x = json.doorRear;
-      if (x != null) v[27] = r[27](x);
-      x = json.gpsLat;
-      if (x != null) v[28] = r[28](x);
-      x = json.gpsLng;
-      if (x != null) v[29] = r[29](x);
-      x = json.gpsValid;
-      if (x != null) v[30] = r[30](x);
-      x = json.address;
-      if (x != null) v[31] = r[31](x);
-      x = json.suspensionReason;
-      if (x != null) v[32] = r[32](x);
-      x = json.suspensionNote;
-      if (x != null) v[33] = r[33](x);
-      x = json.suspensionDate;
-      if (x != null) v[34] = r[34](x);
-      x = json.suspendedBy;
-      if (x != null) v[35] = r[35](x);
-      x = json.available;
-      if (x != null) v[36] = r[36](x);
-      x = json.noObuStatus;
-      if (x != null) v[37] = r[37](x);
-      x = json.notArmed;
-      if (x != null) v[38] = r[38](x);
-      x = json.lowBattery;
-      if (x != null) v[39] = r[39](x);
-      x = json.activeWoRental;
-      if (x != null) v[40] = r[40](x);
-      x = json.freeWRental;
-      if (x != null) v[41] = r[41](x);
-      x = json.outsideSS;
-      if (x != null) v[42] = r[42](x);
-      x = json.speed;
-      if (x != null) v[43] = r[43](x);
-      x = json.estimatedKm;
-      if (x != null) v[44] = r[44](x);
-      x = json.speedMin;
-      if (x != null) v[45] = r[45](x);
-      x = json.speedMax;
-      if (x != null) v[46] = r[46](x);
-      x = json.accelMin;
-      if (x != null) v[47] = r[47](x);
-      x = json.accelMax;
-      if (x != null) v[48] = r[48](x);
-      x = json.gxMin;
-      if (x != null) v[49] = r[49](x);
-      x = json.gxMax;
-      if (x != null) v[50] = r[50](x);
-      x = json.gyMin;
-      if (x != null) v[51] = r[51](x);
-      x = json.gyMax;
-      if (x != null) v[52] = r[52](x);
-      x = json.gzMin;
-      if (x != null) v[53] = r[53](x);
-      x = json.gzMax;
-      if (x != null) v[54] = r[54](x);
-      x = json.operationAllowed;
-      if (x != null) v[55] = r[55](x);
-      return v[0] !== undefined && v[2] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[15] !== undefined && v[20] !== undefined && v[21] !== undefined && v[28] !== undefined && v[29] !== undefined && v[30] !== undefined && v[38] !== undefined && v[55] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "vehicleId":
+            v[0] = r[0](x);
+            break;
+          case "lastObuDate":
+            v[1] = r[1](x);
+            break;
+          case "vehicleState":
+            v[2] = r[2](x);
+            break;
+          case "vehicleStateDesc":
+            v[3] = r[3](x);
+            break;
+          case "odometer":
+            v[4] = r[4](x);
+            break;
+          case "service":
+            v[5] = r[5](x);
+            break;
+          case "online":
+            v[6] = r[6](x);
+            break;
+          case "ignition":
+            v[7] = r[7](x);
+            break;
+          case "startStop":
+            v[8] = r[8](x);
+            break;
+          case "engineOn":
+            v[9] = r[9](x);
+            break;
+          case "gsm":
+            v[10] = r[10](x);
+            break;
+          case "ble":
+            v[11] = r[11](x);
+            break;
+          case "insurerName":
+            v[12] = r[12](x);
+            break;
+          case "insurancePolicyNumber":
+            v[13] = r[13](x);
+            break;
+          case "battery":
+            v[14] = r[14](x);
+            break;
+          case "battery12v":
+            v[15] = r[15](x);
+            break;
+          case "charging":
+            v[16] = r[16](x);
+            break;
+          case "chargingCable":
+            v[17] = r[17](x);
+            break;
+          case "gear":
+            v[18] = r[18](x);
+            break;
+          case "handBrake":
+            v[19] = r[19](x);
+            break;
+          case "centralLock":
+            v[20] = r[20](x);
+            break;
+          case "doorOpen":
+            v[21] = r[21](x);
+            break;
+          case "doorFrontLeft":
+            v[22] = r[22](x);
+            break;
+          case "doorFrontRight":
+            v[23] = r[23](x);
+            break;
+          case "doorRearLeft":
+            v[24] = r[24](x);
+            break;
+          case "doorRearRight":
+            v[25] = r[25](x);
+            break;
+          case "doorFront":
+            v[26] = r[26](x);
+            break;
+          case "doorRear":
+            v[27] = r[27](x);
+            break;
+          case "gpsLat":
+            v[28] = r[28](x);
+            break;
+          case "gpsLng":
+            v[29] = r[29](x);
+            break;
+          case "gpsValid":
+            v[30] = r[30](x);
+            break;
+          case "address":
+            v[31] = r[31](x);
+            break;
+          case "suspensionReason":
+            v[32] = r[32](x);
+            break;
+          case "suspensionNote":
+            v[33] = r[33](x);
+            break;
+          case "suspensionDate":
+            v[34] = r[34](x);
+            break;
+          case "suspendedBy":
+            v[35] = r[35](x);
+            break;
+          case "available":
+            v[36] = r[36](x);
+            break;
+          case "noObuStatus":
+            v[37] = r[37](x);
+            break;
+          case "notArmed":
+            v[38] = r[38](x);
+            break;
+          case "lowBattery":
+            v[39] = r[39](x);
+            break;
+          case "activeWoRental":
+            v[40] = r[40](x);
+            break;
+          case "freeWRental":
+            v[41] = r[41](x);
+            break;
+          case "outsideSS":
+            v[42] = r[42](x);
+            break;
+          case "speed":
+            v[43] = r[43](x);
+            break;
+          case "estimatedKm":
+            v[44] = r[44](x);
+            break;
+          case "speedMin":
+            v[45] = r[45](x);
+            break;
+          case "speedMax":
+            v[46] = r[46](x);
+            break;
+          case "accelMin":
+            v[47] = r[47](x);
+            break;
+          case "accelMax":
+            v[48] = r[48](x);
+            break;
+          case "gxMin":
+            v[49] = r[49](x);
+            break;
+          case "gxMax":
+            v[50] = r[50](x);
+            break;
+          case "gyMin":
+            v[51] = r[51](x);
+            break;
+          case "gyMax":
+            v[52] = r[52](x);
+            break;
+          case "gzMin":
+            v[53] = r[53](x);
+            break;
+          case "gzMax":
+            v[54] = r[54](x);
+            break;
+          case "operationAllowed":
+            v[55] = r[55](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[2] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[15] !== undefined && v[20] !== undefined && v[21] !== undefined && v[28] !== undefined && v[29] !== undefined && v[30] !== undefined && v[38] !== undefined && v[55] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -12282,7 +14828,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[2] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[15] !== undefined && v[20] !== undefined && v[21] !== undefined && v[28] !== undefined && v[29] !== undefined && v[30] !== undefined && v[38] !== undefined && v[55] !== undefined;
+      return done(v, v[0] !== undefined && v[2] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[15] !== undefined && v[20] !== undefined && v[21] !== undefined && v[28] !== undefined && v[29] !== undefined && v[30] !== undefined && v[38] !== undefined && v[55] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -12521,15 +15067,26 @@ export const recordCode: RecordCodeTable = {
       o.category = v[0];
       o.details = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.category;
-      if (x != null) v[0] = r[0](x);
-      x = json.details;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "category":
+            v[0] = r[0](x);
+            break;
+          case "details":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -12543,7 +15100,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -12568,19 +15125,32 @@ export const recordCode: RecordCodeTable = {
       o.scope = v[2];
       o.validTo = v[3];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.type;
-      if (x != null) v[0] = r[0](x);
-      x = json.county;
-      if (x != null) v[1] = r[1](x);
-      x = json.scope;
-      if (x != null) v[2] = r[2](x);
-      x = json.validTo;
-      if (x != null) v[3] = r[3](x);
-      return v[0] !== undefined && v[2] !== undefined && v[3] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "type":
+            v[0] = r[0](x);
+            break;
+          case "county":
+            v[1] = r[1](x);
+            break;
+          case "scope":
+            v[2] = r[2](x);
+            break;
+          case "validTo":
+            v[3] = r[3](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -12600,7 +15170,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[2] !== undefined && v[3] !== undefined;
+      return done(v, v[0] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -12630,12 +15200,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.companyPartnerId = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.companyPartnerId;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "companyPartnerId":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -12646,7 +15227,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.companyPartnerId;
@@ -12663,15 +15244,26 @@ export const recordCode: RecordCodeTable = {
       o.marketingConsent = v[0];
       o.allNewsletters = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.marketingConsent;
-      if (x != null) v[0] = r[0](x);
-      x = json.allNewsletters;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "marketingConsent":
+            v[0] = r[0](x);
+            break;
+          case "allNewsletters":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -12685,7 +15277,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -12708,15 +15300,26 @@ export const recordCode: RecordCodeTable = {
       o.mav = v[0];
       o.orgId = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.mav;
-      if (x != null) v[0] = r[0](x);
-      x = json.orgId;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "mav":
+            v[0] = r[0](x);
+            break;
+          case "orgId":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -12730,7 +15333,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -12752,12 +15355,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.phoneNumber = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.phoneNumber;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "phoneNumber":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -12768,7 +15382,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.phoneNumber;
@@ -12784,12 +15398,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.backoffTimer = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.backoffTimer;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "backoffTimer":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -12800,7 +15425,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.backoffTimer;
@@ -12817,15 +15442,26 @@ export const recordCode: RecordCodeTable = {
       o.cardId = v[0];
       o.orgId = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.cardId;
-      if (x != null) v[0] = r[0](x);
-      x = json.orgId;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "cardId":
+            v[0] = r[0](x);
+            break;
+          case "orgId":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -12839,7 +15475,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -12861,12 +15497,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.message = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.message;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "message":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -12877,7 +15524,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.message;
@@ -12897,21 +15544,35 @@ export const recordCode: RecordCodeTable = {
       o.minBatteryState = v[3];
       o.gpsTarget = v[4];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.radius;
-      if (x != null) v[0] = r[0](x);
-      x = json.startDate;
-      if (x != null) v[1] = r[1](x);
-      x = json.endDate;
-      if (x != null) v[2] = r[2](x);
-      x = json.minBatteryState;
-      if (x != null) v[3] = r[3](x);
-      x = json.gpsTarget;
-      if (x != null) v[4] = r[4](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[4] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "radius":
+            v[0] = r[0](x);
+            break;
+          case "startDate":
+            v[1] = r[1](x);
+            break;
+          case "endDate":
+            v[2] = r[2](x);
+            break;
+          case "minBatteryState":
+            v[3] = r[3](x);
+            break;
+          case "gpsTarget":
+            v[4] = r[4](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[4] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -12934,7 +15595,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[4] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[4] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -12970,17 +15631,29 @@ export const recordCode: RecordCodeTable = {
       o.pin = v[1];
       o.enabled = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.contractId;
-      if (x != null) v[0] = r[0](x);
-      x = json.pin;
-      if (x != null) v[1] = r[1](x);
-      x = json.enabled;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined && v[2] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "contractId":
+            v[0] = r[0](x);
+            break;
+          case "pin":
+            v[1] = r[1](x);
+            break;
+          case "enabled":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[2] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -12997,7 +15670,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[2] !== undefined;
+      return done(v, v[0] !== undefined && v[2] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -13025,17 +15698,29 @@ export const recordCode: RecordCodeTable = {
       o.reason = v[1];
       o.endTime = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.shiftRequestId;
-      if (x != null) v[0] = r[0](x);
-      x = json.reason;
-      if (x != null) v[1] = r[1](x);
-      x = json.endTime;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined && v[2] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "shiftRequestId":
+            v[0] = r[0](x);
+            break;
+          case "reason":
+            v[1] = r[1](x);
+            break;
+          case "endTime":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[2] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -13052,7 +15737,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[2] !== undefined;
+      return done(v, v[0] !== undefined && v[2] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -13079,15 +15764,26 @@ export const recordCode: RecordCodeTable = {
       o.shiftRequestId = v[0];
       o.reason = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.shiftRequestId;
-      if (x != null) v[0] = r[0](x);
-      x = json.reason;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "shiftRequestId":
+            v[0] = r[0](x);
+            break;
+          case "reason":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -13101,7 +15797,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -13124,15 +15820,26 @@ export const recordCode: RecordCodeTable = {
       o.requestedMinutes = v[0];
       o.reason = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.requestedMinutes;
-      if (x != null) v[0] = r[0](x);
-      x = json.reason;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "requestedMinutes":
+            v[0] = r[0](x);
+            break;
+          case "reason":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -13146,7 +15853,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -13172,21 +15879,35 @@ export const recordCode: RecordCodeTable = {
       o.requestedEndDate = v[3];
       o.reason = v[4];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.id;
-      if (x != null) v[0] = r[0](x);
-      x = json.partnerName;
-      if (x != null) v[1] = r[1](x);
-      x = json.requestDate;
-      if (x != null) v[2] = r[2](x);
-      x = json.requestedEndDate;
-      if (x != null) v[3] = r[3](x);
-      x = json.reason;
-      if (x != null) v[4] = r[4](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "id":
+            v[0] = r[0](x);
+            break;
+          case "partnerName":
+            v[1] = r[1](x);
+            break;
+          case "requestDate":
+            v[2] = r[2](x);
+            break;
+          case "requestedEndDate":
+            v[3] = r[3](x);
+            break;
+          case "reason":
+            v[4] = r[4](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -13209,7 +15930,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -13248,23 +15969,38 @@ export const recordCode: RecordCodeTable = {
       o.shiftTimeTo = v[4];
       o.reason = v[5];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.id;
-      if (x != null) v[0] = r[0](x);
-      x = json.approvalStatus;
-      if (x != null) v[1] = r[1](x);
-      x = json.shiftDate;
-      if (x != null) v[2] = r[2](x);
-      x = json.shiftTimeFrom;
-      if (x != null) v[3] = r[3](x);
-      x = json.shiftTimeTo;
-      if (x != null) v[4] = r[4](x);
-      x = json.reason;
-      if (x != null) v[5] = r[5](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "id":
+            v[0] = r[0](x);
+            break;
+          case "approvalStatus":
+            v[1] = r[1](x);
+            break;
+          case "shiftDate":
+            v[2] = r[2](x);
+            break;
+          case "shiftTimeFrom":
+            v[3] = r[3](x);
+            break;
+          case "shiftTimeTo":
+            v[4] = r[4](x);
+            break;
+          case "reason":
+            v[5] = r[5](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -13290,7 +16026,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -13330,17 +16066,29 @@ export const recordCode: RecordCodeTable = {
       o.startTime = v[1];
       o.endTime = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.status;
-      if (x != null) v[0] = r[0](x);
-      x = json.startTime;
-      if (x != null) v[1] = r[1](x);
-      x = json.endTime;
-      if (x != null) v[2] = r[2](x);
-      return true;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "status":
+            v[0] = r[0](x);
+            break;
+          case "startTime":
+            v[1] = r[1](x);
+            break;
+          case "endTime":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, true);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -13357,7 +16105,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return true;
+      return done(v, true);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -13384,15 +16132,26 @@ export const recordCode: RecordCodeTable = {
       o.vehicleId = v[0];
       o.chargerId = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.vehicleId;
-      if (x != null) v[0] = r[0](x);
-      x = json.chargerId;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "vehicleId":
+            v[0] = r[0](x);
+            break;
+          case "chargerId":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -13406,7 +16165,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -13428,12 +16187,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.vehicleId = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.vehicleId;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "vehicleId":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -13444,7 +16214,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.vehicleId;
@@ -13462,17 +16232,29 @@ export const recordCode: RecordCodeTable = {
       o.bleIdentifier = v[1];
       o.closingCondition = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.userRentals;
-      if (x != null) v[0] = r[0](x);
-      x = json.bleIdentifier;
-      if (x != null) v[1] = r[1](x);
-      x = json.closingCondition;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "userRentals":
+            v[0] = r[0](x);
+            break;
+          case "bleIdentifier":
+            v[1] = r[1](x);
+            break;
+          case "closingCondition":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -13489,7 +16271,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -13515,12 +16297,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.vehicleId = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.vehicleId;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "vehicleId":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -13531,7 +16324,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.vehicleId;
@@ -13550,19 +16343,32 @@ export const recordCode: RecordCodeTable = {
       o.vehicleId = v[2];
       o.userRentals = v[3];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.charging;
-      if (x != null) v[0] = r[0](x);
-      x = json.bleIdentifier;
-      if (x != null) v[1] = r[1](x);
-      x = json.vehicleId;
-      if (x != null) v[2] = r[2](x);
-      x = json.userRentals;
-      if (x != null) v[3] = r[3](x);
-      return v[0] !== undefined && v[2] !== undefined && v[3] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "charging":
+            v[0] = r[0](x);
+            break;
+          case "bleIdentifier":
+            v[1] = r[1](x);
+            break;
+          case "vehicleId":
+            v[2] = r[2](x);
+            break;
+          case "userRentals":
+            v[3] = r[3](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -13582,7 +16388,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[2] !== undefined && v[3] !== undefined;
+      return done(v, v[0] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -13613,15 +16419,26 @@ export const recordCode: RecordCodeTable = {
       o.vehicleId = v[0];
       o.pin = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.vehicleId;
-      if (x != null) v[0] = r[0](x);
-      x = json.pin;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "vehicleId":
+            v[0] = r[0](x);
+            break;
+          case "pin":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -13635,7 +16452,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -13659,17 +16476,29 @@ export const recordCode: RecordCodeTable = {
       o.bleIdentifier = v[1];
       o.closingCondition = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.userRentals;
-      if (x != null) v[0] = r[0](x);
-      x = json.bleIdentifier;
-      if (x != null) v[1] = r[1](x);
-      x = json.closingCondition;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "userRentals":
+            v[0] = r[0](x);
+            break;
+          case "bleIdentifier":
+            v[1] = r[1](x);
+            break;
+          case "closingCondition":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -13686,7 +16515,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -13715,19 +16544,32 @@ export const recordCode: RecordCodeTable = {
       o.cardId = v[2];
       o.pin = v[3];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.topupId;
-      if (x != null) v[0] = r[0](x);
-      x = json.contractId;
-      if (x != null) v[1] = r[1](x);
-      x = json.cardId;
-      if (x != null) v[2] = r[2](x);
-      x = json.pin;
-      if (x != null) v[3] = r[3](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "topupId":
+            v[0] = r[0](x);
+            break;
+          case "contractId":
+            v[1] = r[1](x);
+            break;
+          case "cardId":
+            v[2] = r[2](x);
+            break;
+          case "pin":
+            v[3] = r[3](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -13747,7 +16589,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -13784,27 +16626,44 @@ export const recordCode: RecordCodeTable = {
       o.topup = v[6];
       o.validToDesc = v[7];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.topupId;
-      if (x != null) v[0] = r[0](x);
-      x = json.contractId;
-      if (x != null) v[1] = r[1](x);
-      x = json.grossPrice;
-      if (x != null) v[2] = r[2](x);
-      x = json.price;
-      if (x != null) v[3] = r[3](x);
-      x = json.currencyCode;
-      if (x != null) v[4] = r[4](x);
-      x = json.publicDescription;
-      if (x != null) v[5] = r[5](x);
-      x = json.topup;
-      if (x != null) v[6] = r[6](x);
-      x = json.validToDesc;
-      if (x != null) v[7] = r[7](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "topupId":
+            v[0] = r[0](x);
+            break;
+          case "contractId":
+            v[1] = r[1](x);
+            break;
+          case "grossPrice":
+            v[2] = r[2](x);
+            break;
+          case "price":
+            v[3] = r[3](x);
+            break;
+          case "currencyCode":
+            v[4] = r[4](x);
+            break;
+          case "publicDescription":
+            v[5] = r[5](x);
+            break;
+          case "topup":
+            v[6] = r[6](x);
+            break;
+          case "validToDesc":
+            v[7] = r[7](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -13836,7 +16695,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -13884,17 +16743,29 @@ export const recordCode: RecordCodeTable = {
       o.rectangleTopLeft = v[1];
       o.rectangleBottomRight = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.operatingUnitId;
-      if (x != null) v[0] = r[0](x);
-      x = json.rectangleTopLeft;
-      if (x != null) v[1] = r[1](x);
-      x = json.rectangleBottomRight;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "operatingUnitId":
+            v[0] = r[0](x);
+            break;
+          case "rectangleTopLeft":
+            v[1] = r[1](x);
+            break;
+          case "rectangleBottomRight":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -13911,7 +16782,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -13938,15 +16809,26 @@ export const recordCode: RecordCodeTable = {
       o.vehicles = v[0];
       o.chargingStations = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.vehicles;
-      if (x != null) v[0] = r[0](x);
-      x = json.chargingStations;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "vehicles":
+            v[0] = r[0](x);
+            break;
+          case "chargingStations":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -13960,7 +16842,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -13985,19 +16867,32 @@ export const recordCode: RecordCodeTable = {
       o.chargerAvailableCnt = v[2];
       o.vehicleAvailableCnt = v[3];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.id;
-      if (x != null) v[0] = r[0](x);
-      x = json.icon;
-      if (x != null) v[1] = r[1](x);
-      x = json.chargerAvailableCnt;
-      if (x != null) v[2] = r[2](x);
-      x = json.vehicleAvailableCnt;
-      if (x != null) v[3] = r[3](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "id":
+            v[0] = r[0](x);
+            break;
+          case "icon":
+            v[1] = r[1](x);
+            break;
+          case "chargerAvailableCnt":
+            v[2] = r[2](x);
+            break;
+          case "vehicleAvailableCnt":
+            v[3] = r[3](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -14017,7 +16912,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -14049,17 +16944,29 @@ export const recordCode: RecordCodeTable = {
       o.rectangleTopLeft = v[1];
       o.rectangleBottomRight = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.operatingUnitId;
-      if (x != null) v[0] = r[0](x);
-      x = json.rectangleTopLeft;
-      if (x != null) v[1] = r[1](x);
-      x = json.rectangleBottomRight;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "operatingUnitId":
+            v[0] = r[0](x);
+            break;
+          case "rectangleTopLeft":
+            v[1] = r[1](x);
+            break;
+          case "rectangleBottomRight":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -14076,7 +16983,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -14103,15 +17010,26 @@ export const recordCode: RecordCodeTable = {
       o.operatingUnitId = v[0];
       o.chargingStationIds = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.operatingUnitId;
-      if (x != null) v[0] = r[0](x);
-      x = json.chargingStationIds;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "operatingUnitId":
+            v[0] = r[0](x);
+            break;
+          case "chargingStationIds":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -14125,7 +17043,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -14158,35 +17076,56 @@ export const recordCode: RecordCodeTable = {
       o.coldZone = v[10];
       o.coldDiscPct = v[11];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.id;
-      if (x != null) v[0] = r[0](x);
-      x = json.address;
-      if (x != null) v[1] = r[1](x);
-      x = json.batteryLevel;
-      if (x != null) v[2] = r[2](x);
-      x = json.batteryState;
-      if (x != null) v[3] = r[3](x);
-      x = json.chargingStationId;
-      if (x != null) v[4] = r[4](x);
-      x = json.estimatedKm;
-      if (x != null) v[5] = r[5](x);
-      x = json.position;
-      if (x != null) v[6] = r[6](x);
-      x = json.icon;
-      if (x != null) v[7] = r[7](x);
-      x = json.sinceDisinfection;
-      if (x != null) v[8] = r[8](x);
-      x = json.state;
-      if (x != null) v[9] = r[9](x);
-      x = json.coldZone;
-      if (x != null) v[10] = r[10](x);
-      x = json.coldDiscPct;
-      if (x != null) v[11] = r[11](x);
-      return v[0] !== undefined && v[9] !== undefined && v[10] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "id":
+            v[0] = r[0](x);
+            break;
+          case "address":
+            v[1] = r[1](x);
+            break;
+          case "batteryLevel":
+            v[2] = r[2](x);
+            break;
+          case "batteryState":
+            v[3] = r[3](x);
+            break;
+          case "chargingStationId":
+            v[4] = r[4](x);
+            break;
+          case "estimatedKm":
+            v[5] = r[5](x);
+            break;
+          case "position":
+            v[6] = r[6](x);
+            break;
+          case "icon":
+            v[7] = r[7](x);
+            break;
+          case "sinceDisinfection":
+            v[8] = r[8](x);
+            break;
+          case "state":
+            v[9] = r[9](x);
+            break;
+          case "coldZone":
+            v[10] = r[10](x);
+            break;
+          case "coldDiscPct":
+            v[11] = r[11](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[9] !== undefined && v[10] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -14230,7 +17169,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[9] !== undefined && v[10] !== undefined;
+      return done(v, v[0] !== undefined && v[9] !== undefined && v[10] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -14294,17 +17233,29 @@ export const recordCode: RecordCodeTable = {
       o.rectangleTopLeft = v[1];
       o.rectangleBottomRight = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.operatingUnitId;
-      if (x != null) v[0] = r[0](x);
-      x = json.rectangleTopLeft;
-      if (x != null) v[1] = r[1](x);
-      x = json.rectangleBottomRight;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "operatingUnitId":
+            v[0] = r[0](x);
+            break;
+          case "rectangleTopLeft":
+            v[1] = r[1](x);
+            break;
+          case "rectangleBottomRight":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -14321,7 +17272,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -14348,15 +17299,26 @@ export const recordCode: RecordCodeTable = {
       o.operatingUnitId = v[0];
       o.vehicleIds = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.operatingUnitId;
-      if (x != null) v[0] = r[0](x);
-      x = json.vehicleIds;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "operatingUnitId":
+            v[0] = r[0](x);
+            break;
+          case "vehicleIds":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -14370,7 +17332,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -14392,12 +17354,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.message = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.message;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "message":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -14408,7 +17381,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.message;
@@ -14435,35 +17408,56 @@ export const recordCode: RecordCodeTable = {
       o.orgId = v[10];
       o.inactiveReason = v[11];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.accountName;
-      if (x != null) v[0] = r[0](x);
-      x = json.partnerId;
-      if (x != null) v[1] = r[1](x);
-      x = json.contractPersonId;
-      if (x != null) v[2] = r[2](x);
-      x = json.contractId;
-      if (x != null) v[3] = r[3](x);
-      x = json.billToCompany;
-      if (x != null) v[4] = r[4](x);
-      x = json.contractNumber;
-      if (x != null) v[5] = r[5](x);
-      x = json.active;
-      if (x != null) v[6] = r[6](x);
-      x = json.lastUsed;
-      if (x != null) v[7] = r[7](x);
-      x = json.service;
-      if (x != null) v[8] = r[8](x);
-      x = json.contractType;
-      if (x != null) v[9] = r[9](x);
-      x = json.orgId;
-      if (x != null) v[10] = r[10](x);
-      x = json.inactiveReason;
-      if (x != null) v[11] = r[11](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[6] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "accountName":
+            v[0] = r[0](x);
+            break;
+          case "partnerId":
+            v[1] = r[1](x);
+            break;
+          case "contractPersonId":
+            v[2] = r[2](x);
+            break;
+          case "contractId":
+            v[3] = r[3](x);
+            break;
+          case "billToCompany":
+            v[4] = r[4](x);
+            break;
+          case "contractNumber":
+            v[5] = r[5](x);
+            break;
+          case "active":
+            v[6] = r[6](x);
+            break;
+          case "lastUsed":
+            v[7] = r[7](x);
+            break;
+          case "service":
+            v[8] = r[8](x);
+            break;
+          case "contractType":
+            v[9] = r[9](x);
+            break;
+          case "orgId":
+            v[10] = r[10](x);
+            break;
+          case "inactiveReason":
+            v[11] = r[11](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[6] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -14507,7 +17501,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[6] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[6] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -14584,43 +17578,68 @@ export const recordCode: RecordCodeTable = {
       o.orderBy = v[14];
       o.status = v[15];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.orgId;
-      if (x != null) v[0] = r[0](x);
-      x = json.couponId;
-      if (x != null) v[1] = r[1](x);
-      x = json.active;
-      if (x != null) v[2] = r[2](x);
-      x = json.promoPublicName;
-      if (x != null) v[3] = r[3](x);
-      x = json.publicDescription;
-      if (x != null) v[4] = r[4](x);
-      x = json.redeemedToActiveRental;
-      if (x != null) v[5] = r[5](x);
-      x = json.redeemableToActiveRental;
-      if (x != null) v[6] = r[6](x);
-      x = json.removable;
-      if (x != null) v[7] = r[7](x);
-      x = json.applicationMode;
-      if (x != null) v[8] = r[8](x);
-      x = json.startDate;
-      if (x != null) v[9] = r[9](x);
-      x = json.endDate;
-      if (x != null) v[10] = r[10](x);
-      x = json.accountName;
-      if (x != null) v[11] = r[11](x);
-      x = json.publicValidity;
-      if (x != null) v[12] = r[12](x);
-      x = json.blockCode;
-      if (x != null) v[13] = r[13](x);
-      x = json.orderBy;
-      if (x != null) v[14] = r[14](x);
-      x = json.status;
-      if (x != null) v[15] = r[15](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[11] !== undefined && v[13] !== undefined && v[14] !== undefined && v[15] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "orgId":
+            v[0] = r[0](x);
+            break;
+          case "couponId":
+            v[1] = r[1](x);
+            break;
+          case "active":
+            v[2] = r[2](x);
+            break;
+          case "promoPublicName":
+            v[3] = r[3](x);
+            break;
+          case "publicDescription":
+            v[4] = r[4](x);
+            break;
+          case "redeemedToActiveRental":
+            v[5] = r[5](x);
+            break;
+          case "redeemableToActiveRental":
+            v[6] = r[6](x);
+            break;
+          case "removable":
+            v[7] = r[7](x);
+            break;
+          case "applicationMode":
+            v[8] = r[8](x);
+            break;
+          case "startDate":
+            v[9] = r[9](x);
+            break;
+          case "endDate":
+            v[10] = r[10](x);
+            break;
+          case "accountName":
+            v[11] = r[11](x);
+            break;
+          case "publicValidity":
+            v[12] = r[12](x);
+            break;
+          case "blockCode":
+            v[13] = r[13](x);
+            break;
+          case "orderBy":
+            v[14] = r[14](x);
+            break;
+          case "status":
+            v[15] = r[15](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[11] !== undefined && v[13] !== undefined && v[14] !== undefined && v[15] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -14676,7 +17695,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[11] !== undefined && v[13] !== undefined && v[14] !== undefined && v[15] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[11] !== undefined && v[13] !== undefined && v[14] !== undefined && v[15] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -14756,17 +17775,29 @@ export const recordCode: RecordCodeTable = {
       o.thumbnailUrl = v[1];
       o.type = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.imageUrl;
-      if (x != null) v[0] = r[0](x);
-      x = json.thumbnailUrl;
-      if (x != null) v[1] = r[1](x);
-      x = json.type;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "imageUrl":
+            v[0] = r[0](x);
+            break;
+          case "thumbnailUrl":
+            v[1] = r[1](x);
+            break;
+          case "type":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -14783,7 +17814,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -14811,17 +17842,29 @@ export const recordCode: RecordCodeTable = {
       o.position = v[1];
       o.damages = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.id;
-      if (x != null) v[0] = r[0](x);
-      x = json.position;
-      if (x != null) v[1] = r[1](x);
-      x = json.damages;
-      if (x != null) v[2] = r[2](x);
-      return v[1] !== undefined && v[2] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "id":
+            v[0] = r[0](x);
+            break;
+          case "position":
+            v[1] = r[1](x);
+            break;
+          case "damages":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[1] !== undefined && v[2] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -14838,7 +17881,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[1] !== undefined && v[2] !== undefined;
+      return done(v, v[1] !== undefined && v[2] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -14868,21 +17911,35 @@ export const recordCode: RecordCodeTable = {
       o.radius = v[3];
       o.minBatteryState = v[4];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.startDate;
-      if (x != null) v[0] = r[0](x);
-      x = json.endDate;
-      if (x != null) v[1] = r[1](x);
-      x = json.gpsTarget;
-      if (x != null) v[2] = r[2](x);
-      x = json.radius;
-      if (x != null) v[3] = r[3](x);
-      x = json.minBatteryState;
-      if (x != null) v[4] = r[4](x);
-      return true;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "startDate":
+            v[0] = r[0](x);
+            break;
+          case "endDate":
+            v[1] = r[1](x);
+            break;
+          case "gpsTarget":
+            v[2] = r[2](x);
+            break;
+          case "radius":
+            v[3] = r[3](x);
+            break;
+          case "minBatteryState":
+            v[4] = r[4](x);
+            break;
+        }
+      }
+      return done(v, true);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -14905,7 +17962,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return true;
+      return done(v, true);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -14941,17 +17998,29 @@ export const recordCode: RecordCodeTable = {
       o.type = v[1];
       o.images = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.position;
-      if (x != null) v[0] = r[0](x);
-      x = json.type;
-      if (x != null) v[1] = r[1](x);
-      x = json.images;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "position":
+            v[0] = r[0](x);
+            break;
+          case "type":
+            v[1] = r[1](x);
+            break;
+          case "images":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -14968,7 +18037,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -14994,12 +18063,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.userReports = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.userReports;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "userReports":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -15010,7 +18090,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.userReports;
@@ -15041,43 +18121,68 @@ export const recordCode: RecordCodeTable = {
       o.orgValidities = v[14];
       o.billToCompany = v[15];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.firstName;
-      if (x != null) v[0] = r[0](x);
-      x = json.lastName;
-      if (x != null) v[1] = r[1](x);
-      x = json.birthDate;
-      if (x != null) v[2] = r[2](x);
-      x = json.birthPlace;
-      if (x != null) v[3] = r[3](x);
-      x = json.nationality;
-      if (x != null) v[4] = r[4](x);
-      x = json.email;
-      if (x != null) v[5] = r[5](x);
-      x = json.emailValid;
-      if (x != null) v[6] = r[6](x);
-      x = json.finishedRegistration;
-      if (x != null) v[7] = r[7](x);
-      x = json.phoneNumber;
-      if (x != null) v[8] = r[8](x);
-      x = json.phoneValid;
-      if (x != null) v[9] = r[9](x);
-      x = json.profileDataReady;
-      if (x != null) v[10] = r[10](x);
-      x = json.profileBeingDeleted;
-      if (x != null) v[11] = r[11](x);
-      x = json.address;
-      if (x != null) v[12] = r[12](x);
-      x = json.documentStatuses;
-      if (x != null) v[13] = r[13](x);
-      x = json.orgValidities;
-      if (x != null) v[14] = r[14](x);
-      x = json.billToCompany;
-      if (x != null) v[15] = r[15](x);
-      return v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[9] !== undefined && v[10] !== undefined && v[11] !== undefined && v[13] !== undefined && v[14] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "firstName":
+            v[0] = r[0](x);
+            break;
+          case "lastName":
+            v[1] = r[1](x);
+            break;
+          case "birthDate":
+            v[2] = r[2](x);
+            break;
+          case "birthPlace":
+            v[3] = r[3](x);
+            break;
+          case "nationality":
+            v[4] = r[4](x);
+            break;
+          case "email":
+            v[5] = r[5](x);
+            break;
+          case "emailValid":
+            v[6] = r[6](x);
+            break;
+          case "finishedRegistration":
+            v[7] = r[7](x);
+            break;
+          case "phoneNumber":
+            v[8] = r[8](x);
+            break;
+          case "phoneValid":
+            v[9] = r[9](x);
+            break;
+          case "profileDataReady":
+            v[10] = r[10](x);
+            break;
+          case "profileBeingDeleted":
+            v[11] = r[11](x);
+            break;
+          case "address":
+            v[12] = r[12](x);
+            break;
+          case "documentStatuses":
+            v[13] = r[13](x);
+            break;
+          case "orgValidities":
+            v[14] = r[14](x);
+            break;
+          case "billToCompany":
+            v[15] = r[15](x);
+            break;
+        }
+      }
+      return done(v, v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[9] !== undefined && v[10] !== undefined && v[11] !== undefined && v[13] !== undefined && v[14] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -15133,7 +18238,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[9] !== undefined && v[10] !== undefined && v[11] !== undefined && v[13] !== undefined && v[14] !== undefined;
+      return done(v, v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[9] !== undefined && v[10] !== undefined && v[11] !== undefined && v[13] !== undefined && v[14] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -15214,19 +18319,32 @@ export const recordCode: RecordCodeTable = {
       o.billingAddress = v[2];
       o.inactiveReason = v[3];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.companyName;
-      if (x != null) v[0] = r[0](x);
-      x = json.taxNumber;
-      if (x != null) v[1] = r[1](x);
-      x = json.billingAddress;
-      if (x != null) v[2] = r[2](x);
-      x = json.inactiveReason;
-      if (x != null) v[3] = r[3](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "companyName":
+            v[0] = r[0](x);
+            break;
+          case "taxNumber":
+            v[1] = r[1](x);
+            break;
+          case "billingAddress":
+            v[2] = r[2](x);
+            break;
+          case "inactiveReason":
+            v[3] = r[3](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -15246,7 +18364,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -15282,25 +18400,41 @@ export const recordCode: RecordCodeTable = {
       o.allNewsletters = v[5];
       o.mavActive = v[6];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.orgId;
-      if (x != null) v[0] = r[0](x);
-      x = json.contractValid;
-      if (x != null) v[1] = r[1](x);
-      x = json.bankcardValid;
-      if (x != null) v[2] = r[2](x);
-      x = json.bankcardExists;
-      if (x != null) v[3] = r[3](x);
-      x = json.marketingConsent;
-      if (x != null) v[4] = r[4](x);
-      x = json.allNewsletters;
-      if (x != null) v[5] = r[5](x);
-      x = json.mavActive;
-      if (x != null) v[6] = r[6](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "orgId":
+            v[0] = r[0](x);
+            break;
+          case "contractValid":
+            v[1] = r[1](x);
+            break;
+          case "bankcardValid":
+            v[2] = r[2](x);
+            break;
+          case "bankcardExists":
+            v[3] = r[3](x);
+            break;
+          case "marketingConsent":
+            v[4] = r[4](x);
+            break;
+          case "allNewsletters":
+            v[5] = r[5](x);
+            break;
+          case "mavActive":
+            v[6] = r[6](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -15329,7 +18463,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -15371,12 +18505,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.token = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.token;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "token":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -15387,7 +18532,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.token;
@@ -15403,12 +18548,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.message = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.message;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "message":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -15419,7 +18575,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.message;
@@ -15435,12 +18591,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.smsToken = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.smsToken;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "smsToken":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -15451,7 +18618,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.smsToken;
@@ -15467,12 +18634,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.vehicleId = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.vehicleId;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "vehicleId":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -15483,7 +18661,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.vehicleId;
@@ -15504,23 +18682,38 @@ export const recordCode: RecordCodeTable = {
       o.cableConnected = v[4];
       o.chargingActive = v[5];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.started;
-      if (x != null) v[0] = r[0](x);
-      x = json.chargingCable;
-      if (x != null) v[1] = r[1](x);
-      x = json.charging;
-      if (x != null) v[2] = r[2](x);
-      x = json.latchStatus;
-      if (x != null) v[3] = r[3](x);
-      x = json.cableConnected;
-      if (x != null) v[4] = r[4](x);
-      x = json.chargingActive;
-      if (x != null) v[5] = r[5](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "started":
+            v[0] = r[0](x);
+            break;
+          case "chargingCable":
+            v[1] = r[1](x);
+            break;
+          case "charging":
+            v[2] = r[2](x);
+            break;
+          case "latchStatus":
+            v[3] = r[3](x);
+            break;
+          case "cableConnected":
+            v[4] = r[4](x);
+            break;
+          case "chargingActive":
+            v[5] = r[5](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -15546,7 +18739,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -15584,12 +18777,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.vehicleId = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.vehicleId;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "vehicleId":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -15600,7 +18804,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.vehicleId;
@@ -15620,21 +18824,35 @@ export const recordCode: RecordCodeTable = {
       o.latchStatus = v[3];
       o.cableConnected = v[4];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.stopped;
-      if (x != null) v[0] = r[0](x);
-      x = json.chargingCable;
-      if (x != null) v[1] = r[1](x);
-      x = json.charging;
-      if (x != null) v[2] = r[2](x);
-      x = json.latchStatus;
-      if (x != null) v[3] = r[3](x);
-      x = json.cableConnected;
-      if (x != null) v[4] = r[4](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "stopped":
+            v[0] = r[0](x);
+            break;
+          case "chargingCable":
+            v[1] = r[1](x);
+            break;
+          case "charging":
+            v[2] = r[2](x);
+            break;
+          case "latchStatus":
+            v[3] = r[3](x);
+            break;
+          case "cableConnected":
+            v[4] = r[4](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -15657,7 +18875,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -15692,15 +18910,26 @@ export const recordCode: RecordCodeTable = {
       o.itemTitle = v[0];
       o.itemDesc = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.itemTitle;
-      if (x != null) v[0] = r[0](x);
-      x = json.itemDesc;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "itemTitle":
+            v[0] = r[0](x);
+            break;
+          case "itemDesc":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -15714,7 +18943,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -15743,27 +18972,44 @@ export const recordCode: RecordCodeTable = {
       o.contractPersonId = v[6];
       o.items = v[7];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.plateNumber;
-      if (x != null) v[0] = r[0](x);
-      x = json.paymentStatusDesc;
-      if (x != null) v[1] = r[1](x);
-      x = json.status;
-      if (x != null) v[2] = r[2](x);
-      x = json.cancellable;
-      if (x != null) v[3] = r[3](x);
-      x = json.gpsTarget;
-      if (x != null) v[4] = r[4](x);
-      x = json.cancellationFeeFmt;
-      if (x != null) v[5] = r[5](x);
-      x = json.contractPersonId;
-      if (x != null) v[6] = r[6](x);
-      x = json.items;
-      if (x != null) v[7] = r[7](x);
-      return true;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "plateNumber":
+            v[0] = r[0](x);
+            break;
+          case "paymentStatusDesc":
+            v[1] = r[1](x);
+            break;
+          case "status":
+            v[2] = r[2](x);
+            break;
+          case "cancellable":
+            v[3] = r[3](x);
+            break;
+          case "gpsTarget":
+            v[4] = r[4](x);
+            break;
+          case "cancellationFeeFmt":
+            v[5] = r[5](x);
+            break;
+          case "contractPersonId":
+            v[6] = r[6](x);
+            break;
+          case "items":
+            v[7] = r[7](x);
+            break;
+        }
+      }
+      return done(v, true);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -15795,7 +19041,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return true;
+      return done(v, true);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -15847,25 +19093,41 @@ export const recordCode: RecordCodeTable = {
       o.dropOffTimeLeftInSec = v[5];
       o.orderEndDateFmt = v[6];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.id;
-      if (x != null) v[0] = r[0](x);
-      x = json.status;
-      if (x != null) v[1] = r[1](x);
-      x = json.vehicleId;
-      if (x != null) v[2] = r[2](x);
-      x = json.paymentStatus;
-      if (x != null) v[3] = r[3](x);
-      x = json.pickUpTimeLeftInSec;
-      if (x != null) v[4] = r[4](x);
-      x = json.dropOffTimeLeftInSec;
-      if (x != null) v[5] = r[5](x);
-      x = json.orderEndDateFmt;
-      if (x != null) v[6] = r[6](x);
-      return true;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "id":
+            v[0] = r[0](x);
+            break;
+          case "status":
+            v[1] = r[1](x);
+            break;
+          case "vehicleId":
+            v[2] = r[2](x);
+            break;
+          case "paymentStatus":
+            v[3] = r[3](x);
+            break;
+          case "pickUpTimeLeftInSec":
+            v[4] = r[4](x);
+            break;
+          case "dropOffTimeLeftInSec":
+            v[5] = r[5](x);
+            break;
+          case "orderEndDateFmt":
+            v[6] = r[6](x);
+            break;
+        }
+      }
+      return done(v, true);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -15894,7 +19156,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return true;
+      return done(v, true);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -15942,25 +19204,41 @@ export const recordCode: RecordCodeTable = {
       o.kmLimitFmt = v[5];
       o.offerPriceItems = v[6];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.offerId;
-      if (x != null) v[0] = r[0](x);
-      x = json.price;
-      if (x != null) v[1] = r[1](x);
-      x = json.priceFmt;
-      if (x != null) v[2] = r[2](x);
-      x = json.dateRangeFmt;
-      if (x != null) v[3] = r[3](x);
-      x = json.durationFmt;
-      if (x != null) v[4] = r[4](x);
-      x = json.kmLimitFmt;
-      if (x != null) v[5] = r[5](x);
-      x = json.offerPriceItems;
-      if (x != null) v[6] = r[6](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[6] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "offerId":
+            v[0] = r[0](x);
+            break;
+          case "price":
+            v[1] = r[1](x);
+            break;
+          case "priceFmt":
+            v[2] = r[2](x);
+            break;
+          case "dateRangeFmt":
+            v[3] = r[3](x);
+            break;
+          case "durationFmt":
+            v[4] = r[4](x);
+            break;
+          case "kmLimitFmt":
+            v[5] = r[5](x);
+            break;
+          case "offerPriceItems":
+            v[6] = r[6](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[6] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -15989,7 +19267,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[6] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[6] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -16035,21 +19313,35 @@ export const recordCode: RecordCodeTable = {
       o.endDate = v[3];
       o.companyInvoice = v[4];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.gpsTarget;
-      if (x != null) v[0] = r[0](x);
-      x = json.contractPersonId;
-      if (x != null) v[1] = r[1](x);
-      x = json.startDate;
-      if (x != null) v[2] = r[2](x);
-      x = json.endDate;
-      if (x != null) v[3] = r[3](x);
-      x = json.companyInvoice;
-      if (x != null) v[4] = r[4](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[4] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "gpsTarget":
+            v[0] = r[0](x);
+            break;
+          case "contractPersonId":
+            v[1] = r[1](x);
+            break;
+          case "startDate":
+            v[2] = r[2](x);
+            break;
+          case "endDate":
+            v[3] = r[3](x);
+            break;
+          case "companyInvoice":
+            v[4] = r[4](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[4] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -16072,7 +19364,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[4] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[4] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -16108,17 +19400,29 @@ export const recordCode: RecordCodeTable = {
       o.offers = v[1];
       o.extras = v[2];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.recommendedOfferId;
-      if (x != null) v[0] = r[0](x);
-      x = json.offers;
-      if (x != null) v[1] = r[1](x);
-      x = json.extras;
-      if (x != null) v[2] = r[2](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "recommendedOfferId":
+            v[0] = r[0](x);
+            break;
+          case "offers":
+            v[1] = r[1](x);
+            break;
+          case "extras":
+            v[2] = r[2](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -16135,7 +19439,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -16162,15 +19466,26 @@ export const recordCode: RecordCodeTable = {
       o.pricePlanUrl = v[0];
       o.prices = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.pricePlanUrl;
-      if (x != null) v[0] = r[0](x);
-      x = json.prices;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "pricePlanUrl":
+            v[0] = r[0](x);
+            break;
+          case "prices":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -16184,7 +19499,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -16213,27 +19528,44 @@ export const recordCode: RecordCodeTable = {
       o.image4 = v[6];
       o.note = v[7];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.rentalId;
-      if (x != null) v[0] = r[0](x);
-      x = json.reportType;
-      if (x != null) v[1] = r[1](x);
-      x = json.externalOK;
-      if (x != null) v[2] = r[2](x);
-      x = json.image1;
-      if (x != null) v[3] = r[3](x);
-      x = json.image2;
-      if (x != null) v[4] = r[4](x);
-      x = json.image3;
-      if (x != null) v[5] = r[5](x);
-      x = json.image4;
-      if (x != null) v[6] = r[6](x);
-      x = json.note;
-      if (x != null) v[7] = r[7](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "rentalId":
+            v[0] = r[0](x);
+            break;
+          case "reportType":
+            v[1] = r[1](x);
+            break;
+          case "externalOK":
+            v[2] = r[2](x);
+            break;
+          case "image1":
+            v[3] = r[3](x);
+            break;
+          case "image2":
+            v[4] = r[4](x);
+            break;
+          case "image3":
+            v[5] = r[5](x);
+            break;
+          case "image4":
+            v[6] = r[6](x);
+            break;
+          case "note":
+            v[7] = r[7](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -16265,7 +19597,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -16328,47 +19660,74 @@ export const recordCode: RecordCodeTable = {
       o.softStationCode = v[16];
       o.vignette = v[17];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.id;
-      if (x != null) v[0] = r[0](x);
-      x = json.color;
-      if (x != null) v[1] = r[1](x);
-      x = json.colorDesc;
-      if (x != null) v[2] = r[2](x);
-      x = json.doors;
-      if (x != null) v[3] = r[3](x);
-      x = json.imagePrefix;
-      if (x != null) v[4] = r[4](x);
-      x = json.make;
-      if (x != null) v[5] = r[5](x);
-      x = json.makeDesc;
-      if (x != null) v[6] = r[6](x);
-      x = json.maxRange;
-      if (x != null) v[7] = r[7](x);
-      x = json.model;
-      if (x != null) v[8] = r[8](x);
-      x = json.obuType;
-      if (x != null) v[9] = r[9](x);
-      x = json.orgId;
-      if (x != null) v[10] = r[10](x);
-      x = json.plateNumber;
-      if (x != null) v[11] = r[11](x);
-      x = json.typeDesc;
-      if (x != null) v[12] = r[12](x);
-      x = json.seats;
-      if (x != null) v[13] = r[13](x);
-      x = json.variant;
-      if (x != null) v[14] = r[14](x);
-      x = json.smartKidBelt;
-      if (x != null) v[15] = r[15](x);
-      x = json.softStationCode;
-      if (x != null) v[16] = r[16](x);
-      x = json.vignette;
-      if (x != null) v[17] = r[17](x);
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined && v[11] !== undefined && v[12] !== undefined && v[13] !== undefined && v[15] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "id":
+            v[0] = r[0](x);
+            break;
+          case "color":
+            v[1] = r[1](x);
+            break;
+          case "colorDesc":
+            v[2] = r[2](x);
+            break;
+          case "doors":
+            v[3] = r[3](x);
+            break;
+          case "imagePrefix":
+            v[4] = r[4](x);
+            break;
+          case "make":
+            v[5] = r[5](x);
+            break;
+          case "makeDesc":
+            v[6] = r[6](x);
+            break;
+          case "maxRange":
+            v[7] = r[7](x);
+            break;
+          case "model":
+            v[8] = r[8](x);
+            break;
+          case "obuType":
+            v[9] = r[9](x);
+            break;
+          case "orgId":
+            v[10] = r[10](x);
+            break;
+          case "plateNumber":
+            v[11] = r[11](x);
+            break;
+          case "typeDesc":
+            v[12] = r[12](x);
+            break;
+          case "seats":
+            v[13] = r[13](x);
+            break;
+          case "variant":
+            v[14] = r[14](x);
+            break;
+          case "smartKidBelt":
+            v[15] = r[15](x);
+            break;
+          case "softStationCode":
+            v[16] = r[16](x);
+            break;
+          case "vignette":
+            v[17] = r[17](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined && v[11] !== undefined && v[12] !== undefined && v[13] !== undefined && v[15] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -16430,7 +19789,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined && v[11] !== undefined && v[12] !== undefined && v[13] !== undefined && v[15] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined && v[11] !== undefined && v[12] !== undefined && v[13] !== undefined && v[15] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -16517,15 +19876,26 @@ export const recordCode: RecordCodeTable = {
       o.category = v[0];
       o.details = v[1];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.category;
-      if (x != null) v[0] = r[0](x);
-      x = json.details;
-      if (x != null) v[1] = r[1](x);
-      return v[0] !== undefined && v[1] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "category":
+            v[0] = r[0](x);
+            break;
+          case "details":
+            v[1] = r[1](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -16539,7 +19909,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[1] !== undefined;
+      return done(v, v[0] !== undefined && v[1] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -16564,19 +19934,32 @@ export const recordCode: RecordCodeTable = {
       o.scope = v[2];
       o.validTo = v[3];
     },
-    readMap: (r) => (json, v) => {
-      let x;
-      x = json.type;
-      if (x != null) v[0] = r[0](x);
-      x = json.county;
-      if (x != null) v[1] = r[1](x);
-      x = json.scope;
-      if (x != null) v[2] = r[2](x);
-      x = json.validTo;
-      if (x != null) v[3] = r[3](x);
-      return v[0] !== undefined && v[2] !== undefined && v[3] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "type":
+            v[0] = r[0](x);
+            break;
+          case "county":
+            v[1] = r[1](x);
+            break;
+          case "scope":
+            v[2] = r[2](x);
+            break;
+          case "validTo":
+            v[3] = r[3](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -16596,7 +19979,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined && v[2] !== undefined && v[3] !== undefined;
+      return done(v, v[0] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       let x;
@@ -16626,12 +20009,23 @@ export const recordCode: RecordCodeTable = {
     init: (o, v) => {
       o.vehicleId = v[0];
     },
-    readMap: (r) => (json, v) => {
-      const x = json.vehicleId;
-      if (x != null) v[0] = r[0](x);
-      return v[0] !== undefined;
+    readMap: (r, done, other) => (json) => {
+      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      const v: unknown[] = [undefined];
+      for (const key in json) {
+        const x = json[key];
+        if (x == null) continue;
+        switch (key) {
+          case "vehicleId":
+            v[0] = r[0](x);
+            break;
+        }
+      }
+      return done(v, v[0] !== undefined);
     },
-    readList: (r, other) => (pairs, v) => {
+    readList: (r, other, done, bad) => (pairs) => {
+      if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
+      const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
         const x = pairs[k + 1];
         switch (pairs[k]) {
@@ -16642,7 +20036,7 @@ export const recordCode: RecordCodeTable = {
             other(pairs[k]);
         }
       }
-      return v[0] !== undefined;
+      return done(v, v[0] !== undefined);
     },
     writeMap: (w) => (rec, out) => {
       const x = rec.vehicleId;

@@ -245,9 +245,15 @@ function defineAccessor(proto: object, info: FieldInfo): void {
 /**
  * The class of one record declaration. Its constructor stores the fields by name in declared order (by the
  * generated code where it is in use), so all records of a declaration share one object shape.
+ *
+ * The class keeps its own name ("DeclaredRecord"; the declaration is `$decl` on its prototype): giving it the
+ * declaration's name with `Object.defineProperty` would turn the constructor into a dictionary-mode object, and
+ * V8's optimizing compiler throws away every compilation that inlines a record's construction (`new` of a class
+ * with `super()` relies on the constructor's map being stable, which a dictionary map never is), so the hottest
+ * readers would stay in baseline code.
  */
 function recordClass(): new (vals: readonly unknown[], init: RecordInit) => WireRecord {
-  return class extends WireRecord {
+  return class DeclaredRecord extends WireRecord {
     constructor(v: readonly unknown[], init: RecordInit) {
       super();
       init(this as unknown as Record<string, unknown>, v);
@@ -334,15 +340,14 @@ export class RecordDeclImpl<F extends FieldMap> implements RecordDecl<F, RecordI
   private get Ctor(): new (vals: readonly unknown[], init: RecordInit) => WireRecord {
     if (this.RecordClass) return this.RecordClass;
     const Ctor = recordClass();
-    Object.defineProperty(Ctor, 'name', { value: this.name });
     Object.defineProperty(Ctor.prototype, '$decl', { value: this });
     return (this.RecordClass = Ctor);
   }
 
   private get Builder(): new () => RecordBuilder {
     if (this.BuilderClass) return this.BuilderClass;
-    const Builder = class extends RecordBuilder {};
-    Object.defineProperty(Builder, 'name', { value: `${this.name}Builder` });
+    // Named in the source, not by the declaration, for the reason given at recordClass.
+    const Builder = class DeclaredBuilder extends RecordBuilder {};
     Object.defineProperty(Builder.prototype, '_$decl', { value: this });
     for (const info of this.infos) defineAccessor(Builder.prototype, info);
     return (this.BuilderClass = Builder as unknown as new () => RecordBuilder);

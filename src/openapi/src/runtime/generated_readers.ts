@@ -30,6 +30,12 @@ function switching(d: RecordDeclImpl<any>, closure: Reader, fromCode: (code: Rec
   };
 }
 
+/** What a generated reader does with the values it read: the record, completed by the build rules where needed. */
+function done(d: RecordDeclImpl<any>, code: RecordCode): (vals: unknown[], complete: boolean) => unknown {
+  const make = d.maker(code.init);
+  return (vals, complete) => (complete ? make(vals) : d.complete(vals));
+}
+
 export function mapRecordReader(
   d: RecordDeclImpl<any>,
   readerOf: (t: FieldType) => Reader,
@@ -73,21 +79,10 @@ export function mapRecordReader(
     return d.complete(vals, init);
   };
   if (closures) return closure;
-  return switching(d, closure, (code) => {
-    const read = code.readMap(readers);
-    const make = d.maker(code.init);
-    return (json: unknown) => {
-      if (!isObject(json)) throw fail(json);
-      const vals = new Array(n);
-      let complete: boolean;
-      try {
-        complete = read(json, vals);
-      } catch {
-        return inKeyOrder(json);
-      }
-      return complete ? make(vals) : d.complete(vals);
-    };
-  });
+  // The generated code walks the keys of a plain object (what JSON.parse makes) in their order, so its first
+  // failure is the one the key-order rule reports; anything else (an object of another prototype, or no object)
+  // takes the closure, which reads it or refuses it.
+  return switching(d, closure, (code) => code.readMap(readers, done(d, code), closure));
 }
 
 export function listRecordReader(
@@ -118,15 +113,10 @@ export function listRecordReader(
     return d.complete(vals, init);
   };
   if (closures) return closure;
-  return switching(d, closure, (code) => {
-    const read = code.readList(readers, other);
-    const make = d.maker(code.init);
-    return (arr: unknown) => {
-      if (!Array.isArray(arr) || arr.length % 2 !== 0) throw fail(arr);
-      const vals = new Array(n);
-      return read(arr, vals) ? make(vals) : d.complete(vals);
-    };
-  });
+  const bad = (arr: unknown): never => {
+    throw fail(arr);
+  };
+  return switching(d, closure, (code) => code.readList(readers, other, done(d, code), bad));
 }
 
 export function recordWriter(

@@ -11,18 +11,30 @@ export interface RecordCode {
   /** Stores the values (in declared order) into a new record, one constant key after the other. */
   readonly init: (record: Record<string, unknown>, values: readonly unknown[]) => void;
   /**
-   * Reads the fields of a JSON object into `values` with the field readers `r` (null and absent values are
-   * skipped, keys that plain objects inherit count only as own keys); true when every required field is present.
+   * The reader of the JSON map form, with the field readers `r`. A plain object (prototype `Object.prototype`, as
+   * JSON.parse makes them) is read here: its keys in their order, each looked up in one switch (unknown keys, null
+   * and absent values skipped), so that the first bad value in key order throws; its values, in declared order,
+   * go to `done` with whether every required field is present. Anything else goes to `other`. Walking the keys
+   * rather than loading each field by name keeps the reader fast on objects of many shapes (optional keys left out
+   * at random, keys in another order), where loads by name go megamorphic; and each declaration's reader is a
+   * function of its own, so that its call sites see one record's readers only.
    */
-  readonly readMap: (r: readonly Reader[]) => (json: Record<string, unknown>, values: Values) => boolean;
+  readonly readMap: (
+    r: readonly Reader[],
+    done: (values: Values, complete: boolean) => unknown,
+    other: (json: unknown) => unknown,
+  ) => Reader;
   /**
-   * Reads the pairs of a flat array (of even length) into `values`; `other` is given every name that is no
-   * field's wire name. True when every required field is present.
+   * The reader of the plain list form, with the field readers `r`: the pairs of a flat array (of even length;
+   * anything else goes to `bad`) read into values that go to `done` as in `readMap`; `other` is given every name
+   * that is no field's wire name.
    */
   readonly readList: (
     r: readonly Reader[],
     other: (name: unknown) => void,
-  ) => (pairs: readonly unknown[], values: Values) => boolean;
+    done: (values: Values, complete: boolean) => unknown,
+    bad: (pairs: unknown) => never,
+  ) => Reader;
   /** Writes the present fields, in written order, into a JSON object with the field writers `w`. */
   readonly writeMap: (
     w: readonly Writer[],
