@@ -1,7 +1,13 @@
 // The home screen without the location permission: the map opens far out, where it shows one landmark per
 // operating unit and nothing else; a tap on a landmark brings the camera to its unit, where the cars appear.
-import { beforeAll, expect, it } from 'vitest';
-import { collectPageErrors, crashReports, saveScreenshot, type Page } from './support/browser';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import {
+  collectPageErrors,
+  crashReports,
+  gatewayControlPost,
+  saveScreenshot,
+  type Page,
+} from './support/browser';
 import { guestToMap, journeyPhone } from './support/user_steps';
 
 const phone = journeyPhone();
@@ -11,7 +17,10 @@ let errors: string[];
 beforeAll(async () => {
   page = await phone.newPage();
   errors = collectPageErrors(page);
+  // One car in a state this app does not know, as a newer gateway may report it.
+  await gatewayControlPost('vehicle-state', { vehicleId: 102, state: 'TELEPORTING' });
 });
+afterAll(() => gatewayControlPost('vehicle-state', { vehicleId: 102, state: 'FREE' }));
 
 const landmarks = () => page.locator('[data-marker-id$="_landmark"]');
 const cars = () => page.locator('[data-marker-id^="vehicle-"]');
@@ -38,6 +47,20 @@ it('shows only the landmarks of the operating units, and a tap on one zooms to i
   await landmarks().first().waitFor({ state: 'detached' });
   await page.getByTestId('map-loading').waitFor({ state: 'detached' });
   expect(await cars().count()).toBeGreaterThan(1);
+  // The car the app cannot read is left out; every other car is there.
+  expect(await page.locator('[data-marker-id="vehicle-102"]').count()).toBe(0);
+  expect(await page.locator('[data-marker-id="vehicle-101"]').count()).toBe(1);
+  // At the unit the cars stand apart: most markers have no other marker's centre within half a marker (at zoom 10 they were one blob).
+  const centres = await cars().evaluateAll((els) =>
+    els.map((e) => {
+      const r = e.getBoundingClientRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2, w: r.width };
+    }),
+  );
+  const crowded = centres.filter((a) =>
+    centres.some((b) => b !== a && Math.hypot(a.x - b.x, a.y - b.y) < a.w / 2),
+  );
+  expect(crowded.length / centres.length).toBeLessThan(0.5);
   await saveScreenshot(page, 'map-landmarks-02-unit');
 
   expect(await crashReports(page)).toEqual([]);

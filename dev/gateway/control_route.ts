@@ -217,6 +217,20 @@ export function controlRoute(
       log(`fleet: ${size} generated cars`);
       return send(res, { status: 200, body: { size, stamp } });
     }
+    if (path === '/__control/vehicle-state') {
+      // Gives one car's tracking entry any state text, also one this app does not know (a newer gateway's).
+      const vehicleId = body?.vehicleId;
+      const state = body?.state;
+      const entry = (world.seed.tracking as unknown as { id: number; state?: unknown }[]).find(
+        (t) => t.id === vehicleId,
+      );
+      if (typeof state !== 'string' || !state || !entry) {
+        return send(res, { status: 400, body: { error: 'vehicleId (a tracked car) and state (text)' } });
+      }
+      entry.state = state;
+      log(`vehicle ${String(vehicleId)}: state ${state}`);
+      return send(res, { status: 200, body: { vehicleId, state } });
+    }
     if (path === '/__control/configuration') {
       // Sets (or, with a null value, removes) one server configuration value; the broker announces the change.
       const orgId = body?.orgId ?? 2;

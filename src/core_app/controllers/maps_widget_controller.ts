@@ -62,7 +62,11 @@ export { loadBitmapsFromAssets } from '../models/map_pois';
 export const kMapRefreshIntervalMs = 50_000;
 /** At this zoom level and below the map shows the operating units' landmarks only. */
 export const kLandmarkZoomLevel = 8.0;
-export const kOpUnitZoomLevel = 10.0;
+/**
+ * Where a tap on a unit's landmark leads: the city level, where the cars' markers stand apart (at 10 a city's
+ * cars pile into one blob that no finger can pick from).
+ */
+export const kOpUnitZoomLevel = 13.0;
 export const kCurrentLocationZoomLevel = 15.0;
 
 const noLines: ReadonlySet<MapPolyline> = new Set<MapPolyline>();

@@ -78,4 +78,22 @@ describe('TrackAllRepository', () => {
     expect(record.chargingStations.size).toBe(0);
     expect(seen).toEqual([]);
   });
+
+  it('leaves out only the cars it cannot read; an answer broken otherwise still fails', async () => {
+    gw.on('POST', '/v1/map/track-all-by-area', {
+      body: {
+        vehicles: [
+          trackJson(1, 47.5, 19.1),
+          trackJson(2, 47.5, 19.1, { state: 'TELEPORTING' }),
+          trackJson(3, 47.5, 19.1),
+        ],
+        chargingStations: [],
+      },
+    });
+    expect([...(await repo().fetch(1, bounds)).vehicles.keys()]).toEqual([1, 3]);
+    gw.on('POST', '/v1/map/track-all-by-area', {
+      body: { vehicles: [trackJson(1, 47.5, 19.1)], chargingStations: 'none' },
+    });
+    await expect(repo().fetch(1, bounds)).rejects.toThrow(/could not be read/);
+  });
 });

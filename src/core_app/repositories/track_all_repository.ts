@@ -1,6 +1,15 @@
 // Tracking requests: everything the server reports in a rectangle (one request at a time; a new one cancels
 // the one still running), and a single car.
-import { PositionDto, TrackAllByAreaDto, TrackVehiclesByIdsDto } from '../../openapi';
+import {
+  OpenapiTransportError,
+  PositionDto,
+  TrackAllByAreaDto,
+  TrackAllResponse,
+  TrackVehicleResponse,
+  TrackVehiclesByIdsDto,
+  standardSerializers,
+} from '../../openapi';
+import { LogTag, logWarning } from '../log';
 import { cancelTokenSource, type CancelTokenSource } from '../../platform/http';
 import { StateNotifier, type ProviderRef, StateNotifierProvider } from '../../platform/state';
 import { bottomRight, topLeft, type LatLng, type LatLngBounds } from '../models/lat_lng';
@@ -31,6 +40,37 @@ export function trackAllByAreaDto(opUnitId: number, bounds: LatLngBounds): Track
   });
 }
 
+/**
+ * A tracking answer that could not be read because of some of its cars (a state this app does not know, say, from
+ * a newer gateway): the answer without those cars, so that one of them does not take every other car off the
+ * map. None when the answer fails for any other reason.
+ */
+export function readableCars(error: unknown): TrackAllResponse | undefined {
+  if (!(error instanceof OpenapiTransportError) || !error.response) return undefined;
+  const raw: unknown = error.response.data;
+  if (typeof raw !== 'object' || raw === null || !Array.isArray((raw as { vehicles?: unknown }).vehicles))
+    return undefined;
+  const all = (raw as { vehicles: unknown[] }).vehicles;
+  const readable = all.filter((car) => {
+    try {
+      standardSerializers.deserialize(car, TrackVehicleResponse);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+  if (readable.length === all.length) return undefined;
+  try {
+    const answer = standardSerializers.deserialize({ ...raw, vehicles: readable }, TrackAllResponse);
+    logWarning(`${all.length - readable.length} car(s) of the tracking answer could not be read; left out`, [
+      LogTag.map,
+    ]);
+    return answer ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** State: whether a rectangle request is running. */
 export class TrackAllRepository extends StateNotifier<boolean> {
   private source: CancelTokenSource = cancelTokenSource();
@@ -56,12 +96,16 @@ export class TrackAllRepository extends StateNotifier<boolean> {
     const body = trackAllByAreaDto(opUnitId, bounds);
     this.state = true;
     try {
-      const response = await this.ref
-        .read(apiServiceProvider)
-        .api.getMapApi()
-        .trackAllByArea(body, source.token);
-      if (!response.data) throw new MissingBodyError('MapApi->trackAllByArea');
-      return TrackAllRecord.fromTrackAllResponse(bounds, response.data);
+      let data: TrackAllResponse | undefined;
+      try {
+        data = (await this.ref.read(apiServiceProvider).api.getMapApi().trackAllByArea(body, source.token))
+          .data;
+      } catch (error) {
+        data = readableCars(error);
+        if (!data) throw error;
+      }
+      if (!data) throw new MissingBodyError('MapApi->trackAllByArea');
+      return TrackAllRecord.fromTrackAllResponse(bounds, data);
     } finally {
       if (mine === this.sequence) {
         // The request is over; its token no longer needs cancelling.
