@@ -232,3 +232,18 @@ it('an order without an end whose payment fails: paid again, then cancelled', as
   expect(errors).toEqual([]);
   await page.context().close();
 });
+
+it('without the location, the place map still outlines the service areas', async () => {
+  const page = await phone.newPage();
+  const errors = collectPageErrors(page);
+  await logInToMap(page);
+  await tapOrderButton(page);
+  const setLocation = onPage(page, 'VehicleOrderSetLocationRoute');
+  await setLocation.getByTestId('set-location-step-1').waitFor();
+  await expect
+    .poll(() => setLocation.locator('.leaflet-overlay-pane path').count(), { timeout: 10_000 })
+    .toBeGreaterThanOrEqual(2);
+  await shot(page, 'delivery-23-place-without-location');
+  expect(errors).toEqual([]);
+  await page.context().close();
+});

@@ -296,6 +296,17 @@ describe('map objects', () => {
     expect(container.read(Store.vehicleOrderServiceAreas(1))).toBe(first);
   });
 
+  it('gives the delivery maps the outlines of the unit also while the map stays out at the landmarks', async () => {
+    await cameraAt(6);
+    expect(container.read(Store.vehicleOrderServiceAreas(1)).size).toBe(0);
+    const areas = await controller().deliveryServiceAreas(1);
+    expect([...areas].map((p) => p.id)).toEqual(['sap-8', 'sap-9']);
+    expect(container.read(Store.vehicleOrderServiceAreas(1))).toBe(areas);
+    // once there, the map's own later refresh keeps them
+    await cameraAt(12);
+    expect(container.read(Store.vehicleOrderServiceAreas(1))).toBe(areas);
+  });
+
   it('a filter that hides the selected car clears the selection', async () => {
     await cameraAt(12);
     selector().selectVehicle(17);

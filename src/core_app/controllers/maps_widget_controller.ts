@@ -407,6 +407,19 @@ export class MapsWidgetController extends StateNotifier<MapsWidgetData> {
     await this.zoomToLocation(latLng(position.lat, position.lng), 0, kOpUnitZoomLevel);
   }
 
+  /**
+   * The unit's service areas for the home-delivery maps: those of the map's first refresh of the unit, or, while
+   * the map has not refreshed it (out at the landmarks, as it stays without the device's location), the unit's
+   * areas loaded now, which are then kept as if the map had drawn them.
+   */
+  async deliveryServiceAreas(opUnitId: number): Promise<ReadonlySet<MapPolygon>> {
+    const slot = this.ref.read(vehicleOrderServiceAreasProvider(opUnitId).notifier);
+    if (slot.state.size > 0) return slot.state;
+    const areas = await this.ref.read(serviceAreaListServiceProvider.notifier).fetch(opUnitId);
+    if (slot.state.size === 0) slot.state = new Set(serviceAreaPolygons(areas, undefined));
+    return slot.state;
+  }
+
   /** The camera to the user's last known position at zoom 15; without one it stays. */
   async zoomToCurrentLocation(): Promise<void> {
     const here = await this.ref.read(locationServiceProvider).currentLocation();

@@ -1,6 +1,6 @@
 // The first page of a home-delivery order, in two steps over one map: the place (the map's centre), then the
 // dates, the contract and the company-invoice wish, and on to the offers.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useS } from '../../../l10n';
 import type { PageProps } from '../../../platform/router';
 import { StateController, useContainer, useRead } from '../../../platform/state';
@@ -17,6 +17,7 @@ import {
   useOverlay,
 } from '../../../ui_kit';
 import { LogTag, logError } from '../../log';
+import { mapsWidgetController } from '../../controllers/maps_widget_controller';
 import type { LatLng } from '../../models/lat_lng';
 import { VehicleOrderSetPriceRoute } from '../../router.gr';
 import { showGenericAlert } from '../../services/error_dialogs';
@@ -50,7 +51,26 @@ export function VehicleOrderSetLocationPage(_props: PageProps) {
   const [visit, setVisit] = useState(0);
   const position = useRef<LatLng | undefined>(undefined);
   const opUnitId = useRead(Services.operatingUnit).opUnitId;
-  const [polygons] = useState(() => container.read(Store.vehicleOrderServiceAreas(opUnitId)));
+  const [polygons, setPolygons] = useState(() => container.read(Store.vehicleOrderServiceAreas(opUnitId)));
+  // The map may not have drawn the unit's areas yet (out at the landmarks without the device's location).
+  useEffect(() => {
+    if (polygons.size > 0) return;
+    let shown = true;
+    container
+      .read(mapsWidgetController)
+      .deliveryServiceAreas(opUnitId)
+      .then((areas) => {
+        if (shown && areas.size > 0) setPolygons(areas);
+      })
+      .catch((error: unknown) =>
+        logError('Service areas for the delivery map', [LogTag.vehicleOrder], { error }),
+      );
+    return () => {
+      shown = false;
+    };
+    // once, for the unit the page opened with
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const router = () => container.read(Services.navigator.notifier).appRouter;
 
   const onSetLocationPressed = async () => {
