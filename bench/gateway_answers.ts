@@ -258,7 +258,10 @@ export function warmReaders(wire: Wire, rounds = 3, seed = 3): number {
   let read = 0;
   for (let round = 0; round < rounds; round++) {
     for (const d of recordsOf(allModels())) {
-      const answers = Array.from({ length: 4 }, () => sampleRecord(d, r));
+      // As text first: the app's answers come from JSON.parse (or a cache's text), never as objects made by code.
+      const answers = JSON.parse(
+        JSON.stringify(Array.from({ length: 4 }, () => sampleRecord(d, r))),
+      ) as Json[];
       for (const answer of answers) {
         try {
           const record = standardSerializers.deserialize(answer, d);

@@ -18,8 +18,12 @@ const q = (text: string) => JSON.stringify(text);
 const prop = (target: string, key: string) =>
   /^[A-Za-z_$][\w$]*$/.test(key) && !isInheritedKey(key) ? `${target}.${key}` : `${target}[${q(key)}]`;
 const present = (x: string) => `${x} != null`;
-/** The test that sends `json` to the runtime's own reading: anything but a plain object (as JSON.parse makes). */
-const notPlain = 'json == null || Object.getPrototypeOf(json) !== Object.prototype';
+/**
+ * The test that sends `json` to the runtime's own reading: anything but a plain object (as JSON.parse makes), told
+ * by its constructor. (`Object.getPrototypeOf` would say the same but calls into the engine's runtime for every
+ * object, which cost a third of the reading.) An object with a key "constructor" of its own takes that way too.
+ */
+const notPlain = 'json == null || json.constructor !== Object';
 /** The test that `pairs` is not a flat array of name and value pairs. */
 const notPairs = '!Array.isArray(pairs) || pairs.length % 2 !== 0';
 
@@ -27,6 +31,31 @@ const notPairs = '!Array.isArray(pairs) || pairs.length % 2 !== 0';
 function allRequired(infos: readonly FieldInfo[]): string {
   const tests = infos.filter((x) => x.required).map((x) => `v[${x.index}] !== undefined`);
   return tests.length > 0 ? tests.join(' && ') : 'true';
+}
+
+/**
+ * The dispatch on a wire name held in `name`: a switch on its length, then a comparison with each wire name of
+ * that length, so that a name meets one or two comparisons rather than one per field. A match acts and ends
+ * with `then`; a name that matches none leaves the switch.
+ */
+function byLength(
+  infos: readonly FieldInfo[],
+  name: string,
+  act: (x: FieldInfo) => string,
+  then: string,
+  length = `${name}.length`,
+): string[] {
+  const groups = new Map<number, FieldInfo[]>();
+  for (const x of infos) groups.set(x.wire.length, [...(groups.get(x.wire.length) ?? []), x]);
+  const lines = [`switch (${length}) {`];
+  for (const [len, group] of [...groups].sort((a, b) => a[0] - b[0])) {
+    lines.push(`  case ${len}:`);
+    for (const x of group)
+      lines.push(`    if (${name} === ${q(x.wire)}) {`, `      ${act(x)}`, `      ${then}`, '    }');
+    lines.push('    break;');
+  }
+  lines.push('}');
+  return lines;
 }
 
 /** Statements that load each value into `x`, then act on it (a single one declares `x` as a constant). */
@@ -74,13 +103,14 @@ function entry(d: RecordDeclImpl<any>): string {
       'for (const key in json) {',
       '  const x = json[key];',
       '  if (x == null) continue;',
-      '  switch (key) {',
-      ...infos.flatMap((x) => [
-        `    case ${q(x.wire)}:`,
-        `      v[${x.index}] = r[${x.index}](x);`,
-        '      break;',
-      ]),
-      '  }',
+      // A key that plain objects inherit counts as an own key only (for-in also walks inherited enumerable keys).
+      ...byLength(
+        infos,
+        'key',
+        (x) =>
+          `${isInheritedKey(x.wire) ? 'if (Object.hasOwn(json, key)) ' : ''}v[${x.index}] = r[${x.index}](x);`,
+        'break;',
+      ).map((l) => `  ${l}`),
       '}',
     ],
     [`return done(v, ${allRequired(infos)});`],
@@ -91,16 +121,16 @@ function entry(d: RecordDeclImpl<any>): string {
       `if (${notPairs}) return bad(pairs);`,
       fresh,
       'for (let k = 0; k < pairs.length; k += 2) {',
+      '  const name = pairs[k];',
       '  const x = pairs[k + 1];',
-      '  switch (pairs[k]) {',
-      ...infos.flatMap((x) => [
-        `    case ${q(x.wire)}:`,
-        `      v[${x.index}] = x == null ? undefined : r[${x.index}](x);`,
-        '      break;',
-      ]),
-      '    default:',
-      '      other(pairs[k]);',
-      '  }',
+      ...byLength(
+        infos,
+        'name',
+        (x) => `v[${x.index}] = x == null ? undefined : r[${x.index}](x);`,
+        'continue;',
+        'typeof name === "string" ? name.length : -1',
+      ).map((l) => `  ${l}`),
+      '  other(name);',
       '}',
     ],
     [`return done(v, ${allRequired(infos)});`],

@@ -311,4 +311,21 @@ describe('code generated for other declarations', () => {
     expect(differences(paths, decl, labelled)).toEqual([]);
     expect(differences(paths, decl, cases(decl))).toEqual([]);
   });
+
+  it('reads objects that JSON.parse does not make as the closures do', () => {
+    class Answer {
+      id = 1;
+      get valueOf() {
+        return 2;
+      }
+    }
+    for (const body of [new Answer(), Object.assign(Object.create(null), probe), Object.create(probe)]) {
+      const read = (s: Serializers) =>
+        outcome(
+          () => s.deserialize(body, Probe),
+          (r) => s.serialize(r as never, Probe),
+        );
+      expect(read(paths.generated.map)).toEqual(read(paths.closures.map));
+    }
+  });
 });

@@ -12,23 +12,33 @@ export const recordCode: RecordCodeTable = {
       o.inactiveReason = v[3];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "companyName":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 9:
+            if (key === "taxNumber") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "taxNumber":
-            v[1] = r[1](x);
+          case 11:
+            if (key === "companyName") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "billingAddress":
-            v[2] = r[2](x);
-            break;
-          case "inactiveReason":
-            v[3] = r[3](x);
+          case 14:
+            if (key === "billingAddress") {
+              v[2] = r[2](x);
+              break;
+            }
+            if (key === "inactiveReason") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
         }
       }
@@ -38,23 +48,33 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "companyName":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 9:
+            if (name === "taxNumber") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "taxNumber":
-            v[1] = x == null ? undefined : r[1](x);
+          case 11:
+            if (name === "companyName") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "billingAddress":
-            v[2] = x == null ? undefined : r[2](x);
+          case 14:
+            if (name === "billingAddress") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
+            if (name === "inactiveReason") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "inactiveReason":
-            v[3] = x == null ? undefined : r[3](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
@@ -89,20 +109,29 @@ export const recordCode: RecordCodeTable = {
       o.criteria = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "name":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 4:
+            if (key === "name") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "groupRelation":
-            v[1] = r[1](x);
+          case 8:
+            if (key === "criteria") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "criteria":
-            v[2] = r[2](x);
+          case 13:
+            if (key === "groupRelation") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -112,20 +141,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "name":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 4:
+            if (name === "name") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "groupRelation":
-            v[1] = x == null ? undefined : r[1](x);
+          case 8:
+            if (name === "criteria") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "criteria":
-            v[2] = x == null ? undefined : r[2](x);
+          case 13:
+            if (name === "groupRelation") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[1] !== undefined && v[2] !== undefined);
     },
@@ -155,17 +193,21 @@ export const recordCode: RecordCodeTable = {
       o.lng = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "lat":
-            v[0] = r[0](x);
-            break;
-          case "lng":
-            v[1] = r[1](x);
+        switch (key.length) {
+          case 3:
+            if (key === "lat") {
+              v[0] = r[0](x);
+              break;
+            }
+            if (key === "lng") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -175,17 +217,21 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "lat":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 3:
+            if (name === "lat") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
+            if (name === "lng") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "lng":
-            v[1] = x == null ? undefined : r[1](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -211,17 +257,23 @@ export const recordCode: RecordCodeTable = {
       o.taxNumber = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "companyName":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 9:
+            if (key === "taxNumber") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "taxNumber":
-            v[1] = r[1](x);
+          case 11:
+            if (key === "companyName") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -231,17 +283,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "companyName":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 9:
+            if (name === "taxNumber") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "taxNumber":
-            v[1] = x == null ? undefined : r[1](x);
+          case 11:
+            if (name === "companyName") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -272,32 +330,53 @@ export const recordCode: RecordCodeTable = {
       o.orderEndDateFmt = v[6];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "id":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 2:
+            if (key === "id") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "status":
-            v[1] = r[1](x);
+          case 6:
+            if (key === "status") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "vehicleId":
-            v[2] = r[2](x);
+          case 9:
+            if (key === "vehicleId") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "paymentStatus":
-            v[3] = r[3](x);
+          case 13:
+            if (key === "paymentStatus") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "pickUpTimeLeftInSec":
-            v[4] = r[4](x);
+          case 15:
+            if (key === "orderEndDateFmt") {
+              v[6] = r[6](x);
+              break;
+            }
             break;
-          case "dropOffTimeLeftInSec":
-            v[5] = r[5](x);
+          case 19:
+            if (key === "pickUpTimeLeftInSec") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
-          case "orderEndDateFmt":
-            v[6] = r[6](x);
+          case 20:
+            if (key === "dropOffTimeLeftInSec") {
+              v[5] = r[5](x);
+              break;
+            }
             break;
         }
       }
@@ -307,32 +386,53 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "id":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 2:
+            if (name === "id") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "status":
-            v[1] = x == null ? undefined : r[1](x);
+          case 6:
+            if (name === "status") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "vehicleId":
-            v[2] = x == null ? undefined : r[2](x);
+          case 9:
+            if (name === "vehicleId") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "paymentStatus":
-            v[3] = x == null ? undefined : r[3](x);
+          case 13:
+            if (name === "paymentStatus") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "pickUpTimeLeftInSec":
-            v[4] = x == null ? undefined : r[4](x);
+          case 15:
+            if (name === "orderEndDateFmt") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
             break;
-          case "dropOffTimeLeftInSec":
-            v[5] = x == null ? undefined : r[5](x);
+          case 19:
+            if (name === "pickUpTimeLeftInSec") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "orderEndDateFmt":
-            v[6] = x == null ? undefined : r[6](x);
+          case 20:
+            if (name === "dropOffTimeLeftInSec") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, true);
     },
@@ -377,14 +477,17 @@ export const recordCode: RecordCodeTable = {
       o.orgId = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "orgId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "orgId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -394,14 +497,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "orgId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "orgId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -421,17 +527,23 @@ export const recordCode: RecordCodeTable = {
       o.value = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "rentalId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "value") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "value":
-            v[1] = r[1](x);
+          case 8:
+            if (key === "rentalId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -441,17 +553,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "rentalId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "value") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "value":
-            v[1] = x == null ? undefined : r[1](x);
+          case 8:
+            if (name === "rentalId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -476,14 +594,17 @@ export const recordCode: RecordCodeTable = {
       o.id = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "id":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 2:
+            if (key === "id") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -493,14 +614,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "id":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 2:
+            if (name === "id") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -522,23 +646,33 @@ export const recordCode: RecordCodeTable = {
       o.address = v[3];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "countryCode":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 4:
+            if (key === "city") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "zipCode":
-            v[1] = r[1](x);
+          case 7:
+            if (key === "zipCode") {
+              v[1] = r[1](x);
+              break;
+            }
+            if (key === "address") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "city":
-            v[2] = r[2](x);
-            break;
-          case "address":
-            v[3] = r[3](x);
+          case 11:
+            if (key === "countryCode") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -548,23 +682,33 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "countryCode":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 4:
+            if (name === "city") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "zipCode":
-            v[1] = x == null ? undefined : r[1](x);
+          case 7:
+            if (name === "zipCode") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
+            if (name === "address") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "city":
-            v[2] = x == null ? undefined : r[2](x);
+          case 11:
+            if (name === "countryCode") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "address":
-            v[3] = x == null ? undefined : r[3](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
@@ -602,29 +746,43 @@ export const recordCode: RecordCodeTable = {
       o.address = v[5];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "type":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 3:
+            if (key === "zip") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
-          case "typeDescription":
-            v[1] = r[1](x);
+          case 4:
+            if (key === "type") {
+              v[0] = r[0](x);
+              break;
+            }
+            if (key === "city") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "country":
-            v[2] = r[2](x);
+          case 7:
+            if (key === "country") {
+              v[2] = r[2](x);
+              break;
+            }
+            if (key === "address") {
+              v[5] = r[5](x);
+              break;
+            }
             break;
-          case "city":
-            v[3] = r[3](x);
-            break;
-          case "zip":
-            v[4] = r[4](x);
-            break;
-          case "address":
-            v[5] = r[5](x);
+          case 15:
+            if (key === "typeDescription") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -634,29 +792,43 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "type":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 3:
+            if (name === "zip") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "typeDescription":
-            v[1] = x == null ? undefined : r[1](x);
+          case 4:
+            if (name === "type") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
+            if (name === "city") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "country":
-            v[2] = x == null ? undefined : r[2](x);
+          case 7:
+            if (name === "country") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
+            if (name === "address") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
             break;
-          case "city":
-            v[3] = x == null ? undefined : r[3](x);
+          case 15:
+            if (name === "typeDescription") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "zip":
-            v[4] = x == null ? undefined : r[4](x);
-            break;
-          case "address":
-            v[5] = x == null ? undefined : r[5](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined);
     },
@@ -699,20 +871,29 @@ export const recordCode: RecordCodeTable = {
       o.type = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "imageUrl":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 4:
+            if (key === "type") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "thumbnailUrl":
-            v[1] = r[1](x);
+          case 8:
+            if (key === "imageUrl") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "type":
-            v[2] = r[2](x);
+          case 12:
+            if (key === "thumbnailUrl") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -722,20 +903,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "imageUrl":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 4:
+            if (name === "type") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "thumbnailUrl":
-            v[1] = x == null ? undefined : r[1](x);
+          case 8:
+            if (name === "imageUrl") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "type":
-            v[2] = x == null ? undefined : r[2](x);
+          case 12:
+            if (name === "thumbnailUrl") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
@@ -765,17 +955,23 @@ export const recordCode: RecordCodeTable = {
       o.damages = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "position":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 7:
+            if (key === "damages") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "damages":
-            v[1] = r[1](x);
+          case 8:
+            if (key === "position") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -785,17 +981,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "position":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 7:
+            if (name === "damages") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "damages":
-            v[1] = x == null ? undefined : r[1](x);
+          case 8:
+            if (name === "position") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -828,38 +1030,59 @@ export const recordCode: RecordCodeTable = {
       o.brandName = v[8];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "id":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 2:
+            if (key === "id") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "orgId":
-            v[1] = r[1](x);
+          case 5:
+            if (key === "orgId") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "cardNumber":
-            v[2] = r[2](x);
+          case 7:
+            if (key === "expired") {
+              v[4] = r[4](x);
+              break;
+            }
+            if (key === "primary") {
+              v[6] = r[6](x);
+              break;
+            }
             break;
-          case "expiration":
-            v[3] = r[3](x);
+          case 9:
+            if (key === "brandName") {
+              v[8] = r[8](x);
+              break;
+            }
             break;
-          case "expired":
-            v[4] = r[4](x);
+          case 10:
+            if (key === "cardNumber") {
+              v[2] = r[2](x);
+              break;
+            }
+            if (key === "expiration") {
+              v[3] = r[3](x);
+              break;
+            }
+            if (key === "holderName") {
+              v[7] = r[7](x);
+              break;
+            }
             break;
-          case "expiredReason":
-            v[5] = r[5](x);
-            break;
-          case "primary":
-            v[6] = r[6](x);
-            break;
-          case "holderName":
-            v[7] = r[7](x);
-            break;
-          case "brandName":
-            v[8] = r[8](x);
+          case 13:
+            if (key === "expiredReason") {
+              v[5] = r[5](x);
+              break;
+            }
             break;
         }
       }
@@ -869,38 +1092,59 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "id":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 2:
+            if (name === "id") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "orgId":
-            v[1] = x == null ? undefined : r[1](x);
+          case 5:
+            if (name === "orgId") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "cardNumber":
-            v[2] = x == null ? undefined : r[2](x);
+          case 7:
+            if (name === "expired") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
+            if (name === "primary") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
             break;
-          case "expiration":
-            v[3] = x == null ? undefined : r[3](x);
+          case 9:
+            if (name === "brandName") {
+              v[8] = x == null ? undefined : r[8](x);
+              continue;
+            }
             break;
-          case "expired":
-            v[4] = x == null ? undefined : r[4](x);
+          case 10:
+            if (name === "cardNumber") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
+            if (name === "expiration") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
+            if (name === "holderName") {
+              v[7] = x == null ? undefined : r[7](x);
+              continue;
+            }
             break;
-          case "expiredReason":
-            v[5] = x == null ? undefined : r[5](x);
+          case 13:
+            if (name === "expiredReason") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
             break;
-          case "primary":
-            v[6] = x == null ? undefined : r[6](x);
-            break;
-          case "holderName":
-            v[7] = x == null ? undefined : r[7](x);
-            break;
-          case "brandName":
-            v[8] = x == null ? undefined : r[8](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[6] !== undefined);
     },
@@ -957,26 +1201,39 @@ export const recordCode: RecordCodeTable = {
       o.bleStatus = v[4];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "vehicleId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 6:
+            if (key === "action") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "commandResponse":
-            v[1] = r[1](x);
+          case 9:
+            if (key === "vehicleId") {
+              v[0] = r[0](x);
+              break;
+            }
+            if (key === "bleStatus") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
-          case "statusResponse":
-            v[2] = r[2](x);
+          case 14:
+            if (key === "statusResponse") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "action":
-            v[3] = r[3](x);
-            break;
-          case "bleStatus":
-            v[4] = r[4](x);
+          case 15:
+            if (key === "commandResponse") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -986,26 +1243,39 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "vehicleId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 6:
+            if (name === "action") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "commandResponse":
-            v[1] = x == null ? undefined : r[1](x);
+          case 9:
+            if (name === "vehicleId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
+            if (name === "bleStatus") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "statusResponse":
-            v[2] = x == null ? undefined : r[2](x);
+          case 14:
+            if (name === "statusResponse") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "action":
-            v[3] = x == null ? undefined : r[3](x);
+          case 15:
+            if (name === "commandResponse") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "bleStatus":
-            v[4] = x == null ? undefined : r[4](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[3] !== undefined && v[4] !== undefined);
     },
@@ -1043,17 +1313,23 @@ export const recordCode: RecordCodeTable = {
       o.statusCommand = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "command":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 7:
+            if (key === "command") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "statusCommand":
-            v[1] = r[1](x);
+          case 13:
+            if (key === "statusCommand") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -1063,17 +1339,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "command":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 7:
+            if (name === "command") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "statusCommand":
-            v[1] = x == null ? undefined : r[1](x);
+          case 13:
+            if (name === "statusCommand") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, true);
     },
@@ -1102,26 +1384,41 @@ export const recordCode: RecordCodeTable = {
       o.pin = v[4];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "contractPersonId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 3:
+            if (key === "pin") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
-          case "vehicleId":
-            v[1] = r[1](x);
+          case 9:
+            if (key === "vehicleId") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "chargingStationId":
-            v[2] = r[2](x);
+          case 12:
+            if (key === "newVehicleId") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "newVehicleId":
-            v[3] = r[3](x);
+          case 16:
+            if (key === "contractPersonId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "pin":
-            v[4] = r[4](x);
+          case 17:
+            if (key === "chargingStationId") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
         }
       }
@@ -1131,26 +1428,41 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "contractPersonId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 3:
+            if (name === "pin") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "vehicleId":
-            v[1] = x == null ? undefined : r[1](x);
+          case 9:
+            if (name === "vehicleId") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "chargingStationId":
-            v[2] = x == null ? undefined : r[2](x);
+          case 12:
+            if (name === "newVehicleId") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "newVehicleId":
-            v[3] = x == null ? undefined : r[3](x);
+          case 16:
+            if (name === "contractPersonId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "pin":
-            v[4] = x == null ? undefined : r[4](x);
+          case 17:
+            if (name === "chargingStationId") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -1189,20 +1501,29 @@ export const recordCode: RecordCodeTable = {
       o.userTriggered = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "rentalId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 8:
+            if (key === "rentalId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "applyBonus":
-            v[1] = r[1](x);
+          case 10:
+            if (key === "applyBonus") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "userTriggered":
-            v[2] = r[2](x);
+          case 13:
+            if (key === "userTriggered") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
         }
       }
@@ -1212,20 +1533,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "rentalId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 8:
+            if (name === "rentalId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "applyBonus":
-            v[1] = x == null ? undefined : r[1](x);
+          case 10:
+            if (name === "applyBonus") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "userTriggered":
-            v[2] = x == null ? undefined : r[2](x);
+          case 13:
+            if (name === "userTriggered") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -1265,47 +1595,73 @@ export const recordCode: RecordCodeTable = {
       o.bonusExpirationDateFmt = v[11];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "totalAmountFmt":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 9:
+            if (key === "pricePlan") {
+              v[7] = r[7](x);
+              break;
+            }
             break;
-          case "appliedBonusFmt":
-            v[1] = r[1](x);
+          case 10:
+            if (key === "validUntil") {
+              v[5] = r[5](x);
+              break;
+            }
+            if (key === "priceItems") {
+              v[8] = r[8](x);
+              break;
+            }
             break;
-          case "refundBonusFmt":
-            v[2] = r[2](x);
+          case 12:
+            if (key === "bonusApplied") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "bonusApplied":
-            v[3] = r[3](x);
+          case 14:
+            if (key === "totalAmountFmt") {
+              v[0] = r[0](x);
+              break;
+            }
+            if (key === "refundBonusFmt") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "bonusApplicable":
-            v[4] = r[4](x);
+          case 15:
+            if (key === "appliedBonusFmt") {
+              v[1] = r[1](x);
+              break;
+            }
+            if (key === "bonusApplicable") {
+              v[4] = r[4](x);
+              break;
+            }
+            if (key === "refreshInterval") {
+              v[6] = r[6](x);
+              break;
+            }
+            if (key === "bonusBalanceFmt") {
+              v[10] = r[10](x);
+              break;
+            }
             break;
-          case "validUntil":
-            v[5] = r[5](x);
+          case 16:
+            if (key === "rentalCouponList") {
+              v[9] = r[9](x);
+              break;
+            }
             break;
-          case "refreshInterval":
-            v[6] = r[6](x);
-            break;
-          case "pricePlan":
-            v[7] = r[7](x);
-            break;
-          case "priceItems":
-            v[8] = r[8](x);
-            break;
-          case "rentalCouponList":
-            v[9] = r[9](x);
-            break;
-          case "bonusBalanceFmt":
-            v[10] = r[10](x);
-            break;
-          case "bonusExpirationDateFmt":
-            v[11] = r[11](x);
+          case 22:
+            if (key === "bonusExpirationDateFmt") {
+              v[11] = r[11](x);
+              break;
+            }
             break;
         }
       }
@@ -1315,47 +1671,73 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "totalAmountFmt":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 9:
+            if (name === "pricePlan") {
+              v[7] = x == null ? undefined : r[7](x);
+              continue;
+            }
             break;
-          case "appliedBonusFmt":
-            v[1] = x == null ? undefined : r[1](x);
+          case 10:
+            if (name === "validUntil") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
+            if (name === "priceItems") {
+              v[8] = x == null ? undefined : r[8](x);
+              continue;
+            }
             break;
-          case "refundBonusFmt":
-            v[2] = x == null ? undefined : r[2](x);
+          case 12:
+            if (name === "bonusApplied") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "bonusApplied":
-            v[3] = x == null ? undefined : r[3](x);
+          case 14:
+            if (name === "totalAmountFmt") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
+            if (name === "refundBonusFmt") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "bonusApplicable":
-            v[4] = x == null ? undefined : r[4](x);
+          case 15:
+            if (name === "appliedBonusFmt") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
+            if (name === "bonusApplicable") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
+            if (name === "refreshInterval") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
+            if (name === "bonusBalanceFmt") {
+              v[10] = x == null ? undefined : r[10](x);
+              continue;
+            }
             break;
-          case "validUntil":
-            v[5] = x == null ? undefined : r[5](x);
+          case 16:
+            if (name === "rentalCouponList") {
+              v[9] = x == null ? undefined : r[9](x);
+              continue;
+            }
             break;
-          case "refreshInterval":
-            v[6] = x == null ? undefined : r[6](x);
+          case 22:
+            if (name === "bonusExpirationDateFmt") {
+              v[11] = x == null ? undefined : r[11](x);
+              continue;
+            }
             break;
-          case "pricePlan":
-            v[7] = x == null ? undefined : r[7](x);
-            break;
-          case "priceItems":
-            v[8] = x == null ? undefined : r[8](x);
-            break;
-          case "rentalCouponList":
-            v[9] = x == null ? undefined : r[9](x);
-            break;
-          case "bonusBalanceFmt":
-            v[10] = x == null ? undefined : r[10](x);
-            break;
-          case "bonusExpirationDateFmt":
-            v[11] = x == null ? undefined : r[11](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[3] !== undefined && v[4] !== undefined && v[6] !== undefined && v[8] !== undefined && v[9] !== undefined);
     },
@@ -1420,14 +1802,17 @@ export const recordCode: RecordCodeTable = {
       o.vehicleId = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "vehicleId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 9:
+            if (key === "vehicleId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -1437,14 +1822,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "vehicleId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 9:
+            if (name === "vehicleId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -1464,17 +1852,23 @@ export const recordCode: RecordCodeTable = {
       o.pin = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "vehicleId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 3:
+            if (key === "pin") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "pin":
-            v[1] = r[1](x);
+          case 9:
+            if (key === "vehicleId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -1484,17 +1878,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "vehicleId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 3:
+            if (name === "pin") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "pin":
-            v[1] = x == null ? undefined : r[1](x);
+          case 9:
+            if (name === "vehicleId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -1521,20 +1921,29 @@ export const recordCode: RecordCodeTable = {
       o.closingCondition = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "userRentals":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 11:
+            if (key === "userRentals") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "bleIdentifier":
-            v[1] = r[1](x);
+          case 13:
+            if (key === "bleIdentifier") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "closingCondition":
-            v[2] = r[2](x);
+          case 16:
+            if (key === "closingCondition") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
         }
       }
@@ -1544,20 +1953,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "userRentals":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 11:
+            if (name === "userRentals") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "bleIdentifier":
-            v[1] = x == null ? undefined : r[1](x);
+          case 13:
+            if (name === "bleIdentifier") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "closingCondition":
-            v[2] = x == null ? undefined : r[2](x);
+          case 16:
+            if (name === "closingCondition") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -1586,14 +2004,17 @@ export const recordCode: RecordCodeTable = {
       o.newEmail = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "newEmail":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 8:
+            if (key === "newEmail") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -1603,14 +2024,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "newEmail":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 8:
+            if (name === "newEmail") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -1629,14 +2053,17 @@ export const recordCode: RecordCodeTable = {
       o.message = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "message":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 7:
+            if (key === "message") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -1646,14 +2073,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "message":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 7:
+            if (name === "message") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -1672,14 +2102,17 @@ export const recordCode: RecordCodeTable = {
       o.newMobile = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "newMobile":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 9:
+            if (key === "newMobile") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -1689,14 +2122,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "newMobile":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 9:
+            if (name === "newMobile") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -1715,14 +2151,17 @@ export const recordCode: RecordCodeTable = {
       o.message = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "message":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 7:
+            if (key === "message") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -1732,14 +2171,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "message":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 7:
+            if (name === "message") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -1759,17 +2201,23 @@ export const recordCode: RecordCodeTable = {
       o.newPassword = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "password":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 8:
+            if (key === "password") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "newPassword":
-            v[1] = r[1](x);
+          case 11:
+            if (key === "newPassword") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -1779,17 +2227,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "password":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 8:
+            if (name === "password") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "newPassword":
-            v[1] = x == null ? undefined : r[1](x);
+          case 11:
+            if (name === "newPassword") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -1814,14 +2268,17 @@ export const recordCode: RecordCodeTable = {
       o.message = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "message":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 7:
+            if (key === "message") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -1831,14 +2288,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "message":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 7:
+            if (name === "message") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -1858,17 +2318,23 @@ export const recordCode: RecordCodeTable = {
       o.pin = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "password":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 3:
+            if (key === "pin") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "pin":
-            v[1] = r[1](x);
+          case 8:
+            if (key === "password") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -1878,17 +2344,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "password":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 3:
+            if (name === "pin") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "pin":
-            v[1] = x == null ? undefined : r[1](x);
+          case 8:
+            if (name === "password") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -1913,14 +2385,17 @@ export const recordCode: RecordCodeTable = {
       o.message = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "message":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 7:
+            if (key === "message") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -1930,14 +2405,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "message":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 7:
+            if (name === "message") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -1971,59 +2449,97 @@ export const recordCode: RecordCodeTable = {
       o.buttonCloseRental = v[15];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "id":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 2:
+            if (key === "id") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "chargingStationId":
-            v[1] = r[1](x);
+          case 4:
+            if (key === "type") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "description":
-            v[2] = r[2](x);
+          case 5:
+            if (key === "power") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
-          case "type":
-            v[3] = r[3](x);
+          case 6:
+            if (key === "status") {
+              v[5] = r[5](x);
+              break;
+            }
             break;
-          case "power":
-            v[4] = r[4](x);
+          case 8:
+            if (key === "charging") {
+              v[10] = r[10](x);
+              break;
+            }
             break;
-          case "status":
-            v[5] = r[5](x);
+          case 9:
+            if (key === "vehicleId") {
+              v[6] = r[6](x);
+              break;
+            }
             break;
-          case "vehicleId":
-            v[6] = r[6](x);
+          case 11:
+            if (key === "description") {
+              v[2] = r[2](x);
+              break;
+            }
+            if (key === "plateNumber") {
+              v[7] = r[7](x);
+              break;
+            }
             break;
-          case "plateNumber":
-            v[7] = r[7](x);
+          case 12:
+            if (key === "vehicleState") {
+              v[8] = r[8](x);
+              break;
+            }
+            if (key === "batteryLevel") {
+              v[9] = r[9](x);
+              break;
+            }
             break;
-          case "vehicleState":
-            v[8] = r[8](x);
+          case 13:
+            if (key === "chargingCable") {
+              v[11] = r[11](x);
+              break;
+            }
             break;
-          case "batteryLevel":
-            v[9] = r[9](x);
+          case 17:
+            if (key === "chargingStationId") {
+              v[1] = r[1](x);
+              break;
+            }
+            if (key === "buttonStartRental") {
+              v[14] = r[14](x);
+              break;
+            }
+            if (key === "buttonCloseRental") {
+              v[15] = r[15](x);
+              break;
+            }
             break;
-          case "charging":
-            v[10] = r[10](x);
-            break;
-          case "chargingCable":
-            v[11] = r[11](x);
-            break;
-          case "buttonStartCharging":
-            v[12] = r[12](x);
-            break;
-          case "buttonCancelBooking":
-            v[13] = r[13](x);
-            break;
-          case "buttonStartRental":
-            v[14] = r[14](x);
-            break;
-          case "buttonCloseRental":
-            v[15] = r[15](x);
+          case 19:
+            if (key === "buttonStartCharging") {
+              v[12] = r[12](x);
+              break;
+            }
+            if (key === "buttonCancelBooking") {
+              v[13] = r[13](x);
+              break;
+            }
             break;
         }
       }
@@ -2033,59 +2549,97 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "id":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 2:
+            if (name === "id") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "chargingStationId":
-            v[1] = x == null ? undefined : r[1](x);
+          case 4:
+            if (name === "type") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "description":
-            v[2] = x == null ? undefined : r[2](x);
+          case 5:
+            if (name === "power") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "type":
-            v[3] = x == null ? undefined : r[3](x);
+          case 6:
+            if (name === "status") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
             break;
-          case "power":
-            v[4] = x == null ? undefined : r[4](x);
+          case 8:
+            if (name === "charging") {
+              v[10] = x == null ? undefined : r[10](x);
+              continue;
+            }
             break;
-          case "status":
-            v[5] = x == null ? undefined : r[5](x);
+          case 9:
+            if (name === "vehicleId") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
             break;
-          case "vehicleId":
-            v[6] = x == null ? undefined : r[6](x);
+          case 11:
+            if (name === "description") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
+            if (name === "plateNumber") {
+              v[7] = x == null ? undefined : r[7](x);
+              continue;
+            }
             break;
-          case "plateNumber":
-            v[7] = x == null ? undefined : r[7](x);
+          case 12:
+            if (name === "vehicleState") {
+              v[8] = x == null ? undefined : r[8](x);
+              continue;
+            }
+            if (name === "batteryLevel") {
+              v[9] = x == null ? undefined : r[9](x);
+              continue;
+            }
             break;
-          case "vehicleState":
-            v[8] = x == null ? undefined : r[8](x);
+          case 13:
+            if (name === "chargingCable") {
+              v[11] = x == null ? undefined : r[11](x);
+              continue;
+            }
             break;
-          case "batteryLevel":
-            v[9] = x == null ? undefined : r[9](x);
+          case 17:
+            if (name === "chargingStationId") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
+            if (name === "buttonStartRental") {
+              v[14] = x == null ? undefined : r[14](x);
+              continue;
+            }
+            if (name === "buttonCloseRental") {
+              v[15] = x == null ? undefined : r[15](x);
+              continue;
+            }
             break;
-          case "charging":
-            v[10] = x == null ? undefined : r[10](x);
+          case 19:
+            if (name === "buttonStartCharging") {
+              v[12] = x == null ? undefined : r[12](x);
+              continue;
+            }
+            if (name === "buttonCancelBooking") {
+              v[13] = x == null ? undefined : r[13](x);
+              continue;
+            }
             break;
-          case "chargingCable":
-            v[11] = x == null ? undefined : r[11](x);
-            break;
-          case "buttonStartCharging":
-            v[12] = x == null ? undefined : r[12](x);
-            break;
-          case "buttonCancelBooking":
-            v[13] = x == null ? undefined : r[13](x);
-            break;
-          case "buttonStartRental":
-            v[14] = x == null ? undefined : r[14](x);
-            break;
-          case "buttonCloseRental":
-            v[15] = x == null ? undefined : r[15](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[12] !== undefined && v[13] !== undefined && v[14] !== undefined && v[15] !== undefined);
     },
@@ -2173,35 +2727,57 @@ export const recordCode: RecordCodeTable = {
       o.chargerTotalCnt = v[7];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "id":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 2:
+            if (key === "id") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "position":
-            v[1] = r[1](x);
+          case 4:
+            if (key === "code") {
+              v[2] = r[2](x);
+              break;
+            }
+            if (key === "type") {
+              v[6] = r[6](x);
+              break;
+            }
             break;
-          case "code":
-            v[2] = r[2](x);
+          case 7:
+            if (key === "address") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
-          case "description":
-            v[3] = r[3](x);
+          case 8:
+            if (key === "position") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "address":
-            v[4] = r[4](x);
+          case 10:
+            if (key === "publicNote") {
+              v[5] = r[5](x);
+              break;
+            }
             break;
-          case "publicNote":
-            v[5] = r[5](x);
+          case 11:
+            if (key === "description") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "type":
-            v[6] = r[6](x);
-            break;
-          case "chargerTotalCnt":
-            v[7] = r[7](x);
+          case 15:
+            if (key === "chargerTotalCnt") {
+              v[7] = r[7](x);
+              break;
+            }
             break;
         }
       }
@@ -2211,35 +2787,57 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "id":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 2:
+            if (name === "id") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "position":
-            v[1] = x == null ? undefined : r[1](x);
+          case 4:
+            if (name === "code") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
+            if (name === "type") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
             break;
-          case "code":
-            v[2] = x == null ? undefined : r[2](x);
+          case 7:
+            if (name === "address") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "description":
-            v[3] = x == null ? undefined : r[3](x);
+          case 8:
+            if (name === "position") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "address":
-            v[4] = x == null ? undefined : r[4](x);
+          case 10:
+            if (name === "publicNote") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
             break;
-          case "publicNote":
-            v[5] = x == null ? undefined : r[5](x);
+          case 11:
+            if (name === "description") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "type":
-            v[6] = x == null ? undefined : r[6](x);
+          case 15:
+            if (name === "chargerTotalCnt") {
+              v[7] = x == null ? undefined : r[7](x);
+              continue;
+            }
             break;
-          case "chargerTotalCnt":
-            v[7] = x == null ? undefined : r[7](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined);
     },
@@ -2289,17 +2887,21 @@ export const recordCode: RecordCodeTable = {
       o.lng = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "lat":
-            v[0] = r[0](x);
-            break;
-          case "lng":
-            v[1] = r[1](x);
+        switch (key.length) {
+          case 3:
+            if (key === "lat") {
+              v[0] = r[0](x);
+              break;
+            }
+            if (key === "lng") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -2309,17 +2911,21 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "lat":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 3:
+            if (name === "lat") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
+            if (name === "lng") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "lng":
-            v[1] = x == null ? undefined : r[1](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -2344,14 +2950,17 @@ export const recordCode: RecordCodeTable = {
       o.pin = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "pin":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 3:
+            if (key === "pin") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -2361,14 +2970,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "pin":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 3:
+            if (name === "pin") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -2387,14 +2999,17 @@ export const recordCode: RecordCodeTable = {
       o.valid = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "valid":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "valid") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -2404,14 +3019,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "valid":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "valid") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -2430,14 +3048,17 @@ export const recordCode: RecordCodeTable = {
       o.contractId = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "contractId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 10:
+            if (key === "contractId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -2447,14 +3068,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "contractId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 10:
+            if (name === "contractId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -2473,14 +3097,17 @@ export const recordCode: RecordCodeTable = {
       o.gpsTarget = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "gpsTarget":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 9:
+            if (key === "gpsTarget") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -2490,14 +3117,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "gpsTarget":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 9:
+            if (name === "gpsTarget") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -2519,23 +3149,33 @@ export const recordCode: RecordCodeTable = {
       o.maxRentalDurationHours = v[3];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "accounts":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 7:
+            if (key === "minDate") {
+              v[1] = r[1](x);
+              break;
+            }
+            if (key === "maxDate") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "minDate":
-            v[1] = r[1](x);
+          case 8:
+            if (key === "accounts") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "maxDate":
-            v[2] = r[2](x);
-            break;
-          case "maxRentalDurationHours":
-            v[3] = r[3](x);
+          case 22:
+            if (key === "maxRentalDurationHours") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
         }
       }
@@ -2545,23 +3185,33 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "accounts":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 7:
+            if (name === "minDate") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
+            if (name === "maxDate") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "minDate":
-            v[1] = x == null ? undefined : r[1](x);
+          case 8:
+            if (name === "accounts") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "maxDate":
-            v[2] = x == null ? undefined : r[2](x);
+          case 22:
+            if (name === "maxRentalDurationHours") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "maxRentalDurationHours":
-            v[3] = x == null ? undefined : r[3](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
@@ -2597,23 +3247,35 @@ export const recordCode: RecordCodeTable = {
       o.costCenterList = v[3];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "rentalId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 8:
+            if (key === "rentalId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "applyBonus":
-            v[1] = r[1](x);
+          case 10:
+            if (key === "applyBonus") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "billToCompany":
-            v[2] = r[2](x);
+          case 13:
+            if (key === "billToCompany") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "costCenterList":
-            v[3] = r[3](x);
+          case 14:
+            if (key === "costCenterList") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
         }
       }
@@ -2623,23 +3285,35 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "rentalId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 8:
+            if (name === "rentalId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "applyBonus":
-            v[1] = x == null ? undefined : r[1](x);
+          case 10:
+            if (name === "applyBonus") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "billToCompany":
-            v[2] = x == null ? undefined : r[2](x);
+          case 13:
+            if (name === "billToCompany") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "costCenterList":
-            v[3] = x == null ? undefined : r[3](x);
+          case 14:
+            if (name === "costCenterList") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -2675,23 +3349,33 @@ export const recordCode: RecordCodeTable = {
       o.userRentals = v[3];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "bleIdentifier":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 8:
+            if (key === "co2Saved") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "co2Saved":
-            v[1] = r[1](x);
+          case 11:
+            if (key === "userRentals") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "co2SavedTotal":
-            v[2] = r[2](x);
-            break;
-          case "userRentals":
-            v[3] = r[3](x);
+          case 13:
+            if (key === "bleIdentifier") {
+              v[0] = r[0](x);
+              break;
+            }
+            if (key === "co2SavedTotal") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
         }
       }
@@ -2701,23 +3385,33 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "bleIdentifier":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 8:
+            if (name === "co2Saved") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "co2Saved":
-            v[1] = x == null ? undefined : r[1](x);
+          case 11:
+            if (name === "userRentals") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "co2SavedTotal":
-            v[2] = x == null ? undefined : r[2](x);
+          case 13:
+            if (name === "bleIdentifier") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
+            if (name === "co2SavedTotal") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "userRentals":
-            v[3] = x == null ? undefined : r[3](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[3] !== undefined);
     },
@@ -2750,14 +3444,17 @@ export const recordCode: RecordCodeTable = {
       o.message = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "message":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 7:
+            if (key === "message") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -2767,14 +3464,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "message":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 7:
+            if (name === "message") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -2813,74 +3513,123 @@ export const recordCode: RecordCodeTable = {
       o.operatingUnitId = v[20];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "rentalId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "orgId") {
+              v[19] = r[19](x);
+              break;
+            }
             break;
-          case "contractPersonId":
-            v[1] = r[1](x);
+          case 6:
+            if (key === "status") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
-          case "contractId":
-            v[2] = r[2](x);
+          case 7:
+            if (key === "parking") {
+              v[17] = r[17](x);
+              break;
+            }
             break;
-          case "vehicleId":
-            v[3] = r[3](x);
+          case 8:
+            if (key === "rentalId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "status":
-            v[4] = r[4](x);
+          case 9:
+            if (key === "vehicleId") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "activeTime":
-            v[5] = r[5](x);
+          case 10:
+            if (key === "contractId") {
+              v[2] = r[2](x);
+              break;
+            }
+            if (key === "activeTime") {
+              v[5] = r[5](x);
+              break;
+            }
+            if (key === "rentalTime") {
+              v[9] = r[9](x);
+              break;
+            }
             break;
-          case "activeTimeSec":
-            v[6] = r[6](x);
+          case 11:
+            if (key === "parkingTime") {
+              v[7] = r[7](x);
+              break;
+            }
             break;
-          case "parkingTime":
-            v[7] = r[7](x);
+          case 13:
+            if (key === "activeTimeSec") {
+              v[6] = r[6](x);
+              break;
+            }
+            if (key === "rentalTimeSec") {
+              v[10] = r[10](x);
+              break;
+            }
+            if (key === "bookingEndFmt") {
+              v[13] = r[13](x);
+              break;
+            }
             break;
-          case "parkingTimeSec":
-            v[8] = r[8](x);
+          case 14:
+            if (key === "parkingTimeSec") {
+              v[8] = r[8](x);
+              break;
+            }
+            if (key === "chargingActive") {
+              v[16] = r[16](x);
+              break;
+            }
             break;
-          case "rentalTime":
-            v[9] = r[9](x);
+          case 15:
+            if (key === "bookingTimeLeft") {
+              v[11] = r[11](x);
+              break;
+            }
+            if (key === "operatingUnitId") {
+              v[20] = r[20](x);
+              break;
+            }
             break;
-          case "rentalTimeSec":
-            v[10] = r[10](x);
+          case 16:
+            if (key === "contractPersonId") {
+              v[1] = r[1](x);
+              break;
+            }
+            if (key === "parkingAvailable") {
+              v[18] = r[18](x);
+              break;
+            }
             break;
-          case "bookingTimeLeft":
-            v[11] = r[11](x);
+          case 17:
+            if (key === "maxBookingTimeSec") {
+              v[14] = r[14](x);
+              break;
+            }
             break;
-          case "bookingTimeLeftSec":
-            v[12] = r[12](x);
+          case 18:
+            if (key === "bookingTimeLeftSec") {
+              v[12] = r[12](x);
+              break;
+            }
             break;
-          case "bookingEndFmt":
-            v[13] = r[13](x);
-            break;
-          case "maxBookingTimeSec":
-            v[14] = r[14](x);
-            break;
-          case "allowedBookingExtension":
-            v[15] = r[15](x);
-            break;
-          case "chargingActive":
-            v[16] = r[16](x);
-            break;
-          case "parking":
-            v[17] = r[17](x);
-            break;
-          case "parkingAvailable":
-            v[18] = r[18](x);
-            break;
-          case "orgId":
-            v[19] = r[19](x);
-            break;
-          case "operatingUnitId":
-            v[20] = r[20](x);
+          case 23:
+            if (key === "allowedBookingExtension") {
+              v[15] = r[15](x);
+              break;
+            }
             break;
         }
       }
@@ -2890,74 +3639,123 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "rentalId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "orgId") {
+              v[19] = x == null ? undefined : r[19](x);
+              continue;
+            }
             break;
-          case "contractPersonId":
-            v[1] = x == null ? undefined : r[1](x);
+          case 6:
+            if (name === "status") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "contractId":
-            v[2] = x == null ? undefined : r[2](x);
+          case 7:
+            if (name === "parking") {
+              v[17] = x == null ? undefined : r[17](x);
+              continue;
+            }
             break;
-          case "vehicleId":
-            v[3] = x == null ? undefined : r[3](x);
+          case 8:
+            if (name === "rentalId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "status":
-            v[4] = x == null ? undefined : r[4](x);
+          case 9:
+            if (name === "vehicleId") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "activeTime":
-            v[5] = x == null ? undefined : r[5](x);
+          case 10:
+            if (name === "contractId") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
+            if (name === "activeTime") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
+            if (name === "rentalTime") {
+              v[9] = x == null ? undefined : r[9](x);
+              continue;
+            }
             break;
-          case "activeTimeSec":
-            v[6] = x == null ? undefined : r[6](x);
+          case 11:
+            if (name === "parkingTime") {
+              v[7] = x == null ? undefined : r[7](x);
+              continue;
+            }
             break;
-          case "parkingTime":
-            v[7] = x == null ? undefined : r[7](x);
+          case 13:
+            if (name === "activeTimeSec") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
+            if (name === "rentalTimeSec") {
+              v[10] = x == null ? undefined : r[10](x);
+              continue;
+            }
+            if (name === "bookingEndFmt") {
+              v[13] = x == null ? undefined : r[13](x);
+              continue;
+            }
             break;
-          case "parkingTimeSec":
-            v[8] = x == null ? undefined : r[8](x);
+          case 14:
+            if (name === "parkingTimeSec") {
+              v[8] = x == null ? undefined : r[8](x);
+              continue;
+            }
+            if (name === "chargingActive") {
+              v[16] = x == null ? undefined : r[16](x);
+              continue;
+            }
             break;
-          case "rentalTime":
-            v[9] = x == null ? undefined : r[9](x);
+          case 15:
+            if (name === "bookingTimeLeft") {
+              v[11] = x == null ? undefined : r[11](x);
+              continue;
+            }
+            if (name === "operatingUnitId") {
+              v[20] = x == null ? undefined : r[20](x);
+              continue;
+            }
             break;
-          case "rentalTimeSec":
-            v[10] = x == null ? undefined : r[10](x);
+          case 16:
+            if (name === "contractPersonId") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
+            if (name === "parkingAvailable") {
+              v[18] = x == null ? undefined : r[18](x);
+              continue;
+            }
             break;
-          case "bookingTimeLeft":
-            v[11] = x == null ? undefined : r[11](x);
+          case 17:
+            if (name === "maxBookingTimeSec") {
+              v[14] = x == null ? undefined : r[14](x);
+              continue;
+            }
             break;
-          case "bookingTimeLeftSec":
-            v[12] = x == null ? undefined : r[12](x);
+          case 18:
+            if (name === "bookingTimeLeftSec") {
+              v[12] = x == null ? undefined : r[12](x);
+              continue;
+            }
             break;
-          case "bookingEndFmt":
-            v[13] = x == null ? undefined : r[13](x);
+          case 23:
+            if (name === "allowedBookingExtension") {
+              v[15] = x == null ? undefined : r[15](x);
+              continue;
+            }
             break;
-          case "maxBookingTimeSec":
-            v[14] = x == null ? undefined : r[14](x);
-            break;
-          case "allowedBookingExtension":
-            v[15] = x == null ? undefined : r[15](x);
-            break;
-          case "chargingActive":
-            v[16] = x == null ? undefined : r[16](x);
-            break;
-          case "parking":
-            v[17] = x == null ? undefined : r[17](x);
-            break;
-          case "parkingAvailable":
-            v[18] = x == null ? undefined : r[18](x);
-            break;
-          case "orgId":
-            v[19] = x == null ? undefined : r[19](x);
-            break;
-          case "operatingUnitId":
-            v[20] = x == null ? undefined : r[20](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined && v[16] !== undefined && v[17] !== undefined && v[18] !== undefined && v[19] !== undefined && v[20] !== undefined);
     },
@@ -3082,86 +3880,139 @@ export const recordCode: RecordCodeTable = {
       o.calcRunning = v[24];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "rentalId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "orgId") {
+              v[18] = r[18](x);
+              break;
+            }
             break;
-          case "contractPersonId":
-            v[1] = r[1](x);
+          case 6:
+            if (key === "status") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
-          case "contractId":
-            v[2] = r[2](x);
+          case 7:
+            if (key === "parking") {
+              v[17] = r[17](x);
+              break;
+            }
             break;
-          case "vehicleId":
-            v[3] = r[3](x);
+          case 8:
+            if (key === "rentalId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "status":
-            v[4] = r[4](x);
+          case 9:
+            if (key === "vehicleId") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "activeTime":
-            v[5] = r[5](x);
+          case 10:
+            if (key === "contractId") {
+              v[2] = r[2](x);
+              break;
+            }
+            if (key === "activeTime") {
+              v[5] = r[5](x);
+              break;
+            }
+            if (key === "rentalTime") {
+              v[9] = r[9](x);
+              break;
+            }
+            if (key === "currentFee") {
+              v[23] = r[23](x);
+              break;
+            }
             break;
-          case "activeTimeSec":
-            v[6] = r[6](x);
+          case 11:
+            if (key === "parkingTime") {
+              v[7] = r[7](x);
+              break;
+            }
+            if (key === "pricePlanId") {
+              v[20] = r[20](x);
+              break;
+            }
+            if (key === "calcRunning") {
+              v[24] = r[24](x);
+              break;
+            }
             break;
-          case "parkingTime":
-            v[7] = r[7](x);
+          case 13:
+            if (key === "activeTimeSec") {
+              v[6] = r[6](x);
+              break;
+            }
+            if (key === "rentalTimeSec") {
+              v[10] = r[10](x);
+              break;
+            }
+            if (key === "bookingEndFmt") {
+              v[13] = r[13](x);
+              break;
+            }
             break;
-          case "parkingTimeSec":
-            v[8] = r[8](x);
+          case 14:
+            if (key === "parkingTimeSec") {
+              v[8] = r[8](x);
+              break;
+            }
+            if (key === "chargingActive") {
+              v[16] = r[16](x);
+              break;
+            }
             break;
-          case "rentalTime":
-            v[9] = r[9](x);
+          case 15:
+            if (key === "bookingTimeLeft") {
+              v[11] = r[11](x);
+              break;
+            }
+            if (key === "operatingUnitId") {
+              v[19] = r[19](x);
+              break;
+            }
+            if (key === "activeUnitPrice") {
+              v[22] = r[22](x);
+              break;
+            }
             break;
-          case "rentalTimeSec":
-            v[10] = r[10](x);
+          case 16:
+            if (key === "contractPersonId") {
+              v[1] = r[1](x);
+              break;
+            }
+            if (key === "parkingUnitPrice") {
+              v[21] = r[21](x);
+              break;
+            }
             break;
-          case "bookingTimeLeft":
-            v[11] = r[11](x);
+          case 17:
+            if (key === "maxBookingTimeSec") {
+              v[14] = r[14](x);
+              break;
+            }
             break;
-          case "bookingTimeLeftSec":
-            v[12] = r[12](x);
+          case 18:
+            if (key === "bookingTimeLeftSec") {
+              v[12] = r[12](x);
+              break;
+            }
             break;
-          case "bookingEndFmt":
-            v[13] = r[13](x);
-            break;
-          case "maxBookingTimeSec":
-            v[14] = r[14](x);
-            break;
-          case "allowedBookingExtension":
-            v[15] = r[15](x);
-            break;
-          case "chargingActive":
-            v[16] = r[16](x);
-            break;
-          case "parking":
-            v[17] = r[17](x);
-            break;
-          case "orgId":
-            v[18] = r[18](x);
-            break;
-          case "operatingUnitId":
-            v[19] = r[19](x);
-            break;
-          case "pricePlanId":
-            v[20] = r[20](x);
-            break;
-          case "parkingUnitPrice":
-            v[21] = r[21](x);
-            break;
-          case "activeUnitPrice":
-            v[22] = r[22](x);
-            break;
-          case "currentFee":
-            v[23] = r[23](x);
-            break;
-          case "calcRunning":
-            v[24] = r[24](x);
+          case 23:
+            if (key === "allowedBookingExtension") {
+              v[15] = r[15](x);
+              break;
+            }
             break;
         }
       }
@@ -3171,86 +4022,139 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "rentalId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "orgId") {
+              v[18] = x == null ? undefined : r[18](x);
+              continue;
+            }
             break;
-          case "contractPersonId":
-            v[1] = x == null ? undefined : r[1](x);
+          case 6:
+            if (name === "status") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "contractId":
-            v[2] = x == null ? undefined : r[2](x);
+          case 7:
+            if (name === "parking") {
+              v[17] = x == null ? undefined : r[17](x);
+              continue;
+            }
             break;
-          case "vehicleId":
-            v[3] = x == null ? undefined : r[3](x);
+          case 8:
+            if (name === "rentalId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "status":
-            v[4] = x == null ? undefined : r[4](x);
+          case 9:
+            if (name === "vehicleId") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "activeTime":
-            v[5] = x == null ? undefined : r[5](x);
+          case 10:
+            if (name === "contractId") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
+            if (name === "activeTime") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
+            if (name === "rentalTime") {
+              v[9] = x == null ? undefined : r[9](x);
+              continue;
+            }
+            if (name === "currentFee") {
+              v[23] = x == null ? undefined : r[23](x);
+              continue;
+            }
             break;
-          case "activeTimeSec":
-            v[6] = x == null ? undefined : r[6](x);
+          case 11:
+            if (name === "parkingTime") {
+              v[7] = x == null ? undefined : r[7](x);
+              continue;
+            }
+            if (name === "pricePlanId") {
+              v[20] = x == null ? undefined : r[20](x);
+              continue;
+            }
+            if (name === "calcRunning") {
+              v[24] = x == null ? undefined : r[24](x);
+              continue;
+            }
             break;
-          case "parkingTime":
-            v[7] = x == null ? undefined : r[7](x);
+          case 13:
+            if (name === "activeTimeSec") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
+            if (name === "rentalTimeSec") {
+              v[10] = x == null ? undefined : r[10](x);
+              continue;
+            }
+            if (name === "bookingEndFmt") {
+              v[13] = x == null ? undefined : r[13](x);
+              continue;
+            }
             break;
-          case "parkingTimeSec":
-            v[8] = x == null ? undefined : r[8](x);
+          case 14:
+            if (name === "parkingTimeSec") {
+              v[8] = x == null ? undefined : r[8](x);
+              continue;
+            }
+            if (name === "chargingActive") {
+              v[16] = x == null ? undefined : r[16](x);
+              continue;
+            }
             break;
-          case "rentalTime":
-            v[9] = x == null ? undefined : r[9](x);
+          case 15:
+            if (name === "bookingTimeLeft") {
+              v[11] = x == null ? undefined : r[11](x);
+              continue;
+            }
+            if (name === "operatingUnitId") {
+              v[19] = x == null ? undefined : r[19](x);
+              continue;
+            }
+            if (name === "activeUnitPrice") {
+              v[22] = x == null ? undefined : r[22](x);
+              continue;
+            }
             break;
-          case "rentalTimeSec":
-            v[10] = x == null ? undefined : r[10](x);
+          case 16:
+            if (name === "contractPersonId") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
+            if (name === "parkingUnitPrice") {
+              v[21] = x == null ? undefined : r[21](x);
+              continue;
+            }
             break;
-          case "bookingTimeLeft":
-            v[11] = x == null ? undefined : r[11](x);
+          case 17:
+            if (name === "maxBookingTimeSec") {
+              v[14] = x == null ? undefined : r[14](x);
+              continue;
+            }
             break;
-          case "bookingTimeLeftSec":
-            v[12] = x == null ? undefined : r[12](x);
+          case 18:
+            if (name === "bookingTimeLeftSec") {
+              v[12] = x == null ? undefined : r[12](x);
+              continue;
+            }
             break;
-          case "bookingEndFmt":
-            v[13] = x == null ? undefined : r[13](x);
+          case 23:
+            if (name === "allowedBookingExtension") {
+              v[15] = x == null ? undefined : r[15](x);
+              continue;
+            }
             break;
-          case "maxBookingTimeSec":
-            v[14] = x == null ? undefined : r[14](x);
-            break;
-          case "allowedBookingExtension":
-            v[15] = x == null ? undefined : r[15](x);
-            break;
-          case "chargingActive":
-            v[16] = x == null ? undefined : r[16](x);
-            break;
-          case "parking":
-            v[17] = x == null ? undefined : r[17](x);
-            break;
-          case "orgId":
-            v[18] = x == null ? undefined : r[18](x);
-            break;
-          case "operatingUnitId":
-            v[19] = x == null ? undefined : r[19](x);
-            break;
-          case "pricePlanId":
-            v[20] = x == null ? undefined : r[20](x);
-            break;
-          case "parkingUnitPrice":
-            v[21] = x == null ? undefined : r[21](x);
-            break;
-          case "activeUnitPrice":
-            v[22] = x == null ? undefined : r[22](x);
-            break;
-          case "currentFee":
-            v[23] = x == null ? undefined : r[23](x);
-            break;
-          case "calcRunning":
-            v[24] = x == null ? undefined : r[24](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined && v[16] !== undefined && v[17] !== undefined && v[18] !== undefined && v[19] !== undefined && v[20] !== undefined && v[21] !== undefined && v[22] !== undefined && v[23] !== undefined && v[24] !== undefined);
     },
@@ -3369,20 +4273,27 @@ export const recordCode: RecordCodeTable = {
       o.errorMessage = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "timestamp":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 9:
+            if (key === "timestamp") {
+              v[0] = r[0](x);
+              break;
+            }
+            if (key === "errorCode") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "errorCode":
-            v[1] = r[1](x);
-            break;
-          case "errorMessage":
-            v[2] = r[2](x);
+          case 12:
+            if (key === "errorMessage") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
         }
       }
@@ -3392,20 +4303,27 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "timestamp":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 9:
+            if (name === "timestamp") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
+            if (name === "errorCode") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "errorCode":
-            v[1] = x == null ? undefined : r[1](x);
+          case 12:
+            if (name === "errorMessage") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "errorMessage":
-            v[2] = x == null ? undefined : r[2](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
@@ -3436,20 +4354,29 @@ export const recordCode: RecordCodeTable = {
       o.message = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "ref":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 3:
+            if (key === "ref") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "code":
-            v[1] = r[1](x);
+          case 4:
+            if (key === "code") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "message":
-            v[2] = r[2](x);
+          case 7:
+            if (key === "message") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
         }
       }
@@ -3459,20 +4386,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "ref":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 3:
+            if (name === "ref") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "code":
-            v[1] = x == null ? undefined : r[1](x);
+          case 4:
+            if (name === "code") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "message":
-            v[2] = x == null ? undefined : r[2](x);
+          case 7:
+            if (name === "message") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
@@ -3502,17 +4438,23 @@ export const recordCode: RecordCodeTable = {
       o.value = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "code":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 4:
+            if (key === "code") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "value":
-            v[1] = r[1](x);
+          case 5:
+            if (key === "value") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -3522,17 +4464,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "code":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 4:
+            if (name === "code") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "value":
-            v[1] = x == null ? undefined : r[1](x);
+          case 5:
+            if (name === "value") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -3559,20 +4507,27 @@ export const recordCode: RecordCodeTable = {
       o.body = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "orgId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 4:
+            if (key === "type") {
+              v[1] = r[1](x);
+              break;
+            }
+            if (key === "body") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "type":
-            v[1] = r[1](x);
-            break;
-          case "body":
-            v[2] = r[2](x);
+          case 5:
+            if (key === "orgId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -3582,20 +4537,27 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "orgId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 4:
+            if (name === "type") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
+            if (name === "body") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "type":
-            v[1] = x == null ? undefined : r[1](x);
+          case 5:
+            if (name === "orgId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "body":
-            v[2] = x == null ? undefined : r[2](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
@@ -3625,17 +4587,23 @@ export const recordCode: RecordCodeTable = {
       o.value = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "id":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 2:
+            if (key === "id") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "value":
-            v[1] = r[1](x);
+          case 5:
+            if (key === "value") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -3645,17 +4613,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "id":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 2:
+            if (name === "id") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "value":
-            v[1] = x == null ? undefined : r[1](x);
+          case 5:
+            if (name === "value") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -3682,20 +4656,29 @@ export const recordCode: RecordCodeTable = {
       o.issuerCountry = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "documentType":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 12:
+            if (key === "documentType") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "documentNumber":
-            v[1] = r[1](x);
+          case 13:
+            if (key === "issuerCountry") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "issuerCountry":
-            v[2] = r[2](x);
+          case 14:
+            if (key === "documentNumber") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -3705,20 +4688,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "documentType":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 12:
+            if (name === "documentType") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "documentNumber":
-            v[1] = x == null ? undefined : r[1](x);
+          case 13:
+            if (name === "issuerCountry") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "issuerCountry":
-            v[2] = x == null ? undefined : r[2](x);
+          case 14:
+            if (name === "documentNumber") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -3748,17 +4740,23 @@ export const recordCode: RecordCodeTable = {
       o.token = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "applicantID":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "token") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "token":
-            v[1] = r[1](x);
+          case 11:
+            if (key === "applicantID") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -3768,17 +4766,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "applicantID":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "token") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "token":
-            v[1] = x == null ? undefined : r[1](x);
+          case 11:
+            if (name === "applicantID") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -3812,41 +4816,65 @@ export const recordCode: RecordCodeTable = {
       o.allNewsletters = v[9];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "citizenshipCountryCode":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 7:
+            if (key === "address") {
+              v[5] = r[5](x);
+              break;
+            }
             break;
-          case "firstName":
-            v[1] = r[1](x);
+          case 8:
+            if (key === "lastName") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "lastName":
-            v[2] = r[2](x);
+          case 9:
+            if (key === "firstName") {
+              v[1] = r[1](x);
+              break;
+            }
+            if (key === "birthDate") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "birthDate":
-            v[3] = r[3](x);
+          case 10:
+            if (key === "birthPlace") {
+              v[4] = r[4](x);
+              break;
+            }
+            if (key === "couponCode") {
+              v[7] = r[7](x);
+              break;
+            }
             break;
-          case "birthPlace":
-            v[4] = r[4](x);
+          case 14:
+            if (key === "invitationCode") {
+              v[6] = r[6](x);
+              break;
+            }
+            if (key === "allNewsletters") {
+              v[9] = r[9](x);
+              break;
+            }
             break;
-          case "address":
-            v[5] = r[5](x);
+          case 16:
+            if (key === "marketingConsent") {
+              v[8] = r[8](x);
+              break;
+            }
             break;
-          case "invitationCode":
-            v[6] = r[6](x);
-            break;
-          case "couponCode":
-            v[7] = r[7](x);
-            break;
-          case "marketingConsent":
-            v[8] = r[8](x);
-            break;
-          case "allNewsletters":
-            v[9] = r[9](x);
+          case 22:
+            if (key === "citizenshipCountryCode") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -3856,41 +4884,65 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "citizenshipCountryCode":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 7:
+            if (name === "address") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
             break;
-          case "firstName":
-            v[1] = x == null ? undefined : r[1](x);
+          case 8:
+            if (name === "lastName") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "lastName":
-            v[2] = x == null ? undefined : r[2](x);
+          case 9:
+            if (name === "firstName") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
+            if (name === "birthDate") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "birthDate":
-            v[3] = x == null ? undefined : r[3](x);
+          case 10:
+            if (name === "birthPlace") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
+            if (name === "couponCode") {
+              v[7] = x == null ? undefined : r[7](x);
+              continue;
+            }
             break;
-          case "birthPlace":
-            v[4] = x == null ? undefined : r[4](x);
+          case 14:
+            if (name === "invitationCode") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
+            if (name === "allNewsletters") {
+              v[9] = x == null ? undefined : r[9](x);
+              continue;
+            }
             break;
-          case "address":
-            v[5] = x == null ? undefined : r[5](x);
+          case 16:
+            if (name === "marketingConsent") {
+              v[8] = x == null ? undefined : r[8](x);
+              continue;
+            }
             break;
-          case "invitationCode":
-            v[6] = x == null ? undefined : r[6](x);
+          case 22:
+            if (name === "citizenshipCountryCode") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "couponCode":
-            v[7] = x == null ? undefined : r[7](x);
-            break;
-          case "marketingConsent":
-            v[8] = x == null ? undefined : r[8](x);
-            break;
-          case "allNewsletters":
-            v[9] = x == null ? undefined : r[9](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[8] !== undefined && v[9] !== undefined);
     },
@@ -3948,17 +5000,23 @@ export const recordCode: RecordCodeTable = {
       o.startOfToday = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "sessionId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 9:
+            if (key === "sessionId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "startOfToday":
-            v[1] = r[1](x);
+          case 12:
+            if (key === "startOfToday") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -3968,17 +5026,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "sessionId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 9:
+            if (name === "sessionId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "startOfToday":
-            v[1] = x == null ? undefined : r[1](x);
+          case 12:
+            if (name === "startOfToday") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -4005,20 +5069,29 @@ export const recordCode: RecordCodeTable = {
       o.startOfToday = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "sessionId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 8:
+            if (key === "tomorrow") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "tomorrow":
-            v[1] = r[1](x);
+          case 9:
+            if (key === "sessionId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "startOfToday":
-            v[2] = r[2](x);
+          case 12:
+            if (key === "startOfToday") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
         }
       }
@@ -4028,20 +5101,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "sessionId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 8:
+            if (name === "tomorrow") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "tomorrow":
-            v[1] = x == null ? undefined : r[1](x);
+          case 9:
+            if (name === "sessionId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "startOfToday":
-            v[2] = x == null ? undefined : r[2](x);
+          case 12:
+            if (name === "startOfToday") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[2] !== undefined);
     },
@@ -4072,20 +5154,29 @@ export const recordCode: RecordCodeTable = {
       o.conditions = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "group":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "group") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "relation":
-            v[1] = r[1](x);
+          case 8:
+            if (key === "relation") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "conditions":
-            v[2] = r[2](x);
+          case 10:
+            if (key === "conditions") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
         }
       }
@@ -4095,20 +5186,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "group":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "group") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "relation":
-            v[1] = x == null ? undefined : r[1](x);
+          case 8:
+            if (name === "relation") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "conditions":
-            v[2] = x == null ? undefined : r[2](x);
+          case 10:
+            if (name === "conditions") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -4138,17 +5238,23 @@ export const recordCode: RecordCodeTable = {
       o.code = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "description":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 4:
+            if (key === "code") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "code":
-            v[1] = r[1](x);
+          case 11:
+            if (key === "description") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -4158,17 +5264,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "description":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 4:
+            if (name === "code") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "code":
-            v[1] = x == null ? undefined : r[1](x);
+          case 11:
+            if (name === "description") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -4194,17 +5306,23 @@ export const recordCode: RecordCodeTable = {
       o.userReports = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "approvedReports":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 11:
+            if (key === "userReports") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "userReports":
-            v[1] = r[1](x);
+          case 15:
+            if (key === "approvedReports") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -4214,17 +5332,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "approvedReports":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 11:
+            if (name === "userReports") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "userReports":
-            v[1] = x == null ? undefined : r[1](x);
+          case 15:
+            if (name === "approvedReports") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -4250,17 +5374,23 @@ export const recordCode: RecordCodeTable = {
       o.description = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "code":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 4:
+            if (key === "code") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "description":
-            v[1] = r[1](x);
+          case 11:
+            if (key === "description") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -4270,17 +5400,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "code":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 4:
+            if (name === "code") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "description":
-            v[1] = x == null ? undefined : r[1](x);
+          case 11:
+            if (name === "description") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -4305,14 +5441,17 @@ export const recordCode: RecordCodeTable = {
       o.message = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "message":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 7:
+            if (key === "message") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -4322,14 +5461,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "message":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 7:
+            if (name === "message") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -4348,14 +5490,17 @@ export const recordCode: RecordCodeTable = {
       o.message = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "message":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 7:
+            if (key === "message") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -4365,14 +5510,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "message":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 7:
+            if (name === "message") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -4395,26 +5543,41 @@ export const recordCode: RecordCodeTable = {
       o.uploadBannedReason = v[4];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "type":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 4:
+            if (key === "type") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "exists":
-            v[1] = r[1](x);
+          case 5:
+            if (key === "valid") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "valid":
-            v[2] = r[2](x);
+          case 6:
+            if (key === "exists") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "uploadable":
-            v[3] = r[3](x);
+          case 10:
+            if (key === "uploadable") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "uploadBannedReason":
-            v[4] = r[4](x);
+          case 18:
+            if (key === "uploadBannedReason") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
         }
       }
@@ -4424,26 +5587,41 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "type":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 4:
+            if (name === "type") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "exists":
-            v[1] = x == null ? undefined : r[1](x);
+          case 5:
+            if (name === "valid") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "valid":
-            v[2] = x == null ? undefined : r[2](x);
+          case 6:
+            if (name === "exists") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "uploadable":
-            v[3] = x == null ? undefined : r[3](x);
+          case 10:
+            if (name === "uploadable") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "uploadBannedReason":
-            v[4] = x == null ? undefined : r[4](x);
+          case 18:
+            if (name === "uploadBannedReason") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
@@ -4486,32 +5664,49 @@ export const recordCode: RecordCodeTable = {
       o.otherInfo = v[6];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "severity":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "trace") {
+              v[5] = r[5](x);
+              break;
+            }
             break;
-          case "programName":
-            v[1] = r[1](x);
+          case 8:
+            if (key === "severity") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "debugPoint":
-            v[2] = r[2](x);
+          case 9:
+            if (key === "otherInfo") {
+              v[6] = r[6](x);
+              break;
+            }
             break;
-          case "messageText":
-            v[3] = r[3](x);
+          case 10:
+            if (key === "debugPoint") {
+              v[2] = r[2](x);
+              break;
+            }
+            if (key === "parameters") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
-          case "parameters":
-            v[4] = r[4](x);
-            break;
-          case "trace":
-            v[5] = r[5](x);
-            break;
-          case "otherInfo":
-            v[6] = r[6](x);
+          case 11:
+            if (key === "programName") {
+              v[1] = r[1](x);
+              break;
+            }
+            if (key === "messageText") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
         }
       }
@@ -4521,32 +5716,49 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "severity":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "trace") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
             break;
-          case "programName":
-            v[1] = x == null ? undefined : r[1](x);
+          case 8:
+            if (name === "severity") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "debugPoint":
-            v[2] = x == null ? undefined : r[2](x);
+          case 9:
+            if (name === "otherInfo") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
             break;
-          case "messageText":
-            v[3] = x == null ? undefined : r[3](x);
+          case 10:
+            if (name === "debugPoint") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
+            if (name === "parameters") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "parameters":
-            v[4] = x == null ? undefined : r[4](x);
+          case 11:
+            if (name === "programName") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
+            if (name === "messageText") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "trace":
-            v[5] = x == null ? undefined : r[5](x);
-            break;
-          case "otherInfo":
-            v[6] = x == null ? undefined : r[6](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
@@ -4598,35 +5810,55 @@ export const recordCode: RecordCodeTable = {
       o.invoice = v[7];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "type":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 4:
+            if (key === "type") {
+              v[0] = r[0](x);
+              break;
+            }
+            if (key === "date") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "description":
-            v[1] = r[1](x);
+          case 6:
+            if (key === "rental") {
+              v[6] = r[6](x);
+              break;
+            }
             break;
-          case "date":
-            v[2] = r[2](x);
+          case 7:
+            if (key === "invoice") {
+              v[7] = r[7](x);
+              break;
+            }
             break;
-          case "grossAmountFmt":
-            v[3] = r[3](x);
+          case 11:
+            if (key === "description") {
+              v[1] = r[1](x);
+              break;
+            }
+            if (key === "accountName") {
+              v[5] = r[5](x);
+              break;
+            }
             break;
-          case "grossAmountOrigFmt":
-            v[4] = r[4](x);
+          case 14:
+            if (key === "grossAmountFmt") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "accountName":
-            v[5] = r[5](x);
-            break;
-          case "rental":
-            v[6] = r[6](x);
-            break;
-          case "invoice":
-            v[7] = r[7](x);
+          case 18:
+            if (key === "grossAmountOrigFmt") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
         }
       }
@@ -4636,35 +5868,55 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "type":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 4:
+            if (name === "type") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
+            if (name === "date") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "description":
-            v[1] = x == null ? undefined : r[1](x);
+          case 6:
+            if (name === "rental") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
             break;
-          case "date":
-            v[2] = x == null ? undefined : r[2](x);
+          case 7:
+            if (name === "invoice") {
+              v[7] = x == null ? undefined : r[7](x);
+              continue;
+            }
             break;
-          case "grossAmountFmt":
-            v[3] = x == null ? undefined : r[3](x);
+          case 11:
+            if (name === "description") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
+            if (name === "accountName") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
             break;
-          case "grossAmountOrigFmt":
-            v[4] = x == null ? undefined : r[4](x);
+          case 14:
+            if (name === "grossAmountFmt") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "accountName":
-            v[5] = x == null ? undefined : r[5](x);
+          case 18:
+            if (name === "grossAmountOrigFmt") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "rental":
-            v[6] = x == null ? undefined : r[6](x);
-            break;
-          case "invoice":
-            v[7] = x == null ? undefined : r[7](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[5] !== undefined);
     },
@@ -4715,20 +5967,29 @@ export const recordCode: RecordCodeTable = {
       o.grossAmountFmt = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "item":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 4:
+            if (key === "item") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "quantityFmt":
-            v[1] = r[1](x);
+          case 11:
+            if (key === "quantityFmt") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "grossAmountFmt":
-            v[2] = r[2](x);
+          case 14:
+            if (key === "grossAmountFmt") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
         }
       }
@@ -4738,20 +5999,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "item":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 4:
+            if (name === "item") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "quantityFmt":
-            v[1] = x == null ? undefined : r[1](x);
+          case 11:
+            if (name === "quantityFmt") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "grossAmountFmt":
-            v[2] = x == null ? undefined : r[2](x);
+          case 14:
+            if (name === "grossAmountFmt") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
@@ -4787,35 +6057,59 @@ export const recordCode: RecordCodeTable = {
       o.issuedToCompany = v[7];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "id":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 2:
+            if (key === "id") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "invoiceNumber":
-            v[1] = r[1](x);
+          case 3:
+            if (key === "url") {
+              v[6] = r[6](x);
+              break;
+            }
             break;
-          case "payable":
-            v[2] = r[2](x);
+          case 4:
+            if (key === "paid") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "paid":
-            v[3] = r[3](x);
+          case 7:
+            if (key === "payable") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "grossAmountFmt":
-            v[4] = r[4](x);
+          case 12:
+            if (key === "dueAmountFmt") {
+              v[5] = r[5](x);
+              break;
+            }
             break;
-          case "dueAmountFmt":
-            v[5] = r[5](x);
+          case 13:
+            if (key === "invoiceNumber") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "url":
-            v[6] = r[6](x);
+          case 14:
+            if (key === "grossAmountFmt") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
-          case "issuedToCompany":
-            v[7] = r[7](x);
+          case 15:
+            if (key === "issuedToCompany") {
+              v[7] = r[7](x);
+              break;
+            }
             break;
         }
       }
@@ -4825,35 +6119,59 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "id":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 2:
+            if (name === "id") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "invoiceNumber":
-            v[1] = x == null ? undefined : r[1](x);
+          case 3:
+            if (name === "url") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
             break;
-          case "payable":
-            v[2] = x == null ? undefined : r[2](x);
+          case 4:
+            if (name === "paid") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "paid":
-            v[3] = x == null ? undefined : r[3](x);
+          case 7:
+            if (name === "payable") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "grossAmountFmt":
-            v[4] = x == null ? undefined : r[4](x);
+          case 12:
+            if (name === "dueAmountFmt") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
             break;
-          case "dueAmountFmt":
-            v[5] = x == null ? undefined : r[5](x);
+          case 13:
+            if (name === "invoiceNumber") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "url":
-            v[6] = x == null ? undefined : r[6](x);
+          case 14:
+            if (name === "grossAmountFmt") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "issuedToCompany":
-            v[7] = x == null ? undefined : r[7](x);
+          case 15:
+            if (name === "issuedToCompany") {
+              v[7] = x == null ? undefined : r[7](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
@@ -4911,41 +6229,67 @@ export const recordCode: RecordCodeTable = {
       o.grossAmountFmt = v[9];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "id":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 2:
+            if (key === "id") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "itemCode":
-            v[1] = r[1](x);
+          case 3:
+            if (key === "uom") {
+              v[5] = r[5](x);
+              break;
+            }
             break;
-          case "description":
-            v[2] = r[2](x);
+          case 4:
+            if (key === "note") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "note":
-            v[3] = r[3](x);
+          case 7:
+            if (key === "vatCode") {
+              v[7] = r[7](x);
+              break;
+            }
             break;
-          case "quantity":
-            v[4] = r[4](x);
+          case 8:
+            if (key === "itemCode") {
+              v[1] = r[1](x);
+              break;
+            }
+            if (key === "quantity") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
-          case "uom":
-            v[5] = r[5](x);
+          case 11:
+            if (key === "description") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "netAmountFmt":
-            v[6] = r[6](x);
+          case 12:
+            if (key === "netAmountFmt") {
+              v[6] = r[6](x);
+              break;
+            }
+            if (key === "vatAmountFmt") {
+              v[8] = r[8](x);
+              break;
+            }
             break;
-          case "vatCode":
-            v[7] = r[7](x);
-            break;
-          case "vatAmountFmt":
-            v[8] = r[8](x);
-            break;
-          case "grossAmountFmt":
-            v[9] = r[9](x);
+          case 14:
+            if (key === "grossAmountFmt") {
+              v[9] = r[9](x);
+              break;
+            }
             break;
         }
       }
@@ -4955,41 +6299,67 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "id":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 2:
+            if (name === "id") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "itemCode":
-            v[1] = x == null ? undefined : r[1](x);
+          case 3:
+            if (name === "uom") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
             break;
-          case "description":
-            v[2] = x == null ? undefined : r[2](x);
+          case 4:
+            if (name === "note") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "note":
-            v[3] = x == null ? undefined : r[3](x);
+          case 7:
+            if (name === "vatCode") {
+              v[7] = x == null ? undefined : r[7](x);
+              continue;
+            }
             break;
-          case "quantity":
-            v[4] = x == null ? undefined : r[4](x);
+          case 8:
+            if (name === "itemCode") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
+            if (name === "quantity") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "uom":
-            v[5] = x == null ? undefined : r[5](x);
+          case 11:
+            if (name === "description") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "netAmountFmt":
-            v[6] = x == null ? undefined : r[6](x);
+          case 12:
+            if (name === "netAmountFmt") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
+            if (name === "vatAmountFmt") {
+              v[8] = x == null ? undefined : r[8](x);
+              continue;
+            }
             break;
-          case "vatCode":
-            v[7] = x == null ? undefined : r[7](x);
+          case 14:
+            if (name === "grossAmountFmt") {
+              v[9] = x == null ? undefined : r[9](x);
+              continue;
+            }
             break;
-          case "vatAmountFmt":
-            v[8] = x == null ? undefined : r[8](x);
-            break;
-          case "grossAmountFmt":
-            v[9] = x == null ? undefined : r[9](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined);
     },
@@ -5058,50 +6428,83 @@ export const recordCode: RecordCodeTable = {
       o.costCenters = v[12];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "id":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 2:
+            if (key === "id") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "rentalDurationFmt":
-            v[1] = r[1](x);
+          case 3:
+            if (key === "end") {
+              v[7] = r[7](x);
+              break;
+            }
+            if (key === "url") {
+              v[10] = r[10](x);
+              break;
+            }
             break;
-          case "appliedBonus":
-            v[2] = r[2](x);
+          case 5:
+            if (key === "start") {
+              v[6] = r[6](x);
+              break;
+            }
             break;
-          case "appliedBonusFmt":
-            v[3] = r[3](x);
+          case 7:
+            if (key === "details") {
+              v[8] = r[8](x);
+              break;
+            }
             break;
-          case "CO2Saved":
-            v[4] = r[4](x);
+          case 8:
+            if (key === "CO2Saved") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
-          case "distanceFmt":
-            v[5] = r[5](x);
+          case 9:
+            if (key === "complaint") {
+              v[9] = r[9](x);
+              break;
+            }
             break;
-          case "start":
-            v[6] = r[6](x);
+          case 11:
+            if (key === "distanceFmt") {
+              v[5] = r[5](x);
+              break;
+            }
+            if (key === "costCenters") {
+              v[12] = r[12](x);
+              break;
+            }
             break;
-          case "end":
-            v[7] = r[7](x);
+          case 12:
+            if (key === "appliedBonus") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "details":
-            v[8] = r[8](x);
+          case 15:
+            if (key === "appliedBonusFmt") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "complaint":
-            v[9] = r[9](x);
-            break;
-          case "url":
-            v[10] = r[10](x);
-            break;
-          case "rentalMapImageURL":
-            v[11] = r[11](x);
-            break;
-          case "costCenters":
-            v[12] = r[12](x);
+          case 17:
+            if (key === "rentalDurationFmt") {
+              v[1] = r[1](x);
+              break;
+            }
+            if (key === "rentalMapImageURL") {
+              v[11] = r[11](x);
+              break;
+            }
             break;
         }
       }
@@ -5111,50 +6514,83 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "id":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 2:
+            if (name === "id") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "rentalDurationFmt":
-            v[1] = x == null ? undefined : r[1](x);
+          case 3:
+            if (name === "end") {
+              v[7] = x == null ? undefined : r[7](x);
+              continue;
+            }
+            if (name === "url") {
+              v[10] = x == null ? undefined : r[10](x);
+              continue;
+            }
             break;
-          case "appliedBonus":
-            v[2] = x == null ? undefined : r[2](x);
+          case 5:
+            if (name === "start") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
             break;
-          case "appliedBonusFmt":
-            v[3] = x == null ? undefined : r[3](x);
+          case 7:
+            if (name === "details") {
+              v[8] = x == null ? undefined : r[8](x);
+              continue;
+            }
             break;
-          case "CO2Saved":
-            v[4] = x == null ? undefined : r[4](x);
+          case 8:
+            if (name === "CO2Saved") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "distanceFmt":
-            v[5] = x == null ? undefined : r[5](x);
+          case 9:
+            if (name === "complaint") {
+              v[9] = x == null ? undefined : r[9](x);
+              continue;
+            }
             break;
-          case "start":
-            v[6] = x == null ? undefined : r[6](x);
+          case 11:
+            if (name === "distanceFmt") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
+            if (name === "costCenters") {
+              v[12] = x == null ? undefined : r[12](x);
+              continue;
+            }
             break;
-          case "end":
-            v[7] = x == null ? undefined : r[7](x);
+          case 12:
+            if (name === "appliedBonus") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "details":
-            v[8] = x == null ? undefined : r[8](x);
+          case 15:
+            if (name === "appliedBonusFmt") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "complaint":
-            v[9] = x == null ? undefined : r[9](x);
+          case 17:
+            if (name === "rentalDurationFmt") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
+            if (name === "rentalMapImageURL") {
+              v[11] = x == null ? undefined : r[11](x);
+              continue;
+            }
             break;
-          case "url":
-            v[10] = x == null ? undefined : r[10](x);
-            break;
-          case "rentalMapImageURL":
-            v[11] = x == null ? undefined : r[11](x);
-            break;
-          case "costCenters":
-            v[12] = x == null ? undefined : r[12](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined);
     },
@@ -5227,26 +6663,39 @@ export const recordCode: RecordCodeTable = {
       o.gpsLat = v[4];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "dateTime":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 6:
+            if (key === "gpsLat") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
-          case "addressLine1":
-            v[1] = r[1](x);
+          case 7:
+            if (key === "gpsLong") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "addressLine2":
-            v[2] = r[2](x);
+          case 8:
+            if (key === "dateTime") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "gpsLong":
-            v[3] = r[3](x);
-            break;
-          case "gpsLat":
-            v[4] = r[4](x);
+          case 12:
+            if (key === "addressLine1") {
+              v[1] = r[1](x);
+              break;
+            }
+            if (key === "addressLine2") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
         }
       }
@@ -5256,26 +6705,39 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "dateTime":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 6:
+            if (name === "gpsLat") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "addressLine1":
-            v[1] = x == null ? undefined : r[1](x);
+          case 7:
+            if (name === "gpsLong") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "addressLine2":
-            v[2] = x == null ? undefined : r[2](x);
+          case 8:
+            if (name === "dateTime") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "gpsLong":
-            v[3] = x == null ? undefined : r[3](x);
+          case 12:
+            if (name === "addressLine1") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
+            if (name === "addressLine2") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "gpsLat":
-            v[4] = x == null ? undefined : r[4](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[3] !== undefined && v[4] !== undefined);
     },
@@ -5313,17 +6775,23 @@ export const recordCode: RecordCodeTable = {
       o.pin = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "vehicleId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 3:
+            if (key === "pin") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "pin":
-            v[1] = r[1](x);
+          case 9:
+            if (key === "vehicleId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -5333,17 +6801,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "vehicleId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 3:
+            if (name === "pin") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "pin":
-            v[1] = x == null ? undefined : r[1](x);
+          case 9:
+            if (name === "vehicleId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -5370,20 +6844,29 @@ export const recordCode: RecordCodeTable = {
       o.format = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "content":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "title") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "title":
-            v[1] = r[1](x);
+          case 6:
+            if (key === "format") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "format":
-            v[2] = r[2](x);
+          case 7:
+            if (key === "content") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -5393,20 +6876,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "content":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "title") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "title":
-            v[1] = x == null ? undefined : r[1](x);
+          case 6:
+            if (name === "format") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "format":
-            v[2] = x == null ? undefined : r[2](x);
+          case 7:
+            if (name === "content") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
@@ -5437,20 +6929,27 @@ export const recordCode: RecordCodeTable = {
       o.errorMessage = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "timestamp":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 9:
+            if (key === "timestamp") {
+              v[0] = r[0](x);
+              break;
+            }
+            if (key === "errorCode") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "errorCode":
-            v[1] = r[1](x);
-            break;
-          case "errorMessage":
-            v[2] = r[2](x);
+          case 12:
+            if (key === "errorMessage") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
         }
       }
@@ -5460,20 +6959,27 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "timestamp":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 9:
+            if (name === "timestamp") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
+            if (name === "errorCode") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "errorCode":
-            v[1] = x == null ? undefined : r[1](x);
+          case 12:
+            if (name === "errorMessage") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "errorMessage":
-            v[2] = x == null ? undefined : r[2](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
@@ -5503,17 +7009,23 @@ export const recordCode: RecordCodeTable = {
       o.targetObject = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "fileData":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 8:
+            if (key === "fileData") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "targetObject":
-            v[1] = r[1](x);
+          case 12:
+            if (key === "targetObject") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -5523,17 +7035,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "fileData":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 8:
+            if (name === "fileData") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "targetObject":
-            v[1] = x == null ? undefined : r[1](x);
+          case 12:
+            if (name === "targetObject") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -5558,14 +7076,17 @@ export const recordCode: RecordCodeTable = {
       o.fileReference = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "fileReference":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 13:
+            if (key === "fileReference") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -5575,14 +7096,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "fileReference":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 13:
+            if (name === "fileReference") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -5603,20 +7127,29 @@ export const recordCode: RecordCodeTable = {
       o.value = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "type":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 4:
+            if (key === "type") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "operator":
-            v[1] = r[1](x);
+          case 5:
+            if (key === "value") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "value":
-            v[2] = r[2](x);
+          case 8:
+            if (key === "operator") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -5626,20 +7159,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "type":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 4:
+            if (name === "type") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "operator":
-            v[1] = x == null ? undefined : r[1](x);
+          case 5:
+            if (name === "value") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "value":
-            v[2] = x == null ? undefined : r[2](x);
+          case 8:
+            if (name === "operator") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
@@ -5669,17 +7211,23 @@ export const recordCode: RecordCodeTable = {
       o.extras = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "offerId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 6:
+            if (key === "extras") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "extras":
-            v[1] = r[1](x);
+          case 7:
+            if (key === "offerId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -5689,17 +7237,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "offerId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 6:
+            if (name === "extras") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "extras":
-            v[1] = x == null ? undefined : r[1](x);
+          case 7:
+            if (name === "offerId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -5724,14 +7278,17 @@ export const recordCode: RecordCodeTable = {
       o.email = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "email":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "email") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -5741,14 +7298,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "email":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "email") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -5767,14 +7327,17 @@ export const recordCode: RecordCodeTable = {
       o.message = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "message":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 7:
+            if (key === "message") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -5784,14 +7347,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "message":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 7:
+            if (name === "message") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -5812,20 +7378,29 @@ export const recordCode: RecordCodeTable = {
       o.expirationDate = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "orgId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "orgId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "quantity":
-            v[1] = r[1](x);
+          case 8:
+            if (key === "quantity") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "expirationDate":
-            v[2] = r[2](x);
+          case 14:
+            if (key === "expirationDate") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
         }
       }
@@ -5835,20 +7410,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "orgId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "orgId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "quantity":
-            v[1] = x == null ? undefined : r[1](x);
+          case 8:
+            if (name === "quantity") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "expirationDate":
-            v[2] = x == null ? undefined : r[2](x);
+          case 14:
+            if (name === "expirationDate") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -5879,20 +7463,29 @@ export const recordCode: RecordCodeTable = {
       o.expirationDate = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "orgId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "orgId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "quantity":
-            v[1] = r[1](x);
+          case 8:
+            if (key === "quantity") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "expirationDate":
-            v[2] = r[2](x);
+          case 14:
+            if (key === "expirationDate") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
         }
       }
@@ -5902,20 +7495,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "orgId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "orgId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "quantity":
-            v[1] = x == null ? undefined : r[1](x);
+          case 8:
+            if (name === "quantity") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "expirationDate":
-            v[2] = x == null ? undefined : r[2](x);
+          case 14:
+            if (name === "expirationDate") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -5947,23 +7549,35 @@ export const recordCode: RecordCodeTable = {
       o.billingAddress = v[3];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "companyPartnerId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 9:
+            if (key === "taxNumber") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "companyName":
-            v[1] = r[1](x);
+          case 11:
+            if (key === "companyName") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "taxNumber":
-            v[2] = r[2](x);
+          case 14:
+            if (key === "billingAddress") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "billingAddress":
-            v[3] = r[3](x);
+          case 16:
+            if (key === "companyPartnerId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -5973,23 +7587,35 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "companyPartnerId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 9:
+            if (name === "taxNumber") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "companyName":
-            v[1] = x == null ? undefined : r[1](x);
+          case 11:
+            if (name === "companyName") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "taxNumber":
-            v[2] = x == null ? undefined : r[2](x);
+          case 14:
+            if (name === "billingAddress") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "billingAddress":
-            v[3] = x == null ? undefined : r[3](x);
+          case 16:
+            if (name === "companyPartnerId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
@@ -6023,17 +7649,23 @@ export const recordCode: RecordCodeTable = {
       o.values = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "orgId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "orgId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "values":
-            v[1] = r[1](x);
+          case 6:
+            if (key === "values") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -6043,17 +7675,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "orgId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "orgId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "values":
-            v[1] = x == null ? undefined : r[1](x);
+          case 6:
+            if (name === "values") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -6079,17 +7717,23 @@ export const recordCode: RecordCodeTable = {
       o.vehicleId = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "rentalId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 8:
+            if (key === "rentalId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "vehicleId":
-            v[1] = r[1](x);
+          case 9:
+            if (key === "vehicleId") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -6099,17 +7743,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "rentalId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 8:
+            if (name === "rentalId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "vehicleId":
-            v[1] = x == null ? undefined : r[1](x);
+          case 9:
+            if (name === "vehicleId") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[1] !== undefined);
     },
@@ -6136,20 +7786,27 @@ export const recordCode: RecordCodeTable = {
       o.area = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "distance":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 4:
+            if (key === "area") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "duration":
-            v[1] = r[1](x);
-            break;
-          case "area":
-            v[2] = r[2](x);
+          case 8:
+            if (key === "distance") {
+              v[0] = r[0](x);
+              break;
+            }
+            if (key === "duration") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -6159,20 +7816,27 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "distance":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 4:
+            if (name === "area") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "duration":
-            v[1] = x == null ? undefined : r[1](x);
+          case 8:
+            if (name === "distance") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
+            if (name === "duration") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "area":
-            v[2] = x == null ? undefined : r[2](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, true);
     },
@@ -6212,47 +7876,79 @@ export const recordCode: RecordCodeTable = {
       o.lines = v[11];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "id":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 2:
+            if (key === "id") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "invoiceNumber":
-            v[1] = r[1](x);
+          case 3:
+            if (key === "url") {
+              v[9] = r[9](x);
+              break;
+            }
             break;
-          case "payable":
-            v[2] = r[2](x);
+          case 4:
+            if (key === "paid") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "paid":
-            v[3] = r[3](x);
+          case 5:
+            if (key === "lines") {
+              v[11] = r[11](x);
+              break;
+            }
             break;
-          case "grossAmountFmt":
-            v[4] = r[4](x);
+          case 7:
+            if (key === "payable") {
+              v[2] = r[2](x);
+              break;
+            }
+            if (key === "dueDate") {
+              v[8] = r[8](x);
+              break;
+            }
             break;
-          case "dueAmountFmt":
-            v[5] = r[5](x);
+          case 9:
+            if (key === "issueDate") {
+              v[6] = r[6](x);
+              break;
+            }
             break;
-          case "issueDate":
-            v[6] = r[6](x);
+          case 11:
+            if (key === "rentalCount") {
+              v[10] = r[10](x);
+              break;
+            }
             break;
-          case "deliveryDate":
-            v[7] = r[7](x);
+          case 12:
+            if (key === "dueAmountFmt") {
+              v[5] = r[5](x);
+              break;
+            }
+            if (key === "deliveryDate") {
+              v[7] = r[7](x);
+              break;
+            }
             break;
-          case "dueDate":
-            v[8] = r[8](x);
+          case 13:
+            if (key === "invoiceNumber") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "url":
-            v[9] = r[9](x);
-            break;
-          case "rentalCount":
-            v[10] = r[10](x);
-            break;
-          case "lines":
-            v[11] = r[11](x);
+          case 14:
+            if (key === "grossAmountFmt") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
         }
       }
@@ -6262,47 +7958,79 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "id":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 2:
+            if (name === "id") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "invoiceNumber":
-            v[1] = x == null ? undefined : r[1](x);
+          case 3:
+            if (name === "url") {
+              v[9] = x == null ? undefined : r[9](x);
+              continue;
+            }
             break;
-          case "payable":
-            v[2] = x == null ? undefined : r[2](x);
+          case 4:
+            if (name === "paid") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "paid":
-            v[3] = x == null ? undefined : r[3](x);
+          case 5:
+            if (name === "lines") {
+              v[11] = x == null ? undefined : r[11](x);
+              continue;
+            }
             break;
-          case "grossAmountFmt":
-            v[4] = x == null ? undefined : r[4](x);
+          case 7:
+            if (name === "payable") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
+            if (name === "dueDate") {
+              v[8] = x == null ? undefined : r[8](x);
+              continue;
+            }
             break;
-          case "dueAmountFmt":
-            v[5] = x == null ? undefined : r[5](x);
+          case 9:
+            if (name === "issueDate") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
             break;
-          case "issueDate":
-            v[6] = x == null ? undefined : r[6](x);
+          case 11:
+            if (name === "rentalCount") {
+              v[10] = x == null ? undefined : r[10](x);
+              continue;
+            }
             break;
-          case "deliveryDate":
-            v[7] = x == null ? undefined : r[7](x);
+          case 12:
+            if (name === "dueAmountFmt") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
+            if (name === "deliveryDate") {
+              v[7] = x == null ? undefined : r[7](x);
+              continue;
+            }
             break;
-          case "dueDate":
-            v[8] = x == null ? undefined : r[8](x);
+          case 13:
+            if (name === "invoiceNumber") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "url":
-            v[9] = x == null ? undefined : r[9](x);
+          case 14:
+            if (name === "grossAmountFmt") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "rentalCount":
-            v[10] = x == null ? undefined : r[10](x);
-            break;
-          case "lines":
-            v[11] = x == null ? undefined : r[11](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[10] !== undefined && v[11] !== undefined);
     },
@@ -6369,20 +8097,29 @@ export const recordCode: RecordCodeTable = {
       o.expenseType = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "month":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "month") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "contractId":
-            v[1] = r[1](x);
+          case 10:
+            if (key === "contractId") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "expenseType":
-            v[2] = r[2](x);
+          case 11:
+            if (key === "expenseType") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
         }
       }
@@ -6392,20 +8129,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "month":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "month") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "contractId":
-            v[1] = x == null ? undefined : r[1](x);
+          case 10:
+            if (name === "contractId") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "expenseType":
-            v[2] = x == null ? undefined : r[2](x);
+          case 11:
+            if (name === "expenseType") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, true);
     },
@@ -6436,20 +8182,29 @@ export const recordCode: RecordCodeTable = {
       o.bills = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "queryMonth":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "bills") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "nextMonth":
-            v[1] = r[1](x);
+          case 9:
+            if (key === "nextMonth") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "bills":
-            v[2] = r[2](x);
+          case 10:
+            if (key === "queryMonth") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -6459,20 +8214,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "queryMonth":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "bills") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "nextMonth":
-            v[1] = x == null ? undefined : r[1](x);
+          case 9:
+            if (name === "nextMonth") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "bills":
-            v[2] = x == null ? undefined : r[2](x);
+          case 10:
+            if (name === "queryMonth") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
@@ -6502,17 +8266,23 @@ export const recordCode: RecordCodeTable = {
       o.details = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "categoryDescription":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 7:
+            if (key === "details") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "details":
-            v[1] = r[1](x);
+          case 19:
+            if (key === "categoryDescription") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -6522,17 +8292,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "categoryDescription":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 7:
+            if (name === "details") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "details":
-            v[1] = x == null ? undefined : r[1](x);
+          case 19:
+            if (name === "categoryDescription") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -6557,14 +8333,17 @@ export const recordCode: RecordCodeTable = {
       o.content = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "content":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 7:
+            if (key === "content") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -6574,14 +8353,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "content":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 7:
+            if (name === "content") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -6614,56 +8396,93 @@ export const recordCode: RecordCodeTable = {
       o.bills = v[14];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "id":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 2:
+            if (key === "id") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "invoiceNumber":
-            v[1] = r[1](x);
+          case 3:
+            if (key === "url") {
+              v[11] = r[11](x);
+              break;
+            }
             break;
-          case "partnerName":
-            v[2] = r[2](x);
+          case 4:
+            if (key === "paid") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
-          case "payable":
-            v[3] = r[3](x);
+          case 5:
+            if (key === "lines") {
+              v[13] = r[13](x);
+              break;
+            }
+            if (key === "bills") {
+              v[14] = r[14](x);
+              break;
+            }
             break;
-          case "paid":
-            v[4] = r[4](x);
+          case 7:
+            if (key === "payable") {
+              v[3] = r[3](x);
+              break;
+            }
+            if (key === "dueDate") {
+              v[10] = r[10](x);
+              break;
+            }
             break;
-          case "grossAmountFmt":
-            v[5] = r[5](x);
+          case 9:
+            if (key === "issueDate") {
+              v[7] = r[7](x);
+              break;
+            }
             break;
-          case "dueAmountFmt":
-            v[6] = r[6](x);
+          case 11:
+            if (key === "partnerName") {
+              v[2] = r[2](x);
+              break;
+            }
+            if (key === "rentalCount") {
+              v[12] = r[12](x);
+              break;
+            }
             break;
-          case "issueDate":
-            v[7] = r[7](x);
+          case 12:
+            if (key === "dueAmountFmt") {
+              v[6] = r[6](x);
+              break;
+            }
+            if (key === "deliveryDate") {
+              v[8] = r[8](x);
+              break;
+            }
             break;
-          case "deliveryDate":
-            v[8] = r[8](x);
+          case 13:
+            if (key === "invoiceNumber") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "issuedToCompany":
-            v[9] = r[9](x);
+          case 14:
+            if (key === "grossAmountFmt") {
+              v[5] = r[5](x);
+              break;
+            }
             break;
-          case "dueDate":
-            v[10] = r[10](x);
-            break;
-          case "url":
-            v[11] = r[11](x);
-            break;
-          case "rentalCount":
-            v[12] = r[12](x);
-            break;
-          case "lines":
-            v[13] = r[13](x);
-            break;
-          case "bills":
-            v[14] = r[14](x);
+          case 15:
+            if (key === "issuedToCompany") {
+              v[9] = r[9](x);
+              break;
+            }
             break;
         }
       }
@@ -6673,56 +8492,93 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "id":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 2:
+            if (name === "id") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "invoiceNumber":
-            v[1] = x == null ? undefined : r[1](x);
+          case 3:
+            if (name === "url") {
+              v[11] = x == null ? undefined : r[11](x);
+              continue;
+            }
             break;
-          case "partnerName":
-            v[2] = x == null ? undefined : r[2](x);
+          case 4:
+            if (name === "paid") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "payable":
-            v[3] = x == null ? undefined : r[3](x);
+          case 5:
+            if (name === "lines") {
+              v[13] = x == null ? undefined : r[13](x);
+              continue;
+            }
+            if (name === "bills") {
+              v[14] = x == null ? undefined : r[14](x);
+              continue;
+            }
             break;
-          case "paid":
-            v[4] = x == null ? undefined : r[4](x);
+          case 7:
+            if (name === "payable") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
+            if (name === "dueDate") {
+              v[10] = x == null ? undefined : r[10](x);
+              continue;
+            }
             break;
-          case "grossAmountFmt":
-            v[5] = x == null ? undefined : r[5](x);
+          case 9:
+            if (name === "issueDate") {
+              v[7] = x == null ? undefined : r[7](x);
+              continue;
+            }
             break;
-          case "dueAmountFmt":
-            v[6] = x == null ? undefined : r[6](x);
+          case 11:
+            if (name === "partnerName") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
+            if (name === "rentalCount") {
+              v[12] = x == null ? undefined : r[12](x);
+              continue;
+            }
             break;
-          case "issueDate":
-            v[7] = x == null ? undefined : r[7](x);
+          case 12:
+            if (name === "dueAmountFmt") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
+            if (name === "deliveryDate") {
+              v[8] = x == null ? undefined : r[8](x);
+              continue;
+            }
             break;
-          case "deliveryDate":
-            v[8] = x == null ? undefined : r[8](x);
+          case 13:
+            if (name === "invoiceNumber") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "issuedToCompany":
-            v[9] = x == null ? undefined : r[9](x);
+          case 14:
+            if (name === "grossAmountFmt") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
             break;
-          case "dueDate":
-            v[10] = x == null ? undefined : r[10](x);
+          case 15:
+            if (name === "issuedToCompany") {
+              v[9] = x == null ? undefined : r[9](x);
+              continue;
+            }
             break;
-          case "url":
-            v[11] = x == null ? undefined : r[11](x);
-            break;
-          case "rentalCount":
-            v[12] = x == null ? undefined : r[12](x);
-            break;
-          case "lines":
-            v[13] = x == null ? undefined : r[13](x);
-            break;
-          case "bills":
-            v[14] = x == null ? undefined : r[14](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined && v[12] !== undefined && v[13] !== undefined && v[14] !== undefined);
     },
@@ -6800,17 +8656,23 @@ export const recordCode: RecordCodeTable = {
       o.contractId = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "month":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "month") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "contractId":
-            v[1] = r[1](x);
+          case 10:
+            if (key === "contractId") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -6820,17 +8682,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "month":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "month") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "contractId":
-            v[1] = x == null ? undefined : r[1](x);
+          case 10:
+            if (name === "contractId") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, true);
     },
@@ -6857,20 +8725,29 @@ export const recordCode: RecordCodeTable = {
       o.invoices = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "queryMonth":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 8:
+            if (key === "invoices") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "nextMonth":
-            v[1] = r[1](x);
+          case 9:
+            if (key === "nextMonth") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "invoices":
-            v[2] = r[2](x);
+          case 10:
+            if (key === "queryMonth") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -6880,20 +8757,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "queryMonth":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 8:
+            if (name === "invoices") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "nextMonth":
-            v[1] = x == null ? undefined : r[1](x);
+          case 9:
+            if (name === "nextMonth") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "invoices":
-            v[2] = x == null ? undefined : r[2](x);
+          case 10:
+            if (name === "queryMonth") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
@@ -6923,17 +8809,23 @@ export const recordCode: RecordCodeTable = {
       o.values = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "lookupType":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 6:
+            if (key === "values") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "values":
-            v[1] = r[1](x);
+          case 10:
+            if (key === "lookupType") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -6943,17 +8835,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "lookupType":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 6:
+            if (name === "values") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "values":
-            v[1] = x == null ? undefined : r[1](x);
+          case 10:
+            if (name === "lookupType") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -6980,20 +8878,27 @@ export const recordCode: RecordCodeTable = {
       o.inbox = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "balances":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "inbox") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "programs":
-            v[1] = r[1](x);
-            break;
-          case "inbox":
-            v[2] = r[2](x);
+          case 8:
+            if (key === "balances") {
+              v[0] = r[0](x);
+              break;
+            }
+            if (key === "programs") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -7003,20 +8908,27 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "balances":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "inbox") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "programs":
-            v[1] = x == null ? undefined : r[1](x);
+          case 8:
+            if (name === "balances") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
+            if (name === "programs") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "inbox":
-            v[2] = x == null ? undefined : r[2](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
@@ -7050,29 +8962,45 @@ export const recordCode: RecordCodeTable = {
       o.operatingUnits = v[5];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "id":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 2:
+            if (key === "id") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "code":
-            v[1] = r[1](x);
+          case 4:
+            if (key === "code") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "countryCode":
-            v[2] = r[2](x);
+          case 8:
+            if (key === "currency") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "currency":
-            v[3] = r[3](x);
+          case 11:
+            if (key === "countryCode") {
+              v[2] = r[2](x);
+              break;
+            }
+            if (key === "description") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
-          case "description":
-            v[4] = r[4](x);
-            break;
-          case "operatingUnits":
-            v[5] = r[5](x);
+          case 14:
+            if (key === "operatingUnits") {
+              v[5] = r[5](x);
+              break;
+            }
             break;
         }
       }
@@ -7082,29 +9010,45 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "id":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 2:
+            if (name === "id") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "code":
-            v[1] = x == null ? undefined : r[1](x);
+          case 4:
+            if (name === "code") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "countryCode":
-            v[2] = x == null ? undefined : r[2](x);
+          case 8:
+            if (name === "currency") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "currency":
-            v[3] = x == null ? undefined : r[3](x);
+          case 11:
+            if (name === "countryCode") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
+            if (name === "description") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "description":
-            v[4] = x == null ? undefined : r[4](x);
+          case 14:
+            if (name === "operatingUnits") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
             break;
-          case "operatingUnits":
-            v[5] = x == null ? undefined : r[5](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined);
     },
@@ -7146,17 +9090,23 @@ export const recordCode: RecordCodeTable = {
       o.value = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "code":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 4:
+            if (key === "code") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "value":
-            v[1] = r[1](x);
+          case 5:
+            if (key === "value") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -7166,17 +9116,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "code":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 4:
+            if (name === "code") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "value":
-            v[1] = x == null ? undefined : r[1](x);
+          case 5:
+            if (name === "value") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -7203,20 +9159,29 @@ export const recordCode: RecordCodeTable = {
       o.treePlantingEnabled = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "orgId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "orgId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "contractId":
-            v[1] = r[1](x);
+          case 10:
+            if (key === "contractId") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "treePlantingEnabled":
-            v[2] = r[2](x);
+          case 19:
+            if (key === "treePlantingEnabled") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
         }
       }
@@ -7226,20 +9191,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "orgId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "orgId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "contractId":
-            v[1] = x == null ? undefined : r[1](x);
+          case 10:
+            if (name === "contractId") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "treePlantingEnabled":
-            v[2] = x == null ? undefined : r[2](x);
+          case 19:
+            if (name === "treePlantingEnabled") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
@@ -7270,20 +9244,29 @@ export const recordCode: RecordCodeTable = {
       o.userTriggered = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "rentalId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 8:
+            if (key === "rentalId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "applyBonus":
-            v[1] = r[1](x);
+          case 10:
+            if (key === "applyBonus") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "userTriggered":
-            v[2] = r[2](x);
+          case 13:
+            if (key === "userTriggered") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
         }
       }
@@ -7293,20 +9276,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "rentalId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 8:
+            if (name === "rentalId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "applyBonus":
-            v[1] = x == null ? undefined : r[1](x);
+          case 10:
+            if (name === "applyBonus") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "userTriggered":
-            v[2] = x == null ? undefined : r[2](x);
+          case 13:
+            if (name === "userTriggered") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -7353,68 +9345,105 @@ export const recordCode: RecordCodeTable = {
       o.billToCompany = v[18];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "totalAmount":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 9:
+            if (key === "pricePlan") {
+              v[11] = r[11](x);
+              break;
+            }
             break;
-          case "currencyCode":
-            v[1] = r[1](x);
+          case 10:
+            if (key === "validUntil") {
+              v[9] = r[9](x);
+              break;
+            }
+            if (key === "priceItems") {
+              v[13] = r[13](x);
+              break;
+            }
             break;
-          case "totalAmountFmt":
-            v[2] = r[2](x);
+          case 11:
+            if (key === "totalAmount") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "appliedBonusFmt":
-            v[3] = r[3](x);
+          case 12:
+            if (key === "currencyCode") {
+              v[1] = r[1](x);
+              break;
+            }
+            if (key === "bonusApplied") {
+              v[5] = r[5](x);
+              break;
+            }
             break;
-          case "refundBonusFmt":
-            v[4] = r[4](x);
+          case 13:
+            if (key === "gafApplicable") {
+              v[7] = r[7](x);
+              break;
+            }
+            if (key === "pricePlanCode") {
+              v[12] = r[12](x);
+              break;
+            }
+            if (key === "billToCompany") {
+              v[18] = r[18](x);
+              break;
+            }
             break;
-          case "bonusApplied":
-            v[5] = r[5](x);
+          case 14:
+            if (key === "totalAmountFmt") {
+              v[2] = r[2](x);
+              break;
+            }
+            if (key === "refundBonusFmt") {
+              v[4] = r[4](x);
+              break;
+            }
+            if (key === "paidPriceItems") {
+              v[14] = r[14](x);
+              break;
+            }
             break;
-          case "bonusApplicable":
-            v[6] = r[6](x);
+          case 15:
+            if (key === "appliedBonusFmt") {
+              v[3] = r[3](x);
+              break;
+            }
+            if (key === "bonusApplicable") {
+              v[6] = r[6](x);
+              break;
+            }
+            if (key === "refreshInterval") {
+              v[10] = r[10](x);
+              break;
+            }
+            if (key === "bonusBalanceFmt") {
+              v[16] = r[16](x);
+              break;
+            }
             break;
-          case "gafApplicable":
-            v[7] = r[7](x);
+          case 16:
+            if (key === "couponApplicable") {
+              v[8] = r[8](x);
+              break;
+            }
+            if (key === "rentalCouponList") {
+              v[15] = r[15](x);
+              break;
+            }
             break;
-          case "couponApplicable":
-            v[8] = r[8](x);
-            break;
-          case "validUntil":
-            v[9] = r[9](x);
-            break;
-          case "refreshInterval":
-            v[10] = r[10](x);
-            break;
-          case "pricePlan":
-            v[11] = r[11](x);
-            break;
-          case "pricePlanCode":
-            v[12] = r[12](x);
-            break;
-          case "priceItems":
-            v[13] = r[13](x);
-            break;
-          case "paidPriceItems":
-            v[14] = r[14](x);
-            break;
-          case "rentalCouponList":
-            v[15] = r[15](x);
-            break;
-          case "bonusBalanceFmt":
-            v[16] = r[16](x);
-            break;
-          case "bonusExpirationDateFmt":
-            v[17] = r[17](x);
-            break;
-          case "billToCompany":
-            v[18] = r[18](x);
+          case 22:
+            if (key === "bonusExpirationDateFmt") {
+              v[17] = r[17](x);
+              break;
+            }
             break;
         }
       }
@@ -7424,68 +9453,105 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "totalAmount":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 9:
+            if (name === "pricePlan") {
+              v[11] = x == null ? undefined : r[11](x);
+              continue;
+            }
             break;
-          case "currencyCode":
-            v[1] = x == null ? undefined : r[1](x);
+          case 10:
+            if (name === "validUntil") {
+              v[9] = x == null ? undefined : r[9](x);
+              continue;
+            }
+            if (name === "priceItems") {
+              v[13] = x == null ? undefined : r[13](x);
+              continue;
+            }
             break;
-          case "totalAmountFmt":
-            v[2] = x == null ? undefined : r[2](x);
+          case 11:
+            if (name === "totalAmount") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "appliedBonusFmt":
-            v[3] = x == null ? undefined : r[3](x);
+          case 12:
+            if (name === "currencyCode") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
+            if (name === "bonusApplied") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
             break;
-          case "refundBonusFmt":
-            v[4] = x == null ? undefined : r[4](x);
+          case 13:
+            if (name === "gafApplicable") {
+              v[7] = x == null ? undefined : r[7](x);
+              continue;
+            }
+            if (name === "pricePlanCode") {
+              v[12] = x == null ? undefined : r[12](x);
+              continue;
+            }
+            if (name === "billToCompany") {
+              v[18] = x == null ? undefined : r[18](x);
+              continue;
+            }
             break;
-          case "bonusApplied":
-            v[5] = x == null ? undefined : r[5](x);
+          case 14:
+            if (name === "totalAmountFmt") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
+            if (name === "refundBonusFmt") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
+            if (name === "paidPriceItems") {
+              v[14] = x == null ? undefined : r[14](x);
+              continue;
+            }
             break;
-          case "bonusApplicable":
-            v[6] = x == null ? undefined : r[6](x);
+          case 15:
+            if (name === "appliedBonusFmt") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
+            if (name === "bonusApplicable") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
+            if (name === "refreshInterval") {
+              v[10] = x == null ? undefined : r[10](x);
+              continue;
+            }
+            if (name === "bonusBalanceFmt") {
+              v[16] = x == null ? undefined : r[16](x);
+              continue;
+            }
             break;
-          case "gafApplicable":
-            v[7] = x == null ? undefined : r[7](x);
+          case 16:
+            if (name === "couponApplicable") {
+              v[8] = x == null ? undefined : r[8](x);
+              continue;
+            }
+            if (name === "rentalCouponList") {
+              v[15] = x == null ? undefined : r[15](x);
+              continue;
+            }
             break;
-          case "couponApplicable":
-            v[8] = x == null ? undefined : r[8](x);
+          case 22:
+            if (name === "bonusExpirationDateFmt") {
+              v[17] = x == null ? undefined : r[17](x);
+              continue;
+            }
             break;
-          case "validUntil":
-            v[9] = x == null ? undefined : r[9](x);
-            break;
-          case "refreshInterval":
-            v[10] = x == null ? undefined : r[10](x);
-            break;
-          case "pricePlan":
-            v[11] = x == null ? undefined : r[11](x);
-            break;
-          case "pricePlanCode":
-            v[12] = x == null ? undefined : r[12](x);
-            break;
-          case "priceItems":
-            v[13] = x == null ? undefined : r[13](x);
-            break;
-          case "paidPriceItems":
-            v[14] = x == null ? undefined : r[14](x);
-            break;
-          case "rentalCouponList":
-            v[15] = x == null ? undefined : r[15](x);
-            break;
-          case "bonusBalanceFmt":
-            v[16] = x == null ? undefined : r[16](x);
-            break;
-          case "bonusExpirationDateFmt":
-            v[17] = x == null ? undefined : r[17](x);
-            break;
-          case "billToCompany":
-            v[18] = x == null ? undefined : r[18](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[10] !== undefined && v[13] !== undefined && v[14] !== undefined && v[15] !== undefined);
     },
@@ -7579,17 +9645,23 @@ export const recordCode: RecordCodeTable = {
       o.taxNumber = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "companyName":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 9:
+            if (key === "taxNumber") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "taxNumber":
-            v[1] = r[1](x);
+          case 11:
+            if (key === "companyName") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -7599,17 +9671,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "companyName":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 9:
+            if (name === "taxNumber") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "taxNumber":
-            v[1] = x == null ? undefined : r[1](x);
+          case 11:
+            if (name === "companyName") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -7636,20 +9714,29 @@ export const recordCode: RecordCodeTable = {
       o.onfidoCountryCode = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "code":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 4:
+            if (key === "code") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "description":
-            v[1] = r[1](x);
+          case 11:
+            if (key === "description") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "onfidoCountryCode":
-            v[2] = r[2](x);
+          case 17:
+            if (key === "onfidoCountryCode") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
         }
       }
@@ -7659,20 +9746,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "code":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 4:
+            if (name === "code") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "description":
-            v[1] = x == null ? undefined : r[1](x);
+          case 11:
+            if (name === "description") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "onfidoCountryCode":
-            v[2] = x == null ? undefined : r[2](x);
+          case 17:
+            if (name === "onfidoCountryCode") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
@@ -7701,14 +9797,17 @@ export const recordCode: RecordCodeTable = {
       o.type = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "type":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 4:
+            if (key === "type") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -7718,14 +9817,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "type":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 4:
+            if (name === "type") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -7747,23 +9849,33 @@ export const recordCode: RecordCodeTable = {
       o.name = v[3];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "type":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 4:
+            if (key === "type") {
+              v[0] = r[0](x);
+              break;
+            }
+            if (key === "name") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "docNumber":
-            v[1] = r[1](x);
+          case 7:
+            if (key === "validTo") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "validTo":
-            v[2] = r[2](x);
-            break;
-          case "name":
-            v[3] = r[3](x);
+          case 9:
+            if (key === "docNumber") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -7773,23 +9885,33 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "type":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 4:
+            if (name === "type") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
+            if (name === "name") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "docNumber":
-            v[1] = x == null ? undefined : r[1](x);
+          case 7:
+            if (name === "validTo") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "validTo":
-            v[2] = x == null ? undefined : r[2](x);
+          case 9:
+            if (name === "docNumber") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "name":
-            v[3] = x == null ? undefined : r[3](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, true);
     },
@@ -7823,17 +9945,23 @@ export const recordCode: RecordCodeTable = {
       o.vehicleId = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "contractId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 9:
+            if (key === "vehicleId") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "vehicleId":
-            v[1] = r[1](x);
+          case 10:
+            if (key === "contractId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -7843,17 +9971,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "contractId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 9:
+            if (name === "vehicleId") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "vehicleId":
-            v[1] = x == null ? undefined : r[1](x);
+          case 10:
+            if (name === "contractId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[1] !== undefined);
     },
@@ -7883,29 +10017,43 @@ export const recordCode: RecordCodeTable = {
       o.publicValidity = v[5];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "giftCardId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 10:
+            if (key === "giftCardId") {
+              v[0] = r[0](x);
+              break;
+            }
+            if (key === "publicName") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "publicName":
-            v[1] = r[1](x);
+          case 11:
+            if (key === "grossAmount") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "publicDescription":
-            v[2] = r[2](x);
+          case 14:
+            if (key === "grossAmountFmt") {
+              v[4] = r[4](x);
+              break;
+            }
+            if (key === "publicValidity") {
+              v[5] = r[5](x);
+              break;
+            }
             break;
-          case "grossAmount":
-            v[3] = r[3](x);
-            break;
-          case "grossAmountFmt":
-            v[4] = r[4](x);
-            break;
-          case "publicValidity":
-            v[5] = r[5](x);
+          case 17:
+            if (key === "publicDescription") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
         }
       }
@@ -7915,29 +10063,43 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "giftCardId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 10:
+            if (name === "giftCardId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
+            if (name === "publicName") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "publicName":
-            v[1] = x == null ? undefined : r[1](x);
+          case 11:
+            if (name === "grossAmount") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "publicDescription":
-            v[2] = x == null ? undefined : r[2](x);
+          case 14:
+            if (name === "grossAmountFmt") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
+            if (name === "publicValidity") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
             break;
-          case "grossAmount":
-            v[3] = x == null ? undefined : r[3](x);
+          case 17:
+            if (name === "publicDescription") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "grossAmountFmt":
-            v[4] = x == null ? undefined : r[4](x);
-            break;
-          case "publicValidity":
-            v[5] = x == null ? undefined : r[5](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined);
     },
@@ -7978,14 +10140,17 @@ export const recordCode: RecordCodeTable = {
       o.message = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "message":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 7:
+            if (key === "message") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -7995,14 +10160,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "message":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 7:
+            if (name === "message") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -8028,35 +10196,59 @@ export const recordCode: RecordCodeTable = {
       o.priority = v[7];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "id":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 2:
+            if (key === "id") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "subject":
-            v[1] = r[1](x);
+          case 4:
+            if (key === "lead") {
+              v[6] = r[6](x);
+              break;
+            }
             break;
-          case "couponCode":
-            v[2] = r[2](x);
+          case 6:
+            if (key === "status") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "status":
-            v[3] = r[3](x);
+          case 7:
+            if (key === "subject") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "statusDescription":
-            v[4] = r[4](x);
+          case 8:
+            if (key === "priority") {
+              v[7] = r[7](x);
+              break;
+            }
             break;
-          case "creationDate":
-            v[5] = r[5](x);
+          case 10:
+            if (key === "couponCode") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "lead":
-            v[6] = r[6](x);
+          case 12:
+            if (key === "creationDate") {
+              v[5] = r[5](x);
+              break;
+            }
             break;
-          case "priority":
-            v[7] = r[7](x);
+          case 17:
+            if (key === "statusDescription") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
         }
       }
@@ -8066,35 +10258,59 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "id":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 2:
+            if (name === "id") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "subject":
-            v[1] = x == null ? undefined : r[1](x);
+          case 4:
+            if (name === "lead") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
             break;
-          case "couponCode":
-            v[2] = x == null ? undefined : r[2](x);
+          case 6:
+            if (name === "status") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "status":
-            v[3] = x == null ? undefined : r[3](x);
+          case 7:
+            if (name === "subject") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "statusDescription":
-            v[4] = x == null ? undefined : r[4](x);
+          case 8:
+            if (name === "priority") {
+              v[7] = x == null ? undefined : r[7](x);
+              continue;
+            }
             break;
-          case "creationDate":
-            v[5] = x == null ? undefined : r[5](x);
+          case 10:
+            if (name === "couponCode") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "lead":
-            v[6] = x == null ? undefined : r[6](x);
+          case 12:
+            if (name === "creationDate") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
             break;
-          case "priority":
-            v[7] = x == null ? undefined : r[7](x);
+          case 17:
+            if (name === "statusDescription") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[7] !== undefined);
     },
@@ -8143,14 +10359,17 @@ export const recordCode: RecordCodeTable = {
       o.topic = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "topic":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "topic") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -8160,14 +10379,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "topic":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "topic") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -8187,17 +10409,23 @@ export const recordCode: RecordCodeTable = {
       o.orderId = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "redirectUrl":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 7:
+            if (key === "orderId") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "orderId":
-            v[1] = r[1](x);
+          case 11:
+            if (key === "redirectUrl") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -8207,17 +10435,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "redirectUrl":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 7:
+            if (name === "orderId") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "orderId":
-            v[1] = x == null ? undefined : r[1](x);
+          case 11:
+            if (name === "redirectUrl") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -8244,20 +10478,29 @@ export const recordCode: RecordCodeTable = {
       o.invoiceId = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "orgId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "orgId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "registerCard":
-            v[1] = r[1](x);
+          case 9:
+            if (key === "invoiceId") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "invoiceId":
-            v[2] = r[2](x);
+          case 12:
+            if (key === "registerCard") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -8267,20 +10510,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "orgId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "orgId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "registerCard":
-            v[1] = x == null ? undefined : r[1](x);
+          case 9:
+            if (name === "invoiceId") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "invoiceId":
-            v[2] = x == null ? undefined : r[2](x);
+          case 12:
+            if (name === "registerCard") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[2] !== undefined);
     },
@@ -8316,35 +10568,59 @@ export const recordCode: RecordCodeTable = {
       o.issuedToCompany = v[7];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "id":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 2:
+            if (key === "id") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "invoiceNumber":
-            v[1] = r[1](x);
+          case 4:
+            if (key === "paid") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
-          case "issueDate":
-            v[2] = r[2](x);
+          case 7:
+            if (key === "payable") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "payable":
-            v[3] = r[3](x);
+          case 9:
+            if (key === "issueDate") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "paid":
-            v[4] = r[4](x);
+          case 12:
+            if (key === "dueAmountFmt") {
+              v[6] = r[6](x);
+              break;
+            }
             break;
-          case "grossAmountFmt":
-            v[5] = r[5](x);
+          case 13:
+            if (key === "invoiceNumber") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "dueAmountFmt":
-            v[6] = r[6](x);
+          case 14:
+            if (key === "grossAmountFmt") {
+              v[5] = r[5](x);
+              break;
+            }
             break;
-          case "issuedToCompany":
-            v[7] = r[7](x);
+          case 15:
+            if (key === "issuedToCompany") {
+              v[7] = r[7](x);
+              break;
+            }
             break;
         }
       }
@@ -8354,35 +10630,59 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "id":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 2:
+            if (name === "id") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "invoiceNumber":
-            v[1] = x == null ? undefined : r[1](x);
+          case 4:
+            if (name === "paid") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "issueDate":
-            v[2] = x == null ? undefined : r[2](x);
+          case 7:
+            if (name === "payable") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "payable":
-            v[3] = x == null ? undefined : r[3](x);
+          case 9:
+            if (name === "issueDate") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "paid":
-            v[4] = x == null ? undefined : r[4](x);
+          case 12:
+            if (name === "dueAmountFmt") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
             break;
-          case "grossAmountFmt":
-            v[5] = x == null ? undefined : r[5](x);
+          case 13:
+            if (name === "invoiceNumber") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "dueAmountFmt":
-            v[6] = x == null ? undefined : r[6](x);
+          case 14:
+            if (name === "grossAmountFmt") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
             break;
-          case "issuedToCompany":
-            v[7] = x == null ? undefined : r[7](x);
+          case 15:
+            if (name === "issuedToCompany") {
+              v[7] = x == null ? undefined : r[7](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined);
     },
@@ -8441,44 +10741,71 @@ export const recordCode: RecordCodeTable = {
       o.grossAmountFmt = v[10];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "id":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 2:
+            if (key === "id") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "itemCode":
-            v[1] = r[1](x);
+          case 3:
+            if (key === "uom") {
+              v[5] = r[5](x);
+              break;
+            }
             break;
-          case "description":
-            v[2] = r[2](x);
+          case 4:
+            if (key === "note") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "note":
-            v[3] = r[3](x);
+          case 7:
+            if (key === "vatCode") {
+              v[8] = r[8](x);
+              break;
+            }
             break;
-          case "quantity":
-            v[4] = r[4](x);
+          case 8:
+            if (key === "itemCode") {
+              v[1] = r[1](x);
+              break;
+            }
+            if (key === "quantity") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
-          case "uom":
-            v[5] = r[5](x);
+          case 11:
+            if (key === "description") {
+              v[2] = r[2](x);
+              break;
+            }
+            if (key === "quantityFmt") {
+              v[6] = r[6](x);
+              break;
+            }
             break;
-          case "quantityFmt":
-            v[6] = r[6](x);
+          case 12:
+            if (key === "netAmountFmt") {
+              v[7] = r[7](x);
+              break;
+            }
+            if (key === "vatAmountFmt") {
+              v[9] = r[9](x);
+              break;
+            }
             break;
-          case "netAmountFmt":
-            v[7] = r[7](x);
-            break;
-          case "vatCode":
-            v[8] = r[8](x);
-            break;
-          case "vatAmountFmt":
-            v[9] = r[9](x);
-            break;
-          case "grossAmountFmt":
-            v[10] = r[10](x);
+          case 14:
+            if (key === "grossAmountFmt") {
+              v[10] = r[10](x);
+              break;
+            }
             break;
         }
       }
@@ -8488,44 +10815,71 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "id":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 2:
+            if (name === "id") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "itemCode":
-            v[1] = x == null ? undefined : r[1](x);
+          case 3:
+            if (name === "uom") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
             break;
-          case "description":
-            v[2] = x == null ? undefined : r[2](x);
+          case 4:
+            if (name === "note") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "note":
-            v[3] = x == null ? undefined : r[3](x);
+          case 7:
+            if (name === "vatCode") {
+              v[8] = x == null ? undefined : r[8](x);
+              continue;
+            }
             break;
-          case "quantity":
-            v[4] = x == null ? undefined : r[4](x);
+          case 8:
+            if (name === "itemCode") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
+            if (name === "quantity") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "uom":
-            v[5] = x == null ? undefined : r[5](x);
+          case 11:
+            if (name === "description") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
+            if (name === "quantityFmt") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
             break;
-          case "quantityFmt":
-            v[6] = x == null ? undefined : r[6](x);
+          case 12:
+            if (name === "netAmountFmt") {
+              v[7] = x == null ? undefined : r[7](x);
+              continue;
+            }
+            if (name === "vatAmountFmt") {
+              v[9] = x == null ? undefined : r[9](x);
+              continue;
+            }
             break;
-          case "netAmountFmt":
-            v[7] = x == null ? undefined : r[7](x);
+          case 14:
+            if (name === "grossAmountFmt") {
+              v[10] = x == null ? undefined : r[10](x);
+              continue;
+            }
             break;
-          case "vatCode":
-            v[8] = x == null ? undefined : r[8](x);
-            break;
-          case "vatAmountFmt":
-            v[9] = x == null ? undefined : r[9](x);
-            break;
-          case "grossAmountFmt":
-            v[10] = x == null ? undefined : r[10](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined);
     },
@@ -8591,29 +10945,43 @@ export const recordCode: RecordCodeTable = {
       o.messagingId = v[5];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "appsflyerId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 8:
+            if (key === "deviceId") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
-          case "appVersion":
-            v[1] = r[1](x);
+          case 10:
+            if (key === "appVersion") {
+              v[1] = r[1](x);
+              break;
+            }
+            if (key === "clientType") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "clientIpAddress":
-            v[2] = r[2](x);
+          case 11:
+            if (key === "appsflyerId") {
+              v[0] = r[0](x);
+              break;
+            }
+            if (key === "messagingId") {
+              v[5] = r[5](x);
+              break;
+            }
             break;
-          case "clientType":
-            v[3] = r[3](x);
-            break;
-          case "deviceId":
-            v[4] = r[4](x);
-            break;
-          case "messagingId":
-            v[5] = r[5](x);
+          case 15:
+            if (key === "clientIpAddress") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
         }
       }
@@ -8623,29 +10991,43 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "appsflyerId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 8:
+            if (name === "deviceId") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "appVersion":
-            v[1] = x == null ? undefined : r[1](x);
+          case 10:
+            if (name === "appVersion") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
+            if (name === "clientType") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "clientIpAddress":
-            v[2] = x == null ? undefined : r[2](x);
+          case 11:
+            if (name === "appsflyerId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
+            if (name === "messagingId") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
             break;
-          case "clientType":
-            v[3] = x == null ? undefined : r[3](x);
+          case 15:
+            if (name === "clientIpAddress") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "deviceId":
-            v[4] = x == null ? undefined : r[4](x);
-            break;
-          case "messagingId":
-            v[5] = x == null ? undefined : r[5](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[1] !== undefined && v[3] !== undefined && v[4] !== undefined);
     },
@@ -8693,35 +11075,53 @@ export const recordCode: RecordCodeTable = {
       o.clientType = v[7];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "email":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "email") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "password":
-            v[1] = r[1](x);
+          case 8:
+            if (key === "password") {
+              v[1] = r[1](x);
+              break;
+            }
+            if (key === "deviceId") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
-          case "appVersion":
-            v[2] = r[2](x);
+          case 10:
+            if (key === "appVersion") {
+              v[2] = r[2](x);
+              break;
+            }
+            if (key === "clientType") {
+              v[7] = r[7](x);
+              break;
+            }
             break;
-          case "clientIpAddress":
-            v[3] = r[3](x);
+          case 11:
+            if (key === "messagingId") {
+              v[5] = r[5](x);
+              break;
+            }
+            if (key === "appsflyerId") {
+              v[6] = r[6](x);
+              break;
+            }
             break;
-          case "deviceId":
-            v[4] = r[4](x);
-            break;
-          case "messagingId":
-            v[5] = r[5](x);
-            break;
-          case "appsflyerId":
-            v[6] = r[6](x);
-            break;
-          case "clientType":
-            v[7] = r[7](x);
+          case 15:
+            if (key === "clientIpAddress") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
         }
       }
@@ -8731,35 +11131,53 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "email":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "email") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "password":
-            v[1] = x == null ? undefined : r[1](x);
+          case 8:
+            if (name === "password") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
+            if (name === "deviceId") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "appVersion":
-            v[2] = x == null ? undefined : r[2](x);
+          case 10:
+            if (name === "appVersion") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
+            if (name === "clientType") {
+              v[7] = x == null ? undefined : r[7](x);
+              continue;
+            }
             break;
-          case "clientIpAddress":
-            v[3] = x == null ? undefined : r[3](x);
+          case 11:
+            if (name === "messagingId") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
+            if (name === "appsflyerId") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
             break;
-          case "deviceId":
-            v[4] = x == null ? undefined : r[4](x);
+          case 15:
+            if (name === "clientIpAddress") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "messagingId":
-            v[5] = x == null ? undefined : r[5](x);
-            break;
-          case "appsflyerId":
-            v[6] = x == null ? undefined : r[6](x);
-            break;
-          case "clientType":
-            v[7] = x == null ? undefined : r[7](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[2] !== undefined && v[4] !== undefined && v[7] !== undefined);
     },
@@ -8809,17 +11227,23 @@ export const recordCode: RecordCodeTable = {
       o.topic = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "authToken":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "topic") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "topic":
-            v[1] = r[1](x);
+          case 9:
+            if (key === "authToken") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -8829,17 +11253,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "authToken":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "topic") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "topic":
-            v[1] = x == null ? undefined : r[1](x);
+          case 9:
+            if (name === "authToken") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -8864,14 +11294,17 @@ export const recordCode: RecordCodeTable = {
       o.message = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "message":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 7:
+            if (key === "message") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -8881,14 +11314,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "message":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 7:
+            if (name === "message") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -8908,17 +11344,23 @@ export const recordCode: RecordCodeTable = {
       o.value = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "code":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 4:
+            if (key === "code") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "value":
-            v[1] = r[1](x);
+          case 5:
+            if (key === "value") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -8928,17 +11370,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "code":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 4:
+            if (name === "code") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "value":
-            v[1] = x == null ? undefined : r[1](x);
+          case 5:
+            if (name === "value") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -8966,23 +11414,35 @@ export const recordCode: RecordCodeTable = {
       o.position = v[3];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "icon":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 4:
+            if (key === "icon") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "title":
-            v[1] = r[1](x);
+          case 5:
+            if (key === "title") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "description":
-            v[2] = r[2](x);
+          case 8:
+            if (key === "position") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "position":
-            v[3] = r[3](x);
+          case 11:
+            if (key === "description") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
         }
       }
@@ -8992,23 +11452,35 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "icon":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 4:
+            if (name === "icon") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "title":
-            v[1] = x == null ? undefined : r[1](x);
+          case 5:
+            if (name === "title") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "description":
-            v[2] = x == null ? undefined : r[2](x);
+          case 8:
+            if (name === "position") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "position":
-            v[3] = x == null ? undefined : r[3](x);
+          case 11:
+            if (name === "description") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, true);
     },
@@ -9042,17 +11514,23 @@ export const recordCode: RecordCodeTable = {
       o.quantity = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "orgId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "orgId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "quantity":
-            v[1] = r[1](x);
+          case 8:
+            if (key === "quantity") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -9062,17 +11540,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "orgId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "orgId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "quantity":
-            v[1] = x == null ? undefined : r[1](x);
+          case 8:
+            if (name === "quantity") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -9099,20 +11583,29 @@ export const recordCode: RecordCodeTable = {
       o.unreadCount = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "count":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "count") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "priorityUnreadCount":
-            v[1] = r[1](x);
+          case 11:
+            if (key === "unreadCount") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "unreadCount":
-            v[2] = r[2](x);
+          case 19:
+            if (key === "priorityUnreadCount") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -9122,20 +11615,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "count":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "count") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "priorityUnreadCount":
-            v[1] = x == null ? undefined : r[1](x);
+          case 11:
+            if (name === "unreadCount") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "unreadCount":
-            v[2] = x == null ? undefined : r[2](x);
+          case 19:
+            if (name === "priorityUnreadCount") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
@@ -9167,23 +11669,35 @@ export const recordCode: RecordCodeTable = {
       o.treePlantingEnabled = v[3];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "orgId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "orgId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "contractId":
-            v[1] = r[1](x);
+          case 10:
+            if (key === "contractId") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "treePlantingAvailable":
-            v[2] = r[2](x);
+          case 19:
+            if (key === "treePlantingEnabled") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "treePlantingEnabled":
-            v[3] = r[3](x);
+          case 21:
+            if (key === "treePlantingAvailable") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
         }
       }
@@ -9193,23 +11707,35 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "orgId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "orgId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "contractId":
-            v[1] = x == null ? undefined : r[1](x);
+          case 10:
+            if (name === "contractId") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "treePlantingAvailable":
-            v[2] = x == null ? undefined : r[2](x);
+          case 19:
+            if (name === "treePlantingEnabled") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "treePlantingEnabled":
-            v[3] = x == null ? undefined : r[3](x);
+          case 21:
+            if (name === "treePlantingAvailable") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
@@ -9242,14 +11768,17 @@ export const recordCode: RecordCodeTable = {
       o.pin = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "pin":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 3:
+            if (key === "pin") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -9259,14 +11788,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "pin":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 3:
+            if (name === "pin") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -9288,23 +11820,35 @@ export const recordCode: RecordCodeTable = {
       o.grossAmountFmt = v[3];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "itemId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 6:
+            if (key === "itemId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "itemDesc":
-            v[1] = r[1](x);
+          case 8:
+            if (key === "itemDesc") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "grossAmount":
-            v[2] = r[2](x);
+          case 11:
+            if (key === "grossAmount") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "grossAmountFmt":
-            v[3] = r[3](x);
+          case 14:
+            if (key === "grossAmountFmt") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
         }
       }
@@ -9314,23 +11858,35 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "itemId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 6:
+            if (name === "itemId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "itemDesc":
-            v[1] = x == null ? undefined : r[1](x);
+          case 8:
+            if (name === "itemDesc") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "grossAmount":
-            v[2] = x == null ? undefined : r[2](x);
+          case 11:
+            if (name === "grossAmount") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "grossAmountFmt":
-            v[3] = x == null ? undefined : r[3](x);
+          case 14:
+            if (name === "grossAmountFmt") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
@@ -9363,14 +11919,17 @@ export const recordCode: RecordCodeTable = {
       o.applicantId = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "applicantId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 11:
+            if (key === "applicantId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -9380,14 +11939,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "applicantId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 11:
+            if (name === "applicantId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -9408,20 +11970,29 @@ export const recordCode: RecordCodeTable = {
       o.pin = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "vehicleId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 3:
+            if (key === "pin") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "contractPersonId":
-            v[1] = r[1](x);
+          case 9:
+            if (key === "vehicleId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "pin":
-            v[2] = r[2](x);
+          case 16:
+            if (key === "contractPersonId") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -9431,20 +12002,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "vehicleId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 3:
+            if (name === "pin") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "contractPersonId":
-            v[1] = x == null ? undefined : r[1](x);
+          case 9:
+            if (name === "vehicleId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "pin":
-            v[2] = x == null ? undefined : r[2](x);
+          case 16:
+            if (name === "contractPersonId") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
@@ -9474,17 +12054,23 @@ export const recordCode: RecordCodeTable = {
       o.userRentals = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "rentalId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 8:
+            if (key === "rentalId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "userRentals":
-            v[1] = r[1](x);
+          case 11:
+            if (key === "userRentals") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -9494,17 +12080,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "rentalId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 8:
+            if (name === "rentalId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "userRentals":
-            v[1] = x == null ? undefined : r[1](x);
+          case 11:
+            if (name === "userRentals") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -9533,26 +12125,39 @@ export const recordCode: RecordCodeTable = {
       o.description = v[4];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "id":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 2:
+            if (key === "id") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "code":
-            v[1] = r[1](x);
+          case 4:
+            if (key === "code") {
+              v[1] = r[1](x);
+              break;
+            }
+            if (key === "icon") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "icon":
-            v[2] = r[2](x);
+          case 11:
+            if (key === "description") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
-          case "iconPosition":
-            v[3] = r[3](x);
-            break;
-          case "description":
-            v[4] = r[4](x);
+          case 12:
+            if (key === "iconPosition") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
         }
       }
@@ -9562,26 +12167,39 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "id":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 2:
+            if (name === "id") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "code":
-            v[1] = x == null ? undefined : r[1](x);
+          case 4:
+            if (name === "code") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
+            if (name === "icon") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "icon":
-            v[2] = x == null ? undefined : r[2](x);
+          case 11:
+            if (name === "description") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "iconPosition":
-            v[3] = x == null ? undefined : r[3](x);
+          case 12:
+            if (name === "iconPosition") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "description":
-            v[4] = x == null ? undefined : r[4](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined);
     },
@@ -9618,14 +12236,17 @@ export const recordCode: RecordCodeTable = {
       o.allowed = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "allowed":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 7:
+            if (key === "allowed") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -9635,14 +12256,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "allowed":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 7:
+            if (name === "allowed") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -9662,17 +12286,23 @@ export const recordCode: RecordCodeTable = {
       o.direction = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "column":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 6:
+            if (key === "column") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "direction":
-            v[1] = r[1](x);
+          case 9:
+            if (key === "direction") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -9682,17 +12312,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "column":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 6:
+            if (name === "column") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "direction":
-            v[1] = x == null ? undefined : r[1](x);
+          case 9:
+            if (name === "direction") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -9720,23 +12356,33 @@ export const recordCode: RecordCodeTable = {
       o.pin = v[3];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "giftCardId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 3:
+            if (key === "pin") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "quantity":
-            v[1] = r[1](x);
+          case 8:
+            if (key === "quantity") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "bankCardId":
-            v[2] = r[2](x);
-            break;
-          case "pin":
-            v[3] = r[3](x);
+          case 10:
+            if (key === "giftCardId") {
+              v[0] = r[0](x);
+              break;
+            }
+            if (key === "bankCardId") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
         }
       }
@@ -9746,23 +12392,33 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "giftCardId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 3:
+            if (name === "pin") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "quantity":
-            v[1] = x == null ? undefined : r[1](x);
+          case 8:
+            if (name === "quantity") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "bankCardId":
-            v[2] = x == null ? undefined : r[2](x);
+          case 10:
+            if (name === "giftCardId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
+            if (name === "bankCardId") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "pin":
-            v[3] = x == null ? undefined : r[3](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
@@ -9795,14 +12451,17 @@ export const recordCode: RecordCodeTable = {
       o.invoiceId = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "invoiceId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 9:
+            if (key === "invoiceId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -9812,14 +12471,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "invoiceId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 9:
+            if (name === "invoiceId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, true);
     },
@@ -9843,29 +12505,45 @@ export const recordCode: RecordCodeTable = {
       o.area = v[5];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "id":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 2:
+            if (key === "id") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "description":
-            v[1] = r[1](x);
+          case 4:
+            if (key === "area") {
+              v[5] = r[5](x);
+              break;
+            }
             break;
-          case "polygon":
-            v[2] = r[2](x);
+          case 6:
+            if (key === "marker") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
-          case "address":
-            v[3] = r[3](x);
+          case 7:
+            if (key === "polygon") {
+              v[2] = r[2](x);
+              break;
+            }
+            if (key === "address") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "marker":
-            v[4] = r[4](x);
-            break;
-          case "area":
-            v[5] = r[5](x);
+          case 11:
+            if (key === "description") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -9875,29 +12553,45 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "id":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 2:
+            if (name === "id") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "description":
-            v[1] = x == null ? undefined : r[1](x);
+          case 4:
+            if (name === "area") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
             break;
-          case "polygon":
-            v[2] = x == null ? undefined : r[2](x);
+          case 6:
+            if (name === "marker") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "address":
-            v[3] = x == null ? undefined : r[3](x);
+          case 7:
+            if (name === "polygon") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
+            if (name === "address") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "marker":
-            v[4] = x == null ? undefined : r[4](x);
+          case 11:
+            if (name === "description") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "area":
-            v[5] = x == null ? undefined : r[5](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined);
     },
@@ -9946,38 +12640,59 @@ export const recordCode: RecordCodeTable = {
       o.endDate = v[8];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "contractId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 7:
+            if (key === "content") {
+              v[5] = r[5](x);
+              break;
+            }
+            if (key === "endDate") {
+              v[8] = r[8](x);
+              break;
+            }
             break;
-          case "pricePlanId":
-            v[1] = r[1](x);
+          case 8:
+            if (key === "validity") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "validity":
-            v[2] = r[2](x);
+          case 9:
+            if (key === "startDate") {
+              v[7] = r[7](x);
+              break;
+            }
             break;
-          case "contentTitle":
-            v[3] = r[3](x);
+          case 10:
+            if (key === "contractId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "contentCode":
-            v[4] = r[4](x);
+          case 11:
+            if (key === "pricePlanId") {
+              v[1] = r[1](x);
+              break;
+            }
+            if (key === "contentCode") {
+              v[4] = r[4](x);
+              break;
+            }
+            if (key === "contentJson") {
+              v[6] = r[6](x);
+              break;
+            }
             break;
-          case "content":
-            v[5] = r[5](x);
-            break;
-          case "contentJson":
-            v[6] = r[6](x);
-            break;
-          case "startDate":
-            v[7] = r[7](x);
-            break;
-          case "endDate":
-            v[8] = r[8](x);
+          case 12:
+            if (key === "contentTitle") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
         }
       }
@@ -9987,38 +12702,59 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "contractId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 7:
+            if (name === "content") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
+            if (name === "endDate") {
+              v[8] = x == null ? undefined : r[8](x);
+              continue;
+            }
             break;
-          case "pricePlanId":
-            v[1] = x == null ? undefined : r[1](x);
+          case 8:
+            if (name === "validity") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "validity":
-            v[2] = x == null ? undefined : r[2](x);
+          case 9:
+            if (name === "startDate") {
+              v[7] = x == null ? undefined : r[7](x);
+              continue;
+            }
             break;
-          case "contentTitle":
-            v[3] = x == null ? undefined : r[3](x);
+          case 10:
+            if (name === "contractId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "contentCode":
-            v[4] = x == null ? undefined : r[4](x);
+          case 11:
+            if (name === "pricePlanId") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
+            if (name === "contentCode") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
+            if (name === "contentJson") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
             break;
-          case "content":
-            v[5] = x == null ? undefined : r[5](x);
+          case 12:
+            if (name === "contentTitle") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "contentJson":
-            v[6] = x == null ? undefined : r[6](x);
-            break;
-          case "startDate":
-            v[7] = x == null ? undefined : r[7](x);
-            break;
-          case "endDate":
-            v[8] = x == null ? undefined : r[8](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[7] !== undefined);
     },
@@ -10077,32 +12813,51 @@ export const recordCode: RecordCodeTable = {
       o.endDate = v[6];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "contractId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 7:
+            if (key === "endDate") {
+              v[6] = r[6](x);
+              break;
+            }
             break;
-          case "pricePlanId":
-            v[1] = r[1](x);
+          case 8:
+            if (key === "validity") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "validity":
-            v[2] = r[2](x);
+          case 9:
+            if (key === "startDate") {
+              v[5] = r[5](x);
+              break;
+            }
             break;
-          case "validFromCode":
-            v[3] = r[3](x);
+          case 10:
+            if (key === "contractId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "contentJson":
-            v[4] = r[4](x);
+          case 11:
+            if (key === "pricePlanId") {
+              v[1] = r[1](x);
+              break;
+            }
+            if (key === "contentJson") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
-          case "startDate":
-            v[5] = r[5](x);
-            break;
-          case "endDate":
-            v[6] = r[6](x);
+          case 13:
+            if (key === "validFromCode") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
         }
       }
@@ -10112,32 +12867,51 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "contractId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 7:
+            if (name === "endDate") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
             break;
-          case "pricePlanId":
-            v[1] = x == null ? undefined : r[1](x);
+          case 8:
+            if (name === "validity") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "validity":
-            v[2] = x == null ? undefined : r[2](x);
+          case 9:
+            if (name === "startDate") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
             break;
-          case "validFromCode":
-            v[3] = x == null ? undefined : r[3](x);
+          case 10:
+            if (name === "contractId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "contentJson":
-            v[4] = x == null ? undefined : r[4](x);
+          case 11:
+            if (name === "pricePlanId") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
+            if (name === "contentJson") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "startDate":
-            v[5] = x == null ? undefined : r[5](x);
+          case 13:
+            if (name === "validFromCode") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "endDate":
-            v[6] = x == null ? undefined : r[6](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -10187,29 +12961,43 @@ export const recordCode: RecordCodeTable = {
       o.contentJson = v[5];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "contractId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 7:
+            if (key === "content") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
-          case "pricePlanId":
-            v[1] = r[1](x);
+          case 10:
+            if (key === "contractId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "contentTitle":
-            v[2] = r[2](x);
+          case 11:
+            if (key === "pricePlanId") {
+              v[1] = r[1](x);
+              break;
+            }
+            if (key === "contentCode") {
+              v[3] = r[3](x);
+              break;
+            }
+            if (key === "contentJson") {
+              v[5] = r[5](x);
+              break;
+            }
             break;
-          case "contentCode":
-            v[3] = r[3](x);
-            break;
-          case "content":
-            v[4] = r[4](x);
-            break;
-          case "contentJson":
-            v[5] = r[5](x);
+          case 12:
+            if (key === "contentTitle") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
         }
       }
@@ -10219,29 +13007,43 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "contractId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 7:
+            if (name === "content") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "pricePlanId":
-            v[1] = x == null ? undefined : r[1](x);
+          case 10:
+            if (name === "contractId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "contentTitle":
-            v[2] = x == null ? undefined : r[2](x);
+          case 11:
+            if (name === "pricePlanId") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
+            if (name === "contentCode") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
+            if (name === "contentJson") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
             break;
-          case "contentCode":
-            v[3] = x == null ? undefined : r[3](x);
+          case 12:
+            if (name === "contentTitle") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "content":
-            v[4] = x == null ? undefined : r[4](x);
-            break;
-          case "contentJson":
-            v[5] = x == null ? undefined : r[5](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
@@ -10284,20 +13086,27 @@ export const recordCode: RecordCodeTable = {
       o.strokeWidth = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "fillColor":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 9:
+            if (key === "fillColor") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "strokeColor":
-            v[1] = r[1](x);
-            break;
-          case "strokeWidth":
-            v[2] = r[2](x);
+          case 11:
+            if (key === "strokeColor") {
+              v[1] = r[1](x);
+              break;
+            }
+            if (key === "strokeWidth") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
         }
       }
@@ -10307,20 +13116,27 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "fillColor":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 9:
+            if (name === "fillColor") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "strokeColor":
-            v[1] = x == null ? undefined : r[1](x);
+          case 11:
+            if (name === "strokeColor") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
+            if (name === "strokeWidth") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "strokeWidth":
-            v[2] = x == null ? undefined : r[2](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, true);
     },
@@ -10350,17 +13166,21 @@ export const recordCode: RecordCodeTable = {
       o.lng = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "lat":
-            v[0] = r[0](x);
-            break;
-          case "lng":
-            v[1] = r[1](x);
+        switch (key.length) {
+          case 3:
+            if (key === "lat") {
+              v[0] = r[0](x);
+              break;
+            }
+            if (key === "lng") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -10370,17 +13190,21 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "lat":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 3:
+            if (name === "lat") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
+            if (name === "lng") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "lng":
-            v[1] = x == null ? undefined : r[1](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -10406,17 +13230,21 @@ export const recordCode: RecordCodeTable = {
       o.lng = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "lat":
-            v[0] = r[0](x);
-            break;
-          case "lng":
-            v[1] = r[1](x);
+        switch (key.length) {
+          case 3:
+            if (key === "lat") {
+              v[0] = r[0](x);
+              break;
+            }
+            if (key === "lng") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -10426,17 +13254,21 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "lat":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 3:
+            if (name === "lat") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
+            if (name === "lng") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "lng":
-            v[1] = x == null ? undefined : r[1](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, true);
     },
@@ -10461,14 +13293,17 @@ export const recordCode: RecordCodeTable = {
       o.rentalId = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "rentalId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 8:
+            if (key === "rentalId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -10478,14 +13313,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "rentalId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 8:
+            if (name === "rentalId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -10504,14 +13342,17 @@ export const recordCode: RecordCodeTable = {
       o.bleIdentifier = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "bleIdentifier":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 13:
+            if (key === "bleIdentifier") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -10521,14 +13362,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "bleIdentifier":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 13:
+            if (name === "bleIdentifier") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, true);
     },
@@ -10550,23 +13394,35 @@ export const recordCode: RecordCodeTable = {
       o.type = v[3];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "itemDesc":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 4:
+            if (key === "type") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "quantityFmt":
-            v[1] = r[1](x);
+          case 8:
+            if (key === "itemDesc") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "grossAmountFmt":
-            v[2] = r[2](x);
+          case 11:
+            if (key === "quantityFmt") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "type":
-            v[3] = r[3](x);
+          case 14:
+            if (key === "grossAmountFmt") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
         }
       }
@@ -10576,23 +13432,35 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "itemDesc":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 4:
+            if (name === "type") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "quantityFmt":
-            v[1] = x == null ? undefined : r[1](x);
+          case 8:
+            if (name === "itemDesc") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "grossAmountFmt":
-            v[2] = x == null ? undefined : r[2](x);
+          case 11:
+            if (name === "quantityFmt") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "type":
-            v[3] = x == null ? undefined : r[3](x);
+          case 14:
+            if (name === "grossAmountFmt") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
@@ -10626,17 +13494,23 @@ export const recordCode: RecordCodeTable = {
       o.price = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "item":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 4:
+            if (key === "item") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "price":
-            v[1] = r[1](x);
+          case 5:
+            if (key === "price") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -10646,17 +13520,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "item":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 4:
+            if (name === "item") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "price":
-            v[1] = x == null ? undefined : r[1](x);
+          case 5:
+            if (name === "price") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -10683,20 +13563,29 @@ export const recordCode: RecordCodeTable = {
       o.pin = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "contractId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 3:
+            if (key === "pin") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "pricePlanId":
-            v[1] = r[1](x);
+          case 10:
+            if (key === "contractId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "pin":
-            v[2] = r[2](x);
+          case 11:
+            if (key === "pricePlanId") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -10706,20 +13595,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "contractId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 3:
+            if (name === "pin") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "pricePlanId":
-            v[1] = x == null ? undefined : r[1](x);
+          case 10:
+            if (name === "contractId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "pin":
-            v[2] = x == null ? undefined : r[2](x);
+          case 11:
+            if (name === "pricePlanId") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
@@ -10748,14 +13646,17 @@ export const recordCode: RecordCodeTable = {
       o.message = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "message":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 7:
+            if (key === "message") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -10765,14 +13666,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "message":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 7:
+            if (name === "message") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -10793,20 +13697,29 @@ export const recordCode: RecordCodeTable = {
       o.pin = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "contractId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 3:
+            if (key === "pin") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "pricePlanId":
-            v[1] = r[1](x);
+          case 10:
+            if (key === "contractId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "pin":
-            v[2] = r[2](x);
+          case 11:
+            if (key === "pricePlanId") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -10816,20 +13729,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "contractId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 3:
+            if (name === "pin") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "pricePlanId":
-            v[1] = x == null ? undefined : r[1](x);
+          case 10:
+            if (name === "contractId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "pin":
-            v[2] = x == null ? undefined : r[2](x);
+          case 11:
+            if (name === "pricePlanId") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
@@ -10858,14 +13780,17 @@ export const recordCode: RecordCodeTable = {
       o.message = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "message":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 7:
+            if (key === "message") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -10875,14 +13800,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "message":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 7:
+            if (name === "message") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -10901,14 +13829,17 @@ export const recordCode: RecordCodeTable = {
       o.messageId = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "messageId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 9:
+            if (key === "messageId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -10918,14 +13849,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "messageId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 9:
+            if (name === "messageId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -10947,23 +13881,35 @@ export const recordCode: RecordCodeTable = {
       o.creationDate = v[3];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "subject":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 4:
+            if (key === "body") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "body":
-            v[1] = r[1](x);
+          case 7:
+            if (key === "subject") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "couponCode":
-            v[2] = r[2](x);
+          case 10:
+            if (key === "couponCode") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "creationDate":
-            v[3] = r[3](x);
+          case 12:
+            if (key === "creationDate") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
         }
       }
@@ -10973,23 +13919,35 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "subject":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 4:
+            if (name === "body") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "body":
-            v[1] = x == null ? undefined : r[1](x);
+          case 7:
+            if (name === "subject") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "couponCode":
-            v[2] = x == null ? undefined : r[2](x);
+          case 10:
+            if (name === "couponCode") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "creationDate":
-            v[3] = x == null ? undefined : r[3](x);
+          case 12:
+            if (name === "creationDate") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[3] !== undefined);
     },
@@ -11022,14 +13980,17 @@ export const recordCode: RecordCodeTable = {
       o.code = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "code":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 4:
+            if (key === "code") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -11039,14 +14000,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "code":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 4:
+            if (name === "code") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -11065,14 +14029,17 @@ export const recordCode: RecordCodeTable = {
       o.orgId = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "orgId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "orgId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -11082,14 +14049,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "orgId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "orgId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -11109,17 +14079,23 @@ export const recordCode: RecordCodeTable = {
       o.coupon = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "contractId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 6:
+            if (key === "coupon") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "coupon":
-            v[1] = r[1](x);
+          case 10:
+            if (key === "contractId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -11129,17 +14105,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "contractId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 6:
+            if (name === "coupon") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "coupon":
-            v[1] = x == null ? undefined : r[1](x);
+          case 10:
+            if (name === "contractId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[1] !== undefined);
     },
@@ -11166,20 +14148,29 @@ export const recordCode: RecordCodeTable = {
       o.contractOnly = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "orgId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "orgId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "couponId":
-            v[1] = r[1](x);
+          case 8:
+            if (key === "couponId") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "contractOnly":
-            v[2] = r[2](x);
+          case 12:
+            if (key === "contractOnly") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
         }
       }
@@ -11189,20 +14180,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "orgId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "orgId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "couponId":
-            v[1] = x == null ? undefined : r[1](x);
+          case 8:
+            if (name === "couponId") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "contractOnly":
-            v[2] = x == null ? undefined : r[2](x);
+          case 12:
+            if (name === "contractOnly") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
@@ -11232,17 +14232,23 @@ export const recordCode: RecordCodeTable = {
       o.accepted = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "code":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 4:
+            if (key === "code") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "accepted":
-            v[1] = r[1](x);
+          case 8:
+            if (key === "accepted") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -11252,17 +14258,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "code":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 4:
+            if (name === "code") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "accepted":
-            v[1] = x == null ? undefined : r[1](x);
+          case 8:
+            if (name === "accepted") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -11292,29 +14304,43 @@ export const recordCode: RecordCodeTable = {
       o.login = v[5];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "orgId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 3:
+            if (key === "pin") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "email":
-            v[1] = r[1](x);
+          case 5:
+            if (key === "orgId") {
+              v[0] = r[0](x);
+              break;
+            }
+            if (key === "email") {
+              v[1] = r[1](x);
+              break;
+            }
+            if (key === "login") {
+              v[5] = r[5](x);
+              break;
+            }
             break;
-          case "password":
-            v[2] = r[2](x);
+          case 8:
+            if (key === "password") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "pin":
-            v[3] = r[3](x);
-            break;
-          case "statements":
-            v[4] = r[4](x);
-            break;
-          case "login":
-            v[5] = r[5](x);
+          case 10:
+            if (key === "statements") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
         }
       }
@@ -11324,29 +14350,43 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "orgId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 3:
+            if (name === "pin") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "email":
-            v[1] = x == null ? undefined : r[1](x);
+          case 5:
+            if (name === "orgId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
+            if (name === "email") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
+            if (name === "login") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
             break;
-          case "password":
-            v[2] = x == null ? undefined : r[2](x);
+          case 8:
+            if (name === "password") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "pin":
-            v[3] = x == null ? undefined : r[3](x);
+          case 10:
+            if (name === "statements") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "statements":
-            v[4] = x == null ? undefined : r[4](x);
-            break;
-          case "login":
-            v[5] = x == null ? undefined : r[5](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined);
     },
@@ -11388,17 +14428,23 @@ export const recordCode: RecordCodeTable = {
       o.topic = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "authToken":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "topic") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "topic":
-            v[1] = r[1](x);
+          case 9:
+            if (key === "authToken") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -11408,17 +14454,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "authToken":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "topic") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "topic":
-            v[1] = x == null ? undefined : r[1](x);
+          case 9:
+            if (name === "authToken") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -11444,17 +14496,21 @@ export const recordCode: RecordCodeTable = {
       o.couponId = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "rentalId":
-            v[0] = r[0](x);
-            break;
-          case "couponId":
-            v[1] = r[1](x);
+        switch (key.length) {
+          case 8:
+            if (key === "rentalId") {
+              v[0] = r[0](x);
+              break;
+            }
+            if (key === "couponId") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -11464,17 +14520,21 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "rentalId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 8:
+            if (name === "rentalId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
+            if (name === "couponId") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "couponId":
-            v[1] = x == null ? undefined : r[1](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -11513,56 +14573,93 @@ export const recordCode: RecordCodeTable = {
       o.orderBy = v[14];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "promoPublicName":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 6:
+            if (key === "active") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "publicDescription":
-            v[1] = r[1](x);
+          case 7:
+            if (key === "endDate") {
+              v[5] = r[5](x);
+              break;
+            }
+            if (key === "orderBy") {
+              v[14] = r[14](x);
+              break;
+            }
             break;
-          case "applicationMode":
-            v[2] = r[2](x);
+          case 8:
+            if (key === "couponId") {
+              v[8] = r[8](x);
+              break;
+            }
             break;
-          case "active":
-            v[3] = r[3](x);
+          case 9:
+            if (key === "startDate") {
+              v[4] = r[4](x);
+              break;
+            }
+            if (key === "partnerId") {
+              v[10] = r[10](x);
+              break;
+            }
+            if (key === "removable") {
+              v[13] = r[13](x);
+              break;
+            }
             break;
-          case "startDate":
-            v[4] = r[4](x);
+          case 10:
+            if (key === "contractId") {
+              v[9] = r[9](x);
+              break;
+            }
             break;
-          case "endDate":
-            v[5] = r[5](x);
+          case 11:
+            if (key === "accountName") {
+              v[7] = r[7](x);
+              break;
+            }
             break;
-          case "publicValidity":
-            v[6] = r[6](x);
+          case 14:
+            if (key === "publicValidity") {
+              v[6] = r[6](x);
+              break;
+            }
             break;
-          case "accountName":
-            v[7] = r[7](x);
+          case 15:
+            if (key === "promoPublicName") {
+              v[0] = r[0](x);
+              break;
+            }
+            if (key === "applicationMode") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "couponId":
-            v[8] = r[8](x);
+          case 17:
+            if (key === "publicDescription") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "contractId":
-            v[9] = r[9](x);
+          case 22:
+            if (key === "redeemedToActiveRental") {
+              v[11] = r[11](x);
+              break;
+            }
             break;
-          case "partnerId":
-            v[10] = r[10](x);
-            break;
-          case "redeemedToActiveRental":
-            v[11] = r[11](x);
-            break;
-          case "redeemableToActiveRental":
-            v[12] = r[12](x);
-            break;
-          case "removable":
-            v[13] = r[13](x);
-            break;
-          case "orderBy":
-            v[14] = r[14](x);
+          case 24:
+            if (key === "redeemableToActiveRental") {
+              v[12] = r[12](x);
+              break;
+            }
             break;
         }
       }
@@ -11572,56 +14669,93 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "promoPublicName":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 6:
+            if (name === "active") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "publicDescription":
-            v[1] = x == null ? undefined : r[1](x);
+          case 7:
+            if (name === "endDate") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
+            if (name === "orderBy") {
+              v[14] = x == null ? undefined : r[14](x);
+              continue;
+            }
             break;
-          case "applicationMode":
-            v[2] = x == null ? undefined : r[2](x);
+          case 8:
+            if (name === "couponId") {
+              v[8] = x == null ? undefined : r[8](x);
+              continue;
+            }
             break;
-          case "active":
-            v[3] = x == null ? undefined : r[3](x);
+          case 9:
+            if (name === "startDate") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
+            if (name === "partnerId") {
+              v[10] = x == null ? undefined : r[10](x);
+              continue;
+            }
+            if (name === "removable") {
+              v[13] = x == null ? undefined : r[13](x);
+              continue;
+            }
             break;
-          case "startDate":
-            v[4] = x == null ? undefined : r[4](x);
+          case 10:
+            if (name === "contractId") {
+              v[9] = x == null ? undefined : r[9](x);
+              continue;
+            }
             break;
-          case "endDate":
-            v[5] = x == null ? undefined : r[5](x);
+          case 11:
+            if (name === "accountName") {
+              v[7] = x == null ? undefined : r[7](x);
+              continue;
+            }
             break;
-          case "publicValidity":
-            v[6] = x == null ? undefined : r[6](x);
+          case 14:
+            if (name === "publicValidity") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
             break;
-          case "accountName":
-            v[7] = x == null ? undefined : r[7](x);
+          case 15:
+            if (name === "promoPublicName") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
+            if (name === "applicationMode") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "couponId":
-            v[8] = x == null ? undefined : r[8](x);
+          case 17:
+            if (name === "publicDescription") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "contractId":
-            v[9] = x == null ? undefined : r[9](x);
+          case 22:
+            if (name === "redeemedToActiveRental") {
+              v[11] = x == null ? undefined : r[11](x);
+              continue;
+            }
             break;
-          case "partnerId":
-            v[10] = x == null ? undefined : r[10](x);
+          case 24:
+            if (name === "redeemableToActiveRental") {
+              v[12] = x == null ? undefined : r[12](x);
+              continue;
+            }
             break;
-          case "redeemedToActiveRental":
-            v[11] = x == null ? undefined : r[11](x);
-            break;
-          case "redeemableToActiveRental":
-            v[12] = x == null ? undefined : r[12](x);
-            break;
-          case "removable":
-            v[13] = x == null ? undefined : r[13](x);
-            break;
-          case "orderBy":
-            v[14] = x == null ? undefined : r[14](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined && v[11] !== undefined && v[12] !== undefined && v[13] !== undefined && v[14] !== undefined);
     },
@@ -11699,17 +14833,23 @@ export const recordCode: RecordCodeTable = {
       o.userReport = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "rentalId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 8:
+            if (key === "rentalId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "userReport":
-            v[1] = r[1](x);
+          case 10:
+            if (key === "userReport") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -11719,17 +14859,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "rentalId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 8:
+            if (name === "rentalId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "userReport":
-            v[1] = x == null ? undefined : r[1](x);
+          case 10:
+            if (name === "userReport") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -11754,14 +14900,17 @@ export const recordCode: RecordCodeTable = {
       o.pin = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "pin":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 3:
+            if (key === "pin") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -11771,14 +14920,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "pin":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 3:
+            if (name === "pin") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -11797,14 +14949,17 @@ export const recordCode: RecordCodeTable = {
       o.backoffTimer = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "backoffTimer":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 12:
+            if (key === "backoffTimer") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -11814,14 +14969,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "backoffTimer":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 12:
+            if (name === "backoffTimer") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -11842,20 +15000,27 @@ export const recordCode: RecordCodeTable = {
       o.newPassword = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "email":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "email") {
+              v[0] = r[0](x);
+              break;
+            }
+            if (key === "token") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "token":
-            v[1] = r[1](x);
-            break;
-          case "newPassword":
-            v[2] = r[2](x);
+          case 11:
+            if (key === "newPassword") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
         }
       }
@@ -11865,20 +15030,27 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "email":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "email") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
+            if (name === "token") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "token":
-            v[1] = x == null ? undefined : r[1](x);
+          case 11:
+            if (name === "newPassword") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "newPassword":
-            v[2] = x == null ? undefined : r[2](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[1] !== undefined && v[2] !== undefined);
     },
@@ -11907,14 +15079,17 @@ export const recordCode: RecordCodeTable = {
       o.message = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "message":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 7:
+            if (key === "message") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -11924,14 +15099,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "message":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 7:
+            if (name === "message") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -11951,17 +15129,23 @@ export const recordCode: RecordCodeTable = {
       o.invoiceId = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "cardId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 6:
+            if (key === "cardId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "invoiceId":
-            v[1] = r[1](x);
+          case 9:
+            if (key === "invoiceId") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -11971,17 +15155,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "cardId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 6:
+            if (name === "cardId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "invoiceId":
-            v[1] = x == null ? undefined : r[1](x);
+          case 9:
+            if (name === "invoiceId") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -12006,14 +15196,17 @@ export const recordCode: RecordCodeTable = {
       o.message = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "message":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 7:
+            if (key === "message") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -12023,14 +15216,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "message":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 7:
+            if (name === "message") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -12050,17 +15246,23 @@ export const recordCode: RecordCodeTable = {
       o.orderId = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "cardId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 6:
+            if (key === "cardId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "orderId":
-            v[1] = r[1](x);
+          case 7:
+            if (key === "orderId") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -12070,17 +15272,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "cardId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 6:
+            if (name === "cardId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "orderId":
-            v[1] = x == null ? undefined : r[1](x);
+          case 7:
+            if (name === "orderId") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -12107,20 +15315,29 @@ export const recordCode: RecordCodeTable = {
       o.userRentals = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "trackVehicles":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 11:
+            if (key === "userRentals") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "trackChargingStations":
-            v[1] = r[1](x);
+          case 13:
+            if (key === "trackVehicles") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "userRentals":
-            v[2] = r[2](x);
+          case 21:
+            if (key === "trackChargingStations") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -12130,20 +15347,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "trackVehicles":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 11:
+            if (name === "userRentals") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "trackChargingStations":
-            v[1] = x == null ? undefined : r[1](x);
+          case 13:
+            if (name === "trackVehicles") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "userRentals":
-            v[2] = x == null ? undefined : r[2](x);
+          case 21:
+            if (name === "trackChargingStations") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, true);
     },
@@ -12177,29 +15403,47 @@ export const recordCode: RecordCodeTable = {
       o.area = v[5];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "id":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 2:
+            if (key === "id") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "description":
-            v[1] = r[1](x);
+          case 4:
+            if (key === "area") {
+              v[5] = r[5](x);
+              break;
+            }
             break;
-          case "polygon":
-            v[2] = r[2](x);
+          case 6:
+            if (key === "marker") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "marker":
-            v[3] = r[3](x);
+          case 7:
+            if (key === "polygon") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "softStationCode":
-            v[4] = r[4](x);
+          case 11:
+            if (key === "description") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "area":
-            v[5] = r[5](x);
+          case 15:
+            if (key === "softStationCode") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
         }
       }
@@ -12209,29 +15453,47 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "id":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 2:
+            if (name === "id") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "description":
-            v[1] = x == null ? undefined : r[1](x);
+          case 4:
+            if (name === "area") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
             break;
-          case "polygon":
-            v[2] = x == null ? undefined : r[2](x);
+          case 6:
+            if (name === "marker") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "marker":
-            v[3] = x == null ? undefined : r[3](x);
+          case 7:
+            if (name === "polygon") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "softStationCode":
-            v[4] = x == null ? undefined : r[4](x);
+          case 11:
+            if (name === "description") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "area":
-            v[5] = x == null ? undefined : r[5](x);
+          case 15:
+            if (name === "softStationCode") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[5] !== undefined);
     },
@@ -12274,20 +15536,29 @@ export const recordCode: RecordCodeTable = {
       o.chargingStationId = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "contractPersonId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 9:
+            if (key === "vehicleId") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "vehicleId":
-            v[1] = r[1](x);
+          case 16:
+            if (key === "contractPersonId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "chargingStationId":
-            v[2] = r[2](x);
+          case 17:
+            if (key === "chargingStationId") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
         }
       }
@@ -12297,20 +15568,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "contractPersonId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 9:
+            if (name === "vehicleId") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "vehicleId":
-            v[1] = x == null ? undefined : r[1](x);
+          case 16:
+            if (name === "contractPersonId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "chargingStationId":
-            v[2] = x == null ? undefined : r[2](x);
+          case 17:
+            if (name === "chargingStationId") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -12339,14 +15619,17 @@ export const recordCode: RecordCodeTable = {
       o.vehicleId = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "vehicleId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 9:
+            if (key === "vehicleId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -12356,14 +15639,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "vehicleId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 9:
+            if (name === "vehicleId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -12389,35 +15675,57 @@ export const recordCode: RecordCodeTable = {
       o.chargerTotalCnt = v[7];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "id":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 2:
+            if (key === "id") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "position":
-            v[1] = r[1](x);
+          case 4:
+            if (key === "code") {
+              v[2] = r[2](x);
+              break;
+            }
+            if (key === "type") {
+              v[6] = r[6](x);
+              break;
+            }
             break;
-          case "code":
-            v[2] = r[2](x);
+          case 7:
+            if (key === "address") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
-          case "description":
-            v[3] = r[3](x);
+          case 8:
+            if (key === "position") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "address":
-            v[4] = r[4](x);
+          case 10:
+            if (key === "publicNote") {
+              v[5] = r[5](x);
+              break;
+            }
             break;
-          case "publicNote":
-            v[5] = r[5](x);
+          case 11:
+            if (key === "description") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "type":
-            v[6] = r[6](x);
-            break;
-          case "chargerTotalCnt":
-            v[7] = r[7](x);
+          case 15:
+            if (key === "chargerTotalCnt") {
+              v[7] = r[7](x);
+              break;
+            }
             break;
         }
       }
@@ -12427,35 +15735,57 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "id":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 2:
+            if (name === "id") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "position":
-            v[1] = x == null ? undefined : r[1](x);
+          case 4:
+            if (name === "code") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
+            if (name === "type") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
             break;
-          case "code":
-            v[2] = x == null ? undefined : r[2](x);
+          case 7:
+            if (name === "address") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "description":
-            v[3] = x == null ? undefined : r[3](x);
+          case 8:
+            if (name === "position") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "address":
-            v[4] = x == null ? undefined : r[4](x);
+          case 10:
+            if (name === "publicNote") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
             break;
-          case "publicNote":
-            v[5] = x == null ? undefined : r[5](x);
+          case 11:
+            if (name === "description") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "type":
-            v[6] = x == null ? undefined : r[6](x);
+          case 15:
+            if (name === "chargerTotalCnt") {
+              v[7] = x == null ? undefined : r[7](x);
+              continue;
+            }
             break;
-          case "chargerTotalCnt":
-            v[7] = x == null ? undefined : r[7](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined);
     },
@@ -12504,14 +15834,17 @@ export const recordCode: RecordCodeTable = {
       o.pin = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "pin":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 3:
+            if (key === "pin") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -12521,14 +15854,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "pin":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 3:
+            if (name === "pin") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -12547,14 +15883,17 @@ export const recordCode: RecordCodeTable = {
       o.valid = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "valid":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "valid") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -12564,14 +15903,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "valid":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "valid") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -12594,26 +15936,35 @@ export const recordCode: RecordCodeTable = {
       o.image4 = v[4];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "rentalId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 6:
+            if (key === "image1") {
+              v[1] = r[1](x);
+              break;
+            }
+            if (key === "image2") {
+              v[2] = r[2](x);
+              break;
+            }
+            if (key === "image3") {
+              v[3] = r[3](x);
+              break;
+            }
+            if (key === "image4") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
-          case "image1":
-            v[1] = r[1](x);
-            break;
-          case "image2":
-            v[2] = r[2](x);
-            break;
-          case "image3":
-            v[3] = r[3](x);
-            break;
-          case "image4":
-            v[4] = r[4](x);
+          case 8:
+            if (key === "rentalId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -12623,26 +15974,35 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "rentalId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 6:
+            if (name === "image1") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
+            if (name === "image2") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
+            if (name === "image3") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
+            if (name === "image4") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "image1":
-            v[1] = x == null ? undefined : r[1](x);
+          case 8:
+            if (name === "rentalId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "image2":
-            v[2] = x == null ? undefined : r[2](x);
-            break;
-          case "image3":
-            v[3] = x == null ? undefined : r[3](x);
-            break;
-          case "image4":
-            v[4] = x == null ? undefined : r[4](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined);
     },
@@ -12680,17 +16040,23 @@ export const recordCode: RecordCodeTable = {
       o.userRentals = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "bleIdentifier":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 11:
+            if (key === "userRentals") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "userRentals":
-            v[1] = r[1](x);
+          case 13:
+            if (key === "bleIdentifier") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -12700,17 +16066,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "bleIdentifier":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 11:
+            if (name === "userRentals") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "userRentals":
-            v[1] = x == null ? undefined : r[1](x);
+          case 13:
+            if (name === "bleIdentifier") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[1] !== undefined);
     },
@@ -12742,35 +16114,53 @@ export const recordCode: RecordCodeTable = {
       o.clientType = v[7];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "email":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "email") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "password":
-            v[1] = r[1](x);
+          case 8:
+            if (key === "password") {
+              v[1] = r[1](x);
+              break;
+            }
+            if (key === "deviceId") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
-          case "appVersion":
-            v[2] = r[2](x);
+          case 10:
+            if (key === "appVersion") {
+              v[2] = r[2](x);
+              break;
+            }
+            if (key === "clientType") {
+              v[7] = r[7](x);
+              break;
+            }
             break;
-          case "clientIpAddress":
-            v[3] = r[3](x);
+          case 11:
+            if (key === "messagingId") {
+              v[5] = r[5](x);
+              break;
+            }
+            if (key === "appsflyerId") {
+              v[6] = r[6](x);
+              break;
+            }
             break;
-          case "deviceId":
-            v[4] = r[4](x);
-            break;
-          case "messagingId":
-            v[5] = r[5](x);
-            break;
-          case "appsflyerId":
-            v[6] = r[6](x);
-            break;
-          case "clientType":
-            v[7] = r[7](x);
+          case 15:
+            if (key === "clientIpAddress") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
         }
       }
@@ -12780,35 +16170,53 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "email":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "email") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "password":
-            v[1] = x == null ? undefined : r[1](x);
+          case 8:
+            if (name === "password") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
+            if (name === "deviceId") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "appVersion":
-            v[2] = x == null ? undefined : r[2](x);
+          case 10:
+            if (name === "appVersion") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
+            if (name === "clientType") {
+              v[7] = x == null ? undefined : r[7](x);
+              continue;
+            }
             break;
-          case "clientIpAddress":
-            v[3] = x == null ? undefined : r[3](x);
+          case 11:
+            if (name === "messagingId") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
+            if (name === "appsflyerId") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
             break;
-          case "deviceId":
-            v[4] = x == null ? undefined : r[4](x);
+          case 15:
+            if (name === "clientIpAddress") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "messagingId":
-            v[5] = x == null ? undefined : r[5](x);
-            break;
-          case "appsflyerId":
-            v[6] = x == null ? undefined : r[6](x);
-            break;
-          case "clientType":
-            v[7] = x == null ? undefined : r[7](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[2] !== undefined && v[4] !== undefined && v[7] !== undefined);
     },
@@ -12857,14 +16265,17 @@ export const recordCode: RecordCodeTable = {
       o.authToken = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "authToken":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 9:
+            if (key === "authToken") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -12874,14 +16285,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "authToken":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 9:
+            if (name === "authToken") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -12900,14 +16314,17 @@ export const recordCode: RecordCodeTable = {
       o.message = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "message":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 7:
+            if (key === "message") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -12917,14 +16334,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "message":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 7:
+            if (name === "message") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -12945,20 +16365,29 @@ export const recordCode: RecordCodeTable = {
       o.pin = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "vehicleId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 3:
+            if (key === "pin") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "contractPersonId":
-            v[1] = r[1](x);
+          case 9:
+            if (key === "vehicleId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "pin":
-            v[2] = r[2](x);
+          case 16:
+            if (key === "contractPersonId") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -12968,20 +16397,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "vehicleId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 3:
+            if (name === "pin") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "contractPersonId":
-            v[1] = x == null ? undefined : r[1](x);
+          case 9:
+            if (name === "vehicleId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "pin":
-            v[2] = x == null ? undefined : r[2](x);
+          case 16:
+            if (name === "contractPersonId") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
@@ -13011,17 +16449,23 @@ export const recordCode: RecordCodeTable = {
       o.userRentals = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "rentalId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 8:
+            if (key === "rentalId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "userRentals":
-            v[1] = r[1](x);
+          case 11:
+            if (key === "userRentals") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -13031,17 +16475,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "rentalId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 8:
+            if (name === "rentalId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "userRentals":
-            v[1] = x == null ? undefined : r[1](x);
+          case 11:
+            if (name === "userRentals") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -13072,32 +16522,51 @@ export const recordCode: RecordCodeTable = {
       o.inactiveReason = v[6];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "contractPersonId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "orgId") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "contractId":
-            v[1] = r[1](x);
+          case 6:
+            if (key === "active") {
+              v[5] = r[5](x);
+              break;
+            }
             break;
-          case "orgId":
-            v[2] = r[2](x);
+          case 10:
+            if (key === "contractId") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "accountName":
-            v[3] = r[3](x);
+          case 11:
+            if (key === "accountName") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "contractNumber":
-            v[4] = r[4](x);
+          case 14:
+            if (key === "contractNumber") {
+              v[4] = r[4](x);
+              break;
+            }
+            if (key === "inactiveReason") {
+              v[6] = r[6](x);
+              break;
+            }
             break;
-          case "active":
-            v[5] = r[5](x);
-            break;
-          case "inactiveReason":
-            v[6] = r[6](x);
+          case 16:
+            if (key === "contractPersonId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -13107,32 +16576,51 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "contractPersonId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "orgId") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "contractId":
-            v[1] = x == null ? undefined : r[1](x);
+          case 6:
+            if (name === "active") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
             break;
-          case "orgId":
-            v[2] = x == null ? undefined : r[2](x);
+          case 10:
+            if (name === "contractId") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "accountName":
-            v[3] = x == null ? undefined : r[3](x);
+          case 11:
+            if (name === "accountName") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "contractNumber":
-            v[4] = x == null ? undefined : r[4](x);
+          case 14:
+            if (name === "contractNumber") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
+            if (name === "inactiveReason") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
             break;
-          case "active":
-            v[5] = x == null ? undefined : r[5](x);
+          case 16:
+            if (name === "contractPersonId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "inactiveReason":
-            v[6] = x == null ? undefined : r[6](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined);
     },
@@ -13182,29 +16670,47 @@ export const recordCode: RecordCodeTable = {
       o.area = v[5];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "id":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 2:
+            if (key === "id") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "description":
-            v[1] = r[1](x);
+          case 4:
+            if (key === "area") {
+              v[5] = r[5](x);
+              break;
+            }
             break;
-          case "polygon":
-            v[2] = r[2](x);
+          case 6:
+            if (key === "marker") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "marker":
-            v[3] = r[3](x);
+          case 7:
+            if (key === "polygon") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "softStationCode":
-            v[4] = r[4](x);
+          case 11:
+            if (key === "description") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "area":
-            v[5] = r[5](x);
+          case 15:
+            if (key === "softStationCode") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
         }
       }
@@ -13214,29 +16720,47 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "id":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 2:
+            if (name === "id") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "description":
-            v[1] = x == null ? undefined : r[1](x);
+          case 4:
+            if (name === "area") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
             break;
-          case "polygon":
-            v[2] = x == null ? undefined : r[2](x);
+          case 6:
+            if (name === "marker") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "marker":
-            v[3] = x == null ? undefined : r[3](x);
+          case 7:
+            if (name === "polygon") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "softStationCode":
-            v[4] = x == null ? undefined : r[4](x);
+          case 11:
+            if (name === "description") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "area":
-            v[5] = x == null ? undefined : r[5](x);
+          case 15:
+            if (name === "softStationCode") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[5] !== undefined);
     },
@@ -13277,14 +16801,17 @@ export const recordCode: RecordCodeTable = {
       o.vehicleId = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "vehicleId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 9:
+            if (key === "vehicleId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -13294,14 +16821,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "vehicleId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 9:
+            if (name === "vehicleId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -13322,20 +16852,29 @@ export const recordCode: RecordCodeTable = {
       o.closingCondition = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "userRentals":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 11:
+            if (key === "userRentals") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "bleIdentifier":
-            v[1] = r[1](x);
+          case 13:
+            if (key === "bleIdentifier") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "closingCondition":
-            v[2] = r[2](x);
+          case 16:
+            if (key === "closingCondition") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
         }
       }
@@ -13345,20 +16884,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "userRentals":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 11:
+            if (name === "userRentals") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "bleIdentifier":
-            v[1] = x == null ? undefined : r[1](x);
+          case 13:
+            if (name === "bleIdentifier") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "closingCondition":
-            v[2] = x == null ? undefined : r[2](x);
+          case 16:
+            if (name === "closingCondition") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -13387,14 +16935,17 @@ export const recordCode: RecordCodeTable = {
       o.vehicleId = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "vehicleId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 9:
+            if (key === "vehicleId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -13404,14 +16955,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "vehicleId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 9:
+            if (name === "vehicleId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -13433,23 +16987,35 @@ export const recordCode: RecordCodeTable = {
       o.userRentals = v[3];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "charging":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 8:
+            if (key === "charging") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "bleIdentifier":
-            v[1] = r[1](x);
+          case 9:
+            if (key === "vehicleId") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "vehicleId":
-            v[2] = r[2](x);
+          case 11:
+            if (key === "userRentals") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "userRentals":
-            v[3] = r[3](x);
+          case 13:
+            if (key === "bleIdentifier") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -13459,23 +17025,35 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "charging":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 8:
+            if (name === "charging") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "bleIdentifier":
-            v[1] = x == null ? undefined : r[1](x);
+          case 9:
+            if (name === "vehicleId") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "vehicleId":
-            v[2] = x == null ? undefined : r[2](x);
+          case 11:
+            if (name === "userRentals") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "userRentals":
-            v[3] = x == null ? undefined : r[3](x);
+          case 13:
+            if (name === "bleIdentifier") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
@@ -13509,17 +17087,23 @@ export const recordCode: RecordCodeTable = {
       o.pin = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "vehicleId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 3:
+            if (key === "pin") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "pin":
-            v[1] = r[1](x);
+          case 9:
+            if (key === "vehicleId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -13529,17 +17113,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "vehicleId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 3:
+            if (name === "pin") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "pin":
-            v[1] = x == null ? undefined : r[1](x);
+          case 9:
+            if (name === "vehicleId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -13566,20 +17156,29 @@ export const recordCode: RecordCodeTable = {
       o.closingCondition = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "userRentals":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 11:
+            if (key === "userRentals") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "bleIdentifier":
-            v[1] = r[1](x);
+          case 13:
+            if (key === "bleIdentifier") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "closingCondition":
-            v[2] = r[2](x);
+          case 16:
+            if (key === "closingCondition") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
         }
       }
@@ -13589,20 +17188,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "userRentals":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 11:
+            if (name === "userRentals") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "bleIdentifier":
-            v[1] = x == null ? undefined : r[1](x);
+          case 13:
+            if (name === "bleIdentifier") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "closingCondition":
-            v[2] = x == null ? undefined : r[2](x);
+          case 16:
+            if (name === "closingCondition") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -13634,23 +17242,33 @@ export const recordCode: RecordCodeTable = {
       o.vehicleAvailableCnt = v[3];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "id":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 2:
+            if (key === "id") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "icon":
-            v[1] = r[1](x);
+          case 4:
+            if (key === "icon") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "chargerAvailableCnt":
-            v[2] = r[2](x);
-            break;
-          case "vehicleAvailableCnt":
-            v[3] = r[3](x);
+          case 19:
+            if (key === "chargerAvailableCnt") {
+              v[2] = r[2](x);
+              break;
+            }
+            if (key === "vehicleAvailableCnt") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
         }
       }
@@ -13660,23 +17278,33 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "id":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 2:
+            if (name === "id") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "icon":
-            v[1] = x == null ? undefined : r[1](x);
+          case 4:
+            if (name === "icon") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "chargerAvailableCnt":
-            v[2] = x == null ? undefined : r[2](x);
+          case 19:
+            if (name === "chargerAvailableCnt") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
+            if (name === "vehicleAvailableCnt") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "vehicleAvailableCnt":
-            v[3] = x == null ? undefined : r[3](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
@@ -13731,80 +17359,129 @@ export const recordCode: RecordCodeTable = {
       o.outsideSS = v[22];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "id":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 2:
+            if (key === "id") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "address":
-            v[1] = r[1](x);
+          case 4:
+            if (key === "icon") {
+              v[8] = r[8](x);
+              break;
+            }
             break;
-          case "batteryLevel":
-            v[2] = r[2](x);
+          case 5:
+            if (key === "state") {
+              v[10] = r[10](x);
+              break;
+            }
             break;
-          case "batteryState":
-            v[3] = r[3](x);
+          case 6:
+            if (key === "cpName") {
+              v[19] = r[19](x);
+              break;
+            }
             break;
-          case "chargingStationId":
-            v[4] = r[4](x);
+          case 7:
+            if (key === "address") {
+              v[1] = r[1](x);
+              break;
+            }
+            if (key === "cpPhone") {
+              v[20] = r[20](x);
+              break;
+            }
             break;
-          case "estimatedKm":
-            v[5] = r[5](x);
+          case 8:
+            if (key === "distance") {
+              v[6] = r[6](x);
+              break;
+            }
+            if (key === "position") {
+              v[7] = r[7](x);
+              break;
+            }
+            if (key === "coldZone") {
+              v[11] = r[11](x);
+              break;
+            }
+            if (key === "notArmed") {
+              v[14] = r[14](x);
+              break;
+            }
+            if (key === "charging") {
+              v[21] = r[21](x);
+              break;
+            }
             break;
-          case "distance":
-            v[6] = r[6](x);
+          case 9:
+            if (key === "outsideSS") {
+              v[22] = r[22](x);
+              break;
+            }
             break;
-          case "position":
-            v[7] = r[7](x);
+          case 10:
+            if (key === "lowBattery") {
+              v[15] = r[15](x);
+              break;
+            }
             break;
-          case "icon":
-            v[8] = r[8](x);
+          case 11:
+            if (key === "estimatedKm") {
+              v[5] = r[5](x);
+              break;
+            }
+            if (key === "coldDiscPct") {
+              v[12] = r[12](x);
+              break;
+            }
+            if (key === "noObuStatus") {
+              v[13] = r[13](x);
+              break;
+            }
+            if (key === "freeWRental") {
+              v[18] = r[18](x);
+              break;
+            }
             break;
-          case "sinceDisinfection":
-            v[9] = r[9](x);
+          case 12:
+            if (key === "batteryLevel") {
+              v[2] = r[2](x);
+              break;
+            }
+            if (key === "batteryState") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "state":
-            v[10] = r[10](x);
+          case 13:
+            if (key === "lowBattery12v") {
+              v[16] = r[16](x);
+              break;
+            }
             break;
-          case "coldZone":
-            v[11] = r[11](x);
+          case 14:
+            if (key === "activeWoRental") {
+              v[17] = r[17](x);
+              break;
+            }
             break;
-          case "coldDiscPct":
-            v[12] = r[12](x);
-            break;
-          case "noObuStatus":
-            v[13] = r[13](x);
-            break;
-          case "notArmed":
-            v[14] = r[14](x);
-            break;
-          case "lowBattery":
-            v[15] = r[15](x);
-            break;
-          case "lowBattery12v":
-            v[16] = r[16](x);
-            break;
-          case "activeWoRental":
-            v[17] = r[17](x);
-            break;
-          case "freeWRental":
-            v[18] = r[18](x);
-            break;
-          case "cpName":
-            v[19] = r[19](x);
-            break;
-          case "cpPhone":
-            v[20] = r[20](x);
-            break;
-          case "charging":
-            v[21] = r[21](x);
-            break;
-          case "outsideSS":
-            v[22] = r[22](x);
+          case 17:
+            if (key === "chargingStationId") {
+              v[4] = r[4](x);
+              break;
+            }
+            if (key === "sinceDisinfection") {
+              v[9] = r[9](x);
+              break;
+            }
             break;
         }
       }
@@ -13814,80 +17491,129 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "id":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 2:
+            if (name === "id") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "address":
-            v[1] = x == null ? undefined : r[1](x);
+          case 4:
+            if (name === "icon") {
+              v[8] = x == null ? undefined : r[8](x);
+              continue;
+            }
             break;
-          case "batteryLevel":
-            v[2] = x == null ? undefined : r[2](x);
+          case 5:
+            if (name === "state") {
+              v[10] = x == null ? undefined : r[10](x);
+              continue;
+            }
             break;
-          case "batteryState":
-            v[3] = x == null ? undefined : r[3](x);
+          case 6:
+            if (name === "cpName") {
+              v[19] = x == null ? undefined : r[19](x);
+              continue;
+            }
             break;
-          case "chargingStationId":
-            v[4] = x == null ? undefined : r[4](x);
+          case 7:
+            if (name === "address") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
+            if (name === "cpPhone") {
+              v[20] = x == null ? undefined : r[20](x);
+              continue;
+            }
             break;
-          case "estimatedKm":
-            v[5] = x == null ? undefined : r[5](x);
+          case 8:
+            if (name === "distance") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
+            if (name === "position") {
+              v[7] = x == null ? undefined : r[7](x);
+              continue;
+            }
+            if (name === "coldZone") {
+              v[11] = x == null ? undefined : r[11](x);
+              continue;
+            }
+            if (name === "notArmed") {
+              v[14] = x == null ? undefined : r[14](x);
+              continue;
+            }
+            if (name === "charging") {
+              v[21] = x == null ? undefined : r[21](x);
+              continue;
+            }
             break;
-          case "distance":
-            v[6] = x == null ? undefined : r[6](x);
+          case 9:
+            if (name === "outsideSS") {
+              v[22] = x == null ? undefined : r[22](x);
+              continue;
+            }
             break;
-          case "position":
-            v[7] = x == null ? undefined : r[7](x);
+          case 10:
+            if (name === "lowBattery") {
+              v[15] = x == null ? undefined : r[15](x);
+              continue;
+            }
             break;
-          case "icon":
-            v[8] = x == null ? undefined : r[8](x);
+          case 11:
+            if (name === "estimatedKm") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
+            if (name === "coldDiscPct") {
+              v[12] = x == null ? undefined : r[12](x);
+              continue;
+            }
+            if (name === "noObuStatus") {
+              v[13] = x == null ? undefined : r[13](x);
+              continue;
+            }
+            if (name === "freeWRental") {
+              v[18] = x == null ? undefined : r[18](x);
+              continue;
+            }
             break;
-          case "sinceDisinfection":
-            v[9] = x == null ? undefined : r[9](x);
+          case 12:
+            if (name === "batteryLevel") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
+            if (name === "batteryState") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "state":
-            v[10] = x == null ? undefined : r[10](x);
+          case 13:
+            if (name === "lowBattery12v") {
+              v[16] = x == null ? undefined : r[16](x);
+              continue;
+            }
             break;
-          case "coldZone":
-            v[11] = x == null ? undefined : r[11](x);
+          case 14:
+            if (name === "activeWoRental") {
+              v[17] = x == null ? undefined : r[17](x);
+              continue;
+            }
             break;
-          case "coldDiscPct":
-            v[12] = x == null ? undefined : r[12](x);
+          case 17:
+            if (name === "chargingStationId") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
+            if (name === "sinceDisinfection") {
+              v[9] = x == null ? undefined : r[9](x);
+              continue;
+            }
             break;
-          case "noObuStatus":
-            v[13] = x == null ? undefined : r[13](x);
-            break;
-          case "notArmed":
-            v[14] = x == null ? undefined : r[14](x);
-            break;
-          case "lowBattery":
-            v[15] = x == null ? undefined : r[15](x);
-            break;
-          case "lowBattery12v":
-            v[16] = x == null ? undefined : r[16](x);
-            break;
-          case "activeWoRental":
-            v[17] = x == null ? undefined : r[17](x);
-            break;
-          case "freeWRental":
-            v[18] = x == null ? undefined : r[18](x);
-            break;
-          case "cpName":
-            v[19] = x == null ? undefined : r[19](x);
-            break;
-          case "cpPhone":
-            v[20] = x == null ? undefined : r[20](x);
-            break;
-          case "charging":
-            v[21] = x == null ? undefined : r[21](x);
-            break;
-          case "outsideSS":
-            v[22] = x == null ? undefined : r[22](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[10] !== undefined && v[11] !== undefined && v[13] !== undefined && v[14] !== undefined && v[15] !== undefined && v[16] !== undefined && v[17] !== undefined && v[18] !== undefined && v[21] !== undefined && v[22] !== undefined);
     },
@@ -14003,35 +17729,53 @@ export const recordCode: RecordCodeTable = {
       o.orderBy = v[7];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "operatingUnitId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 7:
+            if (key === "filters") {
+              v[6] = r[6](x);
+              break;
+            }
+            if (key === "orderBy") {
+              v[7] = r[7](x);
+              break;
+            }
             break;
-          case "vehicleId":
-            v[1] = r[1](x);
+          case 9:
+            if (key === "vehicleId") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "areaTopLeftLat":
-            v[2] = r[2](x);
+          case 14:
+            if (key === "areaTopLeftLat") {
+              v[2] = r[2](x);
+              break;
+            }
+            if (key === "areaTopLeftLng") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "areaTopLeftLng":
-            v[3] = r[3](x);
+          case 15:
+            if (key === "operatingUnitId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "areaBottomRightLat":
-            v[4] = r[4](x);
-            break;
-          case "areaBottomRightLng":
-            v[5] = r[5](x);
-            break;
-          case "filters":
-            v[6] = r[6](x);
-            break;
-          case "orderBy":
-            v[7] = r[7](x);
+          case 18:
+            if (key === "areaBottomRightLat") {
+              v[4] = r[4](x);
+              break;
+            }
+            if (key === "areaBottomRightLng") {
+              v[5] = r[5](x);
+              break;
+            }
             break;
         }
       }
@@ -14041,35 +17785,53 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "operatingUnitId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 7:
+            if (name === "filters") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
+            if (name === "orderBy") {
+              v[7] = x == null ? undefined : r[7](x);
+              continue;
+            }
             break;
-          case "vehicleId":
-            v[1] = x == null ? undefined : r[1](x);
+          case 9:
+            if (name === "vehicleId") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "areaTopLeftLat":
-            v[2] = x == null ? undefined : r[2](x);
+          case 14:
+            if (name === "areaTopLeftLat") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
+            if (name === "areaTopLeftLng") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "areaTopLeftLng":
-            v[3] = x == null ? undefined : r[3](x);
+          case 15:
+            if (name === "operatingUnitId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "areaBottomRightLat":
-            v[4] = x == null ? undefined : r[4](x);
+          case 18:
+            if (name === "areaBottomRightLat") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
+            if (name === "areaBottomRightLng") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
             break;
-          case "areaBottomRightLng":
-            v[5] = x == null ? undefined : r[5](x);
-            break;
-          case "filters":
-            v[6] = x == null ? undefined : r[6](x);
-            break;
-          case "orderBy":
-            v[7] = x == null ? undefined : r[7](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -14120,20 +17882,29 @@ export const recordCode: RecordCodeTable = {
       o.criteria = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "name":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 4:
+            if (key === "name") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "groupRelation":
-            v[1] = r[1](x);
+          case 8:
+            if (key === "criteria") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "criteria":
-            v[2] = r[2](x);
+          case 13:
+            if (key === "groupRelation") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -14143,20 +17914,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "name":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 4:
+            if (name === "name") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "groupRelation":
-            v[1] = x == null ? undefined : r[1](x);
+          case 8:
+            if (name === "criteria") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "criteria":
-            v[2] = x == null ? undefined : r[2](x);
+          case 13:
+            if (name === "groupRelation") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[1] !== undefined && v[2] !== undefined);
     },
@@ -14202,65 +17982,101 @@ export const recordCode: RecordCodeTable = {
       o.vignette = v[17];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "id":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 2:
+            if (key === "id") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "color":
-            v[1] = r[1](x);
+          case 4:
+            if (key === "make") {
+              v[5] = r[5](x);
+              break;
+            }
             break;
-          case "colorDesc":
-            v[2] = r[2](x);
+          case 5:
+            if (key === "color") {
+              v[1] = r[1](x);
+              break;
+            }
+            if (key === "doors") {
+              v[3] = r[3](x);
+              break;
+            }
+            if (key === "model") {
+              v[8] = r[8](x);
+              break;
+            }
+            if (key === "orgId") {
+              v[10] = r[10](x);
+              break;
+            }
+            if (key === "seats") {
+              v[13] = r[13](x);
+              break;
+            }
             break;
-          case "doors":
-            v[3] = r[3](x);
+          case 7:
+            if (key === "obuType") {
+              v[9] = r[9](x);
+              break;
+            }
+            if (key === "variant") {
+              v[14] = r[14](x);
+              break;
+            }
             break;
-          case "imagePrefix":
-            v[4] = r[4](x);
+          case 8:
+            if (key === "makeDesc") {
+              v[6] = r[6](x);
+              break;
+            }
+            if (key === "maxRange") {
+              v[7] = r[7](x);
+              break;
+            }
+            if (key === "typeDesc") {
+              v[12] = r[12](x);
+              break;
+            }
+            if (key === "vignette") {
+              v[17] = r[17](x);
+              break;
+            }
             break;
-          case "make":
-            v[5] = r[5](x);
+          case 9:
+            if (key === "colorDesc") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "makeDesc":
-            v[6] = r[6](x);
+          case 11:
+            if (key === "imagePrefix") {
+              v[4] = r[4](x);
+              break;
+            }
+            if (key === "plateNumber") {
+              v[11] = r[11](x);
+              break;
+            }
             break;
-          case "maxRange":
-            v[7] = r[7](x);
+          case 12:
+            if (key === "smartKidBelt") {
+              v[15] = r[15](x);
+              break;
+            }
             break;
-          case "model":
-            v[8] = r[8](x);
-            break;
-          case "obuType":
-            v[9] = r[9](x);
-            break;
-          case "orgId":
-            v[10] = r[10](x);
-            break;
-          case "plateNumber":
-            v[11] = r[11](x);
-            break;
-          case "typeDesc":
-            v[12] = r[12](x);
-            break;
-          case "seats":
-            v[13] = r[13](x);
-            break;
-          case "variant":
-            v[14] = r[14](x);
-            break;
-          case "smartKidBelt":
-            v[15] = r[15](x);
-            break;
-          case "softStationCode":
-            v[16] = r[16](x);
-            break;
-          case "vignette":
-            v[17] = r[17](x);
+          case 15:
+            if (key === "softStationCode") {
+              v[16] = r[16](x);
+              break;
+            }
             break;
         }
       }
@@ -14270,65 +18086,101 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "id":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 2:
+            if (name === "id") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "color":
-            v[1] = x == null ? undefined : r[1](x);
+          case 4:
+            if (name === "make") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
             break;
-          case "colorDesc":
-            v[2] = x == null ? undefined : r[2](x);
+          case 5:
+            if (name === "color") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
+            if (name === "doors") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
+            if (name === "model") {
+              v[8] = x == null ? undefined : r[8](x);
+              continue;
+            }
+            if (name === "orgId") {
+              v[10] = x == null ? undefined : r[10](x);
+              continue;
+            }
+            if (name === "seats") {
+              v[13] = x == null ? undefined : r[13](x);
+              continue;
+            }
             break;
-          case "doors":
-            v[3] = x == null ? undefined : r[3](x);
+          case 7:
+            if (name === "obuType") {
+              v[9] = x == null ? undefined : r[9](x);
+              continue;
+            }
+            if (name === "variant") {
+              v[14] = x == null ? undefined : r[14](x);
+              continue;
+            }
             break;
-          case "imagePrefix":
-            v[4] = x == null ? undefined : r[4](x);
+          case 8:
+            if (name === "makeDesc") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
+            if (name === "maxRange") {
+              v[7] = x == null ? undefined : r[7](x);
+              continue;
+            }
+            if (name === "typeDesc") {
+              v[12] = x == null ? undefined : r[12](x);
+              continue;
+            }
+            if (name === "vignette") {
+              v[17] = x == null ? undefined : r[17](x);
+              continue;
+            }
             break;
-          case "make":
-            v[5] = x == null ? undefined : r[5](x);
+          case 9:
+            if (name === "colorDesc") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "makeDesc":
-            v[6] = x == null ? undefined : r[6](x);
+          case 11:
+            if (name === "imagePrefix") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
+            if (name === "plateNumber") {
+              v[11] = x == null ? undefined : r[11](x);
+              continue;
+            }
             break;
-          case "maxRange":
-            v[7] = x == null ? undefined : r[7](x);
+          case 12:
+            if (name === "smartKidBelt") {
+              v[15] = x == null ? undefined : r[15](x);
+              continue;
+            }
             break;
-          case "model":
-            v[8] = x == null ? undefined : r[8](x);
+          case 15:
+            if (name === "softStationCode") {
+              v[16] = x == null ? undefined : r[16](x);
+              continue;
+            }
             break;
-          case "obuType":
-            v[9] = x == null ? undefined : r[9](x);
-            break;
-          case "orgId":
-            v[10] = x == null ? undefined : r[10](x);
-            break;
-          case "plateNumber":
-            v[11] = x == null ? undefined : r[11](x);
-            break;
-          case "typeDesc":
-            v[12] = x == null ? undefined : r[12](x);
-            break;
-          case "seats":
-            v[13] = x == null ? undefined : r[13](x);
-            break;
-          case "variant":
-            v[14] = x == null ? undefined : r[14](x);
-            break;
-          case "smartKidBelt":
-            v[15] = x == null ? undefined : r[15](x);
-            break;
-          case "softStationCode":
-            v[16] = x == null ? undefined : r[16](x);
-            break;
-          case "vignette":
-            v[17] = x == null ? undefined : r[17](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined && v[11] !== undefined && v[12] !== undefined && v[13] !== undefined && v[15] !== undefined);
     },
@@ -14472,179 +18324,263 @@ export const recordCode: RecordCodeTable = {
       o.operationAllowed = v[55];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "vehicleId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 3:
+            if (key === "gsm") {
+              v[10] = r[10](x);
+              break;
+            }
+            if (key === "ble") {
+              v[11] = r[11](x);
+              break;
+            }
             break;
-          case "lastObuDate":
-            v[1] = r[1](x);
+          case 4:
+            if (key === "gear") {
+              v[18] = r[18](x);
+              break;
+            }
             break;
-          case "vehicleState":
-            v[2] = r[2](x);
+          case 5:
+            if (key === "speed") {
+              v[43] = r[43](x);
+              break;
+            }
+            if (key === "gxMin") {
+              v[49] = r[49](x);
+              break;
+            }
+            if (key === "gxMax") {
+              v[50] = r[50](x);
+              break;
+            }
+            if (key === "gyMin") {
+              v[51] = r[51](x);
+              break;
+            }
+            if (key === "gyMax") {
+              v[52] = r[52](x);
+              break;
+            }
+            if (key === "gzMin") {
+              v[53] = r[53](x);
+              break;
+            }
+            if (key === "gzMax") {
+              v[54] = r[54](x);
+              break;
+            }
             break;
-          case "vehicleStateDesc":
-            v[3] = r[3](x);
+          case 6:
+            if (key === "online") {
+              v[6] = r[6](x);
+              break;
+            }
+            if (key === "gpsLat") {
+              v[28] = r[28](x);
+              break;
+            }
+            if (key === "gpsLng") {
+              v[29] = r[29](x);
+              break;
+            }
             break;
-          case "odometer":
-            v[4] = r[4](x);
+          case 7:
+            if (key === "service") {
+              v[5] = r[5](x);
+              break;
+            }
+            if (key === "battery") {
+              v[14] = r[14](x);
+              break;
+            }
+            if (key === "address") {
+              v[31] = r[31](x);
+              break;
+            }
             break;
-          case "service":
-            v[5] = r[5](x);
+          case 8:
+            if (key === "odometer") {
+              v[4] = r[4](x);
+              break;
+            }
+            if (key === "ignition") {
+              v[7] = r[7](x);
+              break;
+            }
+            if (key === "engineOn") {
+              v[9] = r[9](x);
+              break;
+            }
+            if (key === "charging") {
+              v[16] = r[16](x);
+              break;
+            }
+            if (key === "doorOpen") {
+              v[21] = r[21](x);
+              break;
+            }
+            if (key === "doorRear") {
+              v[27] = r[27](x);
+              break;
+            }
+            if (key === "gpsValid") {
+              v[30] = r[30](x);
+              break;
+            }
+            if (key === "notArmed") {
+              v[38] = r[38](x);
+              break;
+            }
+            if (key === "speedMin") {
+              v[45] = r[45](x);
+              break;
+            }
+            if (key === "speedMax") {
+              v[46] = r[46](x);
+              break;
+            }
+            if (key === "accelMin") {
+              v[47] = r[47](x);
+              break;
+            }
+            if (key === "accelMax") {
+              v[48] = r[48](x);
+              break;
+            }
             break;
-          case "online":
-            v[6] = r[6](x);
+          case 9:
+            if (key === "vehicleId") {
+              v[0] = r[0](x);
+              break;
+            }
+            if (key === "startStop") {
+              v[8] = r[8](x);
+              break;
+            }
+            if (key === "handBrake") {
+              v[19] = r[19](x);
+              break;
+            }
+            if (key === "doorFront") {
+              v[26] = r[26](x);
+              break;
+            }
+            if (key === "available") {
+              v[36] = r[36](x);
+              break;
+            }
+            if (key === "outsideSS") {
+              v[42] = r[42](x);
+              break;
+            }
             break;
-          case "ignition":
-            v[7] = r[7](x);
+          case 10:
+            if (key === "battery12v") {
+              v[15] = r[15](x);
+              break;
+            }
+            if (key === "lowBattery") {
+              v[39] = r[39](x);
+              break;
+            }
             break;
-          case "startStop":
-            v[8] = r[8](x);
+          case 11:
+            if (key === "lastObuDate") {
+              v[1] = r[1](x);
+              break;
+            }
+            if (key === "insurerName") {
+              v[12] = r[12](x);
+              break;
+            }
+            if (key === "centralLock") {
+              v[20] = r[20](x);
+              break;
+            }
+            if (key === "suspendedBy") {
+              v[35] = r[35](x);
+              break;
+            }
+            if (key === "noObuStatus") {
+              v[37] = r[37](x);
+              break;
+            }
+            if (key === "freeWRental") {
+              v[41] = r[41](x);
+              break;
+            }
+            if (key === "estimatedKm") {
+              v[44] = r[44](x);
+              break;
+            }
             break;
-          case "engineOn":
-            v[9] = r[9](x);
+          case 12:
+            if (key === "vehicleState") {
+              v[2] = r[2](x);
+              break;
+            }
+            if (key === "doorRearLeft") {
+              v[24] = r[24](x);
+              break;
+            }
             break;
-          case "gsm":
-            v[10] = r[10](x);
+          case 13:
+            if (key === "chargingCable") {
+              v[17] = r[17](x);
+              break;
+            }
+            if (key === "doorFrontLeft") {
+              v[22] = r[22](x);
+              break;
+            }
+            if (key === "doorRearRight") {
+              v[25] = r[25](x);
+              break;
+            }
             break;
-          case "ble":
-            v[11] = r[11](x);
+          case 14:
+            if (key === "doorFrontRight") {
+              v[23] = r[23](x);
+              break;
+            }
+            if (key === "suspensionNote") {
+              v[33] = r[33](x);
+              break;
+            }
+            if (key === "suspensionDate") {
+              v[34] = r[34](x);
+              break;
+            }
+            if (key === "activeWoRental") {
+              v[40] = r[40](x);
+              break;
+            }
             break;
-          case "insurerName":
-            v[12] = r[12](x);
+          case 16:
+            if (key === "vehicleStateDesc") {
+              v[3] = r[3](x);
+              break;
+            }
+            if (key === "suspensionReason") {
+              v[32] = r[32](x);
+              break;
+            }
+            if (key === "operationAllowed") {
+              v[55] = r[55](x);
+              break;
+            }
             break;
-          case "insurancePolicyNumber":
-            v[13] = r[13](x);
-            break;
-          case "battery":
-            v[14] = r[14](x);
-            break;
-          case "battery12v":
-            v[15] = r[15](x);
-            break;
-          case "charging":
-            v[16] = r[16](x);
-            break;
-          case "chargingCable":
-            v[17] = r[17](x);
-            break;
-          case "gear":
-            v[18] = r[18](x);
-            break;
-          case "handBrake":
-            v[19] = r[19](x);
-            break;
-          case "centralLock":
-            v[20] = r[20](x);
-            break;
-          case "doorOpen":
-            v[21] = r[21](x);
-            break;
-          case "doorFrontLeft":
-            v[22] = r[22](x);
-            break;
-          case "doorFrontRight":
-            v[23] = r[23](x);
-            break;
-          case "doorRearLeft":
-            v[24] = r[24](x);
-            break;
-          case "doorRearRight":
-            v[25] = r[25](x);
-            break;
-          case "doorFront":
-            v[26] = r[26](x);
-            break;
-          case "doorRear":
-            v[27] = r[27](x);
-            break;
-          case "gpsLat":
-            v[28] = r[28](x);
-            break;
-          case "gpsLng":
-            v[29] = r[29](x);
-            break;
-          case "gpsValid":
-            v[30] = r[30](x);
-            break;
-          case "address":
-            v[31] = r[31](x);
-            break;
-          case "suspensionReason":
-            v[32] = r[32](x);
-            break;
-          case "suspensionNote":
-            v[33] = r[33](x);
-            break;
-          case "suspensionDate":
-            v[34] = r[34](x);
-            break;
-          case "suspendedBy":
-            v[35] = r[35](x);
-            break;
-          case "available":
-            v[36] = r[36](x);
-            break;
-          case "noObuStatus":
-            v[37] = r[37](x);
-            break;
-          case "notArmed":
-            v[38] = r[38](x);
-            break;
-          case "lowBattery":
-            v[39] = r[39](x);
-            break;
-          case "activeWoRental":
-            v[40] = r[40](x);
-            break;
-          case "freeWRental":
-            v[41] = r[41](x);
-            break;
-          case "outsideSS":
-            v[42] = r[42](x);
-            break;
-          case "speed":
-            v[43] = r[43](x);
-            break;
-          case "estimatedKm":
-            v[44] = r[44](x);
-            break;
-          case "speedMin":
-            v[45] = r[45](x);
-            break;
-          case "speedMax":
-            v[46] = r[46](x);
-            break;
-          case "accelMin":
-            v[47] = r[47](x);
-            break;
-          case "accelMax":
-            v[48] = r[48](x);
-            break;
-          case "gxMin":
-            v[49] = r[49](x);
-            break;
-          case "gxMax":
-            v[50] = r[50](x);
-            break;
-          case "gyMin":
-            v[51] = r[51](x);
-            break;
-          case "gyMax":
-            v[52] = r[52](x);
-            break;
-          case "gzMin":
-            v[53] = r[53](x);
-            break;
-          case "gzMax":
-            v[54] = r[54](x);
-            break;
-          case "operationAllowed":
-            v[55] = r[55](x);
+          case 21:
+            if (key === "insurancePolicyNumber") {
+              v[13] = r[13](x);
+              break;
+            }
             break;
         }
       }
@@ -14654,179 +18590,263 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "vehicleId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 3:
+            if (name === "gsm") {
+              v[10] = x == null ? undefined : r[10](x);
+              continue;
+            }
+            if (name === "ble") {
+              v[11] = x == null ? undefined : r[11](x);
+              continue;
+            }
             break;
-          case "lastObuDate":
-            v[1] = x == null ? undefined : r[1](x);
+          case 4:
+            if (name === "gear") {
+              v[18] = x == null ? undefined : r[18](x);
+              continue;
+            }
             break;
-          case "vehicleState":
-            v[2] = x == null ? undefined : r[2](x);
+          case 5:
+            if (name === "speed") {
+              v[43] = x == null ? undefined : r[43](x);
+              continue;
+            }
+            if (name === "gxMin") {
+              v[49] = x == null ? undefined : r[49](x);
+              continue;
+            }
+            if (name === "gxMax") {
+              v[50] = x == null ? undefined : r[50](x);
+              continue;
+            }
+            if (name === "gyMin") {
+              v[51] = x == null ? undefined : r[51](x);
+              continue;
+            }
+            if (name === "gyMax") {
+              v[52] = x == null ? undefined : r[52](x);
+              continue;
+            }
+            if (name === "gzMin") {
+              v[53] = x == null ? undefined : r[53](x);
+              continue;
+            }
+            if (name === "gzMax") {
+              v[54] = x == null ? undefined : r[54](x);
+              continue;
+            }
             break;
-          case "vehicleStateDesc":
-            v[3] = x == null ? undefined : r[3](x);
+          case 6:
+            if (name === "online") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
+            if (name === "gpsLat") {
+              v[28] = x == null ? undefined : r[28](x);
+              continue;
+            }
+            if (name === "gpsLng") {
+              v[29] = x == null ? undefined : r[29](x);
+              continue;
+            }
             break;
-          case "odometer":
-            v[4] = x == null ? undefined : r[4](x);
+          case 7:
+            if (name === "service") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
+            if (name === "battery") {
+              v[14] = x == null ? undefined : r[14](x);
+              continue;
+            }
+            if (name === "address") {
+              v[31] = x == null ? undefined : r[31](x);
+              continue;
+            }
             break;
-          case "service":
-            v[5] = x == null ? undefined : r[5](x);
+          case 8:
+            if (name === "odometer") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
+            if (name === "ignition") {
+              v[7] = x == null ? undefined : r[7](x);
+              continue;
+            }
+            if (name === "engineOn") {
+              v[9] = x == null ? undefined : r[9](x);
+              continue;
+            }
+            if (name === "charging") {
+              v[16] = x == null ? undefined : r[16](x);
+              continue;
+            }
+            if (name === "doorOpen") {
+              v[21] = x == null ? undefined : r[21](x);
+              continue;
+            }
+            if (name === "doorRear") {
+              v[27] = x == null ? undefined : r[27](x);
+              continue;
+            }
+            if (name === "gpsValid") {
+              v[30] = x == null ? undefined : r[30](x);
+              continue;
+            }
+            if (name === "notArmed") {
+              v[38] = x == null ? undefined : r[38](x);
+              continue;
+            }
+            if (name === "speedMin") {
+              v[45] = x == null ? undefined : r[45](x);
+              continue;
+            }
+            if (name === "speedMax") {
+              v[46] = x == null ? undefined : r[46](x);
+              continue;
+            }
+            if (name === "accelMin") {
+              v[47] = x == null ? undefined : r[47](x);
+              continue;
+            }
+            if (name === "accelMax") {
+              v[48] = x == null ? undefined : r[48](x);
+              continue;
+            }
             break;
-          case "online":
-            v[6] = x == null ? undefined : r[6](x);
+          case 9:
+            if (name === "vehicleId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
+            if (name === "startStop") {
+              v[8] = x == null ? undefined : r[8](x);
+              continue;
+            }
+            if (name === "handBrake") {
+              v[19] = x == null ? undefined : r[19](x);
+              continue;
+            }
+            if (name === "doorFront") {
+              v[26] = x == null ? undefined : r[26](x);
+              continue;
+            }
+            if (name === "available") {
+              v[36] = x == null ? undefined : r[36](x);
+              continue;
+            }
+            if (name === "outsideSS") {
+              v[42] = x == null ? undefined : r[42](x);
+              continue;
+            }
             break;
-          case "ignition":
-            v[7] = x == null ? undefined : r[7](x);
+          case 10:
+            if (name === "battery12v") {
+              v[15] = x == null ? undefined : r[15](x);
+              continue;
+            }
+            if (name === "lowBattery") {
+              v[39] = x == null ? undefined : r[39](x);
+              continue;
+            }
             break;
-          case "startStop":
-            v[8] = x == null ? undefined : r[8](x);
+          case 11:
+            if (name === "lastObuDate") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
+            if (name === "insurerName") {
+              v[12] = x == null ? undefined : r[12](x);
+              continue;
+            }
+            if (name === "centralLock") {
+              v[20] = x == null ? undefined : r[20](x);
+              continue;
+            }
+            if (name === "suspendedBy") {
+              v[35] = x == null ? undefined : r[35](x);
+              continue;
+            }
+            if (name === "noObuStatus") {
+              v[37] = x == null ? undefined : r[37](x);
+              continue;
+            }
+            if (name === "freeWRental") {
+              v[41] = x == null ? undefined : r[41](x);
+              continue;
+            }
+            if (name === "estimatedKm") {
+              v[44] = x == null ? undefined : r[44](x);
+              continue;
+            }
             break;
-          case "engineOn":
-            v[9] = x == null ? undefined : r[9](x);
+          case 12:
+            if (name === "vehicleState") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
+            if (name === "doorRearLeft") {
+              v[24] = x == null ? undefined : r[24](x);
+              continue;
+            }
             break;
-          case "gsm":
-            v[10] = x == null ? undefined : r[10](x);
+          case 13:
+            if (name === "chargingCable") {
+              v[17] = x == null ? undefined : r[17](x);
+              continue;
+            }
+            if (name === "doorFrontLeft") {
+              v[22] = x == null ? undefined : r[22](x);
+              continue;
+            }
+            if (name === "doorRearRight") {
+              v[25] = x == null ? undefined : r[25](x);
+              continue;
+            }
             break;
-          case "ble":
-            v[11] = x == null ? undefined : r[11](x);
+          case 14:
+            if (name === "doorFrontRight") {
+              v[23] = x == null ? undefined : r[23](x);
+              continue;
+            }
+            if (name === "suspensionNote") {
+              v[33] = x == null ? undefined : r[33](x);
+              continue;
+            }
+            if (name === "suspensionDate") {
+              v[34] = x == null ? undefined : r[34](x);
+              continue;
+            }
+            if (name === "activeWoRental") {
+              v[40] = x == null ? undefined : r[40](x);
+              continue;
+            }
             break;
-          case "insurerName":
-            v[12] = x == null ? undefined : r[12](x);
+          case 16:
+            if (name === "vehicleStateDesc") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
+            if (name === "suspensionReason") {
+              v[32] = x == null ? undefined : r[32](x);
+              continue;
+            }
+            if (name === "operationAllowed") {
+              v[55] = x == null ? undefined : r[55](x);
+              continue;
+            }
             break;
-          case "insurancePolicyNumber":
-            v[13] = x == null ? undefined : r[13](x);
+          case 21:
+            if (name === "insurancePolicyNumber") {
+              v[13] = x == null ? undefined : r[13](x);
+              continue;
+            }
             break;
-          case "battery":
-            v[14] = x == null ? undefined : r[14](x);
-            break;
-          case "battery12v":
-            v[15] = x == null ? undefined : r[15](x);
-            break;
-          case "charging":
-            v[16] = x == null ? undefined : r[16](x);
-            break;
-          case "chargingCable":
-            v[17] = x == null ? undefined : r[17](x);
-            break;
-          case "gear":
-            v[18] = x == null ? undefined : r[18](x);
-            break;
-          case "handBrake":
-            v[19] = x == null ? undefined : r[19](x);
-            break;
-          case "centralLock":
-            v[20] = x == null ? undefined : r[20](x);
-            break;
-          case "doorOpen":
-            v[21] = x == null ? undefined : r[21](x);
-            break;
-          case "doorFrontLeft":
-            v[22] = x == null ? undefined : r[22](x);
-            break;
-          case "doorFrontRight":
-            v[23] = x == null ? undefined : r[23](x);
-            break;
-          case "doorRearLeft":
-            v[24] = x == null ? undefined : r[24](x);
-            break;
-          case "doorRearRight":
-            v[25] = x == null ? undefined : r[25](x);
-            break;
-          case "doorFront":
-            v[26] = x == null ? undefined : r[26](x);
-            break;
-          case "doorRear":
-            v[27] = x == null ? undefined : r[27](x);
-            break;
-          case "gpsLat":
-            v[28] = x == null ? undefined : r[28](x);
-            break;
-          case "gpsLng":
-            v[29] = x == null ? undefined : r[29](x);
-            break;
-          case "gpsValid":
-            v[30] = x == null ? undefined : r[30](x);
-            break;
-          case "address":
-            v[31] = x == null ? undefined : r[31](x);
-            break;
-          case "suspensionReason":
-            v[32] = x == null ? undefined : r[32](x);
-            break;
-          case "suspensionNote":
-            v[33] = x == null ? undefined : r[33](x);
-            break;
-          case "suspensionDate":
-            v[34] = x == null ? undefined : r[34](x);
-            break;
-          case "suspendedBy":
-            v[35] = x == null ? undefined : r[35](x);
-            break;
-          case "available":
-            v[36] = x == null ? undefined : r[36](x);
-            break;
-          case "noObuStatus":
-            v[37] = x == null ? undefined : r[37](x);
-            break;
-          case "notArmed":
-            v[38] = x == null ? undefined : r[38](x);
-            break;
-          case "lowBattery":
-            v[39] = x == null ? undefined : r[39](x);
-            break;
-          case "activeWoRental":
-            v[40] = x == null ? undefined : r[40](x);
-            break;
-          case "freeWRental":
-            v[41] = x == null ? undefined : r[41](x);
-            break;
-          case "outsideSS":
-            v[42] = x == null ? undefined : r[42](x);
-            break;
-          case "speed":
-            v[43] = x == null ? undefined : r[43](x);
-            break;
-          case "estimatedKm":
-            v[44] = x == null ? undefined : r[44](x);
-            break;
-          case "speedMin":
-            v[45] = x == null ? undefined : r[45](x);
-            break;
-          case "speedMax":
-            v[46] = x == null ? undefined : r[46](x);
-            break;
-          case "accelMin":
-            v[47] = x == null ? undefined : r[47](x);
-            break;
-          case "accelMax":
-            v[48] = x == null ? undefined : r[48](x);
-            break;
-          case "gxMin":
-            v[49] = x == null ? undefined : r[49](x);
-            break;
-          case "gxMax":
-            v[50] = x == null ? undefined : r[50](x);
-            break;
-          case "gyMin":
-            v[51] = x == null ? undefined : r[51](x);
-            break;
-          case "gyMax":
-            v[52] = x == null ? undefined : r[52](x);
-            break;
-          case "gzMin":
-            v[53] = x == null ? undefined : r[53](x);
-            break;
-          case "gzMax":
-            v[54] = x == null ? undefined : r[54](x);
-            break;
-          case "operationAllowed":
-            v[55] = x == null ? undefined : r[55](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[2] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[15] !== undefined && v[20] !== undefined && v[21] !== undefined && v[28] !== undefined && v[29] !== undefined && v[30] !== undefined && v[38] !== undefined && v[55] !== undefined);
     },
@@ -15068,17 +19088,23 @@ export const recordCode: RecordCodeTable = {
       o.details = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "category":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 7:
+            if (key === "details") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "details":
-            v[1] = r[1](x);
+          case 8:
+            if (key === "category") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -15088,17 +19114,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "category":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 7:
+            if (name === "details") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "details":
-            v[1] = x == null ? undefined : r[1](x);
+          case 8:
+            if (name === "category") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -15126,23 +19158,35 @@ export const recordCode: RecordCodeTable = {
       o.validTo = v[3];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "type":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 4:
+            if (key === "type") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "county":
-            v[1] = r[1](x);
+          case 5:
+            if (key === "scope") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "scope":
-            v[2] = r[2](x);
+          case 6:
+            if (key === "county") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "validTo":
-            v[3] = r[3](x);
+          case 7:
+            if (key === "validTo") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
         }
       }
@@ -15152,23 +19196,35 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "type":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 4:
+            if (name === "type") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "county":
-            v[1] = x == null ? undefined : r[1](x);
+          case 5:
+            if (name === "scope") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "scope":
-            v[2] = x == null ? undefined : r[2](x);
+          case 6:
+            if (name === "county") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "validTo":
-            v[3] = x == null ? undefined : r[3](x);
+          case 7:
+            if (name === "validTo") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
@@ -15201,14 +19257,17 @@ export const recordCode: RecordCodeTable = {
       o.companyPartnerId = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "companyPartnerId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 16:
+            if (key === "companyPartnerId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -15218,14 +19277,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "companyPartnerId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 16:
+            if (name === "companyPartnerId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -15245,17 +19307,23 @@ export const recordCode: RecordCodeTable = {
       o.allNewsletters = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "marketingConsent":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 14:
+            if (key === "allNewsletters") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "allNewsletters":
-            v[1] = r[1](x);
+          case 16:
+            if (key === "marketingConsent") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -15265,17 +19333,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "marketingConsent":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 14:
+            if (name === "allNewsletters") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "allNewsletters":
-            v[1] = x == null ? undefined : r[1](x);
+          case 16:
+            if (name === "marketingConsent") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -15301,17 +19375,23 @@ export const recordCode: RecordCodeTable = {
       o.orgId = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "mav":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 3:
+            if (key === "mav") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "orgId":
-            v[1] = r[1](x);
+          case 5:
+            if (key === "orgId") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -15321,17 +19401,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "mav":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 3:
+            if (name === "mav") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "orgId":
-            v[1] = x == null ? undefined : r[1](x);
+          case 5:
+            if (name === "orgId") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -15356,14 +19442,17 @@ export const recordCode: RecordCodeTable = {
       o.phoneNumber = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "phoneNumber":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 11:
+            if (key === "phoneNumber") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -15373,14 +19462,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "phoneNumber":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 11:
+            if (name === "phoneNumber") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -15399,14 +19491,17 @@ export const recordCode: RecordCodeTable = {
       o.backoffTimer = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "backoffTimer":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 12:
+            if (key === "backoffTimer") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -15416,14 +19511,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "backoffTimer":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 12:
+            if (name === "backoffTimer") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -15443,17 +19541,23 @@ export const recordCode: RecordCodeTable = {
       o.orgId = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "cardId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "orgId") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "orgId":
-            v[1] = r[1](x);
+          case 6:
+            if (key === "cardId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -15463,17 +19567,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "cardId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "orgId") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "orgId":
-            v[1] = x == null ? undefined : r[1](x);
+          case 6:
+            if (name === "cardId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -15498,14 +19608,17 @@ export const recordCode: RecordCodeTable = {
       o.message = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "message":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 7:
+            if (key === "message") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -15515,14 +19628,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "message":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 7:
+            if (name === "message") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -15545,26 +19661,39 @@ export const recordCode: RecordCodeTable = {
       o.gpsTarget = v[4];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "radius":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 6:
+            if (key === "radius") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "startDate":
-            v[1] = r[1](x);
+          case 7:
+            if (key === "endDate") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "endDate":
-            v[2] = r[2](x);
+          case 9:
+            if (key === "startDate") {
+              v[1] = r[1](x);
+              break;
+            }
+            if (key === "gpsTarget") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
-          case "minBatteryState":
-            v[3] = r[3](x);
-            break;
-          case "gpsTarget":
-            v[4] = r[4](x);
+          case 15:
+            if (key === "minBatteryState") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
         }
       }
@@ -15574,26 +19703,39 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "radius":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 6:
+            if (name === "radius") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "startDate":
-            v[1] = x == null ? undefined : r[1](x);
+          case 7:
+            if (name === "endDate") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "endDate":
-            v[2] = x == null ? undefined : r[2](x);
+          case 9:
+            if (name === "startDate") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
+            if (name === "gpsTarget") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "minBatteryState":
-            v[3] = x == null ? undefined : r[3](x);
+          case 15:
+            if (name === "minBatteryState") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "gpsTarget":
-            v[4] = x == null ? undefined : r[4](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[4] !== undefined);
     },
@@ -15632,20 +19774,29 @@ export const recordCode: RecordCodeTable = {
       o.enabled = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "contractId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 3:
+            if (key === "pin") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "pin":
-            v[1] = r[1](x);
+          case 7:
+            if (key === "enabled") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "enabled":
-            v[2] = r[2](x);
+          case 10:
+            if (key === "contractId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -15655,20 +19806,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "contractId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 3:
+            if (name === "pin") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "pin":
-            v[1] = x == null ? undefined : r[1](x);
+          case 7:
+            if (name === "enabled") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "enabled":
-            v[2] = x == null ? undefined : r[2](x);
+          case 10:
+            if (name === "contractId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[2] !== undefined);
     },
@@ -15699,20 +19859,29 @@ export const recordCode: RecordCodeTable = {
       o.endTime = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "shiftRequestId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 6:
+            if (key === "reason") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "reason":
-            v[1] = r[1](x);
+          case 7:
+            if (key === "endTime") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "endTime":
-            v[2] = r[2](x);
+          case 14:
+            if (key === "shiftRequestId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -15722,20 +19891,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "shiftRequestId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 6:
+            if (name === "reason") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "reason":
-            v[1] = x == null ? undefined : r[1](x);
+          case 7:
+            if (name === "endTime") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "endTime":
-            v[2] = x == null ? undefined : r[2](x);
+          case 14:
+            if (name === "shiftRequestId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[2] !== undefined);
     },
@@ -15765,17 +19943,23 @@ export const recordCode: RecordCodeTable = {
       o.reason = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "shiftRequestId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 6:
+            if (key === "reason") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "reason":
-            v[1] = r[1](x);
+          case 14:
+            if (key === "shiftRequestId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -15785,17 +19969,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "shiftRequestId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 6:
+            if (name === "reason") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "reason":
-            v[1] = x == null ? undefined : r[1](x);
+          case 14:
+            if (name === "shiftRequestId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -15821,17 +20011,23 @@ export const recordCode: RecordCodeTable = {
       o.reason = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "requestedMinutes":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 6:
+            if (key === "reason") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "reason":
-            v[1] = r[1](x);
+          case 16:
+            if (key === "requestedMinutes") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -15841,17 +20037,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "requestedMinutes":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 6:
+            if (name === "reason") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "reason":
-            v[1] = x == null ? undefined : r[1](x);
+          case 16:
+            if (name === "requestedMinutes") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -15880,26 +20082,39 @@ export const recordCode: RecordCodeTable = {
       o.reason = v[4];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "id":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 2:
+            if (key === "id") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "partnerName":
-            v[1] = r[1](x);
+          case 6:
+            if (key === "reason") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
-          case "requestDate":
-            v[2] = r[2](x);
+          case 11:
+            if (key === "partnerName") {
+              v[1] = r[1](x);
+              break;
+            }
+            if (key === "requestDate") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "requestedEndDate":
-            v[3] = r[3](x);
-            break;
-          case "reason":
-            v[4] = r[4](x);
+          case 16:
+            if (key === "requestedEndDate") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
         }
       }
@@ -15909,26 +20124,39 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "id":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 2:
+            if (name === "id") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "partnerName":
-            v[1] = x == null ? undefined : r[1](x);
+          case 6:
+            if (name === "reason") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "requestDate":
-            v[2] = x == null ? undefined : r[2](x);
+          case 11:
+            if (name === "partnerName") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
+            if (name === "requestDate") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "requestedEndDate":
-            v[3] = x == null ? undefined : r[3](x);
+          case 16:
+            if (name === "requestedEndDate") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "reason":
-            v[4] = x == null ? undefined : r[4](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
@@ -15970,29 +20198,47 @@ export const recordCode: RecordCodeTable = {
       o.reason = v[5];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "id":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 2:
+            if (key === "id") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "approvalStatus":
-            v[1] = r[1](x);
+          case 6:
+            if (key === "reason") {
+              v[5] = r[5](x);
+              break;
+            }
             break;
-          case "shiftDate":
-            v[2] = r[2](x);
+          case 9:
+            if (key === "shiftDate") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "shiftTimeFrom":
-            v[3] = r[3](x);
+          case 11:
+            if (key === "shiftTimeTo") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
-          case "shiftTimeTo":
-            v[4] = r[4](x);
+          case 13:
+            if (key === "shiftTimeFrom") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "reason":
-            v[5] = r[5](x);
+          case 14:
+            if (key === "approvalStatus") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -16002,29 +20248,47 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "id":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 2:
+            if (name === "id") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "approvalStatus":
-            v[1] = x == null ? undefined : r[1](x);
+          case 6:
+            if (name === "reason") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
             break;
-          case "shiftDate":
-            v[2] = x == null ? undefined : r[2](x);
+          case 9:
+            if (name === "shiftDate") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "shiftTimeFrom":
-            v[3] = x == null ? undefined : r[3](x);
+          case 11:
+            if (name === "shiftTimeTo") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "shiftTimeTo":
-            v[4] = x == null ? undefined : r[4](x);
+          case 13:
+            if (name === "shiftTimeFrom") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "reason":
-            v[5] = x == null ? undefined : r[5](x);
+          case 14:
+            if (name === "approvalStatus") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined);
     },
@@ -16067,20 +20331,29 @@ export const recordCode: RecordCodeTable = {
       o.endTime = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "status":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 6:
+            if (key === "status") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "startTime":
-            v[1] = r[1](x);
+          case 7:
+            if (key === "endTime") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "endTime":
-            v[2] = r[2](x);
+          case 9:
+            if (key === "startTime") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -16090,20 +20363,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "status":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 6:
+            if (name === "status") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "startTime":
-            v[1] = x == null ? undefined : r[1](x);
+          case 7:
+            if (name === "endTime") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "endTime":
-            v[2] = x == null ? undefined : r[2](x);
+          case 9:
+            if (name === "startTime") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, true);
     },
@@ -16133,17 +20415,21 @@ export const recordCode: RecordCodeTable = {
       o.chargerId = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "vehicleId":
-            v[0] = r[0](x);
-            break;
-          case "chargerId":
-            v[1] = r[1](x);
+        switch (key.length) {
+          case 9:
+            if (key === "vehicleId") {
+              v[0] = r[0](x);
+              break;
+            }
+            if (key === "chargerId") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -16153,17 +20439,21 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "vehicleId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 9:
+            if (name === "vehicleId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
+            if (name === "chargerId") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "chargerId":
-            v[1] = x == null ? undefined : r[1](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -16188,14 +20478,17 @@ export const recordCode: RecordCodeTable = {
       o.vehicleId = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "vehicleId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 9:
+            if (key === "vehicleId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -16205,14 +20498,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "vehicleId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 9:
+            if (name === "vehicleId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -16233,20 +20529,29 @@ export const recordCode: RecordCodeTable = {
       o.closingCondition = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "userRentals":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 11:
+            if (key === "userRentals") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "bleIdentifier":
-            v[1] = r[1](x);
+          case 13:
+            if (key === "bleIdentifier") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "closingCondition":
-            v[2] = r[2](x);
+          case 16:
+            if (key === "closingCondition") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
         }
       }
@@ -16256,20 +20561,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "userRentals":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 11:
+            if (name === "userRentals") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "bleIdentifier":
-            v[1] = x == null ? undefined : r[1](x);
+          case 13:
+            if (name === "bleIdentifier") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "closingCondition":
-            v[2] = x == null ? undefined : r[2](x);
+          case 16:
+            if (name === "closingCondition") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -16298,14 +20612,17 @@ export const recordCode: RecordCodeTable = {
       o.vehicleId = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "vehicleId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 9:
+            if (key === "vehicleId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -16315,14 +20632,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "vehicleId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 9:
+            if (name === "vehicleId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -16344,23 +20664,35 @@ export const recordCode: RecordCodeTable = {
       o.userRentals = v[3];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "charging":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 8:
+            if (key === "charging") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "bleIdentifier":
-            v[1] = r[1](x);
+          case 9:
+            if (key === "vehicleId") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "vehicleId":
-            v[2] = r[2](x);
+          case 11:
+            if (key === "userRentals") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "userRentals":
-            v[3] = r[3](x);
+          case 13:
+            if (key === "bleIdentifier") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -16370,23 +20702,35 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "charging":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 8:
+            if (name === "charging") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "bleIdentifier":
-            v[1] = x == null ? undefined : r[1](x);
+          case 9:
+            if (name === "vehicleId") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "vehicleId":
-            v[2] = x == null ? undefined : r[2](x);
+          case 11:
+            if (name === "userRentals") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "userRentals":
-            v[3] = x == null ? undefined : r[3](x);
+          case 13:
+            if (name === "bleIdentifier") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
@@ -16420,17 +20764,23 @@ export const recordCode: RecordCodeTable = {
       o.pin = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "vehicleId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 3:
+            if (key === "pin") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "pin":
-            v[1] = r[1](x);
+          case 9:
+            if (key === "vehicleId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -16440,17 +20790,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "vehicleId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 3:
+            if (name === "pin") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "pin":
-            v[1] = x == null ? undefined : r[1](x);
+          case 9:
+            if (name === "vehicleId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -16477,20 +20833,29 @@ export const recordCode: RecordCodeTable = {
       o.closingCondition = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "userRentals":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 11:
+            if (key === "userRentals") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "bleIdentifier":
-            v[1] = r[1](x);
+          case 13:
+            if (key === "bleIdentifier") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "closingCondition":
-            v[2] = r[2](x);
+          case 16:
+            if (key === "closingCondition") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
         }
       }
@@ -16500,20 +20865,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "userRentals":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 11:
+            if (name === "userRentals") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "bleIdentifier":
-            v[1] = x == null ? undefined : r[1](x);
+          case 13:
+            if (name === "bleIdentifier") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "closingCondition":
-            v[2] = x == null ? undefined : r[2](x);
+          case 16:
+            if (name === "closingCondition") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -16545,23 +20919,35 @@ export const recordCode: RecordCodeTable = {
       o.pin = v[3];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "topupId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 3:
+            if (key === "pin") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "contractId":
-            v[1] = r[1](x);
+          case 6:
+            if (key === "cardId") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "cardId":
-            v[2] = r[2](x);
+          case 7:
+            if (key === "topupId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "pin":
-            v[3] = r[3](x);
+          case 10:
+            if (key === "contractId") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -16571,23 +20957,35 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "topupId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 3:
+            if (name === "pin") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "contractId":
-            v[1] = x == null ? undefined : r[1](x);
+          case 6:
+            if (name === "cardId") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "cardId":
-            v[2] = x == null ? undefined : r[2](x);
+          case 7:
+            if (name === "topupId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "pin":
-            v[3] = x == null ? undefined : r[3](x);
+          case 10:
+            if (name === "contractId") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
@@ -16627,35 +21025,55 @@ export const recordCode: RecordCodeTable = {
       o.validToDesc = v[7];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "topupId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "price") {
+              v[3] = r[3](x);
+              break;
+            }
+            if (key === "topup") {
+              v[6] = r[6](x);
+              break;
+            }
             break;
-          case "contractId":
-            v[1] = r[1](x);
+          case 7:
+            if (key === "topupId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "grossPrice":
-            v[2] = r[2](x);
+          case 10:
+            if (key === "contractId") {
+              v[1] = r[1](x);
+              break;
+            }
+            if (key === "grossPrice") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "price":
-            v[3] = r[3](x);
+          case 11:
+            if (key === "validToDesc") {
+              v[7] = r[7](x);
+              break;
+            }
             break;
-          case "currencyCode":
-            v[4] = r[4](x);
+          case 12:
+            if (key === "currencyCode") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
-          case "publicDescription":
-            v[5] = r[5](x);
-            break;
-          case "topup":
-            v[6] = r[6](x);
-            break;
-          case "validToDesc":
-            v[7] = r[7](x);
+          case 17:
+            if (key === "publicDescription") {
+              v[5] = r[5](x);
+              break;
+            }
             break;
         }
       }
@@ -16665,35 +21083,55 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "topupId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "price") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
+            if (name === "topup") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
             break;
-          case "contractId":
-            v[1] = x == null ? undefined : r[1](x);
+          case 7:
+            if (name === "topupId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "grossPrice":
-            v[2] = x == null ? undefined : r[2](x);
+          case 10:
+            if (name === "contractId") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
+            if (name === "grossPrice") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "price":
-            v[3] = x == null ? undefined : r[3](x);
+          case 11:
+            if (name === "validToDesc") {
+              v[7] = x == null ? undefined : r[7](x);
+              continue;
+            }
             break;
-          case "currencyCode":
-            v[4] = x == null ? undefined : r[4](x);
+          case 12:
+            if (name === "currencyCode") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "publicDescription":
-            v[5] = x == null ? undefined : r[5](x);
+          case 17:
+            if (name === "publicDescription") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
             break;
-          case "topup":
-            v[6] = x == null ? undefined : r[6](x);
-            break;
-          case "validToDesc":
-            v[7] = x == null ? undefined : r[7](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined);
     },
@@ -16744,20 +21182,29 @@ export const recordCode: RecordCodeTable = {
       o.rectangleBottomRight = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "operatingUnitId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 15:
+            if (key === "operatingUnitId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "rectangleTopLeft":
-            v[1] = r[1](x);
+          case 16:
+            if (key === "rectangleTopLeft") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "rectangleBottomRight":
-            v[2] = r[2](x);
+          case 20:
+            if (key === "rectangleBottomRight") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
         }
       }
@@ -16767,20 +21214,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "operatingUnitId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 15:
+            if (name === "operatingUnitId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "rectangleTopLeft":
-            v[1] = x == null ? undefined : r[1](x);
+          case 16:
+            if (name === "rectangleTopLeft") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "rectangleBottomRight":
-            v[2] = x == null ? undefined : r[2](x);
+          case 20:
+            if (name === "rectangleBottomRight") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
@@ -16810,17 +21266,23 @@ export const recordCode: RecordCodeTable = {
       o.chargingStations = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "vehicles":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 8:
+            if (key === "vehicles") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "chargingStations":
-            v[1] = r[1](x);
+          case 16:
+            if (key === "chargingStations") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -16830,17 +21292,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "vehicles":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 8:
+            if (name === "vehicles") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "chargingStations":
-            v[1] = x == null ? undefined : r[1](x);
+          case 16:
+            if (name === "chargingStations") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -16868,23 +21336,33 @@ export const recordCode: RecordCodeTable = {
       o.vehicleAvailableCnt = v[3];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "id":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 2:
+            if (key === "id") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "icon":
-            v[1] = r[1](x);
+          case 4:
+            if (key === "icon") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "chargerAvailableCnt":
-            v[2] = r[2](x);
-            break;
-          case "vehicleAvailableCnt":
-            v[3] = r[3](x);
+          case 19:
+            if (key === "chargerAvailableCnt") {
+              v[2] = r[2](x);
+              break;
+            }
+            if (key === "vehicleAvailableCnt") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
         }
       }
@@ -16894,23 +21372,33 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "id":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 2:
+            if (name === "id") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "icon":
-            v[1] = x == null ? undefined : r[1](x);
+          case 4:
+            if (name === "icon") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "chargerAvailableCnt":
-            v[2] = x == null ? undefined : r[2](x);
+          case 19:
+            if (name === "chargerAvailableCnt") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
+            if (name === "vehicleAvailableCnt") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "vehicleAvailableCnt":
-            v[3] = x == null ? undefined : r[3](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
@@ -16945,20 +21433,29 @@ export const recordCode: RecordCodeTable = {
       o.rectangleBottomRight = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "operatingUnitId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 15:
+            if (key === "operatingUnitId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "rectangleTopLeft":
-            v[1] = r[1](x);
+          case 16:
+            if (key === "rectangleTopLeft") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "rectangleBottomRight":
-            v[2] = r[2](x);
+          case 20:
+            if (key === "rectangleBottomRight") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
         }
       }
@@ -16968,20 +21465,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "operatingUnitId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 15:
+            if (name === "operatingUnitId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "rectangleTopLeft":
-            v[1] = x == null ? undefined : r[1](x);
+          case 16:
+            if (name === "rectangleTopLeft") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "rectangleBottomRight":
-            v[2] = x == null ? undefined : r[2](x);
+          case 20:
+            if (name === "rectangleBottomRight") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
@@ -17011,17 +21517,23 @@ export const recordCode: RecordCodeTable = {
       o.chargingStationIds = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "operatingUnitId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 15:
+            if (key === "operatingUnitId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "chargingStationIds":
-            v[1] = r[1](x);
+          case 18:
+            if (key === "chargingStationIds") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -17031,17 +21543,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "operatingUnitId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 15:
+            if (name === "operatingUnitId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "chargingStationIds":
-            v[1] = x == null ? undefined : r[1](x);
+          case 18:
+            if (name === "chargingStationIds") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -17077,47 +21595,75 @@ export const recordCode: RecordCodeTable = {
       o.coldDiscPct = v[11];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "id":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 2:
+            if (key === "id") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "address":
-            v[1] = r[1](x);
+          case 4:
+            if (key === "icon") {
+              v[7] = r[7](x);
+              break;
+            }
             break;
-          case "batteryLevel":
-            v[2] = r[2](x);
+          case 5:
+            if (key === "state") {
+              v[9] = r[9](x);
+              break;
+            }
             break;
-          case "batteryState":
-            v[3] = r[3](x);
+          case 7:
+            if (key === "address") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "chargingStationId":
-            v[4] = r[4](x);
+          case 8:
+            if (key === "position") {
+              v[6] = r[6](x);
+              break;
+            }
+            if (key === "coldZone") {
+              v[10] = r[10](x);
+              break;
+            }
             break;
-          case "estimatedKm":
-            v[5] = r[5](x);
+          case 11:
+            if (key === "estimatedKm") {
+              v[5] = r[5](x);
+              break;
+            }
+            if (key === "coldDiscPct") {
+              v[11] = r[11](x);
+              break;
+            }
             break;
-          case "position":
-            v[6] = r[6](x);
+          case 12:
+            if (key === "batteryLevel") {
+              v[2] = r[2](x);
+              break;
+            }
+            if (key === "batteryState") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "icon":
-            v[7] = r[7](x);
-            break;
-          case "sinceDisinfection":
-            v[8] = r[8](x);
-            break;
-          case "state":
-            v[9] = r[9](x);
-            break;
-          case "coldZone":
-            v[10] = r[10](x);
-            break;
-          case "coldDiscPct":
-            v[11] = r[11](x);
+          case 17:
+            if (key === "chargingStationId") {
+              v[4] = r[4](x);
+              break;
+            }
+            if (key === "sinceDisinfection") {
+              v[8] = r[8](x);
+              break;
+            }
             break;
         }
       }
@@ -17127,47 +21673,75 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "id":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 2:
+            if (name === "id") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "address":
-            v[1] = x == null ? undefined : r[1](x);
+          case 4:
+            if (name === "icon") {
+              v[7] = x == null ? undefined : r[7](x);
+              continue;
+            }
             break;
-          case "batteryLevel":
-            v[2] = x == null ? undefined : r[2](x);
+          case 5:
+            if (name === "state") {
+              v[9] = x == null ? undefined : r[9](x);
+              continue;
+            }
             break;
-          case "batteryState":
-            v[3] = x == null ? undefined : r[3](x);
+          case 7:
+            if (name === "address") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "chargingStationId":
-            v[4] = x == null ? undefined : r[4](x);
+          case 8:
+            if (name === "position") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
+            if (name === "coldZone") {
+              v[10] = x == null ? undefined : r[10](x);
+              continue;
+            }
             break;
-          case "estimatedKm":
-            v[5] = x == null ? undefined : r[5](x);
+          case 11:
+            if (name === "estimatedKm") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
+            if (name === "coldDiscPct") {
+              v[11] = x == null ? undefined : r[11](x);
+              continue;
+            }
             break;
-          case "position":
-            v[6] = x == null ? undefined : r[6](x);
+          case 12:
+            if (name === "batteryLevel") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
+            if (name === "batteryState") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "icon":
-            v[7] = x == null ? undefined : r[7](x);
+          case 17:
+            if (name === "chargingStationId") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
+            if (name === "sinceDisinfection") {
+              v[8] = x == null ? undefined : r[8](x);
+              continue;
+            }
             break;
-          case "sinceDisinfection":
-            v[8] = x == null ? undefined : r[8](x);
-            break;
-          case "state":
-            v[9] = x == null ? undefined : r[9](x);
-            break;
-          case "coldZone":
-            v[10] = x == null ? undefined : r[10](x);
-            break;
-          case "coldDiscPct":
-            v[11] = x == null ? undefined : r[11](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[9] !== undefined && v[10] !== undefined);
     },
@@ -17234,20 +21808,29 @@ export const recordCode: RecordCodeTable = {
       o.rectangleBottomRight = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "operatingUnitId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 15:
+            if (key === "operatingUnitId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "rectangleTopLeft":
-            v[1] = r[1](x);
+          case 16:
+            if (key === "rectangleTopLeft") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "rectangleBottomRight":
-            v[2] = r[2](x);
+          case 20:
+            if (key === "rectangleBottomRight") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
         }
       }
@@ -17257,20 +21840,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "operatingUnitId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 15:
+            if (name === "operatingUnitId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "rectangleTopLeft":
-            v[1] = x == null ? undefined : r[1](x);
+          case 16:
+            if (name === "rectangleTopLeft") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "rectangleBottomRight":
-            v[2] = x == null ? undefined : r[2](x);
+          case 20:
+            if (name === "rectangleBottomRight") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
@@ -17300,17 +21892,23 @@ export const recordCode: RecordCodeTable = {
       o.vehicleIds = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "operatingUnitId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 10:
+            if (key === "vehicleIds") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "vehicleIds":
-            v[1] = r[1](x);
+          case 15:
+            if (key === "operatingUnitId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -17320,17 +21918,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "operatingUnitId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 10:
+            if (name === "vehicleIds") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "vehicleIds":
-            v[1] = x == null ? undefined : r[1](x);
+          case 15:
+            if (name === "operatingUnitId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -17355,14 +21959,17 @@ export const recordCode: RecordCodeTable = {
       o.message = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "message":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 7:
+            if (key === "message") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -17372,14 +21979,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "message":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 7:
+            if (name === "message") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -17409,47 +22019,81 @@ export const recordCode: RecordCodeTable = {
       o.inactiveReason = v[11];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "accountName":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "orgId") {
+              v[10] = r[10](x);
+              break;
+            }
             break;
-          case "partnerId":
-            v[1] = r[1](x);
+          case 6:
+            if (key === "active") {
+              v[6] = r[6](x);
+              break;
+            }
             break;
-          case "contractPersonId":
-            v[2] = r[2](x);
+          case 7:
+            if (key === "service") {
+              v[8] = r[8](x);
+              break;
+            }
             break;
-          case "contractId":
-            v[3] = r[3](x);
+          case 8:
+            if (key === "lastUsed") {
+              v[7] = r[7](x);
+              break;
+            }
             break;
-          case "billToCompany":
-            v[4] = r[4](x);
+          case 9:
+            if (key === "partnerId") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "contractNumber":
-            v[5] = r[5](x);
+          case 10:
+            if (key === "contractId") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "active":
-            v[6] = r[6](x);
+          case 11:
+            if (key === "accountName") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "lastUsed":
-            v[7] = r[7](x);
+          case 12:
+            if (key === "contractType") {
+              v[9] = r[9](x);
+              break;
+            }
             break;
-          case "service":
-            v[8] = r[8](x);
+          case 13:
+            if (key === "billToCompany") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
-          case "contractType":
-            v[9] = r[9](x);
+          case 14:
+            if (key === "contractNumber") {
+              v[5] = r[5](x);
+              break;
+            }
+            if (key === "inactiveReason") {
+              v[11] = r[11](x);
+              break;
+            }
             break;
-          case "orgId":
-            v[10] = r[10](x);
-            break;
-          case "inactiveReason":
-            v[11] = r[11](x);
+          case 16:
+            if (key === "contractPersonId") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
         }
       }
@@ -17459,47 +22103,81 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "accountName":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "orgId") {
+              v[10] = x == null ? undefined : r[10](x);
+              continue;
+            }
             break;
-          case "partnerId":
-            v[1] = x == null ? undefined : r[1](x);
+          case 6:
+            if (name === "active") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
             break;
-          case "contractPersonId":
-            v[2] = x == null ? undefined : r[2](x);
+          case 7:
+            if (name === "service") {
+              v[8] = x == null ? undefined : r[8](x);
+              continue;
+            }
             break;
-          case "contractId":
-            v[3] = x == null ? undefined : r[3](x);
+          case 8:
+            if (name === "lastUsed") {
+              v[7] = x == null ? undefined : r[7](x);
+              continue;
+            }
             break;
-          case "billToCompany":
-            v[4] = x == null ? undefined : r[4](x);
+          case 9:
+            if (name === "partnerId") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "contractNumber":
-            v[5] = x == null ? undefined : r[5](x);
+          case 10:
+            if (name === "contractId") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "active":
-            v[6] = x == null ? undefined : r[6](x);
+          case 11:
+            if (name === "accountName") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "lastUsed":
-            v[7] = x == null ? undefined : r[7](x);
+          case 12:
+            if (name === "contractType") {
+              v[9] = x == null ? undefined : r[9](x);
+              continue;
+            }
             break;
-          case "service":
-            v[8] = x == null ? undefined : r[8](x);
+          case 13:
+            if (name === "billToCompany") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "contractType":
-            v[9] = x == null ? undefined : r[9](x);
+          case 14:
+            if (name === "contractNumber") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
+            if (name === "inactiveReason") {
+              v[11] = x == null ? undefined : r[11](x);
+              continue;
+            }
             break;
-          case "orgId":
-            v[10] = x == null ? undefined : r[10](x);
+          case 16:
+            if (name === "contractPersonId") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "inactiveReason":
-            v[11] = x == null ? undefined : r[11](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[6] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined);
     },
@@ -17579,59 +22257,97 @@ export const recordCode: RecordCodeTable = {
       o.status = v[15];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "orgId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "orgId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "couponId":
-            v[1] = r[1](x);
+          case 6:
+            if (key === "active") {
+              v[2] = r[2](x);
+              break;
+            }
+            if (key === "status") {
+              v[15] = r[15](x);
+              break;
+            }
             break;
-          case "active":
-            v[2] = r[2](x);
+          case 7:
+            if (key === "endDate") {
+              v[10] = r[10](x);
+              break;
+            }
+            if (key === "orderBy") {
+              v[14] = r[14](x);
+              break;
+            }
             break;
-          case "promoPublicName":
-            v[3] = r[3](x);
+          case 8:
+            if (key === "couponId") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "publicDescription":
-            v[4] = r[4](x);
+          case 9:
+            if (key === "removable") {
+              v[7] = r[7](x);
+              break;
+            }
+            if (key === "startDate") {
+              v[9] = r[9](x);
+              break;
+            }
+            if (key === "blockCode") {
+              v[13] = r[13](x);
+              break;
+            }
             break;
-          case "redeemedToActiveRental":
-            v[5] = r[5](x);
+          case 11:
+            if (key === "accountName") {
+              v[11] = r[11](x);
+              break;
+            }
             break;
-          case "redeemableToActiveRental":
-            v[6] = r[6](x);
+          case 14:
+            if (key === "publicValidity") {
+              v[12] = r[12](x);
+              break;
+            }
             break;
-          case "removable":
-            v[7] = r[7](x);
+          case 15:
+            if (key === "promoPublicName") {
+              v[3] = r[3](x);
+              break;
+            }
+            if (key === "applicationMode") {
+              v[8] = r[8](x);
+              break;
+            }
             break;
-          case "applicationMode":
-            v[8] = r[8](x);
+          case 17:
+            if (key === "publicDescription") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
-          case "startDate":
-            v[9] = r[9](x);
+          case 22:
+            if (key === "redeemedToActiveRental") {
+              v[5] = r[5](x);
+              break;
+            }
             break;
-          case "endDate":
-            v[10] = r[10](x);
-            break;
-          case "accountName":
-            v[11] = r[11](x);
-            break;
-          case "publicValidity":
-            v[12] = r[12](x);
-            break;
-          case "blockCode":
-            v[13] = r[13](x);
-            break;
-          case "orderBy":
-            v[14] = r[14](x);
-            break;
-          case "status":
-            v[15] = r[15](x);
+          case 24:
+            if (key === "redeemableToActiveRental") {
+              v[6] = r[6](x);
+              break;
+            }
             break;
         }
       }
@@ -17641,59 +22357,97 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "orgId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "orgId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "couponId":
-            v[1] = x == null ? undefined : r[1](x);
+          case 6:
+            if (name === "active") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
+            if (name === "status") {
+              v[15] = x == null ? undefined : r[15](x);
+              continue;
+            }
             break;
-          case "active":
-            v[2] = x == null ? undefined : r[2](x);
+          case 7:
+            if (name === "endDate") {
+              v[10] = x == null ? undefined : r[10](x);
+              continue;
+            }
+            if (name === "orderBy") {
+              v[14] = x == null ? undefined : r[14](x);
+              continue;
+            }
             break;
-          case "promoPublicName":
-            v[3] = x == null ? undefined : r[3](x);
+          case 8:
+            if (name === "couponId") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "publicDescription":
-            v[4] = x == null ? undefined : r[4](x);
+          case 9:
+            if (name === "removable") {
+              v[7] = x == null ? undefined : r[7](x);
+              continue;
+            }
+            if (name === "startDate") {
+              v[9] = x == null ? undefined : r[9](x);
+              continue;
+            }
+            if (name === "blockCode") {
+              v[13] = x == null ? undefined : r[13](x);
+              continue;
+            }
             break;
-          case "redeemedToActiveRental":
-            v[5] = x == null ? undefined : r[5](x);
+          case 11:
+            if (name === "accountName") {
+              v[11] = x == null ? undefined : r[11](x);
+              continue;
+            }
             break;
-          case "redeemableToActiveRental":
-            v[6] = x == null ? undefined : r[6](x);
+          case 14:
+            if (name === "publicValidity") {
+              v[12] = x == null ? undefined : r[12](x);
+              continue;
+            }
             break;
-          case "removable":
-            v[7] = x == null ? undefined : r[7](x);
+          case 15:
+            if (name === "promoPublicName") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
+            if (name === "applicationMode") {
+              v[8] = x == null ? undefined : r[8](x);
+              continue;
+            }
             break;
-          case "applicationMode":
-            v[8] = x == null ? undefined : r[8](x);
+          case 17:
+            if (name === "publicDescription") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "startDate":
-            v[9] = x == null ? undefined : r[9](x);
+          case 22:
+            if (name === "redeemedToActiveRental") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
             break;
-          case "endDate":
-            v[10] = x == null ? undefined : r[10](x);
+          case 24:
+            if (name === "redeemableToActiveRental") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
             break;
-          case "accountName":
-            v[11] = x == null ? undefined : r[11](x);
-            break;
-          case "publicValidity":
-            v[12] = x == null ? undefined : r[12](x);
-            break;
-          case "blockCode":
-            v[13] = x == null ? undefined : r[13](x);
-            break;
-          case "orderBy":
-            v[14] = x == null ? undefined : r[14](x);
-            break;
-          case "status":
-            v[15] = x == null ? undefined : r[15](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[11] !== undefined && v[13] !== undefined && v[14] !== undefined && v[15] !== undefined);
     },
@@ -17776,20 +22530,29 @@ export const recordCode: RecordCodeTable = {
       o.type = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "imageUrl":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 4:
+            if (key === "type") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "thumbnailUrl":
-            v[1] = r[1](x);
+          case 8:
+            if (key === "imageUrl") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "type":
-            v[2] = r[2](x);
+          case 12:
+            if (key === "thumbnailUrl") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -17799,20 +22562,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "imageUrl":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 4:
+            if (name === "type") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "thumbnailUrl":
-            v[1] = x == null ? undefined : r[1](x);
+          case 8:
+            if (name === "imageUrl") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "type":
-            v[2] = x == null ? undefined : r[2](x);
+          case 12:
+            if (name === "thumbnailUrl") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
@@ -17843,20 +22615,29 @@ export const recordCode: RecordCodeTable = {
       o.damages = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "id":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 2:
+            if (key === "id") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "position":
-            v[1] = r[1](x);
+          case 7:
+            if (key === "damages") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "damages":
-            v[2] = r[2](x);
+          case 8:
+            if (key === "position") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -17866,20 +22647,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "id":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 2:
+            if (name === "id") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "position":
-            v[1] = x == null ? undefined : r[1](x);
+          case 7:
+            if (name === "damages") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "damages":
-            v[2] = x == null ? undefined : r[2](x);
+          case 8:
+            if (name === "position") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[1] !== undefined && v[2] !== undefined);
     },
@@ -17912,26 +22702,39 @@ export const recordCode: RecordCodeTable = {
       o.minBatteryState = v[4];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "startDate":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 6:
+            if (key === "radius") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "endDate":
-            v[1] = r[1](x);
+          case 7:
+            if (key === "endDate") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "gpsTarget":
-            v[2] = r[2](x);
+          case 9:
+            if (key === "startDate") {
+              v[0] = r[0](x);
+              break;
+            }
+            if (key === "gpsTarget") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "radius":
-            v[3] = r[3](x);
-            break;
-          case "minBatteryState":
-            v[4] = r[4](x);
+          case 15:
+            if (key === "minBatteryState") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
         }
       }
@@ -17941,26 +22744,39 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "startDate":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 6:
+            if (name === "radius") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "endDate":
-            v[1] = x == null ? undefined : r[1](x);
+          case 7:
+            if (name === "endDate") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "gpsTarget":
-            v[2] = x == null ? undefined : r[2](x);
+          case 9:
+            if (name === "startDate") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
+            if (name === "gpsTarget") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "radius":
-            v[3] = x == null ? undefined : r[3](x);
+          case 15:
+            if (name === "minBatteryState") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "minBatteryState":
-            v[4] = x == null ? undefined : r[4](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, true);
     },
@@ -17999,20 +22815,29 @@ export const recordCode: RecordCodeTable = {
       o.images = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "position":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 4:
+            if (key === "type") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "type":
-            v[1] = r[1](x);
+          case 6:
+            if (key === "images") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "images":
-            v[2] = r[2](x);
+          case 8:
+            if (key === "position") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -18022,20 +22847,29 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "position":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 4:
+            if (name === "type") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "type":
-            v[1] = x == null ? undefined : r[1](x);
+          case 6:
+            if (name === "images") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "images":
-            v[2] = x == null ? undefined : r[2](x);
+          case 8:
+            if (name === "position") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
@@ -18064,14 +22898,17 @@ export const recordCode: RecordCodeTable = {
       o.userReports = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "userReports":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 11:
+            if (key === "userReports") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -18081,14 +22918,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "userReports":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 11:
+            if (name === "userReports") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -18122,59 +22962,95 @@ export const recordCode: RecordCodeTable = {
       o.billToCompany = v[15];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "firstName":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "email") {
+              v[5] = r[5](x);
+              break;
+            }
             break;
-          case "lastName":
-            v[1] = r[1](x);
+          case 7:
+            if (key === "address") {
+              v[12] = r[12](x);
+              break;
+            }
             break;
-          case "birthDate":
-            v[2] = r[2](x);
+          case 8:
+            if (key === "lastName") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "birthPlace":
-            v[3] = r[3](x);
+          case 9:
+            if (key === "firstName") {
+              v[0] = r[0](x);
+              break;
+            }
+            if (key === "birthDate") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "nationality":
-            v[4] = r[4](x);
+          case 10:
+            if (key === "birthPlace") {
+              v[3] = r[3](x);
+              break;
+            }
+            if (key === "emailValid") {
+              v[6] = r[6](x);
+              break;
+            }
+            if (key === "phoneValid") {
+              v[9] = r[9](x);
+              break;
+            }
             break;
-          case "email":
-            v[5] = r[5](x);
+          case 11:
+            if (key === "nationality") {
+              v[4] = r[4](x);
+              break;
+            }
+            if (key === "phoneNumber") {
+              v[8] = r[8](x);
+              break;
+            }
             break;
-          case "emailValid":
-            v[6] = r[6](x);
+          case 13:
+            if (key === "orgValidities") {
+              v[14] = r[14](x);
+              break;
+            }
+            if (key === "billToCompany") {
+              v[15] = r[15](x);
+              break;
+            }
             break;
-          case "finishedRegistration":
-            v[7] = r[7](x);
+          case 16:
+            if (key === "profileDataReady") {
+              v[10] = r[10](x);
+              break;
+            }
+            if (key === "documentStatuses") {
+              v[13] = r[13](x);
+              break;
+            }
             break;
-          case "phoneNumber":
-            v[8] = r[8](x);
+          case 19:
+            if (key === "profileBeingDeleted") {
+              v[11] = r[11](x);
+              break;
+            }
             break;
-          case "phoneValid":
-            v[9] = r[9](x);
-            break;
-          case "profileDataReady":
-            v[10] = r[10](x);
-            break;
-          case "profileBeingDeleted":
-            v[11] = r[11](x);
-            break;
-          case "address":
-            v[12] = r[12](x);
-            break;
-          case "documentStatuses":
-            v[13] = r[13](x);
-            break;
-          case "orgValidities":
-            v[14] = r[14](x);
-            break;
-          case "billToCompany":
-            v[15] = r[15](x);
+          case 20:
+            if (key === "finishedRegistration") {
+              v[7] = r[7](x);
+              break;
+            }
             break;
         }
       }
@@ -18184,59 +23060,95 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "firstName":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "email") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
             break;
-          case "lastName":
-            v[1] = x == null ? undefined : r[1](x);
+          case 7:
+            if (name === "address") {
+              v[12] = x == null ? undefined : r[12](x);
+              continue;
+            }
             break;
-          case "birthDate":
-            v[2] = x == null ? undefined : r[2](x);
+          case 8:
+            if (name === "lastName") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "birthPlace":
-            v[3] = x == null ? undefined : r[3](x);
+          case 9:
+            if (name === "firstName") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
+            if (name === "birthDate") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "nationality":
-            v[4] = x == null ? undefined : r[4](x);
+          case 10:
+            if (name === "birthPlace") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
+            if (name === "emailValid") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
+            if (name === "phoneValid") {
+              v[9] = x == null ? undefined : r[9](x);
+              continue;
+            }
             break;
-          case "email":
-            v[5] = x == null ? undefined : r[5](x);
+          case 11:
+            if (name === "nationality") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
+            if (name === "phoneNumber") {
+              v[8] = x == null ? undefined : r[8](x);
+              continue;
+            }
             break;
-          case "emailValid":
-            v[6] = x == null ? undefined : r[6](x);
+          case 13:
+            if (name === "orgValidities") {
+              v[14] = x == null ? undefined : r[14](x);
+              continue;
+            }
+            if (name === "billToCompany") {
+              v[15] = x == null ? undefined : r[15](x);
+              continue;
+            }
             break;
-          case "finishedRegistration":
-            v[7] = x == null ? undefined : r[7](x);
+          case 16:
+            if (name === "profileDataReady") {
+              v[10] = x == null ? undefined : r[10](x);
+              continue;
+            }
+            if (name === "documentStatuses") {
+              v[13] = x == null ? undefined : r[13](x);
+              continue;
+            }
             break;
-          case "phoneNumber":
-            v[8] = x == null ? undefined : r[8](x);
+          case 19:
+            if (name === "profileBeingDeleted") {
+              v[11] = x == null ? undefined : r[11](x);
+              continue;
+            }
             break;
-          case "phoneValid":
-            v[9] = x == null ? undefined : r[9](x);
+          case 20:
+            if (name === "finishedRegistration") {
+              v[7] = x == null ? undefined : r[7](x);
+              continue;
+            }
             break;
-          case "profileDataReady":
-            v[10] = x == null ? undefined : r[10](x);
-            break;
-          case "profileBeingDeleted":
-            v[11] = x == null ? undefined : r[11](x);
-            break;
-          case "address":
-            v[12] = x == null ? undefined : r[12](x);
-            break;
-          case "documentStatuses":
-            v[13] = x == null ? undefined : r[13](x);
-            break;
-          case "orgValidities":
-            v[14] = x == null ? undefined : r[14](x);
-            break;
-          case "billToCompany":
-            v[15] = x == null ? undefined : r[15](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[9] !== undefined && v[10] !== undefined && v[11] !== undefined && v[13] !== undefined && v[14] !== undefined);
     },
@@ -18320,23 +23232,33 @@ export const recordCode: RecordCodeTable = {
       o.inactiveReason = v[3];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "companyName":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 9:
+            if (key === "taxNumber") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "taxNumber":
-            v[1] = r[1](x);
+          case 11:
+            if (key === "companyName") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "billingAddress":
-            v[2] = r[2](x);
-            break;
-          case "inactiveReason":
-            v[3] = r[3](x);
+          case 14:
+            if (key === "billingAddress") {
+              v[2] = r[2](x);
+              break;
+            }
+            if (key === "inactiveReason") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
         }
       }
@@ -18346,23 +23268,33 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "companyName":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 9:
+            if (name === "taxNumber") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "taxNumber":
-            v[1] = x == null ? undefined : r[1](x);
+          case 11:
+            if (name === "companyName") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "billingAddress":
-            v[2] = x == null ? undefined : r[2](x);
+          case 14:
+            if (name === "billingAddress") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
+            if (name === "inactiveReason") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "inactiveReason":
-            v[3] = x == null ? undefined : r[3](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
@@ -18401,32 +23333,49 @@ export const recordCode: RecordCodeTable = {
       o.mavActive = v[6];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "orgId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "orgId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "contractValid":
-            v[1] = r[1](x);
+          case 9:
+            if (key === "mavActive") {
+              v[6] = r[6](x);
+              break;
+            }
             break;
-          case "bankcardValid":
-            v[2] = r[2](x);
+          case 13:
+            if (key === "contractValid") {
+              v[1] = r[1](x);
+              break;
+            }
+            if (key === "bankcardValid") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "bankcardExists":
-            v[3] = r[3](x);
+          case 14:
+            if (key === "bankcardExists") {
+              v[3] = r[3](x);
+              break;
+            }
+            if (key === "allNewsletters") {
+              v[5] = r[5](x);
+              break;
+            }
             break;
-          case "marketingConsent":
-            v[4] = r[4](x);
-            break;
-          case "allNewsletters":
-            v[5] = r[5](x);
-            break;
-          case "mavActive":
-            v[6] = r[6](x);
+          case 16:
+            if (key === "marketingConsent") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
         }
       }
@@ -18436,32 +23385,49 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "orgId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "orgId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "contractValid":
-            v[1] = x == null ? undefined : r[1](x);
+          case 9:
+            if (name === "mavActive") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
             break;
-          case "bankcardValid":
-            v[2] = x == null ? undefined : r[2](x);
+          case 13:
+            if (name === "contractValid") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
+            if (name === "bankcardValid") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "bankcardExists":
-            v[3] = x == null ? undefined : r[3](x);
+          case 14:
+            if (name === "bankcardExists") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
+            if (name === "allNewsletters") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
             break;
-          case "marketingConsent":
-            v[4] = x == null ? undefined : r[4](x);
+          case 16:
+            if (name === "marketingConsent") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "allNewsletters":
-            v[5] = x == null ? undefined : r[5](x);
-            break;
-          case "mavActive":
-            v[6] = x == null ? undefined : r[6](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined);
     },
@@ -18506,14 +23472,17 @@ export const recordCode: RecordCodeTable = {
       o.token = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "token":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "token") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -18523,14 +23492,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "token":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "token") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -18549,14 +23521,17 @@ export const recordCode: RecordCodeTable = {
       o.message = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "message":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 7:
+            if (key === "message") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -18566,14 +23541,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "message":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 7:
+            if (name === "message") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -18592,14 +23570,17 @@ export const recordCode: RecordCodeTable = {
       o.smsToken = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "smsToken":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 8:
+            if (key === "smsToken") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -18609,14 +23590,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "smsToken":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 8:
+            if (name === "smsToken") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -18635,14 +23619,17 @@ export const recordCode: RecordCodeTable = {
       o.vehicleId = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "vehicleId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 9:
+            if (key === "vehicleId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -18652,14 +23639,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "vehicleId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 9:
+            if (name === "vehicleId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -18683,29 +23673,45 @@ export const recordCode: RecordCodeTable = {
       o.chargingActive = v[5];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "started":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 7:
+            if (key === "started") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "chargingCable":
-            v[1] = r[1](x);
+          case 8:
+            if (key === "charging") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "charging":
-            v[2] = r[2](x);
+          case 11:
+            if (key === "latchStatus") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "latchStatus":
-            v[3] = r[3](x);
+          case 13:
+            if (key === "chargingCable") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "cableConnected":
-            v[4] = r[4](x);
-            break;
-          case "chargingActive":
-            v[5] = r[5](x);
+          case 14:
+            if (key === "cableConnected") {
+              v[4] = r[4](x);
+              break;
+            }
+            if (key === "chargingActive") {
+              v[5] = r[5](x);
+              break;
+            }
             break;
         }
       }
@@ -18715,29 +23721,45 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "started":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 7:
+            if (name === "started") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "chargingCable":
-            v[1] = x == null ? undefined : r[1](x);
+          case 8:
+            if (name === "charging") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "charging":
-            v[2] = x == null ? undefined : r[2](x);
+          case 11:
+            if (name === "latchStatus") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "latchStatus":
-            v[3] = x == null ? undefined : r[3](x);
+          case 13:
+            if (name === "chargingCable") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "cableConnected":
-            v[4] = x == null ? undefined : r[4](x);
+          case 14:
+            if (name === "cableConnected") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
+            if (name === "chargingActive") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
             break;
-          case "chargingActive":
-            v[5] = x == null ? undefined : r[5](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined);
     },
@@ -18778,14 +23800,17 @@ export const recordCode: RecordCodeTable = {
       o.vehicleId = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "vehicleId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 9:
+            if (key === "vehicleId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -18795,14 +23820,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "vehicleId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 9:
+            if (name === "vehicleId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },
@@ -18825,26 +23853,41 @@ export const recordCode: RecordCodeTable = {
       o.cableConnected = v[4];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "stopped":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 7:
+            if (key === "stopped") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "chargingCable":
-            v[1] = r[1](x);
+          case 8:
+            if (key === "charging") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "charging":
-            v[2] = r[2](x);
+          case 11:
+            if (key === "latchStatus") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "latchStatus":
-            v[3] = r[3](x);
+          case 13:
+            if (key === "chargingCable") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "cableConnected":
-            v[4] = r[4](x);
+          case 14:
+            if (key === "cableConnected") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
         }
       }
@@ -18854,26 +23897,41 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "stopped":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 7:
+            if (name === "stopped") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "chargingCable":
-            v[1] = x == null ? undefined : r[1](x);
+          case 8:
+            if (name === "charging") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "charging":
-            v[2] = x == null ? undefined : r[2](x);
+          case 11:
+            if (name === "latchStatus") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "latchStatus":
-            v[3] = x == null ? undefined : r[3](x);
+          case 13:
+            if (name === "chargingCable") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "cableConnected":
-            v[4] = x == null ? undefined : r[4](x);
+          case 14:
+            if (name === "cableConnected") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined);
     },
@@ -18911,17 +23969,23 @@ export const recordCode: RecordCodeTable = {
       o.itemDesc = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "itemTitle":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 8:
+            if (key === "itemDesc") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "itemDesc":
-            v[1] = r[1](x);
+          case 9:
+            if (key === "itemTitle") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -18931,17 +23995,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "itemTitle":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 8:
+            if (name === "itemDesc") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "itemDesc":
-            v[1] = x == null ? undefined : r[1](x);
+          case 9:
+            if (name === "itemTitle") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -18973,35 +24043,57 @@ export const recordCode: RecordCodeTable = {
       o.items = v[7];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "plateNumber":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "items") {
+              v[7] = r[7](x);
+              break;
+            }
             break;
-          case "paymentStatusDesc":
-            v[1] = r[1](x);
+          case 6:
+            if (key === "status") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "status":
-            v[2] = r[2](x);
+          case 9:
+            if (key === "gpsTarget") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
-          case "cancellable":
-            v[3] = r[3](x);
+          case 11:
+            if (key === "plateNumber") {
+              v[0] = r[0](x);
+              break;
+            }
+            if (key === "cancellable") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "gpsTarget":
-            v[4] = r[4](x);
+          case 16:
+            if (key === "contractPersonId") {
+              v[6] = r[6](x);
+              break;
+            }
             break;
-          case "cancellationFeeFmt":
-            v[5] = r[5](x);
+          case 17:
+            if (key === "paymentStatusDesc") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "contractPersonId":
-            v[6] = r[6](x);
-            break;
-          case "items":
-            v[7] = r[7](x);
+          case 18:
+            if (key === "cancellationFeeFmt") {
+              v[5] = r[5](x);
+              break;
+            }
             break;
         }
       }
@@ -19011,35 +24103,57 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "plateNumber":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "items") {
+              v[7] = x == null ? undefined : r[7](x);
+              continue;
+            }
             break;
-          case "paymentStatusDesc":
-            v[1] = x == null ? undefined : r[1](x);
+          case 6:
+            if (name === "status") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "status":
-            v[2] = x == null ? undefined : r[2](x);
+          case 9:
+            if (name === "gpsTarget") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "cancellable":
-            v[3] = x == null ? undefined : r[3](x);
+          case 11:
+            if (name === "plateNumber") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
+            if (name === "cancellable") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "gpsTarget":
-            v[4] = x == null ? undefined : r[4](x);
+          case 16:
+            if (name === "contractPersonId") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
             break;
-          case "cancellationFeeFmt":
-            v[5] = x == null ? undefined : r[5](x);
+          case 17:
+            if (name === "paymentStatusDesc") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "contractPersonId":
-            v[6] = x == null ? undefined : r[6](x);
+          case 18:
+            if (name === "cancellationFeeFmt") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
             break;
-          case "items":
-            v[7] = x == null ? undefined : r[7](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, true);
     },
@@ -19094,32 +24208,53 @@ export const recordCode: RecordCodeTable = {
       o.orderEndDateFmt = v[6];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "id":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 2:
+            if (key === "id") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "status":
-            v[1] = r[1](x);
+          case 6:
+            if (key === "status") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "vehicleId":
-            v[2] = r[2](x);
+          case 9:
+            if (key === "vehicleId") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "paymentStatus":
-            v[3] = r[3](x);
+          case 13:
+            if (key === "paymentStatus") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "pickUpTimeLeftInSec":
-            v[4] = r[4](x);
+          case 15:
+            if (key === "orderEndDateFmt") {
+              v[6] = r[6](x);
+              break;
+            }
             break;
-          case "dropOffTimeLeftInSec":
-            v[5] = r[5](x);
+          case 19:
+            if (key === "pickUpTimeLeftInSec") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
-          case "orderEndDateFmt":
-            v[6] = r[6](x);
+          case 20:
+            if (key === "dropOffTimeLeftInSec") {
+              v[5] = r[5](x);
+              break;
+            }
             break;
         }
       }
@@ -19129,32 +24264,53 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "id":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 2:
+            if (name === "id") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "status":
-            v[1] = x == null ? undefined : r[1](x);
+          case 6:
+            if (name === "status") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "vehicleId":
-            v[2] = x == null ? undefined : r[2](x);
+          case 9:
+            if (name === "vehicleId") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "paymentStatus":
-            v[3] = x == null ? undefined : r[3](x);
+          case 13:
+            if (name === "paymentStatus") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "pickUpTimeLeftInSec":
-            v[4] = x == null ? undefined : r[4](x);
+          case 15:
+            if (name === "orderEndDateFmt") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
             break;
-          case "dropOffTimeLeftInSec":
-            v[5] = x == null ? undefined : r[5](x);
+          case 19:
+            if (name === "pickUpTimeLeftInSec") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "orderEndDateFmt":
-            v[6] = x == null ? undefined : r[6](x);
+          case 20:
+            if (name === "dropOffTimeLeftInSec") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, true);
     },
@@ -19205,32 +24361,53 @@ export const recordCode: RecordCodeTable = {
       o.offerPriceItems = v[6];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "offerId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 5:
+            if (key === "price") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "price":
-            v[1] = r[1](x);
+          case 7:
+            if (key === "offerId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "priceFmt":
-            v[2] = r[2](x);
+          case 8:
+            if (key === "priceFmt") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "dateRangeFmt":
-            v[3] = r[3](x);
+          case 10:
+            if (key === "kmLimitFmt") {
+              v[5] = r[5](x);
+              break;
+            }
             break;
-          case "durationFmt":
-            v[4] = r[4](x);
+          case 11:
+            if (key === "durationFmt") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
-          case "kmLimitFmt":
-            v[5] = r[5](x);
+          case 12:
+            if (key === "dateRangeFmt") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "offerPriceItems":
-            v[6] = r[6](x);
+          case 15:
+            if (key === "offerPriceItems") {
+              v[6] = r[6](x);
+              break;
+            }
             break;
         }
       }
@@ -19240,32 +24417,53 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "offerId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 5:
+            if (name === "price") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "price":
-            v[1] = x == null ? undefined : r[1](x);
+          case 7:
+            if (name === "offerId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "priceFmt":
-            v[2] = x == null ? undefined : r[2](x);
+          case 8:
+            if (name === "priceFmt") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "dateRangeFmt":
-            v[3] = x == null ? undefined : r[3](x);
+          case 10:
+            if (name === "kmLimitFmt") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
             break;
-          case "durationFmt":
-            v[4] = x == null ? undefined : r[4](x);
+          case 11:
+            if (name === "durationFmt") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "kmLimitFmt":
-            v[5] = x == null ? undefined : r[5](x);
+          case 12:
+            if (name === "dateRangeFmt") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "offerPriceItems":
-            v[6] = x == null ? undefined : r[6](x);
+          case 15:
+            if (name === "offerPriceItems") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[6] !== undefined);
     },
@@ -19314,26 +24512,39 @@ export const recordCode: RecordCodeTable = {
       o.companyInvoice = v[4];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "gpsTarget":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 7:
+            if (key === "endDate") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
-          case "contractPersonId":
-            v[1] = r[1](x);
+          case 9:
+            if (key === "gpsTarget") {
+              v[0] = r[0](x);
+              break;
+            }
+            if (key === "startDate") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "startDate":
-            v[2] = r[2](x);
+          case 14:
+            if (key === "companyInvoice") {
+              v[4] = r[4](x);
+              break;
+            }
             break;
-          case "endDate":
-            v[3] = r[3](x);
-            break;
-          case "companyInvoice":
-            v[4] = r[4](x);
+          case 16:
+            if (key === "contractPersonId") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
         }
       }
@@ -19343,26 +24554,39 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "gpsTarget":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 7:
+            if (name === "endDate") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          case "contractPersonId":
-            v[1] = x == null ? undefined : r[1](x);
+          case 9:
+            if (name === "gpsTarget") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
+            if (name === "startDate") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "startDate":
-            v[2] = x == null ? undefined : r[2](x);
+          case 14:
+            if (name === "companyInvoice") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
             break;
-          case "endDate":
-            v[3] = x == null ? undefined : r[3](x);
+          case 16:
+            if (name === "contractPersonId") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "companyInvoice":
-            v[4] = x == null ? undefined : r[4](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[4] !== undefined);
     },
@@ -19401,20 +24625,27 @@ export const recordCode: RecordCodeTable = {
       o.extras = v[2];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "recommendedOfferId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 6:
+            if (key === "offers") {
+              v[1] = r[1](x);
+              break;
+            }
+            if (key === "extras") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "offers":
-            v[1] = r[1](x);
-            break;
-          case "extras":
-            v[2] = r[2](x);
+          case 18:
+            if (key === "recommendedOfferId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -19424,20 +24655,27 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "recommendedOfferId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 6:
+            if (name === "offers") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
+            if (name === "extras") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "offers":
-            v[1] = x == null ? undefined : r[1](x);
+          case 18:
+            if (name === "recommendedOfferId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "extras":
-            v[2] = x == null ? undefined : r[2](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
@@ -19467,17 +24705,23 @@ export const recordCode: RecordCodeTable = {
       o.prices = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "pricePlanUrl":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 6:
+            if (key === "prices") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "prices":
-            v[1] = r[1](x);
+          case 12:
+            if (key === "pricePlanUrl") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -19487,17 +24731,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "pricePlanUrl":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 6:
+            if (name === "prices") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "prices":
-            v[1] = x == null ? undefined : r[1](x);
+          case 12:
+            if (name === "pricePlanUrl") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -19529,35 +24779,51 @@ export const recordCode: RecordCodeTable = {
       o.note = v[7];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "rentalId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 4:
+            if (key === "note") {
+              v[7] = r[7](x);
+              break;
+            }
             break;
-          case "reportType":
-            v[1] = r[1](x);
+          case 6:
+            if (key === "image1") {
+              v[3] = r[3](x);
+              break;
+            }
+            if (key === "image2") {
+              v[4] = r[4](x);
+              break;
+            }
+            if (key === "image3") {
+              v[5] = r[5](x);
+              break;
+            }
+            if (key === "image4") {
+              v[6] = r[6](x);
+              break;
+            }
             break;
-          case "externalOK":
-            v[2] = r[2](x);
+          case 8:
+            if (key === "rentalId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "image1":
-            v[3] = r[3](x);
-            break;
-          case "image2":
-            v[4] = r[4](x);
-            break;
-          case "image3":
-            v[5] = r[5](x);
-            break;
-          case "image4":
-            v[6] = r[6](x);
-            break;
-          case "note":
-            v[7] = r[7](x);
+          case 10:
+            if (key === "reportType") {
+              v[1] = r[1](x);
+              break;
+            }
+            if (key === "externalOK") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
         }
       }
@@ -19567,35 +24833,51 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "rentalId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 4:
+            if (name === "note") {
+              v[7] = x == null ? undefined : r[7](x);
+              continue;
+            }
             break;
-          case "reportType":
-            v[1] = x == null ? undefined : r[1](x);
+          case 6:
+            if (name === "image1") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
+            if (name === "image2") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
+            if (name === "image3") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
+            if (name === "image4") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
             break;
-          case "externalOK":
-            v[2] = x == null ? undefined : r[2](x);
+          case 8:
+            if (name === "rentalId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "image1":
-            v[3] = x == null ? undefined : r[3](x);
+          case 10:
+            if (name === "reportType") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
+            if (name === "externalOK") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "image2":
-            v[4] = x == null ? undefined : r[4](x);
-            break;
-          case "image3":
-            v[5] = x == null ? undefined : r[5](x);
-            break;
-          case "image4":
-            v[6] = x == null ? undefined : r[6](x);
-            break;
-          case "note":
-            v[7] = x == null ? undefined : r[7](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined);
     },
@@ -19661,65 +24943,101 @@ export const recordCode: RecordCodeTable = {
       o.vignette = v[17];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "id":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 2:
+            if (key === "id") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "color":
-            v[1] = r[1](x);
+          case 4:
+            if (key === "make") {
+              v[5] = r[5](x);
+              break;
+            }
             break;
-          case "colorDesc":
-            v[2] = r[2](x);
+          case 5:
+            if (key === "color") {
+              v[1] = r[1](x);
+              break;
+            }
+            if (key === "doors") {
+              v[3] = r[3](x);
+              break;
+            }
+            if (key === "model") {
+              v[8] = r[8](x);
+              break;
+            }
+            if (key === "orgId") {
+              v[10] = r[10](x);
+              break;
+            }
+            if (key === "seats") {
+              v[13] = r[13](x);
+              break;
+            }
             break;
-          case "doors":
-            v[3] = r[3](x);
+          case 7:
+            if (key === "obuType") {
+              v[9] = r[9](x);
+              break;
+            }
+            if (key === "variant") {
+              v[14] = r[14](x);
+              break;
+            }
             break;
-          case "imagePrefix":
-            v[4] = r[4](x);
+          case 8:
+            if (key === "makeDesc") {
+              v[6] = r[6](x);
+              break;
+            }
+            if (key === "maxRange") {
+              v[7] = r[7](x);
+              break;
+            }
+            if (key === "typeDesc") {
+              v[12] = r[12](x);
+              break;
+            }
+            if (key === "vignette") {
+              v[17] = r[17](x);
+              break;
+            }
             break;
-          case "make":
-            v[5] = r[5](x);
+          case 9:
+            if (key === "colorDesc") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "makeDesc":
-            v[6] = r[6](x);
+          case 11:
+            if (key === "imagePrefix") {
+              v[4] = r[4](x);
+              break;
+            }
+            if (key === "plateNumber") {
+              v[11] = r[11](x);
+              break;
+            }
             break;
-          case "maxRange":
-            v[7] = r[7](x);
+          case 12:
+            if (key === "smartKidBelt") {
+              v[15] = r[15](x);
+              break;
+            }
             break;
-          case "model":
-            v[8] = r[8](x);
-            break;
-          case "obuType":
-            v[9] = r[9](x);
-            break;
-          case "orgId":
-            v[10] = r[10](x);
-            break;
-          case "plateNumber":
-            v[11] = r[11](x);
-            break;
-          case "typeDesc":
-            v[12] = r[12](x);
-            break;
-          case "seats":
-            v[13] = r[13](x);
-            break;
-          case "variant":
-            v[14] = r[14](x);
-            break;
-          case "smartKidBelt":
-            v[15] = r[15](x);
-            break;
-          case "softStationCode":
-            v[16] = r[16](x);
-            break;
-          case "vignette":
-            v[17] = r[17](x);
+          case 15:
+            if (key === "softStationCode") {
+              v[16] = r[16](x);
+              break;
+            }
             break;
         }
       }
@@ -19729,65 +25047,101 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "id":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 2:
+            if (name === "id") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "color":
-            v[1] = x == null ? undefined : r[1](x);
+          case 4:
+            if (name === "make") {
+              v[5] = x == null ? undefined : r[5](x);
+              continue;
+            }
             break;
-          case "colorDesc":
-            v[2] = x == null ? undefined : r[2](x);
+          case 5:
+            if (name === "color") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
+            if (name === "doors") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
+            if (name === "model") {
+              v[8] = x == null ? undefined : r[8](x);
+              continue;
+            }
+            if (name === "orgId") {
+              v[10] = x == null ? undefined : r[10](x);
+              continue;
+            }
+            if (name === "seats") {
+              v[13] = x == null ? undefined : r[13](x);
+              continue;
+            }
             break;
-          case "doors":
-            v[3] = x == null ? undefined : r[3](x);
+          case 7:
+            if (name === "obuType") {
+              v[9] = x == null ? undefined : r[9](x);
+              continue;
+            }
+            if (name === "variant") {
+              v[14] = x == null ? undefined : r[14](x);
+              continue;
+            }
             break;
-          case "imagePrefix":
-            v[4] = x == null ? undefined : r[4](x);
+          case 8:
+            if (name === "makeDesc") {
+              v[6] = x == null ? undefined : r[6](x);
+              continue;
+            }
+            if (name === "maxRange") {
+              v[7] = x == null ? undefined : r[7](x);
+              continue;
+            }
+            if (name === "typeDesc") {
+              v[12] = x == null ? undefined : r[12](x);
+              continue;
+            }
+            if (name === "vignette") {
+              v[17] = x == null ? undefined : r[17](x);
+              continue;
+            }
             break;
-          case "make":
-            v[5] = x == null ? undefined : r[5](x);
+          case 9:
+            if (name === "colorDesc") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "makeDesc":
-            v[6] = x == null ? undefined : r[6](x);
+          case 11:
+            if (name === "imagePrefix") {
+              v[4] = x == null ? undefined : r[4](x);
+              continue;
+            }
+            if (name === "plateNumber") {
+              v[11] = x == null ? undefined : r[11](x);
+              continue;
+            }
             break;
-          case "maxRange":
-            v[7] = x == null ? undefined : r[7](x);
+          case 12:
+            if (name === "smartKidBelt") {
+              v[15] = x == null ? undefined : r[15](x);
+              continue;
+            }
             break;
-          case "model":
-            v[8] = x == null ? undefined : r[8](x);
+          case 15:
+            if (name === "softStationCode") {
+              v[16] = x == null ? undefined : r[16](x);
+              continue;
+            }
             break;
-          case "obuType":
-            v[9] = x == null ? undefined : r[9](x);
-            break;
-          case "orgId":
-            v[10] = x == null ? undefined : r[10](x);
-            break;
-          case "plateNumber":
-            v[11] = x == null ? undefined : r[11](x);
-            break;
-          case "typeDesc":
-            v[12] = x == null ? undefined : r[12](x);
-            break;
-          case "seats":
-            v[13] = x == null ? undefined : r[13](x);
-            break;
-          case "variant":
-            v[14] = x == null ? undefined : r[14](x);
-            break;
-          case "smartKidBelt":
-            v[15] = x == null ? undefined : r[15](x);
-            break;
-          case "softStationCode":
-            v[16] = x == null ? undefined : r[16](x);
-            break;
-          case "vignette":
-            v[17] = x == null ? undefined : r[17](x);
-            break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined && v[2] !== undefined && v[3] !== undefined && v[4] !== undefined && v[5] !== undefined && v[6] !== undefined && v[7] !== undefined && v[8] !== undefined && v[9] !== undefined && v[10] !== undefined && v[11] !== undefined && v[12] !== undefined && v[13] !== undefined && v[15] !== undefined);
     },
@@ -19877,17 +25231,23 @@ export const recordCode: RecordCodeTable = {
       o.details = v[1];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "category":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 7:
+            if (key === "details") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "details":
-            v[1] = r[1](x);
+          case 8:
+            if (key === "category") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -19897,17 +25257,23 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "category":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 7:
+            if (name === "details") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "details":
-            v[1] = x == null ? undefined : r[1](x);
+          case 8:
+            if (name === "category") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[1] !== undefined);
     },
@@ -19935,23 +25301,35 @@ export const recordCode: RecordCodeTable = {
       o.validTo = v[3];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "type":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 4:
+            if (key === "type") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
-          case "county":
-            v[1] = r[1](x);
+          case 5:
+            if (key === "scope") {
+              v[2] = r[2](x);
+              break;
+            }
             break;
-          case "scope":
-            v[2] = r[2](x);
+          case 6:
+            if (key === "county") {
+              v[1] = r[1](x);
+              break;
+            }
             break;
-          case "validTo":
-            v[3] = r[3](x);
+          case 7:
+            if (key === "validTo") {
+              v[3] = r[3](x);
+              break;
+            }
             break;
         }
       }
@@ -19961,23 +25339,35 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined, undefined, undefined, undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "type":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 4:
+            if (name === "type") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          case "county":
-            v[1] = x == null ? undefined : r[1](x);
+          case 5:
+            if (name === "scope") {
+              v[2] = x == null ? undefined : r[2](x);
+              continue;
+            }
             break;
-          case "scope":
-            v[2] = x == null ? undefined : r[2](x);
+          case 6:
+            if (name === "county") {
+              v[1] = x == null ? undefined : r[1](x);
+              continue;
+            }
             break;
-          case "validTo":
-            v[3] = x == null ? undefined : r[3](x);
+          case 7:
+            if (name === "validTo") {
+              v[3] = x == null ? undefined : r[3](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined && v[2] !== undefined && v[3] !== undefined);
     },
@@ -20010,14 +25400,17 @@ export const recordCode: RecordCodeTable = {
       o.vehicleId = v[0];
     },
     readMap: (r, done, other) => (json) => {
-      if (json == null || Object.getPrototypeOf(json) !== Object.prototype) return other(json);
+      if (json == null || json.constructor !== Object) return other(json);
       const v: unknown[] = [undefined];
       for (const key in json) {
         const x = json[key];
         if (x == null) continue;
-        switch (key) {
-          case "vehicleId":
-            v[0] = r[0](x);
+        switch (key.length) {
+          case 9:
+            if (key === "vehicleId") {
+              v[0] = r[0](x);
+              break;
+            }
             break;
         }
       }
@@ -20027,14 +25420,17 @@ export const recordCode: RecordCodeTable = {
       if (!Array.isArray(pairs) || pairs.length % 2 !== 0) return bad(pairs);
       const v: unknown[] = [undefined];
       for (let k = 0; k < pairs.length; k += 2) {
+        const name = pairs[k];
         const x = pairs[k + 1];
-        switch (pairs[k]) {
-          case "vehicleId":
-            v[0] = x == null ? undefined : r[0](x);
+        switch (typeof name === "string" ? name.length : -1) {
+          case 9:
+            if (name === "vehicleId") {
+              v[0] = x == null ? undefined : r[0](x);
+              continue;
+            }
             break;
-          default:
-            other(pairs[k]);
         }
+        other(name);
       }
       return done(v, v[0] !== undefined);
     },

@@ -80,7 +80,7 @@ export function mapRecordReader(
   };
   if (closures) return closure;
   // The generated code walks the keys of a plain object (what JSON.parse makes) in their order, so its first
-  // failure is the one the key-order rule reports; anything else (an object of another prototype, or no object)
+  // failure is the one the key-order rule reports; anything else (an object of another kind, or no object)
   // takes the closure, which reads it or refuses it.
   return switching(d, closure, (code) => code.readMap(readers, done(d, code), closure));
 }

@@ -11,9 +11,9 @@ export interface RecordCode {
   /** Stores the values (in declared order) into a new record, one constant key after the other. */
   readonly init: (record: Record<string, unknown>, values: readonly unknown[]) => void;
   /**
-   * The reader of the JSON map form, with the field readers `r`. A plain object (prototype `Object.prototype`, as
-   * JSON.parse makes them) is read here: its keys in their order, each looked up in one switch (unknown keys, null
-   * and absent values skipped), so that the first bad value in key order throws; its values, in declared order,
+   * The reader of the JSON map form, with the field readers `r`. A plain object (constructor `Object`, as
+   * JSON.parse makes them) is read here: its keys in their order, each found by a switch on its length and a
+   * comparison or two (unknown keys, null and absent values skipped), so that the first bad value in key order throws; its values, in declared order,
    * go to `done` with whether every required field is present. Anything else goes to `other`. Walking the keys
    * rather than loading each field by name keeps the reader fast on objects of many shapes (optional keys left out
    * at random, keys in another order), where loads by name go megamorphic; and each declaration's reader is a
