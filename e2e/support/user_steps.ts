@@ -202,6 +202,8 @@ export interface UserRecord {
   email: string;
   status: Record<string, any>;
   emailToken?: string;
+  /** The confirmation mail's link, as the address to open in the phone's browser. */
+  emailLink?: string;
   resetCode?: string;
   pendingPhone?: { number: string; code: string };
 }

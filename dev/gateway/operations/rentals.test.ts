@@ -158,3 +158,56 @@ describe('rental switches', () => {
     expect(rentalReport(world, demoUser(world)).scenario).toMatchObject({ penalty: false });
   });
 });
+
+describe('booking extension', () => {
+  it.each([
+    ['15', 15],
+    [null, 20],
+    ['soon', 20],
+    ['12.5', 20],
+  ])('BOOKING_EXTENSION_VALIDITY %j extends the booking by %i minutes', async (value, minutes) => {
+    const values = world.seed.configuration.find((c) => c.orgId === 2)!.values;
+    const i = values.findIndex((v) => v.code === 'BOOKING_EXTENSION_VALIDITY');
+    if (value === null) values.splice(i, 1);
+    else values[i] = { code: 'BOOKING_EXTENSION_VALIDITY', value };
+    const now = Date.UTC(2026, 11, 26, 18, 0, 0);
+    world.now = () => now;
+    const [booked] = (
+      await call('POST', '/v1/rental/book-vehicle', { contractPersonId: 7001, vehicleId: 101 })
+    ).body as Array<{ bookingTimeLeftSec: number }>;
+    const [extended] = (await call('POST', '/v1/rental/extend-booking', { vehicleId: 101, pin: '1234' }))
+      .body as Array<{ bookingTimeLeftSec: number }>;
+    expect(extended!.bookingTimeLeftSec - booked!.bookingTimeLeftSec).toBe(minutes * 60);
+  });
+});
+
+it('closes at the amounts of the summary shown within its 30 s, and prices a later close again', async () => {
+  let now = Date.UTC(2026, 11, 26, 18, 0, 0);
+  world.now = () => now;
+  const parkedSummary = async () => {
+    await renting();
+    await call('POST', '/v1/rental/start-parking', { vehicleId: 101 });
+    const rentalId = demoUser(world).rental!.rentalId;
+    now += 50_000;
+    const shown = await call('POST', '/v1/rental/get-rental-summary', { rentalId, applyBonus: false });
+    return { rentalId, shown: (shown.body as { totalAmountFmt: string }).totalAmountFmt };
+  };
+  const closedFor = async (rentalId: number) => {
+    await call('POST', '/v1/rental/close-rental', { rentalId, applyBonus: false });
+    const [bill] = demoUser(world).expenses;
+    expect(demoUser(world).invoices[0]).toMatchObject({
+      id: bill!.invoiceId,
+      grossAmountFmt: bill!.grossAmountFmt,
+    });
+    return bill!.grossAmountFmt as string;
+  };
+
+  // Into the next parking minute, but within the summary's validity: the summary's amount.
+  const first = await parkedSummary();
+  now += 20_000;
+  expect(await closedFor(first.rentalId)).toBe(first.shown);
+  // After the validity: priced again, with the minutes since.
+  const second = await parkedSummary();
+  now += 61_000;
+  expect(await closedFor(second.rentalId)).not.toBe(second.shown);
+});

@@ -74,6 +74,9 @@ function stateOf(world: World): ShopState {
   return s;
 }
 
+/** A new user's balance with the operator's organisation: nothing yet, and no expiry. */
+const newBalance = (): Balance => ({ orgId: 2, amount: 0, expirationDate: '' });
+
 /** The shop data of the user the request speaks for: the demo user's are the seed's lists. */
 function shopOf(world: World, req: GatewayRequest): { user: UserAccount; shop: UserShop } {
   const user = userOf(world, req);
@@ -82,7 +85,7 @@ function shopOf(world: World, req: GatewayRequest): { user: UserAccount; shop: U
   if (!shop) {
     shop =
       user !== demoUser(world)
-        ? { balances: [], userCoupons: [], rentalCoupons: [], usedCodes: new Set() }
+        ? { balances: [newBalance()], userCoupons: [], rentalCoupons: [], usedCodes: new Set() }
         : {
             balances: world.seed.balances,
             userCoupons: world.seed.userCoupons,

@@ -105,7 +105,8 @@ it('keeps each user’s rentals, money, cards, coupons and documents to that use
   expect(a.invoices).toHaveLength(3);
   expect(a.balances).toEqual([expect.objectContaining({ quantity: '5 500 Ft' })]);
   expect(a.coupons.map((c) => c.blockCode)).toEqual(['TAVASZ20']);
-  expect([b.expenses, b.invoices, b.balances, b.coupons, b.bonuses]).toEqual([[], [], [], [], []]);
+  expect([b.expenses, b.invoices, b.coupons, b.bonuses]).toEqual([[], [], [], []]);
+  expect(b.balances).toEqual([{ orgId: 2, quantity: '0 Ft' }]);
   expect(b.cards.map((c) => c.id)).not.toContain(anna.cardId);
   expect(b.accounts.map((x) => x.contractId)).toEqual([bela.account.contractId]);
   // Nobody has the demo user's licence; the demo user's lists hold nothing of the new users.
