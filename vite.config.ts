@@ -11,7 +11,7 @@ import {
   type HeaderRule,
 } from './scripts/csp.ts';
 import { VitePWA } from 'vite-plugin-pwa';
-import { EARLY_START_CHUNK, startupHtml } from './scripts/startup_html.ts';
+import { EARLY_START_CHUNK, startupHtml, withoutEarlyStart } from './scripts/startup_html.ts';
 import { cacheHeaders } from './scripts/cache_policy.ts';
 
 const UI_KIT_MODULE = /[\\/]src[\\/]ui_kit[\\/].*\.tsx?$/;
@@ -168,6 +168,7 @@ export default defineConfig(({ mode }) => {
       // Published builds carry no source maps.
       sourcemap: false,
       chunkSizeWarningLimit: 4000,
+      modulePreload: { resolveDependencies: withoutEarlyStart },
       rollupOptions: {
         input: { main: 'index.html', gallery: 'ui-kit-gallery.html' },
         // The UI kit's modules only define widgets and values (its fonts and style sheets excepted), so a start-up

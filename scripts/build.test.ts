@@ -86,8 +86,11 @@ describe('published build', () => {
       path.basename(early[0]!),
     ]);
     expect(scripts.findIndex((m) => /\basync\b/.test(m[1]!))).toBe(0);
-    // fetched by that script alone: a preload of the same module beside it fails in Firefox
+    // fetched by that script alone, never preloaded (by the page or for a later chunk): a module preload of a file
+    // that a script also fetches fails in Firefox
     expect(html.split(`/assets/${path.basename(early[0]!)}"`)).toHaveLength(2);
+    for (const f of files(path.join(outDir, 'assets')).filter((f) => f.endsWith('.js')))
+      expect(readFileSync(f, 'utf8'), f).not.toContain(`"assets/${path.basename(early[0]!)}"`);
     const entry = scripts.find((m) => !/\basync\b/.test(m[1]!))![2]!;
     const imports = [
       ...readFileSync(path.join(outDir, 'assets', entry), 'utf8').matchAll(

@@ -43,6 +43,15 @@ const IMAGE = /%APP_IMAGE(_SET)?:([a-z0-9_/.-]+)%/gi;
 /** The chunk of the start-up's first storage reads (a code splitting group of the build). */
 export const EARLY_START_CHUNK = 'early_start';
 
+/**
+ * The module preloads the bundler would give a page or a loaded chunk, without the early reads' file: the start
+ * page's script fetches it, and every later chunk finds it run. Firefox fires an error for a module preload of
+ * a file that a script of the page fetches too.
+ */
+export function withoutEarlyStart(_file: string, deps: string[]): string[] {
+  return deps.filter((dep) => !new RegExp(`(^|/)${EARLY_START_CHUNK}-[\\w-]+\\.js$`).test(dep));
+}
+
 /** The pages of a guest's first screens, whose code the loading page fetches while the app starts. */
 export const FIRST_SCREEN_MODULES = /[\\/]src[\\/]core_app[\\/]pages[\\/](welcome|onboarding)_page\.tsx$/;
 /**
@@ -92,13 +101,6 @@ function startupChunks(bundle: Record<string, { type: string }>): Set<string> {
   return new Set([...entryChunks(bundle), ...chunkClosure(bundle, chunksOf(bundle, FIRST_SCREEN_MODULES))]);
 }
 
-/** The page without its `<link rel="modulepreload">` of `href`. */
-function withoutModulePreload(html: string, href: string): string {
-  return html.replace(/[ \t]*<link\b[^>]*>\n?/g, (tag) =>
-    /\brel="modulepreload"/.test(tag) && tag.includes(`href="${href}"`) ? '' : tag,
-  );
-}
-
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /**
@@ -146,19 +148,16 @@ export function startupHtml(env: Env): Plugin {
         // as soon as it has arrived, while the rest of the code still loads (the entry imports the same module,
         // which runs once). Opening a device's databases takes a while, longest on a new device.
         const early = Object.values(bundle).find((c) => c.type === 'chunk' && c.name === EARLY_START_CHUNK);
-        const ownScript = early?.type === 'chunk' && early.imports.length === 0;
-        // The script fetches the file, so the bundler's preload of it (as an import of the entry) goes: a preload
-        // of a module that a script of the page is already fetching fails in Firefox (its error event fires).
-        const shown = ownScript ? withoutModulePreload(page, `/${early.fileName}`) : page;
-        const earlyScript = ownScript
-          ? [
-              {
-                tag: 'script',
-                attrs: { type: 'module', async: true, crossorigin: true, src: `/${early.fileName}` },
-                injectTo: 'head-prepend' as const,
-              },
-            ]
-          : [];
+        const earlyScript =
+          early?.type === 'chunk' && early.imports.length === 0
+            ? [
+                {
+                  tag: 'script',
+                  attrs: { type: 'module', async: true, crossorigin: true, src: `/${early.fileName}` },
+                  injectTo: 'head-prepend' as const,
+                },
+              ]
+            : [];
         // A guest's first screens come right after the loading page's run: their code (every chunk it needs,
         // however deep: a chunk found only when the one that imports it has arrived costs a round trip more) is
         // fetched (and compiled) behind the start-up code, so that it is in when they are drawn; it runs only
@@ -170,7 +169,7 @@ export function startupHtml(env: Env): Plugin {
           ]),
         ].filter((f) => !needed.has(f) && !page.includes(`/${f}"`));
         return {
-          html: shown,
+          html: page,
           tags: [
             ...earlyScript,
             ...preconnects,
