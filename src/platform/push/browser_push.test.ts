@@ -29,7 +29,6 @@ function page(permission: NotificationPermission, answer: NotificationPermission
   };
   const env: BrowserPushEnvironment = {
     notification: api,
-    userActivation: activation,
     onNextTap: (action) => void taps.push(action),
     storage: { getItem: (k) => stored.get(k) ?? null, setItem: (k, v) => void stored.set(k, v) },
     applicationServerKey: 'server-key',
@@ -57,7 +56,7 @@ function page(permission: NotificationPermission, answer: NotificationPermission
 }
 
 describe('BrowserPush', () => {
-  it('asks at the next tap when asked outside one; one request serves every caller', async () => {
+  it('asks at the next tap, inside it; one request serves every caller', async () => {
     const p = page('default', 'granted');
     const client = new BrowserPush(p.env);
     const seen: boolean[] = [];
@@ -97,7 +96,7 @@ describe('BrowserPush', () => {
 
   it('a granted prompt tells the observers; opting in registers the worker and subscribes with the key', async () => {
     const p = page('default', 'granted');
-    const client = new BrowserPush({ ...p.env, userActivation: { isActive: true } });
+    const client = new BrowserPush({ ...p.env, onNextTap: undefined });
     const seen: boolean[] = [];
     client.addPermissionObserver((g) => seen.push(g));
     expect(await client.requestPermission()).toBe(true);

@@ -1,7 +1,7 @@
 // Push in the browser: the Notification permission and the Push API through the app's own service worker
 // (`appWorkerUrl`, whose push handlers are `/push-worker.js`). Nothing is asked of the browser before the permission
-// is granted. Browsers show the permission request only while the user acts (a tap, a key), so a request made
-// outside one waits for the user's next tap; the browser's own permission keeps the user's answer, and a request
+// is granted. Browsers show the permission request only while the user acts (a tap, a key), so the request
+// waits for the user's next tap; the browser's own permission keeps the user's answer, and a request
 // the browser did not show (still "default" after it) leaves the permission not asked. The worker hands a
 // notification that arrives while a window of the app is shown to that window (which decides whether it is
 // shown), and a tapped notification to the window it focuses. User tags stay on the device.
@@ -40,8 +40,6 @@ interface WorkerContainer {
 /** What the browser implementation reaches of the page; tests give their own. */
 export interface BrowserPushEnvironment {
   notification?: NotificationApi;
-  /** Whether the user is acting on the page now (`navigator.userActivation`), where the browser tells. */
-  userActivation?: { readonly isActive: boolean };
   /** Runs `action` once, inside the handler of the user's next tap on the page (or key press on a control). */
   onNextTap?(action: () => void): void;
   serviceWorker?: WorkerContainer;
@@ -65,7 +63,7 @@ function onNextClick(action: () => void): void {
 function pageEnvironment(): BrowserPushEnvironment {
   const g = globalThis as unknown as {
     Notification?: NotificationApi;
-    navigator?: { serviceWorker?: WorkerContainer; userActivation?: { readonly isActive: boolean } };
+    navigator?: { serviceWorker?: WorkerContainer };
     localStorage?: Storage;
   };
   let storage: Storage | undefined;
@@ -76,7 +74,6 @@ function pageEnvironment(): BrowserPushEnvironment {
   }
   return {
     notification: g.Notification,
-    userActivation: g.navigator?.userActivation,
     onNextTap: onNextClick,
     serviceWorker: g.navigator?.serviceWorker,
     storage,
@@ -157,7 +154,7 @@ export class BrowserPush implements PushClient {
   }
 
   /**
-   * Asks for the permission, at once while the user acts on the page, else at the user's next tap; answers
+   * Asks for the permission at the user's next tap (the start-up asks before the user has done anything); answers
    * whether it was granted. The answer is the browser's permission afterwards: a request the browser refused to
    * show leaves it "default", and it is asked again at the next start.
    */
@@ -165,9 +162,8 @@ export class BrowserPush implements PushClient {
     if (this.env.notification?.permission !== 'default') return Promise.resolve(this.permission);
     this.request ??= new Promise<boolean>((resolve) => {
       const ask = () => resolve(this.ask());
-      const tap = this.env.onNextTap;
-      if (this.env.userActivation?.isActive || !tap) ask();
-      else tap(ask);
+      if (this.env.onNextTap) this.env.onNextTap(ask);
+      else ask();
     }).finally(() => {
       this.request = undefined;
     });
