@@ -1,7 +1,9 @@
 // Only in builds made for the browser tests: keeps every crash report so that the tests can read them
-// (`window.__rvTestHooks.crashReports()`).
+// (`window.__rvTestHooks.crashReports()`), and gives the page a stored position where the test's driver cannot
+// (`emulated_position.ts`).
 import { crashReporting, type CrashReporting } from '../../platform/crash_reporting';
 import { bugReporter, type BugReporter } from '../../platform/bug_reporter';
+import { installEmulatedPosition } from './emulated_position';
 
 export interface RecordedCrashReport {
   readonly kind: 'crash-reporting' | 'bug-reporter';
@@ -11,6 +13,7 @@ export interface RecordedCrashReport {
 }
 
 export function installBrowserTestHooks(target: Window): void {
+  installEmulatedPosition(target);
   const reports: RecordedCrashReport[] = [];
   const crash = crashReporting.get();
   const recordingCrash: CrashReporting = {

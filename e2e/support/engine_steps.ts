@@ -1,0 +1,153 @@
+// What a user does on the phone, the same way in every engine (`engines.ts`): elements are found, waited for and
+// checked in the page itself; a tap waits until its element is shown, has come to rest and is what a finger at
+// its middle would touch.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { artifactsDir } from './env';
+import type { EnginePage } from './engines';
+import { stepTimeoutMs } from './user_steps';
+
+/** The CSS selector of a test id. */
+export const tid = (id: string): string => `[data-testid="${id}"]`;
+
+/** Waits until `fn` run in the page gives a value other than null, undefined or false, and gives that value. */
+export async function until<T, A extends unknown[]>(
+  page: EnginePage,
+  what: string,
+  fn: (...args: A) => T | null | undefined | false,
+  ...args: A
+): Promise<T> {
+  const deadline = Date.now() + stepTimeoutMs;
+  let last: unknown;
+  for (;;) {
+    try {
+      const value = await page.evaluate(fn, ...args);
+      if (value !== null && value !== undefined && value !== false) return value as T;
+    } catch (error) {
+      // a page that is being replaced (a reload, a navigation) answers nothing for a moment
+      last = error;
+    }
+    if (Date.now() > deadline)
+      throw new Error(
+        `${page.engine}: ${what} not within ${stepTimeoutMs} ms${last ? ` (${String(last)})` : ''}`,
+      );
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Waits until an element matching the selector is shown (has a size and is not hidden). */
+export function shown(page: EnginePage, selector: string): Promise<true> {
+  return until(
+    page,
+    `${selector} shown`,
+    (sel: string) =>
+      [...document.querySelectorAll(sel)].some((e) => {
+        const r = e.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && getComputedStyle(e).visibility !== 'hidden';
+      }),
+    selector,
+  );
+}
+
+/** Waits until no element matches the selector. */
+export function gone(page: EnginePage, selector: string): Promise<true> {
+  return until(page, `${selector} gone`, (sel: string) => document.querySelector(sel) === null, selector);
+}
+
+/** Waits until the page's address ends in `path`. */
+export function at(page: EnginePage, path: string): Promise<true> {
+  return until(page, `the address ${path}`, (p: string) => location.pathname === p, path);
+}
+
+/**
+ * Taps the first element matching the selector that a finger at its middle would touch, once it has kept its
+ * place for three reads in a row (a page that slides in has come to rest). An element outside the screen is
+ * scrolled to first.
+ */
+export async function tap(page: EnginePage, selector: string): Promise<void> {
+  const deadline = Date.now() + stepTimeoutMs;
+  let last = '';
+  let still = 0;
+  for (;;) {
+    const point = await page
+      .evaluate((sel: string) => {
+        for (const el of document.querySelectorAll(sel)) {
+          const r = el.getBoundingClientRect();
+          if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+          const x = r.left + r.width / 2;
+          const y = r.top + r.height / 2;
+          if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) {
+            el.scrollIntoView({ block: 'center' });
+            continue;
+          }
+          const hit = document.elementFromPoint(x, y);
+          if (hit && (hit === el || el.contains(hit))) return [x, y, r.width, r.height];
+        }
+        return null;
+      }, selector)
+      .catch(() => null);
+    const key = JSON.stringify(point);
+    still = point && key === last ? still + 1 : 0;
+    last = key;
+    if (point && still >= 2) {
+      await page.tapAt(point[0]!, point[1]!);
+      return;
+    }
+    if (Date.now() > deadline) throw new Error(`${page.engine}: nothing to tap at ${selector}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Taps the input of the form field with this test id and types the text key by key. */
+export async function typeInto(page: EnginePage, testId: string, text: string): Promise<void> {
+  await tap(page, `${tid(testId)} input`);
+  await until(
+    page,
+    `${testId} focused`,
+    (sel: string) => document.activeElement === document.querySelector(sel),
+    `${tid(testId)} input`,
+  );
+  await page.type(text);
+  await until(
+    page,
+    `${testId} holding what was typed`,
+    (sel: string, t: string) => (document.querySelector(sel) as HTMLInputElement | null)?.value === t,
+    `${tid(testId)} input`,
+    text,
+  );
+}
+
+/** The text of the first element matching the selector. */
+export function textOf(page: EnginePage, selector: string): Promise<string> {
+  return until(
+    page,
+    `${selector} text`,
+    (sel: string) => document.querySelector(sel)?.textContent ?? null,
+    selector,
+  );
+}
+
+/** A screenshot into e2e-artifacts/engines-<engine>-<name>.png once the page's finite animations have ended. */
+export async function shot(page: EnginePage, name: string): Promise<void> {
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+      new Promise((resolve) => setTimeout(resolve, 2000)),
+    ]).then(() => true),
+  );
+  mkdirSync(artifactsDir, { recursive: true });
+  await page.screenshot(join(artifactsDir, `engines-${page.engine}-${name}.png`));
+}
+
+/** The crash reports the app recorded so far (builds with the test hooks). */
+export function crashReports(page: EnginePage): Promise<unknown[]> {
+  return page.evaluate(() => {
+    const hooks = (window as unknown as { __rvTestHooks?: { crashReports(): unknown[] } }).__rvTestHooks;
+    return hooks ? hooks.crashReports() : ['no test hooks'];
+  });
+}
