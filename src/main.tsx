@@ -12,6 +12,7 @@ import { crashReporting, type CrashReporting } from './platform/crash_reporting'
 import { bugReporter } from './platform/bug_reporter';
 import { firstScreens, lifecycleChannel } from './platform/lifecycle';
 import { isPublishedBuild, registerAppWorker } from './platform/service_worker';
+import { appUpdate } from './platform/app_update';
 import { preloadPage } from './platform/router';
 import { initRVConfig } from './shared/config/config';
 import { initOtaTranslations } from './l10n';
@@ -227,6 +228,9 @@ function mountInDocument(root: ReactNode, frameworkErrorHook: ZoneErrorHandler):
 }
 
 export function main(): void {
+  // Code that fails to load because a new build replaced it (a window left open across a deploy) reloads the
+  // page into that build; pages wait for that check before they show an error.
+  window.addEventListener('vite:preloadError', () => void appUpdate.get().reloadIntoNewBuild());
   // The first page (it comes with the start-up code) for the root view; the loading page fetches the first
   // screens' code.
   const firstPageCode = preloadPage(routePages.AppLoadingRoute);
@@ -234,8 +238,18 @@ export function main(): void {
   initRVConfig();
   if (import.meta.env.VITE_TEST_HOOKS === '1') installBrowserTestHooks(window);
   coreRunApp(window, { mount: mountInDocument, firstPageCode });
-  // The app shell's worker precaches once the first screens are drawn, so as not to compete with them.
-  if (isPublishedBuild()) void firstScreens.whenDrawn().then(() => registerAppWorker());
+  // The app shell's worker precaches once the first screens are drawn, so as not to compete with them. A new
+  // build's worker that waits takes over then, unless a window is in the middle of a rental action, and the page
+  // reloads into it (before the user could start anything; asked for earlier, while the start's own files still
+  // come through the running worker, the browser left it waiting).
+  if (isPublishedBuild())
+    void firstScreens.whenDrawn().then(() => {
+      appUpdate
+        .get()
+        .applyWaitingUpdate()
+        .catch(() => false);
+      return registerAppWorker();
+    });
   // So does the generated record code: until it is in use, the wire layer's closures do the same work.
   void firstScreens.whenDrawn().then(() => loadRecordCode());
 }

@@ -1,6 +1,7 @@
 // The rental record, its polling and every rental action's frame, over a scripted gateway and the FakeClock.
 import { Fault } from '../../openapi';
 import { CarDamageRoute } from '../router.gr';
+import { appUpdate, FakeAppUpdate } from '../../platform/app_update';
 import { FakeBleCar } from '../../platform/ble';
 import { FakeClock, clock } from '../../platform/clock';
 import { ProviderContainer } from '../../platform/state';
@@ -58,6 +59,9 @@ function startWith(bleCar: FakeBleCar, permission: 'whileInUse' | 'always') {
   Object.assign(container.read(Services.location), { serviceEnabled: true, lastPermission: permission });
 }
 
+let updates: FakeAppUpdate;
+let heldAtRequest: boolean[];
+
 beforeEach(async () => {
   boxStore.set(new BoxStore(new MemoryBoxBackend()));
   await boxStore.get().openBox(BoxNames.tutorialSkip);
@@ -67,12 +71,16 @@ beforeEach(async () => {
   gw.on('GET', RENTALS, { body: [] });
   pinAnswer = '1234';
   pinAsked = 0;
+  updates = new FakeAppUpdate();
+  appUpdate.set(updates);
+  heldAtRequest = [];
   startWith(new FakeBleCar(), 'whileInUse');
 });
 
 afterEach(() => {
   container.dispose();
   clock.reset();
+  appUpdate.reset();
 });
 
 const service = () => container.read(Services.userRentals.notifier);
@@ -281,6 +289,7 @@ describe('rental actions', () => {
     const seen: string[] = [];
     gw.on('POST', path, () => {
       seen.push(record().runningAction);
+      heldAtRequest.push(updates.held);
       return reply;
     });
     return seen;
@@ -431,6 +440,8 @@ describe('rental actions', () => {
     const seen = answering(c.path, c.reply);
     await c.run();
     expect(seen).toEqual([c.action]);
+    // No new build takes over while the action is in flight; it may once it has ended.
+    expect([heldAtRequest, updates.held]).toEqual([[true], false]);
     expect(gw.callsTo(c.path)[0].body).toEqual(c.body);
     expect([record().runningAction, record().userRentalState, pinAsked]).toEqual([
       A.noAction,

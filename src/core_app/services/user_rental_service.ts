@@ -20,6 +20,7 @@ import {
   type UserReportResponse,
 } from '../../openapi';
 import { S } from '../../l10n';
+import { appUpdate } from '../../platform/app_update';
 import { clock, type TimerHandle } from '../../platform/clock';
 import {
   Provider,
@@ -97,9 +98,11 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
   /** True while a Bluetooth LE exchange with the car is under way. */
   readonly bleInUse = new ValueSubject<boolean>(false);
   readonly bleAssistedRentalService: BleAssistedRentalService;
-  /** A start the gateway confirmed whose exchange with the car failed, for the rental it belongs to. */
   /** Moves on with every action and every action's answer; a list loaded across a move is out of date. */
   private listStamp = 0;
+  /** Held while a rental action is in flight (see `appUpdate`). */
+  private releaseUpdateHold: (() => void) | undefined;
+  /** A start the gateway confirmed whose exchange with the car failed, for the rental it belongs to. */
   private pendingStart: (PendingBleStep & { readonly rentalId: number }) | undefined;
   refreshTimer: TimerHandle | undefined;
   /** The CO2 figures of the last close, read by the page that thanks the user. */
@@ -192,6 +195,8 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
   }
 
   override dispose(): void {
+    this.releaseUpdateHold?.();
+    this.releaseUpdateHold = undefined;
     this.cancelRefreshTimer();
     super.dispose();
   }
@@ -220,6 +225,13 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
 
   _setLoadingState(runningAction: UserRentalRunningAction): void {
     if (runningAction !== UserRentalRunningAction.noAction) this.listStamp++;
+    // A new build waits (and this window does not reload into one) while an action is in flight.
+    if (runningAction === UserRentalRunningAction.noAction) {
+      this.releaseUpdateHold?.();
+      this.releaseUpdateHold = undefined;
+    } else {
+      this.releaseUpdateHold ??= appUpdate.get().hold();
+    }
     if (this.mounted) this.state = this.state.copyWith({ runningAction });
   }
 

@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, useEffect, useState, type ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clock, FakeClock } from '../clock';
 import { connectivity, ConnectivityResult, FakeConnectivity } from '../connectivity';
+import { appUpdate, FakeAppUpdate } from '../app_update';
 import {
   PageRouteInfo,
   preloadPage,
@@ -107,6 +108,24 @@ describe('RouterView', () => {
     view.unmount();
     render(<RouterView router={router} fallback={<p>loading</p>} />);
     expect(await screen.findByText(/Broken 0/)).toBeInTheDocument();
+  });
+
+  it('reloads into a new build instead of the error boundary when the code is gone with the old build', async () => {
+    const update = new FakeAppUpdate();
+    appUpdate.set(update);
+    update.buildChanged = true;
+    const router = new StackRouter([
+      {
+        name: 'Gone',
+        path: '/',
+        page: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+      },
+    ]);
+    router.start('/');
+    render(<RouterView router={router} fallback={<p>loading</p>} />);
+    await act(async () => {});
+    expect(update.reloads).toBe(1);
+    expect(screen.getByText('loading')).toBeInTheDocument();
   });
 
   it('loads a page again once the device is back online when its load failed offline', async () => {
@@ -278,7 +297,12 @@ describe('RouterView: the page on top is announced', () => {
   });
 });
 
+beforeEach(() => {
+  appUpdate.set(new FakeAppUpdate());
+});
+
 afterEach(() => {
   clock.reset();
   connectivity.reset();
+  appUpdate.reset();
 });

@@ -14,6 +14,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { appUpdate } from '../app_update';
 import { clock, type TimerHandle } from '../clock';
 import { connectivity, ConnectivityResult } from '../connectivity';
 import { documentTitle, focusNewPage, pageHeadingText } from './page_focus';
@@ -96,8 +97,8 @@ export function preloadPage(load: PageLoader): Promise<PageComponent> {
 /**
  * Draws a page once its code is loaded; the fallback until then. A covered page whose code failed to load keeps
  * its fallback and is loaded again when it comes on top. On top, a load that fails while the device is offline
- * is tried again once it is back online (the fallback stays meanwhile); any other failed load goes to the error
- * boundary. (A browser keeps a failed module load for the page's life, so a load tried again can fail at once:
+ * is tried again once it is back online (the fallback stays meanwhile); a load that failed because a new build
+ * replaced the code reloads the app into that build; any other failed load goes to the error boundary. (A browser keeps a failed module load for the page's life, so a load tried again can fail at once:
  * it then goes to the boundary, whose screen starts the app again.)
  */
 function LoadedPage({
@@ -146,9 +147,18 @@ function LoadedPage({
           stopWaiting?.();
           setState({ attempt: attempt + 1 });
         });
+        // Online, the code may be gone because a new build replaced it: the page reloads into that build.
+        const failUnlessNewBuild = () =>
+          appUpdate
+            .get()
+            .reloadIntoNewBuild()
+            .then(
+              (reloading) => !reloading && fail(failure),
+              () => fail(failure),
+            );
         network.checkConnectivity().then(
-          (result) => result !== ConnectivityResult.none && fail(failure),
-          () => fail(failure),
+          (result) => result !== ConnectivityResult.none && failUnlessNewBuild(),
+          () => failUnlessNewBuild(),
         );
       },
     );

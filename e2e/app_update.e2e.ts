@@ -1,0 +1,167 @@
+// A new build deployed while the app is open: the worker's update taken at the next start or reload (never while
+// a window holds a rental action), and a window left open across the deploy reloading into the new build when
+// the code of a page it had not loaded yet is gone.
+import { existsSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { UPDATE_HOLD_LOCK } from '../src/platform/app_update/browser_app_update';
+import { appUrl, collectPageErrors, crashReports, persistentPhonePage, type Page } from './support/browser';
+import { e2eOutDir } from './support/env';
+import { journeyPhone, shot, stepTimeoutMs } from './support/user_steps';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const served = join(root, e2eOutDir);
+const nextDir = join(root, `${e2eOutDir}-next`);
+const previousDir = join(root, `${e2eOutDir}-previous`);
+const phone = journeyPhone();
+
+/** The module scripts a start page names: they change with the build. */
+const buildOfHtml = (html: string) =>
+  [...html.matchAll(/<script type="module"[^>]*src="([^"]+)"/g)].map((m) => m[1]).join(' ');
+const buildOfPage = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('script[type="module"][src]')].map((s) => s.getAttribute('src')).join(' '),
+  );
+
+/** Waits until `page` runs `build` (after the reloads it takes). */
+const untilBuild = (page: Page, build: string) =>
+  page.waitForFunction(
+    (next) =>
+      [...document.querySelectorAll('script[type="module"][src]')]
+        .map((s) => s.getAttribute('src'))
+        .join(' ') === next,
+    build,
+    { timeout: stepTimeoutMs },
+  );
+
+let firstBuild = '';
+let nextBuild = '';
+let deployed = false;
+
+beforeAll(async () => {
+  firstBuild = buildOfHtml(readFileSync(join(served, 'index.html'), 'utf8'));
+  // The same app with every file named anew, as the next deploy of a real change would have it.
+  await build({
+    root,
+    logLevel: 'warn',
+    build: { outDir: nextDir, emptyOutDir: true },
+    plugins: [{ name: 'next-build', augmentChunkHash: () => 'next build' }],
+  });
+  nextBuild = buildOfHtml(readFileSync(join(nextDir, 'index.html'), 'utf8'));
+  expect(nextBuild).not.toBe(firstBuild);
+});
+
+/** The server now serves the next build: the files of the first one are gone. */
+function deploy(): void {
+  renameSync(served, previousDir);
+  renameSync(nextDir, served);
+  deployed = true;
+}
+
+function undeploy(): void {
+  if (!deployed) return;
+  renameSync(served, nextDir);
+  renameSync(previousDir, served);
+  deployed = false;
+}
+
+afterAll(() => {
+  undeploy();
+  if (existsSync(nextDir)) rmSync(nextDir, { recursive: true, force: true });
+});
+
+it('a window left open across a deploy reloads into the new build when a page’s code is gone', async () => {
+  const page = await phone.newPage();
+  const errors = collectPageErrors(page);
+  try {
+    await page.goto(appUrl('/'));
+    await page.getByTestId('onboarding-page').waitFor();
+    // The first screens are all drawn (the welcome page under the onboarding): their code is in.
+    await page.getByTestId('welcome-page').waitFor({ state: 'attached' });
+    expect(await buildOfPage(page)).toBe(firstBuild);
+    deploy();
+    await page.getByTestId('onboarding-skip').tap();
+    await page.getByTestId('goToLoginPage').tap();
+    // The login page's code went with the first build: the app starts again in the new one, not the error screen.
+    await untilBuild(page, nextBuild);
+    // The new build starts at the page the user asked for.
+    await page.getByTestId('login-page').waitFor({ timeout: stepTimeoutMs });
+    expect(new URL(page.url()).pathname).toBe('/login-page');
+    await shot(page, 'app-update-reloaded-login');
+    expect(await crashReports(page)).toEqual([]);
+    expect(
+      errors.filter((e) => !/Failed to fetch dynamically imported module|MIME type|404/.test(e)),
+    ).toEqual([]);
+  } finally {
+    undeploy();
+    await page.context().close();
+  }
+});
+
+it('a waiting build takes over at the next reload once no window holds a rental action', async () => {
+  const { page, close } = await persistentPhonePage();
+  try {
+    await page.goto(appUrl('/'));
+    await page.getByTestId('onboarding-page').waitFor();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.reload();
+    await page.getByTestId('onboarding-page').waitFor();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+    // A second window of the app, in the middle of a rental action.
+    const other = await page.context().newPage();
+    await other.goto(appUrl('/'));
+    await other.getByTestId('onboarding-page').waitFor();
+    await other.getByTestId('welcome-page').waitFor({ state: 'attached' });
+    await other.evaluate((name) => {
+      const w = window as unknown as { endAction?: () => void };
+      void navigator.locks.request(
+        name,
+        { mode: 'shared' },
+        () => new Promise<void>((r) => (w.endAction = r)),
+      );
+    }, UPDATE_HOLD_LOCK);
+
+    deploy();
+    // The browser finds the new worker; it installs and waits behind the running one.
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration!.update();
+      while (!registration!.waiting) await new Promise((r) => setTimeout(r, 50));
+    });
+
+    // Reloaded while the other window's action is in flight: the running build stays.
+    await page.reload({ waitUntil: 'networkidle' });
+    await page.getByTestId('onboarding-page').waitFor();
+    await page.waitForTimeout(1500);
+    expect(await buildOfPage(page)).toBe(firstBuild);
+    expect(
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting !== null),
+    ).toBe(true);
+
+    // The action ended: the next reload runs the new build.
+    await other.evaluate(async () => {
+      (window as unknown as { endAction: () => void }).endAction();
+      while ((await navigator.locks.query()).held?.length) await new Promise((r) => setTimeout(r, 20));
+    });
+    await page.reload();
+    await untilBuild(page, nextBuild);
+    await page.getByTestId('onboarding-page').waitFor();
+    await shot(page, 'app-update-new-build-after-reload');
+    expect(await crashReports(page)).toEqual([]);
+
+    // The other window still runs the first build, now under the new worker, which holds none of its files: the
+    // next page it opens reloads it into the new build.
+    expect(await buildOfPage(other)).toBe(firstBuild);
+    await other.getByTestId('onboarding-skip').tap();
+    await other.getByTestId('goToLoginPage').tap();
+    await untilBuild(other, nextBuild);
+    await other.getByTestId('login-page').waitFor({ timeout: stepTimeoutMs });
+    expect(await crashReports(other)).toEqual([]);
+  } finally {
+    undeploy();
+    await close();
+  }
+});

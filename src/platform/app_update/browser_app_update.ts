@@ -1,0 +1,141 @@
+import type { AppUpdate } from './app_update';
+
+/** The lock every window holds, shared, while an action that a new build must not cut is in flight. */
+export const UPDATE_HOLD_LOCK = 'app-update-hold';
+/** The build this window last reloaded into after its code failed to load (session storage). */
+const RELOADED_FOR_KEY = 'app-update-reloaded-for';
+/** How long a waiting worker is given to take over before the start goes on without it. */
+const TAKE_OVER_WAIT_MS = 10_000;
+
+/** What the update needs of the browser's worker container. */
+export interface WaitingWorkerContainer {
+  readonly controller: unknown;
+  getRegistration(): Promise<
+    { readonly waiting: { postMessage(message: unknown): void } | null } | undefined
+  >;
+  addEventListener(type: 'controllerchange', listener: () => void): void;
+  removeEventListener(type: 'controllerchange', listener: () => void): void;
+}
+
+/** The browser's locks, shared by every window of the app (Web Locks). */
+export interface UpdateLocks {
+  request<T>(
+    name: string,
+    options: { mode: 'shared' | 'exclusive'; ifAvailable?: boolean },
+    callback: (lock: unknown) => Promise<T> | T,
+  ): Promise<T>;
+}
+
+export interface AppUpdateEnvironment {
+  readonly container?: WaitingWorkerContainer;
+  readonly locks?: UpdateLocks;
+  /** The start page as the server (or the app's worker) gives it now. */
+  fetchStartPage(): Promise<string>;
+  /** The build of this window (`buildOf` its document). */
+  currentBuild(): string;
+  reload(): void;
+  readonly session?: Pick<Storage, 'getItem' | 'setItem'>;
+}
+
+/** A page's build: the module scripts it starts, whose names change with the code. */
+export function buildOf(page: Pick<Document, 'querySelectorAll'>): string {
+  return [...page.querySelectorAll('script[type="module"][src]')].map((s) => s.getAttribute('src')).join(' ');
+}
+
+function browserEnvironment(): AppUpdateEnvironment {
+  const nav = globalThis.navigator as (Navigator & { locks?: UpdateLocks }) | undefined;
+  let session: Storage | undefined;
+  try {
+    session = globalThis.sessionStorage;
+  } catch {
+    session = undefined;
+  }
+  return {
+    container: nav?.serviceWorker,
+    locks: nav?.locks,
+    async fetchStartPage() {
+      const response = await fetch(new URL('/', location.href), { cache: 'no-store' });
+      if (!response.ok) throw new Error(`The start page answered ${response.status}`);
+      return response.text();
+    },
+    currentBuild: () => buildOf(document),
+    reload: () => location.reload(),
+    session,
+  };
+}
+
+export class BrowserAppUpdate implements AppUpdate {
+  private holds = 0;
+  private idle: (() => void)[] = [];
+  private reloading: Promise<boolean> | undefined;
+
+  constructor(private readonly env: AppUpdateEnvironment = browserEnvironment()) {}
+
+  hold(): () => void {
+    this.holds++;
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    this.env.locks?.request(UPDATE_HOLD_LOCK, { mode: 'shared' }, () => released).catch(() => {});
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      release();
+      if (--this.holds === 0) for (const resolve of this.idle.splice(0)) resolve();
+    };
+  }
+
+  async applyWaitingUpdate(): Promise<boolean> {
+    const { container, locks } = this.env;
+    // No controller: the first worker installs, nothing waits behind it.
+    if (!container?.controller) return false;
+    const waiting = (await container.getRegistration())?.waiting;
+    if (!waiting || this.holds > 0) return false;
+    const takeOver = () => this.takeOver(container, waiting);
+    // The lock is free only when no window holds an action; it stays taken until this window reloads.
+    if (!locks) return takeOver();
+    return locks.request(UPDATE_HOLD_LOCK, { mode: 'exclusive', ifAvailable: true }, (lock) =>
+      lock ? takeOver() : false,
+    );
+  }
+
+  private takeOver(container: WaitingWorkerContainer, waiting: { postMessage(message: unknown): void }) {
+    return new Promise<boolean>((resolve) => {
+      const timer = setTimeout(() => finish(false), TAKE_OVER_WAIT_MS);
+      const finish = (tookOver: boolean) => {
+        clearTimeout(timer);
+        container.removeEventListener('controllerchange', onChange);
+        if (tookOver) this.env.reload();
+        resolve(tookOver);
+      };
+      const onChange = () => finish(true);
+      container.addEventListener('controllerchange', onChange);
+      waiting.postMessage({ type: 'SKIP_WAITING' });
+    });
+  }
+
+  reloadIntoNewBuild(): Promise<boolean> {
+    this.reloading ??= this.reloadIfChanged().finally(() => (this.reloading = undefined));
+    return this.reloading;
+  }
+
+  private async reloadIfChanged(): Promise<boolean> {
+    let next: string;
+    try {
+      next = buildOf(new DOMParser().parseFromString(await this.env.fetchStartPage(), 'text/html'));
+    } catch {
+      return false;
+    }
+    if (next === '' || next === this.env.currentBuild()) return false;
+    const { session } = this.env;
+    try {
+      if (session?.getItem(RELOADED_FOR_KEY) === next) return false;
+      session?.setItem(RELOADED_FOR_KEY, next);
+    } catch {
+      // Without session storage the reload is still tried; the new build's start page then matches.
+    }
+    if (this.holds > 0) await new Promise<void>((resolve) => this.idle.push(resolve));
+    this.env.reload();
+    return true;
+  }
+}
