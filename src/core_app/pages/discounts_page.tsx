@@ -237,7 +237,7 @@ export function DiscountsPage(_props: PageProps<undefined>) {
             <div key="newsletter" style={{ marginTop: 32, paddingBottom: 32 }}>
               <ProfileMarketingToggles
                 newsletterType={vm.newsletterType}
-                onChanged={(type) => void vm.updateNewsletterType(type).catch(() => undefined)}
+                onChanged={(type) => vm.updateNewsletterType(type)}
               />
             </div>
           ),

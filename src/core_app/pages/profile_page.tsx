@@ -160,7 +160,7 @@ export function ProfilePage() {
         <div key="marketing" style={{ paddingTop: 32 }}>
           <ProfileMarketingToggles
             newsletterType={vm.newsletterType}
-            onChanged={(type) => void vm.updateNewsletterType(type).catch(toZone)}
+            onChanged={(type) => vm.updateNewsletterType(type)}
           />
         </div>,
         <Gap key="g1" h={32} />,

@@ -8,7 +8,11 @@ import { Services } from '../services/services';
 import type { EnvChangerService } from '../services/env_changer_service';
 import { ProfileMarketingToggles } from './profile_marketing_toggles';
 
-function mount(initial: NewsletterType, showError = false) {
+function mount(
+  initial: NewsletterType,
+  showError = false,
+  store: (t: NewsletterType) => void | Promise<unknown> = () => undefined,
+) {
   const changes: NewsletterType[] = [];
   const overlay = new OverlayState();
   let setOwner!: (t: NewsletterType) => void;
@@ -18,7 +22,10 @@ function mount(initial: NewsletterType, showError = false) {
     return (
       <ProfileMarketingToggles
         newsletterType={owner}
-        onChanged={(t) => changes.push(t)}
+        onChanged={(t) => {
+          changes.push(t);
+          return store(t);
+        }}
         showError={showError}
       />
     );
@@ -68,4 +75,14 @@ it('"I choose this" in the info dialog selects the choice, also the one already 
   act(() => fireEvent.click(screen.getByTestId('marketing-info-1')));
   await act(async () => fireEvent.click(await screen.findByTestId('marketing-choose')));
   expect(changes).toEqual([NewsletterType.OnlyProposals]);
+});
+
+it('a choice the server refused goes back to the one it keeps, and the general error says so', async () => {
+  let refuse!: (error: Error) => void;
+  const { checked } = mount(NewsletterType.OnlyProposals, false, () => new Promise((_, no) => (refuse = no)));
+  act(() => fireEvent.click(radio(2)));
+  expect(checked()).toEqual(['false', 'false', 'true']);
+  await act(async () => refuse(new Error('Request failed with status code 500')));
+  expect(checked()).toEqual(['false', 'true', 'false']);
+  expect(await screen.findByRole('dialog')).toHaveTextContent('Opps, something went wrong!');
 });

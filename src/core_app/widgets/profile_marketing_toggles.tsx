@@ -17,12 +17,16 @@ import {
   useOverlay,
 } from '../../ui_kit';
 import { NewsletterType } from '../models/newsletter_type';
-import { showAppDialog } from '../services/error_dialogs';
+import { showAppDialog, showGenericErrorAlertForException } from '../services/error_dialogs';
 import { AppImage } from './app_image';
 
 export interface ProfileMarketingTogglesProps {
   readonly newsletterType: NewsletterType;
-  readonly onChanged: (type: NewsletterType) => void;
+  /**
+   * Told of every change of the shown choice. When it gives a promise that fails (the choice could not be
+   * stored), the choice the owner holds is shown again, with the general error dialog.
+   */
+  readonly onChanged: (type: NewsletterType) => void | Promise<unknown>;
   readonly showError?: boolean;
 }
 
@@ -56,14 +60,16 @@ const choices: readonly { type: NewsletterType; label: ChoiceKey; info: InfoKey 
  */
 export function useShownNewsletterChoice(
   owner: NewsletterType,
-): [NewsletterType, (type: NewsletterType) => void] {
+): [NewsletterType, (type: NewsletterType) => void, () => void] {
   const [state, setState] = useState({ owner, shown: owner });
+  // Back to the owner's choice: the latest one it passed, whatever was tapped since.
+  const reset = () => setState((current) => ({ owner: current.owner, shown: current.owner }));
   if (state.owner !== owner) {
     const next = { owner, shown: owner };
     setState(next);
-    return [next.shown, (shown) => setState({ owner, shown })];
+    return [next.shown, (shown) => setState({ owner, shown }), reset];
   }
-  return [state.shown, (shown) => setState({ owner, shown })];
+  return [state.shown, (shown) => setState({ owner, shown }), reset];
 }
 
 export function ProfileMarketingToggles({
@@ -73,7 +79,7 @@ export function ProfileMarketingToggles({
 }: ProfileMarketingTogglesProps) {
   const s = useS();
   const overlay = useOverlay();
-  const [shown, setShown] = useShownNewsletterChoice(newsletterType);
+  const [shown, setShown, showOwnersChoice] = useShownNewsletterChoice(newsletterType);
 
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
@@ -82,7 +88,13 @@ export function ProfileMarketingToggles({
   const select = (type: NewsletterType, checked: boolean) => {
     if (!checked) return redraw();
     setShown(type);
-    onChanged(type);
+    const stored = onChanged(type);
+    if (stored)
+      stored.catch((error: unknown) => {
+        // The server keeps the earlier choice: the card shows that one again, and says why.
+        showOwnersChoice();
+        void showGenericErrorAlertForException(overlay, error, s.g_errorTitle);
+      });
   };
 
   const openInfo = async (type: NewsletterType, info: InfoKey) => {
