@@ -10,6 +10,7 @@ import type { ServiceReader } from '../service_reader';
 import { profileRepoProvider } from '../repositories/profile_repository';
 import { apiServiceProvider } from '../services/api_service';
 import { errorServiceProvider } from '../services/error_service';
+import { listOf } from '../repositories/list_answer';
 
 /** Thrown when the contact content is missing or is not the expected object. */
 export class ContactContentError extends Error {}
@@ -44,7 +45,8 @@ export class HelpFaqViewModel extends GuardedStateNotifier<LoadingStates> {
     this.setState(LoadingStates.loading);
     try {
       this.faqFailed = true;
-      this.faq = (await this.ref.read(profileRepoProvider).getFaq()) ?? [];
+      // An answer without a list is a failed load (with its retry), not an empty list.
+      this.faq = listOf(await this.ref.read(profileRepoProvider).getFaq(), 'CoreApi.getFaq');
       this.faqFailed = false;
       this.phone = this.email = this.address = this.airportPhone = undefined;
       const answer = await this.ref

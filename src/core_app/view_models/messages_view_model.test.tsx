@@ -40,11 +40,19 @@ describe('MessagesViewModel', () => {
     vm.dispose();
   });
 
-  it('an empty answer shows no rows', async () => {
+  it('an empty list shows no rows; an answer without a list is a failed load, which a retry mends', async () => {
     gw.on('GET', LIST, { body: [] });
     const vm = new MessagesViewModel(container);
     await settled(vm);
-    expect(vm.messages).toEqual([]);
+    expect([vm.state, vm.messages]).toEqual([LoadingStates.done, []]);
+    for (const unreadable of [{}, { body: null }]) {
+      gw.on('GET', LIST, unreadable);
+      await expect(vm.getMessages()).rejects.toThrow('holds no list');
+      expect(vm.state).toBe(LoadingStates.error);
+    }
+    gw.on('GET', LIST, { body: [row(3, 'NEW')] });
+    await vm.getMessages();
+    expect([vm.state, vm.messages?.map((m) => m.id)]).toEqual([LoadingStates.done, [3]]);
     vm.dispose();
   });
 

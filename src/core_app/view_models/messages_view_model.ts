@@ -5,6 +5,7 @@ import { LoadingStates } from '../models/state_enums';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from '../service_reader';
 import { messageRepoProvider } from '../repositories/message_repository';
+import { listOf } from '../repositories/list_answer';
 
 /** A failed load: the gateway's records end in the error state; anything else also goes on to the caller. */
 function loadFailed(error: unknown): void {
@@ -29,7 +30,8 @@ export class MessagesViewModel extends GuardedStateNotifier<LoadingStates> {
   async getMessages(): Promise<void> {
     this.setState(LoadingStates.loading);
     try {
-      const list = await this.repository.loadMessages();
+      // An answer without a list is a failed load (with its retry), not a page left blank.
+      const list = listOf(await this.repository.loadMessages(), 'InboxApi.inbox');
       if (!this.mounted) return;
       this.messages = list;
       this.setState(LoadingStates.done);
