@@ -72,3 +72,44 @@ it('shows the error block when the inbox fails, and the messages once the gatewa
   ).toEqual([]);
   await page.close();
 }, 120_000);
+
+it('an inbox answered without a list shows the error block; a slow one says it is loading and can be left', async () => {
+  const page = await phone.newPage();
+  const errors = collectPageErrors(page);
+  await logInToMap(page);
+  const list = page.getByTestId('messages-page');
+  const placeholder = list.getByTestId('content-error-placeholder');
+  const rows = list.getByTestId('message-row');
+  const inbox = `**${INBOX}`;
+
+  // 200 with an empty body, then 200 with `null`: the error block each time, and the list after a retry.
+  for (const body of ['', 'null']) {
+    await page.route(inbox, (route) => route.fulfill({ status: 200, contentType: 'application/json', body }));
+    await openFromDrawer(page, 'menu-messages');
+    await placeholder.waitFor();
+    expect(await rows.count()).toBe(0);
+    if (body === 'null') await shot(page, 'inbox-unreadable-answer');
+    await page.unroute(inbox);
+    await placeholder.getByTestId('content-retry').tap();
+    await untilCount(rows, 3);
+    await tapBack(page);
+  }
+
+  // An answer that takes 40 s: after a few seconds the veil says that the page is loading, and the back button
+  // above it leaves the page at once.
+  await page.route(inbox, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 40_000));
+    await route.continue().catch(() => undefined);
+  });
+  await openFromDrawer(page, 'menu-messages');
+  const veil = page.getByTestId('loading-veil');
+  await veil.waitFor();
+  await veil.getByTestId('loading-veil-text').waitFor({ timeout: 6000 });
+  expect(await veil.getByRole('status').textContent()).toMatch(/Loading…|Betöltés…/);
+  await shot(page, 'inbox-slow-answer');
+  await list.getByTestId('back-button').tap();
+  await page.waitForURL(/\/map-page$/, { timeout: 5000 });
+  await list.waitFor({ state: 'detached' });
+  await page.unroute(inbox);
+  expect(errors).toEqual([]);
+});

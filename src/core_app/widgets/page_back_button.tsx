@@ -1,5 +1,13 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { UiKitFonts, colorToCss, kWhite, textStyleToCss, withOpacity, type IconData } from '../../ui_kit';
+import {
+  UiKitFonts,
+  colorToCss,
+  kVeilZIndex,
+  kWhite,
+  textStyleToCss,
+  withOpacity,
+  type IconData,
+} from '../../ui_kit';
 import { AnimatedBackButton, backButtonLook } from './animated_back_button';
 import { RVScaffold } from './rv_scaffold';
 import { ScrollController } from './scroll_controller';
@@ -185,7 +193,8 @@ export function PageBackButton(props: PageBackButtonProps) {
             padding: '8px 12px',
           }}
         >
-          <span style={{ pointerEvents: 'auto' }}>
+          {/* Above a loading veil of the page: a page that takes long to load can always be left. */}
+          <span style={{ pointerEvents: 'auto', position: 'relative', zIndex: kVeilZIndex + 1 }}>
             <AnimatedBackButton controller={controller} icon={props.backIcon} onTap={props.onBack} />
           </span>
           {props.trailing && <span style={{ pointerEvents: 'auto' }}>{props.trailing}</span>}

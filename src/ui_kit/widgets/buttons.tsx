@@ -1,11 +1,15 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useAccessibleNames } from '../../l10n';
+import { clock } from '../../platform/clock';
 import {
   UiKitColors,
   boxShadowToCss,
   colorToCss,
   kShadowCard,
   kWhite,
+  textStyleToCss,
   transparent,
+  UiKitFonts,
   withAlpha,
   type Color,
 } from '../ui_kit_constants';
@@ -230,13 +234,51 @@ export function NavButton({ children, onTap, backgroundColor, hasShadow = false 
   );
 }
 
+/** The veil's stacking level; what must stay usable under a veil (the back button) sits above it. */
+export const kVeilZIndex = 10;
+
 export interface LoadingOverlayProps {
   child?: ReactNode;
   isLoading: boolean;
   color?: Color;
 }
 
-/** Lays a veil with a spinner over its child while loading; the veil takes every touch. */
+/** How long the veil shows only its spinner; a longer wait also says that the page is loading. */
+export const kVeilTextDelayMs = 3000;
+
+/** The text under the spinner, once the wait has lasted `kVeilTextDelayMs`. */
+function VeilText() {
+  const names = useAccessibleNames();
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = clock.get().setTimeout(() => setShown(true), kVeilTextDelayMs);
+    return () => clock.get().clearTimeout(timer);
+  }, []);
+  return (
+    <div role="status" style={{ minHeight: 24 }}>
+      {shown && (
+        <span
+          data-testid="loading-veil-text"
+          style={{
+            ...textStyleToCss(UiKitFonts.body),
+            display: 'inline-block',
+            padding: '4px 12px',
+            borderRadius: 12,
+            background: colorToCss(kWhite),
+            color: colorToCss(UiKitColors.primaryText),
+          }}
+        >
+          {names.loading}…
+        </span>
+      )}
+    </div>
+  );
+}
+
+/**
+ * Lays a veil with a spinner over its child while loading; the veil takes every touch but the page's back button,
+ * which stays above it (a page can always be left). A wait of more than a few seconds also says that it is loading.
+ */
 export function LoadingOverlay({ child, isLoading, color }: LoadingOverlayProps) {
   const veil = (
     <div
@@ -249,14 +291,17 @@ export function LoadingOverlay({ child, isLoading, color }: LoadingOverlayProps)
         minHeight: child === undefined ? 52 : undefined,
         backgroundColor: colorToCss(withAlpha(color ?? UiKitColors.backgroundLightGrey, 0x40)),
         display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
         alignItems: 'center',
         justifyContent: 'center',
-        zIndex: 10,
+        zIndex: kVeilZIndex,
       }}
     >
       <div style={{ width: 52, height: 52 }}>
         <SpinnerAnimation asset={SpinnerAssets.full} />
       </div>
+      {child !== undefined && <VeilText />}
     </div>
   );
   if (child === undefined) return isLoading ? veil : null;
