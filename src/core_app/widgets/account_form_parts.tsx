@@ -95,10 +95,42 @@ export const lengthLimiter = (n: number): TextInputFormatter => ({
   formatEditUpdate: (oldValue, newValue) => (newValue.text.length <= n ? newValue : oldValue),
 });
 
-/** Digits only, at most `n` of them when given. */
+const decimalDigit = /^\p{Nd}$/u;
+
+/** The value of a decimal digit of any script (a digit's run of ten starts at its zero). */
+function digitValue(char: string): number {
+  let cp = char.codePointAt(0)!;
+  let steps = 0;
+  while (decimalDigit.test(String.fromCodePoint(cp - 1))) {
+    cp -= 1;
+    steps += 1;
+  }
+  return steps % 10;
+}
+
+/** The ASCII digits of a text: digits of other scripts become ASCII ones, everything else is dropped. */
+export function asciiDigits(text: string): string {
+  let out = '';
+  for (const char of text) if (decimalDigit.test(char)) out += String(digitValue(char));
+  return out;
+}
+
+/**
+ * Digits only, at most `n` of them when given. What is typed or pasted keeps its digits (digits of other scripts
+ * as ASCII ones) and loses the rest, so a pasted "+36 30 123-4567" keeps "36301234567"; a paste longer than the
+ * field takes is cut to fit, and a key typed into a full field changes nothing.
+ */
 export const digitsOnly = (n?: number): TextInputFormatter => ({
-  formatEditUpdate: (oldValue, newValue) =>
-    /^\d*$/.test(newValue.text) && (n === undefined || newValue.text.length <= n) ? newValue : oldValue,
+  formatEditUpdate: (oldValue, newValue) => {
+    let text = asciiDigits(newValue.text);
+    if (n !== undefined && text.length > n) {
+      if (asciiDigits(oldValue.text).length >= n) return oldValue;
+      text = text.slice(0, n);
+    }
+    if (text === newValue.text) return newValue;
+    const caret = Math.min(asciiDigits(newValue.text.slice(0, newValue.selectionEnd)).length, text.length);
+    return { text, selectionStart: caret, selectionEnd: caret };
+  },
 });
 
 /** Column of the page's items with a fixed gap. */
