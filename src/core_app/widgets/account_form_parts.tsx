@@ -47,7 +47,11 @@ export function LabelValue({
   testId?: string;
 }) {
   return (
-    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+    <div
+      data-testid={testId}
+      // A long unbroken value (a name, an address) wraps instead of running out of the page.
+      style={{ display: 'flex', flexDirection: 'column', gap: 4, overflowWrap: 'anywhere' }}
+    >
       <span style={smallSecondaryCss}>{label}</span>
       <span style={bold ? boldBodyCss : bodyCss} data-testid={testId ? `${testId}-value` : undefined}>
         {value}

@@ -40,6 +40,8 @@ export function ProfileCard({
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'stretch',
+        // A long unbroken word (a name, an address) wraps inside the card.
+        overflowWrap: 'anywhere',
       }}
     >
       {children}
