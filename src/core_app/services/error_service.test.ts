@@ -119,6 +119,37 @@ describe('handleDioException', () => {
     expect(JSON.stringify(crashes.errors)).not.toContain('secret-token');
   });
 
+  it.each([
+    [
+      'a refusal with a fault record (a wrong code)',
+      400,
+      { errorCode: '1', errorMessage: 'Wrong SMS code.', timestamp: 't' },
+      0,
+    ],
+    [
+      'a refusal with a structured error',
+      422,
+      { errorCode: '4', timestamp: 't', errorMessage: [{ message: 'm', ref: 'r', code: 'c' }] },
+      0,
+    ],
+    [
+      'a server failure with a fault record',
+      500,
+      { errorCode: '5', errorMessage: 'Down', timestamp: 't' },
+      1,
+    ],
+    ['a refusal without a readable body', 400, '<html>400</html>', 1],
+  ])(
+    '%s (%i): crash reporting notes a line, and records only what is not a refusal',
+    (_name, status, body, recorded) => {
+      const e = transport(body, status);
+      service.handleDioException(e);
+      expect(crashes.errors).toHaveLength(recorded);
+      expect(crashes.logs).toHaveLength(1);
+      expect(crashes.logs[0]).toMatch(/A transport error occurred/);
+    },
+  );
+
   it('joins the messages of a structured error for the user', () => {
     const complex = errorRecordOfBody({
       errorCode: '400',

@@ -96,9 +96,19 @@ export class ErrorService extends ChangeNotifier {
    * carries a known error body, otherwise the exception itself (no answer, or a body the gateway does not send).
    */
   handleDioException(error: unknown): unknown {
-    logError('A transport error occurred', [LogTag.errorService, LogTag.crashlytics], { error });
-    if (!isHttpError(error) || !error.response) return error;
-    return errorRecordOfBody(error.response.data) ?? error;
+    const answer = isHttpError(error) ? error.response : undefined;
+    const record = answer ? errorRecordOfBody(answer.data) : undefined;
+    if (record && answer && answer.status < 500) {
+      // A refusal the gateway answered with its own error record (a wrong code or password, an expired coupon, a
+      // refused booking): an expected outcome, not a crash. Crash reporting's log notes it; no error is recorded.
+      logError(`A transport error occurred: the gateway refused the request (${answer.status})`, [
+        LogTag.errorService,
+        LogTag.crashlytics,
+      ]);
+    } else {
+      logError('A transport error occurred', [LogTag.errorService, LogTag.crashlytics], { error });
+    }
+    return record ?? error;
   }
 
   /** `handleDioException` for a transport exception; any other error is passed on unchanged. */
