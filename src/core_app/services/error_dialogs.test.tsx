@@ -19,12 +19,19 @@ function mount(): OverlayState {
 }
 
 describe('generic error dialog', () => {
-  it('without a retry action has no button and is dismissed by a tap outside or Escape', async () => {
+  it('without a retry action has only its close button, and is dismissed by it, a tap outside or Escape', async () => {
     const overlay = mount();
     let shown!: Promise<void>;
     act(() => void (shown = showGenericErrorAlertForException(overlay, fault('Büntetés van'), 'Hiba')));
     expect(screen.getByText('Büntetés van')).toBeInTheDocument();
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getAllByRole('button').map((b) => b.dataset.testid)).toEqual([
+      'extended-notification-close',
+    ]);
+    act(() => fireEvent.click(screen.getByTestId('extended-notification-close')));
+    await shown;
+    expect(overlay.entries).toHaveLength(0);
+
+    act(() => void (shown = showGenericErrorAlertForException(overlay, fault('Büntetés van'), 'Hiba')));
     act(() => fireEvent.click(screen.getByTestId('dialog-barrier')));
     await shown;
     expect(overlay.entries).toHaveLength(0);
@@ -49,6 +56,17 @@ describe('generic error dialog', () => {
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Újrapróbálom' })));
     await shown;
     expect(openWhenRetried).toEqual([0]);
+
+    // Its close button leaves without retrying.
+    act(
+      () =>
+        void (shown = showGenericErrorAlertForException(overlay, fault('Nincs kapcsolat'), 'Hiba', {
+          retryAction: () => openWhenRetried.push(-1),
+        })),
+    );
+    act(() => fireEvent.click(screen.getByTestId('extended-notification-close')));
+    await shown;
+    expect([openWhenRetried, overlay.entries.length]).toEqual([[0], 0]);
   });
 });
 

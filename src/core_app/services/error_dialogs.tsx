@@ -103,6 +103,8 @@ function GenericErrorAlert({
       state="error"
       title={title}
       text={message ?? s.g_errorMessage}
+      // The card's own close button: the way out a user can see, with or without the retry.
+      showCloseButton
       primaryAction={
         onRetry ? (
           <DialogButton label={s.g_retry} onPressed={onRetry} testId="error-dialog-retry" />
