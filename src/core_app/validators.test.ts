@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { S } from '../l10n';
+import { S, appTexts } from '../l10n';
 import {
   AgeValidator,
   birthDateValidator,
   newPinValidator,
   passwordConfirmValidator,
   passwordValidator,
+  requiredPlainTextValidator,
   sixDigitCodeValidator,
   taxNumberValidator,
   zipCodeValidator,
@@ -74,6 +75,14 @@ describe('account form validators', () => {
     ['tax number', taxNumberValidator, '1234567', t.g_requiredFieldValidationErrorForBilling],
     ['tax number', taxNumberValidator, '12345678', undefined],
     ['tax number', taxNumberValidator, '12345678142', undefined],
+    ['name', requiredPlainTextValidator, '', t.g_requiredFieldValidationError],
+    ['name', requiredPlainTextValidator, 'Kovács-Nagy Ágnes', undefined],
+    ['name', requiredPlainTextValidator, 'محمد عبد الله', undefined],
+    ['name', requiredPlainTextValidator, 'Anna\u0000', appTexts().plainTextOnly],
+    ['name', requiredPlainTextValidator, 'An\u0007na', appTexts().plainTextOnly],
+    ['address', requiredPlainTextValidator, 'Fő utca 1.\n2. emelet', appTexts().plainTextOnly],
+    ['address', requiredPlainTextValidator, 'abc\u202Efed', appTexts().plainTextOnly],
+    ['address', requiredPlainTextValidator, 'a\u2066b\u2069', appTexts().plainTextOnly],
   ])('%s %j', (_name, make, text, expected) => {
     expect(make().call(text)).toBe(expected);
   });

@@ -1,5 +1,5 @@
 // Local checks of form fields: a validator takes the field's text and gives an error message, or none.
-import { S } from '../l10n';
+import { S, appTexts } from '../l10n';
 
 export type Validator = (text: string) => string | undefined;
 
@@ -27,6 +27,18 @@ export const minLengthRule = (n: number, errorText: string): ValidationRule => (
 export const maxLengthRule = (n: number, errorText: string): ValidationRule => ({
   errorText,
   isValid: (t) => t.length <= n,
+});
+
+/**
+ * Control characters (NUL, BEL, line breaks, ...) and the marks that override or isolate the text's direction
+ * (U+202A-U+202E, U+2066-U+2069): shown raw, the overrides reorder the text around them.
+ */
+const CONTROL_OR_BIDI = /[\p{Cc}\u202A-\u202E\u2066-\u2069]/u;
+
+/** Plain text only: fails a text with a control character or a direction override. */
+export const plainTextRule = (errorText: string = appTexts().plainTextOnly): ValidationRule => ({
+  errorText,
+  isValid: (t) => !CONTROL_OR_BIDI.test(t),
 });
 
 /** Case-sensitive: passes when `pattern` finds a match. */
@@ -150,4 +162,9 @@ export function taxNumberValidator(): MultiValidator {
 /** Required only. */
 export function requiredValidator(): MultiValidator {
   return new MultiValidator([requiredRule(S.current.g_requiredFieldValidationError)]);
+}
+
+/** A name or an address: required, and plain text only. */
+export function requiredPlainTextValidator(): MultiValidator {
+  return new MultiValidator([requiredRule(S.current.g_requiredFieldValidationError), plainTextRule()]);
 }

@@ -12,6 +12,7 @@ const hu = {
   couponRegistered: 'A kupont hozzáadtuk a kuponjaidhoz.',
   identityVerificationUnavailable:
     'A személyazonosítás ebben az alkalmazásváltozatban nem érhető el, ezért a jogosítvány itt nem tölthető fel. Kérjük, fordulj az ügyfélszolgálathoz.',
+  plainTextOnly: 'A mező nem tartalmazhat vezérlő- vagy írásirány-karaktert.',
 } as const;
 
 export type AppTextKey = keyof typeof hu;
@@ -21,6 +22,7 @@ const en: AppTexts = {
   couponRegistered: 'The coupon has been added to your coupons.',
   identityVerificationUnavailable:
     'Identity verification is not available in this version of the app, so the driving licence cannot be uploaded here. Please contact customer service.',
+  plainTextOnly: 'This field cannot contain control or text-direction characters.',
 };
 
 export const appTextTables: Readonly<Record<'hu_HU' | 'en', AppTexts>> = Object.freeze({

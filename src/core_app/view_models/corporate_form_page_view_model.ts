@@ -1,7 +1,7 @@
 // The business offer request: the answers and the contact data joined into one HTML text for the operator.
 import { S } from '../../l10n';
 import { LoadingStates } from '../models/state_enums';
-import { requiredValidator, type Validator } from '../validators';
+import { requiredPlainTextValidator, requiredValidator, type Validator } from '../validators';
 import type { FormLike } from './change_pin_view_model';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from '../service_reader';
@@ -113,7 +113,7 @@ export class CorporateFormPageViewModel extends GuardedStateNotifier<LoadingStat
   privacyAccepted = false;
   privacyError: string | undefined;
 
-  readonly nameValidator: Validator = requiredValidator().call;
+  readonly nameValidator: Validator = requiredPlainTextValidator().call;
   readonly emailValidator: Validator = requiredValidator().call;
   readonly phoneValidator: Validator = requiredValidator().call;
 

@@ -9,7 +9,7 @@ import { Content } from '../extensions/content';
 import { LogTag, logWarning } from '../log';
 import { LoadingStates } from '../models/state_enums';
 import { LookupTypes, lookupValuesServiceProvider } from '../services/lookup_values_service';
-import { requiredValidator, zipCodeValidator, type Validator } from '../validators';
+import { requiredPlainTextValidator, zipCodeValidator, type Validator } from '../validators';
 import type { FormLike } from './change_pin_view_model';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from '../service_reader';
@@ -58,8 +58,8 @@ export class EditAccountDataViewModel extends GuardedStateNotifier<LoadingStates
   errorMessage: string | undefined;
 
   readonly zipCodeValidator: Validator = zipCodeValidator().call;
-  readonly cityValidator: Validator = requiredValidator().call;
-  readonly addressValidator: Validator = requiredValidator().call;
+  readonly cityValidator: Validator = requiredPlainTextValidator().call;
+  readonly addressValidator: Validator = requiredPlainTextValidator().call;
 
   constructor(private readonly ref: ServiceReader) {
     super(LoadingStates.empty);

@@ -141,12 +141,15 @@ describe('LoginViewModel', () => {
     ['an answer without a body', { status: 200 }],
     ['an answer that is no login answer', { body: 'Service unavailable' }],
     ['a token of the wrong type', { body: { authToken: 5 } }],
-  ])('a login with %s shows the general error, ends in the error state and is passed on', async (_n, reply) => {
-    gw.on('POST', LOGIN, reply);
-    await expect(vm.submitForm(form('demo@example.com', 'Demo1234'))).rejects.toBeDefined();
-    expect([vm.state, vm.errorText]).toEqual([LoadingStates.error, S.current.g_errorMessage]);
-    expect(container.read(Store.session).isLoggedIn).toBe(false);
-  });
+  ])(
+    'a login with %s shows the general error, ends in the error state and is passed on',
+    async (_n, reply) => {
+      gw.on('POST', LOGIN, reply);
+      await expect(vm.submitForm(form('demo@example.com', 'Demo1234'))).rejects.toBeDefined();
+      expect([vm.state, vm.errorText]).toEqual([LoadingStates.error, S.current.g_errorMessage]);
+      expect(container.read(Store.session).isLoggedIn).toBe(false);
+    },
+  );
 
   it.each([
     ['a remembered user, logged out', false, false, 'anna@example.com', 'anna@example.com'],

@@ -76,7 +76,6 @@ export class LoginViewModel extends StateNotifier<LoadingStates> {
     super(LoadingStates.empty);
   }
 
-
   private setState(next: LoadingStates): void {
     if (this.mounted) this.state = next;
   }

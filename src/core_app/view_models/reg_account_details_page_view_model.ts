@@ -11,6 +11,7 @@ import { LoadingStates } from '../models/state_enums';
 import { CompleteRegistrationRoute } from '../router.gr';
 import {
   MultiValidator,
+  plainTextRule,
   birthDateValidator,
   minLengthRule,
   requiredRule,
@@ -78,16 +79,16 @@ export class RegAccountDetailsPageViewModel extends StateNotifier<LoadingStates>
 
   readonly createdAt: Date = clock.get().wallDate();
   private readonly required = () => requiredRule(S.current.g_requiredFieldValidationError);
-  readonly firstNameValidator: Validator = new MultiValidator([this.required()]).call;
-  readonly lastNameValidator: Validator = new MultiValidator([this.required()]).call;
+  readonly firstNameValidator: Validator = new MultiValidator([this.required(), plainTextRule()]).call;
+  readonly lastNameValidator: Validator = new MultiValidator([this.required(), plainTextRule()]).call;
   readonly birthDateValidator: Validator = birthDateValidator(this.createdAt).call;
-  readonly birthPlaceValidator: Validator = new MultiValidator([this.required()]).call;
+  readonly birthPlaceValidator: Validator = new MultiValidator([this.required(), plainTextRule()]).call;
   readonly zipCodeValidator: Validator = new MultiValidator([
     minLengthRule(4, S.current.g_minLengthValidationError(4)),
     this.required(),
   ]).call;
-  readonly cityValidator: Validator = new MultiValidator([this.required()]).call;
-  readonly streetValidator: Validator = new MultiValidator([this.required()]).call;
+  readonly cityValidator: Validator = new MultiValidator([this.required(), plainTextRule()]).call;
+  readonly streetValidator: Validator = new MultiValidator([this.required(), plainTextRule()]).call;
 
   constructor(private readonly ref: ServiceReader) {
     super(LoadingStates.empty);
