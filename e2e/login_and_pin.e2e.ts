@@ -106,11 +106,7 @@ it('logs in with e-mail and password, and a paid action asks for the PIN', async
   expect(await second).toBe('cancelled');
   await page.waitForURL(/\/map-page$/);
 
-  // Only the refused logins were reported (as non-fatal transport errors).
-  const reports = (await crashReports(page)) as { fatal?: boolean; name: string }[];
-  expect(reports.map((r) => [r.name, r.fatal])).toEqual([
-    ['AxiosError', false],
-    ['AxiosError', false],
-  ]);
+  // The refused logins are expected answers, not crashes: nothing was reported.
+  expect(await crashReports(page)).toEqual([]);
   expect(errors.filter((e) => !/40[01]/.test(e))).toEqual([]);
 });

@@ -148,6 +148,8 @@ describe('SessionRepository against the stand-in', () => {
 
     const next = await start();
     expect(await next.read(Store.session.notifier).silentLogin()).toBe(SilentLoginResult.UnexpectedError);
+    // Not logged in until a login passes; the e-mail for the login page is kept.
+    expect(next.read(Store.session)).toMatchObject({ isLoggedIn: false, email: demo.email });
     scripted.clear();
     expect(await next.read(Store.session.notifier).silentLogin()).toBe(SilentLoginResult.Success);
     expect(next.read(Store.profile).userStatus?.email).toBe(demo.email);

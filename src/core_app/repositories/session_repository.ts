@@ -198,6 +198,10 @@ export class SessionRepository extends StateNotifier<SessionState> {
     } catch (error) {
       if (isHttpError(error) && error.response?.status === 401) return SilentLoginResult.JwtTokenExpired;
       logWarning('Silent login failed', [LogTag.login], { error });
+      // The login went through but what it loads after it did not (the user status): the session is not logged
+      // in, so that no screen treats the user as logged in before the login page is passed. The token and the
+      // e-mail stay (the login page starts with the e-mail filled in).
+      if (this.state.isLoggedIn) this.state = this.state.copyWith({ isLoggedIn: false });
       return SilentLoginResult.UnexpectedError;
     }
   }

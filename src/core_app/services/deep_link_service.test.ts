@@ -30,7 +30,10 @@ describe('DeepLinkService', () => {
     service.passwordResetStream.listen((e) => e && gotReset.push(e));
     platform.open(link);
     expect([tokens(got), tokens(gotReset)]).toEqual([validations, resets]);
-    // A link that was read is handed back, so that it leaves the address; an ignored one stays as it was.
+    // A reset link that was read is handed back at once, so that it leaves the address; an e-mail link only once
+    // it has been used; an ignored one stays as it was.
+    expect(platform.handled).toEqual(resets.length > 0 ? [link] : []);
+    service.acknowledgeEvent();
     expect(platform.handled).toEqual(validations.length + resets.length > 0 ? [link] : []);
   });
 

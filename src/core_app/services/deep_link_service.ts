@@ -53,6 +53,8 @@ export function linkWithoutToken(link: string): string {
 export class DeepLinkService {
   readonly emailValidationStream = new ReplayStream<DeepLinkEvent>(undefined);
   readonly passwordResetStream = new ReplayStream<DeepLinkEvent>(undefined);
+  /** The e-mail confirmation links read but not yet used: they stay in the address until then. */
+  private readonly pendingEmailLinks: string[] = [];
   private unsubscribe: (() => void) | undefined;
 
   /** Handles the link the app was started with, then listens for new links (for as long as the app runs). */
@@ -107,8 +109,12 @@ export class DeepLinkService {
       logWarning(`Ignored a link from elsewhere: ${linkWithoutToken(link)}`, [LogTag.deepLink]);
       return;
     }
-    // Read once: the token stays out of the address of every later page.
-    if (this.addEvent(action, token)) deepLinks.get().linkHandled(link);
+    if (!this.addEvent(action, token)) return;
+    // An e-mail confirmation link stays in the address until it has been used (`acknowledgeEvent`), so that a
+    // reload before the user has logged in still finds it; a reset link's token leaves the address at once (the
+    // reset page asks for its code anyway).
+    if (action === DeepLinkAction.validateEmail) this.pendingEmailLinks.push(link);
+    else deepLinks.get().linkHandled(link);
   }
 
   /** Publishes the event of a known action; answers whether the action was known. */
@@ -121,9 +127,13 @@ export class DeepLinkService {
     return true;
   }
 
-  /** Clears the e-mail-validation event once its consumer has handled it. */
+  /**
+   * Clears the e-mail-validation event once its consumer has used it (or it failed for good); the link then
+   * leaves the address too.
+   */
   acknowledgeEvent(): void {
     this.emailValidationStream.add(undefined);
+    for (const link of this.pendingEmailLinks.splice(0)) deepLinks.get().linkHandled(link);
   }
 }
 
