@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { appUrl, collectPageErrors, crashReports, saveScreenshot, type Page } from './support/browser';
-import { journeyPhone } from './support/user_steps';
+import { journeyPhone, submitLogin } from './support/user_steps';
 
 const phone = journeyPhone();
 
@@ -92,23 +92,42 @@ it('walks routes; the back button pops, the browser back closes an open modal fi
   expect(errors).toEqual([]);
 });
 
-it("takes a link's token out of the address once it was read, and the back button does not bring it back", async () => {
+it('keeps an e-mail confirmation link in the address until it is used, also across a reload', async () => {
   const page = await phone.newPage();
   const errors = collectPageErrors(page);
   await page.goto(appUrl('/?dl_action=validate_email&token=e2e-link-token'));
   await hooks.ready(page);
-  await page.waitForFunction(() => !window.location.search.includes('token'));
-  expect(new URL(page.url()).search).toBe('');
   // The first screens of a new device (the onboarding on top) are in place before the next page is opened.
   await page.waitForURL((url) => url.pathname === '/onboarding-page');
+  expect(new URL(page.url()).searchParams.get('token')).toBe('e2e-link-token');
 
+  // Logged out, the user reloads before logging in: the link is still there, and still pending.
+  await page.reload();
+  await hooks.ready(page);
+  await page.waitForURL((url) => url.pathname === '/onboarding-page');
+  expect(new URL(page.url()).searchParams.get('token')).toBe('e2e-link-token');
   await hooks.push(page, 'FaqRoute');
   await shown(page, 'FaqRoute');
-  expect([path(page), new URL(page.url()).search]).toEqual(['/faq-page', '']);
+  expect([path(page), new URL(page.url()).searchParams.get('token')]).toEqual([
+    '/faq-page',
+    'e2e-link-token',
+  ]);
   await page.goBack();
   await page.waitForFunction(() => window.location.pathname !== '/faq-page');
+
+  // Once logged in, the app sends the link's token; the link is used and leaves the address for good.
+  await page.getByTestId('onboarding-skip').tap();
+  await page.getByTestId('goToLoginPage').tap();
+  await page.getByTestId('login-page').waitFor();
+  const sent = page.waitForRequest((r) => r.url().endsWith('/v1/registration/validate-email'));
+  await submitLogin(page);
+  expect((await sent).postDataJSON()).toEqual({ token: 'e2e-link-token' });
+  await page.waitForFunction(() => !window.location.search.includes('token'));
+  await page.waitForURL(/\/map-page$/);
+  await saveScreenshot(page, 'navigation-07-link-used');
+  await page.reload();
+  await page.waitForURL(/\/map-page$/);
   expect(page.url()).not.toContain('token');
-  await saveScreenshot(page, 'navigation-07-link-read');
   expect(await crashReports(page)).toEqual([]);
-  expect(errors).toEqual([]);
+  expect(errors.filter((e) => !/status code 4\d\d|status of 4\d\d/.test(e))).toEqual([]);
 });

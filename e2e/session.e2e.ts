@@ -75,3 +75,37 @@ it('logs in with the password, is logged out once when the token expires, and lo
   // The proxy page (502) is passed on to the handler of uncaught errors, as every unreadable login answer is.
   expect(errors.filter((e) => !/40[13]|502/.test(e))).toEqual([]);
 });
+
+it('a restart whose silent login fails on the user status opens the login page with the e-mail, and back is a guest', async () => {
+  const page = await phone.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(appUrl('/login-page'));
+  await page.getByTestId('login-page').waitFor();
+  await submitLogin(page);
+  await page.waitForURL(/\/map-page$/);
+
+  // The next start: the silent login goes through, the user status it loads after it fails.
+  await page.route('**/v1/profile/user-status', (route) =>
+    route.fulfill({
+      status: 500,
+      contentType: 'application/json',
+      body: JSON.stringify({ errorCode: '500', errorMessage: 'Status unavailable', timestamp: 't' }),
+    }),
+  );
+  await page.reload();
+  const login = page.getByTestId('login-page');
+  await login.waitFor();
+  await expect
+    .poll(() => login.getByTestId('login_emailFormField').locator('input').inputValue())
+    .toBe('demo@example.com');
+  await shot(page, 'session-silent-login-failed');
+
+  // Back without logging in: the map of a guest, never the logged-in drawer.
+  await page.getByTestId('back-button').locator('visible=true').tap();
+  await page.waitForURL(/\/map-page$/);
+  await page.getByTestId('floating-button-map-menu').last().tap();
+  await page.getByTestId('menu-not-logged-in').waitFor();
+  expect(await page.getByTestId('menu-logged-in').count()).toBe(0);
+  await shot(page, 'session-silent-login-failed-back');
+  expect(errors.filter((e) => !/status code 500|status of 500/.test(e))).toEqual([]);
+});
