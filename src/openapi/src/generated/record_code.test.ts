@@ -171,6 +171,7 @@ function cases(d: AnyRecordDecl): [string, Json, Json][] {
   out.push(['a list in place of a record', [], {}]);
   out.push(['odd pairs', complete, ['id']]);
   out.push(['a number as a name', complete, [1, 'x']]);
+  out.push(['null as a name', complete, [null, 'x']]);
   return out;
 }
 
