@@ -30,6 +30,8 @@ export function confirmMessageDelete(overlay: OverlayState, s: S): Promise<boole
       state="warning"
       title={s.wDeleteMessage_notification_title}
       text={s.wDeleteMessage_notification_message}
+      // The card's close button: a way out a user can see, which deletes nothing.
+      showCloseButton
       primaryAction={
         <StyledButton
           style={UiKitButtons.secondary}
