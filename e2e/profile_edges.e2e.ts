@@ -61,6 +61,9 @@ it('a name of a thousand letters wraps, and a refused marketing choice goes back
     .toMatch(/Opps, something went wrong!|Jaj, valami baj történt!/);
   expect(await Promise.all([0, 1, 2].map((i) => radio(i).getAttribute('aria-checked')))).toEqual(before);
   await shot(page, 'profile-marketing-refused');
+  // The dialog's close button is the way out a user can see.
+  await dialog.getByTestId('extended-notification-close').tap();
+  await dialog.waitFor({ state: 'detached' });
   // The 500 itself is a server failure, which crash reporting records (as a non-fatal error).
   expect(errors.filter((e) => !/status code 500|status of 500/.test(e))).toEqual([]);
 });

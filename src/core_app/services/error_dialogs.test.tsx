@@ -115,4 +115,11 @@ describe('full-screen error overlay', () => {
     act(() => fireEvent.click(screen.getByTestId('full-screen-error-barrier')));
     expect(overlay.entries).toHaveLength(0);
   });
+
+  it('has a close button under its card', () => {
+    const overlay = mount();
+    act(() => void showFullScreenErrorModal(overlay, 'boom'));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Bezárás' })));
+    expect(overlay.entries).toHaveLength(0);
+  });
 });

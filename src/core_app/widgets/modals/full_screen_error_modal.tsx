@@ -1,11 +1,15 @@
-// The full-screen error overlay: a dimmed screen (a tap on it closes the overlay) with a compact error card.
-import { S, useMaybeS } from '../../../l10n';
+// The full-screen error overlay: a dimmed screen (a tap on it closes the overlay) with a compact error card, and
+// under the card a close button, the way out a user can see.
+import { S, useAccessibleNames, useMaybeS } from '../../../l10n';
 import {
   CompactNotification,
   DialogFrame,
   OverlayEntry,
+  UiKitIcon,
+  closeGlyphColor,
   colorToCss,
   kBlack,
+  kWhite,
   overlayOf,
   withOpacity,
   type OverlayContextArg,
@@ -23,6 +27,7 @@ export function _mapErrorMessage(s: Pick<S, 'g_defaultErrorMessage'>, error: unk
 
 function FullScreenError({ error, remove }: { error: unknown; remove: () => void }) {
   const s = useMaybeS() ?? S.current;
+  const names = useAccessibleNames();
   return (
     <div style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }}>
       <div
@@ -44,6 +49,27 @@ function FullScreenError({ error, remove }: { error: unknown; remove: () => void
         }}
       >
         <CompactNotification state="error" text={_mapErrorMessage(s, error)} />
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
+          <button
+            type="button"
+            aria-label={names.close}
+            data-testid="full-screen-error-close"
+            onClick={remove}
+            style={{
+              width: 48,
+              height: 48,
+              border: 'none',
+              borderRadius: 24,
+              backgroundColor: colorToCss(kWhite),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            <UiKitIcon icon={0xe920} size={20} color={closeGlyphColor('error')} />
+          </button>
+        </div>
       </DialogFrame>
     </div>
   );
