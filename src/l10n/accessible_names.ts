@@ -65,6 +65,15 @@ const hu = {
   logo: 'Logó',
   map: 'Térkép',
   mapKeys: 'A nyilak mozgatják a térképet, a plusz és a mínusz nagyít és kicsinyít',
+  battery: 'Töltöttség',
+  range: 'Hatótáv',
+  walkingTime: 'Gyalog',
+  price: 'Ár',
+  originalPrice: 'Eredeti ár',
+  validity: 'Érvényesség',
+  lowerLimit: 'alsó határ',
+  upperLimit: 'felső határ',
+  charger: '{number}. töltő',
 } as const;
 
 /** The key of each accessible name. */
@@ -127,6 +136,15 @@ const en: AccessibleNames = {
   logo: 'Logo',
   map: 'Map',
   mapKeys: 'Arrow keys move the map, plus and minus zoom in and out',
+  battery: 'Battery',
+  range: 'Range',
+  walkingTime: 'Walk',
+  price: 'Price',
+  originalPrice: 'Original price',
+  validity: 'Validity',
+  lowerLimit: 'lower limit',
+  upperLimit: 'upper limit',
+  charger: 'Charger {number}',
 };
 
 /**

@@ -6,6 +6,7 @@ import { kDrawerCloseGlyph } from './widgets/bottom_drawer_ui';
 import { floatingButtonColors } from './widgets/buttons';
 import { kRemoveGlyph } from './widgets/car_condition';
 import { getBorderColor, getLabelColor, kInputToggleGlyph } from './widgets/input_field';
+import { dropdownBorderColor } from './widgets/custom_dropdown';
 import { PlanTheme } from './widgets/price_plan';
 import { kLanguageSelectedText } from './widgets/language_selector';
 import { NotificationState, closeGlyphColor } from './widgets/notification_extended';
@@ -122,6 +123,9 @@ describe('outlines and icons of controls meet 3:1 on white', () => {
     ['input in error', getBorderColor({ errorText: 'x', isDisabled: false, hasFocus: false })],
     ['idle check box, radio, dropdown and PIN cell', UiKitColors.controlOutline],
     ['icon of an icon-only control (back, show password, round buttons)', UiKitColors.primaryGreenDark30],
+    ['required field and dropdown', dropdownBorderColor(true)],
+    ['switch track, off', UiKitColors.controlOutline],
+    ['switch track, on', UiKitColors.primaryGreenDark30],
   ] as const)('%s', (_, outline) => {
     expect(contrast(outline, kWhite)).toBeGreaterThanOrEqual(3);
   });

@@ -36,9 +36,9 @@ export function BuyGiftCardSuccessPage() {
           }}
         >
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-            <span style={textStyleToCss(FontModifier.bold(UiKitFonts.h2))}>
+            <h1 style={{ ...textStyleToCss(FontModifier.bold(UiKitFonts.h2)), margin: 0 }}>
               {s.pBuyGiftCardSuccess_title}
-            </span>
+            </h1>
             <LeafPackageImage />
           </div>
           <div
@@ -59,7 +59,7 @@ export function BuyGiftCardSuccessPage() {
                 width: 56,
                 height: 56,
                 borderRadius: 28,
-                background: colorToCss(UiKitColors.primaryGreen),
+                background: colorToCss(UiKitColors.primaryGreenDark30),
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',

@@ -23,7 +23,7 @@ function CargoAreaName({ name }: { name: string }) {
       data-testid="cargo-area-name"
       style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 12 }}
     >
-      <UiKitIcon icon={0xe940} color={UiKitColors.primaryGreen} />
+      <UiKitIcon icon={0xe940} color={UiKitColors.primaryGreenDark30} />
       <span
         style={{
           ...textStyleToCss(copyTextStyle(UiKitFonts.body, { fontWeight: 700 })),

@@ -4,6 +4,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import type { GetRentalSummaryResponse, PriceItem, PriceItemType } from '../../openapi';
 import { useRead } from '../../platform/state';
+import { useAccessibleNames } from '../../l10n';
 import {
   CompactNotification,
   DashSeparator,
@@ -18,6 +19,7 @@ import {
   UiKitFonts,
   UiKitIcon,
   UiKitLoadingButton,
+  VisuallyHidden,
   copyTextStyle,
   textStyleToCss,
   type TextStyle,
@@ -73,12 +75,20 @@ function Details({
   amount: string;
   testId?: string;
 }) {
+  const names = useAccessibleNames();
+  // Read as "Driving, 1 min, price: 95 Ft": the quantity and the amount side by side are two figures.
   return (
     <div data-testid={testId ?? 'price-details'}>
       <div style={text(secondarySmall)}>{label}</div>
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: 16, ...text(UiKitFonts.body) }}>
-        <span>{value}</span>
-        <span data-testid="price-details-amount">{amount}</span>
+        <span>
+          {value && <VisuallyHidden>, </VisuallyHidden>}
+          {value}
+        </span>
+        <span data-testid="price-details-amount">
+          {amount && <VisuallyHidden>{`, ${names.price}: `}</VisuallyHidden>}
+          {amount}
+        </span>
       </div>
       {gap(16)}
     </div>

@@ -199,7 +199,7 @@ export function DiscountsPage(_props: PageProps<undefined>) {
                           </span>
                         )}
                       </div>
-                      <UiKitIcon icon={0xe91d} size={12} color={UiKitColors.primaryGreen} />
+                      <UiKitIcon icon={0xe91d} size={12} color={UiKitColors.primaryGreenDark30} />
                     </div>
                   </ProfileCard>
                 </div>

@@ -51,7 +51,7 @@ function Co2Box({ value }: { value: string }) {
         backgroundColor: colorToCss(UiKitColors.primaryGreenLight90),
       }}
     >
-      <UiKitIcon icon={0xe91e} size={24} color={UiKitColors.primaryGreen} />
+      <UiKitIcon icon={0xe91e} size={24} color={UiKitColors.primaryGreenDark30} />
       <div style={{ width: 16 }} />
       <span style={textStyleToCss(UiKitFonts.small)}>
         {pieces && (
@@ -134,7 +134,7 @@ export function ExpenseDetailsContent({
       <SectionLabel key="contract-label" text={s.g_contract} />,
       gap(16),
       <div key="contract" data-testid="expense-contract" style={{ display: 'flex', alignItems: 'center' }}>
-        <UiKitIcon icon={0xe941} size={24} color={UiKitColors.primaryGreen} />
+        <UiKitIcon icon={0xe941} size={24} color={UiKitColors.primaryGreenDark30} />
         <div style={{ width: 16 }} />
         <span style={body}>{bill.accountName}</span>
       </div>,

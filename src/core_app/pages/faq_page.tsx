@@ -42,7 +42,7 @@ function ContactRow({
       onKeyDown={(e) => e.key === 'Enter' && onTap?.()}
       style={{ display: 'flex', alignItems: 'center', gap: 12, cursor: onTap ? 'pointer' : 'default' }}
     >
-      <UiKitIcon icon={icon} size={24} color={UiKitColors.primaryGreen} />
+      <UiKitIcon icon={icon} size={24} color={UiKitColors.primaryGreenDark30} />
       <span style={{ ...bodyCss, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{text}</span>
     </div>
   );

@@ -2,7 +2,7 @@
 // the vignette switch where the operator offers it, and the two range sliders. Applying publishes the filter and
 // closes the page, the pill clears it at once; leaving by the back or close control drops the edits.
 import type { CSSProperties, ReactNode } from 'react';
-import { useS } from '../../l10n';
+import { useAccessibleNames, useS } from '../../l10n';
 import {
   LabeledCheckbox,
   StyledButton,
@@ -82,6 +82,7 @@ export interface FilterPageProps {
 
 export function FilterPage({ onClose }: FilterPageProps) {
   const s = useS();
+  const names = useAccessibleNames();
   const vm = usePageViewModel((container) => new FilterViewModel(container));
   const criteria = useViewModelState(vm);
   if (!vm || !criteria) return <div data-testid="filter-page" style={{ position: 'absolute', inset: 0 }} />;
@@ -131,7 +132,7 @@ export function FilterPage({ onClose }: FilterPageProps) {
       <SliderHeader max={max} />
       <RangeSlider
         testId="filter-max-range-slider"
-        labels={[s.pMaxRange, s.pMaxRange]}
+        labels={[`${s.pMaxRange}: ${names.lowerLimit}`, `${s.pMaxRange}: ${names.upperLimit}`]}
         max={max}
         divisions={divisions}
         start={maxRange.start}
@@ -143,7 +144,7 @@ export function FilterPage({ onClose }: FilterPageProps) {
       <SliderHeader max={max} />
       <RangeSlider
         testId="filter-estimated-range-slider"
-        labels={[s.pEstimatedKm, s.pEstimatedKm]}
+        labels={[`${s.pEstimatedKm}: ${names.lowerLimit}`, `${s.pEstimatedKm}: ${names.upperLimit}`]}
         max={max}
         divisions={divisions}
         start={estimatedRange.start}

@@ -170,7 +170,7 @@ export function InvoiceDetailsPage({ route, args }: PageProps<InvoiceDetailsRout
             <NavButton backgroundColor={kWhite} hasShadow onTap={() => void chooseCard()}>
               <div style={{ ...row, width: '100%', padding: '0 16px' }} data-testid="invoice-card-chooser">
                 <CreditCardSmall card={card} />
-                <UiKitIcon icon={0xe91d} size={12} color={UiKitColors.primaryGreen} />
+                <UiKitIcon icon={0xe91d} size={12} color={UiKitColors.primaryGreenDark30} />
               </div>
             </NavButton>
           ) : (

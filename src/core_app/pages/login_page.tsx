@@ -90,12 +90,12 @@ export function LoginPage({ route }: PageProps) {
                   padding: '72px 24px 24px',
                 }}
               >
-                <h2
+                <h1
                   style={{ ...textStyleToCss(UiKitFonts.h2), margin: 0, flex: 1 }}
                   data-testid="login-title"
                 >
                   {loginTitle(s.pLogin_pageTitle, env)}
-                </h2>
+                </h1>
                 <LeafAndCar />
               </div>
               <div style={{ padding: '0 24px', display: 'flex', flexDirection: 'column', gap: 16 }}>

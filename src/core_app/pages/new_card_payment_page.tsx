@@ -92,6 +92,7 @@ export function NewCardPaymentPage({ route }: PageProps) {
         <div data-testid="new-card-payment-page" style={{ height: '100%' }}>
           <PageBackButton
             title=""
+            hiddenTitle={s.pCreditCardList_addNew}
             content={[
               <div
                 key="form"

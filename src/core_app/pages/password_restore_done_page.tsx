@@ -30,7 +30,7 @@ export function SuccessBadge() {
         alignSelf: 'center',
       }}
     >
-      <UiKitIcon icon={59673} size={30} color={UiKitColors.primaryGreen} />
+      <UiKitIcon icon={59673} size={30} color={UiKitColors.primaryGreenDark30} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // The payment gateway's page, shown until it sends the frame to the return address with an outcome.
 import { useEffect, useRef } from 'react';
-import { accessibleNames } from '../../l10n';
+import { accessibleNames, useAccessibleNames } from '../../l10n';
 import { paymentWebView } from '../../platform/payment_web_view';
 import type { PageProps } from '../../platform/router';
 import { useContainer } from '../../platform/state';
@@ -10,6 +10,7 @@ import { PaymentWebviewViewModel } from '../view_models/payment_webview_view_mod
 import { PageBackButton } from '../widgets/page_back_button';
 
 export function PaymentWebviewPage({ route, args }: PageProps<{ readonly initialURL: string }>) {
+  const names = useAccessibleNames();
   const container = useContainer();
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -32,6 +33,7 @@ export function PaymentWebviewPage({ route, args }: PageProps<{ readonly initial
     <div data-testid="payment-webview-page" style={{ height: '100%' }}>
       <PageBackButton
         title=""
+        hiddenTitle={names.paymentPage}
         horizontalPadding={0}
         headerHeight={64}
         content={[

@@ -47,9 +47,15 @@ it('keeps the error line one space high and "Next" disabled until a valid PIN is
   await waitFor(() =>
     expect(screen.getByTestId('pin-error').textContent).toBe('Please enter the correct PIN'),
   );
+  // Said to a screen reader: the field is invalid and described by the error, a live line that was there before.
+  const field = screen.getByLabelText('PIN');
+  await waitFor(() => expect(field).toHaveAttribute('aria-invalid', 'true'));
+  expect(field).toHaveAccessibleDescription(/Please enter the correct PIN/);
+  expect(screen.getByTestId('pin-error')).toHaveAttribute('aria-live', 'assertive');
   expect(screen.getByTestId('pin-next')).toBeDisabled();
   fireEvent.change(screen.getByTestId('pin-input'), { target: { value: '1234' } });
   await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
   expect(screen.getByTestId('pin-error').textContent).toBe(' ');
+  expect(screen.getByLabelText('PIN')).not.toHaveAttribute('aria-invalid');
   expect(screen.getByTestId('pin-next')).toBeEnabled();
 });

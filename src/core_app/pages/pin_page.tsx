@@ -1,6 +1,6 @@
 // The PIN entry that the PIN gate opens: four digits (or the fingerprint), checked as soon as the last one is in.
 import { Fingerprint } from 'lucide-react';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useS } from '../../l10n';
 import type { PageProps } from '../../platform/router';
 import {
@@ -21,6 +21,7 @@ import { usePageViewModel, useViewModelState } from '../widgets/use_page_view_mo
 
 export function PinPage({ args }: PageProps<PinRouteArgs | undefined>) {
   const s = useS();
+  const errorId = useId();
   const vm = usePageViewModel((container) => new PinViewModel(container));
   const state = useViewModelState(vm);
   const [form] = useState(() => new FormController());
@@ -61,14 +62,18 @@ export function PinPage({ args }: PageProps<PinRouteArgs | undefined>) {
                   focusNode={vm.pinFocusNode}
                   isSuccess={state === LocalAuthState.filled}
                   hasError={state === LocalAuthState.error}
+                  describedBy={errorId}
                   onCompleted={(pin) => void run(vm.onCompleted(pin))}
                   onChanged={(text) => vm.onPinChanged(text)}
                 />
               </Form>
             </div>
             <div style={{ height: 8 }} />
+            {/* On the page from the start, so that a screen reader announces the error when it comes. */}
             <div
+              id={errorId}
               data-testid="pin-error"
+              aria-live="assertive"
               style={{
                 ...textStyleToCss(copyTextStyle(UiKitFonts.small, { color: UiKitColors.secondaryRed })),
                 fontSize: 12,

@@ -27,9 +27,11 @@ export interface AppImageProps {
   readonly width?: number | string;
   readonly height?: number | string;
   readonly style?: CSSProperties;
+  /** What the picture says, where it says something the page does not (none: a decoration, hidden). */
+  readonly alt?: string;
 }
 
-export function AppImage({ asset, width, height, style }: AppImageProps): ReactElement {
+export function AppImage({ asset, width, height, style, alt = '' }: AppImageProps): ReactElement {
   const cdn = useRead(envChangerServiceProvider).cdnBaseURL;
   const [failed, setFailed] = useState(false);
   const src = appImageUrl(cdn, asset, globalThis.devicePixelRatio || 1);
@@ -41,13 +43,22 @@ export function AppImage({ asset, width, height, style }: AppImageProps): ReactE
     flex: 'none',
     ...style,
   };
-  if (failed) return <span data-testid="app-image" data-asset={asset} style={box} />;
+  if (failed)
+    return (
+      <span
+        data-testid="app-image"
+        data-asset={asset}
+        role={alt ? 'img' : undefined}
+        aria-label={alt || undefined}
+        style={box}
+      />
+    );
   return (
     <img
       data-testid="app-image"
       data-asset={asset}
       src={src}
-      alt=""
+      alt={alt}
       style={box}
       onError={() => setFailed(true)}
     />

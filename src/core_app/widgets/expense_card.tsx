@@ -1,7 +1,16 @@
 // One expense in a list: title, date, invoice number and contract at the left, the amount at the right, and the
 // payment and complaint tags below.
 import type { ExpenseBill } from '../../openapi';
-import { UiKitColors, UiKitFonts, UiKitIcon, colorToCss, copyTextStyle, textStyleToCss } from '../../ui_kit';
+import {
+  UiKitColors,
+  UiKitFonts,
+  UiKitIcon,
+  VisuallyHidden,
+  colorToCss,
+  copyTextStyle,
+  textStyleToCss,
+} from '../../ui_kit';
+import { useAccessibleNames } from '../../l10n';
 import { billPaid, billPaymentInProgress } from '../models/expense_bill_extension';
 import { TagComplaint, TagNotPaid, TagPaymentInProgress } from './expense_invoice_common';
 
@@ -35,6 +44,7 @@ export function expenseCardPropsOf(bill: ExpenseBill, dateText: string): Expense
 const small = textStyleToCss(UiKitFonts.small);
 
 export function ExpenseCard(props: ExpenseCardProps) {
+  const names = useAccessibleNames();
   const titleStyle = copyTextStyle(UiKitFonts.small, {
     fontWeight: 700,
     ...(props.paid ? {} : { color: UiKitColors.secondaryOrangeDark30 }),
@@ -61,12 +71,16 @@ export function ExpenseCard(props: ExpenseCardProps) {
                   textDecoration: 'line-through',
                 }}
               >
+                <VisuallyHidden>{`${names.originalPrice}: `}</VisuallyHidden>
                 {props.amountOriginal}
               </span>
             )}
-            <span style={{ ...small, whiteSpace: 'nowrap' }}>{props.amount}</span>
+            <span style={{ ...small, whiteSpace: 'nowrap' }}>
+              {props.amountOriginal && <VisuallyHidden>{`, ${names.price}: `}</VisuallyHidden>}
+              {props.amount}
+            </span>
           </div>
-          <UiKitIcon icon={0xe91d} size={12} color={UiKitColors.primaryGreen} />
+          <UiKitIcon icon={0xe91d} size={12} color={UiKitColors.primaryGreenDark30} />
         </div>
       </div>
       {tags && (

@@ -107,7 +107,7 @@ export function DownloadButton({ label, url }: { label: string; url: string }) {
         data-testid="download-button"
         style={{ position: 'relative', display: 'flex', alignItems: 'center', padding: 8, width: '100%' }}
       >
-        <UiKitIcon icon={0xe939} size={24} color={UiKitColors.primaryGreen} />
+        <UiKitIcon icon={0xe939} size={24} color={UiKitColors.primaryGreenDark30} />
         <div style={{ width: 16 }} />
         <span style={{ ...textStyleToCss(copyTextStyle(UiKitFonts.body, { fontWeight: 700 })), flex: 1 }}>
           {label}
@@ -115,7 +115,7 @@ export function DownloadButton({ label, url }: { label: string; url: string }) {
         <UiKitIcon
           icon={0xe91d}
           size={12}
-          color={UiKitColors.primaryGreen}
+          color={UiKitColors.primaryGreenDark30}
           style={{ position: 'absolute', top: 8, right: 8 }}
         />
       </div>

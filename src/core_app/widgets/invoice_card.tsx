@@ -34,7 +34,7 @@ export function InvoiceCard(props: InvoiceCardProps) {
           <span style={textStyleToCss(copyTextStyle(UiKitFonts.body, { fontWeight: 700 }))}>
             {props.amount}
           </span>
-          <UiKitIcon icon={0xe91d} size={12} color={UiKitColors.primaryGreen} />
+          <UiKitIcon icon={0xe91d} size={12} color={UiKitColors.primaryGreenDark30} />
         </span>
       </div>
       <div style={row}>

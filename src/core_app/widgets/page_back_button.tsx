@@ -5,6 +5,7 @@ import {
   kVeilZIndex,
   kWhite,
   textStyleToCss,
+  visuallyHidden,
   withOpacity,
   type IconData,
 } from '../../ui_kit';
@@ -14,6 +15,11 @@ import { ScrollController } from './scroll_controller';
 
 export interface PageBackButtonProps {
   readonly title: string;
+  /**
+   * The page's name for a screen reader and the document's title, where the page shows no title of its own
+   * (`title` empty): its first heading, drawn for a screen reader only.
+   */
+  readonly hiddenTitle?: string;
   readonly subtitle?: ReactNode;
   readonly headerImage?: ReactNode;
   readonly imageFlushRight?: boolean;
@@ -45,12 +51,14 @@ export function useFrameScrollController(given?: ScrollController): ScrollContro
 
 function Header({
   title,
+  hiddenTitle,
   subtitle,
   image,
   flushRight,
   height,
 }: {
   title: string;
+  hiddenTitle?: string;
   subtitle?: ReactNode;
   image?: ReactNode;
   flushRight: boolean;
@@ -70,7 +78,11 @@ function Header({
           justifyContent: 'flex-end',
         }}
       >
-        <h1 style={{ ...textStyleToCss(UiKitFonts.h2), margin: 0, overflowWrap: 'anywhere' }}>{title}</h1>
+        {title ? (
+          <h1 style={{ ...textStyleToCss(UiKitFonts.h2), margin: 0, overflowWrap: 'anywhere' }}>{title}</h1>
+        ) : (
+          hiddenTitle && <h1 style={visuallyHidden}>{hiddenTitle}</h1>
+        )}
         {subtitle}
       </div>
       {image && (
@@ -130,7 +142,9 @@ export function PageBackButton(props: PageBackButtonProps) {
   const controller = useFrameScrollController(props.scrollController);
   const padding = props.horizontalPadding ?? 24;
   if (props.customBody !== undefined)
-    return <RVScaffold backgroundColor={kWhite} body={props.customBody} title={props.title} />;
+    return (
+      <RVScaffold backgroundColor={kWhite} body={props.customBody} title={props.title || props.hiddenTitle} />
+    );
   const body = (
     <div style={{ position: 'relative', height: '100%' }}>
       <div
@@ -150,6 +164,7 @@ export function PageBackButton(props: PageBackButtonProps) {
         <div style={{ height: 'env(safe-area-inset-top, 0px)', flex: 'none' }} />
         <Header
           title={props.title}
+          hiddenTitle={props.hiddenTitle}
           subtitle={props.subtitle}
           image={props.headerImage}
           flushRight={props.imageFlushRight ?? false}

@@ -21,7 +21,7 @@ export function PaymentCardChoiceView({
   return (
     <NavButton onTap={onTapCard}>
       <CreditCardSmall card={card} />
-      <UiKitIcon icon={0xe91d} size={16} color={UiKitColors.primaryGreen} />
+      <UiKitIcon icon={0xe91d} size={16} color={UiKitColors.primaryGreenDark30} />
     </NavButton>
   );
 }

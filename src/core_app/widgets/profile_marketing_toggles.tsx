@@ -134,7 +134,7 @@ export function ProfileMarketingToggles({
         <AppImage asset="assets/images/leaf/leaf_02.png" width={48} />
       </div>
       <div style={{ padding: '32px 24px 16px' }}>
-        <h1
+        <h2
           style={{
             ...textStyleToCss(copyTextStyle(UiKitFonts.h1, { color: kWhite })),
             margin: 0,
@@ -142,7 +142,7 @@ export function ProfileMarketingToggles({
           }}
         >
           {s.pMarketingTitle}
-        </h1>
+        </h2>
         <p
           style={{
             ...textStyleToCss(copyTextStyle(UiKitFonts.body, { color: kWhite, fontSize: 15 })),
@@ -170,7 +170,7 @@ export function ProfileMarketingToggles({
               trailing={
                 <button
                   type="button"
-                  aria-label={s.pMarketingAlertTitle}
+                  aria-label={`${s.pMarketingAlertTitle}: ${s[c.label]}`}
                   data-testid={`marketing-info-${i}`}
                   onClick={() => void openInfo(c.type, c.info)}
                   style={{

@@ -132,14 +132,14 @@ export function RentalCouponSelector({
                 textAlign: 'left',
               }}
             >
-              <UiKitIcon icon={0xe93f} size={24} color={UiKitColors.primaryGreen} />
+              <UiKitIcon icon={0xe93f} size={24} color={UiKitColors.primaryGreenDark30} />
               <span style={{ width: 16 }} />
               <span
                 style={{ ...textStyleToCss(copyTextStyle(UiKitFonts.body, { fontWeight: 500 })), flex: 1 }}
               >
                 {s.pRentLocking_addCoupon}
               </span>
-              <UiKitIcon icon={0xe910} size={24} color={UiKitColors.primaryGreen} />
+              <UiKitIcon icon={0xe910} size={24} color={UiKitColors.primaryGreenDark30} />
             </button>
           )}
         </div>,

@@ -73,7 +73,8 @@ function DrawerLayer({ drawer, close }: { drawer: ReactNode; close: () => void }
           overflow: 'hidden',
         }}
       >
-        <nav aria-label={names.sideMenu} style={{ display: 'contents' }}>
+        {/* The focus starts on the menu's first entry, where the keyboard's ring shows it. */}
+        <nav aria-label={names.sideMenu} data-initial-focus style={{ display: 'contents' }}>
           {drawer}
         </nav>
       </DialogFrame>
@@ -114,7 +115,7 @@ export function RVScaffold({ body, drawer, backgroundColor, title }: RVScaffoldP
       <InScaffold.Provider value={true}>
         <div data-testid="rv-scaffold" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
           <Body style={{ ...style, display: 'block' }}>
-            {title !== undefined && <h1 style={visuallyHidden}>{title}</h1>}
+            {title ? <h1 style={visuallyHidden}>{title}</h1> : null}
             {body}
           </Body>
           {drawer !== undefined && open && <DrawerLayer drawer={drawer} close={state.closeDrawer} />}

@@ -125,7 +125,7 @@ function Marker({ state, n }: { state: VerticalStepState; n: number }) {
     case 'completed':
       return (
         <Ring color={UiKitColors.primaryGreen}>
-          <UiKitIcon icon={0xe953} size={20} color={UiKitColors.primaryGreen} />
+          <UiKitIcon icon={0xe953} size={20} color={UiKitColors.primaryGreenDark30} />
         </Ring>
       );
     case 'warning':

@@ -101,6 +101,10 @@ export class LeafletSurface implements MapSurface {
       worldCopyJump: true,
     });
     this.map.createPane('ownLocation').style.zIndex = '590';
+    // The outlines, lines and circles take no taps and say nothing a screen reader could use: their drawing
+    // (an unnamed SVG picture) is hidden from it, like the tiles.
+    for (const pane of ['overlayPane', 'ownLocation', 'tilePane'])
+      this.map.getPane(pane)?.setAttribute('aria-hidden', 'true');
     L.tileLayer(tiles.urlTemplate, {
       maxNativeZoom: tiles.maxNativeZoom,
       maxZoom: 22,

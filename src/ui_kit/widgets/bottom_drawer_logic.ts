@@ -51,6 +51,24 @@ export class BottomDrawerDrag {
     if (this.drawerHeight === null) this.drawerHeight = this.env.screenHeight() - top;
   }
 
+  /**
+   * Opens the open part, or closes it when it is open, without a drag: a tap on the handle or a key. The heights
+   * are measured as a drag's start measures them.
+   */
+  toggle(): void {
+    const top = this.env.headerTop();
+    if (top !== null) {
+      if (this.openHeight === null) this.openHeight = top - this.env.topInset();
+      if (this.drawerHeight === null) this.drawerHeight = this.env.screenHeight() - top;
+    }
+    const c = this.controller;
+    if (c.value > 0.5) c.reverse();
+    else {
+      this.env.onDragStarted?.();
+      c.forward();
+    }
+  }
+
   /** `dy`: movement of this update, positive downwards; `globalY`: the finger's y. */
   onDragUpdate(dy: number, globalY: number): void {
     const divisor = this.drawerHeight === null ? 1 : this.drawerHeight + this.env.topInset();

@@ -171,3 +171,71 @@ describe('BottomDrawerUi', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 });
+
+describe('BottomDrawerUi from the keyboard and a screen reader', () => {
+  function drawer(onClose = vi.fn(), onDragStarted = vi.fn()) {
+    render(
+      <>
+        <BottomDrawerUi
+          label="Volt City AAA-101"
+          horizontalPadding={16}
+          topChild={<button type="button">Call</button>}
+          openChild={<button type="button">Price list</button>}
+          bottomChild={<button type="button">Book</button>}
+          onClose={onClose}
+          onDragStarted={onDragStarted}
+        />
+      </>,
+    );
+    return { onClose, onDragStarted };
+  }
+
+  it('is a named region with its heading that takes the focus, its closed part out of the Tab order and unread', () => {
+    drawer();
+    expect(screen.getByRole('region', { name: 'Volt City AAA-101' })).toHaveFocus();
+    expect(screen.getByRole('heading', { name: 'Volt City AAA-101' })).toBeInTheDocument();
+    expect(screen.getByTestId('drawer-open')).toHaveAttribute('inert');
+    expect(screen.queryByRole('button', { name: 'Price list' })).toBeNull();
+  });
+
+  it('opens and closes its price list with the handle, closes on Escape and gives the focus back', () => {
+    const onClose = vi.fn();
+    const onDragStarted = vi.fn();
+    render(
+      <div className="leaflet-container">
+        <button type="button" data-marker-id="vehicle-1">
+          marker
+        </button>
+      </div>,
+    );
+    screen.getByRole('button', { name: 'marker' }).focus();
+    // The drawer opens from the marker the keyboard chose.
+    const { unmount } = render(
+      <BottomDrawerUi
+        label="Volt City AAA-101"
+        horizontalPadding={16}
+        topChild={<span>top</span>}
+        openChild={<button type="button">Price list</button>}
+        onClose={onClose}
+        onDragStarted={onDragStarted}
+      />,
+    );
+    expect(screen.getByRole('region', { name: 'Volt City AAA-101' })).toHaveFocus();
+    const handle = screen.getByRole('button', { name: 'Kinyitás' });
+    expect(handle).toHaveAttribute('aria-expanded', 'false');
+    fireEvent.keyDown(handle, { key: 'Enter' });
+    act(() => clock.advance(700));
+    expect(onDragStarted).toHaveBeenCalledTimes(1);
+    expect(handle).toHaveAttribute('aria-expanded', 'true');
+    expect(screen.getByRole('button', { name: 'Price list' })).toBeInTheDocument();
+    // Escape: first the price list closes, then the drawer.
+    fireEvent.keyDown(screen.getByRole('button', { name: 'Price list' }), { key: 'Escape' });
+    act(() => clock.advance(700));
+    expect(handle).toHaveAttribute('aria-expanded', 'false');
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.keyDown(handle, { key: 'Escape' });
+    expect(onClose).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(screen.getByRole('button', { name: 'marker' })).toHaveFocus();
+  });
+});

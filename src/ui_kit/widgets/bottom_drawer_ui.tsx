@@ -14,6 +14,7 @@ import { useAnimationValue } from '../animation/use_animation';
 import { releaseVelocity } from '../animation/velocity';
 import { readSafeAreaInsets } from '../shared/safe_area';
 import { BottomDrawerDrag, headerOpacity } from './bottom_drawer_logic';
+import { activateOnKey, visuallyHidden } from './a11y';
 import { useAccessibleNames } from '../../l10n';
 
 export interface BottomDrawerUiProps {
@@ -23,6 +24,12 @@ export interface BottomDrawerUiProps {
   horizontalPadding: number;
   onDragStarted?: () => void;
   onClose: () => void;
+  /**
+   * What the drawer shows (a car by its type and plate): the drawer is a region named by it, with it as its
+   * heading for a screen reader. The region takes the focus (with a ring inside its edge) when the drawer opens
+   * from the map or the keyboard's start, so that the keyboard goes on in the drawer.
+   */
+  label?: string;
 }
 
 export const kDrawerDurationMs = 600;
@@ -139,8 +146,11 @@ export function BottomDrawerUi({
   horizontalPadding,
   onDragStarted,
   onClose,
+  label,
 }: BottomDrawerUiProps) {
   const [controller] = useState(() => new AnimationController(kDrawerDurationMs));
+  const rootRef = useRef<HTMLDivElement>(null);
+  useDrawerFocus(rootRef, label !== undefined);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const headerRef = useRef<HTMLDivElement>(null);
   const screen = useRef({ height: 0, topInset: 0 });
@@ -178,9 +188,22 @@ export function BottomDrawerUi({
     padding: `0 ${horizontalPadding}px`,
   };
 
+  // Escape closes the open part first, then the drawer.
+  const onKeyDown = (e: React.KeyboardEvent) => {
+    if (e.key !== 'Escape' || e.defaultPrevented) return;
+    e.preventDefault();
+    if (hasOpen && controller.value > 0) controller.reverse();
+    else callbacks.current.onClose();
+  };
   return (
     <div
+      ref={rootRef}
       data-testid="bottom-drawer"
+      role={label !== undefined ? 'region' : undefined}
+      aria-label={label}
+      tabIndex={label !== undefined ? -1 : undefined}
+      className={label !== undefined ? 'ui-kit-drawer' : undefined}
+      onKeyDown={onKeyDown}
       style={{
         width: '100%',
         display: 'flex',
@@ -189,7 +212,18 @@ export function BottomDrawerUi({
         transform: drag.followFinger ? `translateY(${-drag.dragOffset}px)` : undefined,
       }}
     >
-      <DrawerHeader controller={controller} hasOpen={hasOpen} headerRef={headerRef} gestures={gestures} />
+      {label !== undefined && (
+        <h2 data-testid="drawer-heading" style={visuallyHidden}>
+          {label}
+        </h2>
+      )}
+      <DrawerHeader
+        controller={controller}
+        hasOpen={hasOpen}
+        headerRef={headerRef}
+        gestures={gestures}
+        onToggle={() => drag.toggle()}
+      />
       <div
         data-testid="drawer-grab-strip"
         {...gestures}
@@ -219,16 +253,45 @@ export function BottomDrawerUi({
 
 type Gestures = ReturnType<typeof useVerticalDrag>;
 
+/**
+ * The drawer's focus: when it opens while the focus is on the map (a marker chosen from the keyboard) or nowhere,
+ * the drawer takes it; when it goes, the focus goes back to what had it (the marker, drawn anew by the selection,
+ * is found again by its id), unless it has moved on meanwhile.
+ */
+function useDrawerFocus(root: React.RefObject<HTMLElement | null>, named: boolean): void {
+  useEffect(() => {
+    if (!named) return;
+    const active = document.activeElement as HTMLElement | null;
+    const fromMap = !active || active === document.body || active.closest('.leaflet-container') !== null;
+    const markerId = active?.closest<HTMLElement>('[data-marker-id]')?.dataset.markerId;
+    const drawer = root.current;
+    if (fromMap) drawer?.focus({ preventScroll: true });
+    return () => {
+      const now = document.activeElement;
+      const lost = !now || now === document.body || (drawer?.contains(now) ?? false);
+      if (!fromMap || !lost || !active) return;
+      const back = active.isConnected
+        ? active
+        : markerId !== undefined
+          ? document.querySelector<HTMLElement>(`[data-marker-id="${CSS.escape(markerId)}"]`)
+          : null;
+      back?.focus({ preventScroll: true });
+    };
+  }, [root, named]);
+}
+
 function DrawerHeader({
   controller,
   hasOpen,
   headerRef,
   gestures,
+  onToggle,
 }: {
   controller: AnimationController;
   hasOpen: boolean;
   headerRef: React.RefObject<HTMLDivElement | null>;
   gestures: Gestures;
+  onToggle: () => void;
 }) {
   const names = useAccessibleNames();
   const value = useAnimationValue(controller);
@@ -258,10 +321,23 @@ function DrawerHeader({
           </button>
         )}
       </div>
+      {/* With an open part, the tab is its button too: a tap, Enter or Space opens and closes it. */}
       <div
         data-testid="drawer-tab"
         {...gestures}
-        style={{ ...gestures.style, position: 'relative', width: 144, height: 24 }}
+        role={hasOpen ? 'button' : undefined}
+        tabIndex={hasOpen ? 0 : undefined}
+        aria-expanded={hasOpen ? value > 0.5 : undefined}
+        aria-label={hasOpen ? (value > 0.5 ? names.collapse : names.expand) : undefined}
+        onClick={hasOpen ? onToggle : undefined}
+        onKeyDown={hasOpen ? activateOnKey(onToggle) : undefined}
+        style={{
+          ...gestures.style,
+          position: 'relative',
+          width: 144,
+          height: 24,
+          cursor: hasOpen ? 'pointer' : undefined,
+        }}
       >
         <RPSCustomPainter />
         {!(value === 1 && hasOpen) && (
@@ -298,13 +374,17 @@ function OpenPart({
   children: ReactNode;
 }) {
   const value = useAnimationValue(controller);
+  // Closed, the open part is neither a Tab stop nor read (its loading bar included).
+  const closed = value === 0;
   return (
     <div
       data-testid="drawer-open"
       {...gestures}
+      inert={closed}
+      aria-hidden={closed || undefined}
       style={{ ...style, ...gestures.style, height: value * (drag.openHeight ?? 1), overflow: 'hidden' }}
     >
-      <div tabIndex={0} style={{ height: '100%', overflowY: 'auto' }}>
+      <div tabIndex={closed ? -1 : 0} style={{ height: '100%', overflowY: 'auto' }}>
         {children}
       </div>
     </div>

@@ -57,18 +57,23 @@ describe('CreditCardType', () => {
 });
 
 describe('CreditCard and CreditCardSelector', () => {
-  it('diners cards write dark, others white; expired cards are dimmed but their texts are not', () => {
+  it('diners cards write dark, others white; expired cards are dimmed and write dark, readable on the pale picture', () => {
     const { rerender } = render(<CreditCard card={card({ type: 'diners' })} />);
     expect(screen.getByTestId('credit-card-texts')).toHaveAttribute(
       'data-color',
       String(UiKitColors.primaryText),
     );
     expect(screen.getByTestId('credit-card')).toHaveTextContent('****1111');
+    rerender(<CreditCard card={card({})} />);
+    expect(screen.getByTestId('credit-card-texts')).toHaveAttribute(
+      'data-color',
+      String(UiKitColors.primaryBackground),
+    );
     rerender(<CreditCard card={card({ expired: true })} />);
     expect(screen.getByTestId('credit-card-image')).toHaveStyle({ opacity: '0.3' });
     expect(screen.getByTestId('credit-card-texts')).toHaveAttribute(
       'data-color',
-      String(UiKitColors.primaryBackground),
+      String(UiKitColors.primaryText),
     );
   });
 

@@ -101,8 +101,10 @@ export function Carousel({ pages, carouselController, height, onPageChanged, cur
         }}
       >
         {pages.map((p, i) => (
+          // Only the page in view is read: the others are beside it, off the screen.
           <div
             key={i}
+            aria-hidden={i !== currentIndex || undefined}
             style={{
               flex: '0 0 100%',
               width: '100%',

@@ -344,7 +344,8 @@ export function CupertinoSwitch({
         height: 31,
         borderRadius: 16,
         flex: 'none',
-        backgroundColor: value ? '#34c759' : 'rgba(120, 120, 128, 0.16)',
+        // Both tracks stand out 3:1 from the page and from the white knob.
+        backgroundColor: colorToCss(value ? UiKitColors.primaryGreenDark30 : UiKitColors.controlOutline),
         transition: 'background-color 200ms',
         cursor: 'pointer',
       }}

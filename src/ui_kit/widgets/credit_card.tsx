@@ -69,7 +69,8 @@ export function CreditCard({ card }: { card: CreditCardData }) {
     return () => ro.disconnect();
   }, []);
   const dimmed = card.expired || (card.expiredReason !== undefined && card.expiredReason !== null);
-  const color = card.type === 'diners' ? UiKitColors.primaryText : UiKitColors.primaryBackground;
+  // A dimmed (expired) card is a pale picture: its texts are dark there, white ones would hardly show.
+  const color = card.type === 'diners' || dimmed ? UiKitColors.primaryText : UiKitColors.primaryBackground;
   const style = (s: typeof UiKitFonts.small) => textStyleToCss(copyTextStyle(s, { color }));
   return (
     <div

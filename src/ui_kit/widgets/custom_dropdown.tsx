@@ -38,7 +38,7 @@ export interface CustomDropdownProps<K = unknown> {
 export const kDropdownMenuHeight = 250;
 
 export function dropdownBorderColor(highlighted: boolean, errorText?: string | null): Color {
-  if (highlighted) return UiKitColors.secondaryOrangeLight60;
+  if (highlighted) return UiKitColors.secondaryOrangeDark30;
   return errorText ? UiKitColors.secondaryRed : UiKitColors.controlOutline;
 }
 
@@ -254,7 +254,7 @@ export function CustomDropdown<K>({
         <UiKitIcon
           icon={0xe91a}
           size={12}
-          color={disabled ? UiKitColors.disabledText : UiKitColors.primaryGreen}
+          color={disabled ? UiKitColors.disabledText : UiKitColors.primaryGreenDark30}
           data-testid="dropdown-chevron"
         />
       </div>

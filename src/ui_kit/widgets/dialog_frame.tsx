@@ -55,9 +55,21 @@ export function useIsInDialog(): boolean {
 // jsdom lays nothing out, so tabbable's layout check would find every element hidden there.
 const layoutLess = typeof navigator !== 'undefined' && /jsdom/i.test(navigator.userAgent);
 
+const focusable = 'button:not([disabled]), [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * What takes the focus when a dialog opens: the element it marks with `data-initial-focus` (a menu's chosen
+ * entry), or the first control inside the marked element (a question's safe answer); else the dialog itself.
+ */
+function initialFocusOf(dialog: HTMLElement): HTMLElement {
+  const marked = dialog.querySelector<HTMLElement>('[data-initial-focus]');
+  if (!marked) return dialog;
+  return (marked.matches(focusable) ? marked : marked.querySelector<HTMLElement>(focusable)) ?? dialog;
+}
+
 /**
  * Keeps the keyboard focus inside the element of `ref` while the calling view is mounted: focus moves onto the
- * element when it mounts, Tab and Shift+Tab cycle through what it holds, Escape calls `onEscape` (the owner closes
+ * element (or what it marks, see `initialFocusOf`) when it mounts, Tab and Shift+Tab cycle through what it holds, Escape calls `onEscape` (the owner closes
  * the view; nothing closes by itself), and focus goes back to the element that had it before once the view is gone.
  * Taps outside are let through: barriers handle their own.
  */
@@ -76,7 +88,7 @@ export function useFocusTrap(ref: RefObject<HTMLElement | null>, onEscape?: () =
       if (!live || !createFocusTrap) return;
       trap = createFocusTrap(element, {
         // A dialog may name what takes the focus first (a menu's chosen entry); else the dialog itself.
-        initialFocus: () => element.querySelector<HTMLElement>('[data-initial-focus]') ?? element,
+        initialFocus: () => initialFocusOf(element),
         fallbackFocus: element,
         delayInitialFocus: false,
         preventScroll: true,

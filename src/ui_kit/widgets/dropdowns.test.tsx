@@ -55,7 +55,7 @@ describe('CustomDropdown', () => {
   });
 
   it('a highlighted field with an error keeps the orange border, red caption and error line', () => {
-    expect(dropdownBorderColor(true, 'x')).toBe(UiKitColors.secondaryOrangeLight60);
+    expect(dropdownBorderColor(true, 'x')).toBe(UiKitColors.secondaryOrangeDark30);
     expect(dropdownBorderColor(false, 'x')).toBe(UiKitColors.secondaryRed);
     render(
       <Overlay>

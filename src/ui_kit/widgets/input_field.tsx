@@ -180,7 +180,7 @@ export function InputField(props: InputFieldProps) {
 
   const labelColor = getLabelColor({ errorText, isDisabled, hasFocus, accentColor });
   const borderColor = isHighlighted
-    ? UiKitColors.secondaryOrangeLight60
+    ? UiKitColors.secondaryOrangeDark30
     : getBorderColor({ errorText, isDisabled, hasFocus, accentColor });
   const floating = hasFocus || text.length > 0;
   const pad = UiKitTheme.inputDecoration.contentPadding;
@@ -198,6 +198,8 @@ export function InputField(props: InputFieldProps) {
     readOnly: isDisabled,
     'aria-label': label,
     'aria-invalid': errorText ? true : undefined,
+    // A highlighted field is one the form needs: said as well as drawn.
+    'aria-required': isHighlighted || undefined,
     enterKeyHint: isLast ? ('done' as const) : ('next' as const),
     autoCapitalize: capitalizeWords ? 'words' : 'none',
     autoCorrect: 'off',

@@ -39,7 +39,7 @@ describe('InputField', () => {
     fireEvent.focus(screen.getByLabelText('E-mail'));
     expect(screen.getByTestId('input-outline')).toHaveStyle({
       borderWidth: '2px',
-      borderColor: colorToCss(UiKitColors.secondaryOrangeLight60),
+      borderColor: colorToCss(UiKitColors.secondaryOrangeDark30),
     });
     expect(screen.getByTestId('input-label')).toHaveStyle({ color: colorToCss(UiKitColors.secondaryRed) });
     expect(screen.getByTestId('simple-error-text')).toHaveTextContent('Taken');

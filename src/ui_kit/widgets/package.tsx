@@ -9,7 +9,8 @@ import {
 } from '../ui_kit_constants';
 import { UiKitIcon } from '../ui_kit_icons';
 import { LeafCardContent, ellipsisLine } from './leaf_card';
-import { activateOnKey } from './a11y';
+import { VisuallyHidden, activateOnKey } from './a11y';
+import { useAccessibleNames } from '../../l10n';
 
 export interface PackageTheme {
   readonly leafImage: string;
@@ -75,6 +76,8 @@ export interface PackageProps {
 /** The coloured card of a gift card or top-up offer. */
 export function Package({ index, priceText, title, subtitle, onTap, showArrow = false }: PackageProps) {
   const theme = packageThemeOf(index);
+  const names = useAccessibleNames();
+  // Read as "Price: 5 000 Ft, 5 500 Ft, valid for a year": the layout sets the three apart, the reader too.
   return (
     <div
       role="button"
@@ -111,7 +114,9 @@ export function Package({ index, priceText, title, subtitle, onTap, showArrow = 
               ),
             }}
           >
+            <VisuallyHidden>{`${names.price}: `}</VisuallyHidden>
             {priceText}
+            <VisuallyHidden>, </VisuallyHidden>
           </span>
         </div>
         <div style={{ flex: 1 }} />
@@ -127,7 +132,10 @@ export function Package({ index, priceText, title, subtitle, onTap, showArrow = 
               textAlign: 'end',
             }}
           >
-            <span style={{ ...ellipsisLine, ...textStyleToCss(UiKitFonts.h2) }}>{title}</span>
+            <span style={{ ...ellipsisLine, ...textStyleToCss(UiKitFonts.h2) }}>
+              {title}
+              {subtitle ? <VisuallyHidden>, </VisuallyHidden> : null}
+            </span>
             <span style={{ ...ellipsisLine, ...textStyleToCss(UiKitFonts.small) }}>{subtitle}</span>
           </div>
           {showArrow && (

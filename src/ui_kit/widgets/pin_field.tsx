@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   UiKitColors,
   UiKitFonts,
@@ -14,6 +14,8 @@ export interface PinFieldProps {
   length: number;
   /** What the field holds, for a screen reader: the cells show no label of their own. */
   label: string;
+  /** The id of the page's own error line about the code, read with the field. */
+  describedBy?: string;
   obscureText?: boolean;
   isSuccess?: boolean;
   hasError?: boolean;
@@ -58,6 +60,7 @@ export function PinField(props: PinFieldProps) {
   const [ownText, setOwnText] = useState('');
   const [errorFlag, setErrorFlag] = useState(hasError);
   const [message, setMessage] = useState<string | null>(null);
+  const messageId = useId();
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<HTMLInputElement>(null);
   const rowRef = useRef<HTMLDivElement>(null);
@@ -188,6 +191,8 @@ export function PinField(props: PinFieldProps) {
           ref={inputRef}
           data-testid="pin-input"
           aria-label={props.label}
+          aria-invalid={hasError || errorFlag || message !== null || undefined}
+          aria-describedby={props.describedBy ? `${messageId} ${props.describedBy}` : messageId}
           value={text}
           inputMode={
             props.keyboardType === 'phone' ? 'tel' : props.keyboardType === 'text' ? 'text' : 'numeric'
@@ -217,7 +222,9 @@ export function PinField(props: PinFieldProps) {
         />
       </div>
       <div
+        id={messageId}
         data-testid="pin-message"
+        aria-live="polite"
         style={{
           minHeight: 16,
           paddingTop: 4,

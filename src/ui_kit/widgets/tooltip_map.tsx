@@ -46,7 +46,7 @@ export function MapTooltip({ text, icon }: { text: string; icon: IconData }) {
           flex: 'none',
         }}
       >
-        <UiKitIcon icon={icon} size={16} color={UiKitColors.primaryGreen} />
+        <UiKitIcon icon={icon} size={16} color={UiKitColors.primaryGreenDark30} />
       </span>
     </div>
   );

@@ -51,7 +51,7 @@ export function RegistrationSuccessPage() {
                 placeItems: 'center',
               }}
             >
-              <UiKitIcon icon={0xe919} size={30} color={UiKitColors.primaryGreen} />
+              <UiKitIcon icon={0xe919} size={30} color={UiKitColors.primaryGreenDark30} />
             </div>
             <div style={{ ...textStyleToCss(UiKitFonts.h4), ...center }}>{s.pRegSuccess_title}</div>
             <div style={{ ...textStyleToCss(UiKitFonts.body), ...center }}>{s.pRegSuccess_description}</div>

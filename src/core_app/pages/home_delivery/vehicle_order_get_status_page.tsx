@@ -1,7 +1,7 @@
 // The order status page: the delivery point on a map, then the order's progress with what can be done at its
 // stage: pay again with a chosen card, cancel, jump to the delivered car and take it over.
 import { useState } from 'react';
-import { useS } from '../../../l10n';
+import { useAccessibleNames, useS } from '../../../l10n';
 import {
   PaymentStatus,
   UploadBannedReason,
@@ -91,6 +91,7 @@ export function VehicleOrderGetStatusPage(_props: PageProps) {
 }
 
 function StatusBody({ status }: { status: VehicleOrderStatusResponse | undefined }) {
+  const names = useAccessibleNames();
   const s = useS();
   const overlay = useOverlay();
   const container = useContainer();
@@ -303,7 +304,7 @@ function StatusBody({ status }: { status: VehicleOrderStatusResponse | undefined
   return (
     <LoadingOverlay
       isLoading={state === LoadingStates.loading}
-      child={<PageBackButton title="" customBody={body} />}
+      child={<PageBackButton title="" hiddenTitle={names.homeDelivery} customBody={body} />}
     />
   );
 }

@@ -1,7 +1,7 @@
 // The first page of a home-delivery order, in two steps over one map: the place (the map's centre), then the
 // dates, the contract and the company-invoice wish, and on to the offers.
 import { useEffect, useRef, useState } from 'react';
-import { useS } from '../../../l10n';
+import { useAccessibleNames, useS } from '../../../l10n';
 import type { PageProps } from '../../../platform/router';
 import { StateController, useContainer, useRead } from '../../../platform/state';
 import {
@@ -40,6 +40,7 @@ const kNoOffersFound = 'No offers found';
 const hint = { ...textStyleToCss(UiKitFonts.body), color: colorToCss(UiKitColors.secondaryText) };
 
 export function VehicleOrderSetLocationPage(_props: PageProps) {
+  const names = useAccessibleNames();
   const s = useS();
   const overlay = useOverlay();
   const container = useContainer();
@@ -148,7 +149,7 @@ export function VehicleOrderSetLocationPage(_props: PageProps) {
   return (
     <LoadingOverlay
       isLoading={state.status === 'loading'}
-      child={<PageBackButton title="" customBody={body} />}
+      child={<PageBackButton title="" hiddenTitle={names.homeDelivery} customBody={body} />}
     />
   );
 }

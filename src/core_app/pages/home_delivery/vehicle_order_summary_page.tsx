@@ -1,7 +1,7 @@
 // The order summary: the delivery place, the chosen offer's period, items and distance, the extras with the price
 // they make, the delivery terms, and placing the order.
 import { useId, useReducer, useState } from 'react';
-import { useS } from '../../../l10n';
+import { useAccessibleNames, useS } from '../../../l10n';
 import type { PageProps } from '../../../platform/router';
 import { useContainer, useWatch } from '../../../platform/state';
 import {
@@ -36,6 +36,7 @@ import { DetailRow, InfoIconButton, MapBackButton, showHtmlInfoDialog } from './
 const caption = { ...textStyleToCss(UiKitFonts.label), textTransform: 'uppercase' as const };
 
 export function VehicleOrderSummaryPage({ args }: PageProps<VehicleOrderSummaryRouteArgs>) {
+  const names = useAccessibleNames();
   const s = useS();
   const overlay = useOverlay();
   const container = useContainer();
@@ -171,7 +172,7 @@ export function VehicleOrderSummaryPage({ args }: PageProps<VehicleOrderSummaryR
   return (
     <LoadingOverlay
       isLoading={state === LoadingStates.loading || state === LoadingStates.submit}
-      child={<PageBackButton title="" customBody={body} />}
+      child={<PageBackButton title="" hiddenTitle={names.homeDelivery} customBody={body} />}
     />
   );
 }

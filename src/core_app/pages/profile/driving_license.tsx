@@ -29,7 +29,7 @@ export function DrivingLicense({ ctx }: { ctx: PageContext }) {
             <span style={small}>{s.g_drivingLicence_expiryDate}</span>
             <span style={grey()}>{doc.validTo ?? '-'}</span>
           </div>
-          <UiKitIcon icon={0xe95d} size={48} color={UiKitColors.primaryGreen} />
+          <UiKitIcon icon={0xe95d} size={48} color={UiKitColors.primaryGreenDark30} />
         </div>
         <Gap h={16} />
         <span style={textStyleToCss(UiKitFonts.hint)}>{s.pProfile_drivingLicenceInfo}</span>

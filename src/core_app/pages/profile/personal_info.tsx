@@ -231,7 +231,7 @@ export function PersonalInfo({ ctx }: { ctx: PageContext }) {
             }}
             style={{ gap: 8 }}
           >
-            <UiKitIcon icon={0xe924} size={24} color={UiKitColors.primaryGreen} />
+            <UiKitIcon icon={0xe924} size={24} color={UiKitColors.primaryGreenDark30} />
             <span style={{ ...boldBody, flex: 1, textAlign: 'start' }}>{s.pProfileMissingData}</span>
             <Badge text={vm.isUserProfileDataReady ? String(vm.missingDataCount) : '!'} state="secondary" />
             <Chevron />

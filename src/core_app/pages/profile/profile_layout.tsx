@@ -30,7 +30,7 @@ export function Gap({ h }: { h: number }) {
 export function TitledProfileContent({ title, children }: { title: string; children: ReactNode }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <div style={grey(UiKitFonts.label)}>{title}</div>
+      <h2 style={{ ...grey(UiKitFonts.label), margin: 0 }}>{title}</h2>
       <Gap h={16} />
       {children}
     </div>

@@ -17,7 +17,13 @@ import type { VehicleRecord } from '../../models/map_records';
 import { GenericModal, ModalType } from '../modals/generic_modal';
 import { showInCaseOfEmergencyModal } from '../modals/in_case_of_emergency_modal';
 import { carStatusAction, keptContract, preselectedContract, showsContractChoice } from './car_status_logic';
-import { CarHeaderInDrawer, CarStatusCompact, CarTrailing, kDrawerSideMargin } from './drawer_parts';
+import {
+  carDrawerLabel,
+  CarHeaderInDrawer,
+  CarStatusCompact,
+  CarTrailing,
+  kDrawerSideMargin,
+} from './drawer_parts';
 import { useCarAddress, useWalkingDuration } from './drawer_values';
 import { VehiclePricingDrawer } from './vehicle_pricing_drawer';
 import { userRentalsServiceProvider } from '../../services/user_rental_service';
@@ -157,6 +163,7 @@ export function CarStatusBottomDrawer(p: CarStatusBottomDrawerProps) {
   );
   return (
     <BottomDrawerUi
+      label={carDrawerLabel(p.vehicle)}
       horizontalPadding={kDrawerSideMargin}
       topChild={top}
       openChild={<VehiclePricingDrawer vehicle={p.vehicle} />}

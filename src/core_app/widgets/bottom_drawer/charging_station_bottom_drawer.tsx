@@ -1,13 +1,14 @@
 // The drawer of a charging station: its chargers with live status (every 15 s), the fitting action per charger,
 // a legend of the colours, the prices of a car on a charger, and the rental footer while the user rents.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useS } from '../../../l10n';
+import { fillName, useAccessibleNames, useS } from '../../../l10n';
 import {
   BottomDrawerUi,
   CompactNotification,
   ExtendedNotification,
   UiKitColors,
   UiKitIcon,
+  VisuallyHidden,
   colorToCss,
   useOverlay,
 } from '../../../ui_kit';
@@ -266,6 +267,8 @@ function ChargerBadge(p: {
   const vignetteOn = useVignetteFeatureActive();
   const c = p.charger;
   const number = chargerNumber(c);
+  const names = useAccessibleNames();
+  const chargerName = fillName(names.charger, { number });
   const statusText: Record<string, string> = {
     FREE: s.wChargeBadge_free,
     ERROR: s.wChargeBadge_error,
@@ -276,6 +279,7 @@ function ChargerBadge(p: {
   const button = action && (
     <RentLoadingTextButton
       testId={`charger-action-${action.kind}`}
+      which={chargerName}
       label={
         action.kind === 'show'
           ? s.wChargingStationBottomDrawer_actionButton
@@ -301,6 +305,8 @@ function ChargerBadge(p: {
     <div
       data-testid="charger-badge"
       data-status={c.status}
+      role="group"
+      aria-label={chargerName}
       style={{
         position: 'relative',
         borderRadius: 16,
@@ -332,16 +338,19 @@ function ChargerBadge(p: {
               <UiKitIcon
                 icon={chargerBatteryIcon(c.batteryLevel ?? 0)}
                 size={16}
-                color={UiKitColors.primaryGreen}
+                color={UiKitColors.primaryGreenDark30}
               />
-              <span style={text('small')}>{`${c.batteryLevel ?? 0}%`}</span>
+              <span style={text('small')}>
+                <VisuallyHidden>{`${names.battery}: `}</VisuallyHidden>
+                {`${c.batteryLevel ?? 0}%`}
+              </span>
             </span>
           </>
         )}
         {c.status === 'ACTIVE' && (
           <button
             type="button"
-            aria-label={s.wRentPrices_checkPrices}
+            aria-label={`${s.wRentPrices_checkPrices}, ${chargerName}`}
             data-testid="charger-prices"
             onClick={openPrices}
             style={{ all: 'unset', cursor: 'pointer', display: 'flex', gap: 6, paddingTop: 4 }}

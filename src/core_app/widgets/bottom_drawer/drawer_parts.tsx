@@ -13,6 +13,7 @@ import {
   UiKitColors,
   UiKitFonts,
   UiKitIcon,
+  VisuallyHidden,
   colorToCss,
   textStyleToCss,
   useOverlay,
@@ -35,8 +36,8 @@ export const text = (style: keyof typeof UiKitFonts, patch: CSSProperties = {}):
   margin: 0,
   ...patch,
 });
-const green = UiKitColors.primaryGreen;
-// Text in green: the brand green itself is 2.51:1 on white.
+// Icons and text in green: the brand green itself is 2.51:1 on white, short of the 3:1 of a meaningful icon.
+const green = UiKitColors.primaryGreenDark30;
 const greenText = UiKitColors.primaryGreenDark30;
 
 /** The last value of a server flag while it reloads; false while it was never known. */
@@ -51,6 +52,11 @@ export function useLegalUrl(): string {
   return value.status === 'data' && value.value ? value.value : '-';
 }
 
+/** The name of a car's drawer: its type and plate ("Volt City AAA-101"). */
+export function carDrawerLabel(vehicle: VehicleRecord): string {
+  return [vehicle.base.typeDesc, vehicle.base.plateNumber].filter((t) => t).join(' ');
+}
+
 /** The car's side view from the asset host; the built-in picture when it cannot be loaded. */
 export function CarSideView({
   vehicle,
@@ -61,6 +67,7 @@ export function CarSideView({
   width?: number;
   height?: number;
 }) {
+  const s = useS();
   const images = useRead(remoteImageServiceProvider);
   const vignette = useVignetteFeatureActive() && vehicle.hasCountryVignette;
   const box: CSSProperties = { width, height, objectFit: 'fill', display: 'block' };
@@ -74,7 +81,12 @@ export function CarSideView({
       />
       {vignette && (
         <div data-testid="vignette-badge" style={{ position: 'absolute', left: 0, top: 0 }}>
-          <AppImage asset="assets/images/vignette/vignette.png" width={28} height={20} />
+          <AppImage
+            asset="assets/images/vignette/vignette.png"
+            width={28}
+            height={20}
+            alt={s.pFilterVignette}
+          />
         </div>
       )}
     </div>
@@ -212,10 +224,15 @@ export interface CarStatusCompactProps {
 /** Type and plate on the left; battery, range, walking time and the tappable address on the right. */
 export function CarStatusCompact(p: CarStatusCompactProps) {
   const s = useS();
-  const item = (icon: number, value: string, testId: string) => (
+  const names = useAccessibleNames();
+  // A number is read with what it measures ("Battery: 38%"); the icon that says it on screen is hidden.
+  const item = (icon: number, value: string, testId: string, name: string) => (
     <span data-testid={testId} style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
       <UiKitIcon icon={icon} size={16} color={green} />
-      <span style={text('small')}>{value}</span>
+      <span style={text('small')}>
+        <VisuallyHidden>{`${name}: `}</VisuallyHidden>
+        {value}
+      </span>
     </span>
   );
   return (
@@ -232,10 +249,10 @@ export function CarStatusCompact(p: CarStatusCompactProps) {
       <div style={{ width: 1, margin: '0 12px', background: colorToCss(UiKitColors.backgroundDarkGrey) }} />
       <div style={{ flex: 5, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: 4 }}>
-          {p.batteryLevel !== undefined && item(0xe918, `${p.batteryLevel}%`, 'battery')}
-          {p.estimatedKm !== undefined && item(0xe923, `${p.estimatedKm} km`, 'range')}
+          {p.batteryLevel !== undefined && item(0xe918, `${p.batteryLevel}%`, 'battery', names.battery)}
+          {p.estimatedKm !== undefined && item(0xe923, `${p.estimatedKm} km`, 'range', names.range)}
           {p.walkingDuration !== undefined &&
-            item(0xe903, s.g_walking_duration(`${p.walkingDuration} `), 'walking')}
+            item(0xe903, s.g_walking_duration(`${p.walkingDuration} `), 'walking', names.walkingTime)}
         </div>
         <button
           type="button"
@@ -299,6 +316,7 @@ export function NavigableAddress({
 
 /** Battery and range of a car; each is left out when its value is absent. */
 export function CarBatteryAndRange({ battery, range }: { battery?: number; range?: number }) {
+  const names = useAccessibleNames();
   return (
     <div
       data-testid="battery-and-range"
@@ -307,13 +325,19 @@ export function CarBatteryAndRange({ battery, range }: { battery?: number; range
       {battery !== undefined && (
         <span style={{ display: 'inline-flex', gap: 4, alignItems: 'center' }}>
           <UiKitIcon icon={0xe918} size={18} color={green} />
-          <span style={text('body')}>{`${battery} %`}</span>
+          <span style={text('body')}>
+            <VisuallyHidden>{`${names.battery}: `}</VisuallyHidden>
+            {`${battery} %`}
+          </span>
         </span>
       )}
       {range !== undefined && (
         <span style={{ display: 'inline-flex', gap: 4, alignItems: 'center' }}>
           <UiKitIcon icon={0xe923} size={18} color={green} />
-          <span style={text('body')}>{`${range} km`}</span>
+          <span style={text('body')}>
+            <VisuallyHidden>{`${names.range}: `}</VisuallyHidden>
+            {`${range} km`}
+          </span>
         </span>
       )}
     </div>
@@ -350,12 +374,15 @@ function SpinnerTextButton({
   spinning,
   onPressed,
   testId,
+  which,
 }: {
   label: ReactNode;
   enabled: boolean;
   spinning: boolean;
   onPressed?: () => void;
   testId?: string;
+  /** Which of several alike buttons this is, for a screen reader only ("Book, Charger 2"). */
+  which?: string;
 }) {
   return (
     <button
@@ -366,6 +393,7 @@ function SpinnerTextButton({
       style={{ ...textButtonStyle, ...(enabled ? {} : disabledTextButton) }}
     >
       {spinning ? <SpinnerAnimation asset={SpinnerAssets.green} size={16} /> : label}
+      {which !== undefined && <VisuallyHidden>{`, ${which}`}</VisuallyHidden>}
     </button>
   );
 }
@@ -402,15 +430,19 @@ export function RentLoadingTextButton({
   isRunning,
   onPressed,
   testId,
+  which,
 }: {
   label: string;
   isBusy: boolean;
   isRunning: boolean;
   onPressed: () => void;
   testId?: string;
+  /** Which of several alike buttons this is, for a screen reader only. */
+  which?: string;
 }) {
   return (
     <SpinnerTextButton
+      which={which}
       label={label}
       enabled={!isBusy && !isRunning}
       spinning={isRunning}

@@ -21,6 +21,7 @@ import { showInCaseOfEmergencyModal } from '../modals/in_case_of_emergency_modal
 import { NavigationMenu } from '../navigation_menu';
 import { AppImage } from '../app_image';
 import {
+  carDrawerLabel,
   CarHeaderInDrawer,
   CarStatusCompact,
   CarTrailing,
@@ -76,6 +77,7 @@ export function GuestBottomDrawer({
   );
   return (
     <BottomDrawerUi
+      label={carDrawerLabel(vehicle)}
       horizontalPadding={kDrawerSideMargin}
       topChild={top}
       openChild={<VehiclePricingDrawer vehicle={vehicle} />}

@@ -9,7 +9,13 @@ import { vehiclePricingControllerProvider } from '../../controllers/vehicle_pric
 import type { VehicleRecord } from '../../models/map_records';
 import { UserRentalRunningAction, type UserRentalRecord } from '../../models/user_rental_record';
 import { showInCaseOfEmergencyModal } from '../modals/in_case_of_emergency_modal';
-import { CarBatteryAndRange, CarHeaderInDrawer, kDrawerSideMargin, text } from './drawer_parts';
+import {
+  carDrawerLabel,
+  CarBatteryAndRange,
+  CarHeaderInDrawer,
+  kDrawerSideMargin,
+  text,
+} from './drawer_parts';
 import { VehiclePricingDrawer } from './vehicle_pricing_drawer';
 import { entitySelectorServiceProvider } from '../../services/entity_selector_service';
 import { userRentalsServiceProvider } from '../../services/user_rental_service';
@@ -166,6 +172,7 @@ export function RentCarStatusBottomDrawer(
   );
   return (
     <BottomDrawerUi
+      label={carDrawerLabel(p.vehicle)}
       horizontalPadding={kDrawerSideMargin}
       topChild={top}
       openChild={<VehiclePricingDrawer vehicle={p.vehicle} />}

@@ -15,6 +15,7 @@ import { showInCaseOfEmergencyModal } from '../modals/in_case_of_emergency_modal
 import { BookingCountdown, bookingBarIsLate } from './booking_countdown';
 import { CarLampButton, CarLampButtonTooltip } from './car_lamp';
 import {
+  carDrawerLabel,
   CarHeaderInDrawer,
   CarStatusCompact,
   RentLoading,
@@ -142,6 +143,7 @@ export function ReserveCarStatusBottomDrawer(p: ReserveCarStatusBottomDrawerProp
   );
   return (
     <BottomDrawerUi
+      label={vehicle ? carDrawerLabel(vehicle) : undefined}
       horizontalPadding={kDrawerSideMargin}
       topChild={top}
       openChild={<VehiclePricingDrawer vehicle={vehicle} />}

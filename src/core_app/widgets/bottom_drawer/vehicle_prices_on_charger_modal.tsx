@@ -76,11 +76,11 @@ export function VehiclePricesOnChargerModal({
         <div style={{ width: 1, alignSelf: 'stretch', background: '#e0dfde' }} />
         <div style={{ flex: 1 }}>
           <p style={text('small', { display: 'flex', gap: 4, alignItems: 'center' })}>
-            <UiKitIcon icon={0xe918} size={16} color={UiKitColors.primaryGreen} />
+            <UiKitIcon icon={0xe918} size={16} color={UiKitColors.primaryGreenDark30} />
             {`${vehicle.track.batteryLevel ?? 0}%`}
           </p>
           <p style={text('small', { display: 'flex', gap: 4, alignItems: 'center' })}>
-            <UiKitIcon icon={0xe923} size={16} color={UiKitColors.primaryGreen} />
+            <UiKitIcon icon={0xe923} size={16} color={UiKitColors.primaryGreenDark30} />
             {`${vehicle.track.estimatedKm ?? 0}km`}
           </p>
         </div>

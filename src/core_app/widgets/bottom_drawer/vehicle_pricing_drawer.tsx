@@ -75,7 +75,7 @@ export function RentPrices({
         <div data-testid="price-extras">
           {label(s.pRentPrices_extras)}
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <UiKitIcon icon={0xe936} size={20} color={UiKitColors.primaryGreen} />
+            <UiKitIcon icon={0xe936} size={20} color={UiKitColors.primaryGreenDark30} />
             <span style={text('body', { flex: 1, fontWeight: 700 })}>
               {s.pRentPrices_vignetta_title(vignetteType(vehicle))}
             </span>

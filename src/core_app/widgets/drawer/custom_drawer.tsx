@@ -83,7 +83,7 @@ function MenuNavButton({
 }) {
   return (
     <RowButton data-testid={testId} onTap={onTap} style={{ gap: 16, padding: '12px 0', background: 'none' }}>
-      <UiKitIcon icon={icon} size={24} color={UiKitColors.primaryGreen} />
+      <UiKitIcon icon={icon} size={24} color={UiKitColors.primaryGreenDark30} />
       <span style={{ ...textStyleToCss(UiKitFonts.lead), flex: 1, minWidth: 0 }}>{label}</span>
       {badge !== undefined && <Badge text={badge} state="standard" />}
     </RowButton>

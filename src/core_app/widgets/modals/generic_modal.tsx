@@ -72,12 +72,15 @@ export function GenericModal(props: GenericModalProps) {
           />
         </div>
       )}
-      <UiKitLoadingButton
-        text={props.yesText ?? s.g_yes}
-        onPressed={props.onYes}
-        fullWidth
-        data-testid="modal-yes"
-      />
+      {/* The focus starts on the safe answer where there is one ("No"), else on the only one. */}
+      <div data-initial-focus={props.onNo ? undefined : true}>
+        <UiKitLoadingButton
+          text={props.yesText ?? s.g_yes}
+          onPressed={props.onYes}
+          fullWidth
+          data-testid="modal-yes"
+        />
+      </div>
       {props.onExtra && (
         <>
           <div style={{ height: 16 }} />
@@ -91,13 +94,15 @@ export function GenericModal(props: GenericModalProps) {
       )}
       <div style={{ height: 16 }} />
       {props.onNo && (
-        <UiKitLoadingButton
-          text={props.noText ?? s.g_no}
-          onPressed={props.onNo}
-          isPrimary={false}
-          fullWidth
-          data-testid="modal-no"
-        />
+        <div data-initial-focus>
+          <UiKitLoadingButton
+            text={props.noText ?? s.g_no}
+            onPressed={props.onNo}
+            isPrimary={false}
+            fullWidth
+            data-testid="modal-no"
+          />
+        </div>
       )}
     </div>
   );

@@ -54,7 +54,7 @@ export function InfoBubble({ text }: { text: string }) {
       }}
     >
       <span aria-hidden style={{ display: 'inline-flex' }}>
-        <UiKitIcon icon={0xe943} color={UiKitColors.primaryGreen} />
+        <UiKitIcon icon={0xe943} color={UiKitColors.primaryGreenDark30} />
       </span>
       <span style={{ ...textStyleToCss(UiKitFonts.body), flex: 1, minWidth: 0 }}>{text}</span>
     </div>

@@ -95,7 +95,7 @@ export class SnackbarController {
         </span>
       ),
       backgroundColor: options.backgroundColor ?? UiKitColors.primaryGreenLight90,
-      icon: options.icon ?? <UiKitIcon icon={0xe92f} color={UiKitColors.primaryGreen} />,
+      icon: options.icon ?? <UiKitIcon icon={0xe92f} color={UiKitColors.primaryGreenDark30} />,
       shadows: [{ ...kSnackbarShadow, color: withAlpha(UiKitColors.primaryText, 30) }],
       tapAction: () => void SnackbarController.closeCurrentSnackbar(),
       showDuration: kSnackbarShowMs,
