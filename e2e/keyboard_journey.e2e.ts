@@ -2,8 +2,16 @@
 // map chosen from its marker, booking it and cancelling the booking. Every control on the way is reached in the
 // page's Tab order and activated from the keyboard.
 import type { Locator } from 'playwright-core';
-import { expect, it } from 'vitest';
-import { appUrl, collectPageErrors, crashReports, gatewayControlPost, type Page } from './support/browser';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import {
+  appUrl,
+  collectPageErrors,
+  crashReports,
+  gatewayControlPost,
+  launchBrowser,
+  type Browser,
+  type Page,
+} from './support/browser';
 import { hook } from './support/rental_steps';
 import { DEMO_EMAIL, DEMO_PASSWORD, journeyPhone, shot, standAt } from './support/user_steps';
 
@@ -108,3 +116,190 @@ it('logs in, books a car from its marker and cancels the booking with the keyboa
   // The operating unit's landmark icon is not on the asset host; it is not part of this road.
   expect(errors.filter((e) => !e.includes('/pois/ou_'))).toEqual([]);
 });
+
+/** Where the focus is, whether the keyboard's ring shows around it, and whether it is on the screen. */
+async function focusNow(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return { where: 'body', ring: false, onScreen: false };
+    const css = getComputedStyle(el);
+    const box = el.getBoundingClientRect();
+    return {
+      where: `${el.tagName.toLowerCase()}[${el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? ''}]`,
+      ring: el.matches(':focus-visible') && css.outlineStyle !== 'none' && parseFloat(css.outlineWidth) >= 2,
+      onScreen: box.width > 1 && box.height > 1 && box.bottom > 0 && box.top < innerHeight,
+    };
+  });
+}
+
+/** The focus is on `target` (or inside it, with `inside`), its ring drawn and on the screen. */
+async function expectFocusOn(page: Page, target: Locator, step: string, { inside = false } = {}) {
+  await expect
+    .poll(
+      () =>
+        target
+          .first()
+          .evaluate(
+            (el, within) => (within ? el.contains(document.activeElement) : el === document.activeElement),
+            inside,
+          ),
+      { timeout: 5000, message: `${step}: the focus is on ${JSON.stringify(await focusNow(page))}` },
+    )
+    .toBe(true);
+  const now = await focusNow(page);
+  expect(now.ring, `${step}: the focus ring of ${now.where}`).toBe(true);
+  expect(now.onScreen, `${step}: ${now.where} is on the screen`).toBe(true);
+}
+
+let browser: Browser | undefined;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser?.close());
+
+/** The car markers the keyboard reaches now: in the view and above the drawer. */
+const carsInSight = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-marker-id^="vehicle-"][role="button"]')]
+      .filter((m) => m.tabIndex === 0)
+      .map((m) => m.dataset.markerId!),
+  );
+
+it.each([
+  ['en', /^Map – /, /^My profile – /],
+  ['hu', /^Térkép – /, /^Fiókom – /],
+])(
+  'does the main job by keys alone in %s, the focus following each step where the user sees it',
+  async (language, mapTitle, profileTitle) => {
+    await gatewayControlPost('delivery', { endRental: true });
+    const context = await browser!.newContext({
+      serviceWorkers: 'block',
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+      locale: language,
+    });
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await standAt(page, { latitude: 47.4977, longitude: 19.0544 });
+    await page.goto(appUrl('/login-page'));
+    await page.getByTestId('login-page').waitFor();
+
+    // Log in: the fields by Tab, Enter in the password field sends the form.
+    await tabTo(page, page.getByTestId('login_emailFormField').locator('input'));
+    await page.keyboard.type(DEMO_EMAIL);
+    await tabTo(page, page.getByTestId('login_passwordFormField').locator('input'));
+    await page.keyboard.type(DEMO_PASSWORD);
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/\/map-page$/);
+    await page.getByTestId('map-loading').waitFor({ state: 'detached' });
+    // The map page is announced by its title, and the map (its first control) has the focus.
+    const map = page.getByTestId('maps-widget');
+    await expectFocusOn(page, map, 'the map after logging in');
+    expect(await page.title()).toMatch(mapTitle);
+    await shot(page, `keyboard-${language}-01-map`);
+
+    // Move the map with the arrow keys until a car that was not in the first view comes into sight.
+    const first = new Set(await carsInSight(page));
+    let found: string | undefined;
+    for (const key of [
+      'ArrowRight',
+      'ArrowRight',
+      'ArrowDown',
+      'ArrowDown',
+      'ArrowLeft',
+      'ArrowLeft',
+      'ArrowLeft',
+    ]) {
+      await page.keyboard.press(`Shift+${key}`);
+      await page.waitForTimeout(1200);
+      found = (await carsInSight(page)).find((id) => !first.has(id));
+      if (found) break;
+    }
+    expect(found, 'a car outside the first view').toBeDefined();
+    await expectFocusOn(page, map, 'the map after moving it');
+    await shot(page, `keyboard-${language}-02-moved`);
+
+    // Its marker, by Tab; Enter opens its drawer, which takes the focus.
+    const marker = page.locator(`[data-marker-id="${found}"]`);
+    await tabTo(page, marker);
+    await expectFocusOn(page, marker, 'the new car marker');
+    await page.keyboard.press('Enter');
+    const drawer = page.getByRole('region').filter({ has: page.getByTestId('car-status-drawer') });
+    await drawer.waitFor();
+    await expectFocusOn(page, drawer, 'the car drawer as it opens');
+    await shot(page, `keyboard-${language}-03-drawer`);
+
+    // Book, from the drawer's own buttons.
+    await tabTo(page, page.getByTestId('car-book'));
+    await expectFocusOn(page, page.getByTestId('car-book'), 'Book');
+    await page.keyboard.press('Enter');
+    const reserved = page.getByTestId('reserve-car-drawer');
+    await Promise.race([reserved.waitFor(), page.waitForURL(/-tutorial-page$/)]);
+    if (/-tutorial-page$/.test(page.url())) {
+      await expectFocusOn(page, page.locator('[data-page-start]').last(), 'the tutorial page');
+      await tabTo(page, page.getByTestId('back-button').locator('visible=true'));
+      await page.keyboard.press('Enter');
+      await page.waitForURL(/\/map-page$/);
+    }
+    await reserved.waitFor();
+    await expect.poll(() => hook(page, 'rentalRecord')).toBe('BOOKED/noAction');
+    await expectFocusOn(page, page.getByRole('region').filter({ has: reserved }), 'the booking drawer', {
+      inside: true,
+    });
+    await shot(page, `keyboard-${language}-04-booked`);
+
+    // Cancel: the question is a dialog with the focus in it; once answered, the focus is back in the drawer.
+    await tabTo(page, page.getByTestId('reserve-cancel'));
+    await page.keyboard.press('Enter');
+    const question = page.getByTestId('generic-modal');
+    await question.waitFor();
+    await expectFocusOn(page, page.getByRole('dialog'), 'the question', { inside: true });
+    await tabTo(page, question.getByTestId('modal-yes'));
+    await page.keyboard.press('Enter');
+    await expect.poll(() => hook(page, 'rentalRecord')).toBe('none/noAction');
+    const carDrawer = page.getByRole('region').filter({ has: page.getByTestId('car-status-drawer') });
+    await carDrawer.waitFor();
+    await expectFocusOn(page, carDrawer, 'the car drawer after cancelling', { inside: true });
+    await shot(page, `keyboard-${language}-05-cancelled`);
+
+    // Escape closes the drawer and gives the focus back to the car's marker.
+    await page.keyboard.press('Escape');
+    await carDrawer.waitFor({ state: 'detached' });
+    await expectFocusOn(page, page.locator(`[data-marker-id="${found}"]`), 'the marker after the drawer');
+
+    // The side menu: a dialog that takes the focus; from it, the profile, announced by its heading and title.
+    const menu = page.getByTestId('floating-button-map-menu').last();
+    await tabTo(page, menu, { back: true, max: 120 });
+    await page.keyboard.press('Enter');
+    const side = page.getByTestId('side-drawer').getByRole('dialog');
+    await side.waitFor();
+    await expectFocusOn(page, side, 'the side menu', { inside: true });
+    await shot(page, `keyboard-${language}-06-side-menu`);
+    await tabTo(page, page.getByTestId('menu-profile'));
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/\/profile-page$/);
+    await expectFocusOn(
+      page,
+      page.locator('[data-page="ProfileRoute"] h1, [data-page-start]').first(),
+      'the profile',
+    );
+    await expect.poll(() => page.title()).toMatch(profileTitle);
+    await shot(page, `keyboard-${language}-07-profile`);
+
+    // Log out: back on the map as a guest, the map has the focus again.
+    await tabTo(page, page.getByTestId('profile-logout'), { max: 120 });
+    await expectFocusOn(page, page.getByTestId('profile-logout'), 'Log out');
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/\/map-page$/);
+    await expectFocusOn(page, page.getByTestId('maps-widget'), 'the map after logging out');
+    expect(await page.title()).toMatch(mapTitle);
+    await shot(page, `keyboard-${language}-08-logged-out`);
+
+    expect(await crashReports(page)).toEqual([]);
+    expect(errors.filter((e) => !e.includes('/pois/ou_'))).toEqual([]);
+    await context.close();
+  },
+  120_000,
+);

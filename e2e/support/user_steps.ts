@@ -179,7 +179,7 @@ export async function takePhoto(
     page.waitForEvent('filechooser'),
     scope
       .getByTestId(`vehicle-image-${slot}`)
-      .getByRole('button', { name: 'Take a photo', exact: true })
+      .getByRole('button', { name: /^(Take a photo|Fénykép készítése)$/ })
       .tap(),
   ]);
   await chooser.setFiles(photoFixture(picture));
