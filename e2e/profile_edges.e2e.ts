@@ -2,7 +2,7 @@
 // refuses to store.
 import { expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { collectPageErrors, gatewayControlPost } from './support/browser';
+import { appUrl, collectPageErrors, gatewayControlPost } from './support/browser';
 import { journeyPhone, logInToMap, openFromDrawer, shot, tapBack } from './support/user_steps';
 
 const phone = journeyPhone();
@@ -66,4 +66,24 @@ it('a name of a thousand letters wraps, and a refused marketing choice goes back
   await dialog.waitFor({ state: 'detached' });
   // The 500 itself is a server failure, which crash reporting records (as a non-fatal error).
   expect(errors.filter((e) => !/status code 500|status of 500/.test(e))).toEqual([]);
+});
+
+it('a PIN pasted with separators or in Arabic-Indic digits keeps its digits', async () => {
+  const page = await phone.newPage();
+  await logInToMap(page);
+  await page.goto(appUrl('/change-pin-page'));
+  const field = page.getByTestId('change-pin-new').locator('input');
+  await field.waitFor({ timeout: 30_000 });
+  for (const [pasted, kept] of [
+    ['١٢٣٤', '1234'],
+    ['12-34', '1234'],
+    ['+1 2 3 4', '1234'],
+  ]) {
+    await field.tap();
+    await field.fill('');
+    // What a paste delivers: the whole text in one input.
+    await page.keyboard.insertText(pasted);
+    expect(await field.inputValue()).toBe(kept);
+  }
+  await shot(page, 'change-pin-pasted');
 });
