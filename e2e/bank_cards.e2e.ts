@@ -186,27 +186,30 @@ it('shows a failed delete with a close button; the close button and a tap beside
         })
       : route.fallback(),
   );
-  const deleteLast = () =>
+  // The expired card is the one deleted, so the primary card stays for the journeys after this one.
+  const expiredIndex = before.findIndex((t) => t.startsWith('****9876'));
+  expect(expiredIndex).toBeGreaterThanOrEqual(0);
+  const deleteExpired = () =>
     list(page)
       .getByRole('button', { name: /delete/i })
-      .nth(before.length - 1)
+      .nth(expiredIndex)
       .tap();
   const dialog = page.getByTestId('extended-notification');
 
-  await deleteLast();
+  await deleteExpired();
   await dialog.getByText('Refused.').waitFor();
   await shot(page, 'cards-13-delete-failed');
   await dialog.getByRole('button', { name: /close/i }).tap();
   await dialog.waitFor({ state: 'detached' });
 
-  await deleteLast();
+  await deleteExpired();
   await dialog.waitFor();
   await page.mouse.click(20, 20);
   await dialog.waitFor({ state: 'detached' });
   expect(await cardTexts(page)).toEqual(before);
 
   // "Retry" closes the dialog and tries again, which goes through
-  await deleteLast();
+  await deleteExpired();
   await dialog.waitFor();
   await page.getByTestId('card-failure-retry').tap();
   await dialog.waitFor({ state: 'detached' });
