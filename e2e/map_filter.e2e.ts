@@ -156,8 +156,13 @@ it('a kind filter leaves only that kind; the page remembers the range', async ()
   expect(await page.getByTestId('filter-max-range-slider-label-0').textContent()).toBe('230');
   await page.getByTestId('filter-clear').waitFor();
   await page.getByTestId('vehicle-card').filter({ hasText: 'Volt Family' }).tap();
+  // The choice is said (a pressed toggle), not only drawn.
   await until(
-    () => page.locator('[data-testid="vehicle-card"][data-selected="true"]').allTextContents(),
+    () =>
+      page
+        .getByRole('button', { pressed: true })
+        .filter({ has: page.getByTestId('vehicle-card-tick') })
+        .allTextContents(),
     ['Volt Family'],
   );
   await saveScreenshot(page, 'map-filter-05-kind-chosen');

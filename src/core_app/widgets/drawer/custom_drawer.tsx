@@ -196,14 +196,15 @@ export function MenuLoggedInUser() {
                     display: 'inline-flex',
                     alignItems: 'center',
                     gap: 4,
-                    color: colorToCss(UiKitColors.primaryGreenDark30),
+                    // On the card's light green: the darker shade reads 9.4:1 (the usual link green 4.36:1).
+                    color: colorToCss(UiKitColors.primaryGreenDark60),
                     ...textStyleToCss(
-                      copyTextStyle(UiKitFonts.body, { color: UiKitColors.primaryGreenDark30 }),
+                      copyTextStyle(UiKitFonts.body, { color: UiKitColors.primaryGreenDark60 }),
                     ),
                   }}
                 >
                   {promoStatus ? s.pPromo_quit : s.pPromo_join}
-                  <UiKitIcon icon={0xe91d} size={16} color={UiKitColors.primaryGreenDark30} />
+                  <UiKitIcon icon={0xe91d} size={16} color={UiKitColors.primaryGreenDark60} />
                 </span>
               </span>
               <PromoTreeImage />
