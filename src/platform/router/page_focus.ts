@@ -42,9 +42,15 @@ function firstControl(page: HTMLElement): HTMLElement | null {
   return null;
 }
 
-/** The page's title: its first heading's words (a visually hidden one too), else none. */
+/**
+ * The page's title: the words of its top heading (`h1`, a visually hidden one too), else none (a section's
+ * heading does not name the page).
+ */
 export function pageHeadingText(page: HTMLElement): string {
-  return (firstHeading(page, false)?.textContent ?? '').replace(/\s+/g, ' ').trim();
+  for (const el of page.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]'))
+    if (!el.closest('[inert], [aria-hidden="true"]'))
+      return (el.textContent ?? '').replace(/\s+/g, ' ').trim();
+  return '';
 }
 
 /** The document's title for a page with this heading: the heading, then the app's name. */
