@@ -143,6 +143,7 @@ export default tseslint.config(
       'dist-bench-minimal-react/**',
       'dist-bench-wire/**',
       'dist-audit/**',
+      'dist-audit-floor/**',
       'dist-e2e-next/**',
       'dist-e2e-previous/**',
       'node_modules/**',

@@ -1,19 +1,26 @@
 // `npm run audit`: the phone audit of the start page (Lighthouse, its mobile defaults: a mid-range phone on a slow
 // 4G network, simulated), three runs against the published build served under its content security policy with
 // the stand-in, in the system Chromium. Prints each run's scores and their median, beside the goals, and what the
-// audit names as the largest contentful paint and the unused JavaScript. Not part of the test run: its figures move
-// with the machine's load.
+// audit names as the largest contentful paint and the unused JavaScript. Beside the app, in turns with it, the floor
+// with React (`bench/minimal_react_start/`: React's root, then only the steps the start must take, then the new
+// device's first picture), built and served the same way: what the audit gives a start that does nothing else. Not
+// part of the test run: its figures move with the machine's load. RUNS=n for another number of runs.
+import { writeFileSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { build, preview } from 'vite';
 import { startGateway } from '../dev/gateway/server';
 import { chromiumPath } from '../e2e/support/browser';
+import { contentSecurityPolicy } from '../scripts/csp';
+import { preloadedIcons } from '../src/core_app/services/remote_image_service';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const host = '127.0.0.1';
 const outDir = 'dist-audit';
+const floorOut = 'dist-audit-floor';
 const RUNS = Number(process.env.RUNS ?? 3);
 const GOALS = { performance: 90, lcpMs: 2500, tbtMs: 200 };
 
@@ -80,10 +87,11 @@ function figuresOf(lhr: {
 }
 
 async function main(): Promise<void> {
-  const [appPort, httpPort, mqttPort, mqttWsPort, paymentPort] = await Promise.all(
-    [0, 1, 2, 3, 4].map(() => freePort()),
+  const [appPort, floorPort, httpPort, mqttPort, mqttWsPort, paymentPort] = await Promise.all(
+    [0, 1, 2, 3, 4, 5].map(() => freePort()),
   );
   const appOrigin = `http://${host}:${appPort}`;
+  const floorOrigin = `http://${host}:${floorPort}`;
   const gatewayOrigin = `http://${host}:${httpPort}`;
   const cdn = `${gatewayOrigin}/assets/mobile_app`;
   Object.assign(process.env, {
@@ -102,8 +110,23 @@ async function main(): Promise<void> {
     VITE_IP_ECHO_URL: `${gatewayOrigin}/ip`,
   });
   await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const floorRoot = join(root, 'bench/minimal_react_start');
+  await build({
+    root: floorRoot,
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [(await import('@vitejs/plugin-react')).default()],
+    define: {
+      __MINIMAL_START__: JSON.stringify({
+        api: `${gatewayOrigin}/`,
+        icons: preloadedIcons.map((i) => `${cdn}/pois/${i.folder}/3x/${i.file}`),
+        picture: `${cdn}/images/onboarding/{density}onboarding_1.png`,
+      }),
+    },
+    build: { outDir: join(root, floorOut), emptyOutDir: true },
+  });
   const gateway = await startGateway({
-    settings: { httpPort, mqttPort, mqttWsPort, paymentPort, allowedOrigins: [appOrigin] },
+    settings: { httpPort, mqttPort, mqttWsPort, paymentPort, allowedOrigins: [appOrigin, floorOrigin] },
   });
   // The preview server sends the headers the build wrote (its policy among them).
   const server = await preview({
@@ -112,57 +135,93 @@ async function main(): Promise<void> {
     build: { outDir },
     preview: { host, port: appPort, strictPort: true },
   });
+  const floorServer = await preview({
+    root: floorRoot,
+    configFile: false,
+    logLevel: 'warn',
+    build: { outDir: join(root, floorOut) },
+    preview: {
+      host,
+      port: floorPort,
+      strictPort: true,
+      headers: { 'Content-Security-Policy': contentSecurityPolicy(process.env) },
+    },
+  });
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
     // Root (as CI runs) needs the sandbox off, as Playwright turns it off for the browser tests.
     chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--no-sandbox'],
   });
   const runs: RunFigures[] = [];
+  const floorRuns: RunFigures[] = [];
+  const audit = async (url: string) => {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    if (!result) throw new Error('Lighthouse gave no result');
+    return result;
+  };
+  const line = (f: RunFigures) =>
+    `performance ${f.performance}, FCP ${(f.fcp / 1000).toFixed(2)} s, LCP ${(f.lcp / 1000).toFixed(2)} s, TBT ${f.tbt.toFixed(0)} ms, SI ${(f.si / 1000).toFixed(2)} s, TTI ${(f.tti / 1000).toFixed(2)} s, CLS ${f.cls.toFixed(3)}, unused JS ${f.unusedJsKb.toFixed(0)} KiB`;
   try {
     for (let i = 0; i < RUNS; i++) {
-      const result = await lighthouse(`${appOrigin}/`, {
-        port: chrome.port,
-        output: 'json',
-        logLevel: 'error',
-        onlyCategories: ['performance'],
-      });
-      if (!result) throw new Error('Lighthouse gave no result');
+      const result = await audit(`${appOrigin}/`);
+      // AUDIT_JSON=file keeps the last run's whole report, for a closer look.
+      if (process.env.AUDIT_JSON) writeFileSync(process.env.AUDIT_JSON, JSON.stringify(result.lhr));
       const f = figuresOf(result.lhr as unknown as Parameters<typeof figuresOf>[0]);
       runs.push(f);
-      console.log(
-        `run ${i + 1}: performance ${f.performance}, FCP ${(f.fcp / 1000).toFixed(2)} s, LCP ${(f.lcp / 1000).toFixed(2)} s, TBT ${f.tbt.toFixed(0)} ms, SI ${(f.si / 1000).toFixed(2)} s, TTI ${(f.tti / 1000).toFixed(2)} s, CLS ${f.cls.toFixed(3)}, unused JS ${f.unusedJsKb.toFixed(0)} KiB`,
+      console.log(`run ${i + 1}, app:   ${line(f)}`);
+      const floor = figuresOf(
+        (await audit(`${floorOrigin}/`)).lhr as unknown as Parameters<typeof figuresOf>[0],
       );
+      floorRuns.push(floor);
+      console.log(`run ${i + 1}, floor: ${line(floor)}`);
     }
   } finally {
     await chrome.kill();
     await server.close();
+    await floorServer.close();
     await gateway.close();
   }
   const m = (pick: (f: RunFigures) => number) => median(runs.map(pick));
+  const fm = (pick: (f: RunFigures) => number) => median(floorRuns.map(pick));
   const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
   const performance = m((f) => f.performance);
   const lcp = m((f) => f.lcp);
   const tbt = m((f) => f.tbt);
+  const rows: [string, (f: RunFigures) => number, (v: number) => string, string][] = [
+    [
+      'performance',
+      (f) => f.performance,
+      (v) => `${v}`,
+      `goal >= ${GOALS.performance}: ${verdict(performance >= GOALS.performance)}`,
+    ],
+    [
+      'largest contentful paint',
+      (f) => f.lcp,
+      (v) => `${(v / 1000).toFixed(2)} s`,
+      `goal <= ${GOALS.lcpMs / 1000} s: ${verdict(lcp <= GOALS.lcpMs)}`,
+    ],
+    [
+      'total blocking time',
+      (f) => f.tbt,
+      (v) => `${v.toFixed(0)} ms`,
+      `goal <= ${GOALS.tbtMs} ms: ${verdict(tbt <= GOALS.tbtMs)}`,
+    ],
+    ['first contentful paint', (f) => f.fcp, (v) => `${(v / 1000).toFixed(2)} s`, ''],
+    ['speed index', (f) => f.si, (v) => `${(v / 1000).toFixed(2)} s`, ''],
+    ['time to interactive', (f) => f.tti, (v) => `${(v / 1000).toFixed(2)} s`, ''],
+    ['cumulative layout shift', (f) => f.cls, (v) => v.toFixed(3), ''],
+  ];
   console.log(
     `\nmedian of ${runs.length} runs (Lighthouse mobile defaults, published build under its policy):`,
   );
-  console.log(
-    `  performance                ${String(performance).padStart(6)}     (goal >= ${GOALS.performance}: ${verdict(performance >= GOALS.performance)})`,
-  );
-  console.log(
-    `  largest contentful paint   ${(lcp / 1000).toFixed(2).padStart(6)} s   (goal <= ${GOALS.lcpMs / 1000} s: ${verdict(lcp <= GOALS.lcpMs)})`,
-  );
-  console.log(
-    `  total blocking time        ${tbt.toFixed(0).padStart(6)} ms  (goal <= ${GOALS.tbtMs} ms: ${verdict(tbt <= GOALS.tbtMs)})`,
-  );
-  console.log(`  first contentful paint     ${(m((f) => f.fcp) / 1000).toFixed(2).padStart(6)} s`);
-  console.log(`  speed index                ${(m((f) => f.si) / 1000).toFixed(2).padStart(6)} s`);
-  console.log(`  time to interactive        ${(m((f) => f.tti) / 1000).toFixed(2).padStart(6)} s`);
-  console.log(
-    `  cumulative layout shift    ${m((f) => f.cls)
-      .toFixed(3)
-      .padStart(6)}`,
-  );
+  console.log(`  ${''.padEnd(26)} ${'app'.padStart(9)} ${'floor'.padStart(9)}`);
+  for (const [label, pick, show, goal] of rows)
+    console.log(`  ${label.padEnd(26)} ${show(m(pick)).padStart(9)} ${show(fm(pick)).padStart(9)}   ${goal}`);
   const last = runs[runs.length - 1]!;
   console.log(`  largest contentful paint element (last run): ${last.lcpElement.slice(0, 160)}`);
   console.log(`  unused JavaScript (last run): ${last.unusedJsKb.toFixed(0)} KiB`);

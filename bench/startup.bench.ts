@@ -29,8 +29,11 @@ const reactFloorOut = 'dist-bench-minimal-react';
 // Rounds per figure (ROUNDS=3 for a quick look; the figures stated are of 9).
 const ROUNDS = Number(process.env.ROUNDS ?? 9);
 const BUDGET_KB = 250;
-/** Goals, as ratios to the blank page, on loopback and throttled alike. */
-const GOALS = { firstPaint: 1.3, returningFirstStack: 2.0, newFirstStack: 4.0 };
+/**
+ * Goals, on loopback and throttled alike: the first contentful paint as a ratio to the blank page, the first stack
+ * as a ratio to the floor with React (what the start's order costs with React and no code of the app's own).
+ */
+const GOALS = { firstPaint: 1.0, firstStackOverReactFloor: 1.15 };
 
 /** A start's network and processor: as they are, or a slower phone on a mobile network. */
 interface Conditions {
@@ -198,6 +201,7 @@ export async function run(): Promise<void> {
   const minimalStart = JSON.stringify({
     api: `${gatewayOrigin}/`,
     icons: preloadedIcons.map((i) => `${cdn}/pois/${i.folder}/3x/${i.file}`),
+    picture: `${cdn}/images/onboarding/{density}onboarding_1.png`,
   });
   const buildFloor = async (floorRoot: string, out: string, plugins: PluginOption[] = []) =>
     build({
@@ -343,10 +347,22 @@ async function measure(
   line('returning device: first contentful paint', at(series.returningApp, 0), basePaint, GOALS.firstPaint);
   line('new device: loading page, first drawn frame', at(series.newApp, 1), base);
   line('returning device: loading page, first frame', at(series.returningApp, 1), base);
-  line('new device: first stack shown', at(series.newApp, 2), base, GOALS.newFirstStack);
+  // The app against the floor with React, round by round (each round starts both on the same machine load).
+  const overFloor = (app: number[][], floor: number[][]) => {
+    const ratios = app.map((r, i) => r[2]! / floor[i]![2]!).sort((a, b) => a - b);
+    const q = (f: number) => ratios[Math.min(ratios.length - 1, Math.floor(f * ratios.length))]!;
+    const ratio = median(ratios);
+    const verdict = ratio <= GOALS.firstStackOverReactFloor ? 'met' : 'NOT met';
+    console.log(
+      `  ${'  app / floor with React, per round'.padEnd(44)} ${ratio.toFixed(2)} (quartiles ${q(0.25).toFixed(2)}-${q(0.75).toFixed(2)})  (goal <= ${GOALS.firstStackOverReactFloor}: ${verdict})`,
+    );
+  };
+  line('new device: first stack shown', at(series.newApp, 2), base);
   line('  floor, the required steps alone', at(series.newFloor, 2), base);
   line('  floor with React, the steps after its frame', at(series.newReactFloor, 2), base);
-  line('returning device: first stack shown', at(series.returningApp, 2), base, GOALS.returningFirstStack);
+  overFloor(series.newApp, series.newReactFloor);
+  line('returning device: first stack shown', at(series.returningApp, 2), base);
   line('  floor, the required steps alone', at(series.returningFloor, 2), base);
   line('  floor with React, the steps after its frame', at(series.returningReactFloor, 2), base);
+  overFloor(series.returningApp, series.returningReactFloor);
 }

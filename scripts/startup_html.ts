@@ -70,10 +70,7 @@ export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 type BundleChunk = { type: 'chunk'; fileName: string; imports: string[]; facadeModuleId: string | null };
 
 /** The chunks that `roots` need, however deep (their static imports). */
-function chunkClosure(
-  bundle: Record<string, { type: string }>,
-  roots: readonly string[],
-): Set<string> {
+function chunkClosure(bundle: Record<string, { type: string }>, roots: readonly string[]): Set<string> {
   const needed = new Set<string>();
   const visit = (file: string) => {
     if (needed.has(file)) return;
@@ -112,6 +109,34 @@ export function splashImageUrl(cdnBaseURL: string, picture: string, density: '' 
   const file = path.pop() ?? '';
   const base = cdnBaseURL.endsWith('/') ? cdnBaseURL.slice(0, -1) : cdnBaseURL;
   return [base, 'images', ...path, density, file].join('/');
+}
+
+/** The first picture a new device's first stack shows: the onboarding's first slide, its largest content. */
+export const FIRST_PICTURE = 'onboarding/onboarding_1.png';
+
+/**
+ * The first picture, fetched from the start instead of once its page is drawn (after the start-up code, the
+ * client session and the marker icons): one link per density folder, each for the screens `appImageUrl` gives
+ * that folder, so the browser fetches the file the page will ask for. At the priority of the splash's own
+ * pictures (an image's default), which the first contentful paint waits for; a returning device has it in its
+ * HTTP cache.
+ */
+export function firstPictureTags(cdn: string) {
+  const densities = [
+    ['', '(max-resolution: 1.5dppx)'],
+    ['2x', '(min-resolution: 1.501dppx) and (max-resolution: 2.499dppx)'],
+    ['3x', '(min-resolution: 2.5dppx)'],
+  ] as const;
+  return densities.map(([density, media]) => ({
+    tag: 'link',
+    attrs: {
+      rel: 'preload',
+      as: 'image',
+      media,
+      href: splashImageUrl(cdn, FIRST_PICTURE, density),
+    },
+    injectTo: 'head' as const,
+  }));
 }
 
 export function startupHtml(env: Env): Plugin {
@@ -173,6 +198,7 @@ export function startupHtml(env: Env): Plugin {
           tags: [
             ...earlyScript,
             ...preconnects,
+            ...firstPictureTags(cdn),
             ...later.map((f) => ({
               tag: 'link',
               attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: `/${f}` },

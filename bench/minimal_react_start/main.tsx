@@ -4,7 +4,7 @@
 // start's order costs with React and no code of the app's own.
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { requiredSteps } from '../minimal_start/steps';
+import { firstPicture, requiredSteps } from '../minimal_start/steps';
 
 function MinimalStart() {
   const [done, setDone] = useState(false);
@@ -13,7 +13,14 @@ function MinimalStart() {
   }, []);
   // Two element kinds, so that the first stack is a new element (the benchmark watches elements coming in).
   return done ? (
-    <section data-testid="welcome-page">First stack</section>
+    <section data-testid="welcome-page">
+      <img
+        src={firstPicture()}
+        alt=""
+        style={{ display: 'block', width: '100%', height: 385, objectFit: 'contain' }}
+      />
+      First stack
+    </section>
   ) : (
     <div data-testid="app-loading">Loading</div>
   );

@@ -1,8 +1,14 @@
 // The steps the app's start must take before its first stack, and nothing else: a client session from the
 // gateway, then the 78 marker icons (downloaded in parallel on a new device, each stored before it counts; read
 // from storage in one go on a returning one), then the silent login when a token is stored (the benchmark's
-// devices have none). Shared by the benchmark's two floors.
-declare const __MINIMAL_START__: { api: string; icons: string[] };
+// devices have none). Shared by the benchmark's two floors. `picture`: the first picture a new device's first
+// stack shows (the onboarding's first slide) in the screen's density folder, which the floors draw with it.
+export const firstPicture = (): string => {
+  const ratio = globalThis.devicePixelRatio || 1;
+  const density = ratio >= 2.5 ? '3x/' : ratio > 1.5 ? '2x/' : '';
+  return __MINIMAL_START__.picture.replace('{density}', density);
+};
+declare const __MINIMAL_START__: { api: string; icons: string[]; picture: string };
 
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
