@@ -8,12 +8,16 @@ import { journeyPhone, logInToMap, openFromDrawer, shot, tapBack } from './suppo
 const phone = journeyPhone();
 const longName = 'W'.repeat(1000);
 
-/** Every element of `scope` ends within the 390 px wide screen (give or take a pixel of a sliding page). */
+/**
+ * Every element of `scope` ends within the 390 px wide screen (give or take a pixel), once the page has slid in: a
+ * page still sliding in stands to the right for a moment, a name that does not wrap never comes back.
+ */
 async function withinScreen(scope: Locator): Promise<void> {
-  const widest = await scope.evaluate((root) =>
-    Math.max(...[root, ...root.querySelectorAll('*')].map((e) => e.getBoundingClientRect().right)),
-  );
-  expect(widest).toBeLessThanOrEqual(391);
+  const widest = () =>
+    scope.evaluate((root) =>
+      Math.max(...[root, ...root.querySelectorAll('*')].map((e) => e.getBoundingClientRect().right)),
+    );
+  await expect.poll(widest, { timeout: 10_000 }).toBeLessThanOrEqual(391);
 }
 
 it('a name of a thousand letters wraps, and a refused marketing choice goes back to the stored one', async () => {
