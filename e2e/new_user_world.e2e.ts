@@ -117,8 +117,10 @@ async function register(page: Page): Promise<void> {
   const done = capture.getByRole('button', { name: 'Capture done' });
   await done.waitFor();
   await expect.poll(() => done.isEnabled()).toBe(true);
+  // The window may close while the tap is still being answered: its closing is listened for first.
+  const closed = capture.waitForEvent('close');
   await done.tap();
-  await capture.waitForEvent('close');
+  await closed;
   await until(() => steps.nth(2).getAttribute('data-state'), 'pending');
   await page.getByTestId('complete-registration-next').tap();
   await tapWhenShown(page, 'registration-success-ok');

@@ -33,9 +33,11 @@ async function captureWith(page: Page, button: string, shotName?: string): Promi
   await capture.getByRole('button', { name: button }).waitFor();
   await expect.poll(() => capture.getByRole('button', { name: button }).isEnabled()).toBe(true);
   if (shotName) await shot(capture, shotName);
+  // The app closes the capture window once it has the result, which may be before the tap has been answered: its
+  // closing is listened for first.
+  const closed = capture.waitForEvent('close');
   await capture.getByRole('button', { name: button }).tap();
-  // The app closes the capture window once it has the result.
-  await capture.waitForEvent('close');
+  await closed;
 }
 
 it('registers a new user step by step, through the checklist to the map', async () => {
