@@ -8,6 +8,7 @@ import {
   collectPageErrors,
   gatewayControlPost,
   launchBrowser,
+  newPhonePage,
   type Browser,
   type Page,
 } from './support/browser';
@@ -119,15 +120,7 @@ it.each(['en', 'hu'])(
   'names every control once, with what its numbers measure, on the main screens in %s',
   async (language) => {
     await gatewayControlPost('delivery', { endRental: true });
-    const context = await browser!.newContext({
-      serviceWorkers: 'block',
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: language,
-    });
-    const page = await context.newPage();
+    const page = await newPhonePage(browser!, { locale: language });
     const errors = collectPageErrors(page);
     await standAt(page, { latitude: 47.4968, longitude: 19.0515, accuracy: 25 });
 
@@ -166,7 +159,7 @@ it.each(['en', 'hu'])(
 
     await gatewayControlPost('delivery', { endRental: true });
     expect(errors.filter((e) => !e.includes('/pois/ou_'))).toEqual([]);
-    await context.close();
+    await page.context().close();
   },
   180_000,
 );

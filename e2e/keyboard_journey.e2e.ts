@@ -9,6 +9,7 @@ import {
   crashReports,
   gatewayControlPost,
   launchBrowser,
+  newPhonePage,
   type Browser,
   type Page,
 } from './support/browser';
@@ -172,15 +173,7 @@ it.each([
   'does the main job by keys alone in %s, the focus following each step where the user sees it',
   async (language, mapTitle, profileTitle) => {
     await gatewayControlPost('delivery', { endRental: true });
-    const context = await browser!.newContext({
-      serviceWorkers: 'block',
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: language,
-    });
-    const page = await context.newPage();
+    const page = await newPhonePage(browser!, { locale: language });
     const errors = collectPageErrors(page);
     await standAt(page, { latitude: 47.4977, longitude: 19.0544 });
     await page.goto(appUrl('/login-page'));
@@ -299,7 +292,7 @@ it.each([
 
     expect(await crashReports(page)).toEqual([]);
     expect(errors.filter((e) => !e.includes('/pois/ou_'))).toEqual([]);
-    await context.close();
+    await page.context().close();
   },
   120_000,
 );
