@@ -17,7 +17,13 @@ import { preloadPage } from './platform/router';
 import { initRVConfig } from './shared/config/config';
 import { initOtaTranslations } from './l10n';
 import { LogTag, logFatal, logWarning } from './core_app/log';
-import { Services } from './core_app/services/services';
+// The start-up code reads the few providers it needs from their own modules: the registries (`Services`,
+// `Store`) name every provider of the app, and importing them would load every service with the entry.
+import { mqttNotificationServiceProvider } from './core_app/services/mqtt_notification_service';
+import { appLifecycleServiceProvider } from './core_app/services/app_lifecycle_service';
+import { hiveBoxManagerServiceProvider } from './core_app/store/hive_box_manager';
+import { navigatorServiceProvider } from './core_app/services/navigator_service';
+import './core_app/startup_links';
 import { MainApp } from './core_app/main_app';
 import { routePages } from './core_app/route_pages';
 import { loadRecordCode } from './openapi';
@@ -27,12 +33,6 @@ import type { NavigatorObserver } from './core_app/services/navigator_service';
 import { AnalyticsScreenObserver } from './core_app/analytics_screen_observer';
 import { RootErrorBoundary, StartupErrorScreen } from './core_app/widgets/root_error_boundary';
 import { installBrowserTestHooks } from './core_app/testing/browser_test_hooks';
-import { installProfileTestHooks } from './core_app/testing/profile_test_hooks';
-import { installRegistrationTestHooks } from './core_app/testing/registration_test_hooks';
-import { installSessionTestHooks } from './core_app/testing/session_test_hooks';
-import { installRentalTestHooks } from './core_app/testing/rental_test_hooks';
-import { installPhotoTestHooks } from './core_app/testing/photo_test_hooks';
-import { installCloseTestHooks } from './core_app/testing/close_test_hooks';
 import { version as packageVersion } from '../package.json';
 
 export type ZoneErrorHandler = (error: unknown, stack: string | undefined) => void;
@@ -108,13 +108,13 @@ export const defaultStartupHooks: StartupHooks = {
   initOtaTranslations: () => initOtaTranslations(),
   startMqttClient(container) {
     container
-      .read(Services.mqttNotification)
+      .read(mqttNotificationServiceProvider)
       .initClient()
       .catch((error: unknown) => logWarning('', [LogTag.mqtt], { error }));
   },
   installLifecycleHandler(container) {
     lifecycleChannel.get().setMessageHandler((message) => {
-      if (message !== null) container.read(Services.appLifecycle.notifier).setAppLifecycleState(message);
+      if (message !== null) container.read(appLifecycleServiceProvider.notifier).setAppLifecycleState(message);
     });
   },
 };
@@ -153,7 +153,7 @@ export async function startupBody(options: StartupOptions): Promise<ProviderCont
   // 8. The app's one state container.
   const container = new ProviderContainer({ observers: [], overrides: [...(options.overrides ?? [])] });
   // 9. Every box is open before anything reads one.
-  await container.read(Services.hiveBoxManager).initHiveBoxes();
+  await container.read(hiveBoxManagerServiceProvider).initHiveBoxes();
   // 10. The MQTT connection comes up in the background.
   hooks.startMqttClient(container);
   // 11. Platform lifecycle messages.
@@ -161,7 +161,7 @@ export async function startupBody(options: StartupOptions): Promise<ProviderCont
   // 12. The root view.
   await options.firstPageCode?.catch(() => {});
   const navigatorObservers = (): NavigatorObserver[] => [
-    container.read(Services.navigator.notifier).routeObserver,
+    container.read(navigatorServiceProvider.notifier).routeObserver,
     new AnalyticsScreenObserver(app.analytics),
   ];
   options.mount(
@@ -191,17 +191,9 @@ export function coreRunApp(target: Window, options: StartupOptions): () => void 
   };
   startupBody({ ...options, mount, onError })
     .then((container) => {
-      if (import.meta.env.VITE_TEST_HOOKS === '1') {
-        installProfileTestHooks(target, container);
-        installSessionTestHooks(target, container);
-        installRegistrationTestHooks(target);
-        installRentalTestHooks(target);
-        installPhotoTestHooks(target, container);
-        installCloseTestHooks(target, container);
-        void import('./core_app/testing/drawer_test_hooks').then((m) =>
-          m.installDrawerTestHooks(target, container),
-        );
-      }
+      // Test builds only; the hooks reach every part of the app, so they load apart from the start-up code.
+      if (import.meta.env.VITE_TEST_HOOKS === '1')
+        void import('./core_app/testing/app_test_hooks').then((m) => m.installAppTestHooks(target, container));
     })
     .catch((error: unknown) => {
       onError(error, stackOf(error));

@@ -5,7 +5,10 @@ import { useContainer, useWatch } from '../platform/state';
 import { CatalogueProvider, supportedLocales, type AppLocale } from '../l10n';
 import { Overlay, OverlayState, UiKitFonts, UiKitTheme, colorToCss, textStyleToCss } from '../ui_kit';
 import { LogTag, logTrace, updateLogConfig } from './log';
-import { Services } from './services/services';
+import { envChangerServiceProvider } from './services/env_changer_service';
+import { localeServiceProvider } from './services/locale_service';
+import { navigatorServiceProvider } from './services/navigator_service';
+import { appStateManagerServiceProvider } from './services/app_state_manager_service';
 import { AppLoadingRoute } from './router.gr';
 import { routePages } from './route_pages';
 import { routePagesProvider } from './services/navigator_service';
@@ -76,7 +79,7 @@ export function MainApp({ navigatorObservers }: MainAppProps): ReactNode {
 
   // Once per mount of the root: the bug reporter starts outside production.
   useState(() => {
-    const envChanger = container.read(Services.envChanger);
+    const envChanger = container.read(envChangerServiceProvider);
     new InstaBugService(envChanger.env !== 'prod');
     return true;
   });
@@ -87,15 +90,15 @@ export function MainApp({ navigatorObservers }: MainAppProps): ReactNode {
     updateLogConfig();
   });
 
-  container.read(Services.locale.notifier);
-  const appLocale = appLocaleFor(useWatch(Services.locale));
+  container.read(localeServiceProvider.notifier);
+  const appLocale = appLocaleFor(useWatch(localeServiceProvider));
   const locale = languageTag(appLocale);
   useEffect(() => {
     document.documentElement.lang = locale;
   }, [locale]);
 
-  const navigator = container.read(Services.navigator.notifier);
-  const appState = container.read(Services.appStateManager);
+  const navigator = container.read(navigatorServiceProvider.notifier);
+  const appState = container.read(appStateManagerServiceProvider);
   logTrace(`APP STATE HASH CODE: ${identityHashCode(appState)}`, [LogTag.app]);
   navigator.appRouter.attachObservers(navigatorObservers);
   // Every start goes through the loading page (client session, silent login); an address opened at start shows

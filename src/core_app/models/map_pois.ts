@@ -1,7 +1,9 @@
 // The map's built-in marker pictures, the fallbacks of the remote ones. `loadBitmapsFromAssets` fills them once
 // at start-up, before the remote icons are loaded; until the app carries its own marker pictures, every one is
 // the map's default marker.
-import { MapBitmaps, type MapBitmap } from '../../platform/map';
+// The bitmaps alone: the map layer's index brings the map's own code.
+import { MapBitmaps } from '../../platform/map/bitmaps';
+import type { MapBitmap } from '../../platform/map';
 
 export let parkingFallbackIcon: MapBitmap = MapBitmaps.defaultMarker;
 export let selectedParkingFallbackIcon: MapBitmap = MapBitmaps.defaultMarker;

@@ -18,10 +18,11 @@ import { useContainer, useRead } from '../../platform/state';
 import { UiKitFonts, loadFocusTrap, textStyleToCss, useOverlay, type OverlayState } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
 import type { NavigatorService } from '../services/navigator_service';
-import { Services } from '../services/services';
-import { Store } from '../store/store';
+import { envChangerServiceProvider } from '../services/env_changer_service';
+import { localeServiceProvider } from '../services/locale_service';
+import { navigatorServiceProvider } from '../services/navigator_service';
+import { sessionRepoProvider, type SessionRepository } from '../repositories/session_repository';
 import { whenStorageTurnsVolatile } from '../store/storage_volatility';
-import type { SessionRepository } from '../repositories/session_repository';
 import { AppLoadingViewModel } from '../view_models/app_loading_view_model';
 import { firstScreenPages } from '../router.gr';
 import { useStateOf, useViewModel } from '../view_models/use_view_model';
@@ -73,12 +74,12 @@ export function AppLoadingPage(): ReactElement {
   const vm = useViewModel((ref) => new AppLoadingViewModel(ref));
   const state = useStateOf(vm);
   const route = useRouteData();
-  const navigator = useRead(Services.navigator.notifier);
-  const cdnBaseURL = useRead(Services.envChanger).cdnBaseURL;
+  const navigator = useRead(navigatorServiceProvider.notifier);
+  const cdnBaseURL = useRead(envChangerServiceProvider).cdnBaseURL;
   const overlay = useOverlay();
   const container = useContainer();
 
-  const session = useRead(Store.session.notifier);
+  const session = useRead(sessionRepoProvider.notifier);
   useEffect(() => preloadFirstPages(navigator, cdnBaseURL, session), [navigator, cdnBaseURL, session]);
   // A run that cannot keep data says so once, and goes on as any other: at the start when the storage cannot be
   // used, or later, when it fills up (the login's writes refused for the quota). The listener stays for the whole
@@ -87,7 +88,7 @@ export function AppLoadingPage(): ReactElement {
     if (!overlay || listeningForVolatileStorage.has(overlay)) return;
     listeningForVolatileStorage.add(overlay);
     whenStorageTurnsVolatile(() => {
-      const languageCode = container.read(Services.locale).languageCode;
+      const languageCode = container.read(localeServiceProvider).languageCode;
       void import('../widgets/storage_notice').then((m) =>
         m.sayOnceIfStorageIsVolatile(overlay, languageCode),
       );

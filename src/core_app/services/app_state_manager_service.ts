@@ -8,9 +8,6 @@ import { onboardingServiceProvider } from './onboarding_service';
 import { deviceInfoServiceProvider } from './device_info_service';
 import { oneSignalServiceProvider } from './one_signal_service';
 import { sessionRepoProvider } from '../repositories/session_repository';
-import { userRentalsServiceProvider } from './user_rental_service';
-import { vehicleOrderStatusServiceProvider } from './vehicle_order_status_service';
-import { profileRepoProvider } from '../repositories/profile_repository';
 import { remoteImageServiceProvider } from './remote_image_service';
 import { locationServiceProvider } from './location_service';
 import type { PageRouteInfo } from '../../platform/router';
@@ -40,8 +37,20 @@ export interface MapRefresh {
   performMapRefreshAndReschedule(): Promise<void>;
 }
 
-/** Linked by `provider_links.ts` to the map controller. */
+/** Linked by `provider_links.ts` to the map controller, once the map's code is loaded. */
 export const mapRefreshProvider = linkedProvider<MapRefresh>('mapRefresh');
+
+/**
+ * The code of what only a signed-in user's refresh and registration steps read. A guest's start never needs it,
+ * so it is not part of the start-up code; the map's page brings it (a dynamic import resolves at once then).
+ */
+function signedInCode() {
+  return Promise.all([
+    import('./user_rental_service'),
+    import('./vehicle_order_status_service'),
+    import('../repositories/profile_repository'),
+  ]);
+}
 
 /** Waits until every promise has ended, then fails with the first failure (in start order), if any. */
 export async function settleAll(work: readonly Promise<unknown>[]): Promise<void> {
@@ -118,14 +127,17 @@ export class AppStateManagerService {
   /** The refresh after a return from the background. */
   async resumeFromBackground(): Promise<void> {
     await this._refreshLocationAvailability();
-    this.ref
-      .read(mapRefreshProvider)
-      .performMapRefreshAndReschedule()
-      .catch((error: unknown) => logError('Map refresh failed', [LogTag.map], { error }));
+    // Without the map's code loaded there is no map to refresh yet.
+    if (mapRefreshProvider.linked)
+      this.ref
+        .read(mapRefreshProvider)
+        .performMapRefreshAndReschedule()
+        .catch((error: unknown) => logError('Map refresh failed', [LogTag.map], { error }));
     if (this.ref.read(sessionRepoProvider).isLoggedIn) {
+      const [rentals, orderStatus] = await signedInCode();
       await settleAll([
-        start(() => this.ref.read(userRentalsServiceProvider.notifier).fetch()),
-        start(() => this.ref.read(vehicleOrderStatusServiceProvider.notifier).fetch()),
+        start(() => this.ref.read(rentals.userRentalsServiceProvider.notifier).fetch()),
+        start(() => this.ref.read(orderStatus.vehicleOrderStatusServiceProvider.notifier).fetch()),
       ]);
     }
   }
@@ -133,7 +145,8 @@ export class AppStateManagerService {
   /** The route at which the current user continues the registration, or none when there is nothing to do. */
   async getContinueRegistrationRoute(): Promise<PageRouteInfo<any> | undefined> {
     if (!this.ref.read(sessionRepoProvider).isLoggedIn) return WelcomeRoute;
-    const profile = this.ref.read(profileRepoProvider);
+    const [, , profileCode] = await signedInCode();
+    const profile = this.ref.read(profileCode.profileRepoProvider);
     const status = profile.userStatus;
     if (!status) return WelcomeRoute;
     if (!status.finishedRegistration) {

@@ -8,7 +8,9 @@ import {
   type VehicleResponse,
 } from '../../openapi';
 import { isHttpError, plainGet } from '../../platform/http';
-import { MapBitmaps, type MapBitmap } from '../../platform/map';
+// The bitmaps alone: the map layer's index brings the map's own code.
+import { MapBitmaps } from '../../platform/map/bitmaps';
+import type { MapBitmap } from '../../platform/map';
 import { ValueNotifier, type ProviderRef, Provider } from '../../platform/state';
 import { boxStore, type Box } from '../../platform/storage';
 import { LogTag, logWarning } from '../log';

@@ -132,7 +132,8 @@ describe('AppLoadingViewModel', () => {
     vm.retry();
     await fakeClock.advanceAsync(0);
     expect(init).toHaveBeenLastCalledWith(2.75);
-    expect(router.stack).toEqual(['MapRoute']);
+    // The signed-in user's status comes with the profile's code, loaded on demand.
+    await vi.waitFor(() => expect(router.stack).toEqual(['MapRoute']));
   });
 
   it('goes on by itself when the connection comes back after a failed start', async () => {
@@ -145,7 +146,7 @@ describe('AppLoadingViewModel', () => {
     platform.set('wifi');
     await fakeClock.advanceAsync(0);
     expect(init).toHaveBeenCalledTimes(2);
-    expect(router.stack).toEqual(['MapRoute']);
+    await vi.waitFor(() => expect(router.stack).toEqual(['MapRoute']));
   });
 
   it('stops at the lost-photo notice until the user goes on', async () => {

@@ -22,7 +22,6 @@ import { ConnectivityResult, connectivityServiceProvider } from '../services/con
 import { appStateManagerServiceProvider } from '../services/app_state_manager_service';
 import { deviceInfoServiceProvider } from '../services/device_info_service';
 import { navigatorServiceProvider } from '../services/navigator_service';
-import { profileRepoProvider } from '../repositories/profile_repository';
 import { onboardingServiceProvider } from '../services/onboarding_service';
 
 /** A silent login that succeeded without a user status to decide on. */
@@ -58,6 +57,15 @@ export function firstRouteStack(
     default:
       return showOnboarding ? [MapRoute, WelcomeRoute, OnboardingRoute] : [MapRoute, WelcomeRoute];
   }
+}
+
+/**
+ * The user status the last login loaded. The profile's code comes with the login that loads it, so a guest's
+ * start, which reads no status, never fetches it.
+ */
+async function loadedUserStatus(ref: ProviderRef): Promise<UserStatus | undefined> {
+  const { profileRepoProvider } = await import('../repositories/profile_repository');
+  return ref.read(profileRepoProvider).userStatus;
 }
 
 export class AppLoadingViewModel extends StateNotifier<LoadingStates> {
@@ -132,7 +140,7 @@ export class AppLoadingViewModel extends StateNotifier<LoadingStates> {
         result = await session.silentLogin();
       }
       const router = this.ref.read(navigatorServiceProvider.notifier).appRouter;
-      const status = this.ref.read(profileRepoProvider).userStatus;
+      const status = result === SilentLoginResult.Success ? await loadedUserStatus(this.ref) : undefined;
       const stack = firstRouteStack(result, status, this.ref.read(onboardingServiceProvider));
       await router.replaceAll(stack);
       router.openStartAddress();
@@ -155,7 +163,7 @@ export class AppLoadingViewModel extends StateNotifier<LoadingStates> {
     // A push or replace settles only when its page is popped: neither is waited for.
     void router.replace(MapRoute);
     const session = this.ref.read(sessionRepoProvider);
-    const status = this.ref.read(profileRepoProvider).userStatus;
+    const status = session.isLoggedIn ? await loadedUserStatus(this.ref) : undefined;
     if (this.ref.read(onboardingServiceProvider)) {
       // Closing the onboarding shows the welcome page, as on a first start.
       await router.pushAll([WelcomeRoute, OnboardingRoute]);
