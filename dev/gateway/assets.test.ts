@@ -6,14 +6,18 @@ import { planPoint } from './world/city_plan';
 const pngSignature = [0x89, 0x50, 0x4e, 0x47];
 
 describe('map tiles of the stand-in', () => {
-  it('draws a 256-pixel tile for every tile of the world, the same each time', () => {
-    const tile = assetAt('/assets/map_tiles/15/18117/11471.png')!;
+  it.each([
+    ['', 256],
+    ['@2x', 512],
+  ])('draws a tile%s of %i pixels for every tile of the world, the same each time', (suffix, size) => {
+    const path = `/assets/map_tiles/15/18117/11471${suffix}.png`;
+    const tile = assetAt(path)!;
     expect(tile.contentType).toBe('image/png');
     expect([...tile.body.subarray(0, 4)]).toEqual(pngSignature);
-    expect(tile.body.readUInt32BE(16)).toBe(256);
-    expect(tile.body.readUInt32BE(20)).toBe(256);
-    expect(assetAt('/assets/map_tiles/15/18117/11471.png')!.body.equals(tile.body)).toBe(true);
-    expect(assetAt('/assets/map_tiles/0/0/0.png')).toBeDefined();
+    expect(tile.body.readUInt32BE(16)).toBe(size);
+    expect(tile.body.readUInt32BE(20)).toBe(size);
+    expect(assetAt(path)!.body.equals(tile.body)).toBe(true);
+    expect(assetAt(`/assets/map_tiles/0/0/0${suffix}.png`)).toBeDefined();
   });
 
   it.each([
@@ -21,6 +25,7 @@ describe('map tiles of the stand-in', () => {
     '/assets/map_tiles/23/0/0.png',
     '/assets/map_tiles/1/0/../0.png',
     '/assets/map_tiles/1/a/0.png',
+    '/assets/map_tiles/1/0/0@3x.png',
   ])('answers nothing for %s', (path) => {
     expect(assetAt(path)).toBeUndefined();
   });
@@ -61,26 +66,31 @@ describe('the city the tiles draw', () => {
     for (let z = 10; z <= 19; z++) expect(planColour(u, v, 2 ** (17 - z)), String(z)).toMatch(/water|road/);
   });
 
-  it.each([9, 11, 13, 15, 16, 18])('draws each tile at zoom %i as the plan says, pixel by pixel', (z) => {
-    // Tiles over the river, a ring road and an avenue near the centre.
-    const scale = 2 ** (17 - z);
-    for (const [lat, lng] of [
-      [47.4979, 19.047],
-      [47.512, 19.06],
-      [47.47, 19.02],
-    ] as const) {
-      const { u, v } = planPoint(lat, lng);
-      const x = Math.floor(u / scale / 256);
-      const y = Math.floor(v / scale / 256);
-      const names = tileColourNames(z, x, y);
-      const wrong: number[] = [];
-      for (let i = 0; i < names.length; i += 7) {
-        const px = i % 256;
-        const py = Math.floor(i / 256);
-        const expected = planColour((x * 256 + px + 0.5) * scale, (y * 256 + py + 0.5) * scale, scale);
-        if (names[i] !== expected) wrong.push(i);
+  it.each([9, 11, 13, 15, 16, 18].flatMap((z) => [256, 512].map((size) => [z, size])))(
+    'draws each tile at zoom %i, %i pixels wide, as the plan says, pixel by pixel',
+    (z, size) => {
+      // Tiles over the river, a ring road and an avenue near the centre; a 512-pixel tile covers the same ground.
+      const tileScale = 2 ** (17 - z);
+      const scale = (tileScale * 256) / size;
+      for (const [lat, lng] of [
+        [47.4979, 19.047],
+        [47.512, 19.06],
+        [47.47, 19.02],
+      ] as const) {
+        const { u, v } = planPoint(lat, lng);
+        const x = Math.floor(u / tileScale / 256);
+        const y = Math.floor(v / tileScale / 256);
+        const names = tileColourNames(z, x, y, size);
+        expect(names).toHaveLength(size * size);
+        const wrong: number[] = [];
+        for (let i = 0; i < names.length; i += 7) {
+          const px = i % size;
+          const py = Math.floor(i / size);
+          const expected = planColour((x * size + px + 0.5) * scale, (y * size + py + 0.5) * scale, scale);
+          if (names[i] !== expected) wrong.push(i);
+        }
+        expect(wrong).toEqual([]);
       }
-      expect(wrong).toEqual([]);
-    }
-  });
+    },
+  );
 });

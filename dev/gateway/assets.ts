@@ -3,7 +3,8 @@
 // <cdn>/cars/top_view|side_view/<density>/<prefix>_<COLOUR>.png and <cdn>/<folder...>/<density>/<name>.png,
 // where <cdn> is "/assets/mobile_app" (or just "/assets", the app's local default) and density is "2x" or "3x";
 // without the density segment the pictures come at their base size. Base-map tiles of the stand-in's city are
-// served under /assets/map_tiles/<z>/<x>/<y>.png, so the map needs no internet.
+// served under /assets/map_tiles/<z>/<x>/<y>.png (256 pixels) and <y>@2x.png (512, for screens of a higher
+// density), so the map needs no internet.
 import { appPicture, loosePicture, tutorialPicture } from './pictures/app_pictures';
 import { carPicture, damagePicture } from './pictures/cars';
 import { mapTile } from './pictures/city_tiles';
@@ -14,7 +15,7 @@ export const assetRoots = ['/assets/mobile_app/', '/assets/'] as const;
 function scaleOf(density: string): number {
   return density === '3x' ? 3 : density === '2x' ? 2 : 1;
 }
-const tilePath = /^\/assets\/map_tiles\/(\d{1,2})\/(\d{1,7})\/(\d{1,7})\.png$/;
+const tilePath = /^\/assets\/map_tiles\/(\d{1,2})\/(\d{1,7})\/(\d{1,7})(@2x)?\.png$/;
 
 const safeName = /^[A-Za-z0-9_.-]+$/;
 
@@ -36,9 +37,9 @@ const drawn = new Map<string, { contentType: string; body: Buffer } | undefined>
 function drawAssetAt(path: string): { contentType: string; body: Buffer } | undefined {
   const tile = tilePath.exec(path);
   if (tile) {
-    const [z, x, y] = tile.slice(1).map(Number);
+    const [z, x, y] = tile.slice(1, 4).map(Number);
     if (z > 22 || x >= 2 ** z || y >= 2 ** z) return undefined;
-    return { contentType: 'image/png', body: mapTile(z, x, y) };
+    return { contentType: 'image/png', body: mapTile(z, x, y, tile[4] ? 2 : 1) };
   }
   const root = assetRoots.find((r) => path.startsWith(r));
   if (!root) return undefined;

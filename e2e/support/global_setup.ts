@@ -48,7 +48,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     VITE_CDN_BASE_URL: cdn,
     VITE_UAT_CDN_BASE_URL: cdn,
     VITE_DEV_CDN_BASE_URL: cdn,
-    VITE_MAP_TILE_URL: `${gatewayOrigin}/assets/map_tiles/{z}/{x}/{y}.png`,
+    VITE_MAP_TILE_URL: `${gatewayOrigin}/assets/map_tiles/{z}/{x}/{y}{r}.png`,
     VITE_MQTT_URL: host,
     VITE_UAT_MQTT_URL: host,
     VITE_DEV_MQTT_URL: host,

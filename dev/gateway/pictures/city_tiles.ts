@@ -129,10 +129,11 @@ const tileCache = new Map<string, Buffer>();
 
 /**
  * The colours of the tile z/x/y, one per pixel, as `planColour` gives them: what depends on the column or the row
- * alone (grid lines, the river's course, the park blocks) is worked out once per column and row.
+ * alone (grid lines, the river's course, the park blocks) is worked out once per column and row. `size` is the
+ * tile's width in pixels: a tile always covers the same ground, so 512 draws it at twice the detail of 256.
  */
 export function tileColourNames(z: number, x: number, y: number, size = 256): Colour[] {
-  const scale = 2 ** (17 - z);
+  const scale = (2 ** (17 - z) * 256) / size;
   const mainSpacing = mainSpacingAt(scale);
   const mainHalf = Math.max(mainWidth, 1.5 * scale) / 2;
   const edge = Math.max(scale, 3);
@@ -210,12 +211,12 @@ export function tileColourNames(z: number, x: number, y: number, size = 256): Co
   return out;
 }
 
-/** The 256-pixel tile z/x/y of the city. */
-export function mapTile(z: number, x: number, y: number): Buffer {
-  const key = `${z}/${x}/${y}`;
+/** The tile z/x/y of the city: 256 pixels wide, or 512 for screens of twice the density (`density` 2). */
+export function mapTile(z: number, x: number, y: number, density: 1 | 2 = 1): Buffer {
+  const key = `${z}/${x}/${y}@${density}`;
   const cached = tileCache.get(key);
   if (cached) return cached;
-  const size = 256;
+  const size = 256 * density;
   const c = new Canvas(size, size);
   // RGBA bytes written four at a time (little-endian, as every machine this runs on).
   const pixels = new Uint32Array(c.data.buffer, c.data.byteOffset, size * size);

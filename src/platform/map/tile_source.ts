@@ -2,7 +2,10 @@ import { buildSetting } from '../build_settings';
 
 /** Where the base map's tiles come from. */
 export interface TileSource {
-  /** Address template with {z}, {x} and {y}. */
+  /**
+   * Address template with {z}, {x} and {y}, and optionally {r}: "@2x" on a screen of more than one pixel per
+   * point (the tiles of twice the size, 512 pixels, drawn over the same 256 points), else nothing.
+   */
   readonly urlTemplate: string;
   /** The largest zoom the source draws; the map scales its tiles up beyond it. */
   readonly maxNativeZoom: number;
@@ -10,8 +13,8 @@ export interface TileSource {
   readonly attribution: string | null;
 }
 
-/** The local stand-in's plain street-grid tiles, which need no internet. */
-export const defaultTileUrl = 'http://127.0.0.1:3002/assets/map_tiles/{z}/{x}/{y}.png';
+/** The local stand-in's plain street-grid tiles, which need no internet, in the screen's density. */
+export const defaultTileUrl = 'http://127.0.0.1:3002/assets/map_tiles/{z}/{x}/{y}{r}.png';
 
 /** The tile source of the build: `VITE_MAP_TILE_URL`, `VITE_MAP_TILE_MAX_ZOOM`, `VITE_MAP_TILE_ATTRIBUTION`. */
 /** The tile settings, each read by its own name so that the bundler writes in only these. */
