@@ -1,5 +1,5 @@
 // The four introduction slides, shown once above the welcome page until the user skips or finishes them.
-import { useSyncExternalStore, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useS } from '../../l10n';
 import {
   Carousel,
@@ -22,7 +22,6 @@ export function OnboardingPage(): ReactElement {
   const s = useS();
   const vm = useViewModel((ref) => new OnboardingViewModel(ref));
   const index = useStateOf(vm);
-  const screenHeight = useViewportHeight();
   const slides = onboardingSlides.map((slide, i) => (
     <div
       key={i}
@@ -88,7 +87,9 @@ export function OnboardingPage(): ReactElement {
               <Carousel
                 pages={slides}
                 carouselController={vm.carouselController}
-                height={Math.round(screenHeight * 0.5)}
+                // Half the screen's height, following rotation and resizing; read in CSS, as reading the
+                // window's height while the first screens render would lay the page out ahead of its frame.
+                height="50dvh"
                 currentIndex={index}
                 onPageChanged={(i) => vm.onPageChanged(i)}
               />
@@ -114,21 +115,5 @@ export function OnboardingPage(): ReactElement {
         </div>
       }
     />
-  );
-}
-
-function viewportHeight(): number {
-  return globalThis.innerHeight || 844;
-}
-
-/** The screen height, redrawn when it changes (rotation, a resized window). */
-function useViewportHeight(): number {
-  return useSyncExternalStore(
-    (onChange) => {
-      globalThis.addEventListener?.('resize', onChange);
-      return () => globalThis.removeEventListener?.('resize', onChange);
-    },
-    viewportHeight,
-    viewportHeight,
   );
 }

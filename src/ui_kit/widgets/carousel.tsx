@@ -41,7 +41,8 @@ export class CarouselController {
 export interface CarouselProps {
   pages: readonly ReactNode[];
   carouselController: CarouselController;
-  height: number;
+  /** Pixels, or a CSS length (such as a share of the screen's height, which needs no layout read). */
+  height: number | string;
   onPageChanged: (index: number, reason: CarouselPageChangedReason) => void;
   currentIndex: number;
 }
