@@ -12,7 +12,12 @@ import { logWarning } from '../log';
 import { BoxNames } from '../store/box_names';
 import { ApiService } from './api_service';
 import { DeviceInfo, DeviceInfoService } from './device_info_service';
-import { densityFolder, preloadedIcons, type RemoteImageService } from './remote_image_service';
+import {
+  densityFolder,
+  kIconLoadsPerTask,
+  preloadedIcons,
+  type RemoteImageService,
+} from './remote_image_service';
 import { Services } from './services';
 import * as pois from '../models/map_pois';
 
@@ -175,7 +180,12 @@ describe('RemoteImageService icons', () => {
     const states: string[] = [s.loadingState.value];
     s.loadingState.addListener(() => states.push(s.loadingState.value));
     missing.add('/assets/mobile_app/pois/cars/3x/ordered.png');
-    await s.loadAllOtherIcons();
+    const started = vi.spyOn(s, '_loadToMap');
+    const loading = s.loadAllOtherIcons();
+    // A few start in this task, the others in the tasks after it: the page is drawn and answers in between.
+    expect(started).toHaveBeenCalledTimes(kIconLoadsPerTask);
+    await loading;
+    expect(started.mock.calls.map((c) => c[1])).toEqual(listed);
     expect(states).toEqual(['empty', 'loading', 'done']);
     expect(fetched()).toHaveLength(78);
     expect(fetched()[0]).toBe('/assets/mobile_app/pois/charger/3x/charger.png');

@@ -7,6 +7,7 @@ import {
   type FileUploadResponse,
   type VehicleResponse,
 } from '../../openapi';
+import { nextTask } from '../../platform/clock';
 import { isHttpError, plainGet } from '../../platform/http';
 // The bitmaps alone: the map layer's index brings the map's own code.
 import { MapBitmaps } from '../../platform/map/bitmaps';
@@ -21,6 +22,12 @@ import { envChangerServiceProvider } from './env_changer_service';
 import { deviceInfoServiceProvider } from './device_info_service';
 import { apiServiceProvider } from './api_service';
 import { errorServiceProvider } from './error_service';
+
+/**
+ * How many of the start-up icons begin loading in one task: each start (a request, its time-out, a storage read)
+ * costs the main thread, and all 78 at once would hold it for one long task while the first screens are due.
+ */
+export const kIconLoadsPerTask = 8;
 
 /** How long one icon download may take before it counts as failed. */
 export const kIconDownloadTimeoutMs = 30_000;
@@ -190,10 +197,23 @@ export class RemoteImageService {
 
   // -- marker icons ------------------------------------------------------------------------------------------
 
-  /** Preloads the 78 charger and car icons; a missing or failing one falls back to its built-in picture. */
+  /**
+   * Preloads the 78 charger and car icons, in their order, a few more in each task; a missing or failing one falls
+   * back to its built-in picture.
+   */
   async loadAllOtherIcons(): Promise<void> {
     this.loadingState.value = LoadingStates.loading;
-    await Promise.all(preloadedIcons.map((icon) => this._loadToMap(icon.folder, icon.file, icon.fallback())));
+    const loads: Promise<void>[] = [];
+    for (let i = 0; i < preloadedIcons.length; i += kIconLoadsPerTask) {
+      if (i > 0) await nextTask();
+      for (const icon of preloadedIcons.slice(i, i + kIconLoadsPerTask)) {
+        const load = this._loadToMap(icon.folder, icon.file, icon.fallback());
+        // Waited for below, with the others; until then a failure is not left unhandled.
+        load.catch(() => {});
+        loads.push(load);
+      }
+    }
+    await Promise.all(loads);
     this.loadingState.value = LoadingStates.done;
   }
 

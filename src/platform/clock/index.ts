@@ -8,3 +8,4 @@ export { FakeClock } from './fake_clock';
 
 /** The app's clock: the browser one unless another was installed. */
 export const clock = platformService<Clock>('clock', () => browserClock);
+export { nextTask } from './next_task';
