@@ -2,7 +2,14 @@
 // The app's MQTT path end to end against the stand-in's real broker: the notification service over MQTT.js (TCP,
 // and once over WebSocket), the cached configuration following the broker's stamps, a broker restart.
 import { clock } from '../../src/platform/clock';
-import { MqttJsTransport, mqttTransport, type MqttTransport } from '../../src/platform/mqtt';
+import {
+  MqttJsTransport,
+  MqttWorkerTransport,
+  mqttTransport,
+  type MqttTransport,
+  type MqttWorkerHandle,
+} from '../../src/platform/mqtt';
+import { serveMqttClients, type MqttWorkerPort } from '../../src/platform/mqtt/worker_protocol';
 import { FakeSecureStorage, secureStorage } from '../../src/platform/secure_storage';
 import { ProviderContainer } from '../../src/platform/state';
 import { BoxStore, MemoryBoxBackend, boxStore } from '../../src/platform/storage';
@@ -48,6 +55,22 @@ function webSocket(url: string): MqttTransport {
   return {
     createClient: (options, callbacks) => inner.createClient({ ...options, webSocketUrl: url }, callbacks),
   };
+}
+
+/** `inner` on the far side of a message channel, as the browser app runs it in its worker. */
+function throughWorker(inner: MqttTransport): MqttTransport {
+  return new MqttWorkerTransport(() => {
+    const { port1, port2 } = new MessageChannel();
+    serveMqttClients(port2 as unknown as MqttWorkerPort, inner);
+    port2.start();
+    port1.start();
+    return Object.assign(port1, {
+      terminate: () => {
+        port1.close();
+        port2.close();
+      },
+    }) as unknown as MqttWorkerHandle;
+  });
 }
 
 function statusOf(service: MqttNotificationService): string {
@@ -121,8 +144,15 @@ describe('the MQTT path against the stand-in', () => {
     await post('/__control/configuration', { code: 'VEHICLE_ORDER_ACTIVE', value: 'Y' });
   });
 
-  it('hears the stamps over WebSocket, as the browser app does', async () => {
-    const container = await app(new MemoryBoxBackend(), webSocket(`ws://127.0.0.1:${gw.mqttWsPort}`), {});
+  it.each([
+    ['directly', (t: MqttTransport) => t],
+    ['through the worker link', throughWorker],
+  ])('hears the stamps over WebSocket, as the browser app does (%s)', async (_, link) => {
+    const container = await app(
+      new MemoryBoxBackend(),
+      link(webSocket(`ws://127.0.0.1:${gw.mqttWsPort}`)),
+      {},
+    );
     const mqtt = container.read(Services.mqttNotification);
     await mqtt.initClient();
     expect(statusOf(mqtt)).toBe('connected');
@@ -141,8 +171,11 @@ describe('the MQTT path against the stand-in', () => {
     );
   });
 
-  it('stays disconnected with a wrong password', async () => {
-    const container = await app(new MemoryBoxBackend(), tcp(), {
+  it.each([
+    ['directly', tcp],
+    ['through the worker link', () => throughWorker(tcp())],
+  ])('stays disconnected with a wrong password (%s)', async (_, transport) => {
+    const container = await app(new MemoryBoxBackend(), transport(), {
       mqttPort: String(gw.mqttPort),
       mqttPassword: 'wrong',
     });
@@ -157,34 +190,41 @@ describe('a broker restart', () => {
   let broker: RunningBroker | undefined;
   afterEach(() => broker?.close());
 
-  it('is followed by a reconnect; the stamps stay, and new ones arrive', async () => {
-    const options = {
-      host: '127.0.0.1',
-      tcpPort: 0,
-      wsPort: 0,
-      username: mqttUsername,
-      password: mqttPassword,
-    };
-    broker = await startBroker(options);
-    const port = broker.tcpPort;
-    await broker.publish('global/Configuration', '100');
-    const container = await app(new MemoryBoxBackend(), tcp(), { mqttPort: String(port) });
-    const mqtt = container.read(Services.mqttNotification);
-    const statuses: string[] = [];
-    mqtt.statusStream.listen((s) => statuses.push(s));
-    await mqtt.initClient();
-    await until('the first stamp', () => mqtt.value.timestamps.get('global/Configuration') === 100);
+  it.each([
+    ['directly', tcp],
+    ['through the worker link', () => throughWorker(tcp())],
+  ])(
+    'is followed by a reconnect; the stamps stay, and new ones arrive (%s)',
+    async (_, transport) => {
+      const options = {
+        host: '127.0.0.1',
+        tcpPort: 0,
+        wsPort: 0,
+        username: mqttUsername,
+        password: mqttPassword,
+      };
+      broker = await startBroker(options);
+      const port = broker.tcpPort;
+      await broker.publish('global/Configuration', '100');
+      const container = await app(new MemoryBoxBackend(), transport(), { mqttPort: String(port) });
+      const mqtt = container.read(Services.mqttNotification);
+      const statuses: string[] = [];
+      mqtt.statusStream.listen((s) => statuses.push(s));
+      await mqtt.initClient();
+      await until('the first stamp', () => mqtt.value.timestamps.get('global/Configuration') === 100);
 
-    await broker.close();
-    await until('the drop to be noticed', () => statuses.at(-1) === 'disconnected');
-    expect(mqtt.value.timestamps.get('global/Configuration')).toBe(100);
+      await broker.close();
+      await until('the drop to be noticed', () => statuses.at(-1) === 'disconnected');
+      expect(mqtt.value.timestamps.get('global/Configuration')).toBe(100);
 
-    broker = await startBroker({ ...options, tcpPort: port });
-    await broker.publish('global/Configuration', '200');
-    await until(
-      'the reconnect and the new stamp',
-      () => mqtt.value.timestamps.get('global/Configuration') === 200,
-    );
-    expect(statuses.at(-1)).toBe('connected');
-  }, 20_000);
+      broker = await startBroker({ ...options, tcpPort: port });
+      await broker.publish('global/Configuration', '200');
+      await until(
+        'the reconnect and the new stamp',
+        () => mqtt.value.timestamps.get('global/Configuration') === 200,
+      );
+      expect(statuses.at(-1)).toBe('connected');
+    },
+    20_000,
+  );
 });
