@@ -27,7 +27,7 @@ import { errorServiceProvider } from './error_service';
  * How many of the start-up icons begin loading in one task: each start (a request, its time-out, a storage read)
  * costs the main thread, and all 78 at once would hold it for one long task while the first screens are due.
  */
-export const kIconLoadsPerTask = 8;
+export const kIconLoadsPerTask = 4;
 
 /** How long one icon download may take before it counts as failed. */
 export const kIconDownloadTimeoutMs = 30_000;

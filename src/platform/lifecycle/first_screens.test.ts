@@ -1,4 +1,4 @@
-import { FakeClock, clock } from '../clock';
+import { FakeClock, clock, nextTask } from '../clock';
 import { FirstScreens, kFirstScreensWaitMs } from './first_screens';
 
 let fake: FakeClock;
@@ -8,11 +8,11 @@ beforeEach(() => {
 });
 afterEach(() => clock.reset());
 
+/** Whether `p` has settled after a few tasks of the event loop. */
 const settled = async (p: Promise<void>) => {
   let done = false;
   void p.then(() => (done = true));
-  await Promise.resolve();
-  await Promise.resolve();
+  for (let i = 0; i < 3; i++) await nextTask();
   return done;
 };
 
@@ -25,6 +25,19 @@ describe('FirstScreens', () => {
     screens.markDrawn();
     expect(await settled(waiting)).toBe(true);
     expect(await settled(screens.whenDrawn())).toBe(true);
+  });
+
+  it('lets each waiter go on in a task of its own', async () => {
+    const screens = new FirstScreens();
+    const order: string[] = [];
+    const first = screens.whenDrawn().then(() => {
+      order.push('first');
+      queueMicrotask(() => order.push('end of the first task'));
+    });
+    const second = screens.whenDrawn().then(() => order.push('second'));
+    screens.markDrawn();
+    await Promise.all([first, second]);
+    expect(order).toEqual(['first', 'end of the first task', 'second']);
   });
 
   it('lets the waiting go after the longest wait when no screen says it is drawn', async () => {

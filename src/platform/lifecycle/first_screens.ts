@@ -1,4 +1,4 @@
-import { clock, type TimerHandle } from '../clock';
+import { clock, nextTask, type TimerHandle } from '../clock';
 
 /** How long work waits for the first screens at most, should no screen ever say it is drawn. */
 export const kFirstScreensWaitMs = 10_000;
@@ -20,12 +20,16 @@ export class FirstScreens {
     return this.isDrawn;
   }
 
-  /** Resolves once the first screens are drawn (or after `kFirstScreensWaitMs` of waiting). */
+  /**
+   * Resolves once the first screens are drawn (or after `kFirstScreensWaitMs` of waiting), each waiter in a task
+   * of its own: what waits is several pieces of work (code fetched ahead, connections, the app's worker), which
+   * would otherwise all run in the one task that marks the screens drawn.
+   */
   whenDrawn(): Promise<void> {
     if (!this.isDrawn && this.timer === undefined) {
       this.timer = clock.get().setTimeout(() => this.markDrawn(), kFirstScreensWaitMs);
     }
-    return this.drawn;
+    return this.drawn.then(nextTask);
   }
 
   markDrawn(): void {

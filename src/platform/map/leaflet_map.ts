@@ -1,3 +1,4 @@
+import { nextTask } from '../clock';
 import type { MapEvents, MapOptions, MapPlatform, MapSurface } from './map_types';
 import { tileSource, type TileSource } from './tile_source';
 
@@ -13,6 +14,8 @@ export class LeafletMapPlatform implements MapPlatform {
       import('./leaflet_surface'),
       import('./leaflet_styles'),
     ]);
+    // The engine's code has just run; the map is made in the next task, so that the two are not one long task.
+    await nextTask();
     return createLeafletSurface(container, options, events, this.tiles());
   }
 }
