@@ -101,7 +101,13 @@ const coreBands = [
   { name: 'Widgets', paths: ['widgets/**'] },
   {
     name: 'The registries',
-    paths: ['store/store.ts', 'services/services.ts', 'controllers/controllers.ts', 'provider_links.ts'],
+    paths: [
+      'store/store.ts',
+      'services/services.ts',
+      'controllers/controllers.ts',
+      'provider_links.ts',
+      'startup_links.ts',
+    ],
   },
   { name: 'Pages', paths: ['pages/**'] },
   {
