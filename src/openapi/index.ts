@@ -19,6 +19,7 @@ export * from './src/api/registration_api';
 export * from './src/api/rental_api';
 export * from './src/api/topup_api';
 export * from './src/serializers';
+export * from './src/registered/all_models';
 export * from './src/runtime';
 export * from './src/requests/account_requests';
 export * from './src/requests/payment_requests';

@@ -1,4 +1,5 @@
 import { schemaModelNames } from './testing/schema_names';
+import { allModels } from './registered/all_models';
 import { _$serializers, serializers } from './serializers';
 
 // List element types of the gateway schema: those the model registry builds for list fields, and those the full
@@ -99,10 +100,19 @@ describe('complete registries', () => {
       'RentalSummaryBillToCompany',
       'VehicleOrderStatusResponse',
     ];
-    expect(serializers.config.interfaces.map((d) => d.name)).toEqual(names);
+    expect(serializers.config.interfaces).toEqual(names);
     for (const n of names) {
       expect(_$serializers.forWireName(n)).toBeUndefined();
       expect(_$serializers.forWireName(`$${n}`)).toBeDefined();
+    }
+  });
+
+  it('answer for each wire name with the declaration of that name', () => {
+    // The registries hold names; each name must be the one a declaration carries.
+    for (const d of allModels()) {
+      const entry = d.declKind === 'iface' ? d.impl : d;
+      expect(_$serializers.forWireName(entry.name)).toBe(entry);
+      expect(serializers.forWireName(d.name)).toBe(d);
     }
   });
 });

@@ -17,9 +17,9 @@ import { PositionDto } from './model/position_dto';
 import { mapRentalModels } from './registered/map_rental';
 import { sharedModels } from './registered/shared';
 import { schemaModelNames } from './testing/schema_names';
+import { allModels } from './registered/all_models';
 import {
   _$serializers,
-  allModels,
   serializers,
   standardSerializers,
   topLevelListElements,

@@ -13,7 +13,8 @@ import { recordImpl, type RecordDeclImpl } from '../runtime/define';
 import { defineEnum, defineInterface, defineRecord, f, runsGeneratedCode, Serializers } from '../runtime';
 import { useRecordCode, type RecordCode, type RecordCodeTable } from '../runtime/record_code';
 import { modelRegistryConfig } from '../runtime/registry';
-import { allModels, loadRecordCode, serializers, standardSerializers } from '../serializers';
+import { allModels } from '../registered/all_models';
+import { loadRecordCode, serializers, standardSerializers } from '../serializers';
 
 type Json = unknown;
 
@@ -175,15 +176,22 @@ function cases(d: AnyRecordDecl): [string, Json, Json][] {
   return out;
 }
 
-const records = modelRegistryConfig(allModels()).models.filter(
-  (d): d is AnyRecordDecl => d.declKind === 'record',
-);
+const records = [
+  ...new Set(allModels().map((d) => (d.declKind === 'iface' ? d.impl : d))),
+].filter((d): d is AnyRecordDecl => d.declKind === 'record');
 
 describe('the models', () => {
   beforeAll(() => loadRecordCode());
 
   it('all run their generated code', () => {
     expect(records.filter((d) => !runsGeneratedCode(d)).map((d) => d.name)).toEqual([]);
+  });
+
+  it('is put in use for a declaration loaded after it, where the key matches', () => {
+    // As a page's records that load after the code: the same declaration takes it, a changed one does not.
+    const fields = { timestamp: f.text(), errorCode: f.text(), errorMessage: f.text() };
+    expect(runsGeneratedCode(defineRecord('Fault', fields))).toBe(true);
+    expect(runsGeneratedCode(defineRecord('Fault', { ...fields, more: f.text().optional() }))).toBe(false);
   });
 
   it('read, write and fail alike through the generated code and the closures', () => {
@@ -228,7 +236,7 @@ describe('code generated for other declarations', () => {
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
   const list = new Serializers(() => ({
     ...modelRegistryConfig(probeModels),
-    interfaces: [Point],
+    interfaces: [Point.name],
     calendarDate: true,
     dateTime: 'iso',
   }));

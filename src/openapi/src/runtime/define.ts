@@ -1,6 +1,7 @@
 // The generic record runtime: one implementation gives every declared record its factory, builder, rebuild,
 // toBuilder, equality, hash and text form; enumerations get their member lookup.
 import type {
+  AnyDecl,
   AnyInterfaceDecl,
   AnyRecordDecl,
   EnumWithMembers,
@@ -15,7 +16,7 @@ import type {
 import { ArgumentError, MemberLookupError, MissingFieldError, NestedFieldError } from './errors';
 import { EMPTY_LIST, ListBuilderImpl } from './list_builder';
 import { equalsOf, hashOf, jenkinsCombine, jenkinsFinish, printOf } from './values';
-import type { RecordCode } from './record_code_shape';
+import type { RecordCode, RecordCodeTable } from './record_code_shape';
 
 /** How a builder holds a field: a plain value, a nested builder, or a list builder. */
 export const Shape = { plain: 0, nested: 1, list: 2 } as const;
@@ -334,6 +335,9 @@ export class RecordDeclImpl<F extends FieldMap> implements RecordDecl<F, RecordI
       for (let i = 0; i < names.length; i++) rec[names[i]] = v[i];
     };
     this.init = this.initByNames;
+    declared(this);
+    if (installedCode !== undefined) adoptCode(this, installedCode);
+    else awaitingCode.push(this);
   }
 
   /** The records' class, made on first use: a start reads few of the declarations. */
@@ -457,6 +461,7 @@ export class InterfaceDeclImpl<F extends FieldMap> implements InterfaceDecl<F> {
     });
     this.impl = impl;
     this.infos = impl.infos;
+    declared(this as AnyInterfaceDecl);
   }
 }
 
@@ -484,10 +489,58 @@ export function defineEnum<const M extends string>(
     wireOf: (m: M) => texts[m] ?? m,
     ...(Object.fromEntries(members.map((m) => [m, m])) as { [K in M]: K }),
   };
-  return Object.freeze(decl) as EnumWithMembers<M>;
+  const frozen = Object.freeze(decl) as EnumWithMembers<M>;
+  declared(frozen);
+  return frozen;
 }
 
 /** The runtime side of a record declaration. */
 export function recordImpl(decl: AnyRecordDecl): RecordDeclImpl<FieldMap> {
   return decl as unknown as RecordDeclImpl<FieldMap>;
+}
+
+// ---- declarations made, and the generated record code they use ----
+
+/** The latest declaration of each name: what a registry answers for a wire name. */
+const declaredByName = new Map<string, AnyDecl>();
+
+function declared(d: AnyDecl): void {
+  declaredByName.set(d.name, d);
+}
+
+/** The declaration of this name made last, if one has been made (its module loaded). */
+export function declarationNamed(name: string): AnyDecl | undefined {
+  return declaredByName.get(name);
+}
+
+/** The generated record code in use for every declaration (`installRecordCode`), and those made before it came. */
+let installedCode: RecordCodeTable | undefined;
+let awaitingCode: RecordDeclImpl<FieldMap>[] = [];
+
+/**
+ * Everything about a declaration that its generated code depends on: fields in declared order (name, wire name
+ * where it differs, "!" when required) and the written order where it differs.
+ */
+export function codeKey(d: RecordDeclImpl<any>): string {
+  const field = (x: FieldInfo) => `${x.name}${x.wire === x.name ? '' : `=${x.wire}`}${x.required ? '!' : ''}`;
+  const key = d.infos.map(field).join(' ');
+  return d.writeInfos === d.infos ? key : `${key} / ${d.writeInfos.map((x) => x.name).join(' ')}`;
+}
+
+/** Puts the table's code for the declaration in use where its key matches; tells whether it did. */
+export function adoptCode(d: RecordDeclImpl<any>, table: RecordCodeTable): boolean {
+  const code = Object.hasOwn(table, d.name) ? table[d.name] : undefined;
+  if (code === undefined || code.key !== codeKey(d)) return false;
+  d.useCode(code);
+  return true;
+}
+
+/**
+ * Puts the generated code of the table in use for every record declaration made so far and every one made from
+ * now on (the models of a page load with it), each where its key matches the declaration.
+ */
+export function installRecordCode(table: RecordCodeTable): void {
+  installedCode = table;
+  for (const d of awaitingCode) adoptCode(d, table);
+  awaitingCode = [];
 }

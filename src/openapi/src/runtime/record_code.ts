@@ -3,27 +3,15 @@
 // `scripts/generate_record_code.ts` writes it for every model into `src/openapi/src/generated/record_code.ts`;
 // the runtime uses it where its key matches the declaration, and its closures do the same work elsewhere.
 import type { AnyDecl, AnyRecordDecl } from './declare';
-import { recordImpl, type FieldInfo, type RecordDeclImpl } from './define';
-import type { RecordCode } from './record_code_shape';
+import { adoptCode, recordImpl } from './define';
+import type { RecordCodeTable } from './record_code_shape';
 
-export type { RecordCode, Values } from './record_code_shape';
-
-/** Generated record code by declaration name. */
-export type RecordCodeTable = Readonly<Record<string, RecordCode>>;
+export type { RecordCode, RecordCodeTable, Values } from './record_code_shape';
+export { codeKey, installRecordCode } from './define';
 
 /** Keys that plain objects inherit; as wire names they are looked up as own keys only. */
 export function isInheritedKey(wire: string): boolean {
   return wire in Object.prototype;
-}
-
-/**
- * Everything about a declaration that its generated code depends on: fields in declared order (name, wire name
- * where it differs, "!" when required) and the written order where it differs.
- */
-export function codeKey(d: RecordDeclImpl<any>): string {
-  const field = (x: FieldInfo) => `${x.name}${x.wire === x.name ? '' : `=${x.wire}`}${x.required ? '!' : ''}`;
-  const key = d.infos.map(field).join(' ');
-  return d.writeInfos === d.infos ? key : `${key} / ${d.writeInfos.map((x) => x.name).join(' ')}`;
 }
 
 /**
@@ -36,9 +24,7 @@ export function useRecordCode(table: RecordCodeTable, models: readonly AnyDecl[]
     const decl = m.declKind === 'iface' ? m.impl : m;
     if (decl.declKind !== 'record') continue;
     const d = recordImpl(decl);
-    const code = Object.hasOwn(table, d.name) ? table[d.name] : undefined;
-    if (code !== undefined && code.key === codeKey(d)) d.useCode(code);
-    else without.push(d.name);
+    if (!adoptCode(d, table)) without.push(d.name);
   }
   return without;
 }

@@ -42,3 +42,6 @@ export interface RecordCode {
   /** Writes the present fields, in written order, as pairs of wire name and value. */
   readonly writeList: (w: readonly Writer[]) => (record: Record<string, unknown>, out: unknown[]) => void;
 }
+
+/** Generated record code by declaration name. */
+export type RecordCodeTable = Readonly<Record<string, RecordCode>>;

@@ -46,7 +46,7 @@ const base = new Serializers(() => modelRegistryConfig(models));
 const full = base.derive((c) => ({
   ...c,
   listTypes: [...c.listTypes, 'List<Probe>'],
-  interfaces: [Point],
+  interfaces: [Point.name],
   calendarDate: true,
   dateTime: 'iso',
 }));

@@ -1,7 +1,7 @@
 // Serializer registries: which models, list types and value forms a registry knows. A registry makes the
 // reader and writer of a declaration once, on first use (JSON map form or plain list form).
 import type { AnyDecl, AnyEnumDecl, AnyInterfaceDecl, AnyRecordDecl, FieldType } from './declare';
-import { recordImpl, WireRecord } from './define';
+import { declarationNamed, recordImpl, WireRecord } from './define';
 import { DecodingError, FormatError, StateError, WireTypeError } from './errors';
 import { fieldTypeOf, typeName, type DeclaredType, type ValueOf } from './types';
 import { listRecordReader, mapRecordReader, recordWriter } from './generated_readers';
@@ -34,10 +34,14 @@ export type { Reader, Writer } from './value_forms';
 export interface RegistryConfig {
   /** `map`: JSON objects per record (the JSON plugin); `list`: flat arrays of wire names and values. */
   readonly form: 'map' | 'list';
-  /** Record, enumeration and interface-implementation serializers, in registration order. */
-  readonly models: readonly (AnyRecordDecl | AnyEnumDecl)[];
-  /** Interfaces with their own serializer. */
-  readonly interfaces: readonly AnyInterfaceDecl[];
+  /**
+   * Wire names of the record, enumeration and interface-implementation serializers, in registration order. A
+   * registry holds its models by name, so that it is made without loading their declarations: each comes with
+   * the code that reads or writes it.
+   */
+  readonly models: readonly string[];
+  /** Wire names of the interfaces with their own serializer. */
+  readonly interfaces: readonly string[];
   /** List types with a list builder factory, by type name ("List<VehicleResponse>"). */
   readonly listTypes: readonly string[];
   /** Whether the calendar date serializer is present. */
@@ -82,7 +86,7 @@ export function modelRegistryConfig(models: readonly AnyDecl[]): RegistryConfig 
   const records = unique.filter((d): d is AnyRecordDecl => d.declKind === 'record');
   return {
     form: 'list',
-    models: unique,
+    models: unique.map((d) => d.name),
     interfaces: [],
     listTypes: listFieldTypes(records),
     calendarDate: false,
@@ -95,10 +99,9 @@ type Compiled = { read?: Reader; write?: Writer };
 /** An immutable serializer registry, made on first use from its configuration. */
 export class Serializers {
   private cfg: RegistryConfig | undefined;
-  private modelSet: Set<AnyDecl> | undefined;
-  private ifaceSet: Set<AnyDecl> | undefined;
+  private modelSet: Set<string> | undefined;
+  private ifaceSet: Set<string> | undefined;
   private listSet: Set<string> | undefined;
-  private byWire: Map<string, AnyDecl> | undefined;
   private readonly compiled = new Map<object | string, Compiled>();
 
   constructor(private readonly make: () => RegistryConfig) {}
@@ -116,9 +119,6 @@ export class Serializers {
       this.modelSet = new Set(c.models);
       this.ifaceSet = new Set(c.interfaces);
       this.listSet = new Set(c.listTypes);
-      this.byWire = new Map();
-      for (const d of c.models) this.byWire.set(d.name, d);
-      for (const d of c.interfaces) this.byWire.set(d.name, d);
     }
     return this.cfg;
   }
@@ -130,13 +130,14 @@ export class Serializers {
 
   /** Wire names of the model serializers, in registration order. */
   get entries(): readonly string[] {
-    return this.config.models.map((d) => d.name);
+    return this.config.models;
   }
 
-  /** The model or interface with this wire name. */
+  /** The model or interface with this wire name, once its declaration is loaded. */
   forWireName(name: string): AnyDecl | undefined {
     void this.config;
-    return this.byWire!.get(name);
+    if (!this.modelSet!.has(name) && !this.ifaceSet!.has(name)) return undefined;
+    return declarationNamed(name);
   }
 
   /** Whether values of the type can be read and written by this registry. */
@@ -195,12 +196,12 @@ export class Serializers {
 
   private requireModel(d: AnyDecl): void {
     void this.config;
-    if (!this.modelSet!.has(d)) throw new StateError(`No serializer for "${d.name}".`);
+    if (!this.modelSet!.has(d.name)) throw new StateError(`No serializer for "${d.name}".`);
   }
 
   private requireInterface(d: AnyInterfaceDecl): void {
     void this.config;
-    if (!this.ifaceSet!.has(d)) throw new StateError(`No serializer for "${d.name}".`);
+    if (!this.ifaceSet!.has(d.name)) throw new StateError(`No serializer for "${d.name}".`);
   }
 
   readerOf(t: FieldType): Reader {
@@ -285,7 +286,7 @@ export class Serializers {
         const s = this.slot(d);
         // The stand-alone record of an interface is written by the interface's writer.
         const iface = implementedInterface(d);
-        if (iface !== undefined && this.ifaceSet!.has(iface))
+        if (iface !== undefined && this.ifaceSet!.has(iface.name))
           return (s.write ??= this.writerOf({ kind: 'iface', of: () => iface }));
         return (s.write ??= this.recordWriter(d));
       }
