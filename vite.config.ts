@@ -19,6 +19,8 @@ const UI_KIT_MODULE = /[\\/]src[\\/]ui_kit[\\/].*\.tsx?$/;
 const EARLY_START_MODULE =
   /[\\/]src[\\/](early_start\.ts|core_app[\\/]store[\\/](startup_reads|secret_box|box_names)\.ts|platform[\\/](platform_service\.ts|storage[\\/]|secure_storage[\\/]))|[\\/]node_modules[\\/]idb[\\/]/;
 const UI_KIT_STYLES = /[\\/]src[\\/]ui_kit[\\/]ui_kit_fonts\.ts$/;
+/** The wire layer's modules only declare (records, operations, registries, request builders). */
+const WIRE_MODULE = /[\\/]src[\\/]openapi[\\/]/;
 
 /** The parts of the code a shared chunk may hold, most common first, as its name ("ui_kit", "shared_and_platform"). */
 function sharedChunkName(moduleIds: readonly string[], fallback: string): string {
@@ -173,7 +175,11 @@ export default defineConfig(({ mode }) => {
         input: { main: 'index.html', gallery: 'ui-kit-gallery.html' },
         // The UI kit's modules only define widgets and values (its fonts and style sheets excepted), so a start-up
         // that uses a few of them does not carry the rest.
-        treeshake: { moduleSideEffects: (id: string) => !UI_KIT_MODULE.test(id) || UI_KIT_STYLES.test(id) },
+        // The same holds for the wire layer: the start carries the records and operations it uses, not all of them.
+        treeshake: {
+          moduleSideEffects: (id: string) =>
+            !WIRE_MODULE.test(id) && (!UI_KIT_MODULE.test(id) || UI_KIT_STYLES.test(id)),
+        },
         // React and the catalogue each in a chunk of their own; the other code that several pages share goes
         // where the bundler's own splitting puts it, in chunks named after what they hold. Only shared modules go
         // there, so a page's own code stays in its own chunk; the Hungarian table stays a chunk of its own that
@@ -220,6 +226,22 @@ export default defineConfig(({ mode }) => {
                 tags: ['$initial'],
                 test: /[\\/]src[\\/]platform[\\/]/,
                 priority: 1,
+              },
+              {
+                // The wire layer's part of the start (runtime, client, registries and the records the start-up
+                // code names) in one chunk: left to the splitting, each record shared with an endpoint group's
+                // operations came as a file of its own.
+                name: 'startup_wire',
+                tags: ['$initial'],
+                test: WIRE_MODULE,
+                priority: 1,
+              },
+              {
+                // The records that later pages and endpoint groups share, in one chunk rather than a file each.
+                name: 'shared_wire',
+                test: WIRE_MODULE,
+                minShareCount: 2,
+                priority: 0,
               },
             ],
           },

@@ -28,3 +28,10 @@ beforeAll(async () => {
   const { loadFocusTrap } = await import('./src/ui_kit/widgets/dialog_frame');
   await loadFocusTrap();
 });
+
+// An endpoint group's operations load with their records on the group's first call in the app; tests expect a
+// call's request to leave at once.
+beforeAll(async () => {
+  const { loadOperations } = await import('./src/openapi/src/flow/operation_table');
+  await loadOperations();
+});

@@ -3,6 +3,7 @@
 export * from './flow/security';
 export * from './flow/operation';
 export * from './flow/run_operation';
+export * from './flow/operation_table';
 export * from './flow/path';
 export { encodeCollectionQueryParameter, type ListParameter } from './flow/query';
 export {

@@ -1,33 +1,11 @@
 import type { AxiosInstance } from '../../../platform/http';
-import { operation, runOperation, SECURE_BOTH, SECURE_NONE } from '../api_util';
+import { operationTable } from '../api_util';
 import type { Serializers } from '../runtime';
-import { CreateSessionResponse } from '../model/create_session_response';
-import { LoginDto } from '../model/login_dto';
-import { LoginResponse } from '../model/login_response';
-import { LogoutResponse } from '../model/logout_response';
+import type { LoginDto } from '../model/login_dto';
+import { authOperations } from './auth_operations';
 
-/** Operations of AuthApi, one declaration each. */
-export const authOperations = {
-  createSession: operation({
-    method: 'POST',
-    path: '/v1/auth/create-session',
-    security: SECURE_NONE,
-    answer: CreateSessionResponse,
-  }),
-  login: operation({
-    method: 'POST',
-    path: '/v1/auth/login',
-    security: SECURE_BOTH,
-    body: LoginDto,
-    answer: LoginResponse,
-  }),
-  logout: operation({
-    method: 'POST',
-    path: '/v1/auth/logout',
-    security: SECURE_BOTH,
-    answer: LogoutResponse,
-  }),
-};
+/** The operations of AuthApi come with the class: every start creates its client session first. */
+const operations = operationTable('AuthApi', authOperations);
 
 export class AuthApi {
   constructor(
@@ -37,16 +15,16 @@ export class AuthApi {
 
   /** POST /v1/auth/create-session */
   createSession() {
-    return runOperation(this, authOperations.createSession);
+    return operations.run(this, 'createSession');
   }
 
   /** POST /v1/auth/login */
   login(body: LoginDto) {
-    return runOperation(this, authOperations.login, { body });
+    return operations.run(this, 'login', { body });
   }
 
   /** POST /v1/auth/logout */
   logout() {
-    return runOperation(this, authOperations.logout);
+    return operations.run(this, 'logout');
   }
 }

@@ -1,19 +1,10 @@
 import type { AxiosInstance } from '../../../platform/http';
-import { operation, runOperation, SECURE_BOTH } from '../api_util';
+import { operationTable } from '../api_util';
 import type { Serializers } from '../runtime';
-import { BleCommandDto } from '../model/ble_command_dto';
-import { BleCommandResponse } from '../model/ble_command_response';
+import type { BleCommandDto } from '../model/ble_command_dto';
 
-/** Operations of BleApi, one declaration each. */
-export const bleOperations = {
-  bleCommand: operation({
-    method: 'POST',
-    path: '/v1/ble/ble-command',
-    security: SECURE_BOTH,
-    body: BleCommandDto,
-    answer: BleCommandResponse,
-  }),
-};
+/** The operations of BleApi, loaded with their records on the group's first call. */
+const operations = operationTable('BleApi', () => import('./ble_operations').then((m) => m.bleOperations));
 
 export class BleApi {
   constructor(
@@ -23,6 +14,6 @@ export class BleApi {
 
   /** POST /v1/ble/ble-command */
   bleCommand(body: BleCommandDto) {
-    return runOperation(this, bleOperations.bleCommand, { body });
+    return operations.run(this, 'bleCommand', { body });
   }
 }

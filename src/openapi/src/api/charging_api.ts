@@ -1,37 +1,14 @@
 import type { AxiosInstance } from '../../../platform/http';
-import { operation, runOperation, SECURE_BOTH } from '../api_util';
+import { operationTable } from '../api_util';
 import type { Serializers } from '../runtime';
-import { CommonPostResponse } from '../model/common_post_response';
-import { StartChargingDto } from '../model/start_charging_dto';
-import { VehicleChargingStartedDto } from '../model/vehicle_charging_started_dto';
-import { VehicleChargingStartedResponse } from '../model/vehicle_charging_started_response';
-import { VehicleChargingStoppedDto } from '../model/vehicle_charging_stopped_dto';
-import { VehicleChargingStoppedResponse } from '../model/vehicle_charging_stopped_response';
+import type { StartChargingDto } from '../model/start_charging_dto';
+import type { VehicleChargingStartedDto } from '../model/vehicle_charging_started_dto';
+import type { VehicleChargingStoppedDto } from '../model/vehicle_charging_stopped_dto';
 
-/** Operations of ChargingApi, one declaration each. */
-export const chargingOperations = {
-  startCharging: operation({
-    method: 'POST',
-    path: '/v1/charging/start-charging',
-    security: SECURE_BOTH,
-    body: StartChargingDto,
-    answer: CommonPostResponse,
-  }),
-  vehicleChargingStarted: operation({
-    method: 'POST',
-    path: '/v1/charging/vehicle-charging-started',
-    security: SECURE_BOTH,
-    body: VehicleChargingStartedDto,
-    answer: VehicleChargingStartedResponse,
-  }),
-  vehicleChargingStopped: operation({
-    method: 'POST',
-    path: '/v1/charging/vehicle-charging-stopped',
-    security: SECURE_BOTH,
-    body: VehicleChargingStoppedDto,
-    answer: VehicleChargingStoppedResponse,
-  }),
-};
+/** The operations of ChargingApi, loaded with their records on the group's first call. */
+const operations = operationTable('ChargingApi', () =>
+  import('./charging_operations').then((m) => m.chargingOperations),
+);
 
 export class ChargingApi {
   constructor(
@@ -41,16 +18,16 @@ export class ChargingApi {
 
   /** POST /v1/charging/start-charging */
   startCharging(body: StartChargingDto) {
-    return runOperation(this, chargingOperations.startCharging, { body });
+    return operations.run(this, 'startCharging', { body });
   }
 
   /** POST /v1/charging/vehicle-charging-started */
   vehicleChargingStarted(body: VehicleChargingStartedDto) {
-    return runOperation(this, chargingOperations.vehicleChargingStarted, { body });
+    return operations.run(this, 'vehicleChargingStarted', { body });
   }
 
   /** POST /v1/charging/vehicle-charging-stopped */
   vehicleChargingStopped(body: VehicleChargingStoppedDto) {
-    return runOperation(this, chargingOperations.vehicleChargingStopped, { body });
+    return operations.run(this, 'vehicleChargingStopped', { body });
   }
 }

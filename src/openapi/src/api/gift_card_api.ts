@@ -1,27 +1,12 @@
 import type { AxiosInstance } from '../../../platform/http';
-import { operation, runOperation, SECURE_BOTH, many } from '../api_util';
+import { operationTable } from '../api_util';
 import type { Serializers } from '../runtime';
-import { GiftCardResponse } from '../model/gift_card_response';
-import { OrderGiftCardDto } from '../model/order_gift_card_dto';
-import { OrderGiftCardResponse } from '../model/order_gift_card_response';
+import type { OrderGiftCardDto } from '../model/order_gift_card_dto';
 
-/** Operations of GiftCardApi, one declaration each. */
-export const giftCardOperations = {
-  giftCards: operation({
-    method: 'GET',
-    path: '/v1/gift-card/gift-cards',
-    security: SECURE_BOTH,
-    query: [{ key: 'orgId', fixed: 2 }],
-    answer: many(GiftCardResponse),
-  }),
-  purchaseGiftCard: operation({
-    method: 'POST',
-    path: '/v1/gift-card/purchase-gift-card',
-    security: SECURE_BOTH,
-    body: OrderGiftCardDto,
-    answer: OrderGiftCardResponse,
-  }),
-};
+/** The operations of GiftCardApi, loaded with their records on the group's first call. */
+const operations = operationTable('GiftCardApi', () =>
+  import('./gift_card_operations').then((m) => m.giftCardOperations),
+);
 
 export class GiftCardApi {
   constructor(
@@ -31,11 +16,11 @@ export class GiftCardApi {
 
   /** GET /v1/gift-card/gift-cards */
   giftCards() {
-    return runOperation(this, giftCardOperations.giftCards);
+    return operations.run(this, 'giftCards');
   }
 
   /** POST /v1/gift-card/purchase-gift-card */
   purchaseGiftCard(body: OrderGiftCardDto) {
-    return runOperation(this, giftCardOperations.purchaseGiftCard, { body });
+    return operations.run(this, 'purchaseGiftCard', { body });
   }
 }

@@ -1,65 +1,15 @@
 import type { AxiosInstance } from '../../../platform/http';
-import { operation, runOperation, SECURE_BOTH } from '../api_util';
+import { operationTable } from '../api_util';
 import type { Serializers } from '../runtime';
-import { CheckVehicleOrderPrereqDto } from '../model/check_vehicle_order_prereq_dto';
-import { CheckVehicleOrderPrereqResponse } from '../model/check_vehicle_order_prereq_response';
-import { CommonPostResponse } from '../model/common_post_response';
-import { FinalizeVehicleOrderDto } from '../model/finalize_vehicle_order_dto';
-import { RetryVehicleOrderPaymentDto } from '../model/retry_vehicle_order_payment_dto';
-import { VehicleOrderDetailsResponse } from '../model/vehicle_order_details_response';
-import { VehicleOrderOffersDto } from '../model/vehicle_order_offers_dto';
-import { VehicleOrderOffersResponse } from '../model/vehicle_order_offers_response';
-import { VehicleOrderStatusResponse } from '../model/vehicle_order_status_response';
+import type { CheckVehicleOrderPrereqDto } from '../model/check_vehicle_order_prereq_dto';
+import type { FinalizeVehicleOrderDto } from '../model/finalize_vehicle_order_dto';
+import type { RetryVehicleOrderPaymentDto } from '../model/retry_vehicle_order_payment_dto';
+import type { VehicleOrderOffersDto } from '../model/vehicle_order_offers_dto';
 
-/** Operations of HomeDeliveryApi, one declaration each. */
-export const homeDeliveryOperations = {
-  checkVehicleOrderPrereq: operation({
-    method: 'POST',
-    path: '/v1/home-delivery/check-vehicle-order-prereq',
-    security: SECURE_BOTH,
-    body: CheckVehicleOrderPrereqDto,
-    answer: CheckVehicleOrderPrereqResponse,
-  }),
-  vehicleOrderOffers: operation({
-    method: 'POST',
-    path: '/v1/home-delivery/vehicle-order-offers',
-    security: SECURE_BOTH,
-    body: VehicleOrderOffersDto,
-    answer: VehicleOrderOffersResponse,
-  }),
-  finalizeVehicleOrder: operation({
-    method: 'POST',
-    path: '/v1/home-delivery/vehicle-order',
-    security: SECURE_BOTH,
-    body: FinalizeVehicleOrderDto,
-    answer: VehicleOrderStatusResponse,
-  }),
-  cancelVehicleOrder: operation({
-    method: 'DELETE',
-    path: '/v1/home-delivery/vehicle-order',
-    security: SECURE_BOTH,
-    answer: VehicleOrderStatusResponse,
-  }),
-  retryVehicleOrderPayment: operation({
-    method: 'POST',
-    path: '/v1/home-delivery/retry-vehicle-order-payment',
-    security: SECURE_BOTH,
-    body: RetryVehicleOrderPaymentDto,
-    answer: CommonPostResponse,
-  }),
-  getVehicleOrderStatus: operation({
-    method: 'GET',
-    path: '/v1/home-delivery/vehicle-order-status',
-    security: SECURE_BOTH,
-    answer: VehicleOrderStatusResponse,
-  }),
-  getVehicleOrderDetails: operation({
-    method: 'GET',
-    path: '/v1/home-delivery/vehicle-order-details',
-    security: SECURE_BOTH,
-    answer: VehicleOrderDetailsResponse,
-  }),
-};
+/** The operations of HomeDeliveryApi, loaded with their records on the group's first call. */
+const operations = operationTable('HomeDeliveryApi', () =>
+  import('./home_delivery_operations').then((m) => m.homeDeliveryOperations),
+);
 
 export class HomeDeliveryApi {
   constructor(
@@ -69,36 +19,36 @@ export class HomeDeliveryApi {
 
   /** POST /v1/home-delivery/check-vehicle-order-prereq */
   checkVehicleOrderPrereq(body: CheckVehicleOrderPrereqDto) {
-    return runOperation(this, homeDeliveryOperations.checkVehicleOrderPrereq, { body });
+    return operations.run(this, 'checkVehicleOrderPrereq', { body });
   }
 
   /** POST /v1/home-delivery/vehicle-order-offers */
   vehicleOrderOffers(body: VehicleOrderOffersDto) {
-    return runOperation(this, homeDeliveryOperations.vehicleOrderOffers, { body });
+    return operations.run(this, 'vehicleOrderOffers', { body });
   }
 
   /** POST /v1/home-delivery/vehicle-order */
   finalizeVehicleOrder(body: FinalizeVehicleOrderDto) {
-    return runOperation(this, homeDeliveryOperations.finalizeVehicleOrder, { body });
+    return operations.run(this, 'finalizeVehicleOrder', { body });
   }
 
   /** DELETE /v1/home-delivery/vehicle-order */
   cancelVehicleOrder() {
-    return runOperation(this, homeDeliveryOperations.cancelVehicleOrder);
+    return operations.run(this, 'cancelVehicleOrder');
   }
 
   /** POST /v1/home-delivery/retry-vehicle-order-payment */
   retryVehicleOrderPayment(body: RetryVehicleOrderPaymentDto) {
-    return runOperation(this, homeDeliveryOperations.retryVehicleOrderPayment, { body });
+    return operations.run(this, 'retryVehicleOrderPayment', { body });
   }
 
   /** GET /v1/home-delivery/vehicle-order-status */
   getVehicleOrderStatus() {
-    return runOperation(this, homeDeliveryOperations.getVehicleOrderStatus);
+    return operations.run(this, 'getVehicleOrderStatus');
   }
 
   /** GET /v1/home-delivery/vehicle-order-details */
   getVehicleOrderDetails() {
-    return runOperation(this, homeDeliveryOperations.getVehicleOrderDetails);
+    return operations.run(this, 'getVehicleOrderDetails');
   }
 }

@@ -1,79 +1,11 @@
 import type { AxiosInstance } from '../../../platform/http';
-import { operation, runOperation, SECURE_BOTH, SECURE_SESSION, many, type CancelInput } from '../api_util';
+import { operationTable, type CancelInput } from '../api_util';
 import type { Serializers } from '../runtime';
-import { ChargersResponse } from '../model/chargers_response';
-import { ChargingStationResponse } from '../model/charging_station_response';
-import { GetDirectionsResponse } from '../model/get_directions_response';
-import { ParkingPlacesResponse } from '../model/parking_places_response';
-import { ServiceAreaResponse } from '../model/service_area_response';
-import { TrackAllByAreaDto } from '../model/track_all_by_area_dto';
-import { TrackAllResponse } from '../model/track_all_response';
-import { TrackVehicleResponse } from '../model/track_vehicle_response';
-import { TrackVehiclesByIdsDto } from '../model/track_vehicles_by_ids_dto';
-import { VehicleResponse } from '../model/vehicle_response';
+import type { TrackAllByAreaDto } from '../model/track_all_by_area_dto';
+import type { TrackVehiclesByIdsDto } from '../model/track_vehicles_by_ids_dto';
 
-/** Operations of MapApi, one declaration each. */
-export const mapOperations = {
-  getVehicles: operation({
-    method: 'GET',
-    path: '/v1/map/vehicles',
-    security: SECURE_BOTH,
-    query: [{ key: 'operating_unit_id', from: 'arg' }],
-    answer: many(VehicleResponse),
-  }),
-  parkingPlaces: operation({
-    method: 'GET',
-    path: '/v1/map/parking-places',
-    security: SECURE_SESSION,
-    query: [{ key: 'operating_unit_id', from: 'arg' }],
-    answer: many(ParkingPlacesResponse),
-  }),
-  getServiceArea: operation({
-    method: 'GET',
-    path: '/v1/map/service-area',
-    security: SECURE_SESSION,
-    query: [{ key: 'operating_unit_id', from: 'arg' }],
-    answer: many(ServiceAreaResponse),
-  }),
-  getChargingStations: operation({
-    method: 'GET',
-    path: '/v1/map/charging-stations',
-    security: SECURE_SESSION,
-    query: [{ key: 'operating_unit_id', from: 'arg' }],
-    answer: many(ChargingStationResponse),
-  }),
-  getChargers: operation({
-    method: 'GET',
-    path: '/v1/map/chargers',
-    security: SECURE_SESSION,
-    query: [{ key: 'charging_station_id', from: 'arg' }],
-    answer: many(ChargersResponse),
-  }),
-  getDirections: operation({
-    method: 'GET',
-    path: '/v1/map/directions',
-    security: SECURE_SESSION,
-    query: [
-      { key: 'lat', from: 'arg' },
-      { key: 'lng', from: 'arg' },
-    ],
-    answer: GetDirectionsResponse,
-  }),
-  trackAllByArea: operation({
-    method: 'POST',
-    path: '/v1/map/track-all-by-area',
-    security: SECURE_BOTH,
-    body: TrackAllByAreaDto,
-    answer: TrackAllResponse,
-  }),
-  trackVehiclesByIds: operation({
-    method: 'POST',
-    path: '/v1/map/track-vehicles-by-ids',
-    security: SECURE_BOTH,
-    body: TrackVehiclesByIdsDto,
-    answer: many(TrackVehicleResponse),
-  }),
-};
+/** The operations of MapApi, loaded with their records on the group's first call. */
+const operations = operationTable('MapApi', () => import('./map_operations').then((m) => m.mapOperations));
 
 export class MapApi {
   constructor(
@@ -83,41 +15,41 @@ export class MapApi {
 
   /** GET /v1/map/vehicles */
   getVehicles(operatingUnitId: number) {
-    return runOperation(this, mapOperations.getVehicles, { queryValues: [operatingUnitId] });
+    return operations.run(this, 'getVehicles', { queryValues: [operatingUnitId] });
   }
 
   /** GET /v1/map/parking-places */
   parkingPlaces(operatingUnitId: number) {
-    return runOperation(this, mapOperations.parkingPlaces, { queryValues: [operatingUnitId] });
+    return operations.run(this, 'parkingPlaces', { queryValues: [operatingUnitId] });
   }
 
   /** GET /v1/map/service-area */
   getServiceArea(operatingUnitId: number) {
-    return runOperation(this, mapOperations.getServiceArea, { queryValues: [operatingUnitId] });
+    return operations.run(this, 'getServiceArea', { queryValues: [operatingUnitId] });
   }
 
   /** GET /v1/map/charging-stations */
   getChargingStations(operatingUnitId: number) {
-    return runOperation(this, mapOperations.getChargingStations, { queryValues: [operatingUnitId] });
+    return operations.run(this, 'getChargingStations', { queryValues: [operatingUnitId] });
   }
 
   /** GET /v1/map/chargers */
   getChargers(chargingStationId: number) {
-    return runOperation(this, mapOperations.getChargers, { queryValues: [chargingStationId] });
+    return operations.run(this, 'getChargers', { queryValues: [chargingStationId] });
   }
 
   /** GET /v1/map/directions */
   getDirections(lat: number, lng: number) {
-    return runOperation(this, mapOperations.getDirections, { queryValues: [lat, lng] });
+    return operations.run(this, 'getDirections', { queryValues: [lat, lng] });
   }
 
   /** POST /v1/map/track-all-by-area */
   trackAllByArea(body: TrackAllByAreaDto, cancel?: CancelInput) {
-    return runOperation(this, mapOperations.trackAllByArea, { body, cancel });
+    return operations.run(this, 'trackAllByArea', { body, cancel });
   }
 
   /** POST /v1/map/track-vehicles-by-ids */
   trackVehiclesByIds(body: TrackVehiclesByIdsDto) {
-    return runOperation(this, mapOperations.trackVehiclesByIds, { body });
+    return operations.run(this, 'trackVehiclesByIds', { body });
   }
 }

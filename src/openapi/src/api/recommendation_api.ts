@@ -1,17 +1,11 @@
 import type { AxiosInstance } from '../../../platform/http';
-import { operation, runOperation, SECURE_BOTH } from '../api_util';
+import { operationTable } from '../api_util';
 import type { Serializers } from '../runtime';
-import { RecommendationCodeResponse } from '../model/recommendation_code_response';
 
-/** Operations of RecommendationApi, one declaration each. */
-export const recommendationOperations = {
-  recommendationCode: operation({
-    method: 'GET',
-    path: '/v1/recommendation/recommendation-code',
-    security: SECURE_BOTH,
-    answer: RecommendationCodeResponse,
-  }),
-};
+/** The operations of RecommendationApi, loaded with their records on the group's first call. */
+const operations = operationTable('RecommendationApi', () =>
+  import('./recommendation_operations').then((m) => m.recommendationOperations),
+);
 
 export class RecommendationApi {
   constructor(
@@ -21,6 +15,6 @@ export class RecommendationApi {
 
   /** GET /v1/recommendation/recommendation-code */
   recommendationCode() {
-    return runOperation(this, recommendationOperations.recommendationCode);
+    return operations.run(this, 'recommendationCode');
   }
 }

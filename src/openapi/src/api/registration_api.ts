@@ -1,130 +1,23 @@
 import type { AxiosInstance } from '../../../platform/http';
-import { operation, runOperation, SECURE_BOTH, SECURE_SESSION, many } from '../api_util';
+import { operationTable } from '../api_util';
 import type { Serializers } from '../runtime';
-import { AcceptEulaDto } from '../model/accept_eula_dto';
-import { ChangeEmailDto } from '../model/change_email_dto';
-import { ChangeEmailResponse } from '../model/change_email_response';
-import { ChangeMobileDto } from '../model/change_mobile_dto';
-import { ChangeMobileResponse } from '../model/change_mobile_response';
-import { CommonPostResponse } from '../model/common_post_response';
-import { CreateOnfidoApplicantDto } from '../model/create_onfido_applicant_dto';
-import { CreateOnfidoApplicantResponse } from '../model/create_onfido_applicant_response';
-import { CreateProfileDto } from '../model/create_profile_dto';
-import { ForgotPasswordDto } from '../model/forgot_password_dto';
-import { ForgotPasswordResponse } from '../model/forgot_password_response';
-import { GetSupportedDocumentResponse } from '../model/get_supported_document_response';
-import { OnfidoUploadFinishedDto } from '../model/onfido_upload_finished_dto';
-import { RegisterUserDto } from '../model/register_user_dto';
-import { RegisterUserResponse } from '../model/register_user_response';
-import { ResendSMSTokenResponse } from '../model/resend_sms_token_response';
-import { ResetPasswordDto } from '../model/reset_password_dto';
-import { ResetPasswordResponse } from '../model/reset_password_response';
-import { SetMobileDto } from '../model/set_mobile_dto';
-import { SetMobileResponse } from '../model/set_mobile_response';
-import { UserStatus } from '../model/user_status';
-import { ValidateEmailDto } from '../model/validate_email_dto';
-import { ValidateEmailResponse } from '../model/validate_email_response';
-import { ValidateMobileDto } from '../model/validate_mobile_dto';
+import type { AcceptEulaDto } from '../model/accept_eula_dto';
+import type { ChangeEmailDto } from '../model/change_email_dto';
+import type { ChangeMobileDto } from '../model/change_mobile_dto';
+import type { CreateOnfidoApplicantDto } from '../model/create_onfido_applicant_dto';
+import type { CreateProfileDto } from '../model/create_profile_dto';
+import type { ForgotPasswordDto } from '../model/forgot_password_dto';
+import type { OnfidoUploadFinishedDto } from '../model/onfido_upload_finished_dto';
+import type { RegisterUserDto } from '../model/register_user_dto';
+import type { ResetPasswordDto } from '../model/reset_password_dto';
+import type { SetMobileDto } from '../model/set_mobile_dto';
+import type { ValidateEmailDto } from '../model/validate_email_dto';
+import type { ValidateMobileDto } from '../model/validate_mobile_dto';
 
-/** Operations of RegistrationApi, one declaration each. */
-export const registrationOperations = {
-  registerUser: operation({
-    method: 'POST',
-    path: '/v1/registration/register-user',
-    security: SECURE_SESSION,
-    body: RegisterUserDto,
-    answer: RegisterUserResponse,
-  }),
-  createProfile: operation({
-    method: 'POST',
-    path: '/v1/registration/create-profile',
-    security: SECURE_BOTH,
-    body: CreateProfileDto,
-    answer: CommonPostResponse,
-  }),
-  acceptGtc: operation({
-    method: 'POST',
-    path: '/v1/registration/accept-gtc',
-    security: SECURE_BOTH,
-    body: AcceptEulaDto,
-    answer: CommonPostResponse,
-  }),
-  validateEmail: operation({
-    method: 'POST',
-    path: '/v1/registration/validate-email',
-    security: SECURE_BOTH,
-    body: ValidateEmailDto,
-    answer: ValidateEmailResponse,
-  }),
-  changeEmail: operation({
-    method: 'POST',
-    path: '/v1/registration/change-email',
-    security: SECURE_BOTH,
-    body: ChangeEmailDto,
-    answer: ChangeEmailResponse,
-  }),
-  setMobile: operation({
-    method: 'POST',
-    path: '/v1/registration/set-mobile',
-    security: SECURE_BOTH,
-    body: SetMobileDto,
-    answer: SetMobileResponse,
-  }),
-  changeMobile: operation({
-    method: 'POST',
-    path: '/v1/registration/change-mobile',
-    security: SECURE_BOTH,
-    body: ChangeMobileDto,
-    answer: ChangeMobileResponse,
-  }),
-  validateMobile: operation({
-    method: 'POST',
-    path: '/v1/registration/validate-mobile',
-    security: SECURE_BOTH,
-    body: ValidateMobileDto,
-    answer: UserStatus,
-  }),
-  resendSmsToken: operation({
-    method: 'POST',
-    path: '/v1/registration/resend-sms-token',
-    security: SECURE_BOTH,
-    answer: ResendSMSTokenResponse,
-  }),
-  forgotPassword: operation({
-    method: 'POST',
-    path: '/v1/registration/forgot-password',
-    security: SECURE_SESSION,
-    body: ForgotPasswordDto,
-    answer: ForgotPasswordResponse,
-  }),
-  resetPassword: operation({
-    method: 'POST',
-    path: '/v1/registration/reset-password',
-    security: SECURE_SESSION,
-    body: ResetPasswordDto,
-    answer: ResetPasswordResponse,
-  }),
-  supportedDocuments: operation({
-    method: 'GET',
-    path: '/v1/registration/supported-documents',
-    security: SECURE_BOTH,
-    answer: many(GetSupportedDocumentResponse),
-  }),
-  createOnfidoApplicant: operation({
-    method: 'POST',
-    path: '/v1/registration/create-onfido-applicant',
-    security: SECURE_BOTH,
-    body: CreateOnfidoApplicantDto,
-    answer: CreateOnfidoApplicantResponse,
-  }),
-  onfidoUploadFinished: operation({
-    method: 'POST',
-    path: '/v1/registration/onfido-upload-finished',
-    security: SECURE_BOTH,
-    body: OnfidoUploadFinishedDto,
-    answer: CommonPostResponse,
-  }),
-};
+/** The operations of RegistrationApi, loaded with their records on the group's first call. */
+const operations = operationTable('RegistrationApi', () =>
+  import('./registration_operations').then((m) => m.registrationOperations),
+);
 
 export class RegistrationApi {
   constructor(
@@ -134,71 +27,71 @@ export class RegistrationApi {
 
   /** POST /v1/registration/register-user */
   registerUser(body: RegisterUserDto) {
-    return runOperation(this, registrationOperations.registerUser, { body });
+    return operations.run(this, 'registerUser', { body });
   }
 
   /** POST /v1/registration/create-profile */
   createProfile(body: CreateProfileDto) {
-    return runOperation(this, registrationOperations.createProfile, { body });
+    return operations.run(this, 'createProfile', { body });
   }
 
   /** POST /v1/registration/accept-gtc */
   acceptGtc(body: AcceptEulaDto) {
-    return runOperation(this, registrationOperations.acceptGtc, { body });
+    return operations.run(this, 'acceptGtc', { body });
   }
 
   /** POST /v1/registration/validate-email */
   validateEmail(body: ValidateEmailDto) {
-    return runOperation(this, registrationOperations.validateEmail, { body });
+    return operations.run(this, 'validateEmail', { body });
   }
 
   /** POST /v1/registration/change-email */
   changeEmail(body: ChangeEmailDto) {
-    return runOperation(this, registrationOperations.changeEmail, { body });
+    return operations.run(this, 'changeEmail', { body });
   }
 
   /** POST /v1/registration/set-mobile */
   setMobile(body: SetMobileDto) {
-    return runOperation(this, registrationOperations.setMobile, { body });
+    return operations.run(this, 'setMobile', { body });
   }
 
   /** POST /v1/registration/change-mobile */
   changeMobile(body: ChangeMobileDto) {
-    return runOperation(this, registrationOperations.changeMobile, { body });
+    return operations.run(this, 'changeMobile', { body });
   }
 
   /** POST /v1/registration/validate-mobile */
   validateMobile(body: ValidateMobileDto) {
-    return runOperation(this, registrationOperations.validateMobile, { body });
+    return operations.run(this, 'validateMobile', { body });
   }
 
   /** POST /v1/registration/resend-sms-token */
   resendSmsToken() {
-    return runOperation(this, registrationOperations.resendSmsToken);
+    return operations.run(this, 'resendSmsToken');
   }
 
   /** POST /v1/registration/forgot-password */
   forgotPassword(body: ForgotPasswordDto) {
-    return runOperation(this, registrationOperations.forgotPassword, { body });
+    return operations.run(this, 'forgotPassword', { body });
   }
 
   /** POST /v1/registration/reset-password */
   resetPassword(body: ResetPasswordDto) {
-    return runOperation(this, registrationOperations.resetPassword, { body });
+    return operations.run(this, 'resetPassword', { body });
   }
 
   /** GET /v1/registration/supported-documents */
   supportedDocuments() {
-    return runOperation(this, registrationOperations.supportedDocuments);
+    return operations.run(this, 'supportedDocuments');
   }
 
   /** POST /v1/registration/create-onfido-applicant */
   createOnfidoApplicant(body: CreateOnfidoApplicantDto) {
-    return runOperation(this, registrationOperations.createOnfidoApplicant, { body });
+    return operations.run(this, 'createOnfidoApplicant', { body });
   }
 
   /** POST /v1/registration/onfido-upload-finished */
   onfidoUploadFinished(body: OnfidoUploadFinishedDto) {
-    return runOperation(this, registrationOperations.onfidoUploadFinished, { body });
+    return operations.run(this, 'onfidoUploadFinished', { body });
   }
 }

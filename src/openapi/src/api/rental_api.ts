@@ -1,171 +1,27 @@
 import type { AxiosInstance } from '../../../platform/http';
-import { operation, runOperation, SECURE_BOTH, many, type CancelInput } from '../api_util';
+import { operationTable, type CancelInput } from '../api_util';
 import type { Serializers } from '../runtime';
-import { AddCostCenterDto } from '../model/add_cost_center_dto';
-import { AddCostCenterResponse } from '../model/add_cost_center_response';
-import { BookingVehicleDto } from '../model/booking_vehicle_dto';
-import { CancelBookingDto } from '../model/cancel_booking_dto';
-import { CloseRentalDto } from '../model/close_rental_dto';
-import { CloseRentalResponse } from '../model/close_rental_response';
-import { CommonPostResponse } from '../model/common_post_response';
-import { CommonUserRentalsResponse } from '../model/common_user_rentals_response';
-import { CostCenterResponse } from '../model/cost_center_response';
-import { DamageReportsResponse } from '../model/damage_reports_response';
-import { ExtendBookingDto } from '../model/extend_booking_dto';
-import { FileUploadDto } from '../model/file_upload_dto';
-import { FileUploadResponse } from '../model/file_upload_response';
-import { GetDamageReportsDto } from '../model/get_damage_reports_dto';
-import { GetRentalSummaryDto } from '../model/get_rental_summary_dto';
-import { GetRentalSummaryResponse } from '../model/get_rental_summary_response';
-import { OpenVehicleDto } from '../model/open_vehicle_dto';
-import { OpenVehicleResponse } from '../model/open_vehicle_response';
-import { PrepareCloseRentalDto } from '../model/prepare_close_rental_dto';
-import { PrepareCloseRentalResponse } from '../model/prepare_close_rental_response';
-import { ReportDamageDto } from '../model/report_damage_dto';
-import { StartParkingDto } from '../model/start_parking_dto';
-import { StartParkingResponse } from '../model/start_parking_response';
-import { StartVehicleDto } from '../model/start_vehicle_dto';
-import { StartVehicleResponse } from '../model/start_vehicle_response';
-import { StopParkingDto } from '../model/stop_parking_dto';
-import { StopParkingResponse } from '../model/stop_parking_response';
-import { UserReportResponse } from '../model/user_report_response';
-import { VehicleReportDto } from '../model/vehicle_report_dto';
-import { VehicleWarningDto } from '../model/vehicle_warning_dto';
+import type { AddCostCenterDto } from '../model/add_cost_center_dto';
+import type { BookingVehicleDto } from '../model/booking_vehicle_dto';
+import type { CancelBookingDto } from '../model/cancel_booking_dto';
+import type { CloseRentalDto } from '../model/close_rental_dto';
+import type { ExtendBookingDto } from '../model/extend_booking_dto';
+import type { FileUploadDto } from '../model/file_upload_dto';
+import type { GetDamageReportsDto } from '../model/get_damage_reports_dto';
+import type { GetRentalSummaryDto } from '../model/get_rental_summary_dto';
+import type { OpenVehicleDto } from '../model/open_vehicle_dto';
+import type { PrepareCloseRentalDto } from '../model/prepare_close_rental_dto';
+import type { ReportDamageDto } from '../model/report_damage_dto';
+import type { StartParkingDto } from '../model/start_parking_dto';
+import type { StartVehicleDto } from '../model/start_vehicle_dto';
+import type { StopParkingDto } from '../model/stop_parking_dto';
+import type { VehicleReportDto } from '../model/vehicle_report_dto';
+import type { VehicleWarningDto } from '../model/vehicle_warning_dto';
 
-/** Operations of RentalApi, one declaration each. */
-export const rentalOperations = {
-  bookVehicle: operation({
-    method: 'POST',
-    path: '/v1/rental/book-vehicle',
-    security: SECURE_BOTH,
-    body: BookingVehicleDto,
-    answer: many(CommonUserRentalsResponse),
-  }),
-  extendBooking: operation({
-    method: 'POST',
-    path: '/v1/rental/extend-booking',
-    security: SECURE_BOTH,
-    body: ExtendBookingDto,
-    answer: many(CommonUserRentalsResponse),
-  }),
-  cancelBooking: operation({
-    method: 'POST',
-    path: '/v1/rental/cancel-booking',
-    security: SECURE_BOTH,
-    body: CancelBookingDto,
-    answer: many(CommonUserRentalsResponse),
-  }),
-  openVehicle: operation({
-    method: 'POST',
-    path: '/v1/rental/open-vehicle',
-    security: SECURE_BOTH,
-    body: OpenVehicleDto,
-    answer: OpenVehicleResponse,
-  }),
-  startVehicle: operation({
-    method: 'POST',
-    path: '/v1/rental/start-vehicle',
-    security: SECURE_BOTH,
-    body: StartVehicleDto,
-    answer: StartVehicleResponse,
-  }),
-  startParking: operation({
-    method: 'POST',
-    path: '/v1/rental/start-parking',
-    security: SECURE_BOTH,
-    body: StartParkingDto,
-    answer: StartParkingResponse,
-  }),
-  stopParking: operation({
-    method: 'POST',
-    path: '/v1/rental/stop-parking',
-    security: SECURE_BOTH,
-    body: StopParkingDto,
-    answer: StopParkingResponse,
-  }),
-  prepareCloseRental: operation({
-    method: 'POST',
-    path: '/v1/rental/prepare-close-rental',
-    security: SECURE_BOTH,
-    body: PrepareCloseRentalDto,
-    answer: PrepareCloseRentalResponse,
-  }),
-  getRentalSummary: operation({
-    method: 'POST',
-    path: '/v1/rental/get-rental-summary',
-    security: SECURE_BOTH,
-    body: GetRentalSummaryDto,
-    answer: GetRentalSummaryResponse,
-  }),
-  closeRental: operation({
-    method: 'POST',
-    path: '/v1/rental/close-rental',
-    security: SECURE_BOTH,
-    body: CloseRentalDto,
-    answer: CloseRentalResponse,
-  }),
-  getCostCenters: operation({
-    method: 'GET',
-    path: '/v1/rental/cost-centers',
-    security: SECURE_BOTH,
-    query: [{ key: 'rental-id', from: 'arg' }],
-    answer: many(CostCenterResponse),
-  }),
-  addCostCenter: operation({
-    method: 'POST',
-    path: '/v1/rental/add-cost-center',
-    security: SECURE_BOTH,
-    body: AddCostCenterDto,
-    answer: AddCostCenterResponse,
-  }),
-  removeCostCenter: operation({
-    method: 'DELETE',
-    path: '/v1/rental/cost-center/{id}',
-    security: SECURE_BOTH,
-    answer: null,
-  }),
-  vehicleReport: operation({
-    method: 'POST',
-    path: '/v1/rental/submit-vehicle-report',
-    security: SECURE_BOTH,
-    body: VehicleReportDto,
-    answer: CommonPostResponse,
-  }),
-  vehicleWarning: operation({
-    method: 'POST',
-    path: '/v1/rental/vehicle-warning',
-    security: SECURE_BOTH,
-    body: VehicleWarningDto,
-    answer: CommonPostResponse,
-  }),
-  reportDamage: operation({
-    method: 'POST',
-    path: '/v1/rental/report-damage',
-    security: SECURE_BOTH,
-    body: ReportDamageDto,
-    answer: UserReportResponse,
-  }),
-  getDamageReports: operation({
-    method: 'POST',
-    path: '/v1/rental/damage-reports',
-    security: SECURE_BOTH,
-    body: GetDamageReportsDto,
-    answer: DamageReportsResponse,
-  }),
-  deleteDamageReport: operation({
-    method: 'DELETE',
-    path: '/v1/rental/{rentalId}/damage-report/{userReportId}',
-    security: SECURE_BOTH,
-    answer: UserReportResponse,
-  }),
-  uploadFile: operation({
-    method: 'POST',
-    path: '/v1/rental/upload-file',
-    security: SECURE_BOTH,
-    body: FileUploadDto,
-    answer: FileUploadResponse,
-  }),
-};
+/** The operations of RentalApi, loaded with their records on the group's first call. */
+const operations = operationTable('RentalApi', () =>
+  import('./rental_operations').then((m) => m.rentalOperations),
+);
 
 export class RentalApi {
   constructor(
@@ -175,96 +31,96 @@ export class RentalApi {
 
   /** POST /v1/rental/book-vehicle */
   bookVehicle(body: BookingVehicleDto) {
-    return runOperation(this, rentalOperations.bookVehicle, { body });
+    return operations.run(this, 'bookVehicle', { body });
   }
 
   /** POST /v1/rental/extend-booking */
   extendBooking(body: ExtendBookingDto) {
-    return runOperation(this, rentalOperations.extendBooking, { body });
+    return operations.run(this, 'extendBooking', { body });
   }
 
   /** POST /v1/rental/cancel-booking */
   cancelBooking(body: CancelBookingDto) {
-    return runOperation(this, rentalOperations.cancelBooking, { body });
+    return operations.run(this, 'cancelBooking', { body });
   }
 
   /** POST /v1/rental/open-vehicle */
   openVehicle(body: OpenVehicleDto) {
-    return runOperation(this, rentalOperations.openVehicle, { body });
+    return operations.run(this, 'openVehicle', { body });
   }
 
   /** POST /v1/rental/start-vehicle */
   startVehicle(body: StartVehicleDto) {
-    return runOperation(this, rentalOperations.startVehicle, { body });
+    return operations.run(this, 'startVehicle', { body });
   }
 
   /** POST /v1/rental/start-parking */
   startParking(body: StartParkingDto) {
-    return runOperation(this, rentalOperations.startParking, { body });
+    return operations.run(this, 'startParking', { body });
   }
 
   /** POST /v1/rental/stop-parking */
   stopParking(body: StopParkingDto) {
-    return runOperation(this, rentalOperations.stopParking, { body });
+    return operations.run(this, 'stopParking', { body });
   }
 
   /** POST /v1/rental/prepare-close-rental */
   prepareCloseRental(body: PrepareCloseRentalDto) {
-    return runOperation(this, rentalOperations.prepareCloseRental, { body });
+    return operations.run(this, 'prepareCloseRental', { body });
   }
 
   /** POST /v1/rental/get-rental-summary */
   getRentalSummary(body: GetRentalSummaryDto, cancel?: CancelInput) {
-    return runOperation(this, rentalOperations.getRentalSummary, { body, cancel });
+    return operations.run(this, 'getRentalSummary', { body, cancel });
   }
 
   /** POST /v1/rental/close-rental */
   closeRental(body: CloseRentalDto) {
-    return runOperation(this, rentalOperations.closeRental, { body });
+    return operations.run(this, 'closeRental', { body });
   }
 
   /** GET /v1/rental/cost-centers */
   getCostCenters(rentalId: number) {
-    return runOperation(this, rentalOperations.getCostCenters, { queryValues: [rentalId] });
+    return operations.run(this, 'getCostCenters', { queryValues: [rentalId] });
   }
 
   /** POST /v1/rental/add-cost-center */
   addCostCenter(body: AddCostCenterDto) {
-    return runOperation(this, rentalOperations.addCostCenter, { body });
+    return operations.run(this, 'addCostCenter', { body });
   }
 
   /** DELETE /v1/rental/cost-center/{id} */
   removeCostCenter(id: number) {
-    return runOperation(this, rentalOperations.removeCostCenter, { pathValues: [id] });
+    return operations.run(this, 'removeCostCenter', { pathValues: [id] });
   }
 
   /** POST /v1/rental/submit-vehicle-report */
   vehicleReport(body: VehicleReportDto) {
-    return runOperation(this, rentalOperations.vehicleReport, { body });
+    return operations.run(this, 'vehicleReport', { body });
   }
 
   /** POST /v1/rental/vehicle-warning */
   vehicleWarning(body: VehicleWarningDto) {
-    return runOperation(this, rentalOperations.vehicleWarning, { body });
+    return operations.run(this, 'vehicleWarning', { body });
   }
 
   /** POST /v1/rental/report-damage */
   reportDamage(body: ReportDamageDto) {
-    return runOperation(this, rentalOperations.reportDamage, { body });
+    return operations.run(this, 'reportDamage', { body });
   }
 
   /** POST /v1/rental/damage-reports */
   getDamageReports(body: GetDamageReportsDto) {
-    return runOperation(this, rentalOperations.getDamageReports, { body });
+    return operations.run(this, 'getDamageReports', { body });
   }
 
   /** DELETE /v1/rental/{rentalId}/damage-report/{userReportId} */
   deleteDamageReport(rentalId: number, userReportId: number) {
-    return runOperation(this, rentalOperations.deleteDamageReport, { pathValues: [rentalId, userReportId] });
+    return operations.run(this, 'deleteDamageReport', { pathValues: [rentalId, userReportId] });
   }
 
   /** POST /v1/rental/upload-file */
   uploadFile(body: FileUploadDto) {
-    return runOperation(this, rentalOperations.uploadFile, { body });
+    return operations.run(this, 'uploadFile', { body });
   }
 }

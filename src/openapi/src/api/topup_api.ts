@@ -1,42 +1,13 @@
 import type { AxiosInstance } from '../../../platform/http';
-import { operation, runOperation, SECURE_BOTH, many } from '../api_util';
+import { operationTable } from '../api_util';
 import type { Serializers } from '../runtime';
-import { CheckTopupPrereqDto } from '../model/check_topup_prereq_dto';
-import { CommonPostResponse } from '../model/common_post_response';
-import { GetBalanceResponse } from '../model/get_balance_response';
-import { TopupDto } from '../model/topup_dto';
-import { TopupItemResponse } from '../model/topup_item_response';
+import type { CheckTopupPrereqDto } from '../model/check_topup_prereq_dto';
+import type { TopupDto } from '../model/topup_dto';
 
-/** Operations of TopupApi, one declaration each. */
-export const topupOperations = {
-  getBalances: operation({
-    method: 'GET',
-    path: '/v1/topup/balances',
-    security: SECURE_BOTH,
-    answer: many(GetBalanceResponse),
-  }),
-  topupItems: operation({
-    method: 'GET',
-    path: '/v1/topup/topup-items',
-    security: SECURE_BOTH,
-    query: [{ key: 'contractId', from: 'arg' }],
-    answer: many(TopupItemResponse),
-  }),
-  checkTopupPrereq: operation({
-    method: 'POST',
-    path: '/v1/topup/check-topup-prereq',
-    security: SECURE_BOTH,
-    body: CheckTopupPrereqDto,
-    answer: CommonPostResponse,
-  }),
-  topup: operation({
-    method: 'POST',
-    path: '/v1/topup/topup',
-    security: SECURE_BOTH,
-    body: TopupDto,
-    answer: CommonPostResponse,
-  }),
-};
+/** The operations of TopupApi, loaded with their records on the group's first call. */
+const operations = operationTable('TopupApi', () =>
+  import('./topup_operations').then((m) => m.topupOperations),
+);
 
 export class TopupApi {
   constructor(
@@ -46,21 +17,21 @@ export class TopupApi {
 
   /** GET /v1/topup/balances */
   getBalances() {
-    return runOperation(this, topupOperations.getBalances);
+    return operations.run(this, 'getBalances');
   }
 
   /** GET /v1/topup/topup-items */
   topupItems(contractId: number) {
-    return runOperation(this, topupOperations.topupItems, { queryValues: [contractId] });
+    return operations.run(this, 'topupItems', { queryValues: [contractId] });
   }
 
   /** POST /v1/topup/check-topup-prereq */
   checkTopupPrereq(body: CheckTopupPrereqDto) {
-    return runOperation(this, topupOperations.checkTopupPrereq, { body });
+    return operations.run(this, 'checkTopupPrereq', { body });
   }
 
   /** POST /v1/topup/topup */
   topup(body: TopupDto) {
-    return runOperation(this, topupOperations.topup, { body });
+    return operations.run(this, 'topup', { body });
   }
 }

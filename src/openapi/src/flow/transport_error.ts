@@ -135,6 +135,20 @@ export function unsentFailure(
   );
 }
 
+/**
+ * The operation's declarations (with the records they read and write) could not be loaded: no connection while
+ * the group's code was fetched, or a build that no longer has it. Nothing was sent.
+ */
+export function unloadedFailure(http: AxiosInstance, group: string, operation: string, cause: unknown) {
+  const { headers: _headers, ...defaults } = http.defaults;
+  return new OpenapiTransportError(
+    `The code of ${group}.${operation} could not be loaded; nothing was sent`,
+    defaults as AxiosRequestConfig,
+    undefined,
+    cause,
+  );
+}
+
 export function undecodedFailure(response: AxiosResponse, answerType: string, cause: unknown) {
   const { method, url } = response.config;
   return new OpenapiTransportError(

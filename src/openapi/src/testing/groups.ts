@@ -1,22 +1,22 @@
 // Test helpers: the endpoint groups by class name, and calling an operation by its "Group.operation" name.
 import type { Openapi } from '../api';
 import type { OperationDecl } from '../api_util';
-import { authOperations } from '../api/auth_api';
-import { bankcardOperations } from '../api/bankcard_api';
-import { bleOperations } from '../api/ble_api';
-import { chargingOperations } from '../api/charging_api';
-import { coreOperations } from '../api/core_api';
-import { couponOperations } from '../api/coupon_api';
-import { giftCardOperations } from '../api/gift_card_api';
-import { homeDeliveryOperations } from '../api/home_delivery_api';
-import { inboxOperations } from '../api/inbox_api';
-import { mapOperations } from '../api/map_api';
-import { pricePlanOperations } from '../api/price_plan_api';
-import { profileOperations } from '../api/profile_api';
-import { recommendationOperations } from '../api/recommendation_api';
-import { registrationOperations } from '../api/registration_api';
-import { rentalOperations } from '../api/rental_api';
-import { topupOperations } from '../api/topup_api';
+import { authOperations } from '../api/auth_operations';
+import { bankcardOperations } from '../api/bankcard_operations';
+import { bleOperations } from '../api/ble_operations';
+import { chargingOperations } from '../api/charging_operations';
+import { coreOperations } from '../api/core_operations';
+import { couponOperations } from '../api/coupon_operations';
+import { giftCardOperations } from '../api/gift_card_operations';
+import { homeDeliveryOperations } from '../api/home_delivery_operations';
+import { inboxOperations } from '../api/inbox_operations';
+import { mapOperations } from '../api/map_operations';
+import { pricePlanOperations } from '../api/price_plan_operations';
+import { profileOperations } from '../api/profile_operations';
+import { recommendationOperations } from '../api/recommendation_operations';
+import { registrationOperations } from '../api/registration_operations';
+import { rentalOperations } from '../api/rental_operations';
+import { topupOperations } from '../api/topup_operations';
 import { standardSerializers } from '../serializers';
 
 export const operationGroups: Record<string, [getter: keyof Openapi, ops: Record<string, OperationDecl>]> = {
