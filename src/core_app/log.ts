@@ -245,8 +245,20 @@ function callerText(trace: Error): string {
   return frame.trim().split(' ').pop() ?? '';
 }
 
+/**
+ * The frames a log call's trace keeps: the entry builder, the public log function and its caller, and one more.
+ * Turning a frame into text makes the engine work out the source positions of its function, which for a deep
+ * stack (a call from inside the UI framework's work) cost more than the line is worth; the caller is all a line
+ * shows.
+ */
+const TRACE_FRAMES = 4;
+
 function _log(content: unknown, level: LogLevel, tags: readonly AnyTag[], map?: LogMap): void {
+  // Made here, so that its frames are this function, the public log function and its caller (see callerText).
+  const limit = Error.stackTraceLimit;
+  Error.stackTraceLimit = TRACE_FRAMES;
   const trace = new Error();
+  Error.stackTraceLimit = limit;
   let caller: string | undefined;
   logManager().send({
     content,
