@@ -1,12 +1,19 @@
 // `npm run audit`: the phone audit of the start page (Lighthouse, its mobile defaults: a mid-range phone on a slow
 // 4G network, simulated), three runs against the published build served under its content security policy with
-// the stand-in, in the system Chromium. Prints each run's scores and their median, beside the goals, and what the
+// the stand-in, in the system Chromium, each a first visit (a new browser profile), the pictures from an asset
+// host that speaks HTTP/2 as a CDN does. Prints each run's scores and their median, beside the goals, and what the
 // audit names as the largest contentful paint and the unused JavaScript. Beside the app, in turns with it, the floor
 // with React (`bench/minimal_react_start/`: React's root, then only the steps the start must take, then the new
 // device's first picture), built and served the same way: what the audit gives a start that does nothing else. Not
-// part of the test run: its figures move with the machine's load. RUNS=n for another number of runs.
-import { writeFileSync } from 'node:fs';
+// part of the test run: its figures move with the machine's load. RUNS=n for another number of runs;
+// AUDIT_JSON=file and AUDIT_TRACE=file keep the last run's report and trace; AUDIT_ASSET_HOST=stand-in takes the
+// pictures from the stand-in's own HTTP/1.1.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { createSecureServer, type Http2ServerRequest, type Http2ServerResponse } from 'node:http2';
 import { createServer, type AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as chromeLauncher from 'chrome-launcher';
@@ -40,6 +47,53 @@ const median = (values: readonly number[]) => {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 };
+
+/**
+ * The asset host as a CDN serves it, in front of the stand-in's own (HTTP/1.1, on the gateway's origin): HTTPS
+ * with HTTP/2, on an origin of its own, so that the pictures of a start (the 78 marker icons among them) share
+ * one connection instead of queueing six at a time behind each other and the gateway's calls. Its certificate is
+ * made for this run; the audit's browser does not check it.
+ */
+async function startAssetHost(port: number, upstream: { host: string; port: number }) {
+  const dir = mkdtempSync(join(tmpdir(), 'audit-assets-'));
+  execFileSync(
+    'openssl',
+    [
+      ...['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes'],
+      ...['-days', '1', '-subj', `/CN=${upstream.host}`, '-addext', `subjectAltName=IP:${upstream.host}`],
+      ...['-keyout', join(dir, 'key.pem'), '-out', join(dir, 'cert.pem')],
+    ],
+    { stdio: 'ignore' },
+  );
+  const server = createSecureServer(
+    { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')), allowHTTP1: true },
+    (req: Http2ServerRequest, res: Http2ServerResponse) => {
+      const headers = Object.fromEntries(
+        Object.entries(req.headers).filter(([name]) => !name.startsWith(':')),
+      );
+      const forward = request({ ...upstream, path: req.url, method: req.method, headers }, (answer) => {
+        const kept = Object.fromEntries(
+          Object.entries(answer.headers).filter(
+            ([name]) => !['connection', 'keep-alive', 'transfer-encoding'].includes(name),
+          ),
+        );
+        res.writeHead(answer.statusCode ?? 502, kept);
+        answer.pipe(res);
+      });
+      forward.on('error', () => res.writeHead(502).end());
+      req.pipe(forward);
+    },
+  );
+  await new Promise<void>((resolve) => server.listen(port, upstream.host, resolve));
+  return {
+    origin: `https://${upstream.host}:${port}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        rmSync(dir, { recursive: true, force: true });
+        server.close(() => resolve());
+      }),
+  };
+}
 
 interface Audit {
   numericValue?: number;
@@ -87,13 +141,19 @@ function figuresOf(lhr: {
 }
 
 async function main(): Promise<void> {
-  const [appPort, floorPort, httpPort, mqttPort, mqttWsPort, paymentPort] = await Promise.all(
-    [0, 1, 2, 3, 4, 5].map(() => freePort()),
+  const [appPort, floorPort, httpPort, mqttPort, mqttWsPort, paymentPort, assetPort] = await Promise.all(
+    [0, 1, 2, 3, 4, 5, 6].map(() => freePort()),
   );
   const appOrigin = `http://${host}:${appPort}`;
   const floorOrigin = `http://${host}:${floorPort}`;
   const gatewayOrigin = `http://${host}:${httpPort}`;
-  const cdn = `${gatewayOrigin}/assets/mobile_app`;
+  // AUDIT_ASSET_HOST=stand-in: the pictures from the stand-in itself, over the gateway's own connections.
+  const assetHost =
+    process.env.AUDIT_ASSET_HOST === 'stand-in'
+      ? undefined
+      : await startAssetHost(assetPort, { host, port: httpPort });
+  const assetOrigin = assetHost?.origin ?? gatewayOrigin;
+  const cdn = `${assetOrigin}/assets/mobile_app`;
   Object.assign(process.env, {
     VITE_API: `${gatewayOrigin}/`,
     VITE_UAT_API: `${gatewayOrigin}/`,
@@ -101,7 +161,7 @@ async function main(): Promise<void> {
     VITE_CDN_BASE_URL: cdn,
     VITE_UAT_CDN_BASE_URL: cdn,
     VITE_DEV_CDN_BASE_URL: cdn,
-    VITE_MAP_TILE_URL: `${gatewayOrigin}/assets/map_tiles/{z}/{x}/{y}.png`,
+    VITE_MAP_TILE_URL: `${assetOrigin}/assets/map_tiles/{z}/{x}/{y}{r}.png`,
     VITE_MQTT_URL: host,
     VITE_UAT_MQTT_URL: host,
     VITE_DEV_MQTT_URL: host,
@@ -147,19 +207,40 @@ async function main(): Promise<void> {
       headers: { 'Content-Security-Policy': contentSecurityPolicy(process.env) },
     },
   });
-  const chrome = await chromeLauncher.launch({
-    chromePath: chromiumPath(),
-    // Root (as CI runs) needs the sandbox off, as Playwright turns it off for the browser tests.
-    chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--no-sandbox'],
-  });
   const runs: RunFigures[] = [];
   const floorRuns: RunFigures[] = [];
+  // Each run in a browser of its own, with a new profile: a first visit, as Lighthouse's own command line makes
+  // every run (one browser for all would keep the site's storage, the stored icons among it, from run to run,
+  // since Lighthouse clears only the caches and the workers).
   const audit = async (url: string) => {
+    const chrome = await chromeLauncher.launch({
+      chromePath: chromiumPath(),
+      // Root (as CI runs) needs the sandbox off, as Playwright turns it off for the browser tests.
+      // The asset host's certificate is this run's own.
+      chromeFlags: [
+        '--headless=new',
+        '--disable-gpu',
+        '--no-first-run',
+        '--no-sandbox',
+        ...(assetHost ? ['--ignore-certificate-errors'] : []),
+      ],
+    });
+    try {
+      return await auditIn(chrome.port, url);
+    } finally {
+      chrome.kill();
+    }
+  };
+  const auditIn = async (port: number, url: string) => {
     const result = await lighthouse(url, {
-      port: chrome.port,
+      port,
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance'],
+      // With a trace asked for, the JavaScript samples too (what ran in each task).
+      ...(process.env.AUDIT_TRACE
+        ? { additionalTraceCategories: 'disabled-by-default-v8.cpu_profiler' }
+        : {}),
     });
     if (!result) throw new Error('Lighthouse gave no result');
     return result;
@@ -171,6 +252,9 @@ async function main(): Promise<void> {
       const result = await audit(`${appOrigin}/`);
       // AUDIT_JSON=file keeps the last run's whole report, for a closer look.
       if (process.env.AUDIT_JSON) writeFileSync(process.env.AUDIT_JSON, JSON.stringify(result.lhr));
+      // AUDIT_TRACE=file keeps its Chromium trace (unthrottled: the audit simulates the phone from it).
+      if (process.env.AUDIT_TRACE)
+        writeFileSync(process.env.AUDIT_TRACE, JSON.stringify(result.artifacts.Trace));
       const f = figuresOf(result.lhr as unknown as Parameters<typeof figuresOf>[0]);
       runs.push(f);
       console.log(`run ${i + 1}, app:   ${line(f)}`);
@@ -181,10 +265,10 @@ async function main(): Promise<void> {
       console.log(`run ${i + 1}, floor: ${line(floor)}`);
     }
   } finally {
-    await chrome.kill();
     await server.close();
     await floorServer.close();
     await gateway.close();
+    await assetHost?.close();
   }
   const m = (pick: (f: RunFigures) => number) => median(runs.map(pick));
   const fm = (pick: (f: RunFigures) => number) => median(floorRuns.map(pick));
@@ -217,7 +301,7 @@ async function main(): Promise<void> {
     ['cumulative layout shift', (f) => f.cls, (v) => v.toFixed(3), ''],
   ];
   console.log(
-    `\nmedian of ${runs.length} runs (Lighthouse mobile defaults, published build under its policy):`,
+    `\nmedian of ${runs.length} runs (Lighthouse mobile defaults, published build under its policy, each a first visit; asset host: ${assetHost ? 'HTTPS with HTTP/2 in front of the stand-in' : "the stand-in's own HTTP/1.1"}):`,
   );
   console.log(`  ${''.padEnd(26)} ${'app'.padStart(9)} ${'floor'.padStart(9)}`);
   for (const [label, pick, show, goal] of rows)
