@@ -19,7 +19,6 @@ import { initOtaTranslations } from './l10n';
 import { LogTag, logFatal, logWarning } from './core_app/log';
 // The start-up code reads the few providers it needs from their own modules: the registries (`Services`,
 // `Store`) name every provider of the app, and importing them would load every service with the entry.
-import { mqttNotificationServiceProvider } from './core_app/services/mqtt_notification_service';
 import { appLifecycleServiceProvider } from './core_app/services/app_lifecycle_service';
 import { hiveBoxManagerServiceProvider } from './core_app/store/hive_box_manager';
 import { navigatorServiceProvider } from './core_app/services/navigator_service';
@@ -107,9 +106,10 @@ export interface StartupHooks {
 export const defaultStartupHooks: StartupHooks = {
   initOtaTranslations: () => initOtaTranslations(),
   startMqttClient(container) {
-    container
-      .read(mqttNotificationServiceProvider)
-      .initClient()
+    // `Services.mqttNotification`, with its transport, as a chunk of its own: its first connection waits for the
+    // first screens anyway, so the start-up code does not carry it.
+    import('./core_app/services/mqtt_notification_service')
+      .then((m) => container.read(m.mqttNotificationServiceProvider).initClient())
       .catch((error: unknown) => logWarning('', [LogTag.mqtt], { error }));
   },
   installLifecycleHandler(container) {
