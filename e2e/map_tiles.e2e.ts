@@ -29,8 +29,11 @@ it.each([
     await page.context().setGeolocation({ latitude: 47.4968, longitude: 19.0515, accuracy: 25 });
     await guestToMap(page);
     await page.getByTestId('map-loading').waitFor({ state: 'detached' });
+    // Every tile in, and faded in.
     await page.waitForFunction(() =>
-      [...document.querySelectorAll<HTMLImageElement>('img.leaflet-tile')].every((img) => img.complete),
+      [...document.querySelectorAll<HTMLImageElement>('img.leaflet-tile')].every(
+        (img) => img.complete && getComputedStyle(img).opacity === '1',
+      ),
     );
     const tiles = await page.$$eval('img.leaflet-tile-loaded', (imgs) =>
       (imgs as HTMLImageElement[]).map((img) => ({
