@@ -113,6 +113,18 @@ describe('published build', () => {
     expect(html).toMatch(/rel="stylesheet"[^>]*href="\/assets\/[^"]+\.css"/);
   });
 
+  it("starts with the client and the client session's operations; every other group's come on its first call", () => {
+    const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+    const startUp = [...html.matchAll(/(?:src|href)="\/assets\/([^"]+\.js)"/g)].map((m) => m[1]!);
+    const code = startUp.map((f) => readFileSync(path.join(outDir, 'assets', f), 'utf8')).join('\n');
+    expect(code).toContain('/v1/auth/create-session');
+    for (const op of ['/v1/profile/user-status', '/v1/map/track-all-by-area', '/v1/core/configuration'])
+      expect(code).not.toContain(op);
+    const profile = files(outDir).filter((f) => /[\\/]profile_operations-[\w-]+\.js$/.test(f));
+    expect(profile).toHaveLength(1);
+    expect(readFileSync(profile[0]!, 'utf8')).toContain('/v1/profile/user-status');
+  });
+
   it('loads the generated record code as a chunk of its own beside the start-up code, which compiles no code', () => {
     const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
     const startUp = [...html.matchAll(/(?:src|href)="\/assets\/([^"]+\.js)"/g)].map((m) => m[1]!);
