@@ -22,6 +22,7 @@ export * from './src/serializers';
 export * from './src/registered/all_models';
 export * from './src/runtime';
 export * from './src/requests/account_requests';
+export * from './src/requests/profile_requests';
 export * from './src/requests/payment_requests';
 export * from './src/model/accept_eula_dto';
 export * from './src/model/add_cost_center_dto';

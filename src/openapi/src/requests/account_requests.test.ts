@@ -4,22 +4,24 @@ import { UserStatusOrgValidities } from '../model/user_status_org_validities';
 import { standardSerializers } from '../serializers';
 import {
   birthDateOf,
-  contactRequestBody,
-  contactRequestDto,
-  createOnfidoApplicantDto,
   createProfileDto,
   loginDto,
   marketingFlags,
   newsletterChoiceOf,
   registerUserDto,
   resetPasswordDto,
-  setMarketingDto,
-  setMavDto,
-  setMobileDto,
   type AccountDetails,
   type ClientData,
   type NewsletterChoice,
 } from './account_requests';
+import {
+  contactRequestBody,
+  contactRequestDto,
+  createOnfidoApplicantDto,
+  setMarketingDto,
+  setMavDto,
+  setMobileDto,
+} from './profile_requests';
 
 const toJson = (type: DeclaredType, value: unknown): any =>
   standardSerializers.serialize(value as never, type);

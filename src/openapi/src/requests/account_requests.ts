@@ -1,31 +1,15 @@
-// Request bodies of the account, registration and profile operations, filled with the values the app always sends.
-// Callers pass plain values; every body is built here, so a missing required value fails before anything is sent.
+// Request bodies of the sign-in, registration and password-reset operations, filled with the values the app always
+// sends (the start-up's session code builds them; the bodies of later pages are in `profile_requests.ts`). Callers
+// pass plain values; every body is built here, so a missing required value fails before anything is sent.
 import { CalendarDate } from '../runtime';
 import { AddressDataDto } from '../model/address_data_dto';
-import { ChangeMobileDto } from '../model/change_mobile_dto';
-import { ChangePasswordDto } from '../model/change_password_dto';
-import { ChangePinCodeDto } from '../model/change_pin_code_dto';
-import { CheckPinDto } from '../model/check_pin_dto';
 import { ClientType } from '../model/client_type';
-import { ContactRequestDto } from '../model/contact_request_dto';
-import { ContactType } from '../model/contact_type';
-import { CreateOnfidoApplicantDto } from '../model/create_onfido_applicant_dto';
 import { CreateProfileDto } from '../model/create_profile_dto';
-import type { GetCompanyByTaxNumberResponse } from '../model/get_company_by_tax_number_response';
-import { GetUserDocumentDto } from '../model/get_user_document_dto';
 import { LoginDataDto } from '../model/login_data_dto';
 import { LoginDto } from '../model/login_dto';
-import { OnfidoDocumentType } from '../model/onfido_document_type';
 import { RegisterStatementDto } from '../model/register_statement_dto';
 import { RegisterUserDto } from '../model/register_user_dto';
-import { RequestDeleteProfileDto } from '../model/request_delete_profile_dto';
 import { ResetPasswordDto } from '../model/reset_password_dto';
-import { SetBillToCompanyDto } from '../model/set_bill_to_company_dto';
-import { SetMarketingDto } from '../model/set_marketing_dto';
-import { SetMavDto } from '../model/set_mav_dto';
-import { SetMobileDto } from '../model/set_mobile_dto';
-import { SetTreePlantingDto } from '../model/set_tree_planting_dto';
-import type { UserDocumentType } from '../model/user_document_type';
 import type { UserStatusOrgValidities } from '../model/user_status_org_validities';
 
 /**
@@ -163,15 +147,6 @@ export function createProfileDto(d: AccountDetails): CreateProfileDto {
   });
 }
 
-/** The mobile number as sent: the dialling prefix followed directly by the typed number. */
-export function setMobileDto(prefix: string, number: string): SetMobileDto {
-  return SetMobileDto.create((b) => void (b.phoneNumber = prefix + number));
-}
-
-export function changeMobileDto(prefix: string, number: string): ChangeMobileDto {
-  return ChangeMobileDto.create((b) => void (b.newMobile = prefix + number));
-}
-
 /** The reset body; `email` only when the recovery started on the app's own page. */
 export function resetPasswordDto(
   email: string | undefined,
@@ -182,25 +157,6 @@ export function resetPasswordDto(
     if (email !== undefined) b.email = email;
     b.token = token;
     b.newPassword = newPassword;
-  });
-}
-
-/** The applicant request: a driving licence carries its number and issuing country, any other document neither. */
-export function createOnfidoApplicantDto(
-  document:
-    | { readonly kind: 'drivingLicence'; readonly documentNumber: string; readonly issuerCountry: string }
-    | {
-        readonly kind: 'personalId';
-      },
-): CreateOnfidoApplicantDto {
-  return CreateOnfidoApplicantDto.create((b) => {
-    if (document.kind === 'drivingLicence') {
-      b.documentType = OnfidoDocumentType.DRIVING_LICENSE;
-      b.documentNumber = document.documentNumber;
-      b.issuerCountry = document.issuerCountry;
-    } else {
-      b.documentType = OnfidoDocumentType.PERSONAL_ID;
-    }
   });
 }
 
@@ -231,82 +187,10 @@ export function marketingFlags(choice: NewsletterChoice): MarketingFlags {
   }
 }
 
-export function setMarketingDto(choice: NewsletterChoice): SetMarketingDto {
-  const flags = marketingFlags(choice);
-  return SetMarketingDto.create((b) => {
-    b.marketingConsent = flags.marketingConsent;
-    b.allNewsletters = flags.allNewsletters;
-  });
-}
-
 /** The newsletter choice that the operator organisation's validity entry of the user status carries. */
 export function newsletterChoiceOf(orgValidities: readonly UserStatusOrgValidities[]): NewsletterChoice {
   const entry = orgValidities.find((v) => v.orgId === defaultOrgId);
   if (entry === undefined) return 'NoSelection';
   if (!entry.marketingConsent) return 'NoMarketingMessage';
   return entry.allNewsletters ? 'EveryMessage' : 'OnlyProposals';
-}
-
-// ---- profile changes ----
-
-export function changePasswordDto(password: string, newPassword: string): ChangePasswordDto {
-  return ChangePasswordDto.create((b) => {
-    b.password = password;
-    b.newPassword = newPassword;
-  });
-}
-
-export function changePinCodeDto(password: string, pin: string): ChangePinCodeDto {
-  return ChangePinCodeDto.create((b) => {
-    b.password = password;
-    b.pin = pin;
-  });
-}
-
-export function checkPinDto(pin: string): CheckPinDto {
-  return CheckPinDto.create((b) => void (b.pin = pin));
-}
-
-export function requestDeleteProfileDto(pin: string): RequestDeleteProfileDto {
-  return RequestDeleteProfileDto.create((b) => void (b.pin = pin));
-}
-
-/** Joining (true) or leaving (false) the MAV discount, always for the operator organisation. */
-export function setMavDto(join: boolean): SetMavDto {
-  return SetMavDto.create((b) => {
-    b.mav = join;
-    b.orgId = defaultOrgId;
-  });
-}
-
-/** Switching a contract's tree planting; the PIN is left out when none is given. */
-export function setTreePlantingDto(contractId: number, enabled: boolean, pin?: string): SetTreePlantingDto {
-  return SetTreePlantingDto.create((b) => {
-    b.contractId = contractId;
-    if (pin !== undefined) b.pin = pin;
-    b.enabled = enabled;
-  });
-}
-
-/** Billing to the company that the tax-number lookup found. */
-export function setBillToCompanyDto(company: GetCompanyByTaxNumberResponse): SetBillToCompanyDto {
-  return SetBillToCompanyDto.create((b) => void (b.companyPartnerId = company.companyPartnerId));
-}
-
-export function getUserDocumentDto(type: UserDocumentType): GetUserDocumentDto {
-  return GetUserDocumentDto.create((b) => void (b.type = type));
-}
-
-/** The text of a corporate enquiry: one line per answer, joined by "<br/> ". */
-export function contactRequestBody(lines: readonly string[]): string {
-  return lines.join('<br/> ');
-}
-
-/** A corporate enquiry, always to the operator organisation as a business request. */
-export function contactRequestDto(body: string): ContactRequestDto {
-  return ContactRequestDto.create((b) => {
-    b.orgId = defaultOrgId;
-    b.type = ContactType.b2BREQUEST;
-    b.body = body;
-  });
 }
