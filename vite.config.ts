@@ -21,6 +21,8 @@ const EARLY_START_MODULE =
 const UI_KIT_STYLES = /[\\/]src[\\/]ui_kit[\\/]ui_kit_fonts\.ts$/;
 /** The wire layer's modules only declare (records, operations, registries, request builders). */
 const WIRE_MODULE = /[\\/]src[\\/]openapi[\\/]/;
+/** The HTTP client's package, which the start-up's wire chunk carries (as a file of its own it was one more). */
+const HTTP_CLIENT_PACKAGE = /[\\/]node_modules[\\/]axios[\\/]/;
 
 /** The parts of the code a shared chunk may hold, most common first, as its name ("ui_kit", "shared_and_platform"). */
 function sharedChunkName(moduleIds: readonly string[], fallback: string): string {
@@ -224,7 +226,8 @@ export default defineConfig(({ mode }) => {
               {
                 name: 'startup_platform',
                 tags: ['$initial'],
-                test: /[\\/]src[\\/]platform[\\/]/,
+                // (with the package's version, which the device information reads: alone it was a file more)
+                test: /[\\/]src[\\/]platform[\\/]|[\\/]package\.json$/,
                 priority: 1,
               },
               {
@@ -233,7 +236,7 @@ export default defineConfig(({ mode }) => {
                 // operations came as a file of its own.
                 name: 'startup_wire',
                 tags: ['$initial'],
-                test: WIRE_MODULE,
+                test: (id: string) => WIRE_MODULE.test(id) || HTTP_CLIENT_PACKAGE.test(id),
                 priority: 1,
               },
               {
