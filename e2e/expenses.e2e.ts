@@ -201,7 +201,8 @@ it('discounts: bonus minutes, the railway-pass consent, and copying and sharing 
   await discounts.getByTestId('discounts-invite-button').tap();
   const invite = page.getByTestId('invite-others-page');
   await invite.getByTestId('recommend-code').waitFor();
-  await expect(invite.getByTestId('recommend-code').textContent()).resolves.toContain('ANNA-2026');
+  // The field shows "-" until the code has come.
+  await expect.poll(() => invite.getByTestId('recommend-code').textContent()).toContain('ANNA-2026');
   await invite.getByTestId('recommend-code').tap();
   await expect.poll(() => page.getByText('ANNA-2026 ', { exact: false }).count()).toBeGreaterThan(1);
   await shot(page, 'discounts-04-invite-copied');
