@@ -40,6 +40,10 @@ function sharedChunkName(moduleIds: readonly string[], fallback: string): string
 /** The chunks of their own (see the code splitting groups below). */
 const CHUNK_GROUPS = new Set(['react', 'catalogue', EARLY_START_CHUNK]);
 
+/** The app code that the registries bring with them (see the `app_services` group). */
+const APP_SERVICES_MODULE =
+  /[\\/]src[\\/](core_app[\\/]((services|repositories|controllers|models|store|extensions)[\\/]|[^\\/]+\.ts$)|shared[\\/](exception|extensions)[\\/])/;
+
 const CSP_TAG = /<meta http-equiv="Content-Security-Policy" content="%APP_CSP%"\s*\/?>\n?\s*/;
 
 /**
@@ -243,6 +247,16 @@ export default defineConfig(({ mode }) => {
                 // The records that later pages and endpoint groups share, in one chunk rather than a file each.
                 name: 'shared_wire',
                 test: WIRE_MODULE,
+                minShareCount: 2,
+                priority: 0,
+              },
+              {
+                // What the registries bring beyond the start-up code: the services, repositories and controllers,
+                // and the models, extensions and exceptions they share. Every later page imports a registry, so
+                // the first of them (the map's) loads all of it anyway; left to the splitting it came as some
+                // fifty small files, each a request and a preload link of that page.
+                name: 'app_services',
+                test: APP_SERVICES_MODULE,
                 minShareCount: 2,
                 priority: 0,
               },
