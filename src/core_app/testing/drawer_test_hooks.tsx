@@ -8,6 +8,7 @@ import { latLng, latLngBounds } from '../models/lat_lng';
 import { OperatingUnitRecord } from '../models/operating_unit_record';
 import { Services } from '../services/services';
 import { Store } from '../store/store';
+import type { TrackAllRepository } from '../repositories/track_all_repository';
 
 export function installDrawerTestHooks(target: Window, container: ProviderContainer): void {
   const holder = target as unknown as { __rvTestHooks?: Record<string, unknown> };
@@ -22,12 +23,17 @@ export function installDrawerTestHooks(target: Window, container: ProviderContai
       .read(Services.operatingUnit.notifier)
       .setOperatingUnit(new OperatingUnitRecord(orgId, opUnitId, latLng(47.5, 19.05)));
     const bounds = latLngBounds(latLng(47.3, 18.8), latLng(47.7, 19.3));
-    // The map's own refresh may overtake (and cancel) this request: ask again then.
-    const track = () => container.read(Store.trackAll.notifier).fetch(opUnitId, bounds);
-    const tracking = await track().catch((error: unknown) => {
-      if (isHttpCancel(error)) return track();
-      throw error;
-    });
+    // The map's own refreshes may overtake (and cancel) this request, more than once while the map comes up:
+    // ask again then.
+    const track = (attemptsLeft: number): ReturnType<TrackAllRepository['fetch']> =>
+      container
+        .read(Store.trackAll.notifier)
+        .fetch(opUnitId, bounds)
+        .catch((error: unknown) => {
+          if (attemptsLeft > 0 && isHttpCancel(error)) return track(attemptsLeft - 1);
+          throw error;
+        });
+    const tracking = await track(5);
     const cars = await container
       .read(Services.vehicleList.notifier)
       .updateVehicleList(opUnitId, bounds, tracking.vehicles);
