@@ -11,7 +11,12 @@ import {
   type HeaderRule,
 } from './scripts/csp.ts';
 import { VitePWA } from 'vite-plugin-pwa';
-import { EARLY_START_CHUNK, startupHtml, withoutEarlyStart } from './scripts/startup_html.ts';
+import {
+  EARLY_START_CHUNK,
+  SHARED_WIRE_CHUNK,
+  startupHtml,
+  withoutEarlyStart,
+} from './scripts/startup_html.ts';
 import { cacheHeaders } from './scripts/cache_policy.ts';
 
 const UI_KIT_MODULE = /[\\/]src[\\/]ui_kit[\\/].*\.tsx?$/;
@@ -244,8 +249,9 @@ export default defineConfig(({ mode }) => {
                 priority: 1,
               },
               {
-                // The records that later pages and endpoint groups share, in one chunk rather than a file each.
-                name: 'shared_wire',
+                // The records that later pages and endpoint groups share, in one chunk rather than a file each
+                // (preloaded by the start page: the start's own later code reads some of them).
+                name: SHARED_WIRE_CHUNK,
                 test: WIRE_MODULE,
                 minShareCount: 2,
                 priority: 0,

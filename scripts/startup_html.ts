@@ -93,9 +93,26 @@ function chunksOf(bundle: Record<string, { type: string }>, module: RegExp): str
 const entryChunks = (bundle: Record<string, { type: string }>) =>
   chunkClosure(bundle, chunksOf(bundle, /[\\/]index\.html$/));
 
-/** The code every start evaluates: the start page's entry (the loading page with it) and a guest's first screens. */
+/** The chunk of the wire records that later pages share (a code splitting group of the build). */
+export const SHARED_WIRE_CHUNK = 'shared_wire';
+
+/** The files of the chunks named `name` (a code splitting group's). */
+function namedChunks(bundle: Record<string, { type: string }>, name: string): string[] {
+  return (Object.values(bundle) as (BundleChunk & { name?: string })[])
+    .filter((c) => c.type === 'chunk' && c.name === name)
+    .map((c) => c.fileName);
+}
+
+/**
+ * The code every start evaluates: the start page's entry (the loading page with it), a guest's first screens,
+ * and the wire records the start's own later code reads.
+ */
 function startupChunks(bundle: Record<string, { type: string }>): Set<string> {
-  return new Set([...entryChunks(bundle), ...chunkClosure(bundle, chunksOf(bundle, FIRST_SCREEN_MODULES))]);
+  return new Set([
+    ...entryChunks(bundle),
+    ...chunkClosure(bundle, chunksOf(bundle, FIRST_SCREEN_MODULES)),
+    ...namedChunks(bundle, SHARED_WIRE_CHUNK),
+  ]);
 }
 
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
@@ -193,12 +210,21 @@ export function startupHtml(env: Env): Plugin {
             ...chunkClosure(bundle, chunksOf(bundle, NO_INTERNET_PAGE_MODULE)),
           ]),
         ].filter((f) => !needed.has(f) && !page.includes(`/${f}"`));
+        // The records that later pages share (the `shared_wire` group) are also read by code the start loads
+        // apart from the entry: found only when that code is, they came in its wave of files, later than they did
+        // as part of the entry's chunk (a throttled new device's first stack some 150 ms later, measured).
+        const sharedWire = namedChunks(bundle, SHARED_WIRE_CHUNK).filter((f) => !needed.has(f));
         return {
           html: page,
           tags: [
             ...earlyScript,
             ...preconnects,
             ...firstPictureTags(cdn),
+            ...sharedWire.map((f) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` },
+              injectTo: 'head' as const,
+            })),
             ...later.map((f) => ({
               tag: 'link',
               attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: `/${f}` },
