@@ -12,6 +12,7 @@ import {
   shot,
   shown,
   tap,
+  tapUntilShown,
   textOf,
   tid,
   typeInto,
@@ -96,8 +97,7 @@ describe.each(enginesToRun())('%s', (engineName) => {
   it('books a car from the map and cancels the booking', async () => {
     // a pause before a tap on the map, so that two taps do not make a double tap
     await new Promise((r) => setTimeout(r, 400));
-    await tap(page, 'img[data-marker-id="vehicle-101"]');
-    await shown(page, tid('car-status-drawer'));
+    await tapUntilShown(page, 'img[data-marker-id="vehicle-101"]', tid('car-status-drawer'));
     expect(await textOf(page, tid('plate-number'))).toBe('AAA-101');
     await shot(page, '04-car');
     await tap(page, tid('car-book'));

@@ -49,6 +49,29 @@ export function shown(page: EnginePage, selector: string): Promise<true> {
   );
 }
 
+/**
+ * Taps the element matching `selector` until an element matching `result` is shown: a tap on the map can land
+ * while the map still moves under it (its first refresh, the position's arrival), and then opens nothing. It
+ * taps again only while nothing has opened, five seconds after each tap, three taps at most.
+ */
+export async function tapUntilShown(page: EnginePage, selector: string, result: string): Promise<true> {
+  const isShown = (sel: string) =>
+    [...document.querySelectorAll(sel)].some((e) => {
+      const r = e.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && getComputedStyle(e).visibility !== 'hidden';
+    });
+  for (let taps = 1; taps < 3; taps++) {
+    await tap(page, selector);
+    const deadline = Date.now() + 5000;
+    while (Date.now() < deadline) {
+      if (await page.evaluate(isShown, result).catch(() => false)) return true;
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
+  await tap(page, selector);
+  return shown(page, result);
+}
+
 /** Waits until no element matches the selector. */
 export function gone(page: EnginePage, selector: string): Promise<true> {
   return until(page, `${selector} gone`, (sel: string) => document.querySelector(sel) === null, selector);
