@@ -12,7 +12,6 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { createSecureServer, type Http2ServerRequest, type Http2ServerResponse } from 'node:http2';
-import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,24 +22,13 @@ import { startGateway } from '../dev/gateway/server';
 import { chromiumPath } from '../e2e/support/browser';
 import { contentSecurityPolicy } from '../scripts/csp';
 import { preloadedIcons } from '../src/core_app/services/remote_image_service';
+import { freePort, host, pointBuildAtStandIn } from './stand_in_build';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const host = '127.0.0.1';
 const outDir = 'dist-audit';
 const floorOut = 'dist-audit-floor';
 const RUNS = Number(process.env.RUNS ?? 3);
 const GOALS = { performance: 90, lcpMs: 2500, tbtMs: 200 };
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, host, () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 const median = (values: readonly number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -154,21 +142,7 @@ async function main(): Promise<void> {
       : await startAssetHost(assetPort, { host, port: httpPort });
   const assetOrigin = assetHost?.origin ?? gatewayOrigin;
   const cdn = `${assetOrigin}/assets/mobile_app`;
-  Object.assign(process.env, {
-    VITE_API: `${gatewayOrigin}/`,
-    VITE_UAT_API: `${gatewayOrigin}/`,
-    VITE_DEV_API: `${gatewayOrigin}/`,
-    VITE_CDN_BASE_URL: cdn,
-    VITE_UAT_CDN_BASE_URL: cdn,
-    VITE_DEV_CDN_BASE_URL: cdn,
-    VITE_MAP_TILE_URL: `${assetOrigin}/assets/map_tiles/{z}/{x}/{y}{r}.png`,
-    VITE_MQTT_URL: host,
-    VITE_UAT_MQTT_URL: host,
-    VITE_DEV_MQTT_URL: host,
-    VITE_MQTT_PORT: String(mqttPort),
-    VITE_MQTT_WS_PORT: String(mqttWsPort),
-    VITE_IP_ECHO_URL: `${gatewayOrigin}/ip`,
-  });
+  pointBuildAtStandIn({ gatewayOrigin, assetOrigin, mqttPort, mqttWsPort, mapTiles: true });
   await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const floorRoot = join(root, 'bench/minimal_react_start');
   await build({

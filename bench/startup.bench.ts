@@ -9,7 +9,6 @@
 // processor slowed 4x and 40 ms round trips. Also prints the initial JavaScript (the entry and what it preloads)
 // gzipped.
 import { readFileSync } from 'node:fs';
-import { createServer, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -19,9 +18,9 @@ import { startGateway } from '../dev/gateway/server';
 import { chromiumPath } from '../e2e/support/browser';
 import { contentSecurityPolicy } from '../scripts/csp';
 import { preloadedIcons } from '../src/core_app/services/remote_image_service';
+import { freePort, host, pointBuildAtStandIn } from './stand_in_build';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const host = '127.0.0.1';
 const appOut = 'dist-bench';
 const blankOut = 'dist-bench-blank';
 const minimalOut = 'dist-bench-minimal';
@@ -45,17 +44,6 @@ const CONDITIONS: readonly Conditions[] = [
   { label: 'loopback' },
   { label: 'throttled: processor 4x slower, 40 ms round trips', cpuSlowdown: 4, latencyMs: 40 },
 ];
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, host, () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 /**
  * Gzipped bytes of the entry script and the modules the page preloads for the start (`behind`: those it fetches
@@ -172,20 +160,7 @@ export async function run(): Promise<void> {
     await Promise.all([0, 1, 2, 3, 4, 5, 6, 7].map(() => freePort()));
   const appOrigin = `http://${host}:${appPort}`;
   const gatewayOrigin = `http://${host}:${httpPort}`;
-  Object.assign(process.env, {
-    VITE_API: `${gatewayOrigin}/`,
-    VITE_UAT_API: `${gatewayOrigin}/`,
-    VITE_DEV_API: `${gatewayOrigin}/`,
-    VITE_CDN_BASE_URL: `${gatewayOrigin}/assets/mobile_app`,
-    VITE_UAT_CDN_BASE_URL: `${gatewayOrigin}/assets/mobile_app`,
-    VITE_DEV_CDN_BASE_URL: `${gatewayOrigin}/assets/mobile_app`,
-    VITE_MQTT_URL: host,
-    VITE_UAT_MQTT_URL: host,
-    VITE_DEV_MQTT_URL: host,
-    VITE_MQTT_PORT: String(mqttPort),
-    VITE_MQTT_WS_PORT: String(mqttWsPort),
-    VITE_IP_ECHO_URL: `${gatewayOrigin}/ip`,
-  });
+  pointBuildAtStandIn({ gatewayOrigin, mqttPort, mqttWsPort });
   await build({ root, logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
   const blankRoot = join(root, 'bench/blank_page');
   await build({
