@@ -41,15 +41,11 @@ export interface MapRefresh {
 export const mapRefreshProvider = linkedProvider<MapRefresh>('mapRefresh');
 
 /**
- * The code of what only a signed-in user's refresh and registration steps read. A guest's start never needs it,
+ * The code of what only a signed-in user's refresh reads. A guest's start never needs it,
  * so it is not part of the start-up code; the map's page brings it (a dynamic import resolves at once then).
  */
 function signedInCode() {
-  return Promise.all([
-    import('./user_rental_service'),
-    import('./vehicle_order_status_service'),
-    import('../repositories/profile_repository'),
-  ]);
+  return Promise.all([import('./user_rental_service'), import('./vehicle_order_status_service')]);
 }
 
 /** Waits until every promise has ended, then fails with the first failure (in start order), if any. */
@@ -145,8 +141,8 @@ export class AppStateManagerService {
   /** The route at which the current user continues the registration, or none when there is nothing to do. */
   async getContinueRegistrationRoute(): Promise<PageRouteInfo<any> | undefined> {
     if (!this.ref.read(sessionRepoProvider).isLoggedIn) return WelcomeRoute;
-    const [, , profileCode] = await signedInCode();
-    const profile = this.ref.read(profileCode.profileRepoProvider);
+    const { profileRepoProvider } = await import('../repositories/profile_repository');
+    const profile = this.ref.read(profileRepoProvider);
     const status = profile.userStatus;
     if (!status) return WelcomeRoute;
     if (!status.finishedRegistration) {
