@@ -147,6 +147,7 @@ export default tseslint.config(
       'dist-bench-blank/**',
       'dist-bench-minimal/**',
       'dist-bench-minimal-react/**',
+      'dist-bench-minimal-offline/**',
       'dist-bench-wire/**',
       'dist-audit/**',
       'dist-audit-floor/**',

@@ -3,21 +3,24 @@
 // the same way in the same run: the first contentful paint, the loading page's first drawn frame and the first
 // stack (its top page drawn: the onboarding on a device that has not dismissed it, over the welcome and map
 // pages), on a new device and on a returning one (its storage, HTTP cache and service worker kept). Beside the app,
-// two floors: a page that does only what the start must do before the first stack (client session, the 78 marker
-// icons, the silent login), and the same steps behind the blank page's React root, started once its loading line's
-// first frame is drawn, as the app's loading page starts them. All of it once on loopback and once with the
-// processor slowed 4x and 40 ms round trips. Also prints the initial JavaScript (the entry and what it preloads)
-// gzipped.
+// three floors: a page that does only what the start must do before the first stack (client session, the 78 marker
+// icons, the silent login); the same steps behind the blank page's React root, started once its loading line's
+// first frame is drawn, as the app's loading page starts them; and that floor with a worker of the app's kind for a
+// start without a network, so that a returning device starts it out of the worker's cache, as it starts the app.
+// All of it once on loopback and once with the processor slowed 4x and 40 ms round trips. Also prints the initial
+// JavaScript (the entry and what it preloads) gzipped.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession } from 'playwright-core';
 import { build, preview, type PluginOption, type PreviewServer } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { startGateway } from '../dev/gateway/server';
 import { chromiumPath } from '../e2e/support/browser';
 import { contentSecurityPolicy } from '../scripts/csp';
 import { preloadedIcons } from '../src/core_app/services/remote_image_service';
+import { appShellWorker } from '../vite.config';
 import { freePort, host, pointBuildAtStandIn } from './stand_in_build';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -25,6 +28,7 @@ const appOut = 'dist-bench';
 const blankOut = 'dist-bench-blank';
 const minimalOut = 'dist-bench-minimal';
 const reactFloorOut = 'dist-bench-minimal-react';
+const offlineFloorOut = 'dist-bench-minimal-offline';
 // Rounds per figure (ROUNDS=3 for a quick look; the figures stated are of 9).
 const ROUNDS = Number(process.env.ROUNDS ?? 9);
 const BUDGET_KB = 250;
@@ -91,7 +95,7 @@ async function timeTo(
   marks: string[],
   conditions: Conditions,
   context?: BrowserContext,
-): Promise<{ marks: number[]; firstPaint: number }> {
+): Promise<{ marks: number[]; firstPaint: number; underWorker: boolean }> {
   const own = context ? undefined : await browser.newContext(phone);
   const page = await (context ?? own!).newPage();
   try {
@@ -120,10 +124,11 @@ async function timeTo(
         timeout: 60_000,
       },
     );
-    const firstPaint = await page.evaluate(
-      () => performance.getEntriesByName('first-contentful-paint')[0]!.startTime,
-    );
-    return { marks: out, firstPaint };
+    const { firstPaint, underWorker } = await page.evaluate(() => ({
+      firstPaint: performance.getEntriesByName('first-contentful-paint')[0]!.startTime,
+      underWorker: !!navigator.serviceWorker?.controller,
+    }));
+    return { marks: out, firstPaint, underWorker };
   } finally {
     await page.close();
     await own?.close();
@@ -156,22 +161,33 @@ async function markOf(cdp: CDPSession, name: string): Promise<number> {
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 export async function run(): Promise<void> {
-  const [appPort, blankPort, minimalPort, reactFloorPort, httpPort, mqttPort, mqttWsPort, paymentPort] =
-    await Promise.all([0, 1, 2, 3, 4, 5, 6, 7].map(() => freePort()));
+  const [
+    appPort,
+    blankPort,
+    minimalPort,
+    reactFloorPort,
+    offlineFloorPort,
+    httpPort,
+    mqttPort,
+    mqttWsPort,
+    paymentPort,
+  ] = await Promise.all([0, 1, 2, 3, 4, 5, 6, 7, 8].map(() => freePort()));
   const appOrigin = `http://${host}:${appPort}`;
   const gatewayOrigin = `http://${host}:${httpPort}`;
   pointBuildAtStandIn({ gatewayOrigin, mqttPort, mqttWsPort });
   await build({ root, logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
+  const react = (await import('@vitejs/plugin-react')).default;
   const blankRoot = join(root, 'bench/blank_page');
   await build({
     root: blankRoot,
     configFile: false,
     logLevel: 'warn',
-    plugins: [(await import('@vitejs/plugin-react')).default()],
+    plugins: [react()],
     build: { outDir: join(root, blankOut), emptyOutDir: true },
   });
   const minimalRoot = join(root, 'bench/minimal_start');
   const reactFloorRoot = join(root, 'bench/minimal_react_start');
+  const offlineFloorRoot = join(root, 'bench/minimal_offline_start');
   const cdn = `${gatewayOrigin}/assets/mobile_app`;
   const minimalStart = JSON.stringify({
     api: `${gatewayOrigin}/`,
@@ -188,9 +204,15 @@ export async function run(): Promise<void> {
       build: { outDir: join(root, out), emptyOutDir: true },
     });
   await buildFloor(minimalRoot, minimalOut);
-  await buildFloor(reactFloorRoot, reactFloorOut, [(await import('@vitejs/plugin-react')).default()]);
+  await buildFloor(reactFloorRoot, reactFloorOut, [react()]);
+  // The app's worker as it is, but for the push handlers it imports, which a start does not need.
+  await buildFloor(offlineFloorRoot, offlineFloorOut, [
+    react(),
+    VitePWA({ ...appShellWorker, workbox: { ...appShellWorker.workbox, importScripts: [] } }),
+  ]);
   const minimalOrigin = `http://${host}:${minimalPort}`;
   const reactFloorOrigin = `http://${host}:${reactFloorPort}`;
+  const offlineFloorOrigin = `http://${host}:${offlineFloorPort}`;
 
   const gateway = await startGateway({
     settings: {
@@ -198,7 +220,7 @@ export async function run(): Promise<void> {
       mqttPort,
       mqttWsPort,
       paymentPort,
-      allowedOrigins: [appOrigin, minimalOrigin, reactFloorOrigin],
+      allowedOrigins: [appOrigin, minimalOrigin, reactFloorOrigin, offlineFloorOrigin],
     },
   });
   const servers: PreviewServer[] = [];
@@ -238,11 +260,13 @@ export async function run(): Promise<void> {
       // The floors under the app's policy, as the app is.
       await serveFloor(minimalRoot, minimalOut, minimalPort),
       await serveFloor(reactFloorRoot, reactFloorOut, reactFloorPort),
+      await serveFloor(offlineFloorRoot, offlineFloorOut, offlineFloorPort),
     );
     const origins = {
       app: `${appOrigin}/`,
       minimal: `${minimalOrigin}/`,
       reactFloor: `${reactFloorOrigin}/`,
+      offlineFloor: `${offlineFloorOrigin}/`,
       blank: `http://${host}:${blankPort}/`,
     };
     for (const conditions of CONDITIONS) await measure(browser, origins, conditions);
@@ -262,10 +286,10 @@ export async function run(): Promise<void> {
   }
 }
 
-/** The rounds of one set of conditions, alternating app, floor and blank page so that machine load affects all alike. */
+/** The rounds of one set of conditions, alternating app, floors and blank page so that machine load affects all alike. */
 async function measure(
   browser: Browser,
-  origins: { app: string; minimal: string; reactFloor: string; blank: string },
+  origins: { app: string; minimal: string; reactFloor: string; offlineFloor: string; blank: string },
   conditions: Conditions,
 ): Promise<void> {
   const starts = ['loading', 'firstStack'];
@@ -276,36 +300,42 @@ async function measure(
     returningFloor: [] as number[][],
     newReactFloor: [] as number[][],
     returningReactFloor: [] as number[][],
+    newOfflineFloor: [] as number[][],
+    returningOfflineFloor: [] as number[][],
     blank: [] as number[][],
   };
-  // A returning device: its boxes (downloaded icons, the dismissed onboarding), its HTTP cache and the app's
-  // worker are kept.
-  const returningApp = await browser.newContext(phone);
-  const returningFloor = await browser.newContext(phone);
-  const returningReactFloor = await browser.newContext(phone);
-  const round = async (keep: boolean) => {
-    const one = async (url: string, marks: string[], context?: BrowserContext) => {
-      const r = await timeTo(browser, url, marks, conditions, context);
-      return [r.firstPaint, ...r.marks];
-    };
-    const results = {
-      newApp: await one(origins.app, starts),
-      returningApp: await one(origins.app, starts, returningApp),
-      newFloor: await one(origins.minimal, starts),
-      returningFloor: await one(origins.minimal, starts, returningFloor),
-      newReactFloor: await one(origins.reactFloor, starts),
-      returningReactFloor: await one(origins.reactFloor, starts, returningReactFloor),
-      blank: await one(origins.blank, ['blank']),
-    };
-    if (keep) for (const [k, v] of Object.entries(results)) series[k as keyof typeof series].push(v);
+  /** The measured rounds of a returning device that its worker served (the page had a controlling worker). */
+  const underWorker = { returningApp: 0, returningOfflineFloor: 0 };
+  // A returning device: its boxes (downloaded icons, the dismissed onboarding), its HTTP cache and the worker
+  // (the app's, the offline floor's) are kept.
+  const returning = {
+    returningApp: await browser.newContext(phone),
+    returningFloor: await browser.newContext(phone),
+    returningReactFloor: await browser.newContext(phone),
+    returningOfflineFloor: await browser.newContext(phone),
   };
-  // The returning devices' first start, and a warm-up round.
+  const round = async (keep: boolean) => {
+    const one = async (key: keyof typeof series, url: string, marks: string[]) => {
+      const r = await timeTo(browser, url, marks, conditions, returning[key as keyof typeof returning]);
+      if (!keep) return;
+      series[key].push([r.firstPaint, ...r.marks]);
+      if (r.underWorker && key in underWorker) underWorker[key as keyof typeof underWorker]++;
+    };
+    await one('newApp', origins.app, starts);
+    await one('returningApp', origins.app, starts);
+    await one('newFloor', origins.minimal, starts);
+    await one('returningFloor', origins.minimal, starts);
+    await one('newReactFloor', origins.reactFloor, starts);
+    await one('returningReactFloor', origins.reactFloor, starts);
+    await one('newOfflineFloor', origins.offlineFloor, starts);
+    await one('returningOfflineFloor', origins.offlineFloor, starts);
+    await one('blank', origins.blank, ['blank']);
+  };
+  // The returning devices' first start (which installs the workers), and a warm-up round.
   await round(false);
   await round(false);
   for (let i = 0; i < ROUNDS; i++) await round(true);
-  await returningApp.close();
-  await returningFloor.close();
-  await returningReactFloor.close();
+  for (const context of Object.values(returning)) await context.close();
 
   const at = (rows: number[][], i: number) => median(rows.map((r) => r[i]!));
   const base = at(series.blank, 1);
@@ -322,22 +352,32 @@ async function measure(
   line('returning device: first contentful paint', at(series.returningApp, 0), basePaint, GOALS.firstPaint);
   line('new device: loading page, first drawn frame', at(series.newApp, 1), base);
   line('returning device: loading page, first frame', at(series.returningApp, 1), base);
-  // The app against the floor with React, round by round (each round starts both on the same machine load).
-  const overFloor = (app: number[][], floor: number[][]) => {
+  // The app against a floor, round by round (each round starts both on the same machine load); against the
+  // floor with React with the goal's verdict, against the one with the worker as a figure only.
+  const overFloor = (label: string, app: number[][], floor: number[][], goal?: number) => {
     const ratios = app.map((r, i) => r[2]! / floor[i]![2]!).sort((a, b) => a - b);
     const q = (f: number) => ratios[Math.min(ratios.length - 1, Math.floor(f * ratios.length))]!;
     const ratio = median(ratios);
-    const verdict = ratio <= GOALS.firstStackOverReactFloor ? 'met' : 'NOT met';
+    const verdict =
+      goal === undefined ? 'informative' : `goal <= ${goal}: ${ratio <= goal ? 'met' : 'NOT met'}`;
     console.log(
-      `  ${'  app / floor with React, per round'.padEnd(44)} ${ratio.toFixed(2)} (quartiles ${q(0.25).toFixed(2)}-${q(0.75).toFixed(2)})  (goal <= ${GOALS.firstStackOverReactFloor}: ${verdict})`,
+      `  ${`  ${label}, per round`.padEnd(44)} ${ratio.toFixed(2)} (quartiles ${q(0.25).toFixed(2)}-${q(0.75).toFixed(2)})  (${verdict})`,
     );
   };
-  line('new device: first stack shown', at(series.newApp, 2), base);
-  line('  floor, the required steps alone', at(series.newFloor, 2), base);
-  line('  floor with React, the steps after its frame', at(series.newReactFloor, 2), base);
-  overFloor(series.newApp, series.newReactFloor);
-  line('returning device: first stack shown', at(series.returningApp, 2), base);
-  line('  floor, the required steps alone', at(series.returningFloor, 2), base);
-  line('  floor with React, the steps after its frame', at(series.returningReactFloor, 2), base);
-  overFloor(series.returningApp, series.returningReactFloor);
+  const stacks = (device: 'new' | 'returning') => {
+    const app = series[`${device}App`];
+    const reactFloor = series[`${device}ReactFloor`];
+    const offlineFloor = series[`${device}OfflineFloor`];
+    line(`${device} device: first stack shown`, at(app, 2), base);
+    line('  floor, the required steps alone', at(series[`${device}Floor`], 2), base);
+    line('  floor with React, the steps after its frame', at(reactFloor, 2), base);
+    line('  floor with React and the offline worker', at(offlineFloor, 2), base);
+    overFloor('app / floor with React', app, reactFloor, GOALS.firstStackOverReactFloor);
+    overFloor('app / floor with React+worker', app, offlineFloor);
+  };
+  stacks('new');
+  stacks('returning');
+  console.log(
+    `  returning rounds served by their worker: app ${underWorker.returningApp} of ${ROUNDS}, floor with the offline worker ${underWorker.returningOfflineFloor} of ${ROUNDS}`,
+  );
 }

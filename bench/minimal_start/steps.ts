@@ -1,7 +1,7 @@
 // The steps the app's start must take before its first stack, and nothing else: a client session from the
 // gateway, then the 78 marker icons (downloaded in parallel on a new device, each stored before it counts; read
 // from storage in one go on a returning one), then the silent login when a token is stored (the benchmark's
-// devices have none). Shared by the benchmark's two floors. `picture`: the first picture a new device's first
+// devices have none). Shared by the benchmark's floors. `picture`: the first picture a new device's first
 // stack shows (the onboarding's first slide) in the screen's density folder, which the floors draw with it.
 export const firstPicture = (): string => {
   const ratio = globalThis.devicePixelRatio || 1;
