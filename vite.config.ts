@@ -49,6 +49,9 @@ const CHUNK_GROUPS = new Set(['react', 'catalogue', EARLY_START_CHUNK]);
 const APP_SERVICES_MODULE =
   /[\\/]src[\\/](core_app[\\/]((services|repositories|controllers|models|store|extensions)[\\/]|[^\\/]+\.ts$)|shared[\\/](exception|extensions)[\\/])/;
 
+// The broker's service: the start loads it alone (see `startMqttClient`), not with every other service.
+const MQTT_SERVICE_MODULE = /[\\/]core_app[\\/]services[\\/]mqtt_notification_service\.ts$/;
+
 const CSP_TAG = /<meta http-equiv="Content-Security-Policy" content="%APP_CSP%"\s*\/?>\n?\s*/;
 
 /**
@@ -262,7 +265,7 @@ export default defineConfig(({ mode }) => {
                 // the first of them (the map's) loads all of it anyway; left to the splitting it came as some
                 // fifty small files, each a request and a preload link of that page.
                 name: 'app_services',
-                test: APP_SERVICES_MODULE,
+                test: (id: string) => APP_SERVICES_MODULE.test(id) && !MQTT_SERVICE_MODULE.test(id),
                 minShareCount: 2,
                 priority: 0,
               },
