@@ -3,24 +3,25 @@
 // the same way in the same run: the first contentful paint, the loading page's first drawn frame and the first
 // stack (its top page drawn: the onboarding on a device that has not dismissed it, over the welcome and map
 // pages), on a new device and on a returning one (its storage, HTTP cache and service worker kept). Beside the app,
-// three floors: a page that does only what the start must do before the first stack (client session, the 78 marker
+// four floors: a page that does only what the start must do before the first stack (client session, the 78 marker
 // icons, the silent login); the same steps behind the blank page's React root, started once its loading line's
-// first frame is drawn, as the app's loading page starts them; and that floor with a worker of the app's kind for a
-// start without a network, so that a returning device starts it out of the worker's cache, as it starts the app.
-// All of it once on loopback and once with the processor slowed 4x and 40 ms round trips. Also prints the initial
-// JavaScript (the entry and what it preloads) gzipped.
+// first frame is drawn, as the app's loading page starts them; that floor with a worker of the app's kind for a
+// start without a network, so that a returning device starts it out of the worker's cache, as it starts the app;
+// and the floor with React carrying the code the start cannot go without (the message catalogue, loaded before
+// the loading line, and the wire layer's client, which asks for the client session), so that what the app costs
+// beyond it is its own code's. All of it once on loopback and once with the processor slowed 4x and 40 ms round
+// trips. Also prints the initial JavaScript (the entry and what it preloads) of the app and of the last floor.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession } from 'playwright-core';
-import { build, preview, type PluginOption, type PreviewServer } from 'vite';
+import { build, preview, type PreviewServer } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { startGateway } from '../dev/gateway/server';
 import { chromiumPath } from '../e2e/support/browser';
-import { contentSecurityPolicy } from '../scripts/csp';
-import { preloadedIcons } from '../src/core_app/services/remote_image_service';
 import { appShellWorker } from '../vite.config';
+import { buildFloor, serveFloor } from './floor_pages';
 import { freePort, host, pointBuildAtStandIn } from './stand_in_build';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -29,6 +30,7 @@ const blankOut = 'dist-bench-blank';
 const minimalOut = 'dist-bench-minimal';
 const reactFloorOut = 'dist-bench-minimal-react';
 const offlineFloorOut = 'dist-bench-minimal-offline';
+const requiredFloorOut = 'dist-bench-minimal-required';
 // Rounds per figure (ROUNDS=3 for a quick look; the figures stated are of 9).
 const ROUNDS = Number(process.env.ROUNDS ?? 9);
 const BUDGET_KB = 250;
@@ -49,19 +51,29 @@ const CONDITIONS: readonly Conditions[] = [
   { label: 'throttled: processor 4x slower, 40 ms round trips', cpuSlowdown: 4, latencyMs: 40 },
 ];
 
+interface Bytes {
+  readonly gzipped: number;
+  readonly raw: number;
+}
+
 /**
- * Gzipped bytes of the entry script and the modules the page preloads for the start (`behind`: those it fetches
- * at low priority behind them, the first screens' code).
+ * Bytes of the entry script and the modules the page preloads for the start (`behind`: those it fetches at low
+ * priority behind them, the first screens' code).
  */
-function initialJsGzipped(outDir: string): { startUp: number; behind: number } {
+function initialJs(outDir: string): { startUp: Bytes; behind: Bytes } {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const startUp = new Set<string>();
   const behind = new Set<string>();
   for (const m of html.matchAll(/<script[^>]*type="module"[^>]*src="([^"]+)"/g)) startUp.add(m[1]);
   for (const m of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="([^"]+)"[^>]*>/g))
     (/fetchpriority="low"/.test(m[0]) ? behind : startUp).add(m[1]);
-  const size = (files: Set<string>) =>
-    [...files].reduce((n, f) => n + gzipSync(readFileSync(join(outDir, f.replace(/^\//, '')))).length, 0);
+  const size = (files: Set<string>): Bytes => {
+    const contents = [...files].map((f) => readFileSync(join(outDir, f.replace(/^\//, ''))));
+    return {
+      gzipped: contents.reduce((n, c) => n + gzipSync(c).length, 0),
+      raw: contents.reduce((n, c) => n + c.length, 0),
+    };
+  };
   return { startUp: size(startUp), behind: size(behind) };
 }
 
@@ -167,11 +179,12 @@ export async function run(): Promise<void> {
     minimalPort,
     reactFloorPort,
     offlineFloorPort,
+    requiredFloorPort,
     httpPort,
     mqttPort,
     mqttWsPort,
     paymentPort,
-  ] = await Promise.all([0, 1, 2, 3, 4, 5, 6, 7, 8].map(() => freePort()));
+  ] = await Promise.all([0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map(() => freePort()));
   const appOrigin = `http://${host}:${appPort}`;
   const gatewayOrigin = `http://${host}:${httpPort}`;
   pointBuildAtStandIn({ gatewayOrigin, mqttPort, mqttWsPort });
@@ -185,34 +198,19 @@ export async function run(): Promise<void> {
     plugins: [react()],
     build: { outDir: join(root, blankOut), emptyOutDir: true },
   });
-  const minimalRoot = join(root, 'bench/minimal_start');
-  const reactFloorRoot = join(root, 'bench/minimal_react_start');
-  const offlineFloorRoot = join(root, 'bench/minimal_offline_start');
-  const cdn = `${gatewayOrigin}/assets/mobile_app`;
-  const minimalStart = JSON.stringify({
-    api: `${gatewayOrigin}/`,
-    icons: preloadedIcons.map((i) => `${cdn}/pois/${i.folder}/3x/${i.file}`),
-    picture: `${cdn}/images/onboarding/{density}onboarding_1.png`,
-  });
-  const buildFloor = async (floorRoot: string, out: string, plugins: PluginOption[] = []) =>
-    build({
-      root: floorRoot,
-      configFile: false,
-      logLevel: 'warn',
-      plugins,
-      define: { __MINIMAL_START__: minimalStart },
-      build: { outDir: join(root, out), emptyOutDir: true },
-    });
-  await buildFloor(minimalRoot, minimalOut);
-  await buildFloor(reactFloorRoot, reactFloorOut, [react()]);
+  const standIn = { gatewayOrigin, cdn: `${gatewayOrigin}/assets/mobile_app` };
+  await buildFloor('minimal_start', minimalOut, standIn);
+  await buildFloor('minimal_react_start', reactFloorOut, standIn, [react()]);
   // The app's worker as it is, but for the push handlers it imports, which a start does not need.
-  await buildFloor(offlineFloorRoot, offlineFloorOut, [
+  await buildFloor('minimal_offline_start', offlineFloorOut, standIn, [
     react(),
     VitePWA({ ...appShellWorker, workbox: { ...appShellWorker.workbox, importScripts: [] } }),
   ]);
+  await buildFloor('minimal_required_code_start', requiredFloorOut, standIn, [react()]);
   const minimalOrigin = `http://${host}:${minimalPort}`;
   const reactFloorOrigin = `http://${host}:${reactFloorPort}`;
   const offlineFloorOrigin = `http://${host}:${offlineFloorPort}`;
+  const requiredFloorOrigin = `http://${host}:${requiredFloorPort}`;
 
   const gateway = await startGateway({
     settings: {
@@ -220,23 +218,10 @@ export async function run(): Promise<void> {
       mqttPort,
       mqttWsPort,
       paymentPort,
-      allowedOrigins: [appOrigin, minimalOrigin, reactFloorOrigin, offlineFloorOrigin],
+      allowedOrigins: [appOrigin, minimalOrigin, reactFloorOrigin, offlineFloorOrigin, requiredFloorOrigin],
     },
   });
   const servers: PreviewServer[] = [];
-  const serveFloor = (floorRoot: string, out: string, port: number) =>
-    preview({
-      root: floorRoot,
-      configFile: false,
-      logLevel: 'warn',
-      build: { outDir: join(root, out) },
-      preview: {
-        host,
-        port,
-        strictPort: true,
-        headers: { 'Content-Security-Policy': contentSecurityPolicy(process.env) },
-      },
-    });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -257,28 +242,32 @@ export async function run(): Promise<void> {
         build: { outDir: join(root, blankOut) },
         preview: { host, port: blankPort, strictPort: true },
       }),
-      // The floors under the app's policy, as the app is.
-      await serveFloor(minimalRoot, minimalOut, minimalPort),
-      await serveFloor(reactFloorRoot, reactFloorOut, reactFloorPort),
-      await serveFloor(offlineFloorRoot, offlineFloorOut, offlineFloorPort),
+      await serveFloor('minimal_start', minimalOut, minimalPort),
+      await serveFloor('minimal_react_start', reactFloorOut, reactFloorPort),
+      await serveFloor('minimal_offline_start', offlineFloorOut, offlineFloorPort),
+      await serveFloor('minimal_required_code_start', requiredFloorOut, requiredFloorPort),
     );
     const origins = {
       app: `${appOrigin}/`,
       minimal: `${minimalOrigin}/`,
       reactFloor: `${reactFloorOrigin}/`,
       offlineFloor: `${offlineFloorOrigin}/`,
+      requiredFloor: `${requiredFloorOrigin}/`,
       blank: `http://${host}:${blankPort}/`,
     };
     for (const conditions of CONDITIONS) await measure(browser, origins, conditions);
-    const js = initialJsGzipped(join(root, appOut));
-    const kb = js.startUp / 1024;
-    const blankKb = initialJsGzipped(join(root, blankOut)).startUp / 1024;
+    const js = initialJs(join(root, appOut));
+    const required = initialJs(join(root, requiredFloorOut)).startUp;
+    const kb = (n: number) => (n / 1024).toFixed(1);
+    const gzippedKb = js.startUp.gzipped / 1024;
+    const blankKb = kb(initialJs(join(root, blankOut)).startUp.gzipped);
     console.log(
-      `initial JavaScript, gzipped                    ${kb.toFixed(1).padStart(7)} KB (blank page ${blankKb.toFixed(1)} KB)  (budget <= ${BUDGET_KB} KB: ${kb <= BUDGET_KB ? 'met' : 'NOT met'})`,
+      `initial JavaScript, gzipped                    ${kb(js.startUp.gzipped).padStart(7)} KB (blank page ${blankKb} KB, floor with the required code ${kb(required.gzipped)} KB)  (budget <= ${BUDGET_KB} KB: ${gzippedKb <= BUDGET_KB ? 'met' : 'NOT met'})`,
     );
     console.log(
-      `  and behind it at low priority, the first screens ${(js.behind / 1024).toFixed(1).padStart(5)} KB`,
+      `  raw                                          ${kb(js.startUp.raw).padStart(7)} KB (floor with the required code ${kb(required.raw)} KB)`,
     );
+    console.log(`  and behind it at low priority, the first screens ${kb(js.behind.gzipped).padStart(5)} KB`);
   } finally {
     await browser.close();
     for (const s of servers) await s.close();
@@ -289,7 +278,14 @@ export async function run(): Promise<void> {
 /** The rounds of one set of conditions, alternating app, floors and blank page so that machine load affects all alike. */
 async function measure(
   browser: Browser,
-  origins: { app: string; minimal: string; reactFloor: string; offlineFloor: string; blank: string },
+  origins: {
+    app: string;
+    minimal: string;
+    reactFloor: string;
+    offlineFloor: string;
+    requiredFloor: string;
+    blank: string;
+  },
   conditions: Conditions,
 ): Promise<void> {
   const starts = ['loading', 'firstStack'];
@@ -302,6 +298,8 @@ async function measure(
     returningReactFloor: [] as number[][],
     newOfflineFloor: [] as number[][],
     returningOfflineFloor: [] as number[][],
+    newRequiredFloor: [] as number[][],
+    returningRequiredFloor: [] as number[][],
     blank: [] as number[][],
   };
   /** The measured rounds of a returning device that its worker served (the page had a controlling worker). */
@@ -313,6 +311,7 @@ async function measure(
     returningFloor: await browser.newContext(phone),
     returningReactFloor: await browser.newContext(phone),
     returningOfflineFloor: await browser.newContext(phone),
+    returningRequiredFloor: await browser.newContext(phone),
   };
   const round = async (keep: boolean) => {
     const one = async (key: keyof typeof series, url: string, marks: string[]) => {
@@ -329,6 +328,8 @@ async function measure(
     await one('returningReactFloor', origins.reactFloor, starts);
     await one('newOfflineFloor', origins.offlineFloor, starts);
     await one('returningOfflineFloor', origins.offlineFloor, starts);
+    await one('newRequiredFloor', origins.requiredFloor, starts);
+    await one('returningRequiredFloor', origins.requiredFloor, starts);
     await one('blank', origins.blank, ['blank']);
   };
   // The returning devices' first start (which installs the workers), and a warm-up round.
@@ -353,7 +354,7 @@ async function measure(
   line('new device: loading page, first drawn frame', at(series.newApp, 1), base);
   line('returning device: loading page, first frame', at(series.returningApp, 1), base);
   // The app against a floor, round by round (each round starts both on the same machine load); against the
-  // floor with React with the goal's verdict, against the one with the worker as a figure only.
+  // floor with React with the goal's verdict, against the others as figures only.
   const overFloor = (label: string, app: number[][], floor: number[][], goal?: number) => {
     const ratios = app.map((r, i) => r[2]! / floor[i]![2]!).sort((a, b) => a - b);
     const q = (f: number) => ratios[Math.min(ratios.length - 1, Math.floor(f * ratios.length))]!;
@@ -368,12 +369,15 @@ async function measure(
     const app = series[`${device}App`];
     const reactFloor = series[`${device}ReactFloor`];
     const offlineFloor = series[`${device}OfflineFloor`];
+    const requiredFloor = series[`${device}RequiredFloor`];
     line(`${device} device: first stack shown`, at(app, 2), base);
     line('  floor, the required steps alone', at(series[`${device}Floor`], 2), base);
     line('  floor with React, the steps after its frame', at(reactFloor, 2), base);
     line('  floor with React and the offline worker', at(offlineFloor, 2), base);
+    line('  floor with the required code', at(requiredFloor, 2), base);
     overFloor('app / floor with React', app, reactFloor, GOALS.firstStackOverReactFloor);
     overFloor('app / floor with React+worker', app, offlineFloor);
+    overFloor('app / floor with required code', app, requiredFloor);
   };
   stacks('new');
   stacks('returning');

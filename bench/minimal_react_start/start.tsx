@@ -1,15 +1,33 @@
 // The floor with React, shared by the start-up benchmark's floors that have it: the blank page's React root
 // drawing a loading line, and, once that line's first frame is drawn (a frame callback, then a task, as the app's
-// loading page waits), the steps the start must take (`requiredSteps`), then the "first stack". `onFirstStack`
-// runs once the first stack has been drawn (two frames, then a task, as the app's first screens are waited for).
+// loading page waits), the steps the start must take (`requiredSteps`, with the floor's `createSession`), then the
+// "first stack". `texts`: the two lines' texts, read as each is drawn. `onFirstStack` runs once the first stack
+// has been drawn (two frames, then a task, as the app's first screens are waited for).
 import { useEffect, useState } from 'react';
-import { firstPicture, requiredSteps } from '../minimal_start/steps';
+import { firstPicture, requiredSteps, type SessionStep } from '../minimal_start/steps';
 
-export function MinimalReactStart({ onFirstStack }: { onFirstStack?: () => void }) {
+export interface StartTexts {
+  readonly loading: string;
+  readonly firstStack: string;
+}
+
+const plainTexts: StartTexts = { loading: 'Loading', firstStack: 'First stack' };
+
+export function MinimalReactStart({
+  createSession,
+  texts = plainTexts,
+  onFirstStack,
+}: {
+  createSession?: SessionStep;
+  texts?: StartTexts;
+  onFirstStack?: () => void;
+}) {
   const [done, setDone] = useState(false);
   useEffect(() => {
-    requestAnimationFrame(() => setTimeout(() => void requiredSteps().then(() => setDone(true))));
-  }, []);
+    requestAnimationFrame(() =>
+      setTimeout(() => void requiredSteps(createSession).then(() => setDone(true))),
+    );
+  }, [createSession]);
   useEffect(() => {
     if (done && onFirstStack)
       requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(onFirstStack)));
@@ -22,9 +40,9 @@ export function MinimalReactStart({ onFirstStack }: { onFirstStack?: () => void 
         alt=""
         style={{ display: 'block', width: '100%', height: 385, objectFit: 'contain' }}
       />
-      First stack
+      {texts.firstStack}
     </section>
   ) : (
-    <div data-testid="app-loading">Loading</div>
+    <div data-testid="app-loading">{texts.loading}</div>
   );
 }
