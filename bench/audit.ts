@@ -2,12 +2,14 @@
 // 4G network, simulated), three runs against the published build served under its content security policy with
 // the stand-in, in the system Chromium, each a first visit (a new browser profile), the pictures from an asset
 // host that speaks HTTP/2 as a CDN does. Prints each run's scores and their median, beside the goals, and what the
-// audit names as the largest contentful paint and the unused JavaScript. Beside the app, in turns with it, the floor
-// with React (`bench/minimal_react_start/`: React's root, then only the steps the start must take, then the new
-// device's first picture), built and served the same way: what the audit gives a start that does nothing else. Not
-// part of the test run: its figures move with the machine's load. RUNS=n for another number of runs;
-// AUDIT_JSON=file and AUDIT_TRACE=file keep the last run's report and trace; AUDIT_ASSET_HOST=stand-in takes the
-// pictures from the stand-in's own HTTP/1.1.
+// audit names as the largest contentful paint and the unused JavaScript. Beside the app, in turns with it, two floors
+// built and served the same way: the floor with React (`bench/minimal_react_start/`: React's root, then only the
+// steps the start must take, then the new device's first picture), what the audit gives a start that does nothing
+// else; and the floor with the required code (`bench/minimal_required_code_start/`: the same, carrying and running
+// the message catalogue and the wire layer's client as the app must), what it gives a start that carries only the
+// code it cannot go without. Not part of the test run: its figures move with the machine's load. RUNS=n for
+// another number of runs; AUDIT_JSON=file and AUDIT_TRACE=file keep the last run's report and trace;
+// AUDIT_ASSET_HOST=stand-in takes the pictures from the stand-in's own HTTP/1.1.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
@@ -20,13 +22,16 @@ import lighthouse from 'lighthouse';
 import { build, preview } from 'vite';
 import { startGateway } from '../dev/gateway/server';
 import { chromiumPath } from '../e2e/support/browser';
-import { contentSecurityPolicy } from '../scripts/csp';
-import { preloadedIcons } from '../src/core_app/services/remote_image_service';
+import { buildFloor, serveFloor, type Floor } from './floor_pages';
 import { freePort, host, pointBuildAtStandIn } from './stand_in_build';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = 'dist-audit';
-const floorOut = 'dist-audit-floor';
+/** The floors audited beside the app, each with its build folder and its column's heading. */
+const FLOORS: readonly { floor: Floor; out: string; heading: string }[] = [
+  { floor: 'minimal_react_start', out: 'dist-audit-floor', heading: 'floor' },
+  { floor: 'minimal_required_code_start', out: 'dist-audit-floor-required', heading: 'required' },
+];
 const RUNS = Number(process.env.RUNS ?? 3);
 const GOALS = { performance: 90, lcpMs: 2500, tbtMs: 200 };
 
@@ -129,11 +134,15 @@ function figuresOf(lhr: {
 }
 
 async function main(): Promise<void> {
-  const [appPort, floorPort, httpPort, mqttPort, mqttWsPort, paymentPort, assetPort] = await Promise.all(
-    [0, 1, 2, 3, 4, 5, 6].map(() => freePort()),
+  const [appPort, httpPort, mqttPort, mqttWsPort, paymentPort, assetPort, ...floorPorts] = await Promise.all(
+    [0, 1, 2, 3, 4, 5, 6, ...FLOORS.keys()].map(() => freePort()),
   );
   const appOrigin = `http://${host}:${appPort}`;
-  const floorOrigin = `http://${host}:${floorPort}`;
+  const floors = FLOORS.map((f, i) => ({
+    ...f,
+    port: floorPorts[i]!,
+    origin: `http://${host}:${floorPorts[i]}`,
+  }));
   const gatewayOrigin = `http://${host}:${httpPort}`;
   // AUDIT_ASSET_HOST=stand-in: the pictures from the stand-in itself, over the gateway's own connections.
   const assetHost =
@@ -144,23 +153,16 @@ async function main(): Promise<void> {
   const cdn = `${assetOrigin}/assets/mobile_app`;
   pointBuildAtStandIn({ gatewayOrigin, assetOrigin, mqttPort, mqttWsPort, mapTiles: true });
   await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const floorRoot = join(root, 'bench/minimal_react_start');
-  await build({
-    root: floorRoot,
-    configFile: false,
-    logLevel: 'warn',
-    plugins: [(await import('@vitejs/plugin-react')).default()],
-    define: {
-      __MINIMAL_START__: JSON.stringify({
-        api: `${gatewayOrigin}/`,
-        icons: preloadedIcons.map((i) => `${cdn}/pois/${i.folder}/3x/${i.file}`),
-        picture: `${cdn}/images/onboarding/{density}onboarding_1.png`,
-      }),
-    },
-    build: { outDir: join(root, floorOut), emptyOutDir: true },
-  });
+  const react = (await import('@vitejs/plugin-react')).default;
+  for (const f of floors) await buildFloor(f.floor, f.out, { gatewayOrigin, cdn }, [react()]);
   const gateway = await startGateway({
-    settings: { httpPort, mqttPort, mqttWsPort, paymentPort, allowedOrigins: [appOrigin, floorOrigin] },
+    settings: {
+      httpPort,
+      mqttPort,
+      mqttWsPort,
+      paymentPort,
+      allowedOrigins: [appOrigin, ...floors.map((f) => f.origin)],
+    },
   });
   // The preview server sends the headers the build wrote (its policy among them).
   const server = await preview({
@@ -169,20 +171,9 @@ async function main(): Promise<void> {
     build: { outDir },
     preview: { host, port: appPort, strictPort: true },
   });
-  const floorServer = await preview({
-    root: floorRoot,
-    configFile: false,
-    logLevel: 'warn',
-    build: { outDir: join(root, floorOut) },
-    preview: {
-      host,
-      port: floorPort,
-      strictPort: true,
-      headers: { 'Content-Security-Policy': contentSecurityPolicy(process.env) },
-    },
-  });
+  const floorServers = await Promise.all(floors.map((f) => serveFloor(f.floor, f.out, f.port)));
   const runs: RunFigures[] = [];
-  const floorRuns: RunFigures[] = [];
+  const floorRuns: RunFigures[][] = floors.map(() => []);
   // Each run in a browser of its own, with a new profile: a first visit, as Lighthouse's own command line makes
   // every run (one browser for all would keep the site's storage, the stored icons among it, from run to run,
   // since Lighthouse clears only the caches and the workers).
@@ -231,21 +222,22 @@ async function main(): Promise<void> {
         writeFileSync(process.env.AUDIT_TRACE, JSON.stringify(result.artifacts.Trace));
       const f = figuresOf(result.lhr as unknown as Parameters<typeof figuresOf>[0]);
       runs.push(f);
-      console.log(`run ${i + 1}, app:   ${line(f)}`);
-      const floor = figuresOf(
-        (await audit(`${floorOrigin}/`)).lhr as unknown as Parameters<typeof figuresOf>[0],
-      );
-      floorRuns.push(floor);
-      console.log(`run ${i + 1}, floor: ${line(floor)}`);
+      console.log(`run ${i + 1}, ${'app:'.padEnd(9)} ${line(f)}`);
+      for (const [k, floor] of floors.entries()) {
+        const ff = figuresOf(
+          (await audit(`${floor.origin}/`)).lhr as unknown as Parameters<typeof figuresOf>[0],
+        );
+        floorRuns[k]!.push(ff);
+        console.log(`run ${i + 1}, ${`${floor.heading}:`.padEnd(9)} ${line(ff)}`);
+      }
     }
   } finally {
     await server.close();
-    await floorServer.close();
+    for (const s of floorServers) await s.close();
     await gateway.close();
     await assetHost?.close();
   }
-  const m = (pick: (f: RunFigures) => number) => median(runs.map(pick));
-  const fm = (pick: (f: RunFigures) => number) => median(floorRuns.map(pick));
+  const m = (pick: (f: RunFigures) => number, of: RunFigures[] = runs) => median(of.map(pick));
   const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
   const performance = m((f) => f.performance);
   const lcp = m((f) => f.lcp);
@@ -277,9 +269,14 @@ async function main(): Promise<void> {
   console.log(
     `\nmedian of ${runs.length} runs (Lighthouse mobile defaults, published build under its policy, each a first visit; asset host: ${assetHost ? 'HTTPS with HTTP/2 in front of the stand-in' : "the stand-in's own HTTP/1.1"}):`,
   );
-  console.log(`  ${''.padEnd(26)} ${'app'.padStart(9)} ${'floor'.padStart(9)}`);
+  const columns = [runs, ...floorRuns];
+  console.log(
+    `  ${''.padEnd(26)} ${['app', ...floors.map((f) => f.heading)].map((h) => h.padStart(9)).join(' ')}`,
+  );
   for (const [label, pick, show, goal] of rows)
-    console.log(`  ${label.padEnd(26)} ${show(m(pick)).padStart(9)} ${show(fm(pick)).padStart(9)}   ${goal}`);
+    console.log(
+      `  ${label.padEnd(26)} ${columns.map((c) => show(m(pick, c)).padStart(9)).join(' ')}   ${goal}`,
+    );
   const last = runs[runs.length - 1]!;
   console.log(`  largest contentful paint element (last run): ${last.lcpElement.slice(0, 160)}`);
   console.log(`  unused JavaScript (last run): ${last.unusedJsKb.toFixed(0)} KiB`);
