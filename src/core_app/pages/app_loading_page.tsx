@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { useS } from '../../l10n';
-import { clock, type TimerHandle } from '../../platform/clock';
+import { clock, nextTask, type TimerHandle } from '../../platform/clock';
 import { firstScreens } from '../../platform/lifecycle';
 import { useRouteData, type RouteAware } from '../../platform/router';
 import { useContainer, useRead } from '../../platform/state';
@@ -56,7 +56,12 @@ function preloadFirstPages(
     () => navigator.preloadPages(firstScreenPages),
   );
   void firstScreens.whenDrawn().then(() => {
-    navigator.preloadPages(['MapRoute', 'NoInternetRoute']);
+    // The registries' code (every service, which the map's page reads) first, and the map's own in a task of
+    // its own after it: evaluated together they held the main thread in one long task.
+    void Promise.all([import('../services/services'), import('../store/store')])
+      .catch(() => undefined)
+      .then(() => nextTask())
+      .then(() => navigator.preloadPages(['MapRoute', 'NoInternetRoute']));
     void loadFocusTrap();
     const picture = new Image();
     picture.src = appImageUrl(
