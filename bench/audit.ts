@@ -23,7 +23,7 @@ import { build, preview } from 'vite';
 import { startGateway } from '../dev/gateway/server';
 import { chromiumPath } from '../e2e/support/browser';
 import { buildFloor, serveFloor, type Floor } from './floor_pages';
-import { freePort, host, pointBuildAtStandIn } from './stand_in_build';
+import { freePort, host, pointBuildAtStandIn } from '../dev/gateway/build_settings';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = 'dist-audit';

@@ -10,7 +10,7 @@ import { build, preview, type BuildOptions, type PluginOption, type UserConfig }
 import { contentSecurityPolicy } from '../scripts/csp';
 import { preloadedIcons } from '../src/core_app/services/remote_image_service';
 import appConfig from '../vite.config';
-import { host } from './stand_in_build';
+import { host } from '../dev/gateway/build_settings';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 

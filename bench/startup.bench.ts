@@ -22,7 +22,7 @@ import { startGateway } from '../dev/gateway/server';
 import { chromiumPath } from '../e2e/support/browser';
 import { appShellWorker } from '../vite.config';
 import { buildFloor, serveFloor } from './floor_pages';
-import { freePort, host, pointBuildAtStandIn } from './stand_in_build';
+import { freePort, host, pointBuildAtStandIn } from '../dev/gateway/build_settings';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const appOut = 'dist-bench';

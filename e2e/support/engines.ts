@@ -5,11 +5,11 @@
 // (`engine_steps.ts`), the same way in each.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
-import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import puppeteer, { type Browser as PuppeteerBrowser, type Page as PuppeteerPage } from 'puppeteer-core';
 import { Builder, Origin, type WebDriver } from 'selenium-webdriver';
+import { freePort } from '../../dev/gateway/build_settings';
 import { chromiumPath } from './browser';
 import { appOrigin } from './env';
 
@@ -187,17 +187,6 @@ function miniBrowserPath(): string {
     }
   }
   throw new Error('No MiniBrowser found: install webkit2gtk-driver (apt-get install -y webkit2gtk-driver)');
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 /** A virtual X display of our own (Xvfb picks a free number and tells it on a pipe). */

@@ -1,27 +1,15 @@
 // Once per browser-test run: pick free ports, build the app against a stand-in on them with the test hooks,
 // start the stand-in and serve the build. Runs of several checkouts on one machine do not collide.
 import { createWriteStream, mkdirSync } from 'node:fs';
-import { createServer, type AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { freePort, host, pointBuildAtStandIn } from '../../dev/gateway/build_settings';
 import { startGateway, type RunningGateway } from '../../dev/gateway/server';
 import { artifactsDir, e2eOutDir } from './env';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
-const host = '127.0.0.1';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, host, () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const fixed = process.env.E2E_APP_PORT;
@@ -37,24 +25,10 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const gatewayOrigin = `http://${host}:${httpPort}`;
   const paymentOrigin = `http://${host}:${paymentPort}`;
 
-  // The build's settings: every environment points at this run's stand-in.
-  const api = `${gatewayOrigin}/`;
-  const cdn = `${gatewayOrigin}/assets/mobile_app`;
+  // The build's settings: every environment points at this run's stand-in, with the test hooks.
+  pointBuildAtStandIn({ gatewayOrigin, mqttPort, mqttWsPort, mapTiles: true });
   Object.assign(process.env, {
     VITE_TEST_HOOKS: '1',
-    VITE_API: api,
-    VITE_UAT_API: api,
-    VITE_DEV_API: api,
-    VITE_CDN_BASE_URL: cdn,
-    VITE_UAT_CDN_BASE_URL: cdn,
-    VITE_DEV_CDN_BASE_URL: cdn,
-    VITE_MAP_TILE_URL: `${gatewayOrigin}/assets/map_tiles/{z}/{x}/{y}{r}.png`,
-    VITE_MQTT_URL: host,
-    VITE_UAT_MQTT_URL: host,
-    VITE_DEV_MQTT_URL: host,
-    VITE_MQTT_PORT: String(mqttPort),
-    VITE_MQTT_WS_PORT: String(mqttWsPort),
-    VITE_IP_ECHO_URL: `${gatewayOrigin}/ip`,
     VITE_PAYMENT_HOST: paymentOrigin,
     VITE_IDENTITY_VERIFICATION_URL: `http://${host}:${identityPort}/capture`,
     VITE_PAYMENT_RETURN_URL: `${appOrigin}/payment-return/`,

@@ -1,5 +1,6 @@
-// What the benchmarks that build the app share: a free port on loopback, and the app's settings pointed at a
-// stand-in started on such ports (every environment of the build alike, so whichever it picks reaches it).
+// What the browser tests and the benchmarks that build the app against the stand-in share: a free port on
+// loopback, and the app's settings pointed at a stand-in started on such ports (every environment of the build
+// alike, so whichever it picks reaches it).
 import { createServer, type AddressInfo } from 'node:net';
 
 export const host = '127.0.0.1';
