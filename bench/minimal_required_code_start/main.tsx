@@ -12,7 +12,7 @@ import { createHttpClient } from '../../src/platform/http';
 import { MinimalReactStart } from '../minimal_react_start/start';
 import type { SessionStep } from '../minimal_start/steps';
 
-/** The app's request time-out. */
+/** The app's request time-out, `kApiTimeoutMs` (not imported: its module would bring the app's providers). */
 const API_TIMEOUT_MS = 60_000;
 
 const wireSession: SessionStep = async (api) => {
