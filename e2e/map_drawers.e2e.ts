@@ -3,7 +3,15 @@
 // selects objects as a marker tap would.
 import { afterEach, expect, it } from 'vitest';
 import { collectPageErrors, gatewayControl, type Page } from './support/browser';
-import { backToMap, enterPin, journeyPhone, logInToMap, shot, standAt } from './support/user_steps';
+import {
+  backToMap,
+  enterPin,
+  journeyPhone,
+  logInToMap,
+  shot,
+  standAt,
+  untilStill,
+} from './support/user_steps';
 
 const phone = journeyPhone();
 afterEach(() => gatewayControl('normal'));
@@ -160,6 +168,100 @@ it('presses the drawer buttons with a mouse, a finger, a pen and the keyboard', 
   await page.getByTestId('rent-prices').waitFor();
   expect(presses).toBe(ways.length);
   expect(errors.filter((e) => !e.includes('/pois/ou_') && !e.includes('400'))).toEqual([]);
+});
+
+type Pointer = 'mouse' | 'pen' | 'touch';
+
+/** Drags from one point to another in `steps` moves, `stepMs` apart, with a mouse, a pen or a finger. */
+async function dragWith(
+  page: Page,
+  pointer: Pointer,
+  from: { x: number; y: number },
+  toY: number,
+  { steps = 12, stepMs = 0 } = {},
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number) => ({ x: from.x, y: Math.round(from.y + ((toY - from.y) * i) / steps) });
+  const send = async (phase: 'down' | 'move' | 'up', i: number) => {
+    const { x, y } = at(i);
+    if (pointer === 'touch') {
+      const type = phase === 'down' ? 'touchStart' : phase === 'move' ? 'touchMove' : 'touchEnd';
+      await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: phase === 'up' ? [] : [{ x, y }] });
+    } else {
+      const type = phase === 'down' ? 'mousePressed' : phase === 'move' ? 'mouseMoved' : 'mouseReleased';
+      await cdp.send('Input.dispatchMouseEvent', {
+        type,
+        x,
+        y,
+        button: 'left',
+        buttons: phase === 'up' ? 0 : 1,
+        clickCount: 1,
+        pointerType: pointer,
+      });
+    }
+  };
+  if (pointer !== 'touch')
+    await cdp.send('Input.dispatchMouseEvent', {
+      type: 'mouseMoved',
+      x: from.x,
+      y: from.y,
+      pointerType: pointer,
+    });
+  await send('down', 0);
+  for (let i = 1; i <= steps; i++) {
+    await send('move', i);
+    if (stepMs > 0) await page.waitForTimeout(stepMs);
+  }
+  await send('up', steps);
+  await cdp.detach();
+}
+
+/** How far the drawer's price list is open, once it has settled. */
+async function settledOpen(page: Page): Promise<number> {
+  const header = page.getByTestId('drawer-header');
+  let last = '';
+  for (;;) {
+    await page.waitForTimeout(250);
+    const now = (await header.getAttribute('data-value')) ?? '';
+    if (now === last) return Number(now);
+    last = now;
+  }
+}
+
+it('drags the drawer by its tab with a mouse, a pen and a finger: it settles as dragged, the release toggles nothing', async () => {
+  const { page, errors } = await mapWithDrawers();
+  await hooks(page, (h, id) => h.select('vehicle', id as number), 102);
+  await page.getByTestId('car-status-drawer').waitFor();
+  await untilStill(page.getByTestId('drawer-tab'));
+  const tabCentre = async () => {
+    const box = (await page.getByTestId('drawer-tab').boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  for (const pointer of ['mouse', 'pen', 'touch'] as const) {
+    // up by the tab to about nine tenths: it opens all the way and stays open
+    const closedAt = await tabCentre();
+    await dragWith(page, pointer, closedAt, closedAt.y - 0.89 * (closedAt.y - 40));
+    expect(await settledOpen(page), `${pointer} up`).toBe(1);
+    if (pointer === 'mouse') await shot(page, 'drawers-09a-dragged-open-by-tab');
+    // down by the tab to a third: it shuts and stays shut
+    const openAt = await tabCentre();
+    await dragWith(page, pointer, openAt, closedAt.y - 0.3 * (closedAt.y - 40));
+    expect(await settledOpen(page), `${pointer} down`).toBe(0);
+    await page.getByTestId('car-status-drawer').waitFor();
+  }
+  // the open price list dragged down slowly with the mouse and let go near the bottom: shut, not left ajar
+  const closedAt = await tabCentre();
+  await dragWith(page, 'mouse', closedAt, 60);
+  expect(await settledOpen(page)).toBe(1);
+  const list = (await page.getByTestId('drawer-open').boundingBox())!;
+  await dragWith(page, 'mouse', { x: list.x + list.width / 2, y: list.y + list.height / 2 }, 800, {
+    steps: 30,
+    stepMs: 30,
+  });
+  expect(await settledOpen(page)).toBe(0);
+  await page.getByTestId('car-status-drawer').waitFor();
+  await shot(page, 'drawers-09b-slow-drag-shut');
+  expect(errors.filter((e) => !e.includes('/pois/ou_'))).toEqual([]);
 });
 
 it('books again, opens the car and shows the rental drawer with its clocks; a station lists its chargers', async () => {

@@ -111,5 +111,39 @@ export class BottomDrawerDrag {
     this.pastCloseThreshold = false;
     this.dragOffset = 0;
     this.env.rebuild();
+    // An open part dragged down into the band (a slow drag of the open price list) is not left half open: it
+    // settles as a release above the band would, by how far it is open.
+    const c = this.controller;
+    if (c.value > 0 && c.value < 1) {
+      if (c.value > 0.5) c.forward();
+      else c.reverse();
+    }
+  }
+}
+
+/** How long after a drag's release the click it produced may still arrive. */
+export const kClickAfterDragMs = 400;
+
+/**
+ * A mouse or a pen that drags the drawer (by its tab, say) still sends a click at its release, to the element that
+ * captured it: that click is not a tap and must not toggle or press anything. `dragEnded` arms the guard, the next
+ * press disarms it, and one click within `kClickAfterDragMs` of the release is swallowed.
+ */
+export class ClickAfterDragGuard {
+  private armedUntil = Number.NEGATIVE_INFINITY;
+
+  dragEnded(now: number): void {
+    this.armedUntil = now + kClickAfterDragMs;
+  }
+
+  pressed(): void {
+    this.armedUntil = Number.NEGATIVE_INFINITY;
+  }
+
+  /** Whether the click seen at `now` is the release of a drag; it disarms the guard either way. */
+  swallows(now: number): boolean {
+    const swallow = now <= this.armedUntil;
+    this.armedUntil = Number.NEGATIVE_INFINITY;
+    return swallow;
   }
 }

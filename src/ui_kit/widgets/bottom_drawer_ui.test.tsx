@@ -158,6 +158,8 @@ describe('BottomDrawerUi', () => {
     act(() => void fireEvent.pointerMove(strip, { pointerId: 2, clientY: -5000 }));
     fireEvent.pointerUp(strip, { pointerId: 2, clientY: -5000 });
     expect(screen.queryByTestId('drawer-handle')).toBeNull();
+    // a new press and its click (the release of the drag sent none here)
+    fireEvent.pointerDown(screen.getByTestId('drawer-close'), { pointerId: 3 });
     fireEvent.click(screen.getByTestId('drawer-close'));
     const value = () => Number(screen.getByTestId('drawer-header').getAttribute('data-value'));
     act(() => clock.advance(100));
@@ -169,6 +171,34 @@ describe('BottomDrawerUi', () => {
     expect(screen.queryByTestId('drawer-close')).toBeNull();
     expect(screen.getByTestId('drawer-handle')).toBeInTheDocument();
     expect(onClose).not.toHaveBeenCalled();
+  });
+  it('a mouse drag by the tab settles as dragged: the click its release sends does not toggle, a tap does', () => {
+    render(
+      <BottomDrawerUi
+        topChild={<p>top</p>}
+        openChild={<p>more</p>}
+        horizontalPadding={24}
+        onClose={vi.fn()}
+      />,
+    );
+    act(() => clock.advance(1));
+    const tab = screen.getByTestId('drawer-tab');
+    const value = () => Number(screen.getByTestId('drawer-header').getAttribute('data-value'));
+    const mouse = { pointerId: 1, pointerType: 'mouse' };
+    // up by the tab, released above the panel: open, and the release's click changes nothing
+    fireEvent.pointerDown(tab, { ...mouse, clientY: 700 });
+    for (let y = 690; y >= 100; y -= 30) fireEvent.pointerMove(tab, { ...mouse, clientY: y });
+    act(() => clock.advance(200));
+    fireEvent.pointerUp(tab, { ...mouse, clientY: 100 });
+    fireEvent.click(tab);
+    act(() => clock.advance(700));
+    expect(value()).toBe(1);
+    // a tap (press, release, click) still toggles
+    fireEvent.pointerDown(tab, { ...mouse, clientY: 100 });
+    fireEvent.pointerUp(tab, { ...mouse, clientY: 100 });
+    fireEvent.click(tab);
+    act(() => clock.advance(700));
+    expect(value()).toBe(0);
   });
 });
 

@@ -13,7 +13,7 @@ import { clock as clockSlot } from '../../platform/clock';
 import { useAnimationValue } from '../animation/use_animation';
 import { releaseVelocity } from '../animation/velocity';
 import { readSafeAreaInsets } from '../shared/safe_area';
-import { BottomDrawerDrag, headerOpacity } from './bottom_drawer_logic';
+import { BottomDrawerDrag, ClickAfterDragGuard, headerOpacity } from './bottom_drawer_logic';
 import { activateOnKey, visuallyHidden } from './a11y';
 import { useAccessibleNames } from '../../l10n';
 
@@ -67,6 +67,8 @@ interface DragHandlers {
  * Vertical drag recogniser over pointer events: start after a small slop, velocity over the last 100 ms. A press
  * is followed on the window (wherever the pointer goes) and the pointer is captured only once a drag starts: a
  * capture from the press on would send a mouse's or a pen's click to the drawer instead of the button under it.
+ * The click that a mouse or a pen still sends at the end of a drag (to the tab, say, which would toggle) is
+ * swallowed: a drag never also counts as a click.
  */
 function useVerticalDrag(handlers: React.RefObject<DragHandlers>) {
   const state = useRef<{
@@ -78,7 +80,24 @@ function useVerticalDrag(handlers: React.RefObject<DragHandlers>) {
     samples: { t: number; y: number }[];
   } | null>(null);
   const unlisten = useRef<(() => void) | null>(null);
+  const [clickGuard] = useState(() => new ClickAfterDragGuard());
   useEffect(() => () => unlisten.current?.(), []);
+  useEffect(() => {
+    const onClick = (e: MouseEvent) => {
+      if (!clickGuard.swallows(clockSlot.get().monotonicNow())) return;
+      e.stopPropagation();
+      e.preventDefault();
+    };
+    const pressed = () => clickGuard.pressed();
+    window.addEventListener('click', onClick, true);
+    window.addEventListener('pointerdown', pressed, true);
+    window.addEventListener('keydown', pressed, true);
+    return () => {
+      window.removeEventListener('click', onClick, true);
+      window.removeEventListener('pointerdown', pressed, true);
+      window.removeEventListener('keydown', pressed, true);
+    };
+  }, [clickGuard]);
   const onMove = (e: PointerEvent) => {
     const s = state.current;
     if (!s || s.id !== e.pointerId) return;
@@ -107,7 +126,9 @@ function useVerticalDrag(handlers: React.RefObject<DragHandlers>) {
     state.current = null;
     unlisten.current?.();
     if (!s.started) return;
-    const vy = cancelled ? 0 : releaseVelocity(s.samples, clockSlot.get().monotonicNow()).vy;
+    const now = clockSlot.get().monotonicNow();
+    if (!cancelled) clickGuard.dragEnded(now);
+    const vy = cancelled ? 0 : releaseVelocity(s.samples, now).vy;
     handlers.current.onDragEnd(vy);
   };
   const onPointerDown = (e: ReactPointerEvent) => {
