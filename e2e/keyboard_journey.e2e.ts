@@ -13,6 +13,7 @@ import {
   type Browser,
   type Page,
 } from './support/browser';
+import { paintedFocus } from './support/focus_pixels';
 import { hook } from './support/rental_steps';
 import { DEMO_EMAIL, DEMO_PASSWORD, journeyPhone, shot, standAt } from './support/user_steps';
 
@@ -124,10 +125,15 @@ async function focusNow(page: Page) {
     const el = document.activeElement as HTMLElement | null;
     if (!el || el === document.body) return { where: 'body', ring: false, onScreen: false };
     const css = getComputedStyle(el);
+    // A ring may also be a layer of the element's own, drawn over what it holds (the map's).
+    const after = getComputedStyle(el, '::after');
+    const layerRing = after.content !== 'none' && parseFloat(after.borderTopWidth) >= 2;
     const box = el.getBoundingClientRect();
     return {
       where: `${el.tagName.toLowerCase()}[${el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? ''}]`,
-      ring: el.matches(':focus-visible') && css.outlineStyle !== 'none' && parseFloat(css.outlineWidth) >= 2,
+      ring:
+        el.matches(':focus-visible') &&
+        ((css.outlineStyle !== 'none' && parseFloat(css.outlineWidth) >= 2) || layerRing),
       onScreen: box.width > 1 && box.height > 1 && box.bottom > 0 && box.top < innerHeight,
     };
   });
@@ -191,6 +197,11 @@ it.each([
     const map = page.getByTestId('maps-widget');
     await expectFocusOn(page, map, 'the map after logging in');
     expect(await page.title()).toMatch(mapTitle);
+    // Its ring is painted over the map's own layers, not under them.
+    const ring = await paintedFocus(page, map);
+    expect(ring.strongPixels, `the map's focus ring (${JSON.stringify(ring)})`).toBeGreaterThan(
+      ring.perimeterPixels,
+    );
     await shot(page, `keyboard-${language}-01-map`);
 
     // Move the map with the arrow keys until a car that was not in the first view comes into sight.
