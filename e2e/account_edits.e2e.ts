@@ -1,34 +1,19 @@
 import { afterEach, expect, it } from 'vitest';
+import { appUrl, collectPageErrors, gatewayControl, type Page } from './support/browser';
 import {
-  appUrl,
-  collectPageErrors,
-  gatewayControl,
-  gatewayControlPost,
-  gatewayOrigin,
-  type Page,
-} from './support/browser';
-import { enterPin, journeyPhone, logInToMap, shot, typeInto, userRecord } from './support/user_steps';
+  enterPin,
+  journeyPhone,
+  logInToMap,
+  newFinishedUser,
+  shot,
+  typeInto,
+  userRecord,
+} from './support/user_steps';
 
 const phone = journeyPhone();
 afterEach(() => gatewayControl('normal'));
 
-/** A user of this test only, with a finished registration, so that its changes touch no other test. */
-async function newUser(email: string, password: string, pin: string): Promise<void> {
-  const res = await fetch(`${gatewayOrigin()}/v1/registration/register-user`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      orgId: 2,
-      email,
-      password,
-      pin,
-      statements: [],
-      login: { appVersion: '1', deviceId: 'e2e', clientType: 'ANDROID' },
-    }),
-  });
-  expect(res.status).toBe(200);
-  await gatewayControlPost('user', { email, stage: 'finished' });
-}
+const newUser = newFinishedUser;
 
 const stack = (page: Page) =>
   page.evaluate(() =>

@@ -7,7 +7,17 @@ import {
   saveScreenshot,
   type Page,
 } from './support/browser';
-import { journeyPhone, shot, submitLogin } from './support/user_steps';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  journeyPhone,
+  logInToMap,
+  newFinishedUser,
+  shot,
+  submitLogin,
+  typeInto,
+  until,
+} from './support/user_steps';
 
 const phone = journeyPhone();
 afterEach(() => gatewayControl('normal'));
@@ -108,4 +118,142 @@ it('a restart whose silent login fails on the user status opens the login page w
   expect(await page.getByTestId('menu-logged-in').count()).toBe(0);
   await shot(page, 'session-silent-login-failed-back');
   expect(errors.filter((e) => !/status code 500|status of 500/.test(e))).toEqual([]);
+});
+
+/** Opens the side menu over the map. */
+async function openMenu(page: Page): Promise<void> {
+  await page.getByTestId('floating-button-map-menu').last().tap();
+  await page.getByTestId('menu-logged-in').waitFor();
+}
+
+/** Holds the menu-state answers until the returned function is called. */
+async function holdMenuState(page: Page): Promise<() => Promise<void>> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const held: Promise<void>[] = [];
+  await page.route('**/v1/profile/menu-state', (route) => {
+    held.push(released.then(() => route.continue()));
+  });
+  return async () => {
+    release();
+    await Promise.all(held);
+    await page.unroute('**/v1/profile/menu-state');
+  };
+}
+
+const navigationHooks = (page: Page) => ({
+  push: (name: string) =>
+    page.evaluate(
+      (n) =>
+        (
+          window as unknown as { __rvNavigationTestHooks: { push(n: string): void } }
+        ).__rvNavigationTestHooks.push(n),
+      name,
+    ),
+  stack: () =>
+    page.evaluate(() =>
+      (
+        window as unknown as { __rvNavigationTestHooks: { stack(): string[] } }
+      ).__rvNavigationTestHooks.stack(),
+    ),
+});
+
+it('after a forced logout and after a manual one, the next user’s menu shows no value of the last user', async () => {
+  const next = `menu-next-${Date.now()}@example.com`;
+  await newFinishedUser(next, 'Secret123', '1234');
+  const page = await phone.newPage();
+  const errors = collectPageErrors(page);
+  await logInToMap(page);
+  await openMenu(page);
+  const profile = page.getByTestId('menu-profile');
+  const messages = page.getByTestId('menu-messages');
+  await until(() => messages.textContent().then((t) => /unread|olvasatlan/.test(t ?? '')), true);
+  const balance = (await profile.getByTestId('badge').textContent()) ?? '';
+  const unread = (await messages.getByTestId('badge').textContent()) ?? '';
+  expect(balance).toMatch(/\d/);
+  await page.getByRole('button', { name: /^(Close|Bezárás)$/ }).tap();
+
+  // The token expires; the next account page the user opens asks for the login, where another user logs in.
+  await gatewayControlPost('expire-tokens', {});
+  await navigationHooks(page).push('ProfileRoute');
+  await page.getByTestId('login-forced-logout').waitFor();
+  await submitLogin(page, next, 'Secret123');
+  await page.waitForURL(/\/map-page$/);
+  let release = await holdMenuState(page);
+  await openMenu(page);
+  await page.getByTestId('menu-profile-badge-loading').waitFor();
+  await page.getByTestId('menu-messages-badge-loading').waitFor();
+  await saveScreenshot(page, 'session-05-menu-loading-next-user');
+  expect(await page.getByTestId('menu-logged-in').textContent()).not.toContain(balance);
+  await release();
+  await page.getByTestId('menu-profile-badge-loading').waitFor({ state: 'detached' });
+  await shot(page, 'session-06-menu-next-user');
+  expect(await page.getByTestId('menu-logged-in').textContent()).not.toContain(balance);
+  expect(await messages.textContent()).not.toContain(unread);
+
+  // A manual logout, then the first user again: loading, then that user's own values.
+  await profile.tap();
+  await page.getByTestId('profile-logout').tap();
+  await page.getByTestId('welcome-page').or(page.getByTestId('map-page')).first().waitFor();
+  await logInToMap(page, DEMO_EMAIL, DEMO_PASSWORD);
+  release = await holdMenuState(page);
+  await openMenu(page);
+  await page.getByTestId('menu-profile-badge-loading').waitFor();
+  expect(await page.getByTestId('menu-logged-in').getByTestId('badge').count()).toBe(0);
+  await release();
+  await until(() => profile.getByTestId('badge').textContent(), balance);
+  expect(await messages.getByTestId('badge').textContent()).toBe(unread);
+  expect(errors.filter((e) => !/401/.test(e))).toEqual([]);
+});
+
+it('a forced logout on a form: the same user comes back to it with what was typed; another user does not', async () => {
+  const first = `form-first-${Date.now()}@example.com`;
+  await newFinishedUser(first, 'Secret123', '1234');
+  const page = await phone.newPage();
+  const errors = collectPageErrors(page);
+  await logInToMap(page, first, 'Secret123');
+  const fillAddress = async () => {
+    await navigationHooks(page).push('ProfileRoute');
+    await page.getByTestId('profile-row-address').tap();
+    await page.getByTestId('edit-account-data-page').waitFor();
+    await typeInto(page, 'editAccount_enterZipField', '9021');
+    await typeInto(page, 'editAccount_enterCityField', 'Győr');
+    await typeInto(page, 'editAccount_enterStreetAddressField', 'Fő tér 1.');
+  };
+  const field = (testId: string) => page.getByTestId(testId).locator('input').last();
+  await fillAddress();
+  await gatewayControlPost('expire-tokens', {});
+  await page.getByTestId('edit-account-data-submit').tap();
+  await page.getByTestId('login-forced-logout').waitFor();
+  await submitLogin(page, first, 'Secret123');
+
+  // Back on the address page, the fields as they were typed; saving now works.
+  await page.getByTestId('login-page').waitFor({ state: 'detached' });
+  await page.getByTestId('edit-account-data-page').waitFor();
+  expect(await navigationHooks(page).stack()).toEqual(['MapRoute', 'ProfileRoute', 'EditAccountDataRoute']);
+  expect([
+    await field('editAccount_enterZipField').inputValue(),
+    await field('editAccount_enterCityField').inputValue(),
+    await field('editAccount_enterStreetAddressField').inputValue(),
+  ]).toEqual(['9021', 'Győr', 'Fő tér 1.']);
+  await shot(page, 'session-07-form-after-forced-logout');
+  await page.getByTestId('edit-account-data-submit').tap();
+  await expect
+    .poll(() => page.getByTestId('profile-row-address').textContent(), { timeout: 10_000 })
+    .toContain('9021 Győr');
+
+  // The same on the form again, but another user logs in: the map, without the first user's pages.
+  await page.getByTestId('back-button').locator('visible=true').tap();
+  await page.waitForURL(/\/map-page$/);
+  await fillAddress();
+  await typeInto(page, 'editAccount_enterStreetAddressField', 'Kossuth utca 2.');
+  await gatewayControlPost('expire-tokens', {});
+  await page.getByTestId('edit-account-data-submit').tap();
+  await page.getByTestId('login-forced-logout').waitFor();
+  await submitLogin(page, DEMO_EMAIL, DEMO_PASSWORD);
+  await page.waitForURL(/\/map-page$/);
+  expect(await navigationHooks(page).stack()).toEqual(['MapRoute']);
+  expect(await page.getByTestId('edit-account-data-page').count()).toBe(0);
+  expect(await page.getByText('Kossuth utca 2.').count()).toBe(0);
+  expect(errors.filter((e) => !/401/.test(e))).toEqual([]);
 });

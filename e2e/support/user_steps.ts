@@ -7,6 +7,7 @@ import type { FileChooser, Locator } from 'playwright-core';
 import { afterAll, beforeAll, expect } from 'vitest';
 import {
   appUrl,
+  gatewayControlPost,
   gatewayOrigin,
   launchBrowser,
   newPhonePage,
@@ -212,4 +213,22 @@ export async function userRecord(email: string): Promise<UserRecord> {
   const res = await fetch(`${gatewayOrigin()}/__control/user?email=${encodeURIComponent(email)}`);
   if (!res.ok) throw new Error(`no user ${email}: ${res.status}`);
   return (await res.json()) as UserRecord;
+}
+
+/** A user of one test only, registered at the stand-in with a finished registration, so that its changes touch no other test. */
+export async function newFinishedUser(email: string, password: string, pin: string): Promise<void> {
+  const res = await fetch(`${gatewayOrigin()}/v1/registration/register-user`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      orgId: 2,
+      email,
+      password,
+      pin,
+      statements: [],
+      login: { appVersion: '1', deviceId: 'e2e', clientType: 'ANDROID' },
+    }),
+  });
+  expect(res.status).toBe(200);
+  await gatewayControlPost('user', { email, stage: 'finished' });
 }

@@ -1,5 +1,6 @@
 import { ProviderContainer } from '../../platform/state';
 import { VehicleRecord } from '../models/map_records';
+import { SessionState } from '../repositories/session_repository';
 import { Services } from '../services/services';
 import { Store } from '../store/store';
 import { FakeGateway } from '../testing/fake_gateway';
@@ -43,6 +44,24 @@ describe('VehiclePricingRepository', () => {
       { contractId: 5, vehicleId: 12 },
       { vehicleId: 12 },
     ]);
+  });
+
+  it('forgets the prices at logout, and keeps none of a request overtaken by it', async () => {
+    const session = container.read(Store.session.notifier);
+    session.state = new SessionState(true);
+    await repo().fetchVehiclePricing(12, 5);
+    session.state = new SessionState(false);
+    session.state = new SessionState(true);
+    await repo().fetchVehiclePricing(12, 5);
+    expect(gw.callsTo(path)).toHaveLength(2);
+    const late = deferred<ReturnType<typeof answer>>();
+    gw.on('POST', path, () => late.promise);
+    const asked = repo().fetchVehiclePricing(13, 5);
+    await vi.waitFor(() => expect(gw.callsTo(path)).toHaveLength(3));
+    session.state = new SessionState(false);
+    late.resolve(answer(13));
+    await asked;
+    expect(repo().cache.vehicleId).toBe(-1);
   });
 
   it('leaves the cache as it was after a failed request', async () => {

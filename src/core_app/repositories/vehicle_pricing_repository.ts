@@ -1,8 +1,10 @@
-// The prices of one car under one contract. The last answer is kept and given again while the same pair is asked.
+// The prices of one car under one contract. The last answer is kept and given again while the same pair is asked,
+// for as long as the session it was loaded in lasts.
 import { Provider } from '../../platform/state';
 import { apiServiceProvider } from '../services/api_service';
 import { GetVehiclePricingDto, type VehiclePricingResponse } from '../../openapi';
 import type { ProviderRef } from '../../platform/state';
+import { followSession, type SessionFollower } from './follow_session';
 
 export class VehiclePricingCache {
   constructor(
@@ -22,11 +24,17 @@ export class VehiclePricingCache {
   }
 }
 
-export class VehiclePricingRepository {
-  /** Starts with a car id no real request has, so the first request always goes out. */
-  cache = new VehiclePricingCache(undefined, -1, undefined);
+/** A car id no real request has, so that the first request always goes out. */
+const noPrices = new VehiclePricingCache(undefined, -1, undefined);
 
-  constructor(readonly ref: ProviderRef) {}
+export class VehiclePricingRepository {
+  /** The last prices; none at start and after a logout (the prices of the user's contracts are the user's). */
+  cache = noPrices;
+  private readonly session: SessionFollower;
+
+  constructor(readonly ref: ProviderRef) {
+    this.session = followSession(ref, { onLogout: () => (this.cache = noPrices) });
+  }
 
   /** The prices of the pair; a request error reaches the caller and leaves the cache as it was. */
   async fetchVehiclePricing(
@@ -34,6 +42,7 @@ export class VehiclePricingRepository {
     contractId: number | undefined,
   ): Promise<VehiclePricingResponse | undefined> {
     if (this.cache.contractId === contractId && this.cache.vehicleId === vehicleId) return this.cache.price;
+    const mark = this.session.mark();
     const response = await this.ref
       .read(apiServiceProvider)
       .api.getPricePlanApi()
@@ -44,7 +53,7 @@ export class VehiclePricingRepository {
         }),
       );
     const price = response.data ?? undefined;
-    this.cache = new VehiclePricingCache(price, vehicleId, contractId);
+    if (this.session.isCurrent(mark)) this.cache = new VehiclePricingCache(price, vehicleId, contractId);
     return price;
   }
 }

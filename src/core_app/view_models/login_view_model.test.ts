@@ -4,7 +4,7 @@ import { BoxStore, MemoryBoxBackend, boxStore } from '../../platform/storage';
 import { FormController } from '../../ui_kit';
 import { S } from '../../l10n';
 import { LoadingStates } from '../models/state_enums';
-import { MapRoute, PasswordRestoreRoute } from '../router.gr';
+import { MapRoute, PasswordRestoreRoute, SettingsRoute } from '../router.gr';
 import { EnvChangerService } from '../services/env_changer_service';
 import { Services } from '../services/services';
 import { SecretBox } from '../store/secret_box';
@@ -182,6 +182,27 @@ describe('LoginViewModel', () => {
     const map = router().stack[0];
     await vm.submitForm(form('demo@example.com', 'Demo1234'));
     expect(router().stack).toEqual([map]);
+  });
+
+  it.each([
+    [
+      'the same user goes back to the page the forced logout left',
+      'Demo@Example.com',
+      ['MapRoute', 'SettingsRoute'],
+    ],
+    ['another user starts from the map', 'other@example.com', ['MapRoute']],
+  ])('after a forced logout %s', async (_n, email, expected) => {
+    gw.on('POST', '/v1/auth/create-session', { body: { sessionId: 's-2', startOfToday: 1 } });
+    await vm.submitForm(form('demo@example.com', 'Demo1234'));
+    await router().replaceAll([MapRoute, SettingsRoute]);
+    const session = container.read(Store.session.notifier);
+    session.userLoggedOutRemotely();
+    await vi.waitFor(() => expect(session.state.isLoggedIn).toBe(false));
+    expect(router().stack.map((r) => r.name)).toEqual(['MapRoute', 'SettingsRoute', 'LoginRoute']);
+    const settings = router().stack[1];
+    await vm.submitForm(form(email, 'Demo1234'));
+    expect(router().stack.map((r) => r.name)).toEqual(expected);
+    if (expected.length === 2) expect(router().stack[1]).toBe(settings);
   });
 
   it("another user's login drops the previous user's PIN; the same user keeps it", async () => {

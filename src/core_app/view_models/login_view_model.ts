@@ -5,7 +5,7 @@ import { S } from '../../l10n';
 import { defaultEnvironmentSwitchWord } from '../../shared/config/config_values';
 import type { FormController } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
-import { MapRoute } from '../router.gr';
+import { LoginRoute, MapRoute } from '../router.gr';
 import { SecretBox } from '../store/secret_box';
 import { MultiValidator, patternRule, requiredRule, type Validator } from '../validators';
 import type { ServiceReader } from '../service_reader';
@@ -53,6 +53,11 @@ export function initialLoginEmail(
   session: Pick<SessionState, 'isLoggedIn' | 'userHasForcedLogout' | 'email'>,
 ): string {
   return session.isLoggedIn && !session.userHasForcedLogout ? '' : (session.email ?? '');
+}
+
+/** Whether two e-mail addresses name the same user (case and surrounding spaces aside). */
+function sameUser(a: string | undefined, b: string): boolean {
+  return a !== undefined && a.trim().toLowerCase() === b.trim().toLowerCase();
 }
 
 export class LoginViewModel extends StateNotifier<LoadingStates> {
@@ -125,6 +130,10 @@ export class LoginViewModel extends StateNotifier<LoadingStates> {
     this.fieldErrors = {};
     this.setState(LoadingStates.submit);
     const previousEmail = await new SecretBox().email.catch(() => null);
+    // A forced logout opened this page over the page the user was on: the same user goes back to it, with what
+    // was typed there; anyone else starts from the map, without the first user's pages.
+    const forced = this.ref.read(sessionRepoProvider);
+    const resume = forced.userHasForcedLogout && sameUser(forced.email, this.email);
     try {
       await this.ref.read(sessionRepoProvider.notifier).login(this.email, this.password);
     } catch (error) {
@@ -143,11 +152,11 @@ export class LoginViewModel extends StateNotifier<LoadingStates> {
       throw error;
     }
     // Another user than the remembered one: the previous user's PIN must not unlock anything.
-    if (previousEmail && previousEmail.trim().toLowerCase() !== this.email.trim().toLowerCase()) {
+    if (previousEmail && !sameUser(previousEmail, this.email)) {
       await this.ref.read(pinServiceProvider).forgetStoredPin();
     }
     this.setState(LoadingStates.done);
-    this.goToMainFlow();
+    if (!resume || !this.backToInterruptedPage()) this.goToMainFlow();
   }
 
   /** Each entry under the field its `ref` names; entries for other parts of the request under the form. */
@@ -164,6 +173,20 @@ export class LoginViewModel extends StateNotifier<LoadingStates> {
     this.fieldErrors = fields;
     // This refusal replaces the message of an earlier one.
     this.errorText = rest.length > 0 ? rest.join(', ') : undefined;
+  }
+
+  /**
+   * Back to the page under the login page (the pages above it, the login page included, are popped). False when
+   * the login page is the first page of the stack.
+   */
+  private backToInterruptedPage(): boolean {
+    const router = this.ref.read(navigatorServiceProvider.notifier).appRouter;
+    const index = router.stack.findLastIndex((r) => r.name === LoginRoute.routeName);
+    if (index < 1) return false;
+    // The stack the predicate could read changes only once the pops are done: count them instead.
+    let pops = router.stack.length - index;
+    router.popUntil(() => pops-- === 0);
+    return true;
   }
 
   /** Back to the map: the stack is popped to its root, which becomes the map unless it is one already. */

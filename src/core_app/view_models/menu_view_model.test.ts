@@ -3,6 +3,7 @@ import { ProviderContainer } from '../../platform/state';
 import { LoadingStates } from '../models/state_enums';
 import { Store } from '../store/store';
 import { FakeGateway, type GatewayReply } from '../testing/fake_gateway';
+import { SessionState } from '../repositories/session_repository';
 import { MenuViewModel } from './menu_view_model';
 
 const MENU = '/v1/profile/menu-state';
@@ -98,6 +99,32 @@ describe('MenuViewModel', () => {
     await expect(vm.update()).rejects.toBeDefined();
     expect(repo.needsUpdate).toBe(true);
     expect(vm.currentBalance).toBe('5');
+  });
+
+  it('a logout forgets the values; an answer asked for before it is dropped', async () => {
+    let holding = false;
+    let answer: ((body: unknown) => void) | undefined;
+    const { vm, repo, container } = setup(() =>
+      holding
+        ? (new Promise<GatewayReply>((resolve) => (answer = (body) => resolve({ body }))) as never)
+        : { body: menu({ balances: [{ orgId: 2, quantity: '13 500 Ft' }] }) },
+    );
+    const session = container.read(Store.session.notifier);
+    session.state = new SessionState(true);
+    await vm.update();
+    expect(vm.currentBalance).toBe('13 500 Ft');
+    session.state = new SessionState(false);
+    expect([repo.menuState, repo.needsUpdate]).toEqual([undefined, true]);
+
+    // A load of the next session that is overtaken by a logout: its answer changes nothing.
+    session.state = new SessionState(true);
+    holding = true;
+    const load = repo.updateIfNecessary();
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    session.state = new SessionState(false);
+    answer!(menu({ balances: [{ orgId: 2, quantity: '9 Ft' }] }));
+    await load;
+    expect([repo.menuState, repo.needsUpdate]).toEqual([undefined, true]);
   });
 
   it('a load that ends after the menu closed changes nothing', async () => {

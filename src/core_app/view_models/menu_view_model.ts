@@ -1,4 +1,5 @@
-// The logged-in menu's view of the menu state: the load with its loading states, and the three values.
+// The logged-in menu's view of the menu state: the load with its loading states, whether it is still loading, and
+// the three values.
 import { defaultOrgId } from '../../openapi';
 import { StateNotifier, type ProviderRef } from '../../platform/state';
 import { LoadingStates } from '../models/state_enums';
@@ -29,6 +30,17 @@ export class MenuViewModel extends StateNotifier<LoadingStates> {
     } finally {
       this.safeUpdateState(LoadingStates.done);
     }
+  }
+
+  /**
+   * True while the menu state is being loaded and none of this session is held: the menu then shows that it is
+   * loading in place of the values (never the values of a session that has ended).
+   */
+  get isLoading(): boolean {
+    const repository = this.repository;
+    return (
+      this.state === LoadingStates.update && repository.needsUpdate && repository.menuState === undefined
+    );
   }
 
   markMenuNeedsUpdate(): void {

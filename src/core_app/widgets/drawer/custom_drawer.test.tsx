@@ -168,6 +168,43 @@ describe('CustomDrawer', () => {
     expect(screen.getByTestId('promo-card')).toBeInTheDocument();
   });
 
+  it('after a logout and the next login the badges show that they load, never the last user’s values', async () => {
+    const { open, container, gw } = setup({
+      menu: {
+        balances: [{ orgId: 2, quantity: '13 500 Ft' }],
+        inbox: { count: 2, priorityUnreadCount: 0, unreadCount: 2 },
+      },
+    });
+    await open();
+    expect(screen.getByTestId('menu-profile')).toHaveTextContent('13 500 Ft');
+    const session = container.read(Store.session.notifier);
+    act(() => void (session.state = new SessionState(false)));
+    expect(screen.getByTestId('menu-not-logged-in')).toBeInTheDocument();
+    let answer!: (body: unknown) => void;
+    gw.on(
+      'GET',
+      '/v1/profile/menu-state',
+      () => new Promise((resolve) => (answer = (body) => resolve({ body }))),
+    );
+    act(() => void (session.state = new SessionState(true)));
+    await act(async () => {});
+    for (const entry of ['menu-profile', 'menu-messages']) {
+      expect(screen.getByTestId(`${entry}-badge-loading`)).toBeInTheDocument();
+    }
+    expect(screen.getByTestId('menu-logged-in')).toHaveAttribute('aria-busy', 'true');
+    expect(screen.getByTestId('menu-logged-in')).not.toHaveTextContent(/13 500|unread|olvasatlan/);
+    await act(async () =>
+      answer({
+        balances: [{ orgId: 2, quantity: '700 Ft' }],
+        programs: [],
+        inbox: { count: 0, priorityUnreadCount: 0, unreadCount: 0 },
+      }),
+    );
+    expect(screen.queryByTestId('menu-profile-badge-loading')).toBeNull();
+    expect(screen.getByTestId('menu-profile')).toHaveTextContent('700 Ft');
+    expect(screen.getByTestId('menu-logged-in')).not.toHaveAttribute('aria-busy');
+  });
+
   it('an entry navigates and closes the drawer; leaving for the profile marks the menu state stale', async () => {
     const { open, router, container, gw } = setup();
     await open();

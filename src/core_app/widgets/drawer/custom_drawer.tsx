@@ -10,6 +10,8 @@ import {
   UiKitFonts,
   UiKitIcon,
   UiKitLoadingButton,
+  SpinnerAnimation,
+  SpinnerAssets,
   colorToCss,
   copyTextStyle,
   launchInWebView,
@@ -72,12 +74,15 @@ function MenuNavButton({
   icon,
   label,
   badge,
+  badgeLoading = false,
   onTap,
   testId,
 }: {
   icon: IconData;
   label: string;
   badge?: string;
+  /** The badge's value is being loaded: a small spinner stands in its place (the menu tells it is busy). */
+  badgeLoading?: boolean;
   onTap: () => void;
   testId: string;
 }) {
@@ -85,7 +90,13 @@ function MenuNavButton({
     <RowButton data-testid={testId} onTap={onTap} style={{ gap: 16, padding: '12px 0', background: 'none' }}>
       <UiKitIcon icon={icon} size={24} color={UiKitColors.primaryGreenDark30} />
       <span style={{ ...textStyleToCss(UiKitFonts.lead), flex: 1, minWidth: 0 }}>{label}</span>
-      {badge !== undefined && <Badge text={badge} state="standard" />}
+      {badgeLoading ? (
+        <span aria-hidden="true" data-testid={`${testId}-badge-loading`}>
+          <SpinnerAnimation asset={SpinnerAssets.green} size={20} />
+        </span>
+      ) : (
+        badge !== undefined && <Badge text={badge} state="standard" />
+      )}
     </RowButton>
   );
 }
@@ -97,6 +108,8 @@ interface MenuEntry {
   readonly label: string;
   readonly route: PageRouteInfo<any>;
   readonly badge?: string;
+  /** The badge comes from the menu state, which is still being loaded. */
+  readonly badgeLoading?: boolean;
   readonly markMenuUpdate?: boolean;
   /** Only for users with an account. */
   readonly needsAccount?: boolean;
@@ -127,6 +140,8 @@ export function MenuLoggedInUser() {
     scaffold.closeDrawer();
   };
   const hasAccount = (profile.accounts?.length ?? 0) > 0;
+  // Until this session's menu state has arrived, its badges show that they are loading, never older values.
+  const loading = vm.isLoading;
   const unread = vm.unreadInboxCount;
   const promoStatus = vm.driveForTreePromoStatus;
   const entries: MenuEntry[] = [
@@ -136,6 +151,7 @@ export function MenuLoggedInUser() {
       label: s.g_profile,
       route: ProfileRoute,
       badge: balanceBadge(vm.currentBalance),
+      badgeLoading: loading,
       markMenuUpdate: true,
     },
     {
@@ -151,6 +167,7 @@ export function MenuLoggedInUser() {
       label: s.g_messages,
       route: MessagesRoute,
       badge: unread === 0 ? undefined : `${unread} ${s.wMenu_unread}`,
+      badgeLoading: loading,
       markMenuUpdate: true,
     },
     {
@@ -172,7 +189,7 @@ export function MenuLoggedInUser() {
   ];
 
   return (
-    <div data-testid="menu-logged-in">
+    <div data-testid="menu-logged-in" aria-busy={loading || undefined}>
       <div style={textStyleToCss(UiKitFonts.lead)}>{s.g_greeting}</div>
       <div data-testid="menu-greeting-name" style={textStyleToCss(UiKitFonts.h2)}>
         {menuGreetingName(profile.userStatus?.firstName ?? undefined, profile.userStatus?.email)}
@@ -221,6 +238,7 @@ export function MenuLoggedInUser() {
             icon={entry.icon}
             label={entry.label}
             badge={entry.badge}
+            badgeLoading={entry.badgeLoading}
             onTap={() => handleMenuTap(entry.route, { markMenuUpdate: entry.markMenuUpdate })}
           />
         ))}
