@@ -1,6 +1,7 @@
 // Expenses and invoices, paying an open invoice, and changing and withdrawing a price plan behind the PIN.
 import { expect, it } from 'vitest';
 import { collectPageErrors, gatewayControlPost, type Page } from './support/browser';
+import { loseAnswer } from './support/lost_answers';
 import { enterPin, journeyPhone, logInToMap, openFromDrawer, shot, tapBack } from './support/user_steps';
 
 const phone = journeyPhone();
@@ -88,13 +89,25 @@ it('pages through expenses, pays an open invoice, changes a price plan and withd
     .poll(() => details.getByTestId('invoice-details-toggle').getAttribute('aria-pressed'))
     .toBe('true');
   await shot(page, 'expenses-06b-invoice-line-notes');
-  await details.getByTestId('invoice-pay').tap();
+  // The payment goes through, but its answer is lost: the page reads the invoice again instead of offering to
+  // pay a second time.
+  const payments: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/v1/bankcard/retry-payment')) payments.push(r.headers()['x-request-id'] ?? '');
+  });
+  await loseAnswer(page, '/v1/bankcard/retry-payment', () => details.getByTestId('invoice-pay').tap());
+  // Offline, the invoice could not be read either: the error, whose "Try again" reads the invoice first.
+  await page.getByTestId('error-dialog-retry').waitFor();
+  await shot(page, 'expenses-06c-payment-answer-lost');
+  await page.getByTestId('error-dialog-retry').tap();
 
-  // Back on the list with the success message; the invoice is paid now.
+  // Back on the list with the success message; the invoice is paid now, by one payment.
   await expect
     .poll(() => page.getByText('Successful payment').count(), { timeout: 15_000 })
     .toBeGreaterThan(0);
   await expenses.getByTestId('invoice-card').first().waitFor();
+  expect(payments).toHaveLength(1);
+  expect(payments[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   await shot(page, 'expenses-07-paid');
   await idle(page);
   await expect(
@@ -154,7 +167,12 @@ it('pages through expenses, pays an open invoice, changes a price plan and withd
   await expect(plans.getByTestId('price-plan-future').count()).resolves.toBe(0);
   await shot(page, 'expenses-11-change-withdrawn');
 
-  expect(errors).toEqual([]);
+  // The lost answer and the reading of the invoice while offline are the browser's expected failures.
+  expect(
+    errors.filter(
+      (e) => !/ERR_INTERNET_DISCONNECTED|ERR_EMPTY_RESPONSE|ERR_CONNECTION|AxiosError: Network Error/.test(e),
+    ),
+  ).toEqual([]);
 });
 
 it('discounts: bonus minutes, the railway-pass consent, and copying and sharing the referral code', async () => {

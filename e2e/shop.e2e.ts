@@ -86,7 +86,13 @@ it('buys a top-up behind the PIN and sees the balance change, then buys gift car
   await expect(packages.getByTestId('packages-topup').count()).resolves.toBe(2);
   await shot(page, 'shop-01-packages');
 
-  // The first package, paid with the primary card behind the PIN.
+  // The first package, paid with the primary card behind the PIN. Its connection closes without an answer after
+  // the purchase: the browser sends the same request again, and the stand-in answers it without a second charge.
+  await gatewayControlPost('shop', { loseAnswerOf: 'topup' });
+  const purchases: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/v1/topup/topup')) purchases.push(r.headers()['x-request-id'] ?? '');
+  });
   await packages.getByTestId('packages-topup').first().tap();
   const buy = page.getByTestId('buy-topup-page');
   await buy.getByTestId('credit-card-small').waitFor();
@@ -101,6 +107,8 @@ it('buys a top-up behind the PIN and sees the balance change, then buys gift car
   await buy.waitFor({ state: 'detached' });
   await page.getByText(/Successful Ruvento Package purchase|Sikeres Ruvento/).waitFor();
   await expect.poll(() => textOf(page, 'packages-balance')).toBe('8 000 Ft');
+  expect(purchases).toHaveLength(1);
+  expect((await shopReport()).charges.map((c) => c.amount)).toEqual([5000]);
   await shot(page, 'shop-04-balance-changed', 300);
 
   // For someone else: the gift cards; three of the first within the 20 000 Ft limit.

@@ -19,7 +19,10 @@ export function currentScenario(): ScenarioName {
 
 export function setScenario(name: ScenarioName): void {
   active = name;
-  if (name === 'normal') clearPlannedErrors();
+  if (name === 'normal') {
+    clearPlannedErrors();
+    clearLostAnswers();
+  }
 }
 
 export function isScenarioName(value: unknown): value is ScenarioName {
@@ -32,6 +35,70 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   if (address === '::1') return true;
   const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
   return /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
+// ---- answers lost on request ----
+
+/**
+ * A call whose answer is lost: it takes effect, its connection is held `holdMs` and then dropped unanswered; the
+ * browser's re-sends of the same request (the same request id) within `holdMs` after the drop are dropped too, as
+ * on a network that has gone.
+ */
+export interface PlannedLoss {
+  /** The /v1/ path whose next call loses its answer. */
+  readonly path: string;
+  readonly holdMs: number;
+}
+
+const lostAnswers: PlannedLoss[] = [];
+
+export function planLostAnswer(loss: PlannedLoss): void {
+  lostAnswers.push(loss);
+}
+
+export function clearLostAnswers(): void {
+  lostAnswers.length = 0;
+  droppedIds.clear();
+}
+
+/** The paths of the calls that have taken effect and whose connections are being held before they drop. */
+const holding: string[] = [];
+/** Request ids whose re-sends are dropped, until when (milliseconds). */
+const droppedIds = new Map<string, number>();
+
+/**
+ * Holds a call's connection for the planned time (the call has taken effect), then lets it drop; its request's
+ * re-sends are dropped for as long again.
+ */
+export async function holdLostAnswer(loss: PlannedLoss, requestId: string | undefined): Promise<void> {
+  holding.push(loss.path);
+  if (requestId) droppedIds.set(requestId, Date.now() + 2 * loss.holdMs);
+  try {
+    await new Promise((resolve) => setTimeout(resolve, loss.holdMs));
+  } finally {
+    holding.splice(holding.indexOf(loss.path), 1);
+  }
+}
+
+/** Whether a request with this id is a re-send of a call whose answer is being lost. */
+export function isDroppedResend(requestId: string | undefined): boolean {
+  if (!requestId) return false;
+  const until = droppedIds.get(requestId);
+  if (until === undefined) return false;
+  if (Date.now() < until) return true;
+  droppedIds.delete(requestId);
+  return false;
+}
+
+/** What the control route shows: the planned losses and the calls being held. */
+export function lostAnswerReport(): { planned: PlannedLoss[]; holding: string[] } {
+  return { planned: lostAnswers.map((l) => ({ ...l })), holding: [...holding] };
+}
+
+/** The planned loss for a call of `path`, used up by it; none when nothing is planned for it. */
+export function takeLostAnswer(path: string): PlannedLoss | undefined {
+  const i = lostAnswers.findIndex((l) => l.path === path);
+  return i < 0 ? undefined : lostAnswers.splice(i, 1)[0];
 }
 
 // ---- error bodies on request ----

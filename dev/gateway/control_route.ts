@@ -9,6 +9,9 @@ import {
   isLoopbackAddress,
   isScenarioName,
   planError,
+  planLostAnswer,
+  clearLostAnswers,
+  lostAnswerReport,
   clearPlannedErrors,
   scenarioNames,
   setScenario,
@@ -91,6 +94,9 @@ export function controlRoute(
       if (!user) return send(res, { status: 404, body: { error: 'no such user' } });
       return send(res, { status: 200, body: rentalReport(world, user) });
     }
+    if (req.method === 'GET' && path === '/__control/lose-answer') {
+      return send(res, { status: 200, body: lostAnswerReport() });
+    }
     if (req.method === 'GET' && path === '/__control/shop') {
       return send(res, { status: 200, body: shopReport(world) });
     }
@@ -158,6 +164,23 @@ export function controlRoute(
       planError({ row: body.row, status, times, ...(body.path ? { path: body.path } : {}) });
       log(`error body planned: ${body.row} ${status} x${times} ${body.path ?? 'any /v1/ call'}`);
       return send(res, { status: 200, body: { row: body.row, status, times, path: body.path ?? null } });
+    }
+    if (path === '/__control/lose-answer') {
+      // The next call of the path takes effect and its connection drops without an answer (held a while first).
+      if (body?.path === null) {
+        clearLostAnswers();
+        return send(res, { status: 200, body: { path: null } });
+      }
+      const holdMs = body?.holdMs === undefined ? 0 : Number(body.holdMs);
+      if (typeof body?.path !== 'string' || !body.path.startsWith('/v1/')) {
+        return send(res, { status: 400, body: { error: 'path must be a /v1/ path, or null' } });
+      }
+      if (!Number.isInteger(holdMs) || holdMs < 0 || holdMs > 60_000) {
+        return send(res, { status: 400, body: { error: 'holdMs must be an integer from 0 to 60000' } });
+      }
+      planLostAnswer({ path: body.path, holdMs });
+      log(`answer lost planned: ${body.path} after ${holdMs} ms`);
+      return send(res, { status: 200, body: { path: body.path, holdMs } });
     }
     if (path === '/__control/expire-tokens') {
       const count = expireAllTokens(world);

@@ -5,6 +5,8 @@ import { startGateway, type RunningGateway } from './server';
 import { startOfDay } from './built_ins';
 import { setScenario } from './control';
 import type { GatewayOperation } from './operations/types';
+import { createWorld } from './world/world';
+import { demoUser, issueToken } from './world/users';
 
 const origin = 'http://127.0.0.1:4173';
 const creds = { mqttUsername: 'broker-user', mqttPassword: 'broker-secret' };
@@ -183,6 +185,92 @@ describe('control route and scenarios', () => {
     const res = await at('/__control/scenario', { method: 'POST', headers, body });
     expect(res.status).toBe(status);
     expect((await (await at('/__control/scenario')).json()).name).toBe('normal');
+  });
+});
+
+describe('request ids', () => {
+  let counted: RunningGateway;
+  let count = 0;
+  const world = createWorld();
+  const token = issueToken(world, demoUser(world));
+  const countOps: GatewayOperation[] = [
+    { method: 'POST', path: '/v1/count', handle: () => ({ status: 200, body: { count: ++count } }) },
+    { method: 'POST', path: '/v1/other', handle: () => ({ status: 200, body: { other: true } }) },
+    { method: 'GET', path: '/v1/count', handle: () => ({ status: 200, body: { count: ++count } }) },
+  ];
+  beforeAll(async () => {
+    counted = await startGateway({
+      operations: countOps,
+      world,
+      broker: false,
+      payment: false,
+      identity: false,
+      settings: { httpPort: 0 },
+    });
+  });
+  afterAll(() => counted.close());
+  beforeEach(() => {
+    count = 0;
+  });
+  const call = (path: string, headers: Record<string, string>, method = 'POST') =>
+    fetch(counted.url + path, {
+      method,
+      headers: method === 'POST' ? { 'content-type': 'application/json', ...headers } : headers,
+      ...(method === 'POST' ? { body: '{}' } : {}),
+    });
+  const plan = (body: unknown) =>
+    fetch(`${counted.url}/__control/lose-answer`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('takes a changing call once per caller and request id, and answers repeats with the first answer', async () => {
+    const mine = { Authorization: `Bearer ${token}`, 'X-Request-Id': 'id-1' };
+    const answers = [];
+    for (const headers of [mine, mine, { ...mine, 'X-Request-Id': 'id-2' }, { 'X-Request-Id': 'id-1' }])
+      answers.push(await (await call('/v1/count', headers)).json());
+    // The same id from another caller (no token: its client session) is another request.
+    expect(answers).toEqual([{ count: 1 }, { count: 1 }, { count: 2 }, { count: 3 }]);
+    // Repeats arriving together wait for the first answer.
+    const together = await Promise.all(
+      [1, 2, 3].map(async () => (await call('/v1/count', { ...mine, 'X-Request-Id': 'id-3' })).json()),
+    );
+    expect(together).toEqual([{ count: 4 }, { count: 4 }, { count: 4 }]);
+    // Without a request id, and for reads, every call counts.
+    await call('/v1/count', {});
+    await call('/v1/count', { 'X-Request-Id': 'id-4' }, 'GET');
+    await call('/v1/count', { 'X-Request-Id': 'id-4' }, 'GET');
+    expect(count).toBe(7);
+  });
+
+  it('refuses a request id used again for another call', async () => {
+    await call('/v1/count', { 'X-Request-Id': 'id-5' });
+    const other = await call('/v1/other', { 'X-Request-Id': 'id-5' });
+    expect([other.status, (await other.json()).errorCode]).toEqual([409, 'REQUEST_ID_REUSED']);
+  });
+
+  it('loses a planned answer after the call took effect; the repeat gets the answer', async () => {
+    expect((await plan({ path: '/v1/count', holdMs: 300 })).status).toBe(200);
+    const report = async () => (await fetch(`${counted.url}/__control/lose-answer`)).json();
+    expect(await report()).toEqual({ planned: [{ path: '/v1/count', holdMs: 300 }], holding: [] });
+    const lost = call('/v1/count', { 'X-Request-Id': 'id-6' });
+    // Taken effect, its connection held until it drops.
+    await expect.poll(report).toEqual({ planned: [], holding: ['/v1/count'] });
+    expect(count).toBe(1);
+    await expect(lost).rejects.toThrow();
+    expect(await report()).toEqual({ planned: [], holding: [] });
+    // A re-send right after the drop is dropped too; a later repeat gets the answer, and nothing is counted again.
+    await expect(call('/v1/count', { 'X-Request-Id': 'id-6' })).rejects.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    expect(await (await call('/v1/count', { 'X-Request-Id': 'id-6' })).json()).toEqual({ count: 1 });
+    expect(count).toBe(1);
+    // Planned and cleared: nothing is lost.
+    await plan({ path: '/v1/count' });
+    await plan({ path: null });
+    expect((await call('/v1/count', {})).status).toBe(200);
+    for (const refused of [{ path: '/elsewhere' }, { path: '/v1/count', holdMs: -1 }, {}])
+      expect((await plan(refused)).status).toBe(400);
   });
 });
 

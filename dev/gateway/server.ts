@@ -5,7 +5,7 @@ import { createOperations, defaultWorld, operations as defaultOperations } from 
 import { uploadedPictureAt } from './operations/photos';
 import { setNoteSink } from './operations/respond';
 import { createWorld, type World } from './world/world';
-import { isExpiredToken } from './world/users';
+import { isExpiredToken, userOfToken } from './world/users';
 import type { GatewayOperation, GatewayRequest, GatewayResponse } from './operations/types';
 import { languageOf, withLanguage } from './language/language';
 import { localize } from './language/localize';
@@ -13,7 +13,15 @@ import { assetAt } from './assets';
 import { startBroker, type RunningBroker } from './broker';
 import { startIdentityHost, type RunningIdentityHost } from './identity_host';
 import { startPaymentHost, type RunningPaymentHost } from './payment_host';
-import { currentScenario, errorBodyOf, takePlannedError } from './control';
+import {
+  currentScenario,
+  errorBodyOf,
+  holdLostAnswer,
+  isDroppedResend,
+  takeLostAnswer,
+  takePlannedError,
+} from './control';
+import { requestIdBook } from './request_ids';
 import { controlRoute } from './control_route';
 import { builtIns, faultResponse, seed, startOfDay } from './built_ins';
 import { BodyError, headersOf, readBody, send } from './http_io';
@@ -102,6 +110,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     return true;
   };
 
+  const requestIds = requestIdBook();
   const control = controlRoute({ world, log, broker: () => broker, httpPort: () => httpPort });
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
@@ -191,8 +200,16 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
       headers: headersOf(req),
       body,
     };
-    const answer = await withLanguage(language, () => found.operation.handle(request));
-    if (answer.answerLost) {
+    const token = auth?.startsWith('Bearer ') ? auth.slice(7) : undefined;
+    const caller = userOfToken(world, token)?.email ?? `session ${request.headers['x-session-id'] ?? ''}`;
+    const requestId = request.headers['x-request-id'];
+    const answer = await requestIds.answerOnce({ method, path, caller, requestId }, async () =>
+      withLanguage(language, () => found.operation.handle(request)),
+    );
+    const loss = isDroppedResend(requestId) ? undefined : takeLostAnswer(path);
+    if (answer.answerLost || loss || isDroppedResend(requestId)) {
+      // The call has taken effect; its connection goes without an answer (after a while, when planned so).
+      if (loss && loss.holdMs > 0) await holdLostAnswer(loss, requestId);
       req.socket.destroy();
       return;
     }

@@ -137,6 +137,7 @@ export const englishTexts: Readonly<Record<string, string>> = {
   'Budapest iroda': 'Budapest office',
   // rentals and cars
   'Nincs folyamatban lévő bérlés.': 'There is no rental in progress.',
+  'A kérésazonosító egy másik kéréshez tartozik.': 'The request id belongs to another request.',
   'A parancs nem ehhez a művelethez tartozik.': 'The command does not belong to this operation.',
   'Az autó nincs kapcsolatban.': 'The car is not connected.',
   'Az autó nem válaszolt a parancsra.': 'The car did not answer the command.',

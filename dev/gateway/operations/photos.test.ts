@@ -91,7 +91,7 @@ describe('submit-vehicle-report', () => {
       rentalId: 1,
       reportType: 'INTERNAL',
     });
-    expect((answer.body as { errorCode: string }).errorCode).toBe('NO_RENTAL');
+    expect((answer.body as { errorCode: string }).errorCode).toBe('1');
   });
 });
 
@@ -141,6 +141,6 @@ describe('damage reports', () => {
       rentalId: rentalId + 1,
       vehicleId: 101,
     });
-    expect((answer.body as { errorCode: string }).errorCode).toBe('NO_RENTAL');
+    expect((answer.body as { errorCode: string }).errorCode).toBe('1');
   });
 });

@@ -3,7 +3,7 @@
 // their pictures were uploaded and record what they received, so the browser tests can read it back on the
 // control route. The damages of the rental list the uploaded pictures at their addresses on the asset host.
 import type { World } from '../world/world';
-import { badRequest, bodyOf, confirmed, fault, numberIn, ok, op, textIn } from './respond';
+import { badRequest, bodyOf, confirmed, fault, noRental, numberIn, ok, op, textIn } from './respond';
 import type { GatewayRequest } from './types';
 import { userOf } from '../world/users';
 
@@ -113,7 +113,6 @@ function referenceOf(value: unknown): string | undefined {
 const positions = new Set(Array.from({ length: 17 }, (_, i) => String(i + 1)));
 
 const base64 = /^[A-Za-z0-9+/]*={0,2}$/;
-const noRental = () => fault(400, 'NO_RENTAL', 'Nincs folyamatban lévő bérlés.');
 
 export const photos = [
   op('POST', '/v1/rental/upload-file', (req, world) => {

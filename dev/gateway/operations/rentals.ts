@@ -22,6 +22,7 @@ import {
   bodyOf,
   confirmed,
   fault,
+  noRental,
   numberIn,
   ok,
   op,
@@ -29,8 +30,6 @@ import {
   queryNumber,
   wrongPin,
 } from './respond';
-
-const noRental = () => fault(400, 'NO_RENTAL', 'Nincs folyamatban lévő bérlés.');
 
 type Tracking = World['seed']['tracking'][number] & { chargingStationId?: number };
 type Charger = World['seed']['chargers'][number] & JsonObject;

@@ -38,6 +38,9 @@ export function fieldFault(ref: string, code: string, message: string): GatewayR
   };
 }
 
+/** The answer that no rental is in progress (the gateway's code "1"), to a rental action or a rental's report. */
+export const noRental = () => fault(400, '1', 'Nincs folyamatban lévő bérlés.');
+
 export const badRequest = (message = 'A kérés nem értelmezhető.') => fault(400, '400', message);
 export const notFound = (message = 'Nem található.') => fault(404, '404', message);
 

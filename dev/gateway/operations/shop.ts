@@ -12,6 +12,7 @@ import {
   confirmed,
   fault,
   fieldFault,
+  noRental,
   notFound,
   numberIn,
   ok,
@@ -284,8 +285,7 @@ export const coupon = [
   op('POST', '/v1/coupon/add-rental-coupon', (req, world) => {
     const b = bodyOf(req);
     const r = userOf(world, req).rental;
-    if (!r || r.rentalId !== numberIn(b, 'rentalId'))
-      return fault(400, 'NO_RENTAL', 'Nincs folyamatban lévő bérlés.');
+    if (!r || r.rentalId !== numberIn(b, 'rentalId')) return noRental();
     const id = numberIn(b, 'couponId');
     const coupon = rentalCouponsOf(world, req).find((c) => c.couponId === id);
     if (!coupon) return fault(400, 'UNKNOWN_COUPON', 'Ez a kupon ehhez a bérléshez nem használható.');
@@ -296,8 +296,7 @@ export const coupon = [
   op('POST', '/v1/coupon/remove-rental-coupon', (req, world) => {
     const b = bodyOf(req);
     const r = userOf(world, req).rental;
-    if (!r || r.rentalId !== numberIn(b, 'rentalId'))
-      return fault(400, 'NO_RENTAL', 'Nincs folyamatban lévő bérlés.');
+    if (!r || r.rentalId !== numberIn(b, 'rentalId')) return noRental();
     r.coupons = r.coupons.filter((c) => c.couponId !== numberIn(b, 'couponId'));
     return confirmed('A kupon eltávolítva.');
   }),

@@ -142,7 +142,7 @@ it('keeps each user’s rentals, money, cards, coupons and documents to that use
     }),
   ).toBe(400);
   expect(await anna.body('POST', '/v1/rental/cancel-booking', { vehicleId: 102 })).toMatchObject({
-    errorCode: 'NO_RENTAL',
+    errorCode: '1',
   });
   expect(
     await anna.body(

@@ -80,13 +80,18 @@ export class BankcardRepository extends ChangeNotifier {
     await this.reloadAfterChange();
   }
 
-  async retryPayment(cardId: number, invoiceId: number): Promise<void> {
+  /**
+   * Pays an open invoice with the card. `requestId`, when given, goes as the request id: the repeat of a payment
+   * whose answer was lost carries the id of the first, and the gateway takes the payment once.
+   */
+  async retryPayment(cardId: number, invoiceId: number, requestId?: string): Promise<void> {
     await this.call(() =>
       this.bankcardApi.retryPayment(
         RetryPaymentDto.create((b) => {
           b.cardId = cardId;
           b.invoiceId = invoiceId;
         }),
+        requestId === undefined ? undefined : { headers: { 'X-Request-Id': requestId } },
       ),
     );
   }

@@ -9,6 +9,7 @@ import {
 import { analytics, FakeAnalytics } from '../../platform/analytics';
 import {
   GetRentalSummaryDto,
+  RetryPaymentDto,
   Openapi,
   loginDto,
   standardSerializers,
@@ -182,6 +183,20 @@ describe('request headers', () => {
     const c = clients({ requestId: () => `id-${++n}` }, () => ({ status: 200 }));
     await Promise.all([c.api.getProfileApi().userStatus(), c.api.getProfileApi().userStatus()]);
     expect(new Set(c.sent.map((s) => s.headers['X-Request-Id']))).toEqual(new Set(['id-1', 'id-2']));
+  });
+
+  it('keeps the request id a repeated request carries, so that the gateway takes it once', async () => {
+    let n = 0;
+    const c = clients({ requestId: () => `id-${++n}` }, () => ({ status: 200 }));
+    const body = RetryPaymentDto.create((b) => {
+      b.cardId = 1;
+      b.invoiceId = 2;
+    });
+    const again = { headers: { 'X-Request-Id': 'kept-1' } };
+    await c.api.getBankcardApi().retryPayment(body, again);
+    await c.api.getBankcardApi().retryPayment(body, again);
+    await c.api.getBankcardApi().retryPayment(body);
+    expect(c.sent.map((s) => s.headers['X-Request-Id'])).toEqual(['kept-1', 'kept-1', 'id-1']);
   });
 });
 

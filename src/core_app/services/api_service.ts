@@ -115,7 +115,8 @@ export function basicAcceptInterceptor(ctx: Pick<ApiContext, 'acceptLanguage'>):
 
 /**
  * The session headers of the main client: request id, client session id, the position when one is known, and
- * the bearer token whenever one is held, except on the login with a password.
+ * the bearer token whenever one is held, except on the login with a password. A request that already carries a
+ * request id (a repeat of a request whose outcome is not known) keeps it: the gateway takes a change once per id.
  */
 export function sessionHeaderInterceptor(
   ctx: Pick<ApiContext, 'jwtToken' | 'sessionId' | 'lastKnownPosition' | 'requestId'>,
@@ -131,7 +132,7 @@ export function sessionHeaderInterceptor(
         position = undefined;
       }
       const h = config.headers;
-      h.set('X-Request-Id', ctx.requestId());
+      if (!h.get('X-Request-Id')) h.set('X-Request-Id', ctx.requestId());
       h.set('X-SESSION-ID', sessionId);
       if (position && Number.isFinite(position.latitude) && Number.isFinite(position.longitude)) {
         h.set('X-POS-LAT', coordinateText(position.latitude));

@@ -86,6 +86,53 @@ describe('invoice details', () => {
     expect([model.state, model.invoice?.invoiceNumber]).toEqual([LoadingStates.done, 'INV-501']);
   });
 
+  it('after a lost answer reads the invoice again: paid is paid, and no second payment goes out', async () => {
+    const model = await open();
+    gw.on('POST', PAY, { networkError: true });
+    // The payment went through, its answer did not come back: the invoice now says paid.
+    gw.on('GET', INVOICE, { body: { ...fullInvoice, paid: true, payable: false } });
+    expect(await model.payInvoice()).toBe(true);
+    expect([gw.callsTo(PAY).length, gw.callsTo(INVOICE).length, model.invoice?.paid]).toEqual([1, 2, true]);
+  });
+
+  it('while the invoice cannot be read, the next attempt reads it first and sends nothing', async () => {
+    const model = await open();
+    gw.on('POST', PAY, { networkError: true }).on('GET', INVOICE, { networkError: true });
+    await expect(model.payInvoice()).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+    expect(model.state).toBe(LoadingStates.done);
+    // Still offline: the retry reads the invoice, fails, and sends no payment.
+    await expect(model.payInvoice()).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+    expect(gw.callsTo(PAY)).toHaveLength(1);
+    // Back: the invoice is paid, and the retry only shows so.
+    gw.on('GET', INVOICE, { body: { ...fullInvoice, paid: true, payable: false } });
+    expect(await model.payInvoice()).toBe(true);
+    expect(gw.callsTo(PAY)).toHaveLength(1);
+  });
+
+  it.each([
+    ['still open: it may be paid again, under the same request id', { paid: false, payable: true }, 2],
+    ['in progress: nothing more to pay, the page shows the new status', { paid: false, payable: false }, 1],
+  ])('after a lost answer an invoice %s', async (_n, status, payments) => {
+    const model = await open();
+    gw.on('POST', PAY, { networkError: true });
+    gw.on('GET', INVOICE, { body: { ...fullInvoice, ...status } });
+    if (status.payable) {
+      await expect(model.payInvoice()).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+      gw.on('POST', PAY, { body: { message: 'ok' } });
+      expect(await model.payInvoice()).toBe(true);
+      const [first, second] = gw.callsTo(PAY).map((c) => c.headers['x-request-id']);
+      expect(first).toMatch(/^[0-9a-f-]{36}$/);
+      expect(second).toBe(first);
+      // Answered: the next payment is a new request.
+      await model.payInvoice();
+      expect(gw.callsTo(PAY)[2]?.headers['x-request-id']).not.toBe(first);
+    } else {
+      expect(await model.payInvoice()).toBe(false);
+      expect([model.state, model.invoice?.payable]).toEqual([LoadingStates.done, false]);
+    }
+    expect(gw.callsTo(PAY)).toHaveLength(payments + (status.payable ? 1 : 0));
+  });
+
   it('a card that is gone or expired, or no card, leaves nothing to pay with', async () => {
     const model = await open();
     gw.on('GET', CARDS, { body: [card(2, { primary: true, expired: true })] });

@@ -11,6 +11,8 @@ import { ErrorService } from '../services/error_service';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from '../service_reader';
 import { invoiceRepoProvider } from '../repositories/invoice_repository';
+import { mayHaveTakenEffect } from '../models/unknown_outcome';
+import { uuidServiceProvider } from '../services/uuid_service';
 
 /** Whether the invoice can be paid again from its page: open and payable. */
 export const isPayableAgain = (invoice: Pick<GetInvoiceResponse, 'paid' | 'payable'>): boolean =>
@@ -20,6 +22,12 @@ export class InvoiceDetailsViewModel extends GuardedStateNotifier<LoadingStates>
   invoice: GetInvoiceResponse | undefined;
   errorMessage: string | undefined;
   selectedCard: BankcardResponse | undefined;
+  /**
+   * The request id of a payment sent without an answer: a payment sent again carries it, so that the gateway takes
+   * it once; and the next attempt reads the invoice before it pays. It is dropped once the gateway has answered
+   * or the invoice shows the payment.
+   */
+  private unsettledPaymentId: string | undefined;
 
   constructor(
     private readonly ref: ServiceReader,
@@ -74,16 +82,58 @@ export class InvoiceDetailsViewModel extends GuardedStateNotifier<LoadingStates>
     }
   }
 
-  /** Pays the invoice again with the chosen card (true once paid); no PIN is asked. A failure is passed on. */
+  /**
+   * Pays the invoice again with the chosen card (true once paid); no PIN is asked. A failure is passed on. When
+   * the answer is lost, the invoice is read again and decides: paid is paid, and only an invoice still open may be
+   * paid again; while its status cannot be read, the next attempt reads it before it pays.
+   */
   async payInvoice(): Promise<boolean> {
     const card = this.selectedCard;
     if (!card || card.expired) return false;
     this.setState(LoadingStates.submit);
     try {
-      await this.ref.read(bankcardRepoProvider).retryPayment(card.id, this.invoiceId);
-      return true;
+      if (this.unsettledPaymentId !== undefined && (await this.settledByInvoice())) return this.paid;
+      const requestId = this.unsettledPaymentId ?? this.ref.read(uuidServiceProvider).v4();
+      this.unsettledPaymentId = requestId;
+      try {
+        await this.ref.read(bankcardRepoProvider).retryPayment(card.id, this.invoiceId, requestId);
+        this.unsettledPaymentId = undefined;
+        return true;
+      } catch (error) {
+        if (!mayHaveTakenEffect(error)) {
+          this.unsettledPaymentId = undefined;
+          throw error;
+        }
+        // No answer: the invoice says whether the payment happened.
+        let settled: boolean;
+        try {
+          settled = await this.settledByInvoice();
+        } catch {
+          // Still not known: the payment's own failure is shown, and the next attempt reads the invoice first.
+          throw error;
+        }
+        if (settled) return this.paid;
+        throw error;
+      }
     } finally {
       this.setState(LoadingStates.done);
     }
+  }
+
+  private get paid(): boolean {
+    return this.invoice?.paid === true;
+  }
+
+  /**
+   * Reads the invoice again after a payment whose outcome is not known. True when that settles it: the invoice is
+   * paid or no longer payable (its payment is in progress). Otherwise it may be paid again, under the same id.
+   */
+  private async settledByInvoice(): Promise<boolean> {
+    const invoice = await this.ref.read(invoiceRepoProvider).getInvoice(this.invoiceId);
+    if (!invoice) throw new Error('The invoice was answered without a body');
+    this.invoice = invoice;
+    if (isPayableAgain(invoice)) return false;
+    this.unsettledPaymentId = undefined;
+    return true;
   }
 }

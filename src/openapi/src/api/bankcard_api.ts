@@ -1,5 +1,5 @@
 import type { AxiosInstance } from '../../../platform/http';
-import { operationTable } from '../api_util';
+import { operationTable, type OperationOverrides } from '../api_util';
 import type { Serializers } from '../runtime';
 import type { RegisterCardInitDto } from '../model/register_card_init_dto';
 import type { RetryPaymentDto } from '../model/retry_payment_dto';
@@ -36,8 +36,8 @@ export class BankcardApi {
     return operations.run(this, 'deleteCard', { pathValues: [cardId] });
   }
 
-  /** POST /v1/bankcard/retry-payment */
-  retryPayment(body: RetryPaymentDto) {
-    return operations.run(this, 'retryPayment', { body });
+  /** POST /v1/bankcard/retry-payment; `overrides` may carry the request id of an earlier attempt. */
+  retryPayment(body: RetryPaymentDto, overrides?: OperationOverrides) {
+    return operations.run(this, 'retryPayment', overrides ? { body, overrides } : { body });
   }
 }
