@@ -2,8 +2,24 @@
 // quota error, at the first write of a run or later on. The run goes on in memory, says once that the login
 // will not be remembered, and loses nothing that was typed.
 import { afterEach, describe, expect, it } from 'vitest';
-import { appUrl, collectPageErrors, crashReports, type Page } from './support/browser';
-import { journeyPhone, shot, stepTimeoutMs, submitLogin, until } from './support/user_steps';
+import {
+  appUrl,
+  collectPageErrors,
+  crashReports,
+  gatewayControlPost,
+  gatewayOrigin,
+  type Page,
+} from './support/browser';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  journeyPhone,
+  openFromDrawer,
+  shot,
+  stepTimeoutMs,
+  submitLogin,
+  until,
+} from './support/user_steps';
 
 const phone = journeyPhone();
 
@@ -71,4 +87,120 @@ describe('a storage quota at or near its end', () => {
       expect(errors.filter((e) => !/QuotaExceeded|quota/i.test(e))).toEqual([]);
     },
   );
+});
+
+/** A user of this test only, with a finished registration. */
+async function newUser(email: string, password: string): Promise<void> {
+  const res = await fetch(`${gatewayOrigin()}/v1/registration/register-user`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      orgId: 2,
+      email,
+      password,
+      pin: '2468',
+      statements: [],
+      login: { appVersion: '1', deviceId: 'e2e', clientType: 'ANDROID' },
+    }),
+  });
+  expect(res.status).toBe(200);
+  await gatewayControlPost('user', { email, stage: 'finished' });
+}
+
+/**
+ * Fills what is left of the origin's quota from the page, in a database of its own, until a write of a few bytes
+ * is refused: from then on the device's storage is full for the app too (a quota override holds only when it is
+ * set before the origin's storage is first used, so the quota is set at the start and filled here).
+ */
+async function fillStorage(page: Page): Promise<void> {
+  const full = await page.evaluate(async () => {
+    const db: IDBDatabase = await new Promise((resolve, reject) => {
+      const open = indexedDB.open('filler', 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('chunks');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const put = (value: string) =>
+      new Promise<boolean>((resolve) => {
+        const tx = db.transaction('chunks', 'readwrite');
+        tx.objectStore('chunks').put(value, Math.random());
+        tx.oncomplete = () => resolve(true);
+        tx.onabort = () => resolve(false);
+      });
+    const noise = (size: number) => {
+      const bytes = crypto.getRandomValues(new Uint8Array(size));
+      return btoa(String.fromCharCode(...bytes));
+    };
+    for (const size of [16_384, 1024, 64, 1]) {
+      for (let i = 0; i < 10_000; i++) if (!(await put(noise(size)))) break;
+    }
+    const refused = !(await put('x'));
+    db.close();
+    return refused;
+  });
+  expect(full).toBe(true);
+}
+
+/**
+ * A start of the app on the same device, and whom it opens: the name the side drawer greets on the map, or null
+ * when nobody is logged in (the onboarding, the welcome page or the guest's drawer).
+ */
+async function restart(page: Page): Promise<string | null> {
+  await page.reload();
+  const menu = page.getByTestId('floating-button-map-menu').last();
+  const guest = page.getByTestId('onboarding-skip').or(page.getByTestId('welcome-page'));
+  await menu.or(guest).first().waitFor({ timeout: stepTimeoutMs });
+  if ((await guest.count()) > 0) return null;
+  await menu.tap();
+  const greeting = page.getByTestId('menu-greeting-name');
+  await greeting.or(page.getByTestId('menu-not-logged-in')).first().waitFor({ timeout: stepTimeoutMs });
+  const name = (await greeting.count()) > 0 ? await greeting.innerText() : null;
+  await page.keyboard.press('Escape');
+  await page.getByTestId('custom-drawer').waitFor({ state: 'hidden' });
+  return name;
+}
+
+async function logOut(page: Page): Promise<void> {
+  await openFromDrawer(page, 'menu-profile');
+  await page.getByTestId('profile-page').waitFor({ timeout: stepTimeoutMs });
+  await page.getByTestId('profile-logout').tap();
+  await page.waitForURL(/\/map-page$/, { timeout: stepTimeoutMs });
+}
+
+async function logInAs(page: Page, email: string, password: string): Promise<void> {
+  await page.goto(appUrl('/login-page'));
+  await page.getByTestId('login-page').waitFor({ timeout: stepTimeoutMs });
+  await submitLogin(page, email, password);
+  await page.waitForURL(/\/map-page$/, { timeout: stepTimeoutMs });
+  await page.getByTestId('map-page').waitFor({ timeout: stepTimeoutMs });
+}
+
+describe('a device whose storage is full after a login was stored', () => {
+  it('keeps a logout, and the next start never opens the user who logged out', async () => {
+    const page = await phone.newPage();
+    const errors = collectPageErrors(page);
+    await limitQuota(page, 1_000_000);
+    await page.goto(appUrl('/'));
+    await logIn(page);
+    await fillStorage(page);
+    const userA = await restart(page);
+    expect(userA).not.toBeNull();
+
+    // A logs out: the next start opens nobody.
+    await logOut(page);
+    expect(await restart(page)).toBeNull();
+    await shot(page, 'storage-quota-logged-out-after-restart');
+
+    // A logs in again (in memory only: the storage is full), logs out, and B logs in: the next start opens B's
+    // account or nobody's, never A's.
+    const emailB = `quota-b-${Date.now()}@example.com`;
+    await newUser(emailB, 'Quota1234');
+    await logInAs(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await logOut(page);
+    await logInAs(page, emailB, 'Quota1234');
+    const next = await restart(page);
+    expect(next).not.toBe(userA);
+    expect(await crashReports(page)).toEqual([]);
+    expect(errors.filter((e) => !/QuotaExceeded|quota/i.test(e))).toEqual([]);
+  }, 180_000);
 });

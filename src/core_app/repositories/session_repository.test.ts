@@ -11,6 +11,7 @@ import { ProviderContainer } from '../../platform/state';
 import { BoxStore, MemoryBoxBackend, boxStore } from '../../platform/storage';
 import { initRVConfig } from '../../shared/config/config';
 import { Services } from '../services/services';
+import { BoxNames } from '../store/box_names';
 import { SecretBox } from '../store/secret_box';
 import { Store } from '../store/store';
 import { SessionState, SilentLoginResult } from './session_repository';
@@ -267,8 +268,10 @@ describe('SessionRepository against the stand-in', () => {
     });
     const error = await session.logout().catch((e: unknown) => e);
     expect(Fault.is(error) && error.errorMessage).toBe('Hiba');
-    await vi.waitFor(() => expect(c.read(Store.clientSession).sessionId).not.toBe(''));
+    // Done when the device no longer holds the login (a reload right after it finds nobody).
+    expect([...(await backend.load(BoxNames.jwt)).keys()]).toEqual([]);
     expect(c.read(Store.session)).toMatchObject({ isLoggedIn: false, email: undefined, jwtToken: undefined });
+    await vi.waitFor(() => expect(c.read(Store.clientSession).sessionId).not.toBe(''));
     expect([await box.jwt, await box.email, await box.pin]).toEqual([null, null, null]);
   });
 

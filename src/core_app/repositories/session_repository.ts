@@ -214,7 +214,9 @@ export class SessionRepository extends StateNotifier<SessionState> {
     } catch (error) {
       failure = error;
     }
-    this.startClearing(ClearReason.manualLogout);
+    // The logout is done once the device no longer holds the login: a reload or a closed tab right after it
+    // must not find the user still logged in.
+    await this.startClearing(ClearReason.manualLogout);
     if (failure !== undefined) throw this.mapped(failure);
   }
 
@@ -245,7 +247,7 @@ export class SessionRepository extends StateNotifier<SessionState> {
       this.state.email,
       this.state.jwtToken,
     );
-    this.startClearing(ClearReason.manualLogout);
+    void this.startClearing(ClearReason.manualLogout);
   }
 
   // ---- registration and password recovery ----
@@ -333,13 +335,17 @@ export class SessionRepository extends StateNotifier<SessionState> {
     }
   }
 
-  private startClearing(reason: ClearReason): void {
-    void this._clearUser(reason).catch((error: unknown) =>
-      logWarning('Clearing the user failed', [LogTag.login], { error }),
-    );
+  /** Clears the user; resolves once the stored login is gone (or could not go), before the new client session. */
+  private startClearing(reason: ClearReason): Promise<void> {
+    let forgotten!: () => void;
+    const stored = new Promise<void>((resolve) => (forgotten = resolve));
+    void this._clearUser(reason, forgotten)
+      .catch((error: unknown) => logWarning('Clearing the user failed', [LogTag.login], { error }))
+      .finally(forgotten);
+    return stored;
   }
 
-  async _clearUser(reason: ClearReason): Promise<void> {
+  async _clearUser(reason: ClearReason, onLoginForgotten?: () => void): Promise<void> {
     await this.secretBox.writeJwt(null);
     let next: SessionState;
     if (reason === ClearReason.manualLogout) {
@@ -353,6 +359,7 @@ export class SessionRepository extends StateNotifier<SessionState> {
       next = this.state.clearUser(false);
     }
     if (this.mounted) this.state = next;
+    onLoginForgotten?.();
     await this.ref.read(clientSessionRepoProvider.notifier).createNewSession();
   }
 

@@ -208,7 +208,9 @@ export class IdbBoxBackend implements BoxBackend {
     const tx = db.transaction([BOXES, ENTRIES], 'readwrite');
     const done = transactionDone(tx);
     const results: BoxWriteResults = writes.map(() => fulfilled);
-    tx.objectStore(BOXES).put(true, box);
+    // A box that receives an entry is marked as existing. Deletes write nothing: a storage that is full refuses
+    // a transaction that writes anything, and a delete (a logout's) must be stored however full it is.
+    if (writes.some((w) => w.op === 'put')) tx.objectStore(BOXES).put(true, box);
     const store = tx.objectStore(ENTRIES);
     writes.forEach((w, i) => {
       try {
@@ -318,10 +320,24 @@ export class FallbackBoxBackend implements BoxBackend {
     return this.fallback.run(call);
   }
 
-  /** In memory: removes from the device what the run has just changed (best effort). */
-  private forgetOnDevice(forget: (primary: BoxBackend) => Promise<unknown>): void {
+  /**
+   * In memory: removes from the device what the run has just changed, before the change's callers settle. A
+   * delete needs no quota; where the device refuses it all the same, the box's copy on the device is dropped as a
+   * whole, so that the next start never finds a value this run replaced or deleted (a logged-out login).
+   */
+  private async forgetOnDevice(
+    box: string,
+    forget: (primary: BoxBackend) => Promise<BoxWriteResults | void>,
+  ): Promise<void> {
     if (this.isPersistent) return;
-    forget(this.primary).catch(() => undefined);
+    try {
+      const results = await forget(this.primary);
+      if (!results || results.every((r) => r.status === 'fulfilled')) return;
+    } catch {
+      // Dropped as a whole below.
+    }
+    // Nothing more can be done where the device refuses even this: the run goes on in memory.
+    await this.primary.deleteBox(box).catch(() => undefined);
   }
 
   exists(box: string): Promise<boolean> {
@@ -334,7 +350,7 @@ export class FallbackBoxBackend implements BoxBackend {
 
   async write(box: string, writes: readonly BoxWrite[]): Promise<BoxWriteResults> {
     const results = await this.fallback.run((b) => b.write(box, writes), quotaRefusal);
-    this.forgetOnDevice((p) =>
+    await this.forgetOnDevice(box, (p) =>
       p.write(
         box,
         writes.map((w): BoxWrite => (w.op === 'put' ? { op: 'delete', key: w.key } : w)),
@@ -354,7 +370,7 @@ export class FallbackBoxBackend implements BoxBackend {
 
   async deleteBox(box: string): Promise<void> {
     await this.run((b) => b.deleteBox(box));
-    this.forgetOnDevice((p) => p.deleteBox(box));
+    await this.forgetOnDevice(box, (p) => p.deleteBox(box));
   }
 
   dump(): Promise<Map<string, Map<string, unknown>>> {

@@ -8,7 +8,7 @@ import {
   IdbBoxBackend,
   MemoryBoxBackend,
 } from './index';
-import type { BoxBackend, BoxWrite } from './index';
+import type { Box, BoxBackend, BoxWrite } from './index';
 
 let dbCount = 0;
 const backends: Array<[string, () => BoxBackend]> = [
@@ -270,19 +270,46 @@ describe('FallbackBoxBackend', () => {
 
   describe('a device whose quota is used up (reads work, writes are refused)', () => {
     const quota = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    /** A device holding a login and a locale, refusing every put from now on. */
-    async function fullDevice(): Promise<MemoryBoxBackend> {
-      const primary = new MemoryBoxBackend();
-      await primary.write('jwtBox', [{ op: 'put', key: 'jwt', value: 'old-token' }]);
+    /**
+     * The browser's refusal when the origin's storage is full: a transaction that writes anything (a put or an
+     * add, to any store) is aborted as a whole at its commit with a quota error; one that only reads or deletes
+     * commits.
+     */
+    function fillQuota(): void {
+      const refused = new WeakSet<IDBTransaction>();
+      const refuse = (tx: IDBTransaction) => {
+        if (refused.has(tx)) return;
+        refused.add(tx);
+        Object.defineProperty(tx, 'error', { configurable: true, get: quota });
+        queueMicrotask(() => tx.abort());
+      };
+      for (const method of ['put', 'add'] as const) {
+        const real = IDBObjectStore.prototype[method];
+        vi.spyOn(IDBObjectStore.prototype, method).mockImplementation(function (
+          this: IDBObjectStore,
+          ...args: Parameters<IDBObjectStore['put']>
+        ) {
+          refuse(this.transaction);
+          return real.apply(this, args);
+        });
+      }
+    }
+    /** A device (its IndexedDB) holding a login and a locale, whose storage is full from now on. */
+    let deviceName = '';
+    async function fullDevice(): Promise<IdbBoxBackend> {
+      deviceName = `boxes_test_${++dbCount}`;
+      const primary = new IdbBoxBackend(deviceName);
+      await primary.write('jwtBox', [
+        { op: 'put', key: 'jwt', value: 'old-token' },
+        { op: 'put', key: 'email', value: 'a@example.com' },
+      ]);
       await primary.write('localeBox', [{ op: 'put', key: 'locale', value: 'hu' }]);
-      const write = primary.write.bind(primary);
-      vi.spyOn(primary, 'write').mockImplementation(async (box, writes) =>
-        writes.some((w) => w.op === 'put')
-          ? writes.map(() => ({ status: 'rejected', reason: quota() }))
-          : write(box, writes),
-      );
+      fillQuota();
       return primary;
     }
+    /** What the next start finds on the device (a backend of its own over the same database). */
+    const nextStart = async (box: string) =>
+      Object.fromEntries(await new IdbBoxBackend(deviceName).load(box));
 
     it.each([
       ['at the first write of a run', false],
@@ -311,14 +338,56 @@ describe('FallbackBoxBackend', () => {
       },
     );
 
-    it('takes off the device what the run replaced or deleted, so that a logout holds at the next start', async () => {
+    it('a full device still stores a delete, in the run that keeps the device', async () => {
+      const primary = await fullDevice();
+      const backend = new FallbackBoxBackend(primary);
+      const jwt = await new BoxStore(backend).openBox('jwtBox');
+      await Promise.all([jwt.delete('jwt'), jwt.delete('email')]);
+      expect(backend.isPersistent).toBe(true);
+      expect(await nextStart('jwtBox')).toEqual({});
+    });
+
+    it.each([
+      ['logs out', async () => undefined],
+      ['logs out and another user logs in', async (box: Box<string>) => {
+        await box.put('jwt', 'token-of-b');
+        await box.put('email', 'b@example.com');
+      }],
+    ])(
+      'in memory, a user who %s is not logged in again at the next start; the rest stays',
+      async (_what, after) => {
+        const primary = await fullDevice();
+        const store = new BoxStore(new FallbackBoxBackend(primary));
+        const jwt = await store.openBox<string>('jwtBox');
+        // A refused write turns the run to memory first.
+        await (await store.openBox('localeBox')).put('seen', 'yes');
+        expect(store.isPersistent).toBe(false);
+        await jwt.delete('jwt');
+        await jwt.delete('email');
+        await after(jwt);
+        expect(await nextStart('jwtBox')).toEqual({});
+        expect(await nextStart('localeBox')).toEqual({ locale: 'hu' });
+      },
+    );
+
+    it('in memory, where the device refuses even a delete, its copy of the box is dropped', async () => {
       const primary = await fullDevice();
       const store = new BoxStore(new FallbackBoxBackend(primary));
-      const jwt = await store.openBox('jwtBox');
-      await jwt.put('email', 'a@example.com');
+      const jwt = await store.openBox<string>('jwtBox');
+      await jwt.put('pin', '1234');
+      expect(store.isPersistent).toBe(false);
+      const realDelete = IDBObjectStore.prototype.delete;
+      const refuse = vi.spyOn(IDBObjectStore.prototype, 'delete').mockImplementation(function (
+        this: IDBObjectStore,
+        key,
+      ) {
+        if (Array.isArray(key)) throw new DOMException('refused', 'UnknownError');
+        return realDelete.call(this, key);
+      });
       await jwt.delete('jwt');
-      await vi.waitFor(async () => expect((await primary.load('jwtBox')).size).toBe(0));
-      expect((await primary.load('localeBox')).get('locale')).toBe('hu');
+      refuse.mockRestore();
+      expect(await nextStart('jwtBox')).toEqual({});
+      expect(await primary.exists('jwtBox')).toBe(false);
     });
 
     it('a refused write of another kind is passed on, and the run keeps the device', async () => {
