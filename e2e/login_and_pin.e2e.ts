@@ -110,3 +110,24 @@ it('logs in with e-mail and password, and a paid action asks for the PIN', async
   expect(await crashReports(page)).toEqual([]);
   expect(errors.filter((e) => !/40[01]/.test(e))).toEqual([]);
 });
+
+it('a PIN pasted with a separator or in Arabic-Indic digits on the PIN page keeps every digit', async () => {
+  const page = await phone.newPage();
+  await page.goto(appUrl('/login-page'));
+  await page.getByTestId('login-page').waitFor();
+  await logIn(page);
+  await page.waitForURL(/\/map-page$/);
+  const pinInput = page.getByTestId('pin-input');
+  for (const pasted of ['12 34', '\u0661\u0662\u0663\u0664']) {
+    const action = changePricePlan(page);
+    await page.getByTestId('pin-subtitle').waitFor();
+    await pinInput.tap();
+    // What a paste delivers: the whole text in one input, which a length set on the input would cut first.
+    await page.keyboard.insertText(pasted);
+    expect(await pinInput.inputValue()).toBe(DEMO_PIN);
+    if (pasted === '12 34') await shot(page, 'pin-04-pasted', 100);
+    expect(await action).toBe('sent');
+    await page.waitForURL(/\/map-page$/);
+    await page.waitForTimeout(1100);
+  }
+});

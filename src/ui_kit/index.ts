@@ -17,6 +17,7 @@ export * from './widgets/form';
 export * from './widgets/input_field';
 export * from './widgets/simple_error_text';
 export * from './widgets/pin_field';
+export * from './widgets/digits';
 export * from './widgets/recommend_code_field';
 export * from './widgets/credit_card_security_code_input_formatter';
 export * from './widgets/choice_controls';

@@ -164,6 +164,25 @@ describe('PinField', () => {
     expect(onCompleted).toHaveBeenCalledWith('1234');
   });
 
+  it.each([
+    ['246 810', '246810'],
+    ['246-810', '246810'],
+    ['\u0662\u0664\u0666\u0668\u0661\u0660', '246810'],
+    ['\u06f2\u06f4\u06f6 \u06f8\u06f1\u06f0', '246810'],
+    ['Your code: 246 810.', '246810'],
+    ['2468101', '246810'],
+  ])('a paste of %j keeps the digits %s: separators go before the code is cut to length', (pasted, kept) => {
+    const onCompleted = vi.fn();
+    render(<PinField length={6} label="Code" width={300} onCompleted={onCompleted} />);
+    const input = screen.getByRole('textbox', { name: 'Code' });
+    // The browser would cut a paste to the input's own length before the field sees it.
+    expect(input).not.toHaveAttribute('maxlength');
+    fireEvent.change(input, { target: { value: pasted } });
+    expect(input).toHaveValue(kept);
+    act(() => clock.advance(300));
+    expect(onCompleted).toHaveBeenCalledWith(kept);
+  });
+
   it('a change of text or leaving the screen cancels a pending completion; a controller text completes too', () => {
     const onCompleted = vi.fn();
     const controller = new TextEditingController();

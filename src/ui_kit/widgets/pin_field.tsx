@@ -8,6 +8,7 @@ import {
   transparent,
 } from '../ui_kit_constants';
 import { clock as clockSlot } from '../../platform/clock';
+import { asciiDigits } from './digits';
 import { FocusNode, TextEditingController, useFormField } from './form';
 
 export interface PinFieldProps {
@@ -128,8 +129,10 @@ export function PinField(props: PinFieldProps) {
     save: () => {},
   });
 
+  // A paste keeps its digits: digits of any script become ASCII ones and separators go before the code is cut to
+  // length (the input sets no length of its own, which the browser would apply to the pasted text as it was).
   const onInput = (raw: string) => {
-    const digits = raw.replace(/[^0-9]/g, '').slice(0, length);
+    const digits = asciiDigits(raw).slice(0, length);
     if (controller) controller.text = digits;
     else setOwnText(digits);
   };
@@ -200,7 +203,6 @@ export function PinField(props: PinFieldProps) {
           enterKeyHint="done"
           autoComplete="one-time-code"
           autoCorrect="off"
-          maxLength={length}
           onChange={(e) => onInput(e.currentTarget.value)}
           onKeyDown={(e) => e.key === 'Enter' && propsRef.current.onSubmitted?.(text)}
           onFocus={() => {
