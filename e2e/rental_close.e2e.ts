@@ -9,7 +9,8 @@ import {
   gatewayControlPost,
   type Page,
 } from './support/browser';
-import { backToMap, journeyPhone, logInToMap, shot, standAt } from './support/user_steps';
+import { loseAnswer } from './support/lost_answers';
+import { backToMap, journeyPhone, logInToMap, shot, standAt, stepTimeoutMs } from './support/user_steps';
 import { closePhotos, hook, openRentedCarDrawer, rentCar, toSummary } from './support/rental_steps';
 
 const phone = journeyPhone();
@@ -91,4 +92,48 @@ it('closes a rental from its drawer with photos, a coupon on and off again, and 
   expect(await crashReports(page)).toEqual([]);
   // The operating unit's landmark icon is not on the asset host; it is not part of the close.
   expect(errors.filter((e) => !e.includes('/pois/ou_'))).toEqual([]);
+});
+
+it('a booking and a close whose answers are lost: the rentals are read again, and what the server did shows', async () => {
+  const page = await phone.newPage();
+  await standAt(page, { latitude: 47.4977, longitude: 19.0544, accuracy: 25 });
+  const errors = collectPageErrors(page);
+  await logInToMap(page);
+  await page.waitForFunction(() => 'loadMapData' in ((window as any).__rvTestHooks ?? {}));
+  // The free car 102 chosen on the map (its drawer with the booking button).
+  await page.evaluate(async () => {
+    const h = (window as any).__rvTestHooks;
+    await h.loadMapData(1);
+    h.select('vehicle', 102);
+  });
+  await page.getByTestId('car-book').waitFor();
+
+  // The booking is made, its answer lost: once the network is back the reservation shows, with no error.
+  await loseAnswer(page, '/v1/rental/book-vehicle', () => page.getByTestId('car-book').tap());
+  await expect.poll(() => hook(page, 'rentalRecord'), { timeout: stepTimeoutMs }).toBe('BOOKED/noAction');
+  await page.getByTestId('reserve-open').waitFor();
+  expect(await page.getByTestId('error-dialog-retry').count()).toBe(0);
+  expect(await page.getByText('Opps, something went wrong!').count()).toBe(0);
+  await shot(page, 'rental-close-08-booking-answer-lost');
+
+  // Rented, and at the close the answer is lost again: the thanks page once the rental is read as closed.
+  await rentCar(page);
+  await hook(page, 'skipTutorials', ['carStop', 'rentalClose']);
+  await backToMap(page);
+  await openRentedCarDrawer(page);
+  await closePhotos(page);
+  await toSummary(page);
+  await page.getByTestId('summary-close-button').scrollIntoViewIfNeeded();
+  await loseAnswer(page, '/v1/rental/close-rental', () => page.getByTestId('summary-close-button').tap());
+  await page.getByTestId('thanks-page').waitFor({ timeout: stepTimeoutMs });
+  // The close's own figures were in the lost answer.
+  expect(await page.getByTestId('thanks-ride-value').count()).toBe(0);
+  await shot(page, 'rental-close-09-close-answer-lost');
+  await page.getByTestId('thanks-ok').tap();
+  await page.waitForURL(/\/map-page$/);
+  expect(await hook(page, 'rentalRecord')).toBe('none/noAction');
+
+  // The lost answers and the reads while offline are the browser's expected failures.
+  const expected = /ERR_INTERNET_DISCONNECTED|ERR_EMPTY_RESPONSE|ERR_CONNECTION|Network Error|\/pois\/ou_/;
+  expect(errors.filter((e) => !expected.test(e))).toEqual([]);
 });

@@ -518,6 +518,35 @@ describe('rental actions', () => {
     expect(record().runningAction).toBe(A.noAction);
   });
 
+  it('a lost booking answer reads the rentals again: the booking of the car stands, and nothing is shown', async () => {
+    gw.on('POST', '/v1/rental/book-vehicle', { networkError: true });
+    // The first read fails (the network is still gone), the next one finds the booking.
+    gw.on('GET', RENTALS, { networkError: true });
+    const booking = service().bookVehicle(7001, 101);
+    await settle();
+    expect(record().runningAction).toBe(A.booking);
+    gw.on('GET', RENTALS, { body: [bookingJson()] });
+    await fake.advanceAsync(3_000);
+    await expect(booking).resolves.toBeUndefined();
+    expect([record().isBooking, record().rentedVehicleId, record().runningAction]).toEqual([
+      true,
+      101,
+      A.noAction,
+    ]);
+    expect(gw.callsTo('/v1/rental/book-vehicle')).toHaveLength(1);
+  });
+
+  it.each([
+    ['no booking', []],
+    ['a booking of another car', [bookingJson(14.8, { vehicleId: 102 })]],
+  ])('a lost booking answer with %s in the rentals is the failure', async (_n, list) => {
+    gw.on('POST', '/v1/rental/book-vehicle', { networkError: true });
+    gw.on('GET', RENTALS, { body: list });
+    const err = await rejection(service().bookVehicle(7001, 101));
+    expect((err as { code?: string }).code).toBe('ERR_NETWORK');
+    expect([gw.callsTo(RENTALS).length, record().runningAction]).toEqual([1, A.noAction]);
+  });
+
   it('a transport failure becomes the gateway error record and the running action returns', async () => {
     await holding(bookingJson());
     gw.on('POST', '/v1/rental/cancel-booking', refusal('X', 'Nem.'));

@@ -67,6 +67,7 @@ import { profileRepoProvider } from '../repositories/profile_repository';
 import { vehicleListServiceProvider } from './vehicle_list_service';
 
 import { MissingAnswerError, convertedError, requireRental, required } from './rental_call_errors';
+import { mayHaveTakenEffect } from '../models/unknown_outcome';
 import { RentalReports } from './rental_reports';
 
 export { MissingAnswerError } from './rental_call_errors';
@@ -79,6 +80,13 @@ export {
 
 /** How long after the end of one polling step the next one runs. */
 export const kRentalPollingIntervalMs = 30_000;
+
+/**
+ * After an action whose answer was lost, how many times and how far apart the rentals are read until one read
+ * succeeds (the network may be gone for a while): up to half a minute.
+ */
+export const kLostAnswerReadAttempts = 10;
+export const kLostAnswerReadIntervalMs = 3_000;
 
 /** The pages on which a polling tick reloads the rentals. */
 export const rentalPollingPages: readonly string[] = [
@@ -168,6 +176,30 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
     } catch (error) {
       logError('Fetch failed', [LogTag.rental], { error });
     }
+  }
+
+  /**
+   * Reads the rentals after an action whose answer was lost, until a read succeeds (at most
+   * `kLostAnswerReadAttempts` times, `kLostAnswerReadIntervalMs` apart), and makes the list the record: what the
+   * server did is then on screen. True once read; false when no read got through.
+   */
+  async readAfterLostAnswer(): Promise<boolean> {
+    for (let attempt = 0; attempt < kLostAnswerReadAttempts; attempt++) {
+      if (attempt > 0)
+        await new Promise<void>((resolve) => clock.get().setTimeout(resolve, kLostAnswerReadIntervalMs));
+      if (!this.mounted) return false;
+      let list: readonly CommonUserRentalsResponse[];
+      try {
+        list = await this.ref.read(userRentalsRepoProvider).fetch();
+      } catch (error) {
+        logWarning('Reading the rentals after a lost answer failed', [LogTag.rental], { error });
+        continue;
+      }
+      if (!this.mounted) return false;
+      this.applyActionList(list);
+      return true;
+    }
+    return false;
   }
 
   /** One polling step: fetch when its conditions hold, then arm the next step in 30 s. */
@@ -288,6 +320,12 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
         const converted = this.converted(error);
         if (Fault.is(converted) && converted.errorCode === '50') {
           throw new BookingPenaltyException(ErrorService.getUserMessageOrFallback(converted));
+        }
+        // Without an answer the booking may stand: the rentals say, and a booking of this car is a success.
+        if (mayHaveTakenEffect(converted) && (await this.readAfterLostAnswer())) {
+          const booked = this.state.currentRental;
+          if (this.state.isBooking && booked && Math.trunc(booked.vehicleId) === Math.trunc(vehicleId))
+            return;
         }
         throw converted;
       }
@@ -445,6 +483,9 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
     } = {},
   ): Promise<void> {
     const rental = this.requireRental();
+    // The figures of an earlier close are not this one's (a close whose answer is lost has none).
+    this.co2Saved = undefined;
+    this.co2SavedTotal = undefined;
     await this.relayAction(UserRentalRunningAction.closeRental, async () => {
       const answer: CloseRentalResponse | undefined = await this.bleAssistedRentalService.closeRental(
         options.applyBonus,

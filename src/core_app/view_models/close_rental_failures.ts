@@ -50,8 +50,20 @@ export function treePlantingFailure(error: unknown): Partial<CloseRentalFields> 
   };
 }
 
+/** The gateway's error code for "no rental is running". */
+export const kNoActiveRentalCode = '1';
+
 /** The gateway's answer that no rental is running (error code "1"). */
 export function isNoActiveRental(error: HttpError): boolean {
   const data: unknown = error.response?.data;
-  return typeof data === 'object' && data !== null && (data as { errorCode?: unknown }).errorCode === '1';
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    (data as { errorCode?: unknown }).errorCode === kNoActiveRentalCode
+  );
+}
+
+/** The same answer as the gateway's error record (after the transport error was converted). */
+export function isNoRentalFault(error: unknown): boolean {
+  return Fault.is(error) && error.errorCode === kNoActiveRentalCode;
 }

@@ -48,6 +48,15 @@ class FakeRentals extends StateNotifier<UserRentalRecord> {
   async cancelCloseRental() {
     this.cancels++;
   }
+  /** What a read of the rentals after a lost answer finds: a record, or none when no read gets through. */
+  readFinds: UserRentalRecord | undefined;
+  reads = 0;
+  async readAfterLostAnswer() {
+    this.reads++;
+    if (!this.readFinds) return false;
+    this.state = this.readFinds;
+    return true;
+  }
 }
 
 let gateway: FakeGateway;
@@ -458,6 +467,55 @@ describe('closing', () => {
     rentals.state = new UserRentalRecord(UserRentalRunningAction.noAction);
     expect(endedCalls).toBe(1);
   });
+
+  const lost = Object.assign(new Error('Network Error'), { isAxiosError: true });
+  const noRental = Fault.create((b) => {
+    b.errorCode = '1';
+    b.errorMessage = 'There is no rental in progress.';
+    b.timestamp = '';
+  });
+  it.each([
+    ['a lost answer', lost],
+    ['the answer that no rental runs', noRental],
+  ])(
+    'after %s the rentals are read again, and a rental that is gone was closed: the thanks page',
+    async (_n, error) => {
+      summaries = [rentalSummaryJson({ totalAmount: 1710 })];
+      rentals.closeFails = error;
+      rentals.readFinds = new UserRentalRecord(UserRentalRunningAction.noAction);
+      await make().started;
+      await expect(vm.submitRentalForm()).resolves.toBeUndefined();
+      expect([rentals.reads, endedCalls, router.log.at(-1)]).toEqual([
+        1,
+        0,
+        'replace RouteEndEnvironmentReport',
+      ]);
+      expect(events.events.some((e) => e.name === 'rental_close')).toBe(true);
+      expect(vm.state.loadingState).toBe(LoadingStates.done);
+    },
+  );
+
+  it.each([
+    ['still runs', running],
+    ['cannot be read', undefined],
+  ])(
+    'after a lost answer a rental that %s: the failure is shown and the close may be tried again',
+    async (_n, found) => {
+      rentals.closeFails = lost;
+      rentals.readFinds = found;
+      await make().started;
+      await expect(vm.submitRentalForm()).rejects.toBe(lost);
+      expect([rentals.reads, vm.state.loadingState, router.log]).toEqual([1, LoadingStates.done, []]);
+      // A refusal of the gateway's own is not read again.
+      rentals.closeFails = Fault.create((b) => {
+        b.errorCode = 'CHARGING_ACTIVE';
+        b.errorMessage = 'Charging';
+        b.timestamp = '';
+      });
+      await expect(vm.submitRentalForm()).rejects.toMatchObject({ errorCode: 'CHARGING_ACTIVE' });
+      expect(rentals.reads).toBe(1);
+    },
+  );
 
   it('close or re-open after the rental ended throws before anything changes', async () => {
     await make().started;

@@ -21,7 +21,13 @@ import { AppLifecycleState, appLifecycleServiceProvider } from '../services/app_
 import { PinEnterCanceledException, pinServiceProvider } from '../services/pin_service';
 import { ChipSelectorItem } from '../models/chip_selector_item';
 import type { ServiceReader } from '../service_reader';
-import { couponFailure, isNoActiveRental, treePlantingFailure } from './close_rental_failures';
+import {
+  couponFailure,
+  isNoActiveRental,
+  isNoRentalFault,
+  treePlantingFailure,
+} from './close_rental_failures';
+import { mayHaveTakenEffect } from '../models/unknown_outcome';
 import { afterClose, reportRentalClose, tagGreenRental } from './close_rental_report';
 import { CloseRentalState, type CloseRentalFields } from './close_rental_state';
 import { userRentalsServiceProvider } from '../services/user_rental_service';
@@ -429,6 +435,7 @@ export class CloseRentalSummaryViewModel extends StateNotifier<CloseRentalState>
     this.patch({ loadingState: LoadingStates.submit });
     this.isClosing = true;
     const summary = this.state.rentalPrice;
+    const rentalId = this.record.currentRental?.rentalId;
     try {
       await this.rentals.closeRental({
         applyBonus: summary?.bonusApplied,
@@ -436,10 +443,12 @@ export class CloseRentalSummaryViewModel extends StateNotifier<CloseRentalState>
         costCenterIds: this.state.selectedCostCenterIds,
       });
     } catch (error) {
-      this.isClosing = false;
       logWarning('', [LogTag.rental], { error });
-      this.patch({ loadingState: LoadingStates.done });
-      throw error;
+      if (!(await this.closedMeanwhile(rentalId, error))) {
+        this.isClosing = false;
+        this.patch({ loadingState: LoadingStates.done });
+        throw error;
+      }
     }
     afterClose(() => reportRentalClose(summary, this.state.rentalCoupons));
     afterClose(() => tagGreenRental(this.ref, summary));
@@ -450,6 +459,17 @@ export class CloseRentalSummaryViewModel extends StateNotifier<CloseRentalState>
         .replace(RouteEndEnvironmentReport)
         .catch((error: unknown) => logWarning('Opening the thanks page failed', [LogTag.rental], { error }));
     });
+  }
+
+  /**
+   * Whether a close that failed has ended the rental after all: after a lost answer (or the answer that no rental
+   * runs) the rentals are read again, and the rental gone from them is closed. False while they cannot be read.
+   */
+  private async closedMeanwhile(rentalId: number | undefined, error: unknown): Promise<boolean> {
+    if (!mayHaveTakenEffect(error) && !isNoRentalFault(error)) return false;
+    if (!(await this.rentals.readAfterLostAnswer()) || this.disposed) return false;
+    const now = this.record.currentRental;
+    return !(this.record.isRenting && now?.rentalId === rentalId);
   }
 
   override dispose(): void {
