@@ -129,6 +129,8 @@ export const englishTexts: Readonly<Record<string, string>> = {
   Rakodás: 'Loading',
   'Foglalás (20 percig)': 'Booking (up to 20 minutes)',
   'Foglalási díj': 'Booking fee',
+  'Foglalás hosszabbítása': 'Booking extension',
+  'Kedvezményes autó': 'Discounted car',
   Bónuszperc: 'Bonus minutes',
   'Éjjel 22 és 6 óra között ingyenes': 'Free at night between 10 pm and 6 am',
   Marketing: 'Marketing',

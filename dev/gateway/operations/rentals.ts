@@ -3,8 +3,8 @@
 // operations when the control route asks for it. One rental at a time for each user, on the user's own contracts.
 import type { JsonObject, RentalState, World } from '../world/world';
 import {
-  bookingExtensionMinutes,
   dropRental,
+  extendBooking,
   kBookingPenaltyFee,
   kPenaltyMessage,
   rentalProgress,
@@ -58,9 +58,12 @@ function newRental(
 ): RentalState {
   const now = world.now();
   resetRentalProgress(user);
+  const carDiscountPct = trackingOf(world, vehicleId)?.coldDiscPct;
   return {
     rentalId: world.nextRentalId++,
     vehicleId,
+    // The discount the car's drawer announced when it was booked.
+    ...(carDiscountPct ? { carDiscountPct } : {}),
     contractPersonId: account.contractPersonId,
     contractId: account.contractId,
     status: 'BOOKED',
@@ -265,7 +268,7 @@ export const rental = [
     const r = currentFor(user, numberIn(b, 'vehicleId'));
     if (!r || r.status !== 'BOOKED') return noRental();
     if (!pinOf(user, b)) return wrongPin();
-    r.bookingEndsAt += bookingExtensionMinutes(world) * 60_000;
+    extendBooking(world, user, r);
     return rentalsAnswer(world, user);
   }),
   op('POST', '/v1/rental/cancel-booking', (req, world) => {

@@ -3,6 +3,7 @@
 // operator's organisation. A coupon code is registered once per user, to a contract of the user.
 import seedData from '../world/seed.json';
 import { recordPurchase } from '../world/ledger';
+import { codeDiscount, noteCouponDiscount } from '../world/coupon_discounts';
 import type { World } from '../world/world';
 import { omit, type Json, type JsonObject } from '../world/world';
 import { contractOf, demoUser, userOf, type UserAccount } from '../world/users';
@@ -253,6 +254,8 @@ export const coupon = [
     }
     shop.usedCodes.add(code);
     const couponId = stateOf(world).nextCouponId++;
+    const discount = codeDiscount(world, code);
+    if (discount) noteCouponDiscount(world, couponId, discount);
     const common = {
       promoPublicName: offer.promoPublicName,
       publicDescription: offer.publicDescription,

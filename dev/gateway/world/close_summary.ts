@@ -1,20 +1,18 @@
 // The price of a user's running rental if it were closed now, as the close-rental summary asks for it: the driving
-// and parking minutes at the unit prices, a booking penalty, the user's bonus minutes (redeemed by default when
-// the user has some and the rental has driving minutes to pay for), the discounts of the coupons put on the rental,
-// and the CO2 the rental saved, given with the close. A close within the last summary's validity is charged by it.
+// and parking minutes at the unit prices, a booking penalty and the booking extension used, the user's bonus
+// minutes (redeemed by default when the user has some and the rental has driving minutes to pay for), the car's
+// own discount on its minute fees, the discounts the coupons put on the rental promise, and the CO2 the rental
+// saved, given with the close. A close within the last summary's validity is charged by it. A rental of a car that
+// a home-delivery order brought is paid by the order: its minutes cost nothing and the order's lines show as paid.
 import type { Json, JsonObject, World } from './world';
 import { contractPersonOf, type UserAccount } from './users';
-import { rentalProgress, userRentalsOf, type RentalQuote } from './rental_world';
-import { bonusBalance, unitPricesOf } from './pricing';
+import { rentalCharges, rentalProgress, userRentalsOf, type RentalQuote } from './rental_world';
+import { bonusBalance, forintText, unitPricesOf } from './pricing';
+import { couponDiscountOf } from './coupon_discounts';
+
+export { forintText } from './pricing';
 
 const closingOf = (world: World) => world.seed.rental.closing;
-
-/** A whole amount as the gateway writes it: groups of three digits and the currency, "1 710 Ft". */
-export function forintText(amount: number): string {
-  const sign = amount < 0 ? '-' : '';
-  const digits = String(Math.abs(Math.round(amount)));
-  return `${sign}${digits.replace(/\B(?=(\d{3})+(?!\d))/g, ' ')} Ft`;
-}
 
 /** Kilograms with one decimal and a comma, "2,1 kg". */
 export function kgText(grams: number): string {
@@ -38,36 +36,44 @@ function priceRental(
   applyBonus: boolean | undefined,
 ): RentalQuote | undefined {
   const r = user.rental;
-  const entry = userRentalsOf(world, user)[0];
-  if (!r || !entry) return undefined;
+  if (!r || userRentalsOf(world, user).length === 0) return undefined;
   const cfg = world.seed.rental;
-  const closing = closingOf(world);
   const prices = unitPricesOf(world, r.contractId);
-  const activeMin = Math.ceil(Number(entry.activeTimeSec) / 60);
-  const parkingMin = Math.ceil(Number(entry.parkingTimeSec) / 60);
-  const driving = activeMin * prices.driving;
-  const parking = parkingMin * prices.parking;
-  const penalty = Number(entry.currentFee) - driving - parking;
-  const items: JsonObject[] = [line('Vezetés', `${activeMin} perc`, driving, 'NORMAL')];
-  if (parkingMin > 0) items.push(line('Parkolás', `${parkingMin} perc`, parking, 'NORMAL'));
-  if (penalty > 0) items.push(line('Foglalási díj', '1 db', penalty, 'NORMAL'));
-  let total = driving + parking + Math.max(0, penalty);
+  const c = rentalCharges(world, user, r);
+  const order = r.prepaidBy;
+  const prepaid = order !== undefined;
+  // A rental a home-delivery order paid for shows its minutes at no cost and the order's lines as paid.
+  const at = (amount: number) => (prepaid ? 0 : amount);
+  const items: JsonObject[] = [line('Vezetés', `${c.activeMin} perc`, at(c.driving), 'NORMAL')];
+  if (c.parkingMin > 0) items.push(line('Parkolás', `${c.parkingMin} perc`, at(c.parking), 'NORMAL'));
+  if (!prepaid && c.penalty > 0) items.push(line('Foglalási díj', '1 db', c.penalty, 'NORMAL'));
+  if (!prepaid && c.extensionMin > 0)
+    items.push(line('Foglalás hosszabbítása', `${c.extensionMin} perc`, c.extension, 'NORMAL'));
+  let total = prepaid ? 0 : c.fee;
+  const keep = 1 - c.carDiscountPct / 100;
 
   const balance = bonusBalance(user);
-  const bonusApplicable = balance > 0 && activeMin > 0;
+  const bonusApplicable = !prepaid && balance > 0 && c.activeMin > 0;
   const bonusApplied = bonusApplicable && (applyBonus ?? true);
-  const bonusMin = bonusApplied ? Math.min(balance, activeMin) : 0;
+  const bonusMin = bonusApplied ? Math.min(balance, c.activeMin) : 0;
+  // Bonus minutes are free minutes: each is worth what a driving minute of this car costs.
+  const bonusValue = Math.round(bonusMin * prices.driving * keep);
   if (bonusApplied) {
-    const value = bonusMin * prices.driving;
-    items.push(line('Bónuszperc', `-${bonusMin} perc`, -value, 'BONUS'));
-    total -= value;
+    items.push(line('Bónuszperc', `-${bonusMin} perc`, -bonusValue, 'BONUS'));
+    total -= bonusValue;
   }
 
-  const percents = closing.couponDiscountPercent as Record<string, number>;
-  for (const c of r.coupons) {
-    const percent = percents[String(c.couponId)] ?? 0;
-    const value = Math.round((total * percent) / 100);
-    items.push(line(String(c.promoPublicName), `-${percent}%`, -value, 'DISCOUNT'));
+  if (!prepaid && c.carDiscount > 0)
+    items.push(line('Kedvezményes autó', `-${c.carDiscountPct}%`, -c.carDiscount, 'DISCOUNT'));
+  // What is left of the driving fee, for a coupon that discounts that fee alone.
+  let drivingLeft = Math.max(0, c.driving - Math.round((c.driving * c.carDiscountPct) / 100) - bonusValue);
+  for (const coupon of prepaid ? [] : r.coupons) {
+    const discount = couponDiscountOf(world, coupon.couponId);
+    const percent = discount?.percent ?? 0;
+    const base = discount?.of === 'DRIVING' ? drivingLeft : total;
+    const value = Math.min(Math.max(0, total), Math.round((Math.max(0, base) * percent) / 100));
+    if (discount?.of === 'DRIVING') drivingLeft -= value;
+    items.push(line(String(coupon.promoPublicName), `-${percent}%`, -value, 'DISCOUNT'));
     total -= value;
   }
   total = Math.max(0, total);
@@ -84,13 +90,13 @@ function priceRental(
     bonusApplied,
     bonusApplicable,
     gafApplicable: program !== undefined,
-    couponApplicable: true,
+    couponApplicable: !prepaid,
     validUntil: new Date(validUntil).toISOString(),
     refreshInterval: kQuoteValidityMs / 1000,
     pricePlan: prices.planName,
     pricePlanCode: prices.planCode,
     priceItems: items,
-    paidPriceItems: [],
+    paidPriceItems: order?.lines.map((l) => line(l.itemDesc, l.quantityFmt, l.gross, 'NORMAL')) ?? [],
     rentalCouponList: r.coupons.map((c) => ({ ...c, redeemedToActiveRental: true, removable: true })),
     bonusBalanceFmt: `${balance} perc`,
     bonusExpirationDateFmt: cfg.summary.bonusExpirationDateFmt,
@@ -101,7 +107,7 @@ function priceRental(
     validUntil,
     bonusApplied,
     couponIds: r.coupons.map((c) => c.couponId),
-    activeMin,
+    activeMin: c.activeMin,
     bonusMin,
   };
 }

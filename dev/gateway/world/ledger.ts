@@ -1,7 +1,7 @@
 // What the user paid during this run joins the expenses and invoices: a closed rental with the total its close
 // summary showed, a top-up and a gift-card purchase with the amount charged, each with an invoice (paid, as the
 // card was charged) dated at the moment it happened. Entries go to the front: the lists are newest first.
-import { forintText } from './close_summary';
+import { forintText } from './pricing';
 import { allUsers, contractOf, type UserAccount } from './users';
 import type { JsonObject, World } from './world';
 

@@ -33,12 +33,12 @@ async function planFee(contractId: number, section: string): Promise<string> {
 }
 
 it.each([
-  ['the private contract, a city car', 7001, 9001, 101],
-  ['the private contract, a family car', 7001, 9001, 102],
-  ['the company contract, a cargo car', 7002, 9002, 103],
+  ['the private contract, a city car', 7001, 9001, 101, 0],
+  ['the private contract, a family car of a cold zone', 7001, 9001, 102, 20],
+  ['the company contract, a cargo car', 7002, 9002, 103, 0],
 ])(
-  '%s: the car shows its plan’s prices and the summary charges the minutes at them',
-  async (_n, person, contract, car) => {
+  '%s: the car shows its plan’s prices and the summary charges the minutes at them, less the car’s discount',
+  async (_n, person, contract, car, discount) => {
     const drivingFee = await planFee(contract, 'Vezetés');
     const prices = (
       await body('POST', '/v1/price-plan/vehicle-pricing', { vehicleId: car, contractId: contract })
@@ -51,7 +51,7 @@ it.each([
     const rentalId = demoUser(world).rental!.rentalId;
     const summary = await body('POST', '/v1/rental/get-rental-summary', { rentalId, applyBonus: false });
     const perMinute = Number(drivingFee.replace(/ Ft\/perc$/, ''));
-    expect(summary.totalAmount).toBe(7 * perMinute);
+    expect(summary.totalAmount).toBe(Math.round(7 * perMinute * (1 - discount / 100)));
     expect(summary.priceItems[0]).toMatchObject({
       quantityFmt: '7 perc',
       grossAmountFmt: forintText(7 * perMinute),

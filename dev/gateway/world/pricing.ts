@@ -20,6 +20,13 @@ interface PlanContent {
   sections?: Array<{ section?: string; prices?: Array<{ key?: string; value?: string }> }>;
 }
 
+/** A whole amount as the gateway writes it: groups of three digits and the currency, "1 710 Ft". */
+export function forintText(amount: number): string {
+  const sign = amount < 0 ? '-' : '';
+  const digits = String(Math.abs(Math.round(amount)));
+  return `${sign}${digits.replace(/\B(?=(\d{3})+(?!\d))/g, ' ')} Ft`;
+}
+
 /** A whole forint amount in a price text ("95 Ft/perc", "1 990 Ft"); undefined when there is none. */
 export function forintsIn(text: string | undefined): number | undefined {
   const m = /^(-?\d[\d ]*) Ft/.exec(text ?? '');

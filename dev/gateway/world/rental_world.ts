@@ -62,6 +62,9 @@ export interface RentalProgress {
   parkingSince?: number;
   /** The penalty added to the current rental's fee. */
   penaltyFee: number;
+  /** Minutes the booking was extended by, and when its free booking time ended (the first extension's start). */
+  extendedMinutes: number;
+  freeBookingEndsAt?: number;
   /** The car has been started in this rental. */
   started: boolean;
   /** The close was prepared (the car is locked). */
@@ -100,6 +103,7 @@ const freshProgress = (): RentalProgress => ({
   chargeStopPolls: 0,
   parkedMs: 0,
   penaltyFee: 0,
+  extendedMinutes: 0,
   started: false,
   closing: false,
 });
@@ -141,23 +145,88 @@ function parkingMs(world: World, p: RentalProgress): number {
   return p.parkedMs + (p.parkingSince !== undefined ? world.now() - p.parkingSince : 0);
 }
 
+/**
+ * What the user's rental has cost so far, before bonus minutes and coupons (chosen at the close): the driving and
+ * parking minutes at the plan's unit prices less the car's own discount on them, a booking penalty, and the
+ * extension of the booking, charged per started minute of it used at the announced price (the parking unit price).
+ */
+export interface RentalCharges {
+  readonly activeSec: number;
+  readonly parkingSec: number;
+  readonly activeMin: number;
+  readonly parkingMin: number;
+  readonly driving: number;
+  readonly parking: number;
+  /** The car's discount in per cent on the driving and parking fees, and what it takes off them. */
+  readonly carDiscountPct: number;
+  readonly carDiscount: number;
+  readonly penalty: number;
+  readonly extensionMin: number;
+  readonly extension: number;
+  /** The fee so far: the sum of the above. */
+  readonly fee: number;
+}
+
+export function rentalCharges(world: World, user: UserAccount, r: RentalState): RentalCharges {
+  const progress = rentalProgress(user);
+  const now = world.now();
+  const parkingSec = r.startedAt ? sec(parkingMs(world, progress)) : 0;
+  const activeSec = r.startedAt ? Math.max(0, sec(now - r.startedAt) - parkingSec) : 0;
+  const prices = unitPricesOf(world, r.contractId);
+  const activeMin = Math.ceil(activeSec / 60);
+  const parkingMin = Math.ceil(parkingSec / 60);
+  const driving = activeMin * prices.driving;
+  const parking = parkingMin * prices.parking;
+  const carDiscountPct = r.carDiscountPct ?? 0;
+  const carDiscount = Math.round(((driving + parking) * carDiscountPct) / 100);
+  let extensionMin = 0;
+  if (progress.freeBookingEndsAt !== undefined) {
+    const until = Math.min(r.startedAt ?? now, r.bookingEndsAt);
+    extensionMin = Math.min(
+      progress.extendedMinutes,
+      Math.max(0, Math.ceil((until - progress.freeBookingEndsAt) / 60_000)),
+    );
+  }
+  const extension = extensionMin * prices.parking;
+  const penalty = progress.penaltyFee;
+  return {
+    activeSec,
+    parkingSec,
+    activeMin,
+    parkingMin,
+    driving,
+    parking,
+    carDiscountPct,
+    carDiscount,
+    penalty,
+    extensionMin,
+    extension,
+    fee: driving + parking - carDiscount + penalty + extension,
+  };
+}
+
+/** Extends the user's booking by the configured minutes; the extension is charged as it is used. */
+export function extendBooking(world: World, user: UserAccount, r: RentalState): void {
+  const progress = rentalProgress(user);
+  progress.freeBookingEndsAt ??= r.bookingEndsAt;
+  const minutes = bookingExtensionMinutes(world);
+  progress.extendedMinutes += minutes;
+  r.bookingEndsAt += minutes * 60_000;
+}
+
 /** The user's rentals in the gateway's list form: the current one, or none. */
 export function userRentalsOf(world: World, user: UserAccount): JsonObject[] {
   const r: RentalState | undefined = user.rental;
   if (!r) return [];
-  const progress = rentalProgress(user);
   const now = world.now();
   const cfg = world.seed.rental;
   const booking = r.status === 'BOOKED';
   const rentalSec = sec(now - r.bookedAt);
-  const parkingSec = r.startedAt ? sec(parkingMs(world, progress)) : 0;
-  const activeSec = r.startedAt ? Math.max(0, sec(now - r.startedAt) - parkingSec) : 0;
+  const { activeSec, parkingSec, fee: charged } = rentalCharges(world, user, r);
   const leftSec = sec(r.bookingEndsAt - now);
   const prices = unitPricesOf(world, r.contractId);
-  const fee =
-    Math.ceil(activeSec / 60) * prices.driving +
-    Math.ceil(parkingSec / 60) * prices.parking +
-    progress.penaltyFee;
+  // A rental paid for by a home-delivery order costs nothing more.
+  const fee = r.prepaidBy !== undefined ? 0 : charged;
   return [
     {
       rentalId: r.rentalId,

@@ -13,6 +13,13 @@ export { omit, type Json, type JsonObject } from './json';
 
 type Seed = typeof seedData;
 
+/** What a home-delivery order paid for a rental of its car: the order, its invoice and its price lines. */
+export interface PrepaidRental {
+  readonly orderId: number;
+  readonly invoiceId?: number;
+  readonly lines: ReadonlyArray<{ itemDesc: string; quantityFmt: string; gross: number }>;
+}
+
 export interface RentalState {
   rentalId: number;
   vehicleId: number;
@@ -24,6 +31,10 @@ export interface RentalState {
   bookedAt: number;
   bookingEndsAt: number;
   startedAt?: number;
+  /** The car's discount in per cent on the driving and parking minute fees when it was booked (its `coldDiscPct`). */
+  carDiscountPct?: number;
+  /** The home-delivery order that paid for this rental (its car, taken over): no minute fees on top. */
+  prepaidBy?: PrepaidRental;
   /** The coupons put on the rental, as the user's rental coupon list shows them. */
   coupons: Array<{ couponId: number; promoPublicName: string } & JsonObject>;
   /** The cost centres added during the rental. */
