@@ -131,6 +131,7 @@ export const englishTexts: Readonly<Record<string, string>> = {
   'Foglalási díj': 'Booking fee',
   'Foglalás hosszabbítása': 'Booking extension',
   'Kedvezményes autó': 'Discounted car',
+  Házhozszállítás: 'Home delivery',
   Bónuszperc: 'Bonus minutes',
   'Éjjel 22 és 6 óra között ingyenes': 'Free at night between 10 pm and 6 am',
   Marketing: 'Marketing',

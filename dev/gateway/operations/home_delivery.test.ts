@@ -144,3 +144,68 @@ it('a free cancellation ends the order; the control route refuses what it cannot
   expect(applyDeliveryControl(world, { stepSeconds: 0 })).toContain('stepSeconds');
   expect(deliveryReport(world)).toMatchObject({ stage: null, status: null });
 });
+
+describe('what an order costs', () => {
+  type Row = Record<string, any>;
+  const body = async (method: string, path: string, sent?: unknown) =>
+    (await call(method, path, sent)).body as any;
+  const car = (id: number) => world.seed.tracking.find((t) => t.id === id)!;
+
+  it('is billed once when the car arrives, and the rental of the car taken over adds nothing to it', async () => {
+    // The basic plan for two days and the child seat: 4 900 + 19 800 + 2 000 Ft.
+    await placed(1, ['20']);
+    applyDeliveryControl(world, { advance: 3 });
+    expect((await status())?.paymentStatus).toBe('CAPTURED');
+    const orderBills = () =>
+      body('POST', '/v1/profile/get-expenses', {}).then((r) =>
+        (r.bills as Row[]).filter((b) => b.description === 'Házhozszállítás'),
+      );
+    const [bill, ...more] = await orderBills();
+    expect(more).toEqual([]);
+    expect([bill.type, bill.grossAmountFmt]).toEqual(['OTHER', '26 700 Ft']);
+    const invoice = await body('GET', `/v1/profile/invoice/${bill.invoice.id}`);
+    expect(invoice.lines.map((l: Row) => [l.description, l.grossAmountFmt])).toEqual([
+      ['Kiszállítás', '4 900 Ft'],
+      ['Bérlés, 2 nap', '19 800 Ft'],
+      ['Gyerekülés', '2 000 Ft'],
+    ]);
+    expect(invoice.grossAmountFmt).toBe('26 700 Ft');
+
+    // The take-over: the minutes of that rental cost nothing, the order's lines show as paid.
+    await call('POST', '/v1/rental/book-vehicle', { contractPersonId: 7001, vehicleId: 102 });
+    await call('POST', '/v1/rental/open-vehicle', { contractPersonId: 7001, vehicleId: 102, pin: '1234' });
+    now += 30 * 60_000;
+    expect((await body('GET', '/v1/profile/user-rentals'))[0].currentFee).toBe(0);
+    const rentalId = (await body('GET', '/v1/profile/user-rentals'))[0].rentalId;
+    const summary = await body('POST', '/v1/rental/get-rental-summary', { rentalId });
+    expect([summary.totalAmount, summary.bonusApplied, summary.couponApplicable]).toEqual([0, false, false]);
+    expect(summary.priceItems.map((i: Row) => i.grossAmountFmt)).toEqual(['0 Ft']);
+    expect(summary.paidPriceItems.map((i: Row) => i.grossAmountFmt)).toEqual([
+      '4 900 Ft',
+      '19 800 Ft',
+      '2 000 Ft',
+    ]);
+    await call('POST', '/v1/rental/close-rental', { rentalId });
+
+    // The rental is billed on the order's invoice, at nothing; the order is still billed once.
+    const rentalBill = ((await body('POST', '/v1/profile/get-expenses', {})).bills as Row[])[0]!;
+    expect([rentalBill.type, rentalBill.grossAmountFmt, rentalBill.invoice.id]).toEqual([
+      'RENTAL',
+      '0 Ft',
+      bill.invoice.id,
+    ]);
+    expect(await orderBills()).toHaveLength(1);
+    const after = await body('GET', `/v1/profile/invoice/${bill.invoice.id}`);
+    expect([after.grossAmountFmt, after.rentalCount, after.bills.length]).toEqual(['26 700 Ft', 1, 2]);
+  });
+
+  it('a reset puts the delivered car back where it started', async () => {
+    const start = { ...car(102).position };
+    await placed();
+    applyDeliveryControl(world, { advance: 3 });
+    await status();
+    expect(car(102).position).toEqual(inside);
+    applyDeliveryControl(world, { reset: true });
+    expect(car(102).position).toEqual(start);
+  });
+});

@@ -16,6 +16,7 @@ import {
 } from '../world/rental_world';
 import { closeFigures, rentalSummaryOf } from '../world/close_summary';
 import { recordClosedRental } from '../world/ledger';
+import { settleOrder } from '../world/delivery_world';
 import { contractPersonOf, userOf, type UserAccount } from '../world/users';
 import {
   badRequest,
@@ -260,6 +261,8 @@ export const rental = [
       scenario.penalty = false;
     }
     t.state = 'BOOKED';
+    // Booking a car that a home-delivery order brought takes the order over.
+    settleOrder(world, user);
     return rentalsAnswer(world, user);
   }),
   op('POST', '/v1/rental/extend-booking', (req, world) => {
@@ -289,6 +292,7 @@ export const rental = [
       const account = bookingAccountOf(user, b);
       if (!account) return unknownContract();
       r = user.rental = newRental(world, user, vehicleId, account, 0);
+      settleOrder(world, user);
     }
     if (!r) return noRental();
     if (r.status === 'BOOKED') {
@@ -397,6 +401,7 @@ export const rental = [
         endedAt: world.now(),
         summary,
         co2Saved,
+        ...(r.prepaidBy?.invoiceId !== undefined ? { invoiceId: r.prepaidBy.invoiceId } : {}),
       });
     }
     setState(world, r.vehicleId, 'FREE');

@@ -3,7 +3,8 @@
 // sets for a browser test (on every user's order).
 import type { Json, JsonObject, World } from './world';
 import { dropRental } from './rental_world';
-import { allUsers, type UserAccount } from './users';
+import { recordDeliveryOrder } from './ledger';
+import { allUsers, contractPersonOf, type UserAccount } from './users';
 
 /** The stages a placed order goes through by itself, one every `stepSeconds`. */
 export const deliveryStages = ['PENDING_CONFIRMATION', 'CONFIRMED', 'ON_ITS_WAY', 'DELIVERED'] as const;
@@ -50,6 +51,8 @@ export interface DeliveryOrder {
   heldSince?: number;
   /** The delivered car was booked by the user. */
   takenOver: boolean;
+  /** The invoice of the order, once the car has arrived and the reserved amount was taken. */
+  invoiceId?: number;
 }
 
 /** One user's side of home delivery. */
@@ -63,6 +66,8 @@ export interface DeliverySide {
   scenario: DeliveryScenario;
   nextOrderId: number;
   readonly users: WeakMap<UserAccount, UserDelivery>;
+  /** Where each car that an order brought somewhere stood before, for a reset to put it back. */
+  readonly startPositions: Map<number, { lat: number; lng: number }>;
 }
 
 export const defaultDeliveryScenario = (): DeliveryScenario => ({ stepSeconds: 120, paymentError: false });
@@ -76,6 +81,7 @@ export function deliverySide(world: World): DeliverySide {
       scenario: defaultDeliveryScenario(),
       nextOrderId: world.seed.homeDelivery.order.firstId,
       users: new WeakMap(),
+      startPositions: new Map(),
     };
     sides.set(world, side);
   }
@@ -227,9 +233,19 @@ function rentalOfOrder(user: UserAccount, o: DeliveryOrder) {
   return user.rental?.vehicleId === o.vehicleId ? user.rental : undefined;
 }
 
+/** The order's price lines: its offer's items and the extras, each with its gross amount. */
+function orderLines(o: DeliveryOrder): Array<{ itemDesc: string; quantityFmt: string; gross: number }> {
+  return [...o.offer.offerPriceItems, ...o.extras].map((item) => ({
+    itemDesc: String(item.itemDesc),
+    quantityFmt: '1 db',
+    gross: Number(item.grossAmount) || 0,
+  }));
+}
+
 /**
- * Brings the user's order up to date with the clock and the rental: the car stands at the place once it has
- * arrived; a booking of that car takes the order over; once that rental is gone the order is over.
+ * Brings the user's order up to date with the clock and the rental: once the car has arrived it stands at the
+ * place and the order is billed (its expense and invoice, once); a booking of that car takes the order over, and
+ * the order pays for that rental; once that rental is gone the order is over.
  */
 export function settleOrder(world: World, user: UserAccount): DeliveryOrder | undefined {
   const mine = userDelivery(world, user);
@@ -241,9 +257,25 @@ export function settleOrder(world: World, user: UserAccount): DeliveryOrder | un
     return undefined;
   }
   if (deliveryStages[stageOf(world, o)] === 'DELIVERED') {
-    if (rental) o.takenOver = true;
+    const lines = orderLines(o);
+    if (o.invoiceId === undefined) {
+      const contractId = contractPersonOf(user, o.request.contractPersonId)?.contractId;
+      if (contractId !== undefined) o.invoiceId = recordDeliveryOrder(world, user, contractId, lines);
+    }
+    if (rental) {
+      o.takenOver = true;
+      rental.prepaidBy ??= {
+        orderId: o.id,
+        lines,
+        ...(o.invoiceId !== undefined ? { invoiceId: o.invoiceId } : {}),
+      };
+    }
     const car = carOf(world, o.vehicleId);
-    if (car && !o.takenOver) car.position = { lat: o.request.target.lat, lng: o.request.target.lng };
+    if (car && !o.takenOver) {
+      const starts = deliverySide(world).startPositions;
+      if (!starts.has(car.id)) starts.set(car.id, { ...car.position });
+      car.position = { lat: o.request.target.lat, lng: o.request.target.lng };
+    }
   }
   return o;
 }
@@ -275,6 +307,7 @@ export function orderStatusOf(world: World, user: UserAccount): JsonObject | und
 
 function paymentStatusOf(world: World, o: DeliveryOrder): string {
   if (o.paymentFailed) return 'RESERVATION_FAILED';
+  if (o.invoiceId !== undefined) return 'CAPTURED';
   return stageOf(world, o) === 0 ? 'UNDER_RESERVATION' : 'RESERVED';
 }
 
@@ -425,6 +458,15 @@ export function applyDeliveryControl(world: World, body: Record<string, unknown>
   }
   // A clean start for a delivery journey: whatever rental an earlier journey left is ended, its car free.
   if (body.endRental === true) for (const user of allUsers(world)) dropRental(world, user);
+  // The cars that orders brought somewhere go back where they started, unless someone is renting one.
+  if (body.reset === true) {
+    for (const [vehicleId, position] of side.startPositions) {
+      const car = carOf(world, vehicleId);
+      if (car?.state !== 'FREE') continue;
+      car.position = position;
+      side.startPositions.delete(vehicleId);
+    }
+  }
   side.scenario = next;
   for (const { order: o } of placedOrders(world)) {
     if (body.paymentError === true && stageOf(world, o) <= 1) o.paymentFailed = true;

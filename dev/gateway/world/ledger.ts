@@ -1,6 +1,8 @@
 // What the user paid during this run joins the expenses and invoices: a closed rental with the total its close
-// summary showed, a top-up and a gift-card purchase with the amount charged, each with an invoice (paid, as the
-// card was charged) dated at the moment it happened. Entries go to the front: the lists are newest first.
+// summary showed, a top-up and a gift-card purchase with the amount charged, a home-delivery order with its price
+// once the car has arrived, each with an invoice (paid, as the card was charged) dated at the moment it happened.
+// A rental that an order paid for is billed on that order's invoice. Entries go to the front: the lists are newest
+// first.
 import { forintText } from './pricing';
 import { allUsers, contractOf, type UserAccount } from './users';
 import type { JsonObject, World } from './world';
@@ -59,7 +61,13 @@ function addInvoice(
     contractId,
     lines,
   });
-  return { id, short: { id, invoiceNumber, payable: false, paid: true, url } };
+  return { id, short: shortInvoice(user.invoices[0]!) };
+}
+
+/** The short form of an invoice that the expenses carry. */
+function shortInvoice(invoice: Row): Row {
+  const { id, invoiceNumber, payable, paid, url } = invoice;
+  return { id, invoiceNumber, payable, paid, url };
 }
 
 export interface ClosedRental {
@@ -71,6 +79,8 @@ export interface ClosedRental {
   /** The close summary's answer at the close. */
   readonly summary: JsonObject;
   readonly co2Saved: string;
+  /** The invoice that already bills this rental (a home-delivery order's); a new one is issued without it. */
+  readonly invoiceId?: number;
 }
 
 /** Books a closed rental of the user: its invoice, and the expense with the summary's lines and total. */
@@ -86,7 +96,12 @@ export function recordClosedRental(world: World, user: UserAccount, rental: Clos
       Number(String(item.grossAmountFmt).replace(/[^\d-]/g, '')) || 0,
     ),
   );
-  const invoice = addInvoice(world, user, rental.contractId, rental.endedAt, total, lines, 1);
+  const billed =
+    rental.invoiceId === undefined ? undefined : user.invoices.find((i) => i.id === rental.invoiceId);
+  if (billed) billed.rentalCount = (Number(billed.rentalCount) || 0) + 1;
+  const invoice = billed
+    ? { id: Number(billed.id), short: shortInvoice(billed) }
+    : addInvoice(world, user, rental.contractId, rental.endedAt, total, lines, 1);
   const car = (world.seed.tracking as Row[]).find((t) => t.id === rental.vehicleId);
   const [, street = car?.address ?? ''] = /^Budapest, (.*)$/.exec(String(car?.address ?? '')) ?? [];
   const place = (at: number) => ({
@@ -148,6 +163,33 @@ export function recordPurchase(
     description,
     date: new Date(at).toISOString(),
     grossAmountFmt: forintText(amount),
+    accountName: contractOf(user, contractId)?.accountName ?? '',
+    contractId,
+    invoiceId: invoice.id,
+    invoice: invoice.short,
+  });
+  return invoice.id;
+}
+
+/** Books a home-delivery order of the user, its price lines as they were ordered; gives the invoice's id. */
+export function recordDeliveryOrder(
+  world: World,
+  user: UserAccount,
+  contractId: number,
+  items: ReadonlyArray<{ itemDesc: string; quantityFmt: string; gross: number }>,
+): number {
+  const description = 'Házhozszállítás';
+  const at = world.now();
+  const total = items.reduce((sum, item) => sum + item.gross, 0);
+  const lines = items.map((item, i) =>
+    invoiceLine(i + 1, 'DELIVERY', item.itemDesc, item.quantityFmt, item.gross),
+  );
+  const invoice = addInvoice(world, user, contractId, at, total, lines, 0);
+  user.expenses.unshift({
+    type: 'OTHER',
+    description,
+    date: new Date(at).toISOString(),
+    grossAmountFmt: forintText(total),
     accountName: contractOf(user, contractId)?.accountName ?? '',
     contractId,
     invoiceId: invoice.id,
