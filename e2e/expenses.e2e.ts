@@ -1,6 +1,8 @@
 // Expenses and invoices, paying an open invoice, and changing and withdrawing a price plan behind the PIN.
 import { expect, it } from 'vitest';
+import { join } from 'node:path';
 import { collectPageErrors, gatewayControlPost, type Page } from './support/browser';
+import { artifactsDir } from './support/env';
 import { loseAnswer } from './support/lost_answers';
 import { enterPin, journeyPhone, logInToMap, openFromDrawer, shot, tapBack } from './support/user_steps';
 
@@ -89,6 +91,22 @@ it('pages through expenses, pays an open invoice, changes a price plan and withd
     .poll(() => details.getByTestId('invoice-details-toggle').getAttribute('aria-pressed'))
     .toBe('true');
   await shot(page, 'expenses-06b-invoice-line-notes');
+  // "Download PDF" opens the invoice's document from the stand-in in a tab of its own.
+  const download = details.getByTestId('download-button');
+  await download.scrollIntoViewIfNeeded();
+  const [pdfTab] = await Promise.all([page.context().waitForEvent('page'), download.tap()]);
+  await expect
+    .poll(() => pdfTab.url())
+    .toMatch(/^http:\/\/127\.0\.0\.1:\d+\/documents\/invoices\/501\.pdf\?key=/);
+  const pdf = await fetch(pdfTab.url());
+  expect([pdf.status, pdf.headers.get('content-type')]).toEqual([200, 'application/pdf']);
+  expect(Buffer.from(await pdf.arrayBuffer()).toString('latin1')).toContain('INV-2026-0501');
+  // The browser's own PDF viewer draws it (not a page of the app, so no accessibility check of it here).
+  await pdfTab.waitForLoadState().catch(() => undefined);
+  await pdfTab.waitForTimeout(3000);
+  await pdfTab.screenshot({ path: join(artifactsDir, 'expenses-06c-invoice-pdf.png') });
+  await pdfTab.close();
+  await details.getByTestId('invoice-pay').scrollIntoViewIfNeeded();
   // The payment goes through, but its answer is lost: the page reads the invoice again instead of offering to
   // pay a second time.
   const payments: string[] = [];

@@ -10,6 +10,7 @@ import type { GatewayOperation, GatewayRequest, GatewayResponse } from './operat
 import { languageOf, withLanguage } from './language/language';
 import { localize } from './language/localize';
 import { assetAt } from './assets';
+import { documentAt } from './world/documents';
 import { startBroker, type RunningBroker } from './broker';
 import { startIdentityHost, type RunningIdentityHost } from './identity_host';
 import { startPaymentHost, type RunningPaymentHost } from './payment_host';
@@ -141,6 +142,21 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
       return;
     }
 
+    // An invoice or a rental summary named by an answer, opened by the browser in a tab of its own.
+    if (method === 'GET' && path.startsWith('/documents/')) {
+      const pdf = documentAt(world, path, url.searchParams);
+      if (!pdf) return send(res, { status: 404 });
+      res
+        .writeHead(200, {
+          'Content-Type': 'application/pdf',
+          'Content-Disposition': `inline; filename="${path.split('/').pop()}"`,
+          'Cache-Control': 'no-store',
+          'X-Content-Type-Options': 'nosniff',
+        })
+        .end(pdf);
+      return;
+    }
+
     if (method === 'GET' && path === '/ip') {
       const peer = (req.socket.remoteAddress ?? '').replace(/^::ffff:/, '');
       res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' }).end(peer);
@@ -229,6 +245,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
   });
 
   httpPort = await listen(server, settings.httpPort, settings.host);
+  world.gatewayOrigin = `http://${settings.host}:${httpPort}`;
 
   if (options.broker !== false) {
     try {

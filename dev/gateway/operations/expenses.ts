@@ -2,6 +2,7 @@
 import type { World } from '../world/world';
 import { omit } from '../world/world';
 import { nextDayStart } from '../world/finance_world';
+import { documentUrl } from '../world/documents';
 import { bonusList, carPriceList } from '../world/pricing';
 import { contractOf, userOf, type UserAccount } from '../world/users';
 import {
@@ -48,12 +49,24 @@ function requestedMonth(world: World, body: Record<string, unknown>): string | u
 
 const contractOfRow = (row: Row): number => row.contractId ?? 9001;
 
-/** A bill as the gateway sends it: its invoice's state is read from the invoice itself. */
-function billOf(user: UserAccount, bill: Row): Row {
+/**
+ * A bill as the gateway sends it: its invoice's state is read from the invoice itself; the invoice and a rental's
+ * summary link to their documents.
+ */
+function billOf(world: World, user: UserAccount, bill: Row): Row {
   const out = omit(bill, 'invoiceId', 'contractId');
   const invoice = user.invoices.find((i) => i.id === bill.invoiceId);
   if (invoice && out.invoice && typeof out.invoice === 'object') {
-    out.invoice = { ...(out.invoice as Row), paid: invoice.paid, payable: invoice.payable };
+    out.invoice = {
+      ...(out.invoice as Row),
+      paid: invoice.paid,
+      payable: invoice.payable,
+      url: documentUrl(world, 'invoices', Number(invoice.id)),
+    };
+  }
+  if (out.rental && typeof out.rental === 'object') {
+    const rental = out.rental as Row;
+    out.rental = { ...rental, url: documentUrl(world, 'rentals', Number(rental.id)) };
   }
   return out;
 }
@@ -73,7 +86,7 @@ export const expenses = [
           (!type || e.type === type) &&
           (contractId === undefined || contractOfRow(e) === contractId),
       )
-      .map((e) => billOf(user, e));
+      .map((e) => billOf(world, user, e));
     return ok({ queryMonth: month, nextMonth: previousMonth(month), bills });
   }),
   op('POST', '/v1/profile/get-invoices', (req, world) => {
@@ -97,13 +110,14 @@ export const expenses = [
     const user = userOf(world, req);
     const invoice = user.invoices.find((i) => i.id === id);
     if (!invoice) return notFound('Nem található számla.');
-    const bills = user.expenses.filter((e) => e.invoiceId === id).map((e) => billOf(user, e));
+    const bills = user.expenses.filter((e) => e.invoiceId === id).map((e) => billOf(world, user, e));
     // The full invoice's dates are display texts, as the gateway formats them.
     const issued = new Date(invoice.issueDate);
     const issueDate = Number.isNaN(issued.getTime())
       ? String(invoice.issueDate)
       : issued.toISOString().slice(0, 10).replaceAll('-', '. ') + '.';
-    return ok({ ...omit(invoice, 'contractId'), issueDate, bills });
+    const url = documentUrl(world, 'invoices', id);
+    return ok({ ...omit(invoice, 'contractId'), issueDate, url, bills });
   }),
   op('GET', '/v1/profile/bonuses', (req, world) => ok(bonusList(userOf(world, req)))),
 ];

@@ -1,6 +1,7 @@
 // A year of expenses and invoices of the demo user over two contracts, added to the seed's own December entries
 // when a world is made. Every generated invoice is paid; the seed's December rental invoice stays open.
-// Bills keep the id of their invoice (`invoiceId`) and their contract (`contractId`), which are not wire fields.
+// Bills keep the id of their invoice (`invoiceId`) and their contract (`contractId`), which are not wire fields;
+// the documents' addresses are given when the bills and invoices are answered (documents.ts).
 
 interface Place {
   readonly street: string;
@@ -70,7 +71,6 @@ export function addFinanceYear(seed: FinanceSeed): void {
       const endAt = new Date(Date.parse(startAt) + minutes * 60_000).toISOString();
       const id = invoiceId++;
       const invoiceNumber = `INV-2026-0${id}`;
-      const url = `https://example.com/invoices/${id}.pdf`;
       seed.invoices.push({
         id,
         invoiceNumber,
@@ -83,7 +83,6 @@ export function addFinanceYear(seed: FinanceSeed): void {
         deliveryDate: endAt.slice(0, 10),
         issuedToCompany: contract.toCompany,
         dueDate: endAt.slice(0, 10),
-        url,
         rentalCount: 1,
         contractId: contract.contractId,
         lines: [
@@ -124,10 +123,9 @@ export function addFinanceYear(seed: FinanceSeed): void {
             { item: 'Vezetés', quantityFmt: `${minutes} perc`, grossAmountFmt: ft(drive) },
           ],
           complaint: month === 10 && n === 0,
-          url: `https://example.com/rentals/${rentalId - 1}.pdf`,
           ...(contract.toCompany ? { costCenters: ['Értékesítés', 'Budapest iroda'] } : {}),
         },
-        invoice: { id, invoiceNumber, payable: false, paid: true, url },
+        invoice: { id, invoiceNumber, payable: false, paid: true },
       });
     }
     // A top-up in every other month, billed to the private contract.
@@ -146,7 +144,6 @@ export function addFinanceYear(seed: FinanceSeed): void {
         deliveryDate: at.slice(0, 10),
         issuedToCompany: false,
         dueDate: at.slice(0, 10),
-        url: `https://example.com/invoices/${id}.pdf`,
         rentalCount: 0,
         contractId: 9001,
         lines: [line(1, 'TOPUP', 'Egyenlegfeltöltés', 1, 'db', '1 db', 10_000)],
@@ -164,7 +161,6 @@ export function addFinanceYear(seed: FinanceSeed): void {
           invoiceNumber: `INV-2026-0${id}`,
           payable: false,
           paid: true,
-          url: `https://example.com/invoices/${id}.pdf`,
         },
       });
     }

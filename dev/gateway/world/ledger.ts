@@ -42,7 +42,6 @@ function addInvoice(
   const id = nextInvoiceId(world);
   const issued = new Date(at).toISOString();
   const invoiceNumber = `INV-${issued.slice(0, 4)}-0${id}`;
-  const url = `https://example.com/invoices/${id}.pdf`;
   const account = contractOf(user, contractId);
   user.invoices.unshift({
     id,
@@ -56,7 +55,6 @@ function addInvoice(
     deliveryDate: issued.slice(0, 10),
     issuedToCompany: account?.billToCompany ?? false,
     dueDate: issued.slice(0, 10),
-    url,
     rentalCount,
     contractId,
     lines,
@@ -66,8 +64,8 @@ function addInvoice(
 
 /** The short form of an invoice that the expenses carry. */
 function shortInvoice(invoice: Row): Row {
-  const { id, invoiceNumber, payable, paid, url } = invoice;
-  return { id, invoiceNumber, payable, paid, url };
+  const { id, invoiceNumber, payable, paid } = invoice;
+  return { id, invoiceNumber, payable, paid };
 }
 
 export interface ClosedRental {

@@ -51,6 +51,8 @@ export interface World extends StampBook {
   paymentOrigin?: string;
   /** Origin of the app the stand-in serves (its first allowed origin): e-mail links lead there. */
   appOrigin: string;
+  /** The stand-in's own origin, once it listens: the documents' links lead there. */
+  gatewayOrigin: string;
   /** The user (e-mail) and the language of each started card registration, by its order id. */
   readonly cardOrders: Map<number, { readonly email: string; readonly language: Language }>;
   /** Clock of the world (milliseconds); tests may replace it. */
@@ -73,6 +75,7 @@ export function createWorld(now: () => number = Date.now): World {
     nextReportId: 1,
     cardOrders: new Map(),
     appOrigin: 'http://127.0.0.1:4173',
+    gatewayOrigin: 'http://127.0.0.1:3002',
     now,
     startedAt,
     stamps: new Map(listTopics(seed.organizations).map((topic) => [topic, startedAt])),

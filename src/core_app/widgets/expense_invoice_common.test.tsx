@@ -8,6 +8,7 @@ describe('document addresses', () => {
   it.each([
     ['https://example.com/invoices/501.pdf', true],
     ['http://example.com/invoices/501.pdf', false],
+    ['http://127.0.0.1:3002/documents/invoices/501.pdf?key=k', true],
     ['tel:+3612345678', false],
     ['javascript:alert(1)', false],
     ['not an address', false],

@@ -1,7 +1,7 @@
 // Pieces shared by the expense and invoice screens: the coloured status tags and the row that opens a document.
 import type { ReactNode } from 'react';
 import { useS } from '../../l10n';
-import { urlLauncher } from '../../platform/url_launcher';
+import { isWebPage, urlLauncher } from '../../platform/url_launcher';
 import {
   NavButton,
   UiKitColors,
@@ -76,8 +76,8 @@ export function TagComplaint() {
 }
 
 /**
- * Opens a document address in the browser; only https addresses are opened. A refusal or failure is logged and
- * not shown.
+ * Opens a document address in the browser; only https addresses are opened, and plain http ones of this device
+ * (the local gateway's documents). A refusal or failure is logged and not shown.
  */
 export async function openDocument(address: string): Promise<boolean> {
   let url: URL;
@@ -87,7 +87,7 @@ export async function openDocument(address: string): Promise<boolean> {
     logWarning('A document address that is no address was not opened', [LogTag.payment]);
     return false;
   }
-  if (url.protocol !== 'https:') {
+  if (!isWebPage(url)) {
     logWarning(`A document address with the scheme ${url.protocol} was not opened`, [LogTag.payment]);
     return false;
   }

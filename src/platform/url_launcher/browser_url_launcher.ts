@@ -1,8 +1,8 @@
-import { isAllowedUrl, type LaunchMode, type UrlLauncher } from './url_launcher';
+import { isAllowedUrl, isWebPage, type LaunchMode, type UrlLauncher } from './url_launcher';
 
 type Opener = (url: string, target: string, features: string) => unknown;
 
-/** Browser launcher: https pages in a new tab, tel and mailto through the system's handler. */
+/** Browser launcher: web pages in a new tab, tel and mailto through the system's handler. */
 export class BrowserUrlLauncher implements UrlLauncher {
   constructor(
     private readonly open: Opener = (u, t, f) => window.open(u, t, f),
@@ -18,7 +18,7 @@ export class BrowserUrlLauncher implements UrlLauncher {
 
   async launchUrl(url: URL, _mode: LaunchMode = 'platformDefault'): Promise<boolean> {
     if (!(await this.canLaunchUrl(url))) return false;
-    if (url.protocol === 'https:') {
+    if (isWebPage(url)) {
       this.open(url.href, '_blank', 'noopener,noreferrer');
     } else {
       this.assign(url.href);

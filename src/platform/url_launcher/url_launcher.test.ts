@@ -7,6 +7,8 @@ describe('BrowserUrlLauncher', () => {
     ['tel:+3612345678', 'assign'],
     ['mailto:help@example.org', 'assign'],
     ['http://example.org', 'refused'],
+    ['http://127.0.0.1:3002/documents/invoices/501.pdf', 'open'],
+    ['http://localhost:3002/a.pdf', 'open'],
     ['javascript:alert(1)', 'refused'],
     ['file:///etc/passwd', 'refused'],
   ])('%s is %s', async (address, expected) => {

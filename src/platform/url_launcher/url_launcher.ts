@@ -7,6 +7,13 @@ export interface UrlLauncher {
   launchUrl(url: URL, mode?: LaunchMode): Promise<boolean>;
 }
 
-/** Schemes the app opens; anything else is refused. */
+/** Schemes the app opens; anything else is refused, but plain http to this device (a local gateway's pages). */
 export const allowedSchemes: readonly string[] = ['https:', 'tel:', 'mailto:'];
-export const isAllowedUrl = (url: URL): boolean => allowedSchemes.includes(url.protocol);
+
+const loopbackHosts: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** A web page: https, or plain http to a loopback address (nothing leaves the device). */
+export const isWebPage = (url: URL): boolean =>
+  url.protocol === 'https:' || (url.protocol === 'http:' && loopbackHosts.has(url.hostname));
+
+export const isAllowedUrl = (url: URL): boolean => allowedSchemes.includes(url.protocol) || isWebPage(url);
