@@ -1,6 +1,7 @@
 // Top-ups and balances, gift cards and coupons. A purchase charges one of the user's own valid cards (the
 // charges are kept for the control route) and a top-up adds its credit to the user's balance with the
 // operator's organisation. A coupon code is registered once per user, to a contract of the user.
+import { randomBytes } from 'node:crypto';
 import seedData from '../world/seed.json';
 import { recordPurchase } from '../world/ledger';
 import { codeDiscount, noteCouponDiscount } from '../world/coupon_discounts';
@@ -14,6 +15,7 @@ import {
   fault,
   fieldFault,
   noRental,
+  note,
   notFound,
   numberIn,
   ok,
@@ -134,6 +136,13 @@ function purchaseAnswer(world: World, kind: 'topup' | 'gift-card', answer: Gatew
   return { ...answer, answerLost: true };
 }
 
+/** A gift card's code: twelve letters and digits in three groups, none that reads like another. */
+function giftCardCode(): string {
+  const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
+  const chars = [...randomBytes(12)].map((b) => alphabet[b % alphabet.length]).join('');
+  return `${chars.slice(0, 4)}-${chars.slice(4, 8)}-${chars.slice(8)}`;
+}
+
 function giftCardLimit(world: World): number {
   const values = world.seed.configuration.find((c) => c.orgId === 2)?.values ?? [];
   const raw = values.find((v) => v.code === 'GIFT_CARD_MAX_AMOUNT')?.value;
@@ -201,6 +210,12 @@ export const giftCard = [
     if (!chargeableCard(user, cardId)) return fault(400, 'INVALID_CARD', 'Ez a kártya nem terhelhető.');
     charge(world, req, cardId!, total, `gift card ${card.giftCardId} x${quantity}`);
     const invoiceId = recordPurchase(world, user, 'GIFT_CARD', contractId, total, quantity);
+    // The codes go out by e-mail: one per card bought.
+    for (let n = 0; n < quantity; n++) {
+      const code = giftCardCode();
+      (user.giftCardCodes ??= []).push(code);
+      note(`gift card code for ${user.email} (${card.grossAmountFmt}): ${code}`);
+    }
     return purchaseAnswer(world, 'gift-card', ok({ invoiceId }));
   }),
 ];

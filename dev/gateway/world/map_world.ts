@@ -33,6 +33,8 @@ interface FleetKind {
   obuType: string;
   icon: string;
   smartKidBelt: boolean;
+  /** The zone the cars of this kind are rented in and returned to (cargo cars); none for the others. */
+  softStationCode?: string;
 }
 
 interface FleetSeed {
@@ -43,7 +45,6 @@ interface FleetSeed {
   area: { south: number; west: number; north: number; east: number };
   kinds: FleetKind[];
   colors: [string, string][];
-  softStationCodes: string[];
   streets: string[];
 }
 
@@ -105,7 +106,10 @@ export function generateFleet(
       smartKidBelt: kind.smartKidBelt,
     };
     if (kind.variant) vehicle.variant = kind.variant;
-    if (next() < 0.5) vehicle.softStationCode = pick(f.softStationCodes);
+    // A zone code only on the kinds rented in a zone. The two draws that once gave any car one at random stay,
+    // so that the fleet keeps its cars, places and states.
+    if (next() < 0.5) next();
+    if (kind.softStationCode) vehicle.softStationCode = kind.softStationCode;
     if (vignette < 0.5) {
       vehicle.vignette = {
         category: kind.seats > 4 ? 'D2' : 'D1',

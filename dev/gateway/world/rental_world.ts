@@ -22,7 +22,7 @@ export interface RentalScenario {
   chargeStart: ChargeConfirmation | 'ended';
   /** How the car reports a stopped charge (the cable back in the charger). */
   chargeStop: ChargeConfirmation;
-  /** The free charger that offers the charge start to a renter (none: no charger offers it). */
+  /** The free charger that offers the charge start to a renter (none: no charger offers it; one by default). */
   freeChargerId?: number;
   /** How long the start of the car takes to answer, in milliseconds (a slow car). */
   startDelayMs: number;
@@ -72,7 +72,11 @@ export interface RentalProgress {
   quote?: RentalQuote;
 }
 
+/** The free charger at the station beside the seeded cars that offers a renter the charge start by default. */
+export const kDefaultFreeChargerId = 2012;
+
 export const defaultRentalScenario = (): RentalScenario => ({
+  freeChargerId: kDefaultFreeChargerId,
   penalty: false,
   ble: false,
   bleTurns: 2,

@@ -29,6 +29,8 @@ export interface UserAccount {
   resetCode?: string;
   /** The SMS code sent to the number that waits for confirmation. */
   pendingPhone?: { number: string; code: string };
+  /** The codes of the gift cards the user bought, as they were e-mailed, oldest first. */
+  giftCardCodes?: string[];
   /** The user's bank cards. */
   cards: Row[];
   /** The identity documents the checks accepted, by type. */
@@ -220,8 +222,11 @@ export function registerUser(
     bonusMinutesUsed: 0,
     co2SavedGrams: 0,
     programs: [],
-    // The welcome message every new user gets.
-    inbox: structuredClone(world.seed.inbox.filter((m) => m.priority)),
+    // The welcome message every new user gets, sent when the user registered.
+    inbox: structuredClone(world.seed.inbox.filter((m) => m.priority)).map((m) => ({
+      ...m,
+      creationDate: new Date(world.now()).toISOString(),
+    })),
     recommendationCode: `RV-${9100 + n}`,
   };
   s.users.push(user);
@@ -463,5 +468,6 @@ export function userReport(world: World, user: UserAccount): Record<string, unkn
     ...(user.pendingPhone ? { pendingPhone: user.pendingPhone } : {}),
     ...(user.pendingEmail ? { pendingEmail: user.pendingEmail } : {}),
     ...(user.resetCode ? { resetCode: user.resetCode } : {}),
+    ...(user.giftCardCodes ? { giftCardCodes: user.giftCardCodes } : {}),
   };
 }
