@@ -72,6 +72,24 @@ it('closes a rental from its drawer with photos, a coupon on and off again, and 
   await expect.poll(() => discountLines(page)).toBe(0);
   await shot(page, 'rental-close-05-coupon-removed');
 
+  // A coupon code registered on the summary joins the list; ticked, it takes its promised 20% off the driving fee.
+  await page.getByTestId('rental-coupon-add-row').scrollIntoViewIfNeeded();
+  await page.getByTestId('rental-coupon-add-row').tap();
+  const code = page.getByTestId('rental-coupon-code').locator('input');
+  await code.tap();
+  await code.pressSequentially('TAVASZ20');
+  await page.getByTestId('rental-coupon-submit').getByRole('button').tap();
+  const spring = page.getByTestId('labeled-checkbox-label').filter({ hasText: 'Spring coupon' });
+  await spring.waitFor();
+  await spring.scrollIntoViewIfNeeded();
+  await spring.tap();
+  await expect.poll(() => discountLines(page)).toBe(1);
+  const springLine = await page.getByTestId('summary-discount-item').textContent();
+  expect(springLine).toContain('Spring coupon');
+  expect(springLine).toMatch(/-20%.*-[1-9][\d ]* Ft/);
+  await page.getByTestId('summary-discount-item').scrollIntoViewIfNeeded();
+  await shot(page, 'rental-close-05b-spring-coupon');
+
   // Closing: the thanks page with the CO2 of the ride and the total.
   await page.getByTestId('summary-close-button').scrollIntoViewIfNeeded();
   await page.getByTestId('summary-close-button').tap();
