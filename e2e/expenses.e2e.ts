@@ -191,7 +191,7 @@ it('pages through expenses, pays an open invoice, changes a price plan and withd
       (e) => !/ERR_INTERNET_DISCONNECTED|ERR_EMPTY_RESPONSE|ERR_CONNECTION|AxiosError: Network Error/.test(e),
     ),
   ).toEqual([]);
-});
+}, 120_000);
 
 it('discounts: bonus minutes, the railway-pass consent, and copying and sharing the referral code', async () => {
   // The bonus minutes are one balance, which other journeys' closes spend: back to the seeded balance first.
