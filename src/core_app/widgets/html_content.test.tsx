@@ -50,8 +50,13 @@ describe('sanitizeHtml', () => {
     ['MathML text', '<math><mtext>2 + 2</mtext><mo>=</mo><mn>4</mn></math>', '2 + 2=4'],
     [
       'separate SVG texts',
-      '<p>A <svg><text x="0">Left</text><text x="90">Right</text><g><text><tspan>Up</tspan><tspan>Down</tspan></text></g></svg> B</p>',
+      '<p>A <svg><text x="0">Left</text><text x="90">Right</text><g><text><tspan x="0">Up</tspan><tspan x="0" dy="1em">Down</tspan></text></g></svg> B</p>',
       'A Left Right Up Down B',
+    ],
+    [
+      'pieces of one SVG text',
+      '<p>Hi <svg><text>Ruv<tspan font-weight="bold">ento</tspan> <tspan>app</tspan></text><text><textPath>Pa<tspan>th</tspan></textPath></text></svg>!</p>',
+      'Hi Ruvento app Path!',
     ],
     [
       'an SVG script and title',

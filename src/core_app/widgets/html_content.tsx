@@ -50,13 +50,14 @@ const ALLOWED_URI = /^(?:https:|tel:|mailto:)/i;
 const HIDDEN_TEXT = new Set(['script', 'style', 'title', 'desc', 'metadata', 'annotation', 'annotation-xml']);
 
 /**
- * Elements of an island whose text stands apart from the text around it: SVG's separately placed texts, and the
- * blocks of HTML inside a foreignObject.
+ * Elements of an island whose text stands apart from the text around it: SVG's separate texts, and the blocks of
+ * HTML inside a foreignObject. The pieces of one text (`tspan`, `textPath`) run on in the same word unless a piece
+ * is placed on a line of its own (its own `x` or `y`).
  */
+const TEXT_PIECES = new Set(['tspan', 'textpath']);
+
 const SEPARATE_TEXT = new Set([
   'text',
-  'tspan',
-  'textpath',
   'foreignobject',
   'p',
   'div',
@@ -83,7 +84,11 @@ function visibleText(island: Node): string {
     for (const child of Array.from(node.childNodes)) {
       if (child.nodeType === Node.TEXT_NODE) text += child.nodeValue ?? '';
       else if (child.nodeType === Node.ELEMENT_NODE && !HIDDEN_TEXT.has(child.nodeName.toLowerCase())) {
-        const separate = SEPARATE_TEXT.has(child.nodeName.toLowerCase());
+        const name = child.nodeName.toLowerCase();
+        const element = child as Element;
+        const separate =
+          SEPARATE_TEXT.has(name) ||
+          (TEXT_PIECES.has(name) && (element.hasAttribute('x') || element.hasAttribute('y')));
         if (separate) apart();
         walk(child);
         if (separate) apart();
