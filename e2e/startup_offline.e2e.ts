@@ -67,18 +67,30 @@ it('a browser without usable IndexedDB starts, says once that the login is not r
     /Your login will not be remembered on this device|A bejelentkezésedet ezen az eszközön nem jegyezzük meg/,
   );
   await saveScreenshot(page, 'storage-unavailable-notice');
-  await notice.tap();
-  await notice.waitFor({ state: 'detached' });
   expect(await page.getByTestId('app-loading').count()).toBe(0);
+  // The notice dims nothing and takes no tap: the page beneath is used while it shows, a tap on the notice
+  // itself included.
+  expect(await page.getByTestId('toast-scrim').count()).toBe(0);
+  const box = (await notice.boundingBox())!;
+  expect(
+    await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-testid="storage-notice"]') === null,
+      [box.x + box.width / 2, box.y + box.height / 2],
+    ),
+  ).toBe(true);
 
-  // Everything else works: onboarding, welcome page, login.
+  // Everything else works at once: onboarding, welcome page, login.
   await page.getByTestId('onboarding-skip').tap();
+  await page.getByTestId('welcome-page').waitFor();
+  expect(await notice.isVisible()).toBe(true);
+  await saveScreenshot(page, 'storage-unavailable-notice-welcome');
   await page.getByTestId('goToLoginPage').tap();
   await page.getByTestId('login-page').waitFor();
   await submitLogin(page);
   await page.waitForURL(/\/map-page$/, { timeout: stepTimeoutMs });
   await page.getByTestId('map-page').waitFor();
   await shot(page, 'storage-unavailable-logged-in');
-  expect(await page.getByTestId('storage-notice').count()).toBe(0);
+  // The notice goes by itself, once, and is not said again.
+  await notice.waitFor({ state: 'detached', timeout: stepTimeoutMs });
   expect(errors).toEqual([]);
 });

@@ -9,7 +9,7 @@ export const storageNoticeTexts = {
   hu: 'A bejelentkezésedet ezen az eszközön nem jegyezzük meg: ez a böngésző nem engedi, hogy az alkalmazás adatot tároljon.',
 } as const;
 
-/** How long the notice stays unless tapped away. */
+/** How long the notice stays; it lets every tap through to the page beneath. */
 export const kStorageNoticeMs = 8000;
 
 let said = false;
@@ -24,7 +24,7 @@ export function sayOnceIfStorageIsVolatile(overlay: OverlayContextArg, languageC
       <CompactNotification state="info" text={text} />
     </div>,
     overlay,
-    { alignment: Alignment.topCenter, duration: kStorageNoticeMs },
+    { alignment: Alignment.topCenter, duration: kStorageNoticeMs, passThrough: true },
   );
   return true;
 }

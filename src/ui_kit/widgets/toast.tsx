@@ -58,19 +58,30 @@ export interface ShowToastOptions {
   /** Milliseconds until the toast hides by itself; null keeps it until removed. */
   duration?: number | null;
   hideOnTap?: boolean;
+  /**
+   * Shown over the page without taking its taps: no scrim, and a tap on the toast itself reaches what lies
+   * beneath it (the toast then hides by its time only). False by default: a dimming scrim blocks every touch.
+   */
+  passThrough?: boolean;
 }
 
-/** Lays `child` over the whole app with a dimming scrim that blocks every touch. */
+/** Lays `child` over the whole app with a dimming scrim that blocks every touch (see `passThrough`). */
 export function showToast(
   child: ReactNode,
   context: OverlayContextArg,
   options: ShowToastOptions = {},
 ): Toast {
-  const { alignment = Alignment.center, hideOnTap = true } = options;
+  const { alignment = Alignment.center, hideOnTap = true, passThrough = false } = options;
   const duration = options.duration === undefined ? kToastDefaultDurationMs : options.duration;
   const toast = new Toast();
   const entry = new OverlayEntry(() => (
-    <ToastWidget toast={toast} hideOnTap={hideOnTap} alignment={alignment} duration={duration}>
+    <ToastWidget
+      toast={toast}
+      hideOnTap={hideOnTap && !passThrough}
+      passThrough={passThrough}
+      alignment={alignment}
+      duration={duration}
+    >
       {child}
     </ToastWidget>
   ));
@@ -82,12 +93,14 @@ export function showToast(
 function ToastWidget({
   toast,
   hideOnTap,
+  passThrough,
   alignment,
   duration,
   children,
 }: {
   toast: Toast;
   hideOnTap: boolean;
+  passThrough: boolean;
   alignment: Alignment;
   duration: number | null;
   children: ReactNode;
@@ -120,13 +133,18 @@ function ToastWidget({
   const ay = ((alignment.y + 1) / 2) * 100;
   return (
     <InOverlayLiveRegion>
-      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'auto' }} data-testid="toast">
-        <div
-          data-testid="toast-scrim"
-          style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' }}
-          onClick={(e) => e.stopPropagation()}
-          onPointerDown={(e) => e.stopPropagation()}
-        />
+      <div
+        style={{ position: 'absolute', inset: 0, pointerEvents: passThrough ? 'none' : 'auto' }}
+        data-testid="toast"
+      >
+        {!passThrough && (
+          <div
+            data-testid="toast-scrim"
+            style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' }}
+            onClick={(e) => e.stopPropagation()}
+            onPointerDown={(e) => e.stopPropagation()}
+          />
+        )}
         <div
           style={{
             position: 'absolute',
@@ -155,7 +173,7 @@ function ToastWidget({
                 display: 'flex',
                 justifyContent: 'center',
                 opacity,
-                pointerEvents: 'auto',
+                pointerEvents: passThrough ? 'none' : 'auto',
               }}
             >
               <InLiveRegion>{children}</InLiveRegion>
