@@ -283,6 +283,17 @@ it('a user registered in the app rents, pays and orders; the amounts agree and t
   await shot(page, 'new-user-03-profile');
   await backToMap(page);
 
+  // No bonus minutes yet: the discounts say 0, the bonus page says there are none, with no label left empty.
+  await openFromDrawer(page, 'menu-discounts');
+  const bonuses = page.getByTestId('discounts-bonuses');
+  await until(() => bonuses.textContent(), expect.stringMatching(/Your total bonus minutes\s*0/));
+  await shot(page, 'new-user-03b-discounts');
+  await bonuses.getByRole('button').tap();
+  await page.getByTestId('bonuses-none').waitFor();
+  expect(await page.getByTestId('bonuses-page').textContent()).not.toContain('Valid until');
+  await shot(page, 'new-user-03c-no-bonus-minutes');
+  await backToMap(page);
+
   await bookAndOpen(page);
   const total = await parkAndClose(page);
   await topUpAndGift(page);

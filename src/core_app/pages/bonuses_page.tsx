@@ -3,6 +3,7 @@ import { useS } from '../../l10n';
 import type { PageProps } from '../../platform/router';
 import { UiKitColors, UiKitFonts, copyTextStyle, textStyleToCss } from '../../ui_kit';
 import type { BonusesRouteArgs } from '../router.gr';
+import { kNoBonusMinutes } from '../view_models/discounts_view_model';
 import { AppImage } from '../widgets/app_image';
 import { PageBackButton } from '../widgets/page_back_button';
 
@@ -10,6 +11,8 @@ const label = textStyleToCss(copyTextStyle(UiKitFonts.label, { color: UiKitColor
 
 export function BonusesPage({ args }: PageProps<BonusesRouteArgs>) {
   const s = useS();
+  // No bonus minutes (none in the list, or a balance of 0): the page says so instead of an empty row.
+  const hasBonus = !['', kNoBonusMinutes].includes(args.minutes.trim());
   return (
     <div data-testid="bonuses-page" style={{ height: '100%' }}>
       <PageBackButton
@@ -31,19 +34,34 @@ export function BonusesPage({ args }: PageProps<BonusesRouteArgs>) {
           <div key="label" style={{ ...label, marginTop: 32 }}>
             {s.pBonuses_List_title.toLocaleUpperCase()}
           </div>,
-          <div
-            key="row"
-            data-testid="bonuses-row"
-            style={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              alignItems: 'baseline',
-              marginTop: 16,
-            }}
-          >
-            <span style={textStyleToCss(UiKitFonts.h4)}>{args.minutes}</span>
-            <span style={textStyleToCss(UiKitFonts.body)}>{s.pBonuses_List_validTitle(args.validUntil)}</span>
-          </div>,
+          hasBonus ? (
+            <div
+              key="row"
+              data-testid="bonuses-row"
+              style={{
+                display: 'flex',
+                justifyContent: 'space-between',
+                alignItems: 'baseline',
+                marginTop: 16,
+              }}
+            >
+              <span style={textStyleToCss(UiKitFonts.h4)}>{args.minutes}</span>
+              {args.validUntil.trim() !== '' && (
+                <span style={textStyleToCss(UiKitFonts.body)}>{s.pBonuses_List_validTitle(args.validUntil)}</span>
+              )}
+            </div>
+          ) : (
+            <div
+              key="none"
+              data-testid="bonuses-none"
+              style={{
+                ...textStyleToCss(copyTextStyle(UiKitFonts.body, { color: UiKitColors.secondaryText })),
+                marginTop: 16,
+              }}
+            >
+              {s.pDiscounts_noBonus}
+            </div>
+          ),
         ]}
       />
     </div>

@@ -86,9 +86,10 @@ describe('discounts page', () => {
       .on('GET', '/v1/topup/balances', { body: [{ orgId: 2, quantity: '2 500 Ft' }] })
       .on('GET', STATUS, { body: status({ marketingConsent: true, allNewsletters: true }) });
     const vm = await made(new DiscountsViewModel(container));
+    // Only another organisation's bonus: the user has none, 0 minutes without an end of validity.
     expect([vm.couponCount, vm.bonusMinute, vm.balance?.quantity, vm.balance?.expirationDate]).toEqual([
       0,
-      undefined,
+      { minutes: '0' },
       '2 500 Ft',
       undefined,
     ]);

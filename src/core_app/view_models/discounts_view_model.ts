@@ -20,6 +20,9 @@ import { couponRepoProvider } from '../repositories/coupon_repository';
 import { topupRepoProvider } from '../repositories/topup_repository';
 
 /** The bonus minutes of the operator's organisation, as the gateway formats them. */
+/** The bonus minutes of a user who has none. */
+export const kNoBonusMinutes = '0';
+
 export interface BonusMinute {
   readonly minutes: string;
   readonly validUntil?: string;
@@ -108,8 +111,11 @@ export class DiscountsViewModel extends GuardedStateNotifier<LoadingStates> {
       this.bonuses = bonuses;
       this.couponCount = couponList.filter((c) => c.active).length;
       const bonus = bonuses.find((b) => b.orgId === defaultOrgId);
-      if (bonus)
-        this.bonusMinute = { minutes: bonus.quantity, validUntil: bonus.expirationDate ?? undefined };
+      // No bonus balance (a new user's list is empty) reads as none: 0 minutes, without an end of validity.
+      this.bonusMinute =
+        bonus && bonus.quantity.trim() !== ''
+          ? { minutes: bonus.quantity, validUntil: bonus.expirationDate || undefined }
+          : { minutes: kNoBonusMinutes };
       this.setState(LoadingStates.done);
     } catch (error) {
       this.errorMessage = ErrorService.getUserMessageFromError(error) ?? S.current.g_errorMessage;
