@@ -211,6 +211,31 @@ describe('guarded zone', () => {
     expect(seen).toEqual([thrown, 'lost promise']);
   });
 
+  it('takes what the browser or the user did for no crash: the resize observer notice, ended requests', () => {
+    const seen: unknown[] = [];
+    const target = new EventTarget();
+    const remove = installGuardedZone(target as Window, (error) => seen.push(error));
+    for (const message of [
+      'ResizeObserver loop completed with undelivered notifications.',
+      'ResizeObserver loop limit exceeded',
+    ])
+      target.dispatchEvent(new ErrorEvent('error', { message }));
+    const aborted = Object.assign(new Error('Request aborted'), { isAxiosError: true, code: 'ECONNABORTED' });
+    const cancelled = Object.assign(new Error('canceled'), { __CANCEL__: true, code: 'ERR_CANCELED' });
+    const wrapped = new Error('Could not create a client session.', { cause: aborted });
+    const timedOut = Object.assign(new Error('timeout of 100ms exceeded'), {
+      isAxiosError: true,
+      code: 'ECONNABORTED',
+    });
+    for (const reason of [aborted, cancelled, wrapped, timedOut])
+      target.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason }));
+    // The same words with an error object are a thrown error of the app's own.
+    const own = new Error('ResizeObserver loop completed with undelivered notifications.');
+    target.dispatchEvent(new ErrorEvent('error', { error: own, message: own.message }));
+    remove();
+    expect(seen).toEqual([timedOut, own]);
+  });
+
   it('reports to the bug reporter first, then records a fatal crash with the stack', async () => {
     const order: string[] = [];
     bugs.reportUnhandledCrash = async () => void order.push('bug reporter');

@@ -16,7 +16,9 @@ import { appUpdate } from './platform/app_update';
 import { preloadPage } from './platform/router';
 import { initRVConfig } from './shared/config/config';
 import { initOtaTranslations } from './l10n';
-import { LogTag, logFatal, logWarning } from './core_app/log';
+import { LogTag, logFatal, logInfo, logWarning } from './core_app/log';
+// Not the HTTP layer's index, which would bring the HTTP library into the entry.
+import { requestEndedOnPurpose } from './platform/http/request_end';
 // The start-up code reads the few providers it needs from their own modules: the registries (`Services`,
 // `Store`) name every provider of the app, and importing them would load every service with the entry.
 import { appLifecycleServiceProvider } from './core_app/services/app_lifecycle_service';
@@ -57,15 +59,35 @@ export const zoneErrorHandler: ZoneErrorHandler = (reason, stack) => {
 };
 
 /**
+ * The browser's notice that a resize observer's callback changed the layout it observes, so that some of its
+ * notifications wait for the next frame (Chromium, Firefox and WebKit word it alike; older Chromium said "loop
+ * limit exceeded"). It carries no error and breaks nothing: the notifications come in the next frame.
+ */
+export function isBenignBrowserMessage(message: string | undefined): boolean {
+  return /^ResizeObserver loop (completed with undelivered notifications|limit exceeded)/.test(message ?? '');
+}
+
+/**
  * Routes every error that escapes on `target` (uncaught errors and unhandled promise rejections) to `onError`.
  * Gives a function that removes the listeners.
  */
 export function installGuardedZone(target: Window, onError: ZoneErrorHandler): () => void {
   const onWindowError = (event: ErrorEvent) => {
+    if (event.error == null && isBenignBrowserMessage(event.message)) {
+      logInfo(`The browser reported: ${event.message}`, [LogTag.app]);
+      return;
+    }
     const error = event.error ?? new Error(event.message || 'Script error');
     onError(error, stackOf(error));
   };
-  const onRejection = (event: PromiseRejectionEvent) => onError(event.reason, stackOf(event.reason));
+  const onRejection = (event: PromiseRejectionEvent) => {
+    // A request the app cancelled, or one the browser broke off (a reload while it ran), is no crash.
+    if (requestEndedOnPurpose(event.reason)) {
+      logInfo('A request ended before its answer: cancelled, or broken off by the browser', [LogTag.app]);
+      return;
+    }
+    onError(event.reason, stackOf(event.reason));
+  };
   target.addEventListener('error', onWindowError);
   target.addEventListener('unhandledrejection', onRejection);
   return () => {

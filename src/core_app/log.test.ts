@@ -118,6 +118,22 @@ describe('forwarding', () => {
       [{ error: { name: 'Error', message: 'down' }, stack: 'at main', fatal: true }],
     ],
     [
+      'a request the browser broke off (a reload) is no record, its line is kept',
+      () =>
+        logError('CreateSession failed', [LogTag.crashlytics], {
+          error: Object.assign(new Error('Request aborted'), { isAxiosError: true, code: 'ECONNABORTED' }),
+        }),
+      ['CreateSession failed'],
+      [],
+    ],
+    [
+      'a request the app cancelled, wrapped in another error, is no record',
+      () =>
+        logFatal('', [LogTag.crashlytics], new Error('refresh failed', { cause: { __CANCEL__: true } })),
+      [],
+      [],
+    ],
+    [
       'a sensitive entry is still forwarded',
       () => logError('s', [LogTag.sensitive, LogTag.crashlytics], { error: 'e' }),
       ['s'],

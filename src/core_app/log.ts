@@ -3,6 +3,8 @@ import { analytics } from '../platform/analytics';
 import type { AnalyticsParameters } from '../platform/analytics';
 import { crashReporting } from '../platform/crash_reporting';
 import type { ReportedError } from '../platform/crash_reporting';
+// Not the HTTP layer's index: that would bring the HTTP library into every module that logs.
+import { requestEndedOnPurpose } from '../platform/http/request_end';
 import type { AnalyticsEvent, AnalyticsEventParameter } from './analytics';
 
 /**
@@ -212,7 +214,12 @@ class LogManager {
     const text = textForm(entry.content);
     if (text !== '') crash.log(text);
     const error = entry.map?.error;
-    if ((entry.level === 'fatal' || entry.level === 'error' || entry.level === 'warning') && error != null) {
+    // A request that the app cancelled or the browser broke off is no fault: its line is kept, no error recorded.
+    if (
+      (entry.level === 'fatal' || entry.level === 'error' || entry.level === 'warning') &&
+      error != null &&
+      !requestEndedOnPurpose(error)
+    ) {
       crash
         .recordError(reportedError(error), stackText(entry.map?.stack), { fatal: entry.level === 'fatal' })
         .catch(() => undefined);

@@ -12,6 +12,7 @@ import {
   type MapViewController,
 } from '../../platform/map';
 import { StateNotifier, StateNotifierProvider, type ProviderRef } from '../../platform/state';
+import { isHttpCancel } from '../../platform/http';
 import { LogTag, logDebug, logError, logTrace, logWarning } from '../log';
 import { latLng, latLngBounds, type LatLngBounds } from '../models/lat_lng';
 import {
@@ -173,6 +174,8 @@ export class MapsWidgetController extends StateNotifier<MapsWidgetData> {
       const record = await this.ref.read(trackAllRepoProvider.notifier).fetch(opUnitId, bounds);
       await this.updateMapObjects(bounds, opUnitId, undefined, record);
     } catch (error) {
+      // A newer rectangle's request took this one's place: nothing failed.
+      if (isHttpCancel(error)) return;
       logError('', [LogTag.map], { error });
     }
   }

@@ -258,7 +258,7 @@ describe('trace lines', () => {
   it.each([
     ['before it was sent', 'before'],
     ['while it waited for the position', 'during'],
-  ] as const)('of a request cancelled %s name its address and end in "Cancel"', async (_name, when) => {
+  ] as const)('of a request cancelled %s name its address and end in "Cancel", as information', async (_name, when) => {
     const lines: string[] = [];
     const spy = vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
     const source = cancelTokenSource();
@@ -284,5 +284,8 @@ describe('trace lines', () => {
     const error = lines.filter((l) => l.includes('[api]') && !l.includes('<< Request'));
     expect(error).toHaveLength(1);
     expect(error[0]).toMatch(/POST https:\/\/gw\.example\/v1\/rental\/get-rental-summary - {3}- Cancel/);
+    // The app cancelled it itself: an information line, not an error.
+    expect(error[0]).toMatch(/ INFO /);
+    expect(lines.join('\n')).not.toMatch(/ERROR/);
   });
 });

@@ -2,7 +2,13 @@
 // `sessionlessApi` (without them; only the anonymous session creation uses it). Both log every call, start the
 // forced logout when the gateway rejects the token, and ask for JSON in the user's language.
 import { Openapi, standardSerializers, type OpenapiInterceptor } from '../../openapi';
-import { createHttpClient, isHttpCancel, type HttpError, type HttpRequest } from '../../platform/http';
+import {
+  createHttpClient,
+  isHttpCancel,
+  requestEndedOnPurpose,
+  type HttpError,
+  type HttpRequest,
+} from '../../platform/http';
 import { ChangeNotifier, type ProviderRef, ChangeNotifierProvider } from '../../platform/state';
 import { linkedProvider } from '../linked_provider';
 import { LogTag, logError, logInfo } from '../log';
@@ -79,11 +85,12 @@ export const requestResponseLoggingInterceptor: OpenapiInterceptor = {
   onError(error: HttpError) {
     const c = error.config;
     const r = error.response;
-    const what = isHttpCancel(error) || error.code === 'ERR_CANCELED' ? 'Cancel' : (error.message ?? 'null');
-    logError(
-      `${(c?.method ?? 'get').toUpperCase()} ${requestUri(c)} - ${r?.status ?? ''} ${r?.statusText ?? ''} - ${what}`,
-      [LogTag.api],
-    );
+    const cancelled = isHttpCancel(error);
+    const what = cancelled ? 'Cancel' : (error.message ?? 'null');
+    const line = `${(c?.method ?? 'get').toUpperCase()} ${requestUri(c)} - ${r?.status ?? ''} ${r?.statusText ?? ''} - ${what}`;
+    // A request the app cancelled itself, or one the browser broke off (a reload), is no error.
+    if (requestEndedOnPurpose(error)) logInfo(line, [LogTag.api]);
+    else logError(line, [LogTag.api]);
   },
 };
 

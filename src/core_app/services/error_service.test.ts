@@ -1,4 +1,4 @@
-import { AxiosError, type HttpRequest } from '../../platform/http';
+import { AxiosError, CanceledError, type HttpRequest } from '../../platform/http';
 import { ComplexError, Fault } from '../../openapi';
 import { clock, FakeClock } from '../../platform/clock';
 import { crashReporting, FakeCrashReporting } from '../../platform/crash_reporting';
@@ -117,6 +117,17 @@ describe('handleDioException', () => {
     expect(service.handleDioException(refused)).toBe(refused);
     expect(crashes.errors).toHaveLength(1);
     expect(JSON.stringify(crashes.errors)).not.toContain('secret-token');
+  });
+
+  it.each([
+    ['the browser broke it off (a reload)', new AxiosError('Request aborted', 'ECONNABORTED', config)],
+    ['the app cancelled it', new CanceledError(undefined, undefined, config)],
+  ])('a request that ended on purpose is given back and not reported: %s', (_name, e) => {
+    expect(service.handleDioException(e)).toBe(e);
+    expect([crashes.errors, crashes.logs]).toEqual([[], []]);
+    // A time-out under the same code is a failure of the network: reported.
+    service.handleDioException(new AxiosError('timeout of 10ms exceeded', 'ECONNABORTED', config));
+    expect(crashes.errors).toHaveLength(1);
   });
 
   it.each([

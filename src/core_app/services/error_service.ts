@@ -4,9 +4,9 @@ import { localDateTimeText } from '../extensions/local_time_text';
 import { ComplexError, ComplexErrorMessage, Fault } from '../../openapi';
 import { S } from '../../l10n';
 import { clock } from '../../platform/clock';
-import { isHttpError } from '../../platform/http';
+import { isHttpError, requestEndedOnPurpose } from '../../platform/http';
 import { ChangeNotifier, type ProviderRef, ChangeNotifierProvider } from '../../platform/state';
-import { LogTag, logError } from '../log';
+import { LogTag, logError, logInfo } from '../log';
 
 /** The gateway's error records. */
 export type GatewayError = Fault | ComplexError;
@@ -96,6 +96,11 @@ export class ErrorService extends ChangeNotifier {
    * carries a known error body, otherwise the exception itself (no answer, or a body the gateway does not send).
    */
   handleDioException(error: unknown): unknown {
+    if (requestEndedOnPurpose(error)) {
+      // Cancelled by the app (a newer request took its place) or broken off by the browser (a reload): no fault.
+      logInfo('A request ended before its answer: cancelled, or broken off by the browser', [LogTag.errorService]);
+      return error;
+    }
     const answer = isHttpError(error) ? error.response : undefined;
     const record = answer ? errorRecordOfBody(answer.data) : undefined;
     if (record && answer && answer.status < 500) {

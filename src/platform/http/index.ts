@@ -9,7 +9,9 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-export { AxiosError, AxiosHeaders } from 'axios';
+import { isRequestCancelled } from './request_end';
+
+export { AxiosError, AxiosHeaders, CanceledError } from 'axios';
 export type {
   AxiosInstance,
   AxiosRequestConfig,
@@ -49,8 +51,10 @@ export function isHttpError(e: unknown): e is HttpError {
 
 /** Whether `e` is the rejection of a cancelled request. */
 export function isHttpCancel(e: unknown): boolean {
-  return axios.isCancel(e);
+  return axios.isCancel(e) || isRequestCancelled(e);
 }
+
+export { isRequestAbortedByBrowser, isRequestCancelled, requestEndedOnPurpose } from './request_end';
 
 /** A new cancel token source (its `cancel` ends the requests that carry its `token`). */
 export function cancelTokenSource(): CancelTokenSource {
