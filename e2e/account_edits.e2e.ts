@@ -40,6 +40,23 @@ async function openProfile(page: Page): Promise<void> {
   await page.getByTestId('profile-row-phone').waitFor();
 }
 
+/**
+ * Holds the answers to requests matching `url` until `release`; `sent` resolves once the first was sent. Each
+ * held request goes to the stand-in only when released, so its answer comes after what the test did meanwhile.
+ */
+function holdAnswers(page: Page, url: string): { sent: Promise<void>; release(): void } {
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  let sent!: () => void;
+  const first = new Promise<void>((r) => (sent = r));
+  void page.route(url, async (route) => {
+    sent();
+    await released;
+    await route.continue();
+  });
+  return { sent: first, release };
+}
+
 async function closeSuccessAlert(page: Page, expected: RegExp): Promise<void> {
   const alert = page.getByTestId('extended-notification');
   await alert.waitFor();
@@ -75,6 +92,27 @@ it('changes the PIN and the phone number, and bills a company', async () => {
   await page.getByTestId('alert-ok').tap();
   await page.getByTestId('profile-row-phone').waitFor();
   expect((await stack(page)).at(-1)).toBe('ProfileRoute');
+
+  const profileStack = await stack(page);
+  // Left while it sends (the back button sits above the veil): the answer that comes afterwards still says that
+  // the PIN changed, and its "Ok" closes only the alert, not the profile the user went back to.
+  await page.getByTestId('profile-pin-change').tap();
+  await page.getByTestId('change-pin-page').waitFor();
+  await typeInto(page, 'change-pin-new', '5678');
+  await typeInto(page, 'change-pin-confirm', '5678');
+  await typeInto(page, 'change-pin-password', 'Secret123');
+  const held = holdAnswers(page, '**/v1/profile/change-pin-code');
+  await page.getByTestId('change-pin-submit').tap();
+  await held.sent;
+  await page.getByTestId('back-button').last().tap();
+  await page.getByTestId('change-pin-page').waitFor({ state: 'detached' });
+  held.release();
+  await closeSuccessAlert(page, /PIN/);
+  await page.getByTestId('alert-ok').tap();
+  await page.getByTestId('extended-notification').waitFor({ state: 'detached' });
+  await page.waitForTimeout(500);
+  expect(await stack(page)).toEqual(profileStack);
+  await page.getByTestId('profile-row-phone').waitFor();
 
   // The phone number: the SMS page checks the code, then the profile it started from shows the new number.
   await page.getByTestId('profile-row-phone').tap();

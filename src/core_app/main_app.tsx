@@ -1,7 +1,7 @@
 // The root view: starts the bug reporter outside production, keeps the app in portrait, applies the theme and
 // the locale, and draws the router of NavigatorService with the navigator observers it was given.
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { useContainer, useWatch } from '../platform/state';
+import { ProviderContainer, ProviderScope, useContainer, useWatch } from '../platform/state';
 import { CatalogueProvider, supportedLocales, type AppLocale } from '../l10n';
 import { Overlay, OverlayState, UiKitFonts, UiKitTheme, colorToCss, textStyleToCss } from '../ui_kit';
 import { LogTag, logTrace, updateLogConfig } from './log';
@@ -11,13 +11,14 @@ import { navigatorServiceProvider } from './services/navigator_service';
 import { appStateManagerServiceProvider } from './services/app_state_manager_service';
 import { AppLoadingRoute } from './router.gr';
 import { routePages } from './route_pages';
-import { routePagesProvider } from './services/navigator_service';
+import { pageScopeOverrides, routePagesProvider } from './services/navigator_service';
 import { InstaBugService } from './services/insta_bug_service';
 import {
   RouterView,
   bindRouterHistory,
   routerHistory,
   type NavigatorObserversFactory,
+  type RouteData,
 } from '../platform/router';
 import { SpinnerAnimation, SpinnerAssets } from '../ui_kit';
 
@@ -72,6 +73,19 @@ routePagesProvider.link(() => routePages);
 export interface MainAppProps {
   /** Gives a new list of navigator observers each time it is called. */
   readonly navigatorObservers: NavigatorObserversFactory;
+}
+
+/**
+ * What every page of the app is drawn in: a container of its own in the app's, where the navigator is the page's
+ * (its navigations move the user only while the page is there) and every other provider the app's. It is not
+ * disposed with the page: it holds no state of its own, and an answer that arrives later still reads through it.
+ */
+function PageProviderScope({ route, children }: { route: RouteData; children: ReactNode }) {
+  const app = useContainer();
+  const [page] = useState(
+    () => new ProviderContainer({ parent: app, overrides: pageScopeOverrides(app, route) }),
+  );
+  return <ProviderScope container={page}>{children}</ProviderScope>;
 }
 
 export function MainApp({ navigatorObservers }: MainAppProps): ReactNode {
@@ -132,7 +146,12 @@ export function MainApp({ navigatorObservers }: MainAppProps): ReactNode {
     <div data-testid="app-root" lang={locale} style={style}>
       <CatalogueProvider locale={appLocale}>
         <Overlay state={overlay}>
-          <RouterView router={navigator.appRouter} fallback={<PageLoading />} appName={kAppName} />
+          <RouterView
+            router={navigator.appRouter}
+            fallback={<PageLoading />}
+            appName={kAppName}
+            PageScope={PageProviderScope}
+          />
         </Overlay>
       </CatalogueProvider>
     </div>

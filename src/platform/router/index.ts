@@ -8,6 +8,7 @@ export * from './stack_router';
 export * from './route_observer';
 export * from './router_view';
 export * from './history_binding';
+export * from './page_router';
 export { documentTitle, focusNewPage, pageHeadingText, pageStartAttribute } from './page_focus';
 export { registerBackInterceptor } from './back_interceptors';
 export type { RouterHistory } from './router_history';

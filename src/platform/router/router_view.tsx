@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentType,
   type CSSProperties,
   type ReactElement,
   type ReactNode,
@@ -191,6 +192,11 @@ export interface RouterViewProps {
    * name), in the language the page is drawn in.
    */
   readonly appName?: string;
+  /**
+   * Draws one page inside what the app gives every page of its own (a scope of the page's services); the page
+   * as it is without it. Called once per page shown, with the page's route.
+   */
+  readonly PageScope?: ComponentType<{ route: RouteData; children: ReactNode }>;
 }
 
 /**
@@ -229,7 +235,7 @@ function usePageAnnouncer(
 }
 
 /** Draws the pages of `router`'s stack. */
-export function RouterView({ router, fallback = null, appName }: RouterViewProps): ReactElement {
+export function RouterView({ router, fallback = null, appName, PageScope }: RouterViewProps): ReactElement {
   const stack = useRouterStack(router);
   const root = useRef<HTMLDivElement>(null);
   const firstKeys = useRef<ReadonlySet<string> | null>(null);
@@ -294,9 +300,17 @@ export function RouterView({ router, fallback = null, appName }: RouterViewProps
           >
             {shown.current.has(route.key) && (
               <RouteContext.Provider value={route}>
-                <Suspense fallback={fallback}>
-                  <LoadedPage load={def.page} route={route} fallback={fallback} covered={covered} />
-                </Suspense>
+                {PageScope ? (
+                  <PageScope route={route}>
+                    <Suspense fallback={fallback}>
+                      <LoadedPage load={def.page} route={route} fallback={fallback} covered={covered} />
+                    </Suspense>
+                  </PageScope>
+                ) : (
+                  <Suspense fallback={fallback}>
+                    <LoadedPage load={def.page} route={route} fallback={fallback} covered={covered} />
+                  </Suspense>
+                )}
               </RouteContext.Provider>
             )}
           </div>

@@ -178,3 +178,24 @@ describe('StateNotifier', () => {
     expect(() => counter.increment()).toThrow(/disposed/);
   });
 });
+
+describe('a container in a parent container', () => {
+  it('holds only its overrides; every other provider is the parent one, shared with it', () => {
+    const counter = new StateProvider<number>(() => 1);
+    const named = new Provider<string>(() => 'app');
+    const reads = new Provider<string>((ref) => `${ref.watch(named)}:${ref.watch(counter)}`);
+    const parent = new ProviderContainer();
+    const child = new ProviderContainer({
+      parent,
+      overrides: [{ provider: named, create: () => 'page' }],
+    });
+    expect(child.read(named)).toBe('page');
+    expect(parent.read(named)).toBe('app');
+    // Created in the parent, with the parent's values, and the same instance for both.
+    expect(child.read(reads)).toBe('app:1');
+    const heard: number[] = [];
+    child.listen(counter, (_p, n) => heard.push(n));
+    parent.read(counter.notifier).state = 2;
+    expect([child.read(counter), heard, parent.read(reads), child.exists(reads)]).toEqual([2, [2], 'app:2', true]);
+  });
+});

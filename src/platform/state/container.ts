@@ -264,6 +264,11 @@ export class Element<S> {
 export interface ProviderContainerOptions {
   observers?: ProviderObserver[];
   overrides?: Override[];
+  /**
+   * A container this one sits in: every provider it does not override is the parent's own (read, watched and
+   * created there), so the child holds only its overrides (a scope of a part of the app, such as one page).
+   */
+  parent?: ProviderContainer;
 }
 
 /** Holds the single instance of every provider read through it, created lazily on first read. */
@@ -273,10 +278,12 @@ export class ProviderContainer {
   private readonly created: Element<unknown>[] = [];
   private readonly overrides = new Map<AnyProvider, (ref: ProviderRef) => unknown>();
   private readonly observers: ProviderObserver[];
+  private readonly parent: ProviderContainer | undefined;
   private disposed = false;
 
   constructor(options: ProviderContainerOptions = {}) {
     this.observers = [...(options.observers ?? [])];
+    this.parent = options.parent;
     for (const o of options.overrides ?? []) this.overrides.set(o.provider, o.create);
   }
 
@@ -310,6 +317,7 @@ export class ProviderContainer {
 
   /** Whether the provider's value has been created in this container. */
   exists(provider: AnyProvider): boolean {
+    if (this.parent && !this.overrides.has(provider)) return this.parent.exists(provider);
     return this.elements.has(provider);
   }
 
@@ -327,6 +335,7 @@ export class ProviderContainer {
   }
 
   /** @internal */ _element<S>(provider: ProviderBase<S>): Element<S> {
+    if (this.parent && !this.overrides.has(provider)) return this.parent._element(provider);
     if (this.disposed) throw new Error('The provider container was used after being disposed');
     let element = this.elements.get(provider) as Element<S> | undefined;
     if (element) {
