@@ -236,3 +236,62 @@ it('registers a new user step by step, through the checklist to the map', async 
   // Only the refused taken address and wrong SMS code (failed requests, reported as mapped errors).
   expect(errors.filter((e) => !/validate-mobile|register-user|status code 400/.test(e))).toEqual([]);
 });
+
+it('the form stays still while its messages come and go, and an answer that comes after back moves nobody', async () => {
+  const page = await phone.newPage();
+  const errors = collectPageErrors(page);
+  await page.goto(appUrl('/'));
+  await page.getByTestId('onboarding-skip').tap();
+  await page.getByTestId('welcome-page').waitFor();
+  await page.getByTestId('goToRegistrationPage').tap();
+  await page.getByTestId('registration-page').waitFor();
+  await expect.poll(() => page.getByTestId('registration-fee').textContent()).toContain('1 990 Ft');
+  await typeInto(page, 'registration-email', `reg-left-${Date.now()}@example.com`);
+  await typeInto(page, 'registration-password', 'Secret123');
+  await typeInto(page, 'registration-password-confirm', 'Secret123');
+
+  // A PIN too short: the tap on a declaration box that takes the focus from the field brings the field's message
+  // and still ticks the box, which has not moved under the finger.
+  await typeInto(page, 'registration-pin', '12');
+  const age = page.getByTestId('registration-declaration-age').locator('[role=checkbox]');
+  await age.scrollIntoViewIfNeeded();
+  const before = (await age.boundingBox())!;
+  await age.tap();
+  await page.getByTestId('registration-pin').getByTestId('input-validator-message').waitFor();
+  expect(await age.getAttribute('aria-checked')).toBe('true');
+  expect((await age.boundingBox())!.y).toBe(before.y);
+  await shot(page, 'registration-left-pin-message');
+  // And when the message goes, nothing moves either.
+  await typeInto(page, 'registration-pin', '1234');
+  await page.getByTestId('registration-declaration-gtc').locator('[role=checkbox]').tap();
+  await page.getByTestId('registration-pin').getByTestId('input-validator-message').waitFor({ state: 'detached' });
+  expect((await age.boundingBox())!.y).toBe(before.y);
+  await page.getByTestId('registration-declaration-privacy').locator('[role=checkbox]').tap();
+
+  // Sent, then left with the back button above the veil: the answer that comes afterwards leaves the user where
+  // they went back to.
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  let sent!: () => void;
+  const wasSent = new Promise<void>((r) => (sent = r));
+  await page.route('**/v1/registration/register-user', async (route) => {
+    sent();
+    await released;
+    await route.continue();
+  });
+  await page.getByTestId('registration-submit').tap();
+  await wasSent;
+  await page.getByTestId('back-button').last().tap();
+  await page.getByTestId('registration-page').waitFor({ state: 'detached' });
+  // The registration took the welcome page's place: back is the map.
+  await page.getByTestId('map-page').waitFor();
+  const answered = page.waitForResponse('**/v1/registration/register-user');
+  release();
+  await answered;
+  await page.waitForTimeout(800);
+  expect(await page.getByTestId('phone-number-page').count()).toBe(0);
+  expect(new URL(page.url()).pathname).toBe('/map-page');
+  expect(await page.getByTestId('map-page').isVisible()).toBe(true);
+  await shot(page, 'registration-left-map');
+  expect(errors).toEqual([]);
+});

@@ -298,28 +298,34 @@ export function InputField(props: InputFieldProps) {
           </button>
         )}
       </div>
-      {helperText && !message && (
-        <div
-          style={{
-            ...textStyleToCss(copyTextStyle(UiKitFonts.hint, { color: UiKitColors.secondaryText })),
-            padding: '4px 16px 0',
-            ...threeLines,
-          }}
-        >
-          {helperText}
+      {helperText ? (
+        // The validator's message takes the hint's place in the same cell, whose height is the larger of the two:
+        // the fields and boxes below stay where they were (a tap on them as the message comes still lands).
+        <div style={{ display: 'grid' }}>
+          <div
+            aria-hidden={message ? true : undefined}
+            style={{
+              ...textStyleToCss(copyTextStyle(UiKitFonts.hint, { color: UiKitColors.secondaryText })),
+              padding: '4px 16px 0',
+              ...threeLines,
+              gridArea: '1 / 1',
+              visibility: message ? 'hidden' : 'visible',
+            }}
+          >
+            {helperText}
+          </div>
+          {message && (
+            <div data-testid="input-validator-message" style={{ ...messageStyle, gridArea: '1 / 1' }}>
+              {message}
+            </div>
+          )}
         </div>
-      )}
-      {message && (
-        <div
-          data-testid="input-validator-message"
-          style={{
-            ...textStyleToCss(copyTextStyle(UiKitFonts.small, { color: UiKitColors.secondaryRed })),
-            padding: '4px 16px 0',
-            ...threeLines,
-          }}
-        >
-          {message}
-        </div>
+      ) : (
+        message && (
+          <div data-testid="input-validator-message" style={messageStyle}>
+            {message}
+          </div>
+        )
       )}
       {errorText ? <SimpleErrorText text={errorText} /> : null}
     </div>
@@ -331,6 +337,12 @@ const threeLines = {
   WebkitLineClamp: 3,
   WebkitBoxOrient: 'vertical' as const,
   overflow: 'hidden',
+};
+
+const messageStyle = {
+  ...textStyleToCss(copyTextStyle(UiKitFonts.small, { color: UiKitColors.secondaryRed })),
+  padding: '4px 16px 0',
+  ...threeLines,
 };
 
 interface ColorInputs {
