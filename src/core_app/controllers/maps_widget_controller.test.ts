@@ -376,6 +376,53 @@ describe('selection', () => {
     expect(selector().state.type).toBe(SelectedType.None);
   });
 
+  it('a selected car whose state turns unreadable is unselected before it leaves the map; the refresh goes on', async () => {
+    await cameraAt(12);
+    selector().selectVehicle(17);
+    await settle();
+    const seen: [SelectedType, boolean][] = [];
+    container.listen(Services.entitySelector, (_p, next) =>
+      seen.push([next.type, container.read(Services.vehicleList).has(17)]),
+    );
+    tracked = [trackJson(17, 47.5, 19.05, { state: 'TELEPORTING' }), tracked[1], tracked[2]];
+    single = [trackJson(17, 47.5, 19.05, { state: 'TELEPORTING' })];
+    vi.mocked(logError).mockClear();
+    await fake.advanceAsync(kMapRefreshIntervalMs);
+    await settle();
+    // unselected while the car list still had it, so no drawer is left with a selection but no car
+    expect(seen).toEqual([[SelectedType.None, true]]);
+    expect(markerIds()).not.toContain('vehicle-17');
+    expect(markerIds()).toContain('vehicle-18');
+    expect(logError).not.toHaveBeenCalled();
+  });
+
+  it('a failed check of the selected car keeps the selection and still redraws the others', async () => {
+    await cameraAt(12);
+    selector().selectVehicle(17);
+    await settle();
+    expect(markerIds()).toContain('vehicle-18');
+    tracked = [tracked[2]];
+    gw.on('POST', '/v1/map/track-vehicles-by-ids', { status: 500, body: { errorCode: '500' } });
+    await fake.advanceAsync(kMapRefreshIntervalMs);
+    await settle();
+    expect(selector().state.id).toBe(17);
+    expect(markerIds()).not.toContain('vehicle-18');
+  });
+
+  it("the user's booked car with an unreadable state stays on the map and selectable, in either answer", async () => {
+    container.read(Services.userRentals.notifier).state = container
+      .read(Services.userRentals)
+      .copyWith({ currentRental: { vehicleId: 17, status: 'BOOKED', parking: false } as never });
+    tracked = [trackJson(17, 47.5, 19.05, { state: 'TELEPORTING' }), tracked[1]];
+    await cameraAt(12);
+    expect(markerIds()).toContain('vehicle-17');
+    expect(container.read(Services.vehicleList).get(17)?.track.state).toBe('BOOKED');
+    // the single-car answer, as the map's first load after a reload asks it
+    single = [trackJson(17, 47.6, 19.2, { state: 'TELEPORTING' })];
+    await controller().singleVehicleMapRefresh(1, 17);
+    expect(container.read(Services.vehicleList).get(17)?.track.position?.lat).toBe(47.6);
+  });
+
   it('a rental-state change drops the route line at once and refreshes', async () => {
     await cameraAt(12);
     selector().selectVehicle(17);

@@ -45,7 +45,7 @@ import { entitySelectorServiceProvider } from '../services/entity_selector_servi
 import { operatingUnitServiceProvider } from '../services/operating_unit_service';
 import { vehicleFilterServiceProvider } from '../services/vehicle_filter_notifier';
 import { remoteImageServiceProvider } from '../services/remote_image_service';
-import { trackAllRepoProvider } from '../repositories/track_all_repository';
+import { trackAllRepoProvider, type OwnCar } from '../repositories/track_all_repository';
 import { vehicleListServiceProvider } from '../services/vehicle_list_service';
 import { chargingStationListServiceProvider } from '../services/charging_station_list_service';
 import {
@@ -171,7 +171,9 @@ export class MapsWidgetController extends StateNotifier<MapsWidgetData> {
   /** Tracking of the rectangle, then the map objects from it; a failure leaves the objects as they were. */
   private async trackingRefresh(opUnitId: number, bounds: LatLngBounds): Promise<void> {
     try {
-      const record = await this.ref.read(trackAllRepoProvider.notifier).fetch(opUnitId, bounds);
+      const record = await this.ref
+        .read(trackAllRepoProvider.notifier)
+        .fetch(opUnitId, bounds, this.ownCar());
       await this.updateMapObjects(bounds, opUnitId, undefined, record);
     } catch (error) {
       // A newer rectangle's request took this one's place: nothing failed.
@@ -185,7 +187,7 @@ export class MapsWidgetController extends StateNotifier<MapsWidgetData> {
     try {
       const record = await this.ref
         .read(trackAllRepoProvider.notifier)
-        .fetchSingleVehicle(opUnitId, vehicleId);
+        .fetchSingleVehicle(opUnitId, vehicleId, this.ownCar());
       const first = record.vehicles.values().next().value;
       const p = first?.position;
       if (!p) return;
@@ -218,6 +220,19 @@ export class MapsWidgetController extends StateNotifier<MapsWidgetData> {
       areas = this.ref.read(serviceAreaListServiceProvider);
       places = this.ref.read(parkingPlaceListServiceProvider);
     } else {
+      // The selected car is checked first: one the server no longer reports (or reports unreadably) is
+      // unselected before the car list drops it, so that no drawer is left with a selection but no car. A check
+      // that fails keeps the selection and does not stop the refresh.
+      const check = await this.checkSelectedVehicle(tracking, opUnitId).catch((error: unknown) => {
+        logWarning('Could not check the selected car; the selection is kept', [LogTag.map], { error });
+        return VehicleExistsCheckResult.VehicleExists;
+      });
+      if (check === VehicleExistsCheckResult.VehicleRemoved) {
+        logDebug('Currently selected vehicle has been removed from the map, clearing selection', [
+          LogTag.map,
+        ]);
+        this.ref.read(entitySelectorServiceProvider.notifier).clearSelection();
+      }
       const settled = await Promise.allSettled([
         this.ref
           .read(vehicleListServiceProvider.notifier)
@@ -227,7 +242,6 @@ export class MapsWidgetController extends StateNotifier<MapsWidgetData> {
           .updateChargingStationList(opUnitId, tracking.chargingStations),
         this.ref.read(serviceAreaListServiceProvider.notifier).fetch(opUnitId),
         this.ref.read(parkingPlaceListServiceProvider.notifier).fetch(opUnitId),
-        this.checkSelectedVehicle(tracking, opUnitId),
       ] as const);
       for (const s of settled) if (s.status === 'rejected') throw s.reason;
       const values = settled.map((s) => (s as PromiseFulfilledResult<unknown>).value);
@@ -235,12 +249,6 @@ export class MapsWidgetController extends StateNotifier<MapsWidgetData> {
       stations = values[1] as ReadonlyMap<number, ChargingStationRecord>;
       areas = values[2] as ReadonlyMap<number, ServiceAreaRecord>;
       places = values[3] as ReadonlyMap<number, ParkingPlaceRecord>;
-      if (values[4] === VehicleExistsCheckResult.VehicleRemoved) {
-        logDebug('Currently selected vehicle has been removed from the map, clearing selection', [
-          LogTag.map,
-        ]);
-        this.ref.read(entitySelectorServiceProvider.notifier).clearSelection();
-      }
     }
     if (!this.mounted) return;
     // Far out the map shows the landmarks only, whatever rebuild (a selection, the filter, a rental change, a
@@ -328,10 +336,21 @@ export class MapsWidgetController extends StateNotifier<MapsWidgetData> {
     if (tracking.vehicles.has(selection.id)) return VehicleExistsCheckResult.VehicleExists;
     const single = await this.ref
       .read(trackAllRepoProvider.notifier)
-      .fetchSingleVehicle(opUnitId, selection.id);
+      .fetchSingleVehicle(opUnitId, selection.id, this.ownCar());
     return single.vehicles.size === 0
       ? VehicleExistsCheckResult.VehicleRemoved
       : VehicleExistsCheckResult.VehicleExists;
+  }
+
+  /** The user's booked or rented car and the state its booking or rental implies; none without either. */
+  private ownCar(): OwnCar | undefined {
+    const rental = this.ref.read(userRentalsServiceProvider);
+    const id = rental.rentedVehicleId;
+    if (id === undefined) return undefined;
+    if (rental.isBooking) return { id, state: 'BOOKED' };
+    if (rental.isParking) return { id, state: 'PARKING' };
+    if (rental.isRenting) return { id, state: 'ACTIVE' };
+    return undefined;
   }
 
   /** Rebuilds the objects from the lists as they are (no request), with new route lines when given. */

@@ -96,4 +96,18 @@ describe('TrackAllRepository', () => {
     });
     await expect(repo().fetch(1, bounds)).rejects.toThrow(/could not be read/);
   });
+
+  it('reads the single-car answer the same way; the own car keeps the state of its booking or rental', async () => {
+    gw.on('POST', '/v1/map/track-vehicles-by-ids', {
+      body: [trackJson(2, 47.5, 19.1, { state: 'TELEPORTING' }), trackJson(3, 47.5, 19.1)],
+    });
+    expect([...(await repo().fetchSingleVehicle(1, 2)).vehicles.keys()]).toEqual([3]);
+    const own = await repo().fetchSingleVehicle(1, 2, { id: 2, state: 'BOOKED' });
+    expect([...own.vehicles.values()].map((v) => [v.id, v.state])).toEqual([
+      [2, 'BOOKED'],
+      [3, 'FREE'],
+    ]);
+    gw.on('POST', '/v1/map/track-vehicles-by-ids', { body: { vehicles: [] } });
+    await expect(repo().fetchSingleVehicle(1, 2)).rejects.toThrow();
+  });
 });

@@ -7,6 +7,7 @@ import { useContainer, useRead, useWatch, type ProviderListenable } from '../../
 import { defaultOrgId, type ChargersResponse, type UserAccountInfoResponse } from '../../../openapi';
 import { LogTag, logError } from '../../log';
 import { BookingPenaltyException } from '../../models/user_rental_record';
+import { SelectedType } from '../../models/selected_entity';
 import { WelcomeRoute } from '../../router.gr';
 import { showGenericErrorAlertForException } from '../../services/error_dialogs';
 import type { ProfileRepository } from '../../repositories/profile_repository';
@@ -166,16 +167,22 @@ export function BottomDrawer({ onFinishRegistration, viewModel }: BottomDrawerPr
   const profile = useRead(profileRepoProvider);
   const loggedIn = container.read(sessionRepoProvider).isLoggedIn;
 
-  const car = selector.vehicle;
   const rentedVehicleId = record.rentedVehicleId;
+  const usersCar =
+    rentedVehicleId !== undefined
+      ? container.read(vehicleListServiceProvider.notifier).getVehicleById(rentedVehicleId)
+      : undefined;
   const kind = chooseDrawer({
     selectionType: selection.type,
     loggedIn,
-    carPresent: car !== undefined,
+    carPresent: selector.vehicle !== undefined,
     isBooking: record.isBooking,
     isRenting: record.isRenting,
-    carIsUsers: car !== undefined && car.base.id === rentedVehicleId,
+    carIsUsers: selector.vehicle !== undefined && selector.vehicle.base.id === rentedVehicleId,
+    usersCarPresent: usersCar !== undefined,
   });
+  // With nothing selected, the booked or rented car's drawer shows the user's car.
+  const car = selection.type === SelectedType.None ? usersCar : selector.vehicle;
   const needsConfirmation = closeConfirmationNeeded(rentedVehicleId, order);
 
   useEffect(() => {
@@ -274,9 +281,10 @@ export function BottomDrawer({ onFinishRegistration, viewModel }: BottomDrawerPr
   let target: { latitude?: number; longitude?: number } = {};
   switch (kind) {
     case 'reserveCar': {
-      const id = selection.id ?? -1;
+      const id = car?.base.id ?? selection.id ?? -1;
       drawer = (
         <ReserveCarStatusBottomDrawer
+          vehicle={car}
           onClose={clearSelection}
           onCancelBooking={() => runner(() => rentals.cancelBooking(id))}
           onExtendBooking={() => runner(() => rentals.extendBooking(id))}

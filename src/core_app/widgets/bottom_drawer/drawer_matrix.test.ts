@@ -41,6 +41,26 @@ describe('chooseDrawer', () => {
     ).toBe(kind);
   });
 
+  it("shows the user's booked or rented car when nothing is selected, while it is on the map", () => {
+    const none = (loggedIn: boolean, isBooking: boolean, isRenting: boolean, usersCarPresent: boolean) =>
+      chooseDrawer({
+        selectionType: SelectedType.None,
+        loggedIn,
+        carPresent: false,
+        isBooking,
+        isRenting,
+        carIsUsers: false,
+        usersCarPresent,
+      });
+    expect([
+      none(true, false, true, true),
+      none(true, true, false, true),
+      none(true, false, true, false),
+      none(true, false, false, true),
+      none(false, false, true, true),
+    ]).toEqual(['rentCar', 'reserveCar', 'none', 'none', 'none']);
+  });
+
   it('lets the service area keep its own navigation menu', () => {
     expect(navigationReplaces('serviceArea')).toBe(false);
     expect(navigationReplaces('parkingPlace')).toBe(true);

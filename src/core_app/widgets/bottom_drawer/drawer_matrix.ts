@@ -21,6 +21,8 @@ export function chooseDrawer(input: {
   isRenting: boolean;
   /** The selected car is the user's booked or rented car. */
   carIsUsers: boolean;
+  /** The user's booked or rented car is on the map (in the car list). */
+  usersCarPresent?: boolean;
 }): DrawerKind {
   switch (input.selectionType) {
     case SelectedType.Vehicle:
@@ -36,6 +38,12 @@ export function chooseDrawer(input: {
     case SelectedType.ServiceArea:
       return 'serviceArea';
     default:
+      // The drawer of the user's booked or rented car is the map's own while the booking or the rental lasts:
+      // a tap on the map (which clears the selection) or a drag down does not take it away.
+      if (input.loggedIn && input.usersCarPresent === true) {
+        if (input.isBooking) return 'reserveCar';
+        if (input.isRenting) return 'rentCar';
+      }
       return 'none';
   }
 }

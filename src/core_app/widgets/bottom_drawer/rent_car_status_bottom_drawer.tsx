@@ -177,7 +177,7 @@ export function RentCarStatusBottomDrawer(
       topChild={top}
       openChild={<VehiclePricingDrawer vehicle={p.vehicle} />}
       bottomChild={<RentActionButtons {...p} />}
-      onDragStarted={() => void pricing.getVehiclePricing()}
+      onDragStarted={() => void pricing.getVehiclePricing({ vehicleID: p.vehicle.base.id })}
       onClose={() => selector.clearSelection()}
     />
   );

@@ -31,6 +31,8 @@ import { vehicleOrderStatusServiceProvider } from '../../services/vehicle_order_
 import { entitySelectorServiceProvider } from '../../services/entity_selector_service';
 
 export interface ReserveCarStatusBottomDrawerProps {
+  /** The booked car; the selected car when not given. */
+  vehicle?: VehicleRecord;
   onClose: () => void;
   onCancelBooking: () => void;
   onExtendBooking: () => void;
@@ -51,7 +53,8 @@ export function ReserveCarStatusBottomDrawer(p: ReserveCarStatusBottomDrawerProp
   const record = useWatch(userRentalsServiceProvider);
   const order = useWatch(vehicleOrderStatusServiceProvider);
   useWatch(entitySelectorServiceProvider);
-  const vehicle = useRead(entitySelectorServiceProvider.notifier).vehicle;
+  const selected = useRead(entitySelectorServiceProvider.notifier).vehicle;
+  const vehicle = p.vehicle ?? selected;
   const pricing = useRead(vehiclePricingControllerProvider.notifier);
   const extension = useWatch(ConfigurationService.configValue('BOOKING_EXTENSION_VALIDITY'));
   const extensionMinutes = extensionMinutesOf(extension.status === 'data' ? extension.value : undefined);
@@ -148,7 +151,7 @@ export function ReserveCarStatusBottomDrawer(p: ReserveCarStatusBottomDrawerProp
       topChild={top}
       openChild={<VehiclePricingDrawer vehicle={vehicle} />}
       bottomChild={buttons}
-      onDragStarted={() => void pricing.getVehiclePricing()}
+      onDragStarted={() => void pricing.getVehiclePricing(vehicle ? { vehicleID: vehicle.base.id } : {})}
       onClose={p.onClose}
     />
   );
