@@ -9,6 +9,7 @@ import {
   type Browser,
   type Page,
 } from './support/browser';
+import { loseAnswer } from './support/lost_answers';
 import { logInToMap, shot, typeInto, until, untilCount } from './support/user_steps';
 
 let browser: Browser;
@@ -165,6 +166,41 @@ it('ends the registration with an error on the payment page, a cancel, and a ref
   expect(reports).not.toContain('VerificationCode');
   // The refused start's 400 and its report are the only console errors.
   expect(errors.filter((e) => !/status code 400|status of 400/.test(e))).toEqual([]);
+});
+
+it('a payment page whose answer is lost: once the network is back the frame goes on, and the list shows the card', async () => {
+  const page = await newPhonePage(browser);
+  const errors = collectPageErrors(page);
+  await openCardList(page);
+  const before = (await cardTexts(page)).length;
+  await list(page).getByTestId('credit-card-list-add').getByRole('button').tap();
+  const form = page.locator('[data-page="NewCardPaymentRoute"]');
+  await typeInto(page, 'new-card-number', '4000001234567899');
+  await typeInto(page, 'new-card-name', 'Kovacs Anna');
+  await typeInto(page, 'new-card-expiry', '1031');
+  await typeInto(page, 'new-card-cvv', '456');
+  await form.getByTestId('new-card-submit').tap();
+  const frame = page.frameLocator('[data-testid="payment-webview-frame"]');
+  await frame.locator('[data-outcome="success"]').waitFor();
+
+  // The bank's approval reaches the gateway, which adds the card; its answer is lost while the phone is offline.
+  await loseAnswer(page, '/payment/finish', () => frame.locator('[data-outcome="success"]').tap());
+
+  // Back online: the frame loads again, ends at the return address, and the list read again holds the card.
+  await form.waitFor({ state: 'detached' });
+  await untilCount(cardText(page), before + 1);
+  expect((await cardTexts(page)).at(-1)).toContain('****7899');
+  await shot(page, 'cards-13-payment-answer-lost', 600);
+  // The card goes again, so that the next journey finds the list as before.
+  await list(page)
+    .getByRole('button', { name: /delete/i })
+    .nth(before)
+    .tap();
+  await untilCount(cardText(page), before);
+  // The lost end and the page's error page while offline are the browser's expected failures.
+  expect(
+    errors.filter((e) => !/ERR_INTERNET_DISCONNECTED|ERR_EMPTY_RESPONSE|ERR_CONNECTION/.test(e)),
+  ).toEqual([]);
 });
 
 it('shows a failed delete with a close button; the close button and a tap beside it close it, "Retry" deletes', async () => {

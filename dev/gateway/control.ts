@@ -63,16 +63,16 @@ export function clearLostAnswers(): void {
 
 /** The paths of the calls that have taken effect and whose connections are being held before they drop. */
 const holding: string[] = [];
-/** Request ids whose re-sends are dropped, until when (milliseconds). */
+/** The requests (by request id, or the payment page's session) whose re-sends are dropped, until when (ms). */
 const droppedIds = new Map<string, number>();
 
 /**
  * Holds a call's connection for the planned time (the call has taken effect), then lets it drop; its request's
  * re-sends are dropped for as long again.
  */
-export async function holdLostAnswer(loss: PlannedLoss, requestId: string | undefined): Promise<void> {
+export async function holdLostAnswer(loss: PlannedLoss, requestKey: string | undefined): Promise<void> {
   holding.push(loss.path);
-  if (requestId) droppedIds.set(requestId, Date.now() + 2 * loss.holdMs);
+  if (requestKey) droppedIds.set(requestKey, Date.now() + 2 * loss.holdMs);
   try {
     await new Promise((resolve) => setTimeout(resolve, loss.holdMs));
   } finally {
@@ -80,13 +80,13 @@ export async function holdLostAnswer(loss: PlannedLoss, requestId: string | unde
   }
 }
 
-/** Whether a request with this id is a re-send of a call whose answer is being lost. */
-export function isDroppedResend(requestId: string | undefined): boolean {
-  if (!requestId) return false;
-  const until = droppedIds.get(requestId);
+/** Whether a request with this key is a re-send of a call whose answer is being lost. */
+export function isDroppedResend(requestKey: string | undefined): boolean {
+  if (!requestKey) return false;
+  const until = droppedIds.get(requestKey);
   if (until === undefined) return false;
   if (Date.now() < until) return true;
-  droppedIds.delete(requestId);
+  droppedIds.delete(requestKey);
   return false;
 }
 

@@ -172,8 +172,15 @@ export function controlRoute(
         return send(res, { status: 200, body: { path: null } });
       }
       const holdMs = body?.holdMs === undefined ? 0 : Number(body.holdMs);
-      if (typeof body?.path !== 'string' || !body.path.startsWith('/v1/')) {
-        return send(res, { status: 400, body: { error: 'path must be a /v1/ path, or null' } });
+      // A gateway call, or the end of the payment gateway's page.
+      if (
+        typeof body?.path !== 'string' ||
+        !(body.path.startsWith('/v1/') || body.path === '/payment/finish')
+      ) {
+        return send(res, {
+          status: 400,
+          body: { error: 'path must be a /v1/ path, /payment/finish or null' },
+        });
       }
       if (!Number.isInteger(holdMs) || holdMs < 0 || holdMs > 60_000) {
         return send(res, { status: 400, body: { error: 'holdMs must be an integer from 0 to 60000' } });

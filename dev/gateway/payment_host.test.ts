@@ -58,12 +58,8 @@ it('answers the card data with a 302 to its page, whose success adds the card', 
   expect(body).toContain('&amp;lang=hu');
   const html = await (await fetch(page)).text();
   expect(html).toContain('**** 1111');
-  const finish = await fetch(
-    new URL(/href="([^"]*success[^"]*)"/.exec(html)![1]!.replaceAll('&amp;', '&'), page),
-    {
-      redirect: 'manual',
-    },
-  );
+  const end = new URL(/href="([^"]*success[^"]*)"/.exec(html)![1]!.replaceAll('&amp;', '&'), page);
+  const finish = await fetch(end, { redirect: 'manual' });
   expect(finish.headers.get('location')).toBe(`${APP}/payment-return/card-success.html`);
   const added = world.seed.cards.at(-1) as Record<string, unknown>;
   expect(added).toMatchObject({
@@ -72,8 +68,37 @@ it('answers the card data with a 302 to its page, whose success adds the card', 
     expired: false,
     brandName: 'Mastercard',
   });
-  // A session ends once.
-  expect((await fetch(page)).status).toBe(404);
+  // A session ends once: its end and its page, asked for again (after a lost connection), lead to the same
+  // return page and add nothing.
+  const cards = world.seed.cards.length;
+  for (const again of [end, page]) {
+    const res = await fetch(again, { redirect: 'manual' });
+    expect([res.status, res.headers.get('location')]).toEqual([
+      302,
+      `${APP}/payment-return/card-success.html`,
+    ]);
+  }
+  expect(world.seed.cards.length).toBe(cards);
+});
+
+it('loses the answer of a planned end after the card was added; the re-send right after it is dropped too', async () => {
+  const before = world.seed.cards.length;
+  const plan = await fetch(`${gw.url}/__control/lose-answer`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path: '/payment/finish', holdMs: 100 }),
+  });
+  expect(plan.status).toBe(200);
+  const res = await postCard(await startRegistration(), cardData());
+  const session = new URL(res.headers.get('location')!).searchParams.get('session');
+  const end = `${gw.paymentUrl}/payment/finish?session=${session}&outcome=success`;
+  await expect(fetch(end, { redirect: 'manual' })).rejects.toThrow();
+  await expect(fetch(end, { redirect: 'manual' })).rejects.toThrow();
+  expect(world.seed.cards.length).toBe(before + 1);
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  const later = await fetch(end, { redirect: 'manual' });
+  expect(later.headers.get('location')).toBe(`${APP}/payment-return/card-success.html`);
+  expect(world.seed.cards.length).toBe(before + 1);
 });
 
 it.each([

@@ -7,6 +7,7 @@ import { randomUUID } from 'node:crypto';
 import { languageOf, type Language } from './language/language';
 import type { World } from './world/world';
 import { setCardDone, userByEmail } from './world/users';
+import { holdLostAnswer, isDroppedResend, takeLostAnswer } from './control';
 
 export interface PaymentHostOptions {
   readonly host: string;
@@ -131,6 +132,9 @@ export async function startPaymentHost(options: PaymentHostOptions): Promise<Run
   const { world, log = () => {} } = options;
   const allowed = new Set(options.allowedOrigins);
   const pending = new Map<string, PendingCard>();
+  /** The outcome of each finished payment page, by session: its page and its end lead to the same return page. */
+  const finished = new Map<string, 'success' | 'error' | 'cancel'>();
+  const returnPage = (outcome: string) => new URL(`card-${outcome}.html`, options.returnUrl).href;
   let origin = '';
 
   const cors = (req: IncomingMessage, res: ServerResponse) => {
@@ -204,6 +208,9 @@ export async function startPaymentHost(options: PaymentHostOptions): Promise<Run
       return send(res, 302, answer, { ...json, Location: page });
     }
     if (method === 'GET' && url.pathname === '/payment/page') {
+      // A payment page that has already ended (opened again, as after a lost connection) leads to its outcome.
+      const done = finished.get(url.searchParams.get('session') ?? '');
+      if (done) return send(res, 302, '', { Location: returnPage(done) });
       const card = pending.get(url.searchParams.get('session') ?? '');
       if (!card)
         return send(res, 404, texts[languageOf(req.headers['accept-language'])].unknownSession, {
@@ -217,6 +224,14 @@ export async function startPaymentHost(options: PaymentHostOptions): Promise<Run
     if (method === 'GET' && url.pathname === '/payment/finish') {
       const session = url.searchParams.get('session') ?? '';
       const outcome = url.searchParams.get('outcome');
+      // The browser's re-send of an end whose answer is being lost goes the same way.
+      if (isDroppedResend(`payment ${session}`)) {
+        req.socket.destroy();
+        return;
+      }
+      // An end that came again (its answer was lost) changes nothing and leads to the same return page.
+      const done = finished.get(session);
+      if (done) return send(res, 302, '', { Location: returnPage(done) });
       const card = pending.get(session);
       if (!card || !(outcome === 'success' || outcome === 'error' || outcome === 'cancel')) {
         return send(
@@ -229,6 +244,7 @@ export async function startPaymentHost(options: PaymentHostOptions): Promise<Run
         );
       }
       pending.delete(session);
+      finished.set(session, outcome);
       if (outcome === 'success') {
         const reg = world.seed.cardRegistration as { nextCardId?: number };
         const id = reg.nextCardId ?? 101;
@@ -249,7 +265,13 @@ export async function startPaymentHost(options: PaymentHostOptions): Promise<Run
         if (user) setCardDone(user);
       }
       log(`payment page of order ${card.orderId}: ${outcome}`);
-      return send(res, 302, '', { Location: new URL(`card-${outcome}.html`, options.returnUrl).href });
+      const loss = takeLostAnswer('/payment/finish');
+      if (loss) {
+        await holdLostAnswer(loss, `payment ${session}`);
+        req.socket.destroy();
+        return;
+      }
+      return send(res, 302, '', { Location: returnPage(outcome) });
     }
     return send(res, 404, '');
   };

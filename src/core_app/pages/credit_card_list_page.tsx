@@ -88,8 +88,10 @@ export function CreditCardListPage({
     setPrimary(index);
   };
   const addNewCard = async () => {
-    const result = await router().push(new NewCardPaymentRoute({ isRegistrationFlow: true }));
-    if (result !== undefined) void vm.init();
+    await router().push(new NewCardPaymentRoute({ isRegistrationFlow: true }));
+    // However the registration ended (also without a result, as after a lost answer of the payment page), the
+    // gateway may hold a new card: the list is read again.
+    void vm.init();
   };
 
   return (
