@@ -133,6 +133,18 @@ describe('invoice details', () => {
     expect(gw.callsTo(PAY)).toHaveLength(payments + (status.payable ? 1 : 0));
   });
 
+  it('after a lost answer a payment with another card is a new request', async () => {
+    const model = await open();
+    gw.on('POST', PAY, { networkError: true });
+    await expect(model.payInvoice()).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+    await model.setSelectedCard(1);
+    gw.on('POST', PAY, { body: { message: 'ok' } });
+    expect(await model.payInvoice()).toBe(true);
+    const [first, second] = gw.callsTo(PAY).map((c) => [c.body.cardId, c.headers['x-request-id']]);
+    expect([first?.[0], second?.[0]]).toEqual([2, 1]);
+    expect(second?.[1]).not.toBe(first?.[1]);
+  });
+
   it('a card that is gone or expired, or no card, leaves nothing to pay with', async () => {
     const model = await open();
     gw.on('GET', CARDS, { body: [card(2, { primary: true, expired: true })] });

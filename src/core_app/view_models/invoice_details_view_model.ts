@@ -28,6 +28,8 @@ export class InvoiceDetailsViewModel extends GuardedStateNotifier<LoadingStates>
    * or the invoice shows the payment.
    */
   private unsettledPaymentId: string | undefined;
+  /** The card that payment was sent with: a payment with another card is another request. */
+  private unsettledCardId: number | undefined;
 
   constructor(
     private readonly ref: ServiceReader,
@@ -93,8 +95,12 @@ export class InvoiceDetailsViewModel extends GuardedStateNotifier<LoadingStates>
     this.setState(LoadingStates.submit);
     try {
       if (this.unsettledPaymentId !== undefined && (await this.settledByInvoice())) return this.paid;
-      const requestId = this.unsettledPaymentId ?? this.ref.read(uuidServiceProvider).v4();
+      const requestId =
+        this.unsettledPaymentId !== undefined && this.unsettledCardId === card.id
+          ? this.unsettledPaymentId
+          : this.ref.read(uuidServiceProvider).v4();
       this.unsettledPaymentId = requestId;
+      this.unsettledCardId = card.id;
       try {
         await this.ref.read(bankcardRepoProvider).retryPayment(card.id, this.invoiceId, requestId);
         this.unsettledPaymentId = undefined;
