@@ -7,6 +7,7 @@ import { setScenario } from './control';
 import type { GatewayOperation } from './operations/types';
 import { createWorld } from './world/world';
 import { demoUser, issueToken } from './world/users';
+import { applyShopControl, shopReport } from './operations/shop';
 
 const origin = 'http://127.0.0.1:4173';
 const creds = { mqttUsername: 'broker-user', mqttPassword: 'broker-secret' };
@@ -271,6 +272,46 @@ describe('request ids', () => {
     expect((await call('/v1/count', {})).status).toBe(200);
     for (const refused of [{ path: '/elsewhere' }, { path: '/v1/count', holdMs: -1 }, {}])
       expect((await plan(refused)).status).toBe(400);
+  });
+});
+
+describe('a purchase whose answer is lost', () => {
+  it('is charged once when the browser sends it again with the same request id', async () => {
+    const shopWorld = createWorld();
+    const shop = await startGateway({
+      world: shopWorld,
+      broker: false,
+      payment: false,
+      identity: false,
+      settings: { httpPort: 0 },
+    });
+    try {
+      const headers = {
+        'content-type': 'application/json',
+        Authorization: `Bearer ${issueToken(shopWorld, demoUser(shopWorld))}`,
+        'X-Request-Id': '7d2c1c8e-5a3b-4c1d-9e2f-0a1b2c3d4e5f',
+      };
+      const buy = () =>
+        fetch(`${shop.url}/v1/topup/topup`, {
+          method: 'POST',
+          headers,
+          body: JSON.stringify({ topupId: 1, contractId: 9001, cardId: 31, pin: '1234' }),
+        });
+      applyShopControl(shopWorld, { loseAnswerOf: 'topup' });
+      await expect(buy()).rejects.toThrow();
+      const again = await buy();
+      expect(again.status).toBe(200);
+      const report = shopReport(shopWorld) as {
+        charges: { amount: number }[];
+        balances: { quantity: string }[];
+      };
+      expect([report.charges.map((c) => c.amount), report.balances[0]?.quantity]).toEqual([
+        [5000],
+        '8 000 Ft',
+      ]);
+    } finally {
+      await shop.close();
+    }
   });
 });
 
