@@ -4,7 +4,9 @@
 // tutorials, and the end of the trip through the car-close tutorial and the photo instructions (taken back once).
 import { afterEach, expect, it } from 'vitest';
 import { collectPageErrors, gatewayControl, gatewayControlPost, type Page } from './support/browser';
+import { hook, rentCar } from './support/rental_steps';
 import {
+  backToMap,
   enterPin,
   journeyPhone,
   logInToMap,
@@ -270,3 +272,33 @@ it('from a reservation: opens and starts the car, charges, parks and ends the tr
   await hooks(page, (h) => h.closeRental());
   expect(errors.filter((e) => !e.includes('/pois/ou_'))).toEqual([]);
 }, 240_000);
+
+it('a charge started during a rental is confirmed, and the close leads to putting the cable back first', async () => {
+  await endLeftoverRental();
+  const page = await phone.newPage();
+  const errors = collectPageErrors(page);
+  await logIn(page);
+  await rentCar(page);
+  await hook(page, 'skipTutorials', ['carStop', 'rentalClose']);
+  await backToMap(page);
+  // The car reports the charge at the first poll; the cable is back at the second poll of the stop page.
+  await gatewayControlPost('rental', { freeChargerId: 2012, chargeStart: 'immediate', chargeStop: 2 });
+  await hooks(page, (h) => h.select('station', 201));
+  await tapInDrawer(page, 'charger-action-startCharging');
+  await page.getByTestId('car-charge-start-tutorial-page').waitFor();
+  await page.waitForURL(/\/map-page$/, { timeout: 20_000 });
+  const notice = page.getByTestId('snackbar-entry').filter({ hasText: 'Charging has started.' });
+  await notice.waitFor();
+  await shot(page, 'rental-pages-14-charge-started-notice');
+
+  // The car's tracking in the map's list was not refreshed (it does not know the car is on a charger): the close
+  // still leads to the charge-stop page first, and on to the photos once the cable is back.
+  await hooks(page, (h) => h.select('vehicle', 101));
+  await tapInDrawer(page, 'rent-close');
+  await page.getByTestId('car-charge-stop-tutorial-page').waitFor();
+  await shot(page, 'rental-pages-15-close-leads-to-charge-stop');
+  await page.getByTestId('close-rental-vehicle-report-page').waitFor({ timeout: 30_000 });
+  await hooks(page, (h) => h.closeRental());
+  expect(await hooks(page, async (h) => (await h.refreshRental(), h.rentalRecord()))).toMatch(/^none\//);
+  expect(errors).toEqual([]);
+});

@@ -1,10 +1,11 @@
 // Plugging the rented car into the charger: the steps, while the charge start is being confirmed; a panel over
 // the page when the wait timed out (try again or cancel) or failed.
 import type { ReactNode } from 'react';
-import { useS } from '../../l10n';
+import { S, useS } from '../../l10n';
+import { SnackbarController } from '../../shared/widgets/snackbar/snackbar_controller';
 import type { PageProps } from '../../platform/router';
 import { useContainer } from '../../platform/state';
-import { CompactNotification, LoadingOverlay, UiKitLoadingButton } from '../../ui_kit';
+import { CompactNotification, LoadingOverlay, UiKitLoadingButton, useOverlay } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
 import type { CarChargeStartTutorialRouteArgs } from '../router.gr';
 import { Services } from '../services/services';
@@ -18,8 +19,21 @@ import { usePageViewModel, useViewModelState } from '../widgets/use_page_view_mo
 export function CarChargeStartTutorialPage({ args }: PageProps<CarChargeStartTutorialRouteArgs>) {
   const s = useS();
   const container = useContainer();
+  const overlay = useOverlay();
+  // Once the car reports charging the page closes, and a notice where the user is back says so.
   const charge = usePageViewModel(
-    (c) => new CarChargeStartViewModel(c, args.chargingStationId, args.chargerId, args.vehicleId),
+    (c) =>
+      new CarChargeStartViewModel(
+        c,
+        args.chargingStationId,
+        args.chargerId,
+        args.vehicleId,
+        undefined,
+        () => {
+          if (overlay)
+            void SnackbarController.getNotification(S.current.pCarChargingTutorial_started).show(overlay);
+        },
+      ),
   );
   const steps = usePageViewModel((c) => new CarChargeTutorialViewModel(c));
   const chargeState = useViewModelState(charge);

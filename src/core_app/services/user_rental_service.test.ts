@@ -722,6 +722,43 @@ describe('closing, reports and cost centres', () => {
     expect([top(), gw.callsTo('/v1/rental/prepare-close-rental').length]).toEqual([page, prepared]);
   });
 
+  it("arrived while the car charges out of the map's view: the charge-stop page first, then the close", async () => {
+    router().start('/map-page');
+    await holding(rentalJson({ parking: true }));
+    const tutorials = container.read(Services.tutorialOptOut);
+    await tutorials.optOutFromTutorial(TutorialBoxKey.carStop);
+    await tutorials.optOutFromTutorial(TutorialBoxKey.rentalClose);
+    gw.on('POST', '/v1/charging/start-charging', { body: { message: 'ok' } });
+    void service().startCharging(2012, 201, 101);
+    await settle();
+    router().pop();
+    // the car is not in the map's list; the charging answer says its charge still runs
+    const charging = { started: true, chargingCable: true, charging: true, latchStatus: true };
+    gw.on('POST', '/v1/charging/vehicle-charging-started', {
+      body: { ...charging, cableConnected: true, chargingActive: true },
+    });
+    gw.on('POST', '/v1/rental/prepare-close-rental', { body: {} });
+    const arrived = service().arrived();
+    await settle();
+    expect([top(), router().current?.args]).toEqual([
+      'CarChargeStopTutorialRoute',
+      expect.objectContaining({ chargingStationId: 201, vehicleId: 101 }),
+    ]);
+    expect(gw.callsTo('/v1/rental/prepare-close-rental')).toHaveLength(0);
+    router().pop();
+    await arrived;
+    await settle();
+    expect([top(), gw.callsTo('/v1/rental/prepare-close-rental').length]).toEqual([
+      'CloseRentalVehicleReportRoute',
+      1,
+    ]);
+    // no charge: no charge-stop page
+    gw.on('POST', '/v1/charging/vehicle-charging-started', {
+      body: { ...charging, started: false, cableConnected: false, chargingActive: false },
+    });
+    await expect(service().stopVehicleChargingWhenNecessary()).resolves.toBe(false);
+  });
+
   it('a failed preparation is passed on and navigates nowhere', async () => {
     router().start('/map-page');
     await holding(rentalJson({ parking: true }));

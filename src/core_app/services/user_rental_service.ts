@@ -113,6 +113,8 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
   /** A start the gateway confirmed whose exchange with the car failed, for the rental it belongs to. */
   private pendingStart: (PendingBleStep & { readonly rentalId: number }) | undefined;
   refreshTimer: TimerHandle | undefined;
+  /** The car and charging station of the last charge this app started. */
+  private chargeStartedAt: { readonly vehicleId: number; readonly chargingStationId: number } | undefined;
   /** The CO2 figures of the last close, read by the page that thanks the user. */
   co2Saved: string | undefined;
   co2SavedTotal: string | undefined;
@@ -426,16 +428,45 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
     void this.stopVehicleChargingWhenNecessary();
   }
 
-  /** Opens the charge-stop page while the rented car stands on a charger, and waits for it; never fails. */
-  async stopVehicleChargingWhenNecessary(): Promise<void> {
+  /**
+   * Opens the charge-stop page while the rented car charges, and waits for it; never fails. Whether the car
+   * charges is known from the car's tracking when it stands on a charger in the map's list, and otherwise from the
+   * charging answer about the car (a charging attempt still active), so that a car out of the map's view is not
+   * missed. Resolves true when the page was shown.
+   */
+  async stopVehicleChargingWhenNecessary(): Promise<boolean> {
     try {
       const vehicleId = this.requireRentedVehicleId();
-      const chargingStationId = this.connectedChargingStationId(vehicleId);
-      if (chargingStationId === undefined) return;
+      const chargingStationId = await this.chargingStationOfCharge(vehicleId);
+      if (chargingStationId === undefined) return false;
       await this.router.push(new CarChargeStopTutorialRoute({ chargingStationId, vehicleId }));
+      return true;
     } catch (error) {
       logWarning('', [LogTag.rental], { error });
+      return false;
     }
+  }
+
+  /**
+   * The charging station of the rented car's charge, or none when it does not charge: the station of its tracking
+   * entry; else, while the charging answer says an attempt is active (or, when that answer cannot be had, the
+   * rental record says so), the station of the charge started in this rental (-1 when not known: the charge-stop
+   * page does not use it).
+   */
+  private async chargingStationOfCharge(vehicleId: number): Promise<number | undefined> {
+    const tracked = this.connectedChargingStationId(vehicleId);
+    if (tracked !== undefined) return tracked;
+    let charging: boolean;
+    try {
+      const answer = await new ChargingStationService(this.ref).getVehicleChargingStartState(vehicleId);
+      charging = answer.chargingActive || answer.started;
+    } catch (error) {
+      logWarning('The charging state of the rented car could not be read', [LogTag.charging], { error });
+      charging = this.state.currentRental?.chargingActive === true;
+    }
+    if (!charging) return undefined;
+    const started = this.chargeStartedAt;
+    return started?.vehicleId === vehicleId ? started.chargingStationId : -1;
   }
 
   async startCharging(chargerId: number, chargingStationId: number, vehicleId: number): Promise<void> {
@@ -447,6 +478,7 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
     } finally {
       this._setLoadingState(UserRentalRunningAction.noAction);
     }
+    this.chargeStartedAt = { vehicleId, chargingStationId };
     await this.router.push(new CarChargeStartTutorialRoute({ chargingStationId, chargerId, vehicleId }));
   }
 
@@ -509,8 +541,12 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
     await this.endParkingBreak(UserRentalRunningAction.cancelCloseRental, pin);
   }
 
-  /** The user ends the trip: the car-stop tutorial, or the close prepared and then the photos or the report. */
+  /**
+   * The user ends the trip: while the car charges, first the charge-stop page (the cable back on the charger);
+   * then the car-stop tutorial, or the close prepared and then the photos or the report.
+   */
   async arrived(): Promise<void> {
+    await this.stopVehicleChargingWhenNecessary();
     const tutorials = this.ref.read(tutorialOptOutServiceProvider);
     if (tutorials.checkTutorialOptIn(TutorialBoxKey.carStop)) {
       void this.router.navigate(CarCloseTutorialRoute);

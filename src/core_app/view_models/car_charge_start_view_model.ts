@@ -44,6 +44,8 @@ export class CarChargeStartViewModel extends StateNotifier<ChargeStartState> {
     readonly chargerId: number,
     readonly vehicleId: number,
     service?: ChargingStationService,
+    /** Told once the car reports charging, as the page closes: the page confirms it to the user. */
+    private readonly onStarted?: () => void,
   ) {
     super(ChargeStartState.loading);
     this.service = service ?? new ChargingStationService(ref as ProviderRef);
@@ -142,6 +144,7 @@ export class CarChargeStartViewModel extends StateNotifier<ChargeStartState> {
     this.stopPolling();
     this.setState(ChargeStartState.done);
     this.router.pop();
+    this.onStarted?.();
   }
 
   private timedOut(): void {

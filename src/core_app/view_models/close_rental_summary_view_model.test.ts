@@ -48,6 +48,13 @@ class FakeRentals extends StateNotifier<UserRentalRecord> {
   async cancelCloseRental() {
     this.cancels++;
   }
+  /** Whether the car still charges at a refused close: the charge-stop page is shown (and closed) then. */
+  charging = false;
+  chargeStopPages = 0;
+  async stopVehicleChargingWhenNecessary() {
+    if (this.charging) this.chargeStopPages++;
+    return this.charging;
+  }
   /** What a read of the rentals after a lost answer finds: a record, or none when no read gets through. */
   readFinds: UserRentalRecord | undefined;
   reads = 0;
@@ -466,6 +473,22 @@ describe('closing', () => {
     expect(summaryCalls().length).toBe(before + 1);
     rentals.state = new UserRentalRecord(UserRentalRunningAction.noAction);
     expect(endedCalls).toBe(1);
+  });
+
+  it('a close refused while the car still charges leads to the charge-stop page, then the close can be tried again', async () => {
+    rentals.closeFails = Fault.create((b) => {
+      b.errorCode = 'CHARGING_ACTIVE';
+      b.errorMessage = 'Charging';
+      b.timestamp = '';
+    });
+    rentals.charging = true;
+    await make().started;
+    await expect(vm.submitRentalForm()).resolves.toBeUndefined();
+    expect([rentals.chargeStopPages, vm.state.loadingState, router.log]).toEqual([1, LoadingStates.done, []]);
+    rentals.closeFails = undefined;
+    rentals.charging = false;
+    await vm.submitRentalForm();
+    expect(rentals.closes).toHaveLength(2);
   });
 
   const lost = Object.assign(new Error('Network Error'), { isAxiosError: true });

@@ -445,8 +445,12 @@ export class CloseRentalSummaryViewModel extends StateNotifier<CloseRentalState>
     } catch (error) {
       logWarning('', [LogTag.rental], { error });
       if (!(await this.closedMeanwhile(rentalId, error))) {
+        // A close refused while the car still charges leads to the charge-stop page (the cable back on the
+        // charger); back on the summary the user closes again. Any other failure is shown.
+        const ledToChargeStop = !this.disposed && (await this.rentals.stopVehicleChargingWhenNecessary());
         this.isClosing = false;
         this.patch({ loadingState: LoadingStates.done });
+        if (ledToChargeStop) return;
         throw error;
       }
     }

@@ -35,8 +35,8 @@ const SAME_IN_BOTH = [
 ];
 
 describe('catalogue completeness', () => {
-  it('has 837 keys, the same in S, _metadata and both tables, 38 of them with arguments', () => {
-    expect(keys).toHaveLength(837);
+  it('has 838 keys, the same in S, _metadata and both tables, 38 of them with arguments', () => {
+    expect(keys).toHaveLength(838);
     expect(Object.keys(hu).sort()).toEqual([...keys].sort());
     expect(Object.keys(en).sort()).toEqual([...keys].sort());
     const arities = keys.map((k) => metadata[k].length);

@@ -1209,6 +1209,10 @@ export class S {
     );
   }
 
+  get pCarChargingTutorial_started(): string {
+    return intlMessage('A töltés elindult.', 'pCarChargingTutorial_started', []);
+  }
+
   get pCarChargingTutorial_title(): string {
     return intlMessage('Töltés indítása', 'pCarChargingTutorial_title', []);
   }
@@ -4415,6 +4419,7 @@ function buildMetadata(): ArgumentMap {
     pCarChargingTutorial_step2: [],
     pCarChargingTutorial_step3: [],
     pCarChargingTutorial_subtitle: [],
+    pCarChargingTutorial_started: [],
     pCarChargingTutorial_title: [],
     pCarStartTutorial_step1: [],
     pCarStartTutorial_step2: [],

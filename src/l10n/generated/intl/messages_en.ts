@@ -328,6 +328,7 @@ function _notInlinedMessages(): Record<string, MessageFunction> {
     pCarChargingTutorial_step3: () =>
       'Charging starts automatically – green LED on the Ruvento charger slot pulsates',
     pCarChargingTutorial_subtitle: () => 'Starting the charging is easy, just follow the steps below',
+    pCarChargingTutorial_started: () => 'Charging has started.',
     pCarChargingTutorial_title: () => 'Charging',
     pCarStartTutorial_step1: () => 'Get in the car and fasten your seat belt',
     pCarStartTutorial_step2: () => 'Press the brake pedal',

@@ -325,6 +325,7 @@ function _notInlinedMessages(): Record<string, MessageFunction> {
       'Húzd ki a Ruvento jelölésű töltőoszlopból a kábelt és dugd be az autó töltőnyílásába',
     pCarChargingTutorial_step3: () => 'Magától elindul a töltés - zölden pulzál a Ruvento töltőnyílásánál',
     pCarChargingTutorial_subtitle: () => 'A töltés indítása egyszerű, kövesd az alábbi lépéseket',
+    pCarChargingTutorial_started: () => 'A töltés elindult.',
     pCarChargingTutorial_title: () => 'Töltés indítása',
     pCarStartTutorial_step1: () => 'Ülj be az autóba, és csatold be a biztonsági öved',
     pCarStartTutorial_step2: () => 'Nyomd le a fékpedált',
