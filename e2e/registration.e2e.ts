@@ -97,7 +97,11 @@ it('registers a new user step by step, through the checklist to the map', async 
       .evaluate((el) => el.scrollWidth > el.clientWidth),
   ).toBe(false);
   await shot(page, 'registration-05-phone');
-  await typeInto(page, 'phone-number', '301234567');
+  // A number pasted with the country code beside the "+36" prefix loses the repeated code.
+  const phoneInput = page.getByTestId('phone-number').locator('input');
+  await phoneInput.tap();
+  await page.keyboard.insertText('+36 30 123 4567');
+  expect(await phoneInput.inputValue()).toBe('301234567');
   await page.getByTestId('phone-submit').tap();
   await page.getByTestId('sms-validation-page').waitFor();
   expect(await page.getByTestId('sms-subtitle').textContent()).toContain('+36301234567');
@@ -114,7 +118,9 @@ it('registers a new user step by step, through the checklist to the map', async 
   await expect.poll(() => page.getByTestId('extended-notification').count()).toBe(0);
   const code = (await userRecord(email)).pendingPhone?.code;
   expect(code).toMatch(/^\d{6}$/);
-  await enterPin(page, code!);
+  // Pasted as an SMS shows it, in two groups: every digit is kept.
+  await page.getByTestId('pin-input').tap();
+  await page.keyboard.insertText(`${code!.slice(0, 3)} ${code!.slice(3)}`);
 
   // The personal data; the newsletter choice is required.
   await page.getByTestId('reg-account-details-page').waitFor();

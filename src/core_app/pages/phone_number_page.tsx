@@ -1,13 +1,31 @@
 // The phone-number step: dialling prefix and number; the gateway answers with an SMS code.
 import { useState } from 'react';
 import { useS } from '../../l10n';
-import { CustomDropdown, DropdownItem, Form, InputField, UiKitFonts, textStyleToCss } from '../../ui_kit';
+import {
+  CustomDropdown,
+  DropdownItem,
+  Form,
+  InputField,
+  UiKitFonts,
+  asciiDigits,
+  textStyleToCss,
+  textValue,
+  type TextInputFormatter,
+} from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
-import { PhoneNumberViewModel } from '../view_models/phone_number_view_model';
+import { PhoneNumberViewModel, nationalDigits } from '../view_models/phone_number_view_model';
 import { digitsOnly } from '../widgets/account_form_parts';
 import { ContentErrorPlaceholder } from '../widgets/content_error_placeholder';
 import { FormPageFrame, useFormPage } from '../widgets/form_page';
 import { RequiredIndicatorContainer } from '../widgets/modals/overlays';
+
+/** A number that repeats the dialling prefix's country code ("+36 30 123 4567" beside "+36") loses it as it comes in. */
+const withoutCountryCode = (prefix: () => string): TextInputFormatter => ({
+  formatEditUpdate: (_old, next) => {
+    const national = nationalDigits(prefix(), next.text);
+    return national === asciiDigits(next.text) ? next : textValue(national);
+  },
+});
 
 export function PhoneNumberPage() {
   const s = useS();
@@ -58,7 +76,10 @@ export function PhoneNumberPage() {
                 keyboardType="number"
                 isHighlighted
                 isLast
-                inputFormatters={[digitsOnly(15)]}
+                inputFormatters={[
+                  withoutCountryCode(() => (vm.selectedCountryCode ?? vm.defaultCountryCode)?.key ?? ''),
+                  digitsOnly(15),
+                ]}
                 validator={(v) => vm.phoneNumberValidator(v ?? '')}
                 errorText={vm.phoneNumberError}
                 onSaved={(v) => (vm.phoneNumber = v ?? '')}

@@ -2,7 +2,8 @@
 import { ComplexError, Fault } from '../../openapi';
 import { StateNotifier } from '../../platform/state';
 import { S } from '../../l10n';
-import { DropdownItem, type FormController } from '../../ui_kit';
+import { isPossiblePhoneNumber } from 'libphonenumber-js/min';
+import { DropdownItem, asciiDigits, type FormController } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
 import { SMSValidationRoute } from '../router.gr';
 import { MultiValidator, requiredRule, type Validator } from '../validators';
@@ -19,6 +20,29 @@ import { navigatorServiceProvider } from '../services/navigator_service';
  */
 export function isInRegistrationFlow(address: string | undefined | null): boolean {
   return address === '';
+}
+
+/**
+ * The digits of a number typed or pasted beside a dialling prefix ("+36"), without the prefix's country code where
+ * the text repeats it: "+36 30 123 4567" and "0036 30 123 4567" give "301234567" (a number of the country never
+ * starts with "+" or "00"). A bare "36…" could be a number of an area "36" of the country too, so it loses its
+ * "36" only when, by the country's number lengths, it cannot be a number with it and can be one without it:
+ * "36301234567" gives "301234567", while "36123456" stays. Digits of other scripts count as ASCII ones.
+ */
+export function nationalDigits(prefix: string, text: string): string {
+  const code = asciiDigits(prefix);
+  const digits = asciiDigits(text);
+  if (code === '') return digits;
+  const start = text.trimStart();
+  const explicit = start.startsWith('+') ? code : asciiDigits(start.slice(0, 2)) === '00' ? `00${code}` : '';
+  if (explicit !== '' && digits.startsWith(explicit)) return digits.slice(explicit.length);
+  if (
+    digits.startsWith(code) &&
+    !isPossiblePhoneNumber(`+${code}${digits}`) &&
+    isPossiblePhoneNumber(`+${digits}`)
+  )
+    return digits.slice(code.length);
+  return digits;
 }
 
 export class PhoneNumberViewModel extends StateNotifier<LoadingStates> {
@@ -80,7 +104,7 @@ export class PhoneNumberViewModel extends StateNotifier<LoadingStates> {
       return;
     }
     this.setState(LoadingStates.submit);
-    const fullNumber = prefix + this.phoneNumber;
+    const fullNumber = prefix + nationalDigits(prefix, this.phoneNumber);
     try {
       const profile = this.ref.read(profileRepoProvider);
       const answer = await profile.setPhoneNumber(fullNumber);
