@@ -2,7 +2,14 @@
 // PIN, then its status followed (the stand-in moves it on through its control route) until the car is taken over.
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
 import { collectPageErrors, gatewayControl, gatewayControlPost, type Page } from './support/browser';
-import { enterPin, journeyPhone, logInToMap, shot as settledShot, standAt } from './support/user_steps';
+import {
+  closesVisibly,
+  enterPin,
+  journeyPhone,
+  logInToMap,
+  shot as settledShot,
+  standAt,
+} from './support/user_steps';
 
 const phone = journeyPhone();
 beforeAll(async () => {
@@ -51,6 +58,8 @@ it('orders a car to an address, follows the order and takes the car over', async
   const setLocation = onPage(page, 'VehicleOrderSetLocationRoute');
   await setLocation.getByTestId('set-location-step-1').waitFor();
   await shot(page, 'delivery-01-place');
+  // The info icon's server text: a dialog with a visible way out.
+  await closesVisibly(page, setLocation.getByTestId('set-location-info'), 'delivery-01b-info-dialog');
   await setLocation.getByTestId('set-location-next').tap();
   await setLocation.getByTestId('set-location-step-2').waitFor();
   const offersButton = setLocation.getByTestId('set-location-offers');

@@ -5,6 +5,7 @@ import { afterEach, expect, it } from 'vitest';
 import { collectPageErrors, gatewayControl, type Page } from './support/browser';
 import {
   backToMap,
+  closesVisibly,
   enterPin,
   journeyPhone,
   logInToMap,
@@ -120,6 +121,8 @@ it('keeps the picked contract while the user taps one free car after another', a
   await expect.poll(() => page.getByTestId('plate-number').textContent()).toBe('AAA-102');
   expect(await shown()).toBe('Példa Kft.');
   await shot(page, 'drawers-09-contract-kept');
+  // The cold-zone discount of this car: its dialog has a visible way out.
+  await closesVisibly(page, page.getByTestId('cold-zone-badge'), 'drawers-09c-cold-zone-dialog');
   // closing the drawer forgets it
   await hooks(page, (h) => h.select('none'));
   await hooks(page, (h, id) => h.select('vehicle', id as number), 102);
@@ -301,8 +304,6 @@ it('books again, opens the car and shows the rental drawer with its clocks; a st
   await expect.poll(() => page.getByTestId('charger-badge').count()).toBeGreaterThan(0);
   await page.getByTestId('rent-status-display').waitFor();
   await shot(page, 'drawers-07-station');
-  await page.getByTestId('charger-legend').tap();
-  await page.getByTestId('charger-legend-content').waitFor();
-  await shot(page, 'drawers-08-legend');
+  await closesVisibly(page, page.getByTestId('charger-legend'), 'drawers-08-legend');
   expect(errors.filter((e) => !e.includes('/pois/ou_'))).toEqual([]);
 });

@@ -232,3 +232,25 @@ export async function newFinishedUser(email: string, password: string, pin: stri
   expect(res.status).toBe(200);
   await gatewayControlPost('user', { email, stage: 'finished' });
 }
+
+/**
+ * A dialog that `opener` opens has a visible way out: its close button (named "Close") closes it, and so does
+ * Escape, each time with the focus back on the opener. The open dialog is photographed as `shotName`.
+ */
+export async function closesVisibly(page: Page, opener: Locator, shotName: string): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  const focusedOpener = () => opener.evaluate((el) => el === document.activeElement);
+  await opener.tap();
+  const close = dialog.getByRole('button', { name: /^(Close|Bezárás)$/ });
+  await close.waitFor({ timeout: stepTimeoutMs });
+  expect(await close.isVisible()).toBe(true);
+  await shot(page, shotName);
+  await close.tap();
+  await dialog.waitFor({ state: 'detached' });
+  await expect.poll(focusedOpener).toBe(true);
+  await page.keyboard.press('Enter');
+  await close.waitFor({ timeout: stepTimeoutMs });
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+  await expect.poll(focusedOpener).toBe(true);
+}

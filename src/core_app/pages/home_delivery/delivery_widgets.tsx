@@ -12,10 +12,16 @@ import {
 import { showAppDialog } from '../../services/error_dialogs';
 import { HtmlContent } from '../../widgets/html_content';
 
-/** An info dialog with a server HTML text; a tap outside closes it. */
+/** An info dialog with a server HTML text; its close button, a tap outside or Escape closes it. */
 export function showHtmlInfoDialog(context: OverlayContextArg, title: string, html: string): Promise<void> {
   return showAppDialog<void>(context, () => (
-    <ExtendedNotification state="info" title={title} text="" content={<HtmlContent html={html} />} />
+    <ExtendedNotification
+      state="info"
+      title={title}
+      text=""
+      content={<HtmlContent html={html} />}
+      showCloseButton
+    />
   )).then(() => undefined);
 }
 

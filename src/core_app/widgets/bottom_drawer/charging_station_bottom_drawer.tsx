@@ -135,6 +135,7 @@ function StationDrawer(
         title={s.pChargingStationBottomDrawer_dialog_title}
         text=""
         content={<Legend />}
+        showCloseButton
       />
     ));
 

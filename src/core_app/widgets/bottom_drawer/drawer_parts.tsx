@@ -157,6 +157,7 @@ export function showColdZoneDialog(
       alignment="center"
       title={s.wColdCarDiscount_notification_title}
       text=""
+      showCloseButton
       content={
         <p style={text('body', { textAlign: 'center' })}>
           {plain}
