@@ -192,6 +192,9 @@ it('recovers a forgotten password with the code the stand-in sent', async () => 
   await page.getByTestId('alert-ok').tap();
 
   await page.getByTestId('password-reset-page').waitFor();
+  // A reload keeps what the page needs: the code field stays, and the reset still works.
+  await page.reload();
+  await page.getByTestId('password-reset-code').waitFor();
   const code = (await userRecord(email)).resetCode;
   expect(code).toMatch(/^\d{6}$/);
   // A wrong code: the gateway's message under the code field.

@@ -22,7 +22,7 @@ export function PasswordRestoreResetPasswordPage({ args }: PageProps<PasswordRes
   const [codeValidator] = useState(() => sixDigitCodeValidator().call);
   const code = useRef<string | undefined>(undefined);
   if (!vm) return null;
-  const email = args?.email;
+  const email = vm.resetEmail(args?.email, args?.token);
 
   const onReset = (): void => {
     form.save();

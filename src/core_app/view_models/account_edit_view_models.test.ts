@@ -1,6 +1,7 @@
 // The account pages' view models over an in-memory gateway: the error mapping and the edge cases of each.
 import { S } from '../../l10n';
 import { FakeMailAppLauncher, mailAppLauncher } from '../../platform/mail_app';
+import { FakeTabSession, tabSession } from '../../platform/tab_session';
 import { AsyncValue, ProviderContainer } from '../../platform/state';
 import { LoadingStates } from '../models/state_enums';
 import { Services } from '../services/services';
@@ -124,6 +125,21 @@ describe('PasswordRestoreResetPasswordViewModel', () => {
     const vm = new PasswordRestoreResetPasswordViewModel(c);
     await expect(submit(vm, null)).rejects.toThrow(/needs the code/);
     expect(gw.calls).toHaveLength(0);
+  });
+
+  it('keeps the address for a reload of the tab until the reset goes through; a reset link has its token', async () => {
+    tabSession.set(new FakeTabSession());
+    const first = new PasswordRestoreResetPasswordViewModel(c);
+    expect(first.resetEmail('anna@example.com')).toBe('anna@example.com');
+    // The reloaded page comes without the route's address.
+    const reloaded = new PasswordRestoreResetPasswordViewModel(c);
+    expect(reloaded.resetEmail(undefined)).toBe('anna@example.com');
+    expect(reloaded.resetEmail(undefined, 'link-token')).toBeUndefined();
+    gw.on('POST', RESET, { status: 200, body: { message: 'ok' } });
+    await submit(reloaded);
+    expect(push).toHaveBeenCalled();
+    expect(new PasswordRestoreResetPasswordViewModel(c).resetEmail(undefined)).toBeUndefined();
+    tabSession.reset();
   });
 
   it('a transport failure passes on for the retry', async () => {

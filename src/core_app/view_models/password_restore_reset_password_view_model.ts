@@ -1,6 +1,7 @@
 // Setting a new password with the code of the reset e-mail.
 import { S } from '../../l10n';
 import { ComplexError, Fault } from '../../openapi';
+import { tabSession } from '../../platform/tab_session';
 import { LogTag, logWarning } from '../log';
 import { LoadingStates } from '../models/state_enums';
 import { PasswordRestoreDoneRoute } from '../router.gr';
@@ -17,6 +18,9 @@ export class MissingResetCodeError extends Error {
   }
 }
 
+/** Where the tab keeps the address the code was sent to, for a reload of the page. */
+export const kResetEmailKey = 'password_reset_email';
+
 export class PasswordRestoreResetPasswordViewModel extends GuardedStateNotifier<LoadingStates> {
   newPassword = '';
   newPasswordConfirm = '';
@@ -27,6 +31,19 @@ export class PasswordRestoreResetPasswordViewModel extends GuardedStateNotifier<
 
   constructor(private readonly ref: ServiceReader) {
     super(LoadingStates.empty);
+  }
+
+  /**
+   * The address the code was sent to: the route's (kept for the tab, so that a reload of the page still has it),
+   * else the one the tab kept; none for a reset link (its token stands for the address).
+   */
+  resetEmail(fromRoute: string | undefined, token?: string): string | undefined {
+    if (fromRoute !== undefined || token !== undefined) {
+      if (fromRoute === undefined) return undefined;
+      if (tabSession.get().get(kResetEmailKey) !== fromRoute) tabSession.get().set(kResetEmailKey, fromRoute);
+      return fromRoute;
+    }
+    return tabSession.get().get(kResetEmailKey);
   }
 
   /** Compares the two new passwords and shows the result; true when they match. */
@@ -52,6 +69,7 @@ export class PasswordRestoreResetPasswordViewModel extends GuardedStateNotifier<
     try {
       if (code === undefined || code === '') throw new MissingResetCodeError();
       await this.ref.read(sessionRepoProvider.notifier).resetPassword(email, code, this.newPassword);
+      tabSession.get().set(kResetEmailKey, undefined);
       void this.ref.read(navigatorServiceProvider.notifier).appRouter.push(PasswordRestoreDoneRoute);
     } catch (error) {
       if (Fault.is(error)) {
