@@ -13,6 +13,11 @@ const hu = {
   identityVerificationUnavailable:
     'A személyazonosítás ebben az alkalmazásváltozatban nem érhető el, ezért a jogosítvány itt nem tölthető fel. Kérjük, fordulj az ügyfélszolgálathoz.',
   plainTextOnly: 'A mező nem tartalmazhat vezérlő- vagy írásirány-karaktert.',
+  verificationWindowBlocked:
+    'A böngésző letiltotta a személyazonosítás ablakát. Koppints a gombra, és az ablak megnyílik.',
+  verificationWindowOpen: 'Személyazonosítás megnyitása',
+  cameraNotFound: 'Ezen az eszközön nem található kamera. Válassz egy képet a fájlok közül.',
+  choosePicture: 'Kép kiválasztása',
 } as const;
 
 export type AppTextKey = keyof typeof hu;
@@ -23,6 +28,11 @@ const en: AppTexts = {
   identityVerificationUnavailable:
     'Identity verification is not available in this version of the app, so the driving licence cannot be uploaded here. Please contact customer service.',
   plainTextOnly: 'This field cannot contain control or text-direction characters.',
+  verificationWindowBlocked:
+    'The browser blocked the identity verification window. Tap the button to open it.',
+  verificationWindowOpen: 'Open identity verification',
+  cameraNotFound: 'No camera was found on this device. Choose a picture from your files.',
+  choosePicture: 'Choose a picture',
 };
 
 export const appTextTables: Readonly<Record<'hu_HU' | 'en', AppTexts>> = Object.freeze({

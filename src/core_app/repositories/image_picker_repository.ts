@@ -1,7 +1,7 @@
 // Opens the camera for one report photo, scaled and compressed as the server configuration says.
 import { Provider } from '../../platform/state';
 import { configurationServiceProvider } from '../services/configuration_service';
-import { S } from '../../l10n';
+import { S, appTexts } from '../../l10n';
 import { camera, isCameraError, type PickedImageFile } from '../../platform/camera';
 import type { ProviderRef } from '../../platform/state';
 import {
@@ -42,13 +42,19 @@ export async function takeConfiguredPhoto(
 ): Promise<PickedImageFile | undefined> {
   const { dimension, quality } = await photoSettings(ref);
   const s = S.current;
+  const texts = appTexts();
   try {
     return await camera.get().pickImage({
       maxWidth: dimension,
       maxHeight: dimension,
       quality,
       preferredCamera: 'rear',
-      labels: { shutter: s.wImageUpload_takePhoto, cancel: s.g_cancel },
+      labels: {
+        shutter: s.wImageUpload_takePhoto,
+        cancel: s.g_cancel,
+        noCamera: texts.cameraNotFound,
+        choosePicture: texts.choosePicture,
+      },
     });
   } catch (error) {
     if (isCameraError(error) && error.code === 'camera_access_denied') {

@@ -204,7 +204,10 @@ describe('railway-pass page', () => {
     identityVerification.set(verification);
     gw.on('POST', '/v1/registration/create-onfido-applicant', { body: { applicantID: 'a', token: 't' } });
     const navigate = vi.spyOn(container.read(Services.navigator.notifier).appRouter, 'navigate');
-    await vm.startUpload();
+    const upload = vm.startUpload();
+    // Prepared inside the tap, before the applicant's answer: a browser blocks a window opened after it.
+    expect(verification.prepared).toBe(1);
+    await upload;
     expect(navigate).toHaveBeenCalledWith(expect.objectContaining({ routeName: 'ProfileRoute' }));
     expect(vm.state).toBe(LoadingStates.done);
   });

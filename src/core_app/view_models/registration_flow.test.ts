@@ -124,7 +124,10 @@ it('sends the licence through the verification; a cancel is no upload; a failed 
   vm.documentNumber = 'AB123CD';
 
   verification.script('cancel');
-  expect(await vm.startUpload()).toBe('cancelled');
+  const cancelled = vm.startUpload();
+  // Prepared inside the tap, before the applicant's answer: a browser blocks a window opened after it.
+  expect(verification.prepared).toBe(1);
+  expect(await cancelled).toBe('cancelled');
   expect(bodies.has('/v1/registration/onfido-upload-finished')).toBe(false);
 
   verification.script('done');
@@ -142,6 +145,7 @@ it('sends the licence through the verification; a cancel is no upload; a failed 
   // The retry reloaded the status only: no new applicant, no new capture.
   expect(bodies.has('/v1/registration/create-onfido-applicant')).toBe(false);
   expect(verification.starts).toHaveLength(2);
+  expect([verification.prepared, verification.disposed]).toEqual([2, 0]);
   expect(load).toHaveBeenCalledTimes(2);
   expect(profile.isDocumentCheckInProgress).toBe(true);
   expect(vm.state).toBe(LoadingStates.done);

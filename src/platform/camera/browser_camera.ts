@@ -13,15 +13,33 @@ function errorName(e: unknown): string {
 
 export class BrowserCamera implements Camera {
   private active = false;
+  /** Whether the device has a camera, from its device list (unknown until the list has come). */
+  private hasCamera: boolean | undefined;
 
-  constructor(private readonly win: Window = window) {}
+  constructor(private readonly win: Window = window) {
+    this.learnCameras();
+  }
+
+  /** Reads the device list (no permission needed), so that a device without a camera opens the picker at once. */
+  private learnCameras(): void {
+    try {
+      void this.win.navigator.mediaDevices
+        ?.enumerateDevices?.()
+        .then((devices) => {
+          this.hasCamera ??= devices.some((d) => d.kind === 'videoinput');
+        })
+        .catch(() => undefined);
+    } catch {
+      // No device list: the camera view is tried.
+    }
+  }
 
   async pickImage(options: CaptureOptions): Promise<PickedImageFile | undefined> {
     if (this.active) throw new CameraError('already_active', 'The camera is already open');
     this.active = true;
     try {
       let picture: Blob | undefined;
-      if (this.canUseStream()) {
+      if (this.canUseStream() && this.hasCamera !== false) {
         try {
           picture = await this.fromStream(options);
         } catch (e) {
@@ -31,9 +49,12 @@ export class BrowserCamera implements Camera {
           }
           if (name !== 'NotFoundError' && name !== 'OverconstrainedError' && name !== 'NotReadableError')
             throw e;
-          picture = await this.fromFilePicker(options);
+          if (name !== 'NotReadableError') this.hasCamera = false;
+          // The tap is over by now: a browser opens the picker only at a tap of the user's own.
+          picture = await this.fromFilePickerAtTap(options);
         }
       } else {
+        // Still inside the tap: the picker opens at once.
         picture = await this.fromFilePicker(options);
       }
       if (!picture) return undefined;
@@ -47,6 +68,73 @@ export class BrowserCamera implements Camera {
     const media = this.win.navigator.mediaDevices;
     if (!this.win.isSecureContext || !media || typeof media.getUserMedia !== 'function') return false;
     return !this.win.matchMedia?.('(pointer: coarse)').matches;
+  }
+
+  /**
+   * The picker once the tap that asked for it is over: a question over the page whose button opens it (at that
+   * tap); Cancel, or Escape, leaves without a picture. Without texts to ask with, the picker is opened as it is.
+   */
+  private fromFilePickerAtTap(options: CaptureOptions): Promise<Blob | undefined> {
+    const labels = options.labels;
+    if (!labels?.noCamera || !labels.choosePicture) return this.fromFilePicker(options);
+    const doc = this.win.document;
+    const before = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
+    const layer = doc.createElement('div');
+    layer.setAttribute('data-testid', 'camera-not-found');
+    layer.style.cssText =
+      'position:fixed;inset:0;z-index:2147483000;background:rgba(0,0,0,0.54);display:flex;' +
+      'align-items:center;justify-content:center;padding:24px;box-sizing:border-box';
+    const card = doc.createElement('div');
+    card.setAttribute('role', 'alertdialog');
+    card.setAttribute('aria-modal', 'true');
+    card.style.cssText =
+      'background:#fff;color:#1f1f1f;border-radius:24px;padding:24px;max-width:400px;display:flex;' +
+      'flex-direction:column;gap:16px;font-family:"DM Sans",sans-serif;font-size:16px;line-height:1.5;' +
+      'text-align:center';
+    const text = doc.createElement('p');
+    text.id = 'camera-not-found-text';
+    text.style.margin = '0';
+    text.textContent = labels.noCamera;
+    card.setAttribute('aria-labelledby', text.id);
+    const button = (label: string, testId: string, primary: boolean) => {
+      const b = doc.createElement('button');
+      b.type = 'button';
+      b.textContent = label;
+      b.setAttribute('data-testid', testId);
+      b.style.cssText =
+        'min-height:48px;border-radius:24px;border:none;font:inherit;font-weight:600;padding:0 20px;' +
+        'cursor:pointer;' +
+        (primary ? 'background:#1e5e0f;color:#fff' : 'background:#eee;color:#1f1f1f');
+      return b;
+    };
+    const choose = button(labels.choosePicture, 'camera-not-found-choose', true);
+    const cancel = button(labels.cancel, 'camera-not-found-cancel', false);
+    card.append(text, choose, cancel);
+    layer.append(card);
+    doc.body.appendChild(layer);
+    choose.focus();
+    return new Promise<Blob | undefined>((resolve) => {
+      const close = () => {
+        layer.remove();
+        before?.focus();
+      };
+      choose.addEventListener('click', () => {
+        close();
+        resolve(this.fromFilePicker(options));
+      });
+      const leave = () => {
+        close();
+        resolve(undefined);
+      };
+      cancel.addEventListener('click', leave);
+      layer.addEventListener('keydown', (e) => {
+        if (e.key === 'Escape') leave();
+        if (e.key === 'Tab') {
+          e.preventDefault();
+          (doc.activeElement === choose ? cancel : choose).focus();
+        }
+      });
+    });
   }
 
   /** The system picker, asked for a camera picture; undefined when the user closes it without one. */

@@ -22,8 +22,16 @@ export interface CaptureOptions {
   /** Compression quality, 0 to 100. */
   readonly quality: number;
   readonly preferredCamera: CameraDevice;
-  /** Labels of the live camera view's controls (the app's own texts). */
-  readonly labels?: { readonly shutter: string; readonly cancel: string };
+  /**
+   * Labels of the live camera view's controls (the app's own texts), and of the question asked where the device has
+   * no camera and the picker could not be opened at the tap itself: what it says and its button.
+   */
+  readonly labels?: {
+    readonly shutter: string;
+    readonly cancel: string;
+    readonly noCamera?: string;
+    readonly choosePicture?: string;
+  };
 }
 
 /** The two failures the camera tells apart by code; other failures keep their own error. */

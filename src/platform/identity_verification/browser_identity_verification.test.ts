@@ -13,11 +13,12 @@ const options: VerificationFlowOptions = {
   mediaCallback: false,
 };
 
-function fakeWindow() {
-  const child = { closed: false, close: vi.fn() };
+function fakeWindow({ blocked = false } = {}) {
+  const child = { closed: false, close: vi.fn(), location: { replace: vi.fn() } };
   const listeners: ((e: MessageEvent) => void)[] = [];
   const win = {
-    open: vi.fn(() => child),
+    open: vi.fn((): typeof child | null => (blocked ? null : child)),
+    document,
     addEventListener: (_: string, l: (e: MessageEvent) => void) => listeners.push(l),
     removeEventListener: vi.fn(),
     setInterval: () => 1,
@@ -41,7 +42,7 @@ it.each(['', 'http://capture.example/start', 'not an address'])(
 it('opens the capture page with the token in the fragment and ends only on its own message', async () => {
   const { win, child, post } = fakeWindow();
   const flow = new BrowserIdentityVerification('https://capture.example/start', win).start(options);
-  const opened = new URL((win.open as ReturnType<typeof vi.fn>).mock.calls[0]![0] as string);
+  const opened = new URL(child.location.replace.mock.calls[0]![0] as string);
   expect([opened.origin, opened.search]).toEqual(['https://capture.example', '']);
   expect(new URLSearchParams(opened.hash.slice(1)).get('token')).toBe('sdk-secret');
   // Another page's message, or one from the right origin but another window, is ignored.
@@ -62,4 +63,89 @@ it.each([
   post('http://127.0.0.1:3006', child, { type: 'identity-verification', result });
   if (code) await expect(flow).rejects.toMatchObject({ code });
   else await expect(flow).resolves.toEqual([{ kind: 'document' }, { kind: 'face' }]);
+});
+
+describe('a flow prepared at the tap', () => {
+  const prompt = { text: 'The browser blocked the window.', open: 'Open', cancel: 'Cancel' };
+
+  it('opens its window at once and points it at the capture page when the token comes', async () => {
+    const { win, child, post } = fakeWindow();
+    const prepared = new BrowserIdentityVerification('https://capture.example/start', win).prepare();
+    expect(win.open).toHaveBeenCalledWith('', '_blank');
+    expect(child.location.replace).not.toHaveBeenCalled();
+    const flow = prepared.start(options);
+    expect(child.location.replace).toHaveBeenCalledTimes(1);
+    expect(win.open).toHaveBeenCalledTimes(1);
+    post('https://capture.example', child, { type: 'identity-verification', result: 'done' });
+    await expect(flow).resolves.toHaveLength(2);
+    // Given up after it started, nothing more is closed.
+    child.close.mockClear();
+    prepared.dispose();
+    expect(child.close).not.toHaveBeenCalled();
+  });
+
+  it('closes its window when it is given up before it starts; a window closed by the user is left', async () => {
+    const { win, child } = fakeWindow();
+    const verification = new BrowserIdentityVerification('https://capture.example/start', win);
+    verification.prepare().dispose();
+    expect(child.close).toHaveBeenCalledTimes(1);
+    const prepared = verification.prepare();
+    child.closed = true;
+    await expect(prepared.start(options)).rejects.toMatchObject({ code: 'exit' });
+  });
+
+  it('where the browser blocked the window, says so and opens it at the tap on its button', async () => {
+    const { win, child, post } = fakeWindow({ blocked: true });
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
+    const flow = new BrowserIdentityVerification('https://capture.example/start', win)
+      .prepare()
+      .start({ ...options, blockedPrompt: prompt });
+    const dialog = await vi.waitFor(() => {
+      const found = document.querySelector('[role="alertdialog"]');
+      if (!found) throw new Error('no prompt yet');
+      return found as HTMLElement;
+    });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(document.getElementById(dialog.getAttribute('aria-labelledby')!)?.textContent).toBe(prompt.text);
+    const open = dialog.querySelector<HTMLButtonElement>('[data-testid="verification-blocked-open"]')!;
+    expect(document.activeElement).toBe(open);
+    // Still blocked: the prompt stays.
+    open.click();
+    expect(document.querySelector('[role="alertdialog"]')).not.toBeNull();
+    win.open = vi.fn(() => child) as unknown as Window['open'];
+    open.click();
+    expect(document.querySelector('[role="alertdialog"]')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+    const address = new URL((win.open as unknown as ReturnType<typeof vi.fn>).mock.calls[0]![0] as string);
+    expect(new URLSearchParams(address.hash.slice(1)).get('token')).toBe('sdk-secret');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    post('https://capture.example', child, { type: 'identity-verification', result: 'done' });
+    await expect(flow).resolves.toHaveLength(2);
+    opener.remove();
+  });
+
+  it.each(['cancel', 'Escape'])('the prompt of a blocked window is left by %s', async (how) => {
+    const { win } = fakeWindow({ blocked: true });
+    const flow = new BrowserIdentityVerification('https://capture.example/start', win)
+      .prepare()
+      .start({ ...options, blockedPrompt: prompt });
+    const dialog = await vi.waitFor(() => {
+      const found = document.querySelector<HTMLElement>('[role="alertdialog"]');
+      if (!found) throw new Error('no prompt yet');
+      return found;
+    });
+    if (how === 'cancel')
+      dialog.querySelector<HTMLButtonElement>('[data-testid="verification-blocked-cancel"]')!.click();
+    else dialog.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await expect(flow).rejects.toMatchObject({ code: 'cancel' });
+    expect(document.querySelector('[role="alertdialog"]')).toBeNull();
+  });
+
+  it('without texts to ask with, a blocked window leaves the flow unavailable', async () => {
+    const { win } = fakeWindow({ blocked: true });
+    const verification = new BrowserIdentityVerification('https://capture.example/start', win);
+    await expect(verification.prepare().start(options)).rejects.toMatchObject({ code: 'unavailable' });
+  });
 });

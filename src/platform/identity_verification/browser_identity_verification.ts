@@ -5,6 +5,7 @@ import {
   VerificationFlowError,
   alpha3Countries,
   type IdentityVerification,
+  type PreparedVerification,
   type VerificationFlowOptions,
   type VerificationResult,
 } from './identity_verification';
@@ -43,9 +44,40 @@ export class BrowserIdentityVerification implements IdentityVerification {
     }
   }
 
-  start(options: VerificationFlowOptions): Promise<readonly VerificationResult[]> {
+  /**
+   * Opens the window of the capture screens at once, empty, inside the user's tap; `start` points it at the
+   * capture page once the applicant's token is there. Where the browser blocks it, `start` asks for a tap that
+   * opens it.
+   */
+  prepare(): PreparedVerification {
     const url = this.captureAddress();
-    if (!url) return Promise.reject(new VerificationFlowError('unavailable'));
+    const child = url ? this.win.open('', '_blank') : null;
+    let used = false;
+    return {
+      start: (options) => {
+        used = true;
+        return this.run(url, child, options);
+      },
+      dispose: () => {
+        if (!used) child?.close();
+      },
+    };
+  }
+
+  start(options: VerificationFlowOptions): Promise<readonly VerificationResult[]> {
+    return this.prepare().start(options);
+  }
+
+  private async run(
+    base: URL | undefined,
+    prepared: Window | null,
+    options: VerificationFlowOptions,
+  ): Promise<readonly VerificationResult[]> {
+    if (!base) {
+      prepared?.close();
+      throw new VerificationFlowError('unavailable');
+    }
+    const url = new URL(base);
     // The token travels in the fragment, which is never sent to a server or written to its logs.
     const params = new URLSearchParams({
       token: options.sdkToken,
@@ -53,8 +85,93 @@ export class BrowserIdentityVerification implements IdentityVerification {
       ...(options.countryCode ? { country: options.countryCode } : {}),
     });
     url.hash = params.toString();
-    const child = this.win.open(url.toString(), '_blank');
-    if (!child) return Promise.reject(new VerificationFlowError('unavailable'));
+    let child: Window | null;
+    if (prepared && !prepared.closed) {
+      prepared.location.replace(url.toString());
+      child = prepared;
+    } else if (prepared) {
+      // The user closed the window before the capture page came: the screens were left.
+      throw new VerificationFlowError('exit');
+    } else {
+      child = this.win.open(url.toString(), '_blank') ?? (await this.openOnTap(url, options));
+    }
+    if (!child) throw new VerificationFlowError('unavailable');
+    return this.follow(url, child);
+  }
+
+  /**
+   * The browser blocked the window: says so over the page and opens it at the tap on its button (the user's own
+   * tap, which the browser lets open a window). Cancel, or Escape, leaves the flow; without texts to say it with,
+   * there is nothing to ask (null).
+   */
+  private openOnTap(url: URL, options: VerificationFlowOptions): Promise<Window | null> {
+    const prompt = options.blockedPrompt;
+    if (!prompt) return Promise.resolve(null);
+    const doc = this.win.document;
+    const before = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
+    const layer = doc.createElement('div');
+    layer.setAttribute('data-testid', 'verification-blocked');
+    layer.style.cssText =
+      'position:fixed;inset:0;z-index:2147483000;background:rgba(0,0,0,0.54);display:flex;' +
+      'align-items:center;justify-content:center;padding:24px;box-sizing:border-box';
+    const card = doc.createElement('div');
+    card.setAttribute('role', 'alertdialog');
+    card.setAttribute('aria-modal', 'true');
+    card.style.cssText =
+      'background:#fff;color:#1f1f1f;border-radius:24px;padding:24px;max-width:400px;display:flex;' +
+      'flex-direction:column;gap:16px;font-family:"DM Sans",sans-serif;font-size:16px;line-height:1.5;' +
+      'text-align:center';
+    const text = doc.createElement('p');
+    text.id = 'verification-blocked-text';
+    text.style.margin = '0';
+    text.textContent = prompt.text;
+    card.setAttribute('aria-labelledby', text.id);
+    const button = (label: string, testId: string, primary: boolean) => {
+      const b = doc.createElement('button');
+      b.type = 'button';
+      b.textContent = label;
+      b.setAttribute('data-testid', testId);
+      b.style.cssText =
+        'min-height:48px;border-radius:24px;border:none;font:inherit;font-weight:600;padding:0 20px;cursor:pointer;' +
+        (primary ? 'background:#1e5e0f;color:#fff' : 'background:#eee;color:#1f1f1f');
+      return b;
+    };
+    const open = button(prompt.open, 'verification-blocked-open', true);
+    const cancel = button(prompt.cancel, 'verification-blocked-cancel', false);
+    card.append(text, open, cancel);
+    layer.append(card);
+    doc.body.appendChild(layer);
+    open.focus();
+    return new Promise<Window | null>((resolve, reject) => {
+      const close = () => {
+        layer.remove();
+        before?.focus();
+      };
+      open.addEventListener('click', () => {
+        const child = this.win.open(url.toString(), '_blank');
+        // Still blocked: the prompt stays for another try or the cancel.
+        if (!child) return;
+        close();
+        resolve(child);
+      });
+      const leave = () => {
+        close();
+        reject(new VerificationFlowError('cancel'));
+      };
+      cancel.addEventListener('click', leave);
+      layer.addEventListener('keydown', (e) => {
+        if (e.key === 'Escape') leave();
+        // The focus stays on the prompt's two buttons.
+        if (e.key === 'Tab') {
+          e.preventDefault();
+          (doc.activeElement === open ? cancel : open).focus();
+        }
+      });
+    });
+  }
+
+  /** Waits for the capture page's own message, or for its window to be closed. */
+  private follow(url: URL, child: Window): Promise<readonly VerificationResult[]> {
     return new Promise((resolve, reject) => {
       const finish = () => {
         this.win.removeEventListener('message', onMessage);

@@ -3,6 +3,7 @@ import {
   VerificationFlowError,
   alpha3Countries,
   type IdentityVerification,
+  type PreparedVerification,
   type VerificationErrorCode,
   type VerificationFlowOptions,
   type VerificationResult,
@@ -13,11 +14,27 @@ export type FakeVerificationOutcome = 'done' | VerificationErrorCode;
 export class FakeIdentityVerification implements IdentityVerification {
   readonly countries = alpha3Countries;
   readonly starts: VerificationFlowOptions[] = [];
+  /** Flows prepared, and those of them given up before they started. */
+  prepared = 0;
+  disposed = 0;
   /** What the next flows answer, in order; the last one stays. */
   private outcomes: FakeVerificationOutcome[] = ['done'];
 
   script(...outcomes: FakeVerificationOutcome[]): void {
     if (outcomes.length > 0) this.outcomes = outcomes;
+  }
+
+  prepare(): PreparedVerification {
+    this.prepared++;
+    let started = false;
+    return {
+      start: (options) => {
+        started = true;
+        return this.start(options);
+      },
+      // Given up after it started, there is nothing left to close.
+      dispose: () => void (started || this.disposed++),
+    };
   }
 
   async start(options: VerificationFlowOptions): Promise<readonly VerificationResult[]> {

@@ -21,6 +21,22 @@ export interface VerificationFlowOptions {
   readonly faceCapture: 'photo';
   readonly nfc: boolean;
   readonly mediaCallback: boolean;
+  /**
+   * What the flow says where the browser blocked the window of the capture screens, with the button that opens
+   * it (a tap of the user's own, which the browser lets open a window) and the one that leaves the flow.
+   */
+  readonly blockedPrompt?: { readonly text: string; readonly open: string; readonly cancel: string };
+}
+
+/**
+ * A flow prepared inside the user's tap, before anything is awaited: a browser blocks a window that a page opens
+ * later (WebKit after any await, the others some seconds after the tap).
+ */
+export interface PreparedVerification {
+  /** Runs the capture screens in what was prepared; resolves with the results or fails as `start` does. */
+  start(options: VerificationFlowOptions): Promise<readonly VerificationResult[]>;
+  /** Gives up a flow that will not start (its applicant could not be made): closes what was prepared. */
+  dispose(): void;
 }
 
 /** One result of a finished flow (the document and face captures were handed to the service). */
@@ -54,6 +70,8 @@ export interface IdentityVerification {
   readonly countries: readonly string[];
   /** Runs the capture screens; resolves with the flow's results, or fails with a `VerificationFlowError`. */
   start(options: VerificationFlowOptions): Promise<readonly VerificationResult[]>;
+  /** Prepares a flow: to be called inside the user's tap, before anything is awaited (see `PreparedVerification`). */
+  prepare(): PreparedVerification;
 }
 
 /** ISO 3166-1 alpha-3 codes. */

@@ -1,0 +1,114 @@
+// The identity capture window with the browser's pop-up blocker on, as users' browsers have it: the window opens
+// at the tap on the upload button, even when the applicant's answer takes longer than the browser lets a page open
+// a window after a tap; where the browser refuses it all the same, the app says so and a tap on its button opens it.
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import {
+  appUrl,
+  collectPageErrors,
+  crashReports,
+  gatewayControlPost,
+  gatewayOrigin,
+  launchBrowser,
+  newPhonePage,
+  type Browser,
+  type Page,
+} from './support/browser';
+import { shot, stepTimeoutMs, submitLogin, typeInto, until } from './support/user_steps';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser({ popupBlocker: true });
+});
+afterAll(() => browser?.close());
+
+/** A user of this test only, registered up to the driving licence (personal data and card done). */
+async function userAtLicence(email: string, password: string): Promise<void> {
+  const res = await fetch(`${gatewayOrigin()}/v1/registration/register-user`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      orgId: 2,
+      email,
+      password,
+      pin: '1357',
+      statements: [],
+      login: { appVersion: '1', deviceId: 'e2e', clientType: 'ANDROID' },
+    }),
+  });
+  expect(res.status).toBe(200);
+  await gatewayControlPost('user', { email, stage: 'personal-data' });
+  await gatewayControlPost('user-card', { email });
+}
+
+/** Opens the licence step of the checklist and types the document number. */
+async function openLicenceStep(page: Page): Promise<void> {
+  const checklist = page.getByTestId('complete-registration-page');
+  await checklist.waitFor({ timeout: stepTimeoutMs });
+  await until(() => checklist.getAttribute('data-step'), 'uploadDrivingLicence');
+  await page.getByTestId('vertical-step').nth(2).getByTestId('step-action').tap();
+  await page.getByTestId('document-upload-start-page').waitFor();
+  await typeInto(page, 'document-number', 'ab123cd');
+}
+
+/** Ends the capture in its window with `button`, the window closed by the app. */
+async function finishCapture(capture: Page, button: string): Promise<void> {
+  const end = capture.getByRole('button', { name: button });
+  await end.waitFor({ timeout: stepTimeoutMs });
+  await expect.poll(() => end.isEnabled()).toBe(true);
+  const closed = capture.waitForEvent('close');
+  await end.tap();
+  await closed;
+}
+
+it('opens the capture window at the tap, with a slow applicant and where the browser refused it', async () => {
+  const email = `window-${Date.now()}@example.com`;
+  await userAtLicence(email, 'Secret123');
+  const page = await newPhonePage(browser);
+  const errors = collectPageErrors(page);
+  await page.goto(appUrl('/login-page'));
+  await page.getByTestId('login-page').waitFor();
+  await submitLogin(page, email, 'Secret123');
+  await page.waitForURL(/\/(map-page|complete-registration)$/, { timeout: stepTimeoutMs });
+  await page.goto(appUrl('/complete-registration'));
+
+  // The browser refuses the window even at the tap (a stricter blocker): the app says so, and the tap on its
+  // button opens it.
+  await openLicenceStep(page);
+  await page.evaluate(() => {
+    const open = window.open.bind(window);
+    // Refused at the tap and once the applicant is there; the tap on the app's button is let through.
+    let refusals = 2;
+    window.open = (...args) => (refusals-- > 0 ? null : open(...args));
+  });
+  await page.getByTestId('document-start').tap();
+  const prompt = page.getByRole('alertdialog');
+  await prompt.waitFor({ timeout: stepTimeoutMs });
+  expect(await prompt.textContent()).toContain('The browser blocked the identity verification window');
+  await shot(page, 'identity-window-blocked');
+  const [refusedThenOpened] = await Promise.all([
+    page.context().waitForEvent('page'),
+    prompt.getByRole('button', { name: 'Open identity verification' }).tap(),
+  ]);
+  await expect.poll(() => prompt.count()).toBe(0);
+  await finishCapture(refusedThenOpened, 'Cancel');
+  await page.getByTestId('complete-registration-page').waitFor({ timeout: stepTimeoutMs });
+
+  // The applicant's answer comes 6 s after the tap, later than the browser lets a page open a window after one:
+  // the window opened at the tap shows the capture page once the answer is there.
+  await page.route('**/v1/registration/create-onfido-applicant', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 6000));
+    await route.continue();
+  });
+  await openLicenceStep(page);
+  const [capture] = await Promise.all([
+    page.context().waitForEvent('page'),
+    page.getByTestId('document-start').tap(),
+  ]);
+  await finishCapture(capture, 'Capture done');
+  const steps = page.getByTestId('vertical-step');
+  await until(() => steps.nth(2).getAttribute('data-state'), 'pending');
+  await shot(page, 'identity-window-done');
+  expect(await crashReports(page)).toEqual([]);
+  expect(errors).toEqual([]);
+  await page.context().close();
+}, 120_000);
