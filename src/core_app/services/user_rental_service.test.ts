@@ -547,6 +547,27 @@ describe('rental actions', () => {
     expect([gw.callsTo(RENTALS).length, record().runningAction]).toEqual([1, A.noAction]);
   });
 
+  it('an action whose answer is lost is shown as failed, and the rentals read again show what the server did', async () => {
+    await holding(bookingJson());
+    gw.on('POST', '/v1/rental/cancel-booking', { networkError: true });
+    // The cancel went through: the booking is gone at the server.
+    gw.on('GET', RENTALS, { body: [] });
+    const err = await rejection(service().cancelBooking(101));
+    expect((err as { code?: string }).code).toBe('ERR_NETWORK');
+    await settle();
+    expect([record().isBooking, record().runningAction, gw.callsTo(RENTALS).length]).toEqual([
+      false,
+      A.noAction,
+      1,
+    ]);
+    // A refusal of the gateway's own reads nothing.
+    await holding(bookingJson());
+    gw.on('POST', '/v1/rental/cancel-booking', refusal('X', 'Nem.'));
+    await rejection(service().cancelBooking(101));
+    await settle();
+    expect(gw.callsTo(RENTALS)).toHaveLength(0);
+  });
+
   it('a transport failure becomes the gateway error record and the running action returns', async () => {
     await holding(bookingJson());
     gw.on('POST', '/v1/rental/cancel-booking', refusal('X', 'Nem.'));

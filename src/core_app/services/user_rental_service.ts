@@ -190,6 +190,7 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
       if (attempt > 0)
         await new Promise<void>((resolve) => clock.get().setTimeout(resolve, kLostAnswerReadIntervalMs));
       if (!this.mounted) return false;
+      const started = this.listStamp;
       let list: readonly CommonUserRentalsResponse[];
       try {
         list = await this.ref.read(userRentalsRepoProvider).fetch();
@@ -198,7 +199,8 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
         continue;
       }
       if (!this.mounted) return false;
-      this.applyActionList(list);
+      // An action that started meanwhile (or its answer) is newer than this list, and its record stands.
+      if (started === this.listStamp) this.applyActionList(list);
       return true;
     }
     return false;
@@ -661,12 +663,23 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
       try {
         list = await request();
       } catch (error) {
-        throw this.converted(error);
+        const converted = this.converted(error);
+        this.readAfterFailure(converted);
+        throw converted;
       }
       this.applyActionList(list);
     } finally {
       this._setLoadingState(UserRentalRunningAction.noAction);
     }
+  }
+
+  /**
+   * After an action that failed without the gateway's own refusal, the rentals are read again in the background
+   * (the failure is shown meanwhile): the screens then show what the server did.
+   */
+  private readAfterFailure(error: unknown): void {
+    if (!mayHaveTakenEffect(error)) return;
+    void this.readAfterLostAnswer();
   }
 
   /**
@@ -688,7 +701,10 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
           bleFailed = true;
           throw this.ref.read(errorServiceProvider).handleBleError(error);
         }
-        throw this.converted(error);
+        const converted = this.converted(error);
+        // The close reads the rentals itself, and decides on what it finds.
+        if (action !== UserRentalRunningAction.closeRental) this.readAfterFailure(converted);
+        throw converted;
       }
       if (list !== undefined) this.applyActionList(list);
     } finally {
