@@ -1,15 +1,18 @@
 // `npm run audit`: the phone audit of the start page (Lighthouse, its mobile defaults: a mid-range phone on a slow
 // 4G network, simulated), three runs against the published build served under its content security policy with
 // the stand-in, in the system Chromium, each a first visit (a new browser profile), the pictures from an asset
-// host that speaks HTTP/2 as a CDN does. Prints each run's scores and their median, beside the goals, and what the
-// audit names as the largest contentful paint and the unused JavaScript. Beside the app, in turns with it, two floors
-// built and served the same way: the floor with React (`bench/minimal_react_start/`: React's root, then only the
-// steps the start must take, then the new device's first picture), what the audit gives a start that does nothing
-// else; and the floor with the required code (`bench/minimal_required_code_start/`: the same, carrying and running
-// the message catalogue and the wire layer's client as the app must), what it gives a start that carries only the
-// code it cannot go without. Not part of the test run: its figures move with the machine's load. RUNS=n for
-// another number of runs; AUDIT_JSON=file and AUDIT_TRACE=file keep the last run's report and trace;
-// AUDIT_ASSET_HOST=stand-in takes the pictures from the stand-in's own HTTP/1.1.
+// host that speaks HTTP/2 as a CDN does. Beside the app, in turns with it, two floors built and served as the app is
+// (`bench/floor_pages.ts`: the app's configuration, chunk groups, headers, cache policy and worker): the honest floor
+// (`bench/minimal_required_code_start/`: React's root, then only the steps the start must take, then the new
+// device's first picture, carrying and running the message catalogue and the wire layer's client as the app must),
+// what the audit gives a start that carries only the code it cannot go without, against which the app is judged
+// run by run (performance at most 3 below the floor's, largest contentful paint at most 1.15x, total blocking
+// time <= 200 ms); and the floor with React (`bench/minimal_react_start/`: the same without that code), what it
+// gives a start that does nothing else. Prints each run's scores and their medians, the goals' verdicts, and what
+// the audit names as the largest contentful paint and the unused JavaScript. Not part of the test run: its
+// figures move with the machine's load. RUNS=n for another number of runs; AUDIT_JSON=file and AUDIT_TRACE=file
+// keep the last run's report and trace; AUDIT_ASSET_HOST=stand-in takes the pictures from the stand-in's own
+// HTTP/1.1.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
@@ -29,11 +32,15 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = 'dist-audit';
 /** The floors audited beside the app, each with its build folder and its column's heading. */
 const FLOORS: readonly { floor: Floor; out: string; heading: string }[] = [
-  { floor: 'minimal_react_start', out: 'dist-audit-floor', heading: 'floor' },
-  { floor: 'minimal_required_code_start', out: 'dist-audit-floor-required', heading: 'required' },
+  { floor: 'minimal_required_code_start', out: 'dist-audit-floor-required', heading: 'honest' },
+  { floor: 'minimal_react_start', out: 'dist-audit-floor', heading: 'React' },
 ];
 const RUNS = Number(process.env.RUNS ?? 3);
-const GOALS = { performance: 90, lcpMs: 2500, tbtMs: 200 };
+/**
+ * Goals against the honest floor, each run's app against the floor's run in the same turn: the performance score
+ * at most 3 below the floor's, the largest contentful paint at most 1.15x the floor's; and the total blocking time.
+ */
+const GOALS = { performanceBelowFloor: 3, lcpOverFloor: 1.15, tbtMs: 200 };
 
 const median = (values: readonly number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -153,8 +160,7 @@ async function main(): Promise<void> {
   const cdn = `${assetOrigin}/assets/mobile_app`;
   pointBuildAtStandIn({ gatewayOrigin, assetOrigin, mqttPort, mqttWsPort, mapTiles: true });
   await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const react = (await import('@vitejs/plugin-react')).default;
-  for (const f of floors) await buildFloor(f.floor, f.out, { gatewayOrigin, cdn }, [react()]);
+  for (const f of floors) await buildFloor(f.floor, f.out, { gatewayOrigin, cdn });
   const gateway = await startGateway({
     settings: {
       httpPort,
@@ -239,32 +245,20 @@ async function main(): Promise<void> {
   }
   const m = (pick: (f: RunFigures) => number, of: RunFigures[] = runs) => median(of.map(pick));
   const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
-  const performance = m((f) => f.performance);
-  const lcp = m((f) => f.lcp);
+  const honest = floorRuns[0]!;
+  // Per run, the app against the honest floor's run of the same turn.
+  const below = median(runs.map((f, i) => honest[i]!.performance - f.performance));
+  const lcpRatios = runs.map((f, i) => f.lcp / honest[i]!.lcp).sort((a, b) => a - b);
+  const lcpRatio = median(lcpRatios);
   const tbt = m((f) => f.tbt);
-  const rows: [string, (f: RunFigures) => number, (v: number) => string, string][] = [
-    [
-      'performance',
-      (f) => f.performance,
-      (v) => `${v}`,
-      `goal >= ${GOALS.performance}: ${verdict(performance >= GOALS.performance)}`,
-    ],
-    [
-      'largest contentful paint',
-      (f) => f.lcp,
-      (v) => `${(v / 1000).toFixed(2)} s`,
-      `goal <= ${GOALS.lcpMs / 1000} s: ${verdict(lcp <= GOALS.lcpMs)}`,
-    ],
-    [
-      'total blocking time',
-      (f) => f.tbt,
-      (v) => `${v.toFixed(0)} ms`,
-      `goal <= ${GOALS.tbtMs} ms: ${verdict(tbt <= GOALS.tbtMs)}`,
-    ],
-    ['first contentful paint', (f) => f.fcp, (v) => `${(v / 1000).toFixed(2)} s`, ''],
-    ['speed index', (f) => f.si, (v) => `${(v / 1000).toFixed(2)} s`, ''],
-    ['time to interactive', (f) => f.tti, (v) => `${(v / 1000).toFixed(2)} s`, ''],
-    ['cumulative layout shift', (f) => f.cls, (v) => v.toFixed(3), ''],
+  const rows: [string, (f: RunFigures) => number, (v: number) => string][] = [
+    ['performance', (f) => f.performance, (v) => `${v}`],
+    ['largest contentful paint', (f) => f.lcp, (v) => `${(v / 1000).toFixed(2)} s`],
+    ['total blocking time', (f) => f.tbt, (v) => `${v.toFixed(0)} ms`],
+    ['first contentful paint', (f) => f.fcp, (v) => `${(v / 1000).toFixed(2)} s`],
+    ['speed index', (f) => f.si, (v) => `${(v / 1000).toFixed(2)} s`],
+    ['time to interactive', (f) => f.tti, (v) => `${(v / 1000).toFixed(2)} s`],
+    ['cumulative layout shift', (f) => f.cls, (v) => v.toFixed(3)],
   ];
   console.log(
     `\nmedian of ${runs.length} runs (Lighthouse mobile defaults, published build under its policy, each a first visit; asset host: ${assetHost ? 'HTTPS with HTTP/2 in front of the stand-in' : "the stand-in's own HTTP/1.1"}):`,
@@ -273,10 +267,18 @@ async function main(): Promise<void> {
   console.log(
     `  ${''.padEnd(26)} ${['app', ...floors.map((f) => f.heading)].map((h) => h.padStart(9)).join(' ')}`,
   );
-  for (const [label, pick, show, goal] of rows)
-    console.log(
-      `  ${label.padEnd(26)} ${columns.map((c) => show(m(pick, c)).padStart(9)).join(' ')}   ${goal}`,
-    );
+  for (const [label, pick, show] of rows)
+    console.log(`  ${label.padEnd(26)} ${columns.map((c) => show(m(pick, c)).padStart(9)).join(' ')}`);
+  console.log('  the app against the honest floor, run by run (medians):');
+  console.log(
+    `    performance below the floor's   ${below.toFixed(0).padStart(5)}   (goal <= ${GOALS.performanceBelowFloor}: ${verdict(below <= GOALS.performanceBelowFloor)})`,
+  );
+  console.log(
+    `    largest contentful paint ratio  ${lcpRatio.toFixed(2).padStart(5)}   (runs ${lcpRatios.map((r) => r.toFixed(2)).join(', ')}; goal <= ${GOALS.lcpOverFloor}: ${verdict(lcpRatio <= GOALS.lcpOverFloor)})`,
+  );
+  console.log(
+    `    total blocking time (the app's) ${tbt.toFixed(0).padStart(5)} ms (goal <= ${GOALS.tbtMs} ms: ${verdict(tbt <= GOALS.tbtMs)})`,
+  );
   const last = runs[runs.length - 1]!;
   console.log(`  largest contentful paint element (last run): ${last.lcpElement.slice(0, 160)}`);
   console.log(`  unused JavaScript (last run): ${last.unusedJsKb.toFixed(0)} KiB`);

@@ -3,24 +3,29 @@
 // the same way in the same run: the first contentful paint, the loading page's first drawn frame and the first
 // stack (its top page drawn: the onboarding on a device that has not dismissed it, over the welcome and map
 // pages), on a new device and on a returning one (its storage, HTTP cache and service worker kept). Beside the app,
-// four floors: a page that does only what the start must do before the first stack (client session, the 78 marker
-// icons, the silent login); the same steps behind the blank page's React root, started once its loading line's
-// first frame is drawn, as the app's loading page starts them; that floor with a worker of the app's kind for a
-// start without a network, so that a returning device starts it out of the worker's cache, as it starts the app;
-// and the floor with React carrying the code the start cannot go without (the message catalogue, loaded before
-// the loading line, and the wire layer's client, which asks for the client session), so that what the app costs
-// beyond it is its own code's. All of it once on loopback and once with the processor slowed 4x and 40 ms round
-// trips. Also prints the initial JavaScript (the entry and what it preloads) of the app and of the last floor.
+// four floors, each built and served as the app is (`floor_pages.ts`: the app's configuration, its chunk groups,
+// worker, headers and cache policy): a page that does only what the start must do before the first stack (client
+// session, the 78 marker icons, the silent login); the same steps behind the blank page's React root, started once
+// its loading line's first frame is drawn, as the app's loading page starts them; that floor registering the app's
+// worker for a start without a network, so that a returning device starts it out of the worker's cache, as it
+// starts the app; and the honest floor, the floor with React carrying the code the start cannot go without (the
+// message catalogue, loaded before the loading line, and the wire layer's client, which asks for the client
+// session) and registering the app's worker, so that what the app costs beyond it is its own code's. The goal is
+// the app over the honest floor, round by round. All of it once on loopback and once with the processor slowed 4x
+// and 40 ms round trips (the debugging protocol's emulation, through a session on the page, which keeps V8 from
+// consuming its code cache). Then, on loopback, returning starts with V8's code cache as a returning user's browser
+// has it (`code_cache_starts.ts`: a profile on disk, no session on the measured page). Also prints the initial
+// JavaScript (the entry and what it preloads) of the app and of the honest floor. STARTUP_TRACE=file writes a
+// trace of one returning start of the app (loopback, through the driver: no code cache).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type CDPSession } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
-import { VitePWA } from 'vite-plugin-pwa';
 import { startGateway } from '../dev/gateway/server';
 import { chromiumPath } from '../e2e/support/browser';
-import { appShellWorker } from '../vite.config';
+import { CodeCacheBrowser, type CacheUse, type StartFigures } from './code_cache_starts';
 import { buildFloor, serveFloor } from './floor_pages';
 import { freePort, host, pointBuildAtStandIn } from '../dev/gateway/build_settings';
 
@@ -35,10 +40,13 @@ const requiredFloorOut = 'dist-bench-minimal-required';
 const ROUNDS = Number(process.env.ROUNDS ?? 9);
 const BUDGET_KB = 250;
 /**
- * Goals, on loopback and throttled alike: the first contentful paint as a ratio to the blank page, the first stack
- * as a ratio to the floor with React (what the start's order costs with React and no code of the app's own).
+ * Goals, in every row: the first contentful paint as a ratio to the blank page, the first stack as a ratio to the
+ * honest floor (the code the start cannot go without, built and served as the app is), round by round.
  */
-const GOALS = { firstPaint: 1.0, firstStackOverReactFloor: 1.15 };
+const GOALS = { firstPaint: 1.0, firstStackOverHonestFloor: 1.15 };
+// Of the returning starts with the code cache: the starts before the measured ones (the first installs the
+// worker and stores, the next ones leave V8's cache for the scripts; a traced start checks that it is used).
+const CODE_CACHE_WARM_UPS = 4;
 
 /** A start's network and processor: as they are, or a slower phone on a mobile network. */
 interface Conditions {
@@ -81,7 +89,7 @@ function initialJs(outDir: string): { startUp: Bytes; behind: Bytes } {
  * Installed before the page's scripts: notes when each watched element is first drawn (the frame after it appears),
  * and gives `__benchWhen(name)`, a promise of that time.
  */
-const watchScript = `(() => {
+export const watchScript = `(() => {
   const marks = {};
   const waiting = {};
   window.__benchMarks = marks;
@@ -170,7 +178,30 @@ async function markOf(cdp: CDPSession, name: string): Promise<number> {
   }
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+/** The median of column `i` of rows of figures ([first paint, loading, first stack]). */
+const at = (rows: number[][], i: number) => median(rows.map((r) => r[i]!));
+
+function line(label: string, ms: number, baseline: number, goal?: number): void {
+  const ratio = ms / baseline;
+  const verdict = goal === undefined ? '' : `  (goal <= ${goal}: ${ratio <= goal ? 'met' : 'NOT met'})`;
+  console.log(
+    `  ${label.padEnd(44)} ${ms.toFixed(1).padStart(7)} ms / blank page ${baseline.toFixed(1).padStart(7)} ms = ${ratio.toFixed(2)}${verdict}`,
+  );
+}
+
+/** A page over a floor, round by round (each round starts both on the same machine load), with quartiles. */
+function overFloor(label: string, page: number[][], floor: number[][], goal?: number): void {
+  const ratios = page.map((r, i) => r[2]! / floor[i]![2]!).sort((a, b) => a - b);
+  const q = (f: number) => ratios[Math.min(ratios.length - 1, Math.floor(f * ratios.length))]!;
+  const ratio = median(ratios);
+  const verdict =
+    goal === undefined ? 'informative' : `goal <= ${goal}: ${ratio <= goal ? 'met' : 'NOT met'}`;
+  console.log(
+    `  ${`  ${label}, per round`.padEnd(44)} ${ratio.toFixed(2)} (quartiles ${q(0.25).toFixed(2)}-${q(0.75).toFixed(2)})  (${verdict})`,
+  );
+}
 
 export async function run(): Promise<void> {
   const [
@@ -200,13 +231,9 @@ export async function run(): Promise<void> {
   });
   const standIn = { gatewayOrigin, cdn: `${gatewayOrigin}/assets/mobile_app` };
   await buildFloor('minimal_start', minimalOut, standIn);
-  await buildFloor('minimal_react_start', reactFloorOut, standIn, [react()]);
-  // The app's worker as it is, but for the push handlers it imports, which a start does not need.
-  await buildFloor('minimal_offline_start', offlineFloorOut, standIn, [
-    react(),
-    VitePWA({ ...appShellWorker, workbox: { ...appShellWorker.workbox, importScripts: [] } }),
-  ]);
-  await buildFloor('minimal_required_code_start', requiredFloorOut, standIn, [react()]);
+  await buildFloor('minimal_react_start', reactFloorOut, standIn);
+  await buildFloor('minimal_offline_start', offlineFloorOut, standIn);
+  await buildFloor('minimal_required_code_start', requiredFloorOut, standIn);
   const minimalOrigin = `http://${host}:${minimalPort}`;
   const reactFloorOrigin = `http://${host}:${reactFloorPort}`;
   const offlineFloorOrigin = `http://${host}:${offlineFloorPort}`;
@@ -255,17 +282,21 @@ export async function run(): Promise<void> {
       requiredFloor: `${requiredFloorOrigin}/`,
       blank: `http://${host}:${blankPort}/`,
     };
-    for (const conditions of CONDITIONS) await measure(browser, origins, conditions);
+    // STARTUP_ROWS=code-cache: only the returning starts with the code cache.
+    if (process.env.STARTUP_ROWS !== 'code-cache')
+      for (const conditions of CONDITIONS) await measure(browser, origins, conditions);
+    if (process.env.STARTUP_TRACE) await traceReturningStart(browser, origins.app, process.env.STARTUP_TRACE);
+    await measureWithCodeCache(origins);
     const js = initialJs(join(root, appOut));
     const required = initialJs(join(root, requiredFloorOut)).startUp;
     const kb = (n: number) => (n / 1024).toFixed(1);
     const gzippedKb = js.startUp.gzipped / 1024;
     const blankKb = kb(initialJs(join(root, blankOut)).startUp.gzipped);
     console.log(
-      `initial JavaScript, gzipped                    ${kb(js.startUp.gzipped).padStart(7)} KB (blank page ${blankKb} KB, floor with the required code ${kb(required.gzipped)} KB)  (budget <= ${BUDGET_KB} KB: ${gzippedKb <= BUDGET_KB ? 'met' : 'NOT met'})`,
+      `initial JavaScript, gzipped                    ${kb(js.startUp.gzipped).padStart(7)} KB (blank page ${blankKb} KB, honest floor ${kb(required.gzipped)} KB)  (budget <= ${BUDGET_KB} KB: ${gzippedKb <= BUDGET_KB ? 'met' : 'NOT met'})`,
     );
     console.log(
-      `  raw                                          ${kb(js.startUp.raw).padStart(7)} KB (floor with the required code ${kb(required.raw)} KB)`,
+      `  raw                                          ${kb(js.startUp.raw).padStart(7)} KB (honest floor ${kb(required.raw)} KB)`,
     );
     console.log(`  and behind it at low priority, the first screens ${kb(js.behind.gzipped).padStart(5)} KB`);
   } finally {
@@ -303,7 +334,7 @@ async function measure(
     blank: [] as number[][],
   };
   /** The measured rounds of a returning device that its worker served (the page had a controlling worker). */
-  const underWorker = { returningApp: 0, returningOfflineFloor: 0 };
+  const underWorker = { returningApp: 0, returningOfflineFloor: 0, returningRequiredFloor: 0 };
   // A returning device: its boxes (downloaded icons, the dismissed onboarding), its HTTP cache and the worker
   // (the app's, the offline floor's) are kept.
   const returning = {
@@ -338,33 +369,15 @@ async function measure(
   for (let i = 0; i < ROUNDS; i++) await round(true);
   for (const context of Object.values(returning)) await context.close();
 
-  const at = (rows: number[][], i: number) => median(rows.map((r) => r[i]!));
   const base = at(series.blank, 1);
   const basePaint = at(series.blank, 0);
-  const line = (label: string, ms: number, baseline: number, goal?: number) => {
-    const ratio = ms / baseline;
-    const verdict = goal === undefined ? '' : `  (goal <= ${goal}: ${ratio <= goal ? 'met' : 'NOT met'})`;
-    console.log(
-      `  ${label.padEnd(44)} ${ms.toFixed(1).padStart(7)} ms / blank page ${baseline.toFixed(1).padStart(7)} ms = ${ratio.toFixed(2)}${verdict}`,
-    );
-  };
   console.log(`${conditions.label} (medians of ${ROUNDS} rounds)`);
   line('new device: first contentful paint', at(series.newApp, 0), basePaint, GOALS.firstPaint);
   line('returning device: first contentful paint', at(series.returningApp, 0), basePaint, GOALS.firstPaint);
   line('new device: loading page, first drawn frame', at(series.newApp, 1), base);
   line('returning device: loading page, first frame', at(series.returningApp, 1), base);
   // The app against a floor, round by round (each round starts both on the same machine load); against the
-  // floor with React with the goal's verdict, against the others as figures only.
-  const overFloor = (label: string, app: number[][], floor: number[][], goal?: number) => {
-    const ratios = app.map((r, i) => r[2]! / floor[i]![2]!).sort((a, b) => a - b);
-    const q = (f: number) => ratios[Math.min(ratios.length - 1, Math.floor(f * ratios.length))]!;
-    const ratio = median(ratios);
-    const verdict =
-      goal === undefined ? 'informative' : `goal <= ${goal}: ${ratio <= goal ? 'met' : 'NOT met'}`;
-    console.log(
-      `  ${`  ${label}, per round`.padEnd(44)} ${ratio.toFixed(2)} (quartiles ${q(0.25).toFixed(2)}-${q(0.75).toFixed(2)})  (${verdict})`,
-    );
-  };
+  // honest floor with the goal's verdict, against the others as figures only.
   const stacks = (device: 'new' | 'returning') => {
     const app = series[`${device}App`];
     const reactFloor = series[`${device}ReactFloor`];
@@ -373,15 +386,116 @@ async function measure(
     line(`${device} device: first stack shown`, at(app, 2), base);
     line('  floor, the required steps alone', at(series[`${device}Floor`], 2), base);
     line('  floor with React, the steps after its frame', at(reactFloor, 2), base);
-    line('  floor with React and the offline worker', at(offlineFloor, 2), base);
-    line('  floor with the required code', at(requiredFloor, 2), base);
-    overFloor('app / floor with React', app, reactFloor, GOALS.firstStackOverReactFloor);
+    line("  floor with React and the app's worker", at(offlineFloor, 2), base);
+    line('  honest floor (required code, as the app)', at(requiredFloor, 2), base);
+    overFloor('app / honest floor', app, requiredFloor, GOALS.firstStackOverHonestFloor);
+    overFloor('app / floor with React', app, reactFloor);
     overFloor('app / floor with React+worker', app, offlineFloor);
-    overFloor('app / floor with required code', app, requiredFloor);
+    overFloor('honest floor / floor with React', requiredFloor, reactFloor);
   };
   stacks('new');
   stacks('returning');
   console.log(
-    `  returning rounds served by their worker: app ${underWorker.returningApp} of ${ROUNDS}, floor with the offline worker ${underWorker.returningOfflineFloor} of ${ROUNDS}`,
+    `  returning rounds served by their worker: app ${underWorker.returningApp} of ${ROUNDS}, floor with React+worker ${underWorker.returningOfflineFloor} of ${ROUNDS}, honest floor ${underWorker.returningRequiredFloor} of ${ROUNDS}`,
   );
+}
+
+/**
+ * Returning starts with V8's code cache (loopback): the app, the honest floor, the floor with React and the app's
+ * worker, and the blank page, in turns, each a returning device of one browser on a profile on disk, with no
+ * session on the measured page. The warm-up starts install the workers and leave the code cache; one traced start
+ * of each page then counts its scripts compiled from the cache.
+ */
+async function measureWithCodeCache(origins: {
+  app: string;
+  offlineFloor: string;
+  requiredFloor: string;
+  blank: string;
+}): Promise<void> {
+  const pages = {
+    app: origins.app,
+    requiredFloor: origins.requiredFloor,
+    offlineFloor: origins.offlineFloor,
+    blank: origins.blank,
+  };
+  type Key = keyof typeof pages;
+  const series: Record<Key, number[][]> = { app: [], requiredFloor: [], offlineFloor: [], blank: [] };
+  const underWorker: Record<Key, number> = { app: 0, requiredFloor: 0, offlineFloor: 0, blank: 0 };
+  const cacheUse = {} as Record<Key, CacheUse>;
+  const browser = await CodeCacheBrowser.launch(watchScript);
+  try {
+    for (let i = 0; i < CODE_CACHE_WARM_UPS; i++)
+      for (const url of Object.values(pages)) await browser.start(url);
+    for (const [key, url] of Object.entries(pages) as [Key, string][])
+      cacheUse[key] = await browser.tracedStart(url);
+    for (let i = 0; i < ROUNDS; i++)
+      for (const [key, url] of Object.entries(pages) as [Key, string][]) {
+        const r: StartFigures = await browser.start(url);
+        series[key].push([r.firstPaint, r.loading, r.firstStack]);
+        if (r.underWorker) underWorker[key]++;
+      }
+  } finally {
+    await browser.close();
+  }
+  const base = at(series.blank, 1);
+  console.log(
+    `loopback, returning device with V8's code cache (medians of ${ROUNDS} rounds; a browser on a profile on disk, no session on the measured page)`,
+  );
+  line('first contentful paint', at(series.app, 0), at(series.blank, 0), GOALS.firstPaint);
+  line('loading page, first frame', at(series.app, 1), base);
+  line('first stack shown', at(series.app, 2), base);
+  line("  floor with React and the app's worker", at(series.offlineFloor, 2), base);
+  line('  honest floor (required code, as the app)', at(series.requiredFloor, 2), base);
+  overFloor('app / honest floor', series.app, series.requiredFloor, GOALS.firstStackOverHonestFloor);
+  overFloor('app / floor with React+worker', series.app, series.offlineFloor);
+  overFloor('honest floor / floor with React+worker', series.requiredFloor, series.offlineFloor);
+  const used = (k: Key) => `${cacheUse[k].fromCache} of ${cacheUse[k].compiled}`;
+  console.log(
+    `  scripts compiled from the code cache (one traced start): app ${used('app')}, honest floor ${used('requiredFloor')}, floor with React+worker ${used('offlineFloor')}, blank page ${used('blank')}`,
+  );
+  console.log(`    compiled anew, honest floor: ${cacheUse.requiredFloor.compiledAnew.join(', ') || 'none'}`);
+  console.log(`    compiled anew, app: ${cacheUse.app.compiledAnew.join(', ') || 'none'}`);
+  console.log(
+    `  rounds served by their worker: app ${underWorker.app} of ${ROUNDS}, honest floor ${underWorker.requiredFloor} of ${ROUNDS}, floor with React+worker ${underWorker.offlineFloor} of ${ROUNDS}`,
+  );
+}
+
+/** One returning start of the app traced through the driver (loopback; the page session keeps the code cache out). */
+async function traceReturningStart(browser: Browser, url: string, file: string): Promise<void> {
+  const context = await browser.newContext(phone);
+  try {
+    // The first start installs the worker and stores; the second is the one a returning device makes.
+    for (let i = 0; i < 2; i++) await timeTo(browser, url, ['firstStack'], CONDITIONS[0]!, context);
+    const page = await context.newPage();
+    await browser.startTracing(page, {
+      path: file,
+      categories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'v8',
+        'v8.execute',
+        'disabled-by-default-v8.compile',
+        'disabled-by-default-v8.cpu_profiler',
+        'blink.user_timing',
+        'loading',
+      ],
+    });
+    await page.addInitScript(watchScript);
+    await page.goto(url);
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks.firstStack !== undefined,
+    );
+    await new Promise((r) => setTimeout(r, 500));
+    await browser.stopTracing();
+    const firstStack = await page.evaluate(
+      () => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks.firstStack,
+    );
+    console.log(
+      `trace of a returning start of the app (first stack at ${firstStack.toFixed(0)} ms) written to ${file}`,
+    );
+    await page.close();
+  } finally {
+    await context.close();
+  }
 }

@@ -1,4 +1,4 @@
-// The start-up benchmark's third floor: the floor with React, plus a worker of the app's kind for a start
+// The start-up benchmark's third floor: the floor with React, plus the app's worker for a start
 // without a network (`sw.js`, built with the app's worker settings: the page and its code precached, served
 // from that cache, navigations answered with the precached page; a new worker waits for the page's windows to
 // close). It registers the worker as published builds of the app do, once the first stack is drawn, so a

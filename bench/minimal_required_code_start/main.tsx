@@ -3,8 +3,10 @@
 // Hungarian default texts, and the English table every start begins with), loaded for English before the loading
 // line is drawn, both lines' texts read through it; and the client session asked for through the wire layer's
 // generated client (the HTTP client, the wire runtime, the auth group's operations and records) with the app's
-// base address and time-out. Nothing else of the app's: what the app's start costs beyond this floor is its own
-// code's.
+// base address and time-out; and the app's worker (built by `bench/floor_pages.ts` from the app's settings),
+// registered once the first stack is drawn, as published builds of the app register theirs, so that a returning
+// device starts out of its cache. Nothing else of the app's: what the app's start costs beyond this floor is its
+// own code's.
 import { createRoot } from 'react-dom/client';
 import { appLocalizationDelegate } from '../../src/l10n';
 import { Openapi, standardSerializers } from '../../src/openapi';
@@ -24,6 +26,8 @@ const wireSession: SessionStep = async (api) => {
   if (!res.data) throw new Error('The answer had no client session');
 };
 
+const registerWorker = () => void navigator.serviceWorker?.register('/sw.js').catch(() => {});
+
 const s = await appLocalizationDelegate.load({ languageCode: 'en' });
 const texts = {
   get loading() {
@@ -34,5 +38,5 @@ const texts = {
   },
 };
 createRoot(document.getElementById('root')!).render(
-  <MinimalReactStart createSession={wireSession} texts={texts} />,
+  <MinimalReactStart createSession={wireSession} texts={texts} onFirstStack={registerWorker} />,
 );
