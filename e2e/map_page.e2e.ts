@@ -158,3 +158,41 @@ it('after a drag the own-position button brings the camera back to the user', as
   expect(await crashReports(page)).toEqual([]);
   expect(errors).toEqual([]);
 });
+
+it('at zoom 14 at Szabadság tér the cars beside the parking place lie above its marker, and a tap reaches each', async () => {
+  await page.context().setGeolocation({ latitude: 47.50269, longitude: 19.04997, accuracy: 25 });
+  const button = await centreOf('[data-testid="floating-button-map-own-position"]');
+  await tapAt(button.x, button.y);
+  await page.locator('[data-marker-id="ppm-301"]').waitFor();
+  // one step out, from the keyboard: zoom 15 to 14
+  await page.locator('.leaflet-container').focus();
+  await page.keyboard.press('Minus');
+  await page.waitForTimeout(1500);
+  await page.getByTestId('map-loading').waitFor({ state: 'detached' });
+  // the cars whose markers the parking place's marker overlaps
+  const under = await page.evaluate(() => {
+    const p = document.querySelector('[data-marker-id="ppm-301"]')!.getBoundingClientRect();
+    return [...document.querySelectorAll<HTMLElement>('[data-marker-id^="vehicle-"]')]
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.left < p.right && r.right > p.left && r.top < p.bottom && r.bottom > p.top;
+      })
+      .map((el) => el.dataset.markerId!);
+  });
+  expect(under.length).toBeGreaterThanOrEqual(2);
+  await saveScreenshot(page, 'map-page-06-parking-place-and-cars-at-14');
+  for (const id of under) {
+    // each car's marker is on top where it overlaps, and a tap at its centre opens its drawer
+    const at = await centreOf(`[data-marker-id="${id}"]`);
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest<HTMLElement>('[data-marker-id]')?.dataset.markerId,
+      [at.x, at.y] as const,
+    );
+    expect(hit).toBe(id);
+    await tapAt(at.x, at.y);
+    await page.getByTestId('guest-drawer').waitFor();
+    await tapAt(195, 140);
+    await page.getByTestId('guest-drawer').waitFor({ state: 'detached' });
+  }
+  expect(errors).toEqual([]);
+});

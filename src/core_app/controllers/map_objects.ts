@@ -23,8 +23,13 @@ import {
 } from '../models/map_pois';
 
 /** Stacking order: a higher z-index draws on top. */
+/**
+ * Stacking of the markers (higher on top). The cars lie above the places' markers (charging stations, parking
+ * places, service areas keep their order among themselves): a place's marker drawn over a car left that car with
+ * no spot to tap, while a place also shows its outline. A selected marker lies on top of all.
+ */
 export const MarkerZIndex = Object.freeze({
-  vehicle: 0,
+  vehicle: 220,
   chargingStation: 50,
   parkingPlace: 100,
   serviceArea: 200,

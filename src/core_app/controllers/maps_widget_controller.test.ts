@@ -256,12 +256,12 @@ describe('map objects', () => {
     expect(marker('vehicle-18')).toBe(first.get('vehicle-18'));
   });
 
-  it('orders markers cars, service areas, parking places, stations and stacks them by kind', async () => {
+  it('orders markers cars, service areas, parking places, stations and stacks the cars above the places', async () => {
     await cameraAt(12);
     expect(markerIds()).toEqual(['vehicle-17', 'vehicle-18', 'sam-8', 'sam-9', 'ppm-3', 'cs-5']);
     expect([...data().markers].map((m) => [m.zIndex, m.anchor])).toEqual([
-      [0, { x: 0.5, y: 0.75 }],
-      [0, { x: 0.5, y: 0.75 }],
+      [220, { x: 0.5, y: 0.75 }],
+      [220, { x: 0.5, y: 0.75 }],
       [200, { x: 0.5, y: 0.75 }],
       [200, { x: 0.5, y: 0.75 }],
       [100, { x: 0.5, y: 0.75 }],
@@ -329,12 +329,12 @@ describe('selection', () => {
       ['17_direction', 0xff255ce6, 3],
     ]);
     expect(marker('vehicle-17')?.zIndex).toBe(250);
-    expect(marker('vehicle-18')?.zIndex).toBe(0);
+    expect(marker('vehicle-18')?.zIndex).toBe(220);
     selector().selectChargingStation(5);
     await settle();
     expect(data().polylines.size).toBe(0);
     expect(marker('cs-5')?.zIndex).toBe(250);
-    expect(marker('vehicle-17')?.zIndex).toBe(0);
+    expect(marker('vehicle-17')?.zIndex).toBe(220);
   });
 
   it('a selected car with a home station hides parking markers and highlights its area', async () => {
