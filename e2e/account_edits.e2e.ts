@@ -231,7 +231,8 @@ it('edits the address and sends a business request once its consent is given', a
   await page.getByTestId('back-button').last().tap();
   await page.getByTestId('profile-row-address').tap();
   await page.getByTestId('edit-account-data-page').waitFor();
-  await typeInto(page, 'editAccount_enterZipField', '902');
+  // An invisible character typed into the postcode is dropped: it counts for nothing.
+  await typeInto(page, 'editAccount_enterZipField', '902\u200B');
   await typeInto(page, 'editAccount_enterCityField', 'Győr');
   await typeInto(page, 'editAccount_enterStreetAddressField', 'Fő tér 1.');
   await page.getByTestId('edit-account-data-submit').tap();

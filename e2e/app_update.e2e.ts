@@ -9,7 +9,15 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { UPDATE_HOLD_LOCK } from '../src/platform/app_update/browser_app_update';
 import { appUrl, collectPageErrors, crashReports, persistentPhonePage, type Page } from './support/browser';
 import { e2eOutDir } from './support/env';
-import { journeyPhone, shot, stepTimeoutMs } from './support/user_steps';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  journeyPhone,
+  shot,
+  stepTimeoutMs,
+  typeInto,
+  until,
+} from './support/user_steps';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const served = join(root, e2eOutDir);
@@ -94,6 +102,55 @@ it('a window left open across a deploy reloads into the new build when a page’
     expect(
       errors.filter((e) => !/Failed to fetch dynamically imported module|MIME type|404/.test(e)),
     ).toEqual([]);
+  } finally {
+    undeploy();
+    await page.context().close();
+  }
+});
+
+it('the reload into a new build waits while a form holds typed text, and nothing typed is lost', async () => {
+  const page = await phone.newPage();
+  try {
+    await page.goto(appUrl('/login-page'));
+    await page.getByTestId('login-page').waitFor();
+    await typeInto(page, 'login_emailFormField', DEMO_EMAIL);
+    await typeInto(page, 'login_passwordFormField', DEMO_PASSWORD);
+    deploy();
+    // The reset page's code went with the first build: the page says that the new version waits for the form.
+    await page.getByTestId('login-forgot-password').tap();
+    await page.getByTestId('update-pending-page').waitFor({ timeout: stepTimeoutMs });
+    await shot(page, 'app-update-waits-for-typed-text');
+    await page.waitForTimeout(1500);
+    expect(await buildOfPage(page)).toBe(firstBuild);
+
+    // Back on the login page, both fields as typed.
+    await page.getByTestId('update-pending-back').tap();
+    await page.getByTestId('update-pending-page').waitFor({ state: 'detached' });
+    const field = (testId: string) => page.getByTestId(testId).locator('input');
+    expect([
+      await field('login_emailFormField').inputValue(),
+      await field('login_passwordFormField').inputValue(),
+    ]).toEqual([DEMO_EMAIL, DEMO_PASSWORD]);
+    expect(await buildOfPage(page)).toBe(firstBuild);
+
+    // The login needs code of the new build: the app reloads into it at once, keeping the e-mail (never the
+    // password), and the login stands.
+    await page.getByTestId('login-submit').tap();
+    await untilBuild(page, nextBuild);
+    const shown = async () =>
+      (await page.getByTestId('login-page').isVisible())
+        ? 'login'
+        : (await page.getByTestId('map-page').isVisible())
+          ? 'map'
+          : 'none';
+    await until(async () => (await shown()) !== 'none', true);
+    if ((await shown()) === 'login') {
+      await until(() => field('login_emailFormField').inputValue(), DEMO_EMAIL);
+      expect(await field('login_passwordFormField').inputValue()).toBe('');
+    }
+    expect(await page.evaluate(() => JSON.stringify(sessionStorage))).not.toContain(DEMO_PASSWORD);
+    await shot(page, 'app-update-after-login-new-build');
+    expect(await crashReports(page)).toEqual([]);
   } finally {
     undeploy();
     await page.context().close();

@@ -95,6 +95,20 @@ it('an inbox answered without a list shows the error block; a slow one says it i
     await tapBack(page);
   }
 
+  // One message with a status this app does not know (a newer gateway's): the others are listed, that one left out.
+  await page.route(inbox, async (route) => {
+    const answer = await route.fetch();
+    const messages = (await answer.json()) as Record<string, unknown>[];
+    messages.splice(1, 0, { ...messages[0], id: 999_001, subject: 'Archived one', status: 'ARCHIVED' });
+    await route.fulfill({ response: answer, json: messages });
+  });
+  await openFromDrawer(page, 'menu-messages');
+  await untilCount(rows, 3);
+  expect(await placeholder.count()).toBe(0);
+  expect(await list.getByText('Archived one').count()).toBe(0);
+  await page.unroute(inbox);
+  await tapBack(page);
+
   // An answer that takes 40 s: after a few seconds the veil says that the page is loading, and the back button
   // above it leaves the page at once.
   await page.route(inbox, async (route) => {

@@ -2,6 +2,7 @@ import { afterEach, expect, it } from 'vitest';
 import {
   appUrl,
   collectPageErrors,
+  crashReports,
   gatewayControl,
   gatewayControlPost,
   saveScreenshot,
@@ -56,6 +57,13 @@ it('logs in with the password, is logged out once when the token expires, and lo
   await expect
     .poll(() => page.getByTestId('simple-error-text').textContent())
     .toMatch(/Opps, something went wrong!|Jaj, valami baj történt!/);
+  // A bad answer is the gateway's fault: recorded, but as no crash of the app.
+  await expect.poll(async () => (await crashReports(page)).length, { timeout: 10_000 }).toBeGreaterThan(0);
+  expect(
+    ((await crashReports(page)) as { kind: string; fatal?: boolean }[]).filter(
+      (r) => r.fatal !== false || r.kind !== 'crash-reporting',
+    ),
+  ).toEqual([]);
 
   // The password login leads to the map.
   await page.getByTestId('login-submit').tap();
@@ -82,7 +90,6 @@ it('logs in with the password, is logged out once when the token expires, and lo
   expect(await hooks(page).reloadUserStatus(1)).toEqual(['ok']);
   await saveScreenshot(page, 'session-04-logged-in-again');
 
-  // The proxy page (502) is passed on to the handler of uncaught errors, as every unreadable login answer is.
   expect(errors.filter((e) => !/40[13]|502/.test(e))).toEqual([]);
 });
 

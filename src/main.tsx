@@ -13,7 +13,7 @@ import { bugReporter } from './platform/bug_reporter';
 import { firstScreens, lifecycleChannel } from './platform/lifecycle';
 import { isPublishedBuild, registerAppWorker } from './platform/service_worker';
 import { appUpdate } from './platform/app_update';
-import { preloadPage } from './platform/router';
+import { pageCodeLoading, preloadPage } from './platform/router';
 import { initRVConfig } from './shared/config/config';
 import { initOtaTranslations } from './l10n';
 import { LogTag, logFatal, logInfo, logWarning } from './core_app/log';
@@ -136,7 +136,8 @@ export const defaultStartupHooks: StartupHooks = {
   },
   installLifecycleHandler(container) {
     lifecycleChannel.get().setMessageHandler((message) => {
-      if (message !== null) container.read(appLifecycleServiceProvider.notifier).setAppLifecycleState(message);
+      if (message !== null)
+        container.read(appLifecycleServiceProvider.notifier).setAppLifecycleState(message);
     });
   },
 };
@@ -215,7 +216,9 @@ export function coreRunApp(target: Window, options: StartupOptions): () => void 
     .then((container) => {
       // Test builds only; the hooks reach every part of the app, so they load apart from the start-up code.
       if (import.meta.env.VITE_TEST_HOOKS === '1')
-        void import('./core_app/testing/app_test_hooks').then((m) => m.installAppTestHooks(target, container));
+        void import('./core_app/testing/app_test_hooks').then((m) =>
+          m.installAppTestHooks(target, container),
+        );
     })
     .catch((error: unknown) => {
       onError(error, stackOf(error));
@@ -243,8 +246,13 @@ function mountInDocument(root: ReactNode, frameworkErrorHook: ZoneErrorHandler):
 
 export function main(): void {
   // Code that fails to load because a new build replaced it (a window left open across a deploy) reloads the
-  // page into that build; pages wait for that check before they show an error.
-  window.addEventListener('vite:preloadError', () => void appUpdate.get().reloadIntoNewBuild());
+  // page into that build; pages wait for that check before they show an error (and, while a form holds typed
+  // text, for the text to go). Code that fails while no page is loading is an action's: the form it was sent
+  // from cannot be sent in this build, so the reload keeps the form's typed text (all but secrets) instead.
+  window.addEventListener(
+    'vite:preloadError',
+    () => void appUpdate.get().reloadIntoNewBuild({ now: !pageCodeLoading() }),
+  );
   // The first page (it comes with the start-up code) for the root view; the loading page fetches the first
   // screens' code.
   const firstPageCode = preloadPage(routePages.AppLoadingRoute);

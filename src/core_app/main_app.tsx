@@ -2,7 +2,13 @@
 // the locale, and draws the router of NavigatorService with the navigator observers it was given.
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { ProviderContainer, ProviderScope, useContainer, useWatch } from '../platform/state';
-import { CatalogueProvider, supportedLocales, type AppLocale } from '../l10n';
+import {
+  CatalogueProvider,
+  supportedLocales,
+  useAccessibleNames,
+  useAppTexts,
+  type AppLocale,
+} from '../l10n';
 import { Overlay, OverlayState, UiKitFonts, UiKitTheme, colorToCss, textStyleToCss } from '../ui_kit';
 import { LogTag, logTrace, updateLogConfig } from './log';
 import { envChangerServiceProvider } from './services/env_changer_service';
@@ -20,7 +26,7 @@ import {
   type NavigatorObserversFactory,
   type RouteData,
 } from '../platform/router';
-import { SpinnerAnimation, SpinnerAssets } from '../ui_kit';
+import { SpinnerAnimation, SpinnerAssets, UiKitIcon, UiKitColors } from '../ui_kit';
 
 /** Asks the platform to keep the screen in portrait; browsers that refuse (most, outside full screen) are fine. */
 export function lockPortrait(): void {
@@ -64,6 +70,32 @@ function PageLoading(): ReactNode {
     <div data-testid="page-loading" style={{ height: '100%', display: 'grid', placeItems: 'center' }}>
       <SpinnerAnimation asset={SpinnerAssets.full} size={48} />
     </div>
+  );
+}
+
+/**
+ * Drawn in place of a page whose code is only in a new build while the reload into that build waits for a form to
+ * give up its typed text: it says so and leads back. Part of the start-up code, as the old build's other code may
+ * be gone.
+ */
+function UpdatePending({ onBack }: { onBack: () => void }): ReactNode {
+  const texts = useAppTexts();
+  const names = useAccessibleNames();
+  return (
+    <main data-testid="update-pending-page" style={{ padding: '16px 24px', boxSizing: 'border-box' }}>
+      <button
+        type="button"
+        data-testid="update-pending-back"
+        aria-label={names.back}
+        className="rv-back-button"
+        onClick={onBack}
+        style={{ border: 'none', background: 'none', padding: 8, margin: '0 0 0 -8px', cursor: 'pointer' }}
+      >
+        <UiKitIcon icon={0xe90f} size={24} color={UiKitColors.primaryGreenDark30} />
+      </button>
+      <h1 style={{ ...textStyleToCss(UiKitFonts.h2), margin: '24px 0 0' }}>{texts.updatePendingTitle}</h1>
+      <p style={{ ...textStyleToCss(UiKitFonts.body), marginTop: 16 }}>{texts.updatePendingText}</p>
+    </main>
   );
 }
 
@@ -149,6 +181,7 @@ export function MainApp({ navigatorObservers }: MainAppProps): ReactNode {
           <RouterView
             router={navigator.appRouter}
             fallback={<PageLoading />}
+            updateFallback={<UpdatePending onBack={() => navigator.appRouter.pop()} />}
             appName={kAppName}
             PageScope={PageProviderScope}
           />

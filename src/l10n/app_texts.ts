@@ -18,6 +18,9 @@ const hu = {
   verificationWindowOpen: 'Személyazonosítás megnyitása',
   cameraNotFound: 'Ezen az eszközön nem található kamera. Válassz egy képet a fájlok közül.',
   choosePicture: 'Kép kiválasztása',
+  updatePendingTitle: 'Elérhető az alkalmazás új változata',
+  updatePendingText:
+    'Az új változat akkor töltődik be, amikor az elkezdett űrlapot elküldted vagy kiürítetted. Lépj vissza, és fejezd be; amit beírtál, megmarad.',
 } as const;
 
 export type AppTextKey = keyof typeof hu;
@@ -33,6 +36,9 @@ const en: AppTexts = {
   verificationWindowOpen: 'Open identity verification',
   cameraNotFound: 'No camera was found on this device. Choose a picture from your files.',
   choosePicture: 'Choose a picture',
+  updatePendingTitle: 'A new version of the app is available',
+  updatePendingText:
+    'The new version loads once the form you started is sent or cleared. Go back to finish it; what you typed stays.',
 };
 
 export const appTextTables: Readonly<Record<'hu_HU' | 'en', AppTexts>> = Object.freeze({

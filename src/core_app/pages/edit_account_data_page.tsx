@@ -2,7 +2,7 @@
 import { useS } from '../../l10n';
 import { CustomDropdown, DropdownItem, Form, InputField, SimpleErrorText } from '../../ui_kit';
 import { EditAccountDataViewModel } from '../view_models/edit_account_data_view_model';
-import { Column, Gap, bodyCss } from '../widgets/account_form_parts';
+import { Column, Gap, bodyCss, withoutInvisibleCharacters } from '../widgets/account_form_parts';
 import { FormPageFrame, useFormPage } from '../widgets/form_page';
 import { RequiredIndicatorContainer } from '../widgets/modals/overlays';
 
@@ -39,6 +39,7 @@ export function EditAccountDataPage() {
           <InputField
             data-testid="editAccount_enterZipField"
             isHighlighted
+            inputFormatters={[withoutInvisibleCharacters]}
             label={s.g_zipCode}
             autofillHints={['postal-code']}
             validator={(v) => vm.zipCodeValidator(v ?? '')}
@@ -49,6 +50,7 @@ export function EditAccountDataPage() {
           <InputField
             data-testid="editAccount_enterCityField"
             isHighlighted
+            inputFormatters={[withoutInvisibleCharacters]}
             label={s.g_city}
             autofillHints={['address-level2']}
             validator={(v) => vm.cityValidator(v ?? '')}
@@ -59,6 +61,7 @@ export function EditAccountDataPage() {
           <InputField
             data-testid="editAccount_enterStreetAddressField"
             isHighlighted
+            inputFormatters={[withoutInvisibleCharacters]}
             label={s.g_street}
             autofillHints={['street-address']}
             isLast

@@ -25,6 +25,7 @@ import {
   isoDate,
   type AccountField,
 } from '../view_models/reg_account_details_page_view_model';
+import { withoutInvisibleCharacters } from '../widgets/account_form_parts';
 import { showBirthDatePicker } from '../widgets/birth_date_picker';
 import { FormPageFrame, useFormPage } from '../widgets/form_page';
 import { RequiredIndicatorContainer } from '../widgets/modals/overlays';
@@ -82,6 +83,8 @@ export function RegAccountDetailsPage() {
       helper?: string;
       required?: boolean;
       keyboard?: 'text' | 'number';
+      /** A postal field: invisible format characters are dropped as they are typed. */
+      postal?: boolean;
     } = {},
   ) => (
     <InputField
@@ -95,6 +98,7 @@ export function RegAccountDetailsPage() {
       errorText={name === 'couponCode' ? undefined : vm.errors[name]}
       validator={options.validator ? (v) => options.validator!(v ?? '') : undefined}
       onSaved={(v) => (vm[name] = v ?? '')}
+      inputFormatters={options.postal ? [withoutInvisibleCharacters] : undefined}
     />
   );
 
@@ -176,9 +180,9 @@ export function RegAccountDetailsPage() {
             vm.selectedCountry,
             (item) => (vm.selectedCountry = item),
           )}
-          {field('zipCode', s.g_zipCode, { validator: vm.zipCodeValidator })}
-          {field('city', s.g_city, { validator: vm.cityValidator, capitalize: true })}
-          {field('address', s.g_street, { validator: vm.streetValidator, capitalize: true })}
+          {field('zipCode', s.g_zipCode, { validator: vm.zipCodeValidator, postal: true })}
+          {field('city', s.g_city, { validator: vm.cityValidator, capitalize: true, postal: true })}
+          {field('address', s.g_street, { validator: vm.streetValidator, capitalize: true, postal: true })}
           {vm.isBillingFeatureEnabled === true && (
             <>
               <SectionTitle>{s.pRegAccountDetailsBillingAddress_title}</SectionTitle>

@@ -1,10 +1,43 @@
 // The inbox requests: the message list, opening one message (which marks it read) and deleting one.
-import { ReadInboxMessageDto, type InboxResponse, type ReadInboxMessageResponse } from '../../openapi';
+import {
+  InboxResponse,
+  OpenapiTransportError,
+  ReadInboxMessageDto,
+  standardSerializers,
+  type ReadInboxMessageResponse,
+} from '../../openapi';
+import { LogTag, logWarning } from '../log';
 import { isHttpError } from '../../platform/http';
 import { ChangeNotifier, type ProviderRef, ChangeNotifierProvider } from '../../platform/state';
 import { sessionRepoProvider } from './session_repository';
 import { errorServiceProvider } from '../services/error_service';
 import { apiServiceProvider } from '../services/api_service';
+
+/**
+ * An inbox answer that could not be read because of some of its messages (a status this app does not know, say,
+ * from a newer gateway): the messages that can be read, so that one message does not take the whole inbox away.
+ * None when the answer fails for any other reason, or when no message of it can be read.
+ */
+export function readableMessages(error: unknown): readonly InboxResponse[] | undefined {
+  if (!(error instanceof OpenapiTransportError) || !error.response) return undefined;
+  const raw: unknown = error.response.data;
+  if (!Array.isArray(raw)) return undefined;
+  const readable: InboxResponse[] = [];
+  for (const item of raw) {
+    try {
+      const message = standardSerializers.deserialize(item, InboxResponse);
+      if (message) readable.push(message);
+    } catch {
+      // left out below
+    }
+  }
+  // All read (the failure is another one), or none: an inbox of nothing but unreadable messages is a failure.
+  if (readable.length === raw.length || readable.length === 0) return undefined;
+  logWarning(`${raw.length - readable.length} message(s) of the inbox could not be read; left out`, [
+    LogTag.messaging,
+  ]);
+  return readable;
+}
 
 export class MessageRepository extends ChangeNotifier {
   constructor(private readonly ref: Pick<ProviderRef, 'read'>) {
@@ -36,9 +69,17 @@ export class MessageRepository extends ChangeNotifier {
     return this.ref.read(apiServiceProvider).api.getInboxApi();
   }
 
-  /** The messages; listeners hear of a list that is not empty. */
+  /** The messages (without any that cannot be read); listeners hear of a list that is not empty. */
   async loadMessages(): Promise<readonly InboxResponse[] | undefined> {
-    const list = (await this.call(() => this.inboxApi.inbox())).data ?? undefined;
+    const list = await this.call(async () => {
+      try {
+        return (await this.inboxApi.inbox()).data ?? undefined;
+      } catch (error) {
+        const readable = readableMessages(error);
+        if (readable) return readable;
+        throw error;
+      }
+    });
     if (list && list.length > 0 && !this.disposed) this.notifyListeners();
     return list;
   }

@@ -1,3 +1,4 @@
+import { FakeCrashReporting, crashReporting } from '../../platform/crash_reporting';
 import { FakeSecureStorage, secureStorage } from '../../platform/secure_storage';
 import { ProviderContainer } from '../../platform/state';
 import { BoxStore, MemoryBoxBackend, boxStore } from '../../platform/storage';
@@ -142,12 +143,18 @@ describe('LoginViewModel', () => {
     ['an answer that is no login answer', { body: 'Service unavailable' }],
     ['a token of the wrong type', { body: { authToken: 5 } }],
   ])(
-    'a login with %s shows the general error, ends in the error state and is passed on',
+    'a login with %s shows the general error, ends in the error state and is recorded as no crash',
     async (_n, reply) => {
+      const crashes = new FakeCrashReporting();
+      crashReporting.set(crashes);
+      vi.spyOn(console, 'error').mockImplementation(() => {});
       gw.on('POST', LOGIN, reply);
-      await expect(vm.submitForm(form('demo@example.com', 'Demo1234'))).rejects.toBeDefined();
+      await expect(vm.submitForm(form('demo@example.com', 'Demo1234'))).resolves.toBeUndefined();
       expect([vm.state, vm.errorText]).toEqual([LoadingStates.error, S.current.g_errorMessage]);
       expect(container.read(Store.session).isLoggedIn).toBe(false);
+      expect(crashes.errors.length).toBeGreaterThan(0);
+      expect(crashes.errors.filter((e) => e.fatal)).toEqual([]);
+      crashReporting.reset();
     },
   );
 

@@ -6,6 +6,7 @@ import { defaultEnvironmentSwitchWord } from '../../shared/config/config_values'
 import type { FormController } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
 import { LoginRoute, MapRoute } from '../router.gr';
+import { LogTag, logError } from '../log';
 import { SecretBox } from '../store/secret_box';
 import { MultiValidator, patternRule, requiredRule, type Validator } from '../validators';
 import type { ServiceReader } from '../service_reader';
@@ -116,13 +117,12 @@ export class LoginViewModel extends StateNotifier<LoadingStates> {
   /** The login button: the hidden switch first, otherwise the form is sent. */
   async onLoginPressed(form: FormController, typedEmail: string, showErrorToast: () => void): Promise<void> {
     if (await this.checkEnvironmentChangeAttempt(typedEmail, showErrorToast)) return;
-    // Not awaited: a failure other than the gateway's refusal goes on to the app's handler of uncaught errors.
-    void this.submitForm(form);
+    await this.submitForm(form);
   }
 
   /**
    * Validates, saves and logs in; a gateway refusal shows its message under the password field, and any other
-   * failure (no answer, an answer that cannot be read) the general error text there, before it is passed on.
+   * failure (no answer, an answer that cannot be read) the general error text there, logged as a non-fatal error.
    */
   async submitForm(form: FormController): Promise<void> {
     if (!form.validate()) return;
@@ -147,9 +147,12 @@ export class LoginViewModel extends StateNotifier<LoadingStates> {
         this.setState(LoadingStates.done);
         return;
       }
+      // No answer, or one that is no login answer (a proxy's page, a body that cannot be read): the general error
+      // under the form, and a non-fatal record; it is the gateway's fault, not a crash of the app.
       this.errorText = S.current.g_errorMessage;
       this.setState(LoadingStates.error);
-      throw error;
+      logError('The login answer could not be used', [LogTag.login, LogTag.crashlytics], { error });
+      return;
     }
     // Another user than the remembered one: the previous user's PIN must not unlock anything.
     if (previousEmail && !sameUser(previousEmail, this.email)) {

@@ -1,5 +1,5 @@
 import { textValue } from '../../ui_kit';
-import { digitsOnly } from './account_form_parts';
+import { digitsOnly, withoutInvisibleCharacters } from './account_form_parts';
 
 describe('digitsOnly', () => {
   const typed = (n: number | undefined, before: string, after: string) =>
@@ -25,5 +25,25 @@ describe('digitsOnly', () => {
       selectionEnd: 3,
     });
     expect(next).toEqual({ text: '123', selectionStart: 2, selectionEnd: 2 });
+  });
+});
+
+describe('withoutInvisibleCharacters', () => {
+  it.each([
+    ['a zero-width space', '902\u200B1', '9021'],
+    ['a byte-order mark, a word joiner and a soft hyphen', '\uFEFF90\u206021\u00AD', '9021'],
+    ['direction marks and a zero-width joiner', 'Fő\u200E tér\u200D 1.', 'Fő tér 1.'],
+    ['visible text, accents and spaces', 'Győr, Fő tér 1.', 'Győr, Fő tér 1.'],
+  ])('%s', (_name, typed, kept) => {
+    expect(withoutInvisibleCharacters.formatEditUpdate(textValue(''), textValue(typed)).text).toBe(kept);
+  });
+
+  it('keeps the caret after the same visible text', () => {
+    const next = withoutInvisibleCharacters.formatEditUpdate(textValue('90'), {
+      text: '90\u200B2',
+      selectionStart: 3,
+      selectionEnd: 3,
+    });
+    expect(next).toEqual({ text: '902', selectionStart: 2, selectionEnd: 2 });
   });
 });

@@ -118,6 +118,23 @@ export const digitsOnly = (n?: number): TextInputFormatter => ({
   },
 });
 
+/**
+ * Invisible format characters (Unicode category Cf: zero-width spaces and joiners, the soft hyphen, direction
+ * marks, the byte-order mark, word joiners): typed or pasted into a postcode or an address they would be saved and
+ * shown though nobody can see them.
+ */
+const INVISIBLE_FORMAT = /\p{Cf}/gu;
+
+/** Drops invisible format characters from what is typed or pasted; the caret stays after the same visible text. */
+export const withoutInvisibleCharacters: TextInputFormatter = {
+  formatEditUpdate: (_oldValue, newValue) => {
+    const text = newValue.text.replace(INVISIBLE_FORMAT, '');
+    if (text === newValue.text) return newValue;
+    const caret = newValue.text.slice(0, newValue.selectionEnd).replace(INVISIBLE_FORMAT, '').length;
+    return { text, selectionStart: caret, selectionEnd: caret };
+  },
+};
+
 /** Column of the page's items with a fixed gap. */
 export function Column({ gap, children }: { gap: number; children: ReactNode }) {
   return <div style={{ display: 'flex', flexDirection: 'column', gap }}>{children}</div>;

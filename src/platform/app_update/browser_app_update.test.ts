@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { BrowserAppUpdate, UPDATE_HOLD_LOCK, type AppUpdateEnvironment, type UpdateLocks } from './index';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  BrowserAppUpdate,
+  TypedTextTracker,
+  UPDATE_HOLD_LOCK,
+  type AppUpdateEnvironment,
+  type UpdateLocks,
+} from './index';
 
 /** Web Locks as several windows see them: one shared pool of holders per name. */
 class SharedLocks implements UpdateLocks {
@@ -111,6 +117,16 @@ describe('a waiting build at a start', () => {
     expect(calls.reloads).toBe(1);
   });
 
+  it('waits for the next start while a form of this window holds typed text', async () => {
+    let typed = true;
+    const { update, calls, container } = setUp({ holdsTypedText: () => typed });
+    expect(await update.applyWaitingUpdate()).toBe(false);
+    expect(container.messages).toEqual([]);
+    typed = false;
+    expect(await update.applyWaitingUpdate()).toBe(true);
+    expect(calls.reloads).toBe(1);
+  });
+
   it('waits while this window holds an action, also without the browser locks', async () => {
     const { update, calls } = setUp({ locks: undefined });
     const release = update.hold();
@@ -163,5 +179,120 @@ describe('code that failed to load', () => {
     release();
     expect(await Promise.all([first, second])).toEqual([true, true]);
     expect(calls).toEqual({ reloads: 1, fetches: 1 });
+  });
+});
+
+describe('typed text', () => {
+  it('holds the reload into a new build while a form holds it, and tells the callers once', async () => {
+    vi.useFakeTimers();
+    try {
+      let typed = true;
+      const { update, calls } = setUp({ holdsTypedText: () => typed });
+      const told: string[] = [];
+      const first = update.reloadIntoNewBuild({ onWait: () => told.push('first') });
+      await vi.advanceTimersByTimeAsync(2_000);
+      const second = update.reloadIntoNewBuild({ onWait: () => told.push('second') });
+      await vi.advanceTimersByTimeAsync(2_000);
+      expect([calls.reloads, told]).toEqual([0, ['first', 'second']]);
+      typed = false;
+      await vi.advanceTimersByTimeAsync(500);
+      expect(await Promise.all([first, second])).toEqual([true, true]);
+      expect(calls).toEqual({ reloads: 1, fetches: 1 });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a reload that cannot wait (the code of an action is gone) keeps the typed text instead', async () => {
+    const kept: string[] = [];
+    const { update, calls } = setUp({ holdsTypedText: () => true, keepTypedText: () => kept.push('kept') });
+    expect(await update.reloadIntoNewBuild({ now: true })).toBe(true);
+    expect([calls.reloads, kept]).toEqual([1, ['kept']]);
+  });
+
+  it('is text typed into a field still shown, not a choice, an untouched field or a page that has left', () => {
+    const doc = document.implementation.createHTMLDocument('form');
+    const tracker = new TypedTextTracker(doc);
+    const field = (html: string) => {
+      const holder = doc.createElement('div');
+      holder.innerHTML = html;
+      const element = holder.firstElementChild as HTMLInputElement;
+      doc.body.append(holder);
+      return element;
+    };
+    const type = (element: HTMLInputElement, value: string) => {
+      element.value = value;
+      element.dispatchEvent(new Event('input', { bubbles: true }));
+    };
+    const prefilled = field('<input type="email" value="demo@example.com">');
+    const choice = field('<input type="checkbox">');
+    type(choice, 'on');
+    expect(tracker.holdsTypedText()).toBe(false);
+    void prefilled;
+
+    const password = field('<input type="password">');
+    type(password, 'Secret123');
+    expect(tracker.holdsTypedText()).toBe(true);
+    type(password, '');
+    expect(tracker.holdsTypedText()).toBe(false);
+
+    const note = field('<textarea></textarea>') as unknown as HTMLInputElement;
+    type(note, 'a note');
+    expect(tracker.holdsTypedText()).toBe(true);
+    note.parentElement!.remove();
+    expect(tracker.holdsTypedText()).toBe(false);
+  });
+});
+
+describe('typed text kept across a reload', () => {
+  /** A page of the stack as the router draws it, with the given fields. */
+  function pageWith(doc: Document, route: string, html: string): HTMLElement {
+    const page = doc.createElement('div');
+    page.setAttribute('data-page', route);
+    page.innerHTML = html;
+    doc.body.append(page);
+    return page;
+  }
+  const fields = `
+    <div data-testid="login_emailFormField"><input type="email" autocomplete="email"></div>
+    <div data-testid="login_passwordFormField"><input type="text" autocomplete="current-password"></div>
+    <div data-testid="pin" data-secret><input type="tel"></div>
+    <div data-testid="note"><textarea></textarea></div>`;
+
+  it('keeps the fields without a secret and puts them back once, as they show after the start', async () => {
+    const store = new Map<string, string>();
+    const storage = {
+      getItem: (k: string) => store.get(k) ?? null,
+      setItem: (k: string, v: string) => void store.set(k, v),
+      removeItem: (k: string) => void store.delete(k),
+    };
+    const before = document.implementation.createHTMLDocument('before');
+    const tracker = new TypedTextTracker(before);
+    const page = pageWith(before, 'LoginRoute', fields);
+    const typed = ['anna@example.com', 'Secret123', '1234', 'a note'];
+    page.querySelectorAll<HTMLInputElement>('input, textarea').forEach((field, i) => {
+      field.value = typed[i]!;
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    tracker.keep(storage);
+    const stored = [...store.values()].join();
+    expect(stored).toContain('anna@example.com');
+    expect(stored).not.toMatch(/Secret123|1234/);
+
+    // The next start: the fields show a moment later; what they hear is what typing would have told them.
+    const after = document.implementation.createHTMLDocument('after');
+    new TypedTextTracker(after).restore(storage);
+    expect(store.size).toBe(0);
+    const heard: string[] = [];
+    after.addEventListener('input', (e) => heard.push((e.target as HTMLInputElement).value));
+    const shown = pageWith(after, 'LoginRoute', fields);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([...shown.querySelectorAll<HTMLInputElement>('input, textarea')].map((f) => f.value)).toEqual([
+      'anna@example.com',
+      '',
+      '',
+      'a note',
+    ]);
+    expect(heard).toEqual(['anna@example.com', 'a note']);
   });
 });

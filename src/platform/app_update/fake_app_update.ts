@@ -1,4 +1,4 @@
-import type { AppUpdate } from './app_update';
+import type { AppUpdate, ReloadOptions } from './app_update';
 
 /** An app update for tests: counts the holds, and reloads (into a new build when `buildChanged`) by counting. */
 export class FakeAppUpdate implements AppUpdate {
@@ -28,8 +28,22 @@ export class FakeAppUpdate implements AppUpdate {
     return true;
   }
 
-  async reloadIntoNewBuild(): Promise<boolean> {
+  /** Set by a test: the reload into a new build waits (for typed text) until it is set back and `retry` is called. */
+  typedText = false;
+  private pendingReload: (() => void) | undefined;
+
+  /** Lets a reload that waited for typed text go on (once `typedText` is false). */
+  retry(): void {
+    if (!this.typedText) this.pendingReload?.();
+  }
+
+  async reloadIntoNewBuild({ onWait, now = false }: ReloadOptions = {}): Promise<boolean> {
     if (!this.buildChanged) return false;
+    if (this.typedText && !now) {
+      onWait?.();
+      await new Promise<void>((resolve) => (this.pendingReload = resolve));
+      this.pendingReload = undefined;
+    }
     this.buildChanged = false;
     this.reloads++;
     return true;

@@ -4,6 +4,7 @@ import type { AppUpdate } from './app_update';
 
 export * from './app_update';
 export { BrowserAppUpdate, UPDATE_HOLD_LOCK, buildOf } from './browser_app_update';
+export { TypedTextTracker, isSecretField } from './typed_text';
 export type { AppUpdateEnvironment, UpdateLocks, WaitingWorkerContainer } from './browser_app_update';
 export { FakeAppUpdate } from './fake_app_update';
 

@@ -128,6 +128,28 @@ describe('RouterView', () => {
     expect(screen.getByText('loading')).toBeInTheDocument();
   });
 
+  it('shows the update fallback while the reload into the new build waits for typed text', async () => {
+    const update = new FakeAppUpdate();
+    appUpdate.set(update);
+    update.buildChanged = true;
+    update.typedText = true;
+    const router = new StackRouter([
+      {
+        name: 'Gone',
+        path: '/',
+        page: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+      },
+    ]);
+    router.start('/');
+    render(<RouterView router={router} fallback={<p>loading</p>} updateFallback={<p>new version</p>} />);
+    await act(async () => {});
+    expect(screen.getByText('new version')).toBeInTheDocument();
+    expect(update.reloads).toBe(0);
+    update.typedText = false;
+    await act(async () => update.retry());
+    expect(update.reloads).toBe(1);
+  });
+
   it('loads a page again once the device is back online when its load failed offline', async () => {
     const network = new FakeConnectivity(ConnectivityResult.none);
     connectivity.set(network);

@@ -70,6 +70,16 @@ export function useBackDismissible(
 const loadedPages = new WeakMap<PageLoader, PageComponent>();
 const loadingPages = new WeakMap<PageLoader, Promise<PageComponent>>();
 
+let pageLoads = 0;
+
+/**
+ * Whether some page's code is being loaded: code that fails to load meanwhile may be that page's, whose failure
+ * the page itself handles.
+ */
+export function pageCodeLoading(): boolean {
+  return pageLoads > 0;
+}
+
 /**
  * Loads a page's code (once; a failed load is tried again on the next call). Pages loaded ahead of their route
  * show at once when it is pushed.
@@ -79,13 +89,16 @@ export function preloadPage(load: PageLoader): Promise<PageComponent> {
   if (done) return Promise.resolve(done);
   let pending = loadingPages.get(load);
   if (!pending) {
+    pageLoads++;
     pending = load().then(
       (component) => {
+        pageLoads--;
         loadedPages.set(load, component);
         loadingPages.delete(load);
         return component;
       },
       (error: unknown) => {
+        pageLoads--;
         loadingPages.delete(load);
         throw error;
       },
@@ -99,18 +112,21 @@ export function preloadPage(load: PageLoader): Promise<PageComponent> {
  * Draws a page once its code is loaded; the fallback until then. A covered page whose code failed to load keeps
  * its fallback and is loaded again when it comes on top. On top, a load that fails while the device is offline
  * is tried again once it is back online (the fallback stays meanwhile); a load that failed because a new build
- * replaced the code reloads the app into that build; any other failed load goes to the error boundary. (A browser keeps a failed module load for the page's life, so a load tried again can fail at once:
+ * replaced the code reloads the app into that build (while that reload waits for typed text, the update fallback
+ * shows); any other failed load goes to the error boundary. (A browser keeps a failed module load for the page's life, so a load tried again can fail at once:
  * it then goes to the boundary, whose screen starts the app again.)
  */
 function LoadedPage({
   load,
   route,
   fallback,
+  updateFallback,
   covered,
 }: {
   load: PageLoader;
   route: RouteData;
   fallback: ReactNode;
+  updateFallback: ReactNode;
   covered: boolean;
 }): ReactNode {
   const [state, setState] = useState<{
@@ -118,9 +134,11 @@ function LoadedPage({
     error?: unknown;
     /** A covered page's load failed: it is tried again when the page comes on top. */
     failed?: boolean;
+    /** The page's code is in a new build, whose reload waits (for typed text or an action to end). */
+    awaitsUpdate?: boolean;
     attempt: number;
   }>(() => ({ page: loadedPages.get(load), attempt: 0 }));
-  const { page, error, failed, attempt } = state;
+  const { page, error, failed, awaitsUpdate, attempt } = state;
   useEffect(() => {
     if (page || error !== undefined) return;
     if (failed) {
@@ -152,7 +170,7 @@ function LoadedPage({
         const failUnlessNewBuild = () =>
           appUpdate
             .get()
-            .reloadIntoNewBuild()
+            .reloadIntoNewBuild({ onWait: () => live && setState({ awaitsUpdate: true, attempt }) })
             .then(
               (reloading) => !reloading && fail(failure),
               () => fail(failure),
@@ -170,7 +188,8 @@ function LoadedPage({
   }, [load, page, error, failed, attempt, covered]);
   if (error !== undefined) throw error;
   const Page = page;
-  return Page ? <Page route={route} args={route.args} /> : fallback;
+  if (Page) return <Page route={route} args={route.args} />;
+  return awaitsUpdate ? updateFallback : fallback;
 }
 
 const ROUTER_CSS = `
@@ -187,6 +206,11 @@ export interface RouterViewProps {
   readonly router: StackRouter;
   /** Shown while a page's code is loading. */
   readonly fallback?: ReactNode;
+  /**
+   * Shown in place of a page whose code is only in a newer build while the reload into that build waits for the
+   * window's forms to give up their typed text (the fallback when not given).
+   */
+  readonly updateFallback?: ReactNode;
   /**
    * The app's name: with it, the document's title names the page on top (its first heading, then the app's
    * name), in the language the page is drawn in.
@@ -235,7 +259,13 @@ function usePageAnnouncer(
 }
 
 /** Draws the pages of `router`'s stack. */
-export function RouterView({ router, fallback = null, appName, PageScope }: RouterViewProps): ReactElement {
+export function RouterView({
+  router,
+  fallback = null,
+  updateFallback,
+  appName,
+  PageScope,
+}: RouterViewProps): ReactElement {
   const stack = useRouterStack(router);
   const root = useRef<HTMLDivElement>(null);
   const firstKeys = useRef<ReadonlySet<string> | null>(null);
@@ -303,12 +333,24 @@ export function RouterView({ router, fallback = null, appName, PageScope }: Rout
                 {PageScope ? (
                   <PageScope route={route}>
                     <Suspense fallback={fallback}>
-                      <LoadedPage load={def.page} route={route} fallback={fallback} covered={covered} />
+                      <LoadedPage
+                        load={def.page}
+                        route={route}
+                        fallback={fallback}
+                        updateFallback={updateFallback ?? fallback}
+                        covered={covered}
+                      />
                     </Suspense>
                   </PageScope>
                 ) : (
                   <Suspense fallback={fallback}>
-                    <LoadedPage load={def.page} route={route} fallback={fallback} covered={covered} />
+                    <LoadedPage
+                      load={def.page}
+                      route={route}
+                      fallback={fallback}
+                      updateFallback={updateFallback ?? fallback}
+                      covered={covered}
+                    />
                   </Suspense>
                 )}
               </RouteContext.Provider>

@@ -205,6 +205,8 @@ export function InputField(props: InputFieldProps) {
     autoCorrect: 'off',
     spellCheck: false,
     autoComplete: autofillHints?.join(' ') ?? 'off',
+    // A secret stays one also while it is shown in the clear: nothing that keeps typed text keeps it.
+    'data-secret': obscureText || undefined,
     autoFocus: props.autofocus,
     onChange,
     onKeyDown,

@@ -193,6 +193,7 @@ export function PinField(props: PinFieldProps) {
         <input
           ref={inputRef}
           data-testid="pin-input"
+          data-secret
           aria-label={props.label}
           aria-invalid={hasError || errorFlag || message !== null || undefined}
           aria-describedby={props.describedBy ? `${messageId} ${props.describedBy}` : messageId}
