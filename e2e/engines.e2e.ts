@@ -101,7 +101,7 @@ describe.each(enginesToRun())('%s', (engineName) => {
     expect(await textOf(page, tid('plate-number'))).toBe('AAA-101');
     await shot(page, '04-car');
     await tap(page, tid('car-book'));
-    // A car of a soft station: the cargo tutorial opens over the map while the booking goes on.
+    // The booking, with the PIN when asked (a car of a zone would show its tutorial first).
     const next = await until(page, 'the booking or the PIN', () =>
       location.pathname === '/cargo-tutorial-page'
         ? 'tutorial'

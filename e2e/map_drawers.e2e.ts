@@ -79,12 +79,8 @@ it('selects a car, reads its prices, books it, sees the countdown and cancels', 
   // back down, so the button row is in reach
   await hooks(page, (h, id) => h.select('vehicle', id as number), 101);
 
-  // Booking: the drawer becomes the reservation drawer with its countdown.
-  // The car belongs to a soft station: the cargo tutorial opens over the map while the booking goes on.
+  // Booking: the drawer becomes the reservation drawer with its countdown (a city car: no zone, no tutorial).
   await page.getByTestId('car-book').tap();
-  await page.waitForURL(/\/cargo-tutorial-page$/);
-  await shot(page, 'drawers-02b-cargo-tutorial');
-  await backToMap(page);
   await page.getByTestId('reserve-car-drawer').waitFor();
   await page.getByTestId('booking-bar').waitFor();
   expect(await hooks(page, (h) => h.rentalRecord())).toBe('BOOKED/noAction');
@@ -103,6 +99,25 @@ it('selects a car, reads its prices, books it, sees the countdown and cancels', 
   await page.getByTestId('car-status-drawer').waitFor();
   expect(await hooks(page, (h) => h.rentalRecord())).toBe('none/noAction');
   await shot(page, 'drawers-05-cancelled');
+
+  // A cargo car is rented in its zone: booking it opens the cargo tutorial over the map while the booking goes
+  // on, and its "Next" leads back to the map, where the booking stands. Cancelled again.
+  await hooks(page, (h, id) => h.select('vehicle', id as number), 1031);
+  await expect.poll(() => page.getByTestId('plate-number').textContent()).toBe('RVA-1031');
+  await page.getByTestId('car-book').tap();
+  const steps = page.getByTestId('cargo-tutorial-page').getByTestId('tutorial-step');
+  await steps.first().waitFor();
+  expect(await steps.count()).toBe(3);
+  expect(await page.getByTestId('cargo-area-name').count()).toBe(0);
+  await shot(page, 'drawers-05b-cargo-tutorial');
+  await page.getByTestId('cargo-tutorial-next').tap();
+  await page.waitForURL(/\/map-page$/);
+  await page.getByTestId('reserve-car-drawer').waitFor();
+  await expect.poll(() => hooks(page, (h) => h.rentalRecord())).toBe('BOOKED/noAction');
+  await page.getByTestId('reserve-cancel').tap();
+  await page.getByTestId('modal-yes').tap();
+  await page.getByTestId('car-status-drawer').waitFor();
+  expect(await hooks(page, (h) => h.rentalRecord())).toBe('none/noAction');
   // The operating unit's landmark icon is not on the asset host; it is not part of the drawers.
   expect(errors.filter((e) => !e.includes('/pois/ou_'))).toEqual([]);
 });
@@ -272,8 +287,6 @@ it('books again, opens the car and shows the rental drawer with its clocks; a st
 
   await hooks(page, (h, id) => h.select('vehicle', id as number), 101);
   await page.getByTestId('car-book').tap();
-  await page.waitForURL(/\/cargo-tutorial-page$/);
-  await backToMap(page);
   await page.getByTestId('reserve-open').waitFor();
   await expect.poll(() => hooks(page, (h) => h.rentalRecord())).toBe('BOOKED/noAction');
 

@@ -1,5 +1,5 @@
-// The rental's own pages from a reservation on: the cargo tutorial while booking, the car condition check, opening
-// the car (through the gateway, then over Bluetooth LE with the stand-in's scripted car, whose first attempt fails), the car-start
+// The rental's own pages from a reservation on: the car condition check, opening the car (through the gateway,
+// then over Bluetooth LE with the stand-in's scripted car, whose first attempt fails), the car-start
 // tutorial, a charge started and stopped through the charging tutorials, a parking break through the parking
 // tutorials, and the end of the trip through the car-close tutorial and the photo instructions (taken back once).
 import { afterEach, expect, it } from 'vitest';
@@ -107,16 +107,11 @@ it('from a reservation: opens and starts the car, charges, parks and ends the tr
   });
   await logIn(page);
 
-  // Booking the cargo car: its tutorial opens over the map while the reservation goes on.
+  // Booking the car (a city car: no zone tutorial; the cargo tutorial is in the drawers' journey).
   await hooks(page, (h) => h.select('vehicle', 101));
   await page.getByTestId('car-book').waitFor();
   await shot(page, 'rental-pages-00-car-drawer');
   await tapInDrawer(page, 'car-book');
-  expect(await (await stepsOf(page, 'cargo-tutorial-page')).count()).toBe(3);
-  expect(await page.getByTestId('cargo-area-name').count()).toBe(0);
-  await shot(page, 'rental-pages-01-cargo-tutorial');
-  await page.getByTestId('cargo-tutorial-next').tap();
-  await page.waitForURL(/\/map-page$/);
   await expect.poll(() => hooks(page, (h) => h.rentalRecord())).toBe('BOOKED/noAction');
 
   // Opening: the PIN, then the condition check with photos of two opposite corners, then the waiting page starts

@@ -1,7 +1,7 @@
 // What a newcomer meets in the stand-in's world is what it announces: the welcome message dated at the
 // registration, a bought gift card's code on a line of its own, a tax number the README names that the company
 // look-up knows, a charger that offers a renter the charge start without any switch, and zone codes only on the
-// kinds of car rented in a zone.
+// cargo cars, which are rented in a zone.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, expect, it } from 'vitest';
@@ -83,12 +83,10 @@ it('a free charger near the seeded cars offers the charge start during a rental,
   expect(await offered()).toBe(true);
 });
 
-it('of the generated cars only the cargo cars carry a zone code', () => {
-  const generated = (world.seed.vehicles as Row[]).filter((v) => v.id >= 1000);
-  const zoned = generated.filter((v) => v.softStationCode !== undefined);
-  expect(zoned.length).toBeGreaterThan(0);
+it('only the cargo cars carry a zone code, the seeded one and the generated ones', () => {
+  const cars = world.seed.vehicles as Row[];
+  const zoned = cars.filter((v) => v.softStationCode !== undefined);
+  expect(zoned.some((v) => v.id === 103) && zoned.some((v) => v.id >= 1000)).toBe(true);
   expect(new Set(zoned.map((v) => v.model))).toEqual(new Set(['CARGO']));
-  expect(generated.filter((v) => v.model === 'CARGO').every((v) => v.softStationCode === 'BUD-MAIN')).toBe(
-    true,
-  );
+  expect(cars.filter((v) => v.model === 'CARGO').every((v) => v.softStationCode === 'BUD-MAIN')).toBe(true);
 });
