@@ -1,0 +1,181 @@
+// What a browser lets a page do only at the user's own tap, in each engine (WebKit above all, which allows it
+// only in the tap itself): the identity capture window, opened at the tap on the licence upload although the
+// applicant's answer comes later, and the file picker on a device without a camera, opened at a tap (the "Take a
+// photo" of a computer with a mouse and no camera).
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appUrl, gatewayControlPost, gatewayOrigin } from './support/browser';
+import { enginesToRun, launchEngine, type Engine, type EnginePage } from './support/engines';
+import { crashReports, gone, shot, shown, tap, tid, typeInto, until } from './support/engine_steps';
+
+/** A user of this test only, registered up to the driving licence (personal data and card done). */
+async function userAtLicence(email: string, password: string): Promise<void> {
+  const res = await fetch(`${gatewayOrigin()}/v1/registration/register-user`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      orgId: 2,
+      email,
+      password,
+      pin: '1357',
+      statements: [],
+      login: { appVersion: '1', deviceId: 'e2e', clientType: 'ANDROID' },
+    }),
+  });
+  expect(res.status).toBe(200);
+  await gatewayControlPost('user', { email, stage: 'personal-data' });
+  await gatewayControlPost('user-card', { email });
+}
+
+/**
+ * In the page: the applicant's answer comes `delayMs` late (the request is sent after that), and every window the
+ * page opens is recorded (`window.__taps.windows`: "opened" or "blocked").
+ */
+function slowApplicantAndWindows(delayMs: number): void {
+  const w = window as unknown as { __taps: { windows: string[]; last?: Window | null } };
+  w.__taps = { windows: [] };
+  const open = window.open.bind(window);
+  window.open = (...args) => {
+    const child = open(...args);
+    w.__taps.windows.push(child ? 'opened' : 'blocked');
+    w.__taps.last = child;
+    return child;
+  };
+  const opened = new WeakMap<XMLHttpRequest, string>();
+  const xhrOpen = XMLHttpRequest.prototype.open;
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+    opened.set(this, String(args[1]));
+    return (xhrOpen as (...a: unknown[]) => void).apply(this, args);
+  } as typeof XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.send = function (
+    this: XMLHttpRequest,
+    body?: Document | XMLHttpRequestBodyInit | null,
+  ) {
+    if (!opened.get(this)?.includes('create-onfido-applicant')) return send.call(this, body);
+    setTimeout(() => send.call(this, body), Number(delayMs));
+  };
+}
+
+describe.each(enginesToRun())('%s', (engineName) => {
+  let engine: Engine;
+  let page: EnginePage;
+  beforeAll(async () => {
+    engine = await launchEngine(engineName);
+    page = await engine.newPage();
+  });
+  afterAll(async () => {
+    await page?.close();
+    await engine?.close();
+  });
+
+  it('opens the identity capture window at the tap, though the applicant comes 3 s later', async () => {
+    const email = `taps-${engineName}-${Date.now()}@example.com`;
+    await userAtLicence(email, 'Secret123');
+    await page.goto(appUrl('/login-page'));
+    await typeInto(page, 'login_emailFormField', email);
+    await typeInto(page, 'login_passwordFormField', 'Secret123');
+    await tap(page, tid('login-submit'));
+    await until(page, 'logged in', () => location.pathname !== '/login-page');
+    // After the login, the checklist, or the map with its notice of the registration's next step.
+    const next = await until(page, 'the next page', () =>
+      document.querySelector('[data-testid="complete-registration-page"]')
+        ? 'checklist'
+        : document.querySelector('[data-testid="map-registration-notice"]')
+          ? 'notice'
+          : null,
+    );
+    if (next === 'notice') await tap(page, tid('map-registration-notice'));
+    await until(
+      page,
+      'the licence step',
+      () =>
+        document.querySelector('[data-testid="complete-registration-page"]')?.getAttribute('data-step') ===
+        'uploadDrivingLicence',
+    );
+    await tap(page, `${tid('vertical-step')}:nth-of-type(3) ${tid('step-action')}`);
+    await shown(page, tid('document-upload-start-page'));
+    await typeInto(page, 'document-number', 'AB123CD');
+    await page.evaluate(slowApplicantAndWindows, 3000);
+    await tap(page, tid('document-start'));
+    const windows = () =>
+      page.evaluate(() => (window as unknown as { __taps: { windows: string[] } }).__taps.windows);
+    await until(
+      page,
+      'a window opened',
+      () => (window as unknown as { __taps: { windows: string[] } }).__taps.windows.length > 0,
+    );
+    expect(await windows()).toEqual(['opened']);
+    // The applicant has come and the capture page shows in that window: nothing more is opened, nothing blocked.
+    await new Promise((resolve) => setTimeout(resolve, 4500));
+    expect(await windows()).toEqual(['opened']);
+    expect(
+      await page.evaluate(() => document.querySelector('[role="alertdialog"], [role="dialog"]') === null),
+    ).toBe(true);
+    await shot(page, 'taps-01-capture-window-open');
+    // The user closes the capture window: the screens were left, the upload page stays.
+    await page.evaluate(() => (window as unknown as { __taps: { last: Window } }).__taps.last.close());
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await shown(page, tid('document-upload-start-page'));
+    expect(await crashReports(page)).toEqual([]);
+  });
+
+  it('on a device without a camera, "Take a photo" offers the picker at a tap, and the next tap works too', async () => {
+    await page.evaluate(() =>
+      (
+        window as unknown as { __rvTestHooks: { openReportPage(n: string): void } }
+      ).__rvTestHooks.openReportPage('RequestCleaningRoute'),
+    );
+    await shown(page, tid('request-cleaning-page'));
+    // What becomes of each picker the page asks for: its input added, and the chooser's end (a file or none).
+    await page.evaluate(() => {
+      const w = window as unknown as { __pickers: string[] };
+      w.__pickers = [];
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node instanceof HTMLInputElement && node.type === 'file') {
+              w.__pickers.push('asked');
+              node.addEventListener('cancel', () => w.__pickers.push('closed'));
+              node.addEventListener('change', () => w.__pickers.push('chosen'));
+            }
+      }).observe(document.body, { childList: true });
+    });
+    const pickers = () => page.evaluate(() => (window as unknown as { __pickers: string[] }).__pickers);
+    const takePhoto = `${tid('cleaning-photos')} ${tid('image-upload')} button`;
+    await tap(page, takePhoto);
+    // The device list may have told already that there is no camera (the picker opened at once); else the camera
+    // view failed after the tap, and the app asks for a tap that opens the picker.
+    const asked = await until(page, 'the question or the picker', () =>
+      document.querySelector('[data-testid="camera-not-found"]')
+        ? 'asked'
+        : document.querySelector('[data-testid="camera-file-input"]')
+          ? 'picker'
+          : null,
+    );
+    if (asked === 'asked') {
+      await shot(page, 'taps-02-no-camera-question');
+      await tap(page, tid('camera-not-found-choose'));
+      await gone(page, tid('camera-not-found'));
+    }
+    // The chooser ran at that tap: the browser showed it (and the driver closed it without a file).
+    await until(page, 'the picker shown and closed', () =>
+      (window as unknown as { __pickers: string[] }).__pickers.includes('closed'),
+    );
+    expect(await pickers()).toEqual(['asked', 'closed']);
+    // The next tap: known now to have no camera, the chooser at once, without the question; never "already active".
+    await tap(page, takePhoto);
+    await until(
+      page,
+      'the picker shown and closed again',
+      () => (window as unknown as { __pickers: string[] }).__pickers.length === 4,
+    );
+    expect(await pickers()).toEqual(['asked', 'closed', 'asked', 'closed']);
+    expect(
+      await page.evaluate(() => ({
+        question: document.querySelector('[data-testid="camera-not-found"]') !== null,
+        alreadyActive: document.body.textContent?.includes('already active') ?? false,
+      })),
+    ).toEqual({ question: false, alreadyActive: false });
+    expect(await crashReports(page)).toEqual([]);
+  });
+});
