@@ -461,7 +461,7 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
     let charging: boolean;
     try {
       const answer = await new ChargingStationService(this.ref).getVehicleChargingStartState(vehicleId);
-      charging = answer.chargingActive || answer.started;
+      charging = answer.chargingActive;
     } catch (error) {
       logWarning('The charging state of the rented car could not be read', [LogTag.charging], { error });
       charging = this.state.currentRental?.chargingActive === true;
