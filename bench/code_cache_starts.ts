@@ -88,8 +88,15 @@ export class CodeCacheBrowser {
     private readonly extension: string,
   ) {}
 
-  /** `watchScript` defines `__benchWhen(name)` for the marks "loading" and "firstStack", as the driven rows use. */
-  static async launch(watchScript: string): Promise<CodeCacheBrowser> {
+  /**
+   * `watchScript` defines `__benchWhen(name)` for the marks "loading" and "firstStack", as the driven rows use.
+   * `slower`: the browser's processes together held to `processorShare` of one processor, its requests through
+   * a proxy on `proxyPort`.
+   */
+  static async launch(
+    watchScript: string,
+    slower?: { processorShare: number; proxyPort: number },
+  ): Promise<CodeCacheBrowser> {
     const beaconPort = await freePort();
     const waiting = new Map<string, (f: StartFigures) => void>();
     const beacon = createServer((req, res) => {
@@ -110,11 +117,18 @@ export class CodeCacheBrowser {
     await new Promise<void>((resolve) => beacon.listen(beaconPort, host, resolve));
     const extension = mkdtempSync(join(tmpdir(), 'bench-extension-'));
     writeExtension(extension, watchScript, beaconPort);
-    const browser = await PlainChromium.launch(undefined, [
-      `--load-extension=${extension}`,
-      // Chromium keeps the switch behind this feature.
-      '--disable-features=DisableLoadExtensionCommandLineSwitch',
-    ]);
+    const browser = await PlainChromium.launch({
+      args: [
+        `--load-extension=${extension}`,
+        // Chromium keeps the switch behind this feature.
+        '--disable-features=DisableLoadExtensionCommandLineSwitch',
+        // (loopback too: Chromium sends it past a proxy unless told)
+        ...(slower
+          ? [`--proxy-server=http://${host}:${slower.proxyPort}`, '--proxy-bypass-list=<-loopback>']
+          : []),
+      ],
+      processorShare: slower?.processorShare,
+    });
     // (tabs' ends announced, so that a start waits for the last tab to have gone)
     await browser.cdp.send('Target.setDiscoverTargets', { discover: true });
     return new CodeCacheBrowser(waiting, browser, beacon, extension);

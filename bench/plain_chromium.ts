@@ -4,7 +4,7 @@
 // speaks the debugging protocol itself over the browser's own connection and attaches to no page unless asked
 // (`attach`: only the protocol's emulation and a script run before the page's own, which leave the cache alone).
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import WebSocket from 'ws';
@@ -70,41 +70,86 @@ export class Cdp {
   }
 }
 
+/** The kernel's processor controller (cgroup v1), where the machine lets the benchmark use it. */
+const CPU_CONTROLLER = '/sys/fs/cgroup/cpu';
+let groups = 0;
+
+/**
+ * A processor group that holds its processes together to `share` of one processor (in periods of 10 ms), or
+ * undefined where the machine has no such controller or refuses.
+ */
+function processorGroup(share: number): string | undefined {
+  const dir = join(CPU_CONTROLLER, `bench-${process.pid}-${groups++}`);
+  try {
+    mkdirSync(dir);
+    writeFileSync(join(dir, 'cpu.cfs_period_us'), '10000');
+    writeFileSync(join(dir, 'cpu.cfs_quota_us'), String(Math.round(10000 * share)));
+    return dir;
+  } catch {
+    try {
+      rmdirSync(dir);
+    } catch {
+      // never made
+    }
+    return undefined;
+  }
+}
+
+/** Whether `processorGroup` can be made on this machine. */
+export function canHoldProcessor(): boolean {
+  const dir = processorGroup(1);
+  if (!dir) return false;
+  rmdirSync(dir);
+  return true;
+}
+
+export interface LaunchOptions {
+  /** The profile's folder (a new one when absent). */
+  readonly profile?: string;
+  readonly args?: readonly string[];
+  /** The browser's processes together held to this share of one processor (`processorGroup`). */
+  readonly processorShare?: number;
+}
+
 /** A browser process on a profile of its own, kept on disk until `dispose`. */
 export class PlainChromium {
   private constructor(
     readonly profile: string,
     private readonly child: ChildProcess,
     readonly cdp: Cdp,
+    private readonly group: string | undefined,
   ) {}
 
-  /** Launches Chromium on `profile` (a new one when absent), phone-sized. */
-  static async launch(
-    profile = mkdtempSync(join(tmpdir(), 'bench-profile-')),
-    extraArgs: string[] = [],
-  ): Promise<PlainChromium> {
+  /** Launches Chromium, phone-sized. */
+  static async launch(options: LaunchOptions = {}): Promise<PlainChromium> {
+    const profile = options.profile ?? mkdtempSync(join(tmpdir(), 'bench-profile-'));
     const portFile = join(profile, 'DevToolsActivePort');
     rmSync(portFile, { force: true });
-    const child = spawn(
-      chromiumPath(),
-      [
-        '--headless=new',
-        '--disable-gpu',
-        '--no-sandbox',
-        '--no-first-run',
-        '--no-default-browser-check',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--window-size=390,844',
-        '--force-device-scale-factor=3',
-        `--user-data-dir=${profile}`,
-        '--remote-debugging-port=0',
-        ...extraArgs,
-        'about:blank',
-      ],
-      { stdio: 'ignore' },
-    );
+    const group = options.processorShare === undefined ? undefined : processorGroup(options.processorShare);
+    if (options.processorShare !== undefined && !group)
+      throw new Error('This machine does not let the benchmark hold a browser to a share of the processor');
+    const args = [
+      '--headless=new',
+      '--disable-gpu',
+      '--no-sandbox',
+      '--no-first-run',
+      '--no-default-browser-check',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--window-size=390,844',
+      '--force-device-scale-factor=3',
+      `--user-data-dir=${profile}`,
+      '--remote-debugging-port=0',
+      ...(options.args ?? []),
+      'about:blank',
+    ];
+    // In the group before the browser starts, so that every process it starts is in it too.
+    const child = group
+      ? spawn('sh', ['-c', `echo $$ > "$0/cgroup.procs" && exec "$@"`, group, chromiumPath(), ...args], {
+          stdio: 'ignore',
+        })
+      : spawn(chromiumPath(), args, { stdio: 'ignore' });
     const until = Date.now() + 30_000;
     while (!existsSync(portFile) || readFileSync(portFile, 'utf8').split('\n').length < 2) {
       if (Date.now() > until || child.exitCode !== null) {
@@ -115,7 +160,7 @@ export class PlainChromium {
     }
     const [port, path] = readFileSync(portFile, 'utf8').trim().split('\n');
     const cdp = await Cdp.connect(`ws://127.0.0.1:${port}${path}`);
-    return new PlainChromium(profile, child, cdp);
+    return new PlainChromium(profile, child, cdp, group);
   }
 
   /** Ends the browser (its profile stays, for the next start of the same device). */
@@ -131,6 +176,17 @@ export class PlainChromium {
       const timer = setTimeout(() => this.child.kill('SIGKILL'), 10_000);
       await exited;
       clearTimeout(timer);
+    }
+    if (this.group) {
+      // Its last processes may take a moment to go.
+      for (let i = 0; i < 50; i++) {
+        try {
+          rmdirSync(this.group);
+          break;
+        } catch {
+          await new Promise((r) => setTimeout(r, 100));
+        }
+      }
     }
   }
 

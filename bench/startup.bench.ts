@@ -13,8 +13,10 @@
 // session) and registering the app's worker, so that what the app costs beyond it is its own code's. The goal is
 // the app over the honest floor, round by round. All of it once on loopback and once with the processor slowed 4x
 // and 40 ms round trips (the debugging protocol's emulation, through a session on the page, which keeps V8 from
-// consuming its code cache). Then, on loopback, returning starts with V8's code cache as a returning user's browser
-// has it (`code_cache_starts.ts`: a profile on disk, no session on the measured page). Also prints the initial
+// consuming its code cache). Then returning starts with V8's code cache as a returning user's browser has it
+// (`code_cache_starts.ts`: a profile on disk, no session on the measured page), on loopback and on a slower phone
+// made without the emulation (the browser's processes held to a quarter of one processor, 40 ms round trips
+// through a proxy). Also prints the initial
 // JavaScript (the entry and what it preloads) of the app and of the honest floor. STARTUP_TRACE=file writes a
 // trace of one returning start of the app (loopback, through the driver: no code cache).
 import { readFileSync } from 'node:fs';
@@ -26,6 +28,8 @@ import { build, preview, type PreviewServer } from 'vite';
 import { startGateway } from '../dev/gateway/server';
 import { chromiumPath } from '../e2e/support/browser';
 import { CodeCacheBrowser, type CacheUse, type StartFigures } from './code_cache_starts';
+import { canHoldProcessor } from './plain_chromium';
+import { startSlowProxy } from './slow_proxy';
 import { buildFloor, serveFloor } from './floor_pages';
 import { freePort, host, pointBuildAtStandIn } from '../dev/gateway/build_settings';
 
@@ -287,6 +291,19 @@ export async function run(): Promise<void> {
       for (const conditions of CONDITIONS) await measure(browser, origins, conditions);
     if (process.env.STARTUP_TRACE) await traceReturningStart(browser, origins.app, process.env.STARTUP_TRACE);
     await measureWithCodeCache(origins);
+    // The slower phone with the code cache: without a page session there is no emulation, so the browser's
+    // processes are held to a quarter of one processor by the kernel and its requests wait 40 ms in a proxy.
+    if (canHoldProcessor()) {
+      const proxy = await startSlowProxy(40);
+      try {
+        await measureWithCodeCache(origins, { processorShare: 0.25, proxyPort: proxy.port });
+      } finally {
+        await proxy.close();
+      }
+    } else
+      console.log(
+        "slower phone with V8's code cache: not measured (the machine does not let the benchmark hold the browser's processes to a share of the processor)",
+      );
     const js = initialJs(join(root, appOut));
     const required = initialJs(join(root, requiredFloorOut)).startUp;
     const kb = (n: number) => (n / 1024).toFixed(1);
@@ -401,17 +418,15 @@ async function measure(
 }
 
 /**
- * Returning starts with V8's code cache (loopback): the app, the honest floor, the floor with React and the app's
+ * Returning starts with V8's code cache (loopback, or `slower`): the app, the honest floor, the floor with React and the app's
  * worker, and the blank page, in turns, each a returning device of one browser on a profile on disk, with no
  * session on the measured page. The warm-up starts install the workers and leave the code cache; one traced start
  * of each page then counts its scripts compiled from the cache.
  */
-async function measureWithCodeCache(origins: {
-  app: string;
-  offlineFloor: string;
-  requiredFloor: string;
-  blank: string;
-}): Promise<void> {
+async function measureWithCodeCache(
+  origins: { app: string; offlineFloor: string; requiredFloor: string; blank: string },
+  slower?: { processorShare: number; proxyPort: number },
+): Promise<void> {
   const pages = {
     app: origins.app,
     requiredFloor: origins.requiredFloor,
@@ -422,7 +437,7 @@ async function measureWithCodeCache(origins: {
   const series: Record<Key, number[][]> = { app: [], requiredFloor: [], offlineFloor: [], blank: [] };
   const underWorker: Record<Key, number> = { app: 0, requiredFloor: 0, offlineFloor: 0, blank: 0 };
   const cacheUse = {} as Record<Key, CacheUse>;
-  const browser = await CodeCacheBrowser.launch(watchScript);
+  const browser = await CodeCacheBrowser.launch(watchScript, slower);
   try {
     for (let i = 0; i < CODE_CACHE_WARM_UPS; i++)
       for (const url of Object.values(pages)) await browser.start(url);
@@ -438,8 +453,11 @@ async function measureWithCodeCache(origins: {
     await browser.close();
   }
   const base = at(series.blank, 1);
+  const conditions = slower
+    ? `held: the browser's processes together to ${slower.processorShare} of one processor, 40 ms round trips through a proxy`
+    : 'loopback';
   console.log(
-    `loopback, returning device with V8's code cache (medians of ${ROUNDS} rounds; a browser on a profile on disk, no session on the measured page)`,
+    `${conditions}, returning device with V8's code cache (medians of ${ROUNDS} rounds; a browser on a profile on disk, no session on the measured page)`,
   );
   line('first contentful paint', at(series.app, 0), at(series.blank, 0), GOALS.firstPaint);
   line('loading page, first frame', at(series.app, 1), base);
