@@ -3,7 +3,7 @@
 import { defaultOrgId, RetryPaymentDto, SetPrimaryBankCardDto, type BankcardResponse } from '../../openapi';
 import { isHttpError } from '../../platform/http';
 import { ChangeNotifier, type ProviderRef, ChangeNotifierProvider } from '../../platform/state';
-import { followSession } from './follow_session';
+import { followSession, type SessionFollower } from './follow_session';
 import { apiServiceProvider } from '../services/api_service';
 import { errorServiceProvider } from '../services/error_service';
 
@@ -19,9 +19,11 @@ export class BankcardRepository extends ChangeNotifier {
   /** The last loaded list; absent until the first successful load. */
   cards: readonly BankcardResponse[] | undefined;
 
+  private readonly session: SessionFollower;
+
   constructor(private readonly ref: Pick<ProviderRef, 'read' | 'listen'>) {
     super();
-    followSession(ref, {
+    this.session = followSession(ref, {
       onLogout: () => {
         this.cards = undefined;
       },
@@ -44,9 +46,11 @@ export class BankcardRepository extends ChangeNotifier {
   async getBankcards({ orgId = defaultOrgId }: { orgId?: number } = {}): Promise<
     readonly BankcardResponse[]
   > {
+    const mark = this.session.mark();
     const answer = await this.call(() => this.bankcardApi.getBankCards(orgId));
     const list = answer.data ?? [];
-    this.cards = list;
+    // A list asked for in a session that has ended since is not kept for the next one.
+    if (this.session.isCurrent(mark)) this.cards = list;
     return list;
   }
 

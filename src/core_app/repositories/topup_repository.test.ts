@@ -94,5 +94,21 @@ describe('TopupRepository', () => {
     await container.read(Store.bankcard).getBankcards();
     session.state = session.state.clearUser(true);
     expect([repo().balance, container.read(Store.bankcard).cards]).toEqual([undefined, undefined]);
+
+    // Answers asked for before a logout that arrive after it are not kept for the next user.
+    session.state = new SessionState(true, false, 't', 'a@b.hu', 'jwt');
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    gw.on('GET', BALANCES, () => held.then(() => ({ body: [bal(2, '2 500 Ft')] }))).on(
+      'GET',
+      '/v1/bankcard/cards/2',
+      () => held.then(() => ({ body: [] })),
+    );
+    const loads = [repo().getBalances(), container.read(Store.bankcard).getBankcards()];
+    await new Promise((r) => setTimeout(r, 0));
+    session.state = session.state.clearUser(true);
+    answer();
+    await Promise.all(loads);
+    expect([repo().balance, container.read(Store.bankcard).cards]).toEqual([undefined, undefined]);
   });
 });

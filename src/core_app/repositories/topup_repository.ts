@@ -12,7 +12,7 @@ import {
 } from '../../openapi';
 import { isHttpError } from '../../platform/http';
 import { ChangeNotifier, type ProviderRef, ChangeNotifierProvider } from '../../platform/state';
-import { followSession } from './follow_session';
+import { followSession, type SessionFollower } from './follow_session';
 import { apiServiceProvider } from '../services/api_service';
 import { errorServiceProvider } from '../services/error_service';
 
@@ -39,8 +39,10 @@ export class TopupRepository extends ChangeNotifier {
 
   constructor(private readonly ref: Pick<ProviderRef, 'read' | 'listen'>) {
     super();
-    followSession(ref, { onLogout: () => this.clear() });
+    this.session = followSession(ref, { onLogout: () => this.clear() });
   }
+
+  private readonly session: SessionFollower;
 
   private get api() {
     return this.ref.read(apiServiceProvider).api;
@@ -70,8 +72,10 @@ export class TopupRepository extends ChangeNotifier {
    * organisation (none when it has none) and tells the listeners; an empty answer keeps the earlier balance.
    */
   async getBalances(): Promise<readonly GetBalanceResponse[]> {
+    const mark = this.session.mark();
     const list = (await this.call(() => this.api.getTopupApi().getBalances())).data ?? [];
-    if (list.length > 0) {
+    // Balances asked for in a session that has ended since are not kept for the next one.
+    if (list.length > 0 && this.session.isCurrent(mark)) {
       this.balance = list.find((b) => b.orgId === defaultOrgId);
       this.notifyListeners();
     }
