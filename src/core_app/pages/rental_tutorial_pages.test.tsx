@@ -176,6 +176,15 @@ describe('charge-start tutorial', () => {
     expect(screen.getByTestId(panel).textContent).toContain(text);
   });
 
+  it('a confirmed start closes the page and says that charging started', async () => {
+    gw.on('POST', '/v1/charging/vehicle-charging-started', startState(true));
+    show(<CarChargeStartTutorialPage route={route} args={args} />);
+    await settle(5_000);
+    expect(router.log).toEqual(['pop Page']);
+    expect(s.pCarChargingTutorial_started).toBe('A töltés elindult.');
+    expect(screen.getByText(s.pCarChargingTutorial_started)).toBeInTheDocument();
+  });
+
   it("the time-out panel's cancel, without a rented car, closes the page", async () => {
     gw.on('POST', '/v1/charging/vehicle-charging-started', startState(false));
     show(<CarChargeStartTutorialPage route={route} args={args} />);
