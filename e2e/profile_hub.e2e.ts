@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { collectPageErrors } from './support/browser';
-import { journeyPhone, logInToMap, openFromDrawer, shot, tapBack } from './support/user_steps';
+import { journeyPhone, logInToMap, openFromDrawer, shot, tapBack, until } from './support/user_steps';
 
 const phone = journeyPhone();
 
@@ -87,6 +87,17 @@ it('profile, inbox and settings from the side drawer', async () => {
   await settings.getByTestId('settings-tutorial-reset').tap();
   await page.getByText(after.tutorial).waitFor();
   await shot(page, 'profilehub-09-tutorial-reset');
+
+  // What the profile showed from the server is asked for again in the new language: the plan's name too.
+  const plans = { [hu.title]: 'Alap', [en.title]: 'Basic' };
+  await page.getByText(after.tutorial).waitFor({ state: 'detached', timeout: 15_000 });
+  await tapBack(page);
+  await openFromDrawer(page, 'menu-profile');
+  const personal = profile.getByTestId('profile-contract-personal');
+  await personal.scrollIntoViewIfNeeded();
+  await until(() => personal.textContent(), expect.stringContaining(plans[after.title]!));
+  expect(await personal.textContent()).not.toContain(plans[before.title]!);
+  await shot(page, 'profilehub-10-profile-after-switch');
 
   // The hostile message's event attributes are refused by the page's content policy while the sanitiser reads
   // them (they never reach the page); nothing else may be reported.

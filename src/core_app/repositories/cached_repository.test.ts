@@ -138,6 +138,7 @@ describe('CachedRepository storage', () => {
     expect(backend.boxes.get(BOX)).toEqual(
       new Map<string, unknown>([
         ['item', '["a","b"]'],
+        ['language', 'en-US'],
         ['timestamp', now],
       ]),
     );
@@ -156,7 +157,36 @@ describe('CachedRepository storage', () => {
     expect(await repository(1).getCacheTimestamp()).toBeUndefined();
     expect(await repository(2).getCacheTimestamp()).toBe(20);
     expect(await repository(2).readFromCache(json)).toEqual(['two']);
-    expect([...backend.boxes.get(BOX)!.keys()].sort()).toEqual(['item-1', 'item-2', 'timestamp-2']);
+    expect([...backend.boxes.get(BOX)!.keys()].sort()).toEqual([
+      'item-1',
+      'item-2',
+      'language-1',
+      'language-2',
+      'timestamp-2',
+    ]);
+  });
+
+  it('asks again for a list that came in another language than the one the app now asks in', async () => {
+    await boxStore.get().openBox('localeBox');
+    const repo = repository();
+    await repo.saveToCache(['a'], '["a"]', 10);
+    expect(await repo.isCacheValid()).toBe(true);
+    await container.read(Services.locale.notifier).setActiveLocale({ languageCode: 'hu', countryCode: 'HU' });
+    expect(await repo.isCacheValid()).toBe(false);
+    // Across runs too: the next start in Hungarian does not take the English list, nor a list of unknown language.
+    await boxStore.get().box(BOX).flush();
+    run();
+    await boxStore.get().openBox('localeBox');
+    await container.read(Services.locale.notifier).setActiveLocale({ languageCode: 'hu', countryCode: 'HU' });
+    expect(await repository().isCacheValid()).toBe(false);
+    await repository().saveToCache(['b'], '["b"]', 20);
+    expect(await repository().isCacheValid()).toBe(true);
+    await boxStore.get().box(BOX).delete('language');
+    await boxStore.get().box(BOX).flush();
+    run();
+    await boxStore.get().openBox('localeBox');
+    await container.read(Services.locale.notifier).setActiveLocale({ languageCode: 'hu', countryCode: 'HU' });
+    expect(await repository().isCacheValid()).toBe(false);
   });
 
   it('drops the stamp on invalidation; the item stays in the box but is not used', async () => {

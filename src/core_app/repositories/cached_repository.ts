@@ -12,6 +12,7 @@ import {
   mqttNotificationServiceProvider,
 } from '../services/mqtt_notification_service';
 import { clientSessionRepoProvider } from './client_session_repository';
+import { serverLanguageProvider } from '../services/locale_service';
 
 export interface CachedRepositoryOptions {
   /** The organisation (or operating unit) of a per-organisation list; its entries carry the id in their keys. */
@@ -26,6 +27,8 @@ export class CachedRepository<T> {
   cacheTimestamp: number | undefined;
   /** The list in memory. */
   cachedItem: T | undefined;
+  /** The language the list in memory or in the box came in (its server texts are in it). */
+  cacheLanguage: string | undefined;
 
   msgStream: RemoveListener | undefined;
   staStream: RemoveListener | undefined;
@@ -53,6 +56,16 @@ export class CachedRepository<T> {
   /** Key of the stored list: "item", or "item-" and the organisation id. */
   get cacheItemKeyName(): string {
     return this.orgId === undefined ? 'item' : `item-${this.orgId}`;
+  }
+
+  /** Key of the language the stored list came in: "language", or "language-" and the organisation id. */
+  get languageKeyName(): string {
+    return this.orgId === undefined ? 'language' : `language-${this.orgId}`;
+  }
+
+  /** The language the gateway is asked in now. */
+  private currentLanguage(): string {
+    return this.ref.read(serverLanguageProvider);
   }
 
   /** Key of the stored stamp: "timestamp", or "timestamp-" and the organisation id. */
@@ -84,11 +97,14 @@ export class CachedRepository<T> {
   /** Keeps a fresh list in memory and in the box; gives it, or undefined when the box is not available. */
   async saveToCache(item: T, jsonText: string, timestamp: number | undefined): Promise<T | undefined> {
     const stamp = timestamp ?? clock.get().wallNow();
+    const language = this.currentLanguage();
     this.cachedItem = item;
     this.cacheTimestamp = stamp;
+    this.cacheLanguage = language;
     const box = await this.readyBox();
     if (!box) return undefined;
     await box.put(this.cacheItemKeyName, jsonText);
+    await box.put(this.languageKeyName, language);
     await this.setCacheTimestamp(stamp);
     return item;
   }
@@ -106,6 +122,7 @@ export class CachedRepository<T> {
   keepForThisRun(item: T): T {
     this.cachedItem = item;
     this.cacheTimestamp = clock.get().wallNow();
+    this.cacheLanguage = this.currentLanguage();
     return item;
   }
 
@@ -132,6 +149,7 @@ export class CachedRepository<T> {
   async invalidateCache(): Promise<void> {
     this.cacheTimestamp = undefined;
     this.cachedItem = undefined;
+    this.cacheLanguage = undefined;
     const box = await this.readyBox();
     if (box) await box.delete(this.timeStampKeyName);
   }
@@ -150,8 +168,25 @@ export class CachedRepository<T> {
       logInfo(`Box ${this.boxName} - Cache INVALID as serverTimestamp > cacheTimestamp`, [LogTag.cache]);
       return false;
     }
+    // The list's texts are in the language it was asked for in: after a switch it is asked for again.
+    const language = await this.getCacheLanguage();
+    if (language !== this.currentLanguage()) {
+      logInfo(`Box ${this.boxName} - Cache INVALID as the list came in ${language ?? 'no known language'}`, [
+        LogTag.cache,
+      ]);
+      return false;
+    }
     logTrace(`Box ${this.boxName} - Cache VALID`, [LogTag.cache]);
     return true;
+  }
+
+  async getCacheLanguage(): Promise<string | undefined> {
+    if (this.cacheLanguage !== undefined) return this.cacheLanguage;
+    const box = await this.readyBox();
+    const stored = box?.get(this.languageKeyName);
+    if (typeof stored !== 'string') return undefined;
+    this.cacheLanguage = stored;
+    return stored;
   }
 
   async getCacheTimestamp(): Promise<number | undefined> {

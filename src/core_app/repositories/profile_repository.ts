@@ -49,6 +49,7 @@ import type { DeepLinkEvent } from '../services/deep_link_service';
 import { sessionRepoProvider } from './session_repository';
 import { deepLinkServiceProvider } from '../services/deep_link_service';
 import { apiServiceProvider } from '../services/api_service';
+import { serverLanguageProvider } from '../services/locale_service';
 import { errorServiceProvider } from '../services/error_service';
 import { linkedProvider } from '../linked_provider';
 
@@ -92,7 +93,11 @@ export class ProfileRepository extends ChangeNotifier {
 
   /** The title of a contract's current price plan, by contract id (the profile's contract list shows it). */
   static readonly currentPricePlanNamePerContract = FutureProvider.family<string, number>(
-    (ref, contractId) => ref.read(profileRepoProvider).currentPricePlanName(contractId),
+    (ref, contractId) => {
+      // A server text: asked for again in the new language after a switch.
+      ref.watch(serverLanguageProvider);
+      return ref.read(profileRepoProvider).currentPricePlanName(contractId);
+    },
     { name: 'currentPricePlanNamePerContract' },
   );
 

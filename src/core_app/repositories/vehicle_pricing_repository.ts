@@ -1,7 +1,8 @@
 // The prices of one car under one contract. The last answer is kept and given again while the same pair is asked,
-// for as long as the session it was loaded in lasts.
+// for as long as the session it was loaded in lasts, and in the language it was asked in.
 import { Provider } from '../../platform/state';
 import { apiServiceProvider } from '../services/api_service';
+import { serverLanguageProvider } from '../services/locale_service';
 import { GetVehiclePricingDto, type VehiclePricingResponse } from '../../openapi';
 import type { ProviderRef } from '../../platform/state';
 import { followSession, type SessionFollower } from './follow_session';
@@ -34,6 +35,8 @@ export class VehiclePricingRepository {
 
   constructor(readonly ref: ProviderRef) {
     this.session = followSession(ref, { onLogout: () => (this.cache = noPrices) });
+    // The price items are the server's texts: after a language switch they are asked for again.
+    ref.listen(serverLanguageProvider, () => (this.cache = noPrices));
   }
 
   /** The prices of the pair; a request error reaches the caller and leaves the cache as it was. */

@@ -6,6 +6,7 @@ import { defaultEnvironmentSwitchWord } from '../../shared/config/config_values'
 import { LogTag, logWarning } from '../log';
 import type { ConfigurationList } from '../repositories/configuration_repository';
 import { operatingUnitServiceProvider } from './operating_unit_service';
+import { serverLanguageProvider } from './locale_service';
 import { apiServiceProvider } from './api_service';
 import { configurationRepoProvider } from '../repositories/configuration_repository';
 
@@ -64,6 +65,8 @@ export class ConfigurationService extends StateNotifier<ConfigurationList> {
   static readonly serviceAlertStream = new FutureProvider<string>(
     async (ref) => {
       const unit = ref.watch(operatingUnitServiceProvider);
+      // A server text: asked for again in the new language after a switch.
+      ref.watch(serverLanguageProvider);
       if (unit.isInitial) return '';
       const service = ref.read(configurationServiceProvider.notifier);
       const code = await service.getValue(unit.orgId, ConfigurationKeys.serviceAlertContent);

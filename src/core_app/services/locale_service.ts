@@ -1,4 +1,4 @@
-import { StateNotifier, StateNotifierProvider } from '../../platform/state';
+import { Provider, StateNotifier, StateNotifierProvider } from '../../platform/state';
 import { boxStore } from '../../platform/storage';
 import { supportedLocales, type AppLocale } from '../../l10n';
 import { LogTag, logWarning } from '../log';
@@ -104,4 +104,17 @@ export const localeServiceProvider = new StateNotifierProvider<LocaleService, Lo
   {
     name: 'LocaleService',
   },
+);
+
+/**
+ * The language the gateway is asked in ("Accept-Language"), changing with the interface's. What holds texts
+ * from the server watches it (or compares it with the language its texts came in), so that after a switch
+ * the screens ask for them again in the new language.
+ */
+export const serverLanguageProvider = new Provider<string>(
+  (ref) => {
+    ref.watch(localeServiceProvider);
+    return ref.read(localeServiceProvider.notifier).getAcceptLanguageCode();
+  },
+  { name: 'serverLanguage' },
 );
