@@ -92,7 +92,14 @@ describe('the cached map lists', () => {
     await container.read(Store.vehicleBase(12)).fetch();
     await container.read(Store.vehicleBase(34)).fetch();
     const box = await boxStore.get().openBox(BoxNames.vehicleBaseList);
-    expect(box.keys.sort()).toEqual(['item-12', 'item-34', 'timestamp-12', 'timestamp-34']);
+    expect(box.keys.sort()).toEqual([
+      'item-12',
+      'item-34',
+      'language-12',
+      'language-34',
+      'timestamp-12',
+      'timestamp-34',
+    ]);
     expect(box.get('timestamp-34')).toBe(7);
   });
 
