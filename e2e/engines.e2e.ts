@@ -167,4 +167,43 @@ describe.each(enginesToRun())('%s', (engineName) => {
     // The operating unit's landmark icon is not on the stand-in's asset host.
     expect(page.errors.filter((e) => !e.includes('/pois/ou_'))).toEqual([]);
   });
+
+  it('reloaded again and again while it starts, it reports no crash: the requests the reload cut off are none', async () => {
+    const from = page.errors.length;
+    for (let i = 0; i < 12; i++) {
+      await page.reload();
+      // the next reload lands at another moment of the start: before, during or after its first requests
+      await new Promise((r) => setTimeout(r, (i % 6) * 60));
+    }
+    await page.reload();
+    await at(page, '/map-page');
+    await mapDrawn(page);
+    expect(page.errors.slice(from).filter((e) => e.includes('[crash-report'))).toEqual([]);
+    expect(await crashReports(page)).toEqual([]);
+  });
+
+  it.each([
+    ['/car-damage-page', 'car-damage-page'],
+    ['/complete-registration', 'complete-registration-page'],
+  ])('draws %s without a resize-observer loop', async (path, testId) => {
+    await page.addInitScript?.(() => {
+      const w = window as unknown as { __resizeLoops: string[] };
+      w.__resizeLoops = [];
+      window.addEventListener('error', (e) => {
+        if (/ResizeObserver loop/.test(e.message)) w.__resizeLoops.push(e.message);
+      });
+    });
+    const from = page.errors.length;
+    await page.goto(appUrl(path));
+    await shown(page, tid(testId));
+    // the pictures and fields of the page come, then it rests for a few frames
+    await new Promise((r) => setTimeout(r, 1500));
+    await shot(page, `12-${testId}`);
+    if (page.addInitScript)
+      expect(
+        await page.evaluate(() => (window as unknown as { __resizeLoops?: string[] }).__resizeLoops),
+      ).toEqual([]);
+    expect(page.errors.slice(from).filter((e) => /ResizeObserver|crash-report/.test(e))).toEqual([]);
+    expect(await crashReports(page)).toEqual([]);
+  });
 });

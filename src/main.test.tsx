@@ -152,6 +152,22 @@ describe('start-up body', () => {
     expect(crash.errors[0]).toMatchObject({ error: { message: 'box storage unavailable' }, fatal: true });
     expect(crash.errors[0].stack).toBe(failure.stack);
   });
+
+  it('takes what fails while the page is being left (a reload cut off the start) for no crash', async () => {
+    const boxes = deferred();
+    const f = fakes(boxes.promise);
+    const removeZone = coreRunApp(window, { hooks: f.hooks, overrides: f.overrides, mount: f.mount });
+    window.dispatchEvent(new Event('beforeunload'));
+    boxes.reject(new TypeError('error loading dynamically imported module: /assets/page.js'));
+    window.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: new Error('cut off') }));
+    await new Promise((r) => setTimeout(r, 20));
+    expect([crash.errors, bugs.calls]).toEqual([[], []]);
+    // Shown again from the back-forward cache, the page reports again.
+    window.dispatchEvent(new Event('pageshow'));
+    window.dispatchEvent(Object.assign(new Event('unhandledrejection'), { reason: new Error('later') }));
+    removeZone();
+    expect(crash.errors.map((e) => e.error.message)).toEqual(['later']);
+  });
 });
 
 describe('a start-up that fails before the root view', () => {

@@ -96,6 +96,27 @@ export function installGuardedZone(target: Window, onError: ZoneErrorHandler): (
   };
 }
 
+/**
+ * Whether the page is being left (reloaded, closed, navigated away from): from its `beforeunload` or `pagehide`
+ * on, until it shows again (`pageshow`, a page kept in the back-forward cache).
+ */
+export function trackPageLeaving(target: Window): { now(): boolean; stop(): void } {
+  let leaving = false;
+  const leave = () => void (leaving = true);
+  const stay = () => void (leaving = false);
+  target.addEventListener('beforeunload', leave);
+  target.addEventListener('pagehide', leave);
+  target.addEventListener('pageshow', stay);
+  return {
+    now: () => leaving,
+    stop: () => {
+      target.removeEventListener('beforeunload', leave);
+      target.removeEventListener('pagehide', leave);
+      target.removeEventListener('pageshow', stay);
+    },
+  };
+}
+
 /** The analytics and crash-reporting project the app reports to, brought up with its options. */
 export interface FirebaseApp {
   readonly options: FirebaseOptions;
@@ -205,8 +226,22 @@ export async function startupBody(options: StartupOptions): Promise<ProviderCont
  * removes the zone's window listeners (the app itself never does).
  */
 export function coreRunApp(target: Window, options: StartupOptions): () => void {
-  const onError = options.onError ?? zoneErrorHandler;
-  const removeZone = installGuardedZone(target, onError);
+  const report = options.onError ?? zoneErrorHandler;
+  const leaving = trackPageLeaving(target);
+  const onError: ZoneErrorHandler = (error, stack) => {
+    // A reload or a page left while the app still started: what the browser broke off then (a request, the
+    // code of a page being fetched) fails, which is no fault of the app.
+    if (leaving.now()) {
+      logInfo(`While the page was being left: ${reportable(error).message}`, [LogTag.app]);
+      return;
+    }
+    report(error, stack);
+  };
+  const removeListeners = installGuardedZone(target, onError);
+  const removeZone = () => {
+    removeListeners();
+    leaving.stop();
+  };
   let mounted = false;
   const mount: StartupOptions['mount'] = (root, hook) => {
     mounted = true;

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
+import { clock, type TimerHandle } from '../clock';
 import { mapPlatform } from './map_platform';
 import { OwnLocationTracker } from './own_location';
 import type {
@@ -56,6 +57,7 @@ export function MapView(props: MapViewProps) {
     let alive = true;
     let created: MapSurface | null = null;
     let resize: ResizeObserver | undefined;
+    let resizeFrame: TimerHandle | undefined;
     const events: MapEvents = {
       onTap: (p) => latest.current.onTap?.(p),
       onCameraMoveStarted: () => latest.current.onCameraMoveStarted?.(),
@@ -96,7 +98,16 @@ export function MapView(props: MapViewProps) {
         });
         if (ownLocation.current) s.setOwnLocation(ownLocation.current);
         if (typeof ResizeObserver !== 'undefined') {
-          resize = new ResizeObserver(() => s.invalidateSize());
+          // The map's new size is taken in the next frame, not inside the observer's callback: taking it moves the
+          // map and redraws its markers, and what the page redraws from that at once (its camera listeners) would
+          // change the layout inside the callback, which the browser reports as a resize-observer loop.
+          resize = new ResizeObserver(() => {
+            if (resizeFrame !== undefined) return;
+            resizeFrame = clock.get().requestFrame(() => {
+              resizeFrame = undefined;
+              if (alive) s.invalidateSize();
+            });
+          });
           resize.observe(el);
         }
         now.onMapCreated?.(s.controller);
@@ -105,6 +116,7 @@ export function MapView(props: MapViewProps) {
     return () => {
       alive = false;
       resize?.disconnect();
+      if (resizeFrame !== undefined) clock.get().cancelFrame(resizeFrame);
       created?.dispose();
       surface.current = null;
     };
