@@ -149,7 +149,8 @@ async function restart(page: Page): Promise<string | null> {
   await page.reload();
   const menu = page.getByTestId('floating-button-map-menu').last();
   const guest = page.getByTestId('onboarding-skip').or(page.getByTestId('welcome-page'));
-  await menu.or(guest).first().waitFor({ timeout: stepTimeoutMs });
+  // The guest's pages may lie over a map whose menu is hidden beneath them.
+  await until(async () => (await guest.count()) > 0 || (await menu.isVisible()), true);
   if ((await guest.count()) > 0) return null;
   await menu.tap();
   const greeting = page.getByTestId('menu-greeting-name');
