@@ -249,9 +249,24 @@ it('a forced logout on a form: the same user comes back to it with what was type
     .poll(() => page.getByTestId('profile-row-address').textContent(), { timeout: 10_000 })
     .toContain('9021 Győr');
 
-  // The same on the form again, but another user logs in: the map, without the first user's pages.
+  // The same on the form again, but the login page is left without a login: the map of a guest, without the
+  // user's pages.
   await page.getByTestId('back-button').locator('visible=true').tap();
   await page.waitForURL(/\/map-page$/);
+  await fillAddress();
+  await gatewayControlPost('expire-tokens', {});
+  await page.getByTestId('edit-account-data-submit').tap();
+  await page.getByTestId('login-forced-logout').waitFor();
+  await page.getByTestId('back-button').locator('visible=true').tap();
+  await page.waitForURL(/\/map-page$/);
+  await until(() => navigationHooks(page).stack(), ['MapRoute']);
+  expect(await page.getByTestId('edit-account-data-page').count()).toBe(0);
+  await page.getByTestId('floating-button-map-menu').last().tap();
+  await page.getByTestId('menu-not-logged-in').waitFor();
+  await page.getByRole('button', { name: /^(Close|Bezárás)$/ }).tap();
+  await logInToMap(page, first, 'Secret123');
+
+  // Once more, but another user logs in: the map, without the first user's pages.
   await fillAddress();
   await typeInto(page, 'editAccount_enterStreetAddressField', 'Kossuth utca 2.');
   await gatewayControlPost('expire-tokens', {});

@@ -18,7 +18,7 @@ import { StateNotifier, type ProviderRef, StateNotifierProvider } from '../../pl
 import { linkedProvider } from '../linked_provider';
 import { AnalyticsEvent } from '../analytics';
 import { LogTag, logAnalytics, logError, logInfo, logWarning } from '../log';
-import { LoginRoute, WelcomeRoute } from '../router.gr';
+import { LoginRoute, MapRoute, WelcomeRoute } from '../router.gr';
 import { SecretBox } from '../store/secret_box';
 import { deviceInfoServiceProvider } from '../services/device_info_service';
 import { oneSignalServiceProvider } from '../services/one_signal_service';
@@ -238,8 +238,12 @@ export class SessionRepository extends StateNotifier<SessionState> {
     this.showLoginPage();
   }
 
-  /** The login page was left after a forced logout: the remembered user goes too. */
+  /**
+   * The login page was left after a forced logout: the remembered user goes too, and so do that user's pages under
+   * the login page, with what was typed there (the map of a guest is next).
+   */
   clearLoggedInStateAfterForcedLogout(): void {
+    this.leaveUsersPages();
     this.state = new SessionState(
       this.state.isLoggedIn,
       false,
@@ -361,6 +365,13 @@ export class SessionRepository extends StateNotifier<SessionState> {
     if (this.mounted) this.state = next;
     onLoginForgotten?.();
     await this.ref.read(clientSessionRepoProvider.notifier).createNewSession();
+  }
+
+  /** Back to the map: the app's stack is popped to its root, which becomes the map unless it is one already. */
+  private leaveUsersPages(): void {
+    const router = this.ref.read(appNavigationProvider).appRouter;
+    router.popUntilRoot();
+    if (router.stack[0]?.name !== MapRoute.routeName) void router.replaceAll([MapRoute]);
   }
 
   private showLoginPage(): void {

@@ -254,13 +254,15 @@ describe('LoginViewModel', () => {
     expect(gw.callsTo(LOGIN)).toHaveLength(0);
   });
 
-  it('leaving the page after a forced logout without logging in forgets the user', async () => {
+  it('leaving the page after a forced logout without logging in forgets the user and the pages beneath', async () => {
     const session = container.read(Store.session.notifier);
     const clear = vi.spyOn(session, 'clearLoggedInStateAfterForcedLogout');
     vm.handleNavigationPopEvent();
     expect(clear).not.toHaveBeenCalled();
     session.state = session.state.copyWith({ userHasForcedLogout: true });
+    await router().replaceAll([MapRoute, SettingsRoute]);
     vm.handleNavigationPopEvent();
     expect(clear).toHaveBeenCalledTimes(1);
+    expect(router().stack.map((r) => r.name)).toEqual(['MapRoute']);
   });
 });

@@ -199,7 +199,10 @@ export class LoginViewModel extends StateNotifier<LoadingStates> {
     if (router.stack[0]?.name !== MapRoute.routeName) void router.replaceAll([MapRoute]);
   }
 
-  /** The login page was left: after a forced logout without a new login, the remembered user goes too. */
+  /**
+   * The login page was left: after a forced logout without a new login, the remembered user goes too, and with
+   * the user the pages under the login page (see `clearLoggedInStateAfterForcedLogout`).
+   */
   handleNavigationPopEvent(): void {
     const session = this.ref.read(sessionRepoProvider.notifier);
     if (session.state.userHasForcedLogout) session.clearLoggedInStateAfterForcedLogout();
