@@ -147,8 +147,15 @@ it('changes the PIN and the phone number, and bills a company', async () => {
   await page.getByTestId('profile-row-noBilling').tap();
   await page.getByTestId('billing-address-page').waitFor();
   await expect(page.getByTestId('billing-same-address').getAttribute('data-checked')).resolves.toBe('true');
+  // With the own address the tax number cannot be typed and is not marked as needed; unticked, it is.
+  const taxNumber = page.getByTestId('billing-tax-number').locator('input');
+  expect([await taxNumber.isDisabled(), await taxNumber.getAttribute('aria-required')]).toEqual([true, null]);
   await shot(page, 'account-08-billing-own-address');
   await page.getByTestId('billing-same-address').getByTestId('labeled-checkbox-label').tap();
+  expect([await taxNumber.isDisabled(), await taxNumber.getAttribute('aria-required')]).toEqual([
+    false,
+    'true',
+  ]);
   await typeInto(page, 'billing-tax-number', '1234567');
   await page.getByTestId('billing-submit').tap();
   await page.getByText(/At least 8 numbers|Legalább 8 számjegyet/).waitFor();
@@ -164,6 +171,16 @@ it('changes the PIN and the phone number, and bills a company', async () => {
   await expect(page.getByTestId('profile-row-billing').textContent()).resolves.toContain('Minta tér 2.');
   expect((await userRecord(email)).status.billToCompany?.companyName).toBe('Példa Kft.');
   await shot(page, 'account-10-profile-billing');
+
+  // Back to the own address: the page closes and a toast over the profile says it was saved.
+  await page.getByTestId('profile-row-billing').tap();
+  await page.getByTestId('billing-address-page').waitFor();
+  await page.getByTestId('billing-same-address').getByTestId('labeled-checkbox-label').tap();
+  await page.getByTestId('billing-submit').tap();
+  await page.getByTestId('billing-address-page').waitFor({ state: 'detached' });
+  await page.getByRole('status').getByText('Billing address saved').waitFor();
+  await shot(page, 'account-10b-own-address-saved', 100);
+  await expect.poll(async () => (await userRecord(email)).status.billToCompany).toBeUndefined();
 
   expect(errors.filter((e) => !/status code 400|Failed to load resource/.test(e))).toEqual([]);
   await page.close();

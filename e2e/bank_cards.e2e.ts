@@ -50,6 +50,10 @@ it('registers a card through the payment pages, makes it primary and deletes ano
   await list(page).getByTestId('credit-card-list-add').getByRole('button').tap();
   const form = page.locator('[data-page="NewCardPaymentRoute"]');
   await form.getByTestId('new-card-submit').waitFor();
+  // The page says what it is for, in a heading the user sees.
+  const title = form.getByRole('heading', { level: 1 });
+  expect(await title.textContent()).toBe('Add new bank card');
+  expect((await title.boundingBox())!.height).toBeGreaterThan(20);
   await shot(page, 'cards-02-empty-form', 600);
   await typeInto(page, 'new-card-number', '41111111111');
   await typeInto(page, 'new-card-name', 'Kovacs Anna');

@@ -26,7 +26,7 @@ it('pages through expenses, pays an open invoice, changes a price plan and withd
   await idle(page);
   const headings = () => expenses.getByTestId('month-heading').allTextContents();
   const first = await headings();
-  expect(first[0]).toBe('2026. December');
+  expect(first[0]).toBe('December 2026');
   expect(first.length).toBeGreaterThan(1);
   await expect(expenses.getByTestId('tag-not-paid').count()).resolves.toBeGreaterThan(0);
   await shot(page, 'expenses-01-list');
@@ -161,6 +161,16 @@ it('pages through expenses, pays an open invoice, changes a price plan and withd
       leaf.y < box.y + box.height;
     expect(overlaps, (await row.textContent()) ?? '').toBe(false);
   }
+  // Every price ends at the same edge, beside the leaf or under it ("55 Ft/min" over "30 Ft/min").
+  const priceEnds = await planDetails
+    .getByTestId('plan-price')
+    .evaluateAll((rows) =>
+      rows
+        .filter((r) => r.children.length === 2)
+        .map((r) => Math.round(r.children[1]!.getBoundingClientRect().right)),
+    );
+  expect(priceEnds.length).toBeGreaterThan(2);
+  expect(new Set(priceEnds).size).toBe(1);
   await shot(page, 'expenses-09-plan-details');
   await planDetails.getByTestId('price-plan-action').tap();
   await enterPin(page);

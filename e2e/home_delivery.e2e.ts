@@ -73,18 +73,23 @@ it('orders a car to an address, follows the order and takes the car over', async
   await calendar.waitFor();
   await shot(page, 'delivery-03-start-calendar');
   // On the first day the wheel offers nothing before the earliest time the dialog names.
-  const earliest = (await calendar.getByTestId('calendar-earliest').textContent())!.match(/(\d+):(\d\d)$/)!;
+  // Dates and times in the English order and form: "Dec 28 - 2:30 PM", "2:30 PM (Dec 28, 2026)".
+  const earliest = (await calendar.getByTestId('calendar-earliest').textContent())!.match(
+    /([A-Z][a-z]{2} \d{1,2}) - (\d{1,2}:\d\d [AP]M)$/,
+  )!;
+  expect(earliest).not.toBeNull();
   const firstOffered = await calendar
     .getByTestId('calendar-time')
     .evaluate((el) => (el as HTMLSelectElement).querySelector('option:not([disabled])')!.textContent);
-  expect(firstOffered).toBe(`${earliest[1]!.padStart(2, '0')}:${earliest[2]}`);
+  expect(firstOffered).toBe(earliest[2]);
   await calendar.getByTestId('calendar-ok').tap();
   await calendar.waitFor({ state: 'detached' });
   const start = await setLocation.getByTestId('order-start-value').textContent();
-  expect(start).toMatch(/^\d\d:\d\d \(\d{4}\.\d\d\.\d\d\)$/);
+  expect(start).toMatch(/^\d{1,2}:\d\d [AP]M \([A-Z][a-z]{2} \d{1,2}, \d{4}\)$/);
+  expect(start).toContain(`(${earliest[1]}, `);
   await setLocation.getByTestId('order-end').tap();
   await calendar.waitFor();
-  const firstEndDay = Number(start!.slice(-3, -1)) + 1;
+  const firstEndDay = Number(/ (\d{1,2}),/.exec(start!)![1]) + 1;
   const endDay = calendar.getByTestId(`calendar-day-${firstEndDay + 1}`);
   if ((await endDay.count()) > 0 && (await endDay.isEnabled())) await endDay.tap();
   await shot(page, 'delivery-04-end-calendar');
@@ -122,6 +127,15 @@ it('orders a car to an address, follows the order and takes the car over', async
   await shot(page, 'delivery-07b-pin');
   await enterPin(page);
   await page.waitForURL(/\/map-page$/);
+  // Back on the map, a toast in the announced region says the order was placed; a tap puts it away.
+  const placedToast = page
+    .getByRole('status')
+    .getByTestId('toast-view')
+    .filter({ hasText: 'Your order has been placed.' });
+  await placedToast.waitFor();
+  await shot(page, 'delivery-07d-order-placed');
+  await placedToast.tap();
+  await page.getByTestId('toast').waitFor({ state: 'detached' });
   const placed = (await gatewayControlPost('delivery', {})) as { stage: string };
   expect(placed.stage).toBe('PENDING_CONFIRMATION');
 
@@ -132,7 +146,7 @@ it('orders a car to an address, follows the order and takes the car over', async
   await timer.tap();
   await expect
     .poll(() => page.getByText('which ends on:').textContent())
-    .toMatch(/which ends on: \d\d\/\d\d\/\d{4}, \d\d:\d\d [AP]M$/);
+    .toMatch(/which ends on: [A-Z][a-z]{2} \d{1,2}, \d{4}, \d{1,2}:\d\d [AP]M$/);
   await shot(page, 'delivery-07c-timer-dialog');
   await page.keyboard.press('Escape');
 
@@ -153,6 +167,19 @@ it('orders a car to an address, follows the order and takes the car over', async
   await expect.poll(() => statusTitle(page)).toBe('Your Ruvento is waiting for you!');
   expect(await status.getByTestId('status-cancel').count()).toBe(0);
   await shot(page, 'delivery-10-status-arrived');
+
+  // Once the car is there the gateway names the end itself: in the same form as the app did before.
+  await onPage(page, 'VehicleOrderGetStatusRoute').getByTestId('delivery-back').getByRole('button').tap();
+  await page.waitForURL(/\/map-page$/);
+  await timer.waitFor();
+  await timer.tap();
+  await expect
+    .poll(() => page.getByText('which ends on:').textContent())
+    .toMatch(/which ends on: [A-Z][a-z]{2} \d{1,2}, \d{4}, \d{1,2}:\d\d [AP]M$/);
+  await shot(page, 'delivery-10b-timer-dialog-delivered');
+  await page.keyboard.press('Escape');
+  await tapOrderButton(page);
+  await status.getByTestId('status-content').waitFor();
 
   // The take-over: a confirmation, then the booking; the order is then active.
   const takeOver = status.getByTestId('status-take-over');

@@ -3,7 +3,15 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { collectPageErrors, gatewayControl, gatewayControlPost } from './support/browser';
-import { journeyPhone, logInToMap, openFromDrawer, shot, tapBack, untilCount } from './support/user_steps';
+import {
+  journeyPhone,
+  logInToMap,
+  openFromDrawer,
+  shot,
+  tapBack,
+  until,
+  untilCount,
+} from './support/user_steps';
 
 const phone = journeyPhone();
 const INBOX = '/v1/inbox/inbox';
@@ -39,6 +47,9 @@ it('shows the error block when the inbox fails, and the messages once the gatewa
     await placeholder.getByTestId('content-retry').tap();
     await untilCount(rows, 3);
     expect(await placeholder.count()).toBe(0);
+    // The rows' texts start at the page's margin too, under the title.
+    const subject = rows.first().locator('span').first();
+    await until(async () => (await subject.boundingBox())?.x, 24);
     await shot(page, 'inbox-02-retried');
     await tapBack(page);
 

@@ -2,6 +2,7 @@
 // The map page itself is not built yet, so the test shows the drawer host through the test build's hooks and
 // selects objects as a marker tap would.
 import { afterEach, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { collectPageErrors, gatewayControl, type Page } from './support/browser';
 import {
   backToMap,
@@ -59,6 +60,25 @@ async function mapWithDrawers(): Promise<{ page: Page; errors: string[]; objects
   return { page, errors, objects };
 }
 
+/**
+ * The text is drawn whole: nothing of it is cut off or hidden behind an ellipsis, and (an address, by default)
+ * it may wrap onto a further line.
+ */
+async function expectShownWhole(locator: Locator, whole: string | RegExp, wraps = true): Promise<void> {
+  const drawn = await locator.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return {
+      text: el.textContent ?? '',
+      wraps: style.whiteSpace !== 'nowrap',
+      ellipsis: style.textOverflow === 'ellipsis',
+      fits: el.scrollWidth <= el.clientWidth + 1,
+    };
+  });
+  if (typeof whole === 'string') expect(drawn.text).toBe(whole);
+  else expect(drawn.text).toMatch(whole);
+  expect(drawn).toMatchObject({ ellipsis: false, fits: true, ...(wraps ? { wraps: true } : {}) });
+}
+
 it('selects a car, reads its prices, books it, sees the countdown and cancels', async () => {
   const { page, errors, objects } = await mapWithDrawers();
   expect(objects).toBeGreaterThan(0);
@@ -68,7 +88,21 @@ it('selects a car, reads its prices, books it, sees the countdown and cancels', 
   await page.getByTestId('car-status-drawer').waitFor();
   expect(await page.getByTestId('plate-number').textContent()).toBe('AAA-101');
   expect(await page.getByTestId('contract-choice').count()).toBe(1);
+  await expectShownWhole(
+    page.getByTestId('car-status-drawer').getByTestId('address-text'),
+    'Budapest, Deák Ferenc tér',
+  );
   await shot(page, 'drawers-01-car');
+  // A longer address takes a second line rather than losing its house number to an ellipsis.
+  await hooks(page, (h, id) => h.select('vehicle', id as number), 1026);
+  await expect.poll(() => page.getByTestId('plate-number').textContent()).toBe('RVA-1026');
+  await expectShownWhole(
+    page.getByTestId('car-status-drawer').getByTestId('address-text'),
+    'Budapest, Múzeum körút 43.',
+  );
+  await shot(page, 'drawers-01b-car-long-address');
+  await hooks(page, (h, id) => h.select('vehicle', id as number), 101);
+  await expect.poll(() => page.getByTestId('plate-number').textContent()).toBe('AAA-101');
 
   // Pulling the drawer up loads the car's prices for the chosen contract.
   await pullUp(page);
@@ -89,6 +123,7 @@ it('selects a car, reads its prices, books it, sees the countdown and cancels', 
   await page.waitForTimeout(2200);
   const f2 = Number(await page.getByTestId('booking-bar').getAttribute('data-fraction'));
   expect(f2).toBeGreaterThan(f1);
+  await expectShownWhole(page.getByTestId('booking-address'), 'Budapest, Deák Ferenc tér');
   await shot(page, 'drawers-03-reserved');
 
   // Cancelling asks first; "Yes" cancels the booking and the free car's drawer returns.
@@ -318,5 +353,12 @@ it('books again, opens the car and shows the rental drawer with its clocks; a st
   await page.getByTestId('rent-status-display').waitFor();
   await shot(page, 'drawers-07-station');
   await closesVisibly(page, page.getByTestId('charger-legend'), 'drawers-08-legend');
+
+  // A charger named by a word: its badge widens to the whole word.
+  await hooks(page, (h, id) => h.select('station', id as number), 202);
+  const fast = page.getByTestId('charger-number').filter({ hasText: 'Fast' });
+  await fast.waitFor();
+  await expectShownWhole(fast, /^Fast$/, false);
+  await shot(page, 'drawers-09-fast-charger');
   expect(errors.filter((e) => !e.includes('/pois/ou_'))).toEqual([]);
 });

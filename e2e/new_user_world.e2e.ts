@@ -228,7 +228,7 @@ async function topUpAndGift(page: Page): Promise<void> {
   await backToMap(page);
 }
 
-/** A delivery-only order at the earliest start; gives the start as the dates field showed it ("10:00 (...)"). */
+/** A delivery-only order at the earliest start; gives the start as the dates field showed it ("10:00 AM (...)"). */
 async function orderDelivery(page: Page): Promise<string> {
   await tapWhenShown(page, 'map-order-button');
   const setLocation = onPage(page, 'VehicleOrderSetLocationRoute');
@@ -245,7 +245,7 @@ async function orderDelivery(page: Page): Promise<string> {
   const summary = onPage(page, 'VehicleOrderSummaryRoute');
   await summary.getByTestId('summary-km').waitFor();
   // The time picked is the time the order names.
-  expect(await summary.getByTestId('summary-date-range').textContent()).toContain(start.slice(0, 5));
+  expect(await summary.getByTestId('summary-date-range').textContent()).toContain(start.split(' (')[0]);
   await shot(page, 'new-user-07-delivery-summary');
   await summary.getByTestId('summary-gtc').getByTestId('custom-checkbox').tap();
   await summary.getByTestId('summary-order').tap();
@@ -298,7 +298,7 @@ it('a user registered in the app rents, pays and orders; the amounts agree and t
   const total = await parkAndClose(page);
   await topUpAndGift(page);
   const start = await orderDelivery(page);
-  expect(start).toMatch(/^\d\d:\d\d/);
+  expect(start).toMatch(/^\d{1,2}:\d\d [AP]M \(/);
 
   // The expenses: the rental with the summary's total, the top-up and the gift card; the same on the invoices.
   await openFromDrawer(page, 'menu-expenses');

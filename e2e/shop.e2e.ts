@@ -83,6 +83,8 @@ it('buys a top-up behind the PIN and sees the balance change, then buys gift car
   // The shop: the contract's packages and the balance.
   const packages = page.getByTestId('packages-page');
   await expect.poll(() => textOf(page, 'packages-balance')).toBe('2 500 Ft');
+  // The gateway gives the day the balance can be used until.
+  expect(await textOf(page, 'packages-balance-valid')).toMatch(/^Valid until \d{4}-\d\d-\d\d$/);
   await expect(packages.getByTestId('packages-topup').count()).resolves.toBe(2);
   await shot(page, 'shop-01-packages');
 

@@ -9,6 +9,7 @@ import { LocalizationScope } from './catalogue_scope';
 import { tableNameFor } from './generated/intl/messages_all';
 
 const hu = {
+  billingAddressSaved: 'A számlázási címet elmentettük: a számláidat a saját címedre állítjuk ki.',
   couponRegistered: 'A kupont hozzáadtuk a kuponjaidhoz.',
   identityVerificationUnavailable:
     'A személyazonosítás ebben az alkalmazásváltozatban nem érhető el, ezért a jogosítvány itt nem tölthető fel. Kérjük, fordulj az ügyfélszolgálathoz.',
@@ -21,12 +22,14 @@ const hu = {
   updatePendingTitle: 'Elérhető az alkalmazás új változata',
   updatePendingText:
     'Az új változat akkor töltődik be, amikor az elkezdett űrlapot elküldted vagy kiürítetted. Lépj vissza, és fejezd be; amit beírtál, megmarad.',
+  vehicleOrderPlaced: 'A rendelésedet rögzítettük. Az állapotát a térkép rendelés gombjával követheted.',
 } as const;
 
 export type AppTextKey = keyof typeof hu;
 export type AppTexts = Readonly<Record<AppTextKey, string>>;
 
 const en: AppTexts = {
+  billingAddressSaved: 'Billing address saved: your invoices will be made out to your own address.',
   couponRegistered: 'The coupon has been added to your coupons.',
   identityVerificationUnavailable:
     'Identity verification is not available in this version of the app, so the driving licence cannot be uploaded here. Please contact customer service.',
@@ -39,6 +42,7 @@ const en: AppTexts = {
   updatePendingTitle: 'A new version of the app is available',
   updatePendingText:
     'The new version loads once the form you started is sent or cleared. Go back to finish it; what you typed stays.',
+  vehicleOrderPlaced: 'Your order has been placed. You can follow it with the order button on the map.',
 };
 
 export const appTextTables: Readonly<Record<'hu_HU' | 'en', AppTexts>> = Object.freeze({

@@ -292,6 +292,27 @@ export const englishPhrases: readonly (readonly [string, string])[] = [
 
 type Translate = (text: string) => string;
 
+const englishDay = new Intl.DateTimeFormat('en', {
+  month: 'short',
+  day: 'numeric',
+  year: 'numeric',
+  timeZone: 'UTC',
+});
+const englishTime = new Intl.DateTimeFormat('en', { hour: 'numeric', minute: '2-digit', timeZone: 'UTC' });
+
+/** A moment's year, month, day, hour and minute in the English form the app writes: "Dec 30, 2026, 2:30 PM". */
+function englishMoment(m: RegExpExecArray): string {
+  const [year, month, day, hour, minute] = m.slice(1, 6).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const date = new Date(Date.UTC(year, month - 1, day, hour, minute));
+  return `${englishDay.format(date)}, ${englishTime.format(date)}`;
+}
+
 /** Texts around a number or a name: the whole text must match; `t` gives the English of an enclosed text. */
 export const englishPatterns: readonly (readonly [RegExp, (m: RegExpExecArray, t: Translate) => string])[] = [
   [/^(\d[\d ]*) Ft\/perc$/, (m) => `${m[1]} Ft/min`],
@@ -300,6 +321,12 @@ export const englishPatterns: readonly (readonly [RegExp, (m: RegExpExecArray, t
   [/^(-?\d[\d ]*),(\d+) (kg|km|Ft)$/, (m) => `${m[1]}.${m[2]} ${m[3]}`],
   [/^(\d{4})\. ?(\d\d)\. ?(\d\d)\.$/, (m) => `${m[1]}-${m[2]}-${m[3]}`],
   [/^(\d{4})\. ?(\d\d)\. ?(\d\d)-ig$/, (m) => `until ${m[1]}-${m[2]}-${m[3]}`],
+  // a moment ("2026.12.30. 14:30") and a period of two, or one open at its end, as the delivery texts write them
+  [/^(\d{4})\.(\d\d)\.(\d\d)\. (\d\d):(\d\d)$/, (m) => englishMoment(m)],
+  [
+    /^(\d{4}\.\d\d\.\d\d\. \d\d:\d\d) -(?: (\d{4}\.\d\d\.\d\d\. \d\d:\d\d))?$/,
+    (m, t) => `${t(m[1]!)} -${m[2] === undefined ? '' : ` ${t(m[2])}`}`,
+  ],
   [/^perc$/, () => 'min'],
   [/^(\d+) db$/, (m) => `${m[1]} pc`],
   [/^(\d+) évig érvényes$/, (m) => `valid for ${m[1]} year${m[1] === '1' ? '' : 's'}`],

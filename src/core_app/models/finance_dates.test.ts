@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { financeDay, financeDayTime, intlLocaleOf, monthNameOf } from './finance_dates';
+import { financeDay, financeDayTime, intlLocaleOf, monthHeadingParts, monthNameOf } from './finance_dates';
 
 describe('finance dates', () => {
   it.each([
@@ -24,5 +24,17 @@ describe('finance dates', () => {
     expect(monthNameOf('2026-12-01', 'hu_HU')).toBe('December');
     expect(monthNameOf('2026-02-01', 'hu_HU')).toBe('Február');
     expect(monthNameOf('not a month', 'hu_HU')).toBe('');
+  });
+
+  it.each([
+    ['2026-12-01', 'en_US', 'December 2026'],
+    ['2026-12-01', 'hu_HU', '2026. december'],
+    ['2027-02-01T00:00:00Z', 'en_US', 'February 2027'],
+    ['2027-02-01T00:00:00Z', 'hu_null', '2027. február'],
+    ['not a month', 'en_US', ''],
+  ])('heads the month %s in %s as "%s", the year bold', (month, locale, heading) => {
+    const parts = monthHeadingParts(month, locale);
+    expect(parts.map((p) => p.text).join('')).toBe(heading);
+    expect(parts.filter((p) => p.isYear).map((p) => p.text)).toEqual(heading ? [month.slice(0, 4)] : []);
   });
 });

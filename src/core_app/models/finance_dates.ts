@@ -71,3 +71,21 @@ export function yearOf(month: string): string {
   const date = monthDate(month);
   return date ? String(date.getUTCFullYear()).padStart(4, '0') : '';
 }
+
+/** One piece of a month heading: the year (drawn bold), the month's name or the text between them. */
+export interface MonthHeadingPart {
+  readonly text: string;
+  readonly isYear: boolean;
+}
+
+/**
+ * The heading of a month text in the order and case of the locale: "December 2026" in English, "2026. december"
+ * in Hungarian (which writes month names in lower case inside a date); none when the text is no date.
+ */
+export function monthHeadingParts(month: string, locale: string): MonthHeadingPart[] {
+  const date = monthDate(month);
+  if (!date) return [];
+  return new Intl.DateTimeFormat(intlLocaleOf(locale), { year: 'numeric', month: 'long', timeZone: 'UTC' })
+    .formatToParts(date)
+    .map((part) => ({ text: part.value, isYear: part.type === 'year' }));
+}

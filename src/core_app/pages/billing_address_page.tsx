@@ -1,6 +1,7 @@
 // Where invoices go: the user's own address, or a company looked up by its tax number.
-import { useEffect, useState } from 'react';
-import { useS } from '../../l10n';
+import { useEffect, useReducer, useState } from 'react';
+import { useAppTexts, useS } from '../../l10n';
+import { showSuccessToast } from '../../shared/utils/toasts';
 import {
   DashSeparator,
   FontModifier,
@@ -21,8 +22,12 @@ import { leafBusinessAsset } from './corporate_page';
 
 export function BillingAddressPage() {
   const s = useS();
+  const texts = useAppTexts();
   const { vm, state, form, overlay, sendThenPop } = useFormPage((c) => new BillingAddressViewModel(c));
   const [ownBox, setOwnBox] = useState(true);
+  // The box's value lives in the view model too: every change draws the page again, also when the page's own
+  // value stays the same (a company's box ticked again after the first start ticked it).
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => vm?.init(), [vm]);
   if (!vm) return null;
   const ticked = vm.sameAsUserAddress ?? ownBox;
@@ -42,7 +47,11 @@ export function BillingAddressPage() {
   const button = {
     removeBillToCompany: {
       text: s.pBillingAddress_button_billing_address,
-      run: () => void vm.removeBillToCompany(),
+      // The page closes once the own address is saved: the toast over the page below says it was.
+      run: () =>
+        void vm.removeBillToCompany().then((saved) => {
+          if (saved) showSuccessToast(overlay, texts.billingAddressSaved);
+        }),
     },
     getCompany: { text: s.pBillingAddress_button_tax_number, run: onGetCompanySelected },
     setCompany: {
@@ -71,6 +80,7 @@ export function BillingAddressPage() {
               onChanged={(v) => {
                 vm.sameAsUserAddress = v;
                 setOwnBox(v);
+                redraw();
               }}
             />
           </div>
@@ -89,7 +99,8 @@ export function BillingAddressPage() {
           <InputField
             data-testid="billing-tax-number"
             label={s.pBillingAddress_inputField}
-            isHighlighted
+            // Marked as needed only while it can be filled in: the own address needs no tax number.
+            isHighlighted={!ticked}
             isDisabled={ticked}
             keyboardType="number"
             isLast

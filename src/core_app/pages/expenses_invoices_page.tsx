@@ -51,8 +51,11 @@ function MonthHeading({ vm, month }: { vm: ExpensesInvoicesViewModel; month: str
   const lead = copyTextStyle(UiKitFonts.lead, { fontWeight: 700 });
   return (
     <div data-testid="month-heading">
-      <span style={textStyleToCss(lead)}>{`${vm.getYear(month)}. `}</span>
-      <span style={textStyleToCss(UiKitFonts.lead)}>{vm.getMonth(month)}</span>
+      {vm.getMonthHeading(month).map((part, i) => (
+        <span key={i} style={textStyleToCss(part.isYear ? lead : UiKitFonts.lead)}>
+          {part.text}
+        </span>
+      ))}
     </div>
   );
 }

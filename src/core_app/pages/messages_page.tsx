@@ -104,7 +104,7 @@ export function MessagesPage() {
                   ]
                 : messages
                   ? [
-                      // The rows span the screen's width (their own side padding is 16).
+                      // The rows span the screen's width; their own side padding lines their texts up with the page's.
                       <div
                         key="list"
                         data-testid="message-list"

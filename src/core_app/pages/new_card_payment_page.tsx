@@ -91,8 +91,7 @@ export function NewCardPaymentPage({ route }: PageProps) {
       child={
         <div data-testid="new-card-payment-page" style={{ height: '100%' }}>
           <PageBackButton
-            title=""
-            hiddenTitle={s.pCreditCardList_addNew}
+            title={s.pCreditCardList_addNew}
             content={[
               <div
                 key="form"

@@ -63,6 +63,7 @@ function BalanceCard({ vm, s }: { vm: PackagesViewModel; s: S }) {
         </span>
         {expiration ? (
           <span
+            data-testid="packages-balance-valid"
             style={textStyleToCss(
               copyTextStyle(UiKitFonts.small, { fontStyle: 'italic', color: UiKitColors.secondaryText }),
             )}

@@ -23,6 +23,9 @@ import { PricePlanDetailsViewModel } from '../view_models/price_plan_details_vie
 import { PageBackButton } from '../widgets/page_back_button';
 import { usePageViewModel, useViewModelState } from '../widgets/use_page_view_model';
 
+/** The corner leaf's side; it lies over the table's padding of 24 by that much. */
+const kLeafSize = 80;
+
 function PlanSections({ sections, color }: { sections: readonly unknown[]; color: string }) {
   const theme = PlanTheme.getTheme(color);
   const small = textStyleToCss(UiKitFonts.small);
@@ -37,14 +40,17 @@ function PlanSections({ sections, color }: { sections: readonly unknown[]; color
         backgroundColor: colorToCss(theme.lightColor),
       }}
     >
-      {/* The leaf floats in the corner: the price rows beside it end before it instead of lying over it. */}
+      {/*
+        The leaf lies in the corner, and every price row ends before it, so the prices line up at one edge (rows
+        beside the leaf ending earlier than those under it read as a ragged column).
+      */}
       <KitImage
         name={theme.fullLeafImage}
-        width={96}
-        height={96}
-        style={{ float: 'right', margin: '-24px -24px 8px 8px', opacity: 0.5 }}
+        width={kLeafSize}
+        height={kLeafSize}
+        style={{ position: 'absolute', top: 0, right: 0, opacity: 0.5 }}
       />
-      <div>
+      <div style={{ paddingRight: kLeafSize - 24 + 8 }}>
         {planSections(sections).map((section, i) => (
           <div key={i} data-testid="plan-section" style={{ marginTop: i === 0 ? 0 : 16 }}>
             <div

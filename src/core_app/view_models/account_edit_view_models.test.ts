@@ -311,7 +311,7 @@ describe('BillingAddressViewModel', () => {
     });
     expect(vm.companyFound).toBe(false);
     gw.on('POST', '/v1/profile/remove-bill-to-company', { networkError: true });
-    await vm.removeBillToCompany();
+    await expect(vm.removeBillToCompany()).resolves.toBe(false);
     expect([vm.state, vm.serverError]).toEqual([LoadingStates.error, S.current.g_errorMessage]);
     expect(pop).not.toHaveBeenCalled();
   });

@@ -158,7 +158,7 @@ describe('account changes against the stand-in', () => {
     again.init();
     expect(again.sameAsUserAddress).toBe(false);
     again.sameAsUserAddress = true;
-    await again.removeBillToCompany();
+    await expect(again.removeBillToCompany()).resolves.toBe(true);
     await c.read(Store.profile).loadUserStatus();
     expect(c.read(Store.profile).userStatus?.billToCompany).toBeUndefined();
   });

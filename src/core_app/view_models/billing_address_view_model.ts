@@ -91,17 +91,19 @@ export class BillingAddressViewModel extends GuardedStateNotifier<LoadingStates>
   }
 
   /** Bills the user's own address again and closes the page; a failure shows under the tax-number field. */
-  async removeBillToCompany(): Promise<void> {
+  async removeBillToCompany(): Promise<boolean> {
     this.serverError = undefined;
     this.setState(LoadingStates.loading);
     try {
       await this.ref.read(profileRepoProvider).removeBillToCompany();
       this.ref.read(navigatorServiceProvider.notifier).appRouter.pop();
       this.setState(LoadingStates.done);
+      return true;
     } catch (error) {
       // The gateway's message, or the general one: a failed removal never goes unexplained.
       this.serverError = ErrorService.getUserMessageOrFallback(error);
       this.setState(LoadingStates.error);
+      return false;
     }
   }
 }

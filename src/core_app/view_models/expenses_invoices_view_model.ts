@@ -13,7 +13,7 @@ import {
 import { S } from '../../l10n';
 import { DropdownItem } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
-import { monthNameOf, yearOf } from '../models/finance_dates';
+import { monthHeadingParts, monthNameOf, yearOf, type MonthHeadingPart } from '../models/finance_dates';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from '../service_reader';
 import { profileRepoProvider } from '../repositories/profile_repository';
@@ -310,5 +310,10 @@ export class ExpensesInvoicesViewModel extends GuardedStateNotifier<LoadingState
 
   getYear(month: string): string {
     return yearOf(month);
+  }
+
+  /** The month's heading in the order of the interface's locale ("December 2026", "2026. december"). */
+  getMonthHeading(month: string): MonthHeadingPart[] {
+    return monthHeadingParts(month, this.ref.read(localeServiceProvider.notifier).getLocaleString());
   }
 }

@@ -1,3 +1,5 @@
+import { localize } from '../../../dev/gateway/language/localize';
+import { localTime } from '../../../dev/gateway/world/delivery_world';
 import { S } from '../../l10n';
 import { clock, FakeClock } from '../../platform/clock';
 import { AsyncValue, ProviderContainer, StateProvider } from '../../platform/state';
@@ -107,12 +109,29 @@ describe('order timer', () => {
     const now = new Date(2026, 11, 28, 2, 30).getTime();
     const running = { dropOffTimeLeftInSec: 37 * 3600 + 55 * 60 };
     expect(orderTimerDialogTexts(OrderTimerDialog.rentalTime, running, s, 'en', now).text).toBe(
-      s.wCustomBookAlert_message('12/29/2026, 04:25 PM'),
+      s.wCustomBookAlert_message('Dec 29, 2026, 4:25 PM'),
     );
-    expect(orderEndText(running, 'hu-HU', now)).toBe('2026. 12. 29. 16:25');
-    expect(orderEndText({ dropOffTimeLeftInSec: -600 }, 'en', now)).toBe('12/28/2026, 02:20 AM');
+    expect(orderEndText(running, 'hu-HU', now)).toBe('2026.12.29. 16:25');
+    expect(orderEndText({ dropOffTimeLeftInSec: -600 }, 'en', now)).toBe('Dec 28, 2026, 2:20 AM');
     expect(orderTimerDialogTexts(OrderTimerDialog.takeOver, {}).title).toBe(s.wCustomTakeOverAlert_title);
   });
+
+  it.each([
+    ['hu-HU', 'hu'],
+    ['en', 'en'],
+  ] as const)(
+    'names the end in %s in the form of the gateway text it gets once the car is delivered',
+    (tag, language) => {
+      const now = new Date(2026, 11, 28, 2, 30).getTime();
+      for (const left of [37 * 3600 + 55 * 60, 9 * 3600, -600]) {
+        const gatewayText = localize(localTime(now + left * 1000), language);
+        expect(orderEndText({ dropOffTimeLeftInSec: left }, tag, now)).toBe(gatewayText);
+        expect(orderEndText({ dropOffTimeLeftInSec: left, orderEndDateFmt: gatewayText }, tag, now)).toBe(
+          gatewayText,
+        );
+      }
+    },
+  );
 });
 
 describe('MapPageNotices', () => {

@@ -7,6 +7,7 @@ import { clock } from '../../platform/clock';
 import type { AsyncValue, ProviderContainer, ProviderSubscription } from '../../platform/state';
 import { UiKitColors, type Color } from '../../ui_kit';
 import { LogTag, logError } from '../log';
+import { dateTimeText } from '../extensions/date_texts';
 import { UserRentalRunningAction } from '../models/user_rental_record';
 import {
   LastEmailValidationState,
@@ -124,8 +125,8 @@ export function orderTimer(order: OrderStatusFields | undefined): OrderTimer | u
 
 /**
  * The order's end for the timer's dialog: the gateway's own text, or, while the order status carries none, the
- * moment the drop-off time leads to, in the app's language (a sentence that ends "which ends on:" and then
- * nothing tells the user nothing).
+ * moment the drop-off time leads to, in the app's language and in the form the gateway's text has in it (a sentence
+ * that ends "which ends on:" and then nothing tells the user nothing).
  */
 export function orderEndText(
   order: OrderStatusFields | undefined,
@@ -135,13 +136,7 @@ export function orderEndText(
   if (order?.orderEndDateFmt !== undefined) return order.orderEndDateFmt;
   const d = Math.trunc(order?.dropOffTimeLeftInSec ?? 0);
   if (d === 0) return '';
-  return new Intl.DateTimeFormat(localeTag, {
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-  }).format(new Date(now + d * 1000));
+  return dateTimeText(new Date(now + d * 1000), localeTag);
 }
 
 /** Title and text of the timer's dialog. */

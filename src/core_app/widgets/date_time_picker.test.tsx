@@ -37,8 +37,10 @@ it.each([
 it('starts at the later of the value and the earliest moment; texts and day-and-time join', () => {
   expect(dialogStart(at(26, 8), at(27, 9, 30))).toEqual(at(27, 9, 30));
   expect(dialogStart(at(28, 8, 7), at(27, 9, 30))).toEqual(at(28, 8, 7));
-  expect(formatPickedDateTime(new Date(2023, 9, 6, 9, 30))).toBe('09:30 (2023.10.06)');
-  expect(formatEarliestTime(new Date(2023, 9, 6, 9, 30))).toBe('10. 6 - 9:30');
+  expect(formatPickedDateTime(new Date(2023, 9, 6, 9, 30), 'hu-HU')).toBe('09:30 (2023.10.06)');
+  expect(formatEarliestTime(new Date(2023, 9, 6, 9, 30), 'hu-HU')).toBe('10. 6 - 9:30');
+  expect(formatPickedDateTime(new Date(2023, 9, 6, 9, 30), 'en')).toBe('9:30 AM (Oct 6, 2023)');
+  expect(formatEarliestTime(new Date(2023, 9, 6, 9, 30), 'en')).toBe('Oct 6 - 9:30 AM');
   expect(onDayAt(at(28, 13, 17), 19 * 60 + 30)).toEqual(at(28, 19, 30));
 });
 
@@ -88,7 +90,8 @@ it('offers on the first day only the times from the earliest moment on, on a lat
     Array.from(screen.getByTestId('calendar-time').querySelectorAll('option'))
       .filter((o) => !o.disabled)
       .map((o) => o.textContent);
-  expect(offered()[0]).toBe('02:30');
+  expect(offered()[0]).toBe('2:30 AM');
+  expect(screen.getByTestId('calendar-earliest').textContent).toMatch(/Dec 28 - 2:30 AM$/);
   expect(offered()).toHaveLength(48 - 5);
   expect(screen.getByTestId('calendar-ok')).toBeEnabled();
   fireEvent.click(screen.getByTestId('calendar-day-29'));

@@ -17,21 +17,20 @@ import {
 import { useWatch } from '../../platform/state';
 import { showAppDialog } from '../services/error_dialogs';
 import { intlTagOf } from '../extensions/intl_tag';
+import { earliestTimeText, minutesOfDayText, pickedDateTimeText } from '../extensions/date_texts';
 import { localeServiceProvider } from '../services/locale_service';
 
 /** The locale as a language tag for the platform's formatters ("hu-HU", "en"). */
 export { intlTagOf };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "09:30 (2023.10.06)". */
-export function formatPickedDateTime(d: Date): string {
-  return `${pad(d.getHours())}:${pad(d.getMinutes())} (${d.getFullYear()}.${pad(d.getMonth() + 1)}.${pad(d.getDate())})`;
+/** The chosen moment as the field writes it, in the order of the language: "09:30 (2023.10.06)". */
+export function formatPickedDateTime(d: Date, localeTag: string): string {
+  return pickedDateTimeText(d, localeTag);
 }
 
-/** The earliest moment as the dialog writes it: "10. 6 - 9:30" (month, day, hour, minute). */
-export function formatEarliestTime(d: Date): string {
-  return `${pad(d.getMonth() + 1)}. ${d.getDate()} - ${d.getHours()}:${pad(d.getMinutes())}`;
+/** The earliest moment as the dialog writes it: "10. 6 - 9:30" (month, day, hour, minute), "Oct 6 - 9:30 AM". */
+export function formatEarliestTime(d: Date, localeTag: string): string {
+  return earliestTimeText(d, localeTag);
 }
 
 /** The wheel's first position: the moment's time of day to the nearest half hour, halves up. */
@@ -87,6 +86,7 @@ export interface CustomDateTimePickerProps {
 /** The field; it keeps its own value once made (a new key makes it start again from `initialDateTime`). */
 export function CustomDateTimePicker(p: CustomDateTimePickerProps) {
   const s = useS();
+  const localeTag = intlTagOf(useWatch(localeServiceProvider));
   const overlay = useOverlay();
   const [picked, setPicked] = useState<Date | undefined>(p.initialDateTime);
   const open = () =>
@@ -129,10 +129,22 @@ export function CustomDateTimePicker(p: CustomDateTimePickerProps) {
     >
       <span style={{ ...textStyleToCss(UiKitFonts.label), textTransform: 'uppercase' }}>{p.label}</span>
       <span style={valueStyle} data-testid={p.testId ? `${p.testId}-value` : undefined}>
-        {picked ? formatPickedDateTime(picked) : p.emptyText}
+        {picked ? <PickedDateTime text={formatPickedDateTime(picked, localeTag)} /> : p.emptyText}
       </span>
       <span style={linkStyle}>{s.wCustomDatePicker_green_text}</span>
     </div>
+  );
+}
+
+/** The time and the date in parentheses, each kept whole: a narrow field breaks the line between the two only. */
+function PickedDateTime({ text }: { text: string }) {
+  const at = text.indexOf(' (');
+  if (at < 0) return <>{text}</>;
+  return (
+    <>
+      <span style={{ whiteSpace: 'nowrap' }}>{text.slice(0, at)}</span>{' '}
+      <span style={{ whiteSpace: 'nowrap' }}>{text.slice(at + 1)}</span>
+    </>
   );
 }
 
@@ -280,7 +292,9 @@ export function CalendarDialog(p: CalendarOptions & { onDone: (value?: Date) => 
       {p.hideEarliestTime ? null : (
         <span style={textStyleToCss(UiKitFonts.small)} data-testid="calendar-earliest">
           {s.wCustomDatePicker_error_text}
-          <b style={{ whiteSpace: 'pre-line' }}>{`\n ${formatEarliestTime(p.firstDateTime)}`}</b>
+          <b
+            style={{ whiteSpace: 'pre-line' }}
+          >{`\n ${formatEarliestTime(p.firstDateTime, intlTagOf(locale))}`}</b>
         </span>
       )}
       <select
@@ -298,7 +312,7 @@ export function CalendarDialog(p: CalendarOptions & { onDone: (value?: Date) => 
             value={m}
             disabled={!isSelectionValid(onDayAt(selected, m), p.firstDateTime, p.lastDateTime)}
           >
-            {`${pad(Math.floor(m / 60))}:${pad(m % 60)}`}
+            {minutesOfDayText(m, intlTagOf(locale))}
           </option>
         ))}
       </select>

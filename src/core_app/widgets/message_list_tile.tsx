@@ -43,7 +43,8 @@ export function MessageListTile({
       style={{
         display: 'flex',
         alignItems: 'center',
-        padding: '0 16px',
+        // The page's own side margin, so the texts start where the title above them does.
+        padding: '0 24px',
         // Faded as far as the text keeps 4.5:1 on white (4.64:1).
         opacity: unread ? 1 : 0.65,
         cursor: 'pointer',

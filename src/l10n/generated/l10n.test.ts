@@ -123,6 +123,11 @@ describe('texts', () => {
     }
   });
 
+  it('names the day a balance can be used until, the form the gateway gives its validity in', () => {
+    expect(en.pRuventoPackages_Balance_validFor('2027-06-30')).toBe('Valid until 2027-06-30');
+    expect(hu.pRuventoPackages_Balance_validFor('2027. 06. 30.')).toBe('Felhasználható: 2027. 06. 30.');
+  });
+
   it('counts one day in the singular', () => {
     expect(en.wPackage_willBeActivated('1')).toBe('This price plan will be active in 1 day');
     expect(en.wPackage_willBeActivated('3')).toBe('This price plan will be active in 3 days');

@@ -1,7 +1,8 @@
 // The order summary: the delivery place, the chosen offer's period, items and distance, the extras with the price
 // they make, the delivery terms, and placing the order.
 import { useId, useReducer, useState } from 'react';
-import { useAccessibleNames, useS } from '../../../l10n';
+import { useAccessibleNames, useAppTexts, useS } from '../../../l10n';
+import { showSuccessToast } from '../../../shared/utils/toasts';
 import type { PageProps } from '../../../platform/router';
 import { useContainer, useWatch } from '../../../platform/state';
 import {
@@ -38,6 +39,7 @@ const caption = { ...textStyleToCss(UiKitFonts.label), textTransform: 'uppercase
 export function VehicleOrderSummaryPage({ args }: PageProps<VehicleOrderSummaryRouteArgs>) {
   const names = useAccessibleNames();
   const s = useS();
+  const texts = useAppTexts();
   const overlay = useOverlay();
   const container = useContainer();
   const vm = useViewModel((ref) => new SummaryViewModel(ref));
@@ -53,7 +55,9 @@ export function VehicleOrderSummaryPage({ args }: PageProps<VehicleOrderSummaryR
   const onSubmitPressed = async () => {
     const offerId = Math.trunc(container.read(Store.selectedVehicleOrderOffer));
     try {
-      await vm.finalizeVehicleOrder(offerId, [...vm.selectedExtraIds]);
+      // Back on the map, the toast says the order went through.
+      if (await vm.finalizeVehicleOrder(offerId, [...vm.selectedExtraIds]))
+        showSuccessToast(overlay, texts.vehicleOrderPlaced);
     } catch (error) {
       void showGenericErrorAlertForException(overlay, error, s.g_errorTitle);
     }

@@ -72,7 +72,7 @@ it('sends the ticked extras as texts in the order they were ticked, behind the P
   await vm.ready;
   vm.toggleExtra(extra(21, 3500), true);
   vm.toggleExtra(extra(7, 1000), true);
-  await vm.finalizeVehicleOrder(5, vm.selectedExtraIds);
+  await expect(vm.finalizeVehicleOrder(5, vm.selectedExtraIds)).resolves.toBe(true);
   expect(gw.callsTo(ORDER)[0]!.body).toEqual({ offerId: 5, extras: ['21', '7'] });
   expect(navigated).toHaveLength(1);
   expect(vm.state).toBe(LoadingStates.done);
@@ -82,7 +82,7 @@ it('a cancelled PIN sends nothing; a refusal reaches the page with the state don
   const vm = new SummaryViewModel(container);
   await vm.ready;
   pin = null;
-  await vm.finalizeVehicleOrder(5, []);
+  await expect(vm.finalizeVehicleOrder(5, [])).resolves.toBe(false);
   expect([gw.callsTo(ORDER).length, navigated.length, vm.state]).toEqual([0, 0, LoadingStates.done]);
   pin = '1234';
   gw.on('POST', ORDER, { status: 400, body: { errorCode: 'X', errorMessage: 'Refused', timestamp: '' } });

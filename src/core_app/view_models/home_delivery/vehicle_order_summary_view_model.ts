@@ -115,14 +115,18 @@ export class SummaryViewModel extends StateNotifier<LoadingStates> {
     this.set(LoadingStates.done);
   }
 
-  /** Places the order behind the PIN (a cancelled PIN entry places nothing), then returns to the map. */
-  async finalizeVehicleOrder(offerId: number, extras: readonly string[]): Promise<void> {
+  /**
+   * Places the order behind the PIN, then returns to the map; answers whether it was placed (a cancelled PIN entry
+   * places nothing).
+   */
+  async finalizeVehicleOrder(offerId: number, extras: readonly string[]): Promise<boolean> {
     this.set(LoadingStates.loading);
     try {
       const pin = await this.ref.read(pinServiceProvider).getPin();
-      if (pin === null || pin === undefined) return;
+      if (pin === null || pin === undefined) return false;
       await this.ref.read(homeDeliveryRepoProvider).finalizeVehicleOrder(offerId, extras);
       void this.ref.read(navigatorServiceProvider.notifier).appRouter.navigate(MapRoute);
+      return true;
     } finally {
       this.set(LoadingStates.done);
     }

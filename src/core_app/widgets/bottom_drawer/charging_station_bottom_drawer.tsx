@@ -71,9 +71,13 @@ function useChargingStationViewModel(station: ChargingStationRecord): ChargingSt
   return viewModel;
 }
 
+// At least a square of the size; a charger named by a word rather than a number ("Fast") widens it to the word.
 const squareStyle = (color: number, size: number) => ({
-  width: size,
+  minWidth: size,
   height: size,
+  padding: `0 ${size > 24 ? 6 : 4}px`,
+  boxSizing: 'border-box' as const,
+  whiteSpace: 'nowrap' as const,
   borderRadius: 4,
   background: colorToCss(color),
   color: '#fff',
@@ -312,7 +316,7 @@ function ChargerBadge(p: {
         position: 'relative',
         borderRadius: 16,
         background: colorToCss(chargerBackgroundColor(c.status)),
-        padding: '12px 12px 12px 44px',
+        padding: '12px 12px 12px 8px',
         display: 'flex',
         alignItems: 'center',
         gap: 8,
@@ -320,7 +324,12 @@ function ChargerBadge(p: {
       }}
     >
       <span
-        style={{ ...squareStyle(chargerStatusColor(c.status), 28), position: 'absolute', left: 8, top: 12 }}
+        data-testid="charger-number"
+        // Level with a one-line status; at the top of a charging car's lines.
+        style={{
+          ...squareStyle(chargerStatusColor(c.status), 28),
+          alignSelf: c.status === 'ACTIVE' ? 'flex-start' : 'center',
+        }}
       >
         {number}
       </span>

@@ -259,10 +259,11 @@ export function CarStatusCompact(p: CarStatusCompactProps) {
           type="button"
           data-testid="address-line"
           onClick={p.onAddressTap}
-          style={{ all: 'unset', cursor: 'pointer', display: 'flex', alignItems: 'center', gap: 4 }}
+          style={{ all: 'unset', cursor: 'pointer', display: 'flex', alignItems: 'flex-start', gap: 4 }}
         >
           <UiKitIcon icon={0xe940} size={16} color={green} />
-          <span style={text('small', { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' })}>
+          {/* A long address wraps: a cut could end inside the house number and show another address. */}
+          <span data-testid="address-text" style={text('small', { minWidth: 0, overflowWrap: 'anywhere' })}>
             {p.address}
           </span>
         </button>
@@ -271,19 +272,19 @@ export function CarStatusCompact(p: CarStatusCompactProps) {
   );
 }
 
-/** An address as wide as the drawer with the navigation arrow after it; a tap starts the navigation. */
+/**
+ * An address as wide as the drawer with the navigation arrow after it; a tap starts the navigation. A long address
+ * wraps rather than being cut: a cut could end inside the house number and show another address.
+ */
 export function NavigableAddress({
   address,
   onNavigate,
   testId,
-  oneLine = false,
 }: {
   address: ReactNode;
   onNavigate: () => void;
   /** The test id of the address text. */
   testId?: string;
-  /** Cuts a long address with an ellipsis instead of wrapping it. */
-  oneLine?: boolean;
 }) {
   return (
     <button
@@ -299,15 +300,7 @@ export function NavigableAddress({
         padding: '4px 0',
       }}
     >
-      <span
-        data-testid={testId}
-        style={text(
-          'body',
-          oneLine
-            ? { flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
-            : { flex: 1 },
-        )}
-      >
+      <span data-testid={testId} style={text('body', { flex: 1, minWidth: 0, overflowWrap: 'anywhere' })}>
         {address}
       </span>
       <UiKitIcon icon={0xe909} size={20} color={green} />

@@ -207,7 +207,7 @@ function BookingProgress(p: BookingProgressProps) {
   const late = bookingBarIsLate(fraction);
   return (
     <div data-testid="booking-progress">
-      <NavigableAddress address={p.address} onNavigate={p.onNavigate} oneLine />
+      <NavigableAddress address={p.address} onNavigate={p.onNavigate} testId="booking-address" />
       <div
         style={{
           height: 8,

@@ -42,7 +42,7 @@ export class MessageLookup extends MessageLookupByLibrary {
     `You can no longer cancel free of charge, the price of the order will be deducted, which is ${lemondasidij}. Are you sure you want to proceed with the cancellation?`;
   static m25 = (rendszam: string): string =>
     `Your order for the Ruvento with plate number ${rendszam} is now active.`;
-  static m26 = (duration: string): string => `Valid for ${duration}`;
+  static m26 = (duration: string): string => `Valid until ${duration}`;
   static m27 = (id: unknown, validTo: unknown): string =>
     `Your current ID document number: ${id}, validity: ${validTo}.`;
   static m28 = (expirationDate: string): string => `Expiration: ${expirationDate}`;
