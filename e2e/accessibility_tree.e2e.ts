@@ -56,8 +56,8 @@ const text = (v: AXValue | undefined) =>
 
 /**
  * The faults of the screen as its accessibility tree has it: controls without a name, names and texts that are a
- * bare number (a text counts with the texts beside it in its line: "Battery: 38%" is read as one), and controls
- * that share their role and name.
+ * bare number (a text counts with the texts beside it in its line: "Battery: 38%" is read as one), controls
+ * that share their role and name, and pictures without a name (one that only adorns is left out of the tree).
  */
 async function treeFaults(page: Page): Promise<string[]> {
   const cdp = await page.context().newCDPSession(page);
@@ -94,6 +94,7 @@ async function treeFaults(page: Page): Promise<string[]> {
       if (!name) faults.push(`a ${role} without a name`);
       else seen.set(`${role} "${name}"`, (seen.get(`${role} "${name}"`) ?? 0) + 1);
     }
+    if ((role === 'image' || role === 'img') && !name) faults.push(`a picture without a name`);
     if ((controls.has(role) || role === 'image' || role === 'img') && name && bareNumber.test(name))
       faults.push(`a ${role} named by a bare number: "${name}"`);
     if (role === 'StaticText' && /\d/.test(name) && bareNumber.test(name)) {
@@ -147,6 +148,23 @@ it.each(['en', 'hu'])(
     await page.locator('[data-page="CreditCardListRoute"]').getByTestId('credit-card').first().waitFor();
     await expectTreeSound(page, `${language}-card-list`);
     await backToMap(page);
+
+    // The profile (two company contracts, each with its own delete) and the top-up offers (a price and a credit).
+    await page.evaluate(() => (window as any).__rvNavigationTestHooks.push('ProfileRoute'));
+    await page.getByTestId('profile-page').getByTestId('profile-contract-company').first().waitFor();
+    await page.waitForTimeout(700);
+    await expectTreeSound(page, `${language}-profile`);
+    await backToMap(page);
+    await page.evaluate(() => (window as any).__rvNavigationTestHooks.push('PackagesRoute'));
+    await page.getByTestId('packages-topup').first().waitFor();
+    await expectTreeSound(page, `${language}-packages`);
+    await backToMap(page);
+    // The map's filter: its ranges say their unit.
+    await page.getByTestId('map-filter').tap();
+    await page.getByTestId('filter-max-range-slider').waitFor();
+    await expectTreeSound(page, `${language}-filter`);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('filter-max-range-slider').waitFor({ state: 'detached' });
 
     // A rental's closing summary.
     await rentCar(page);

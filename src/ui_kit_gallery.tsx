@@ -566,6 +566,7 @@ function Gallery() {
           carouselController={carousel}
           height={120}
           currentIndex={page}
+          label="Slides"
           onPageChanged={(i) => setPage(i)}
           pages={['#ebf8e8', '#e9effc', '#fff8e7'].map((c, i) => (
             <div

@@ -108,6 +108,16 @@ describe('marker names', () => {
     expect(labels(names, selected)).toEqual(expected);
   });
 
+  it.each([
+    ['BOOKED', en, 'Volt City car, plate AAA-7, booked'],
+    ['PARKING', en, 'Volt City car, plate AAA-7, rented'],
+    ['ACTIVE', hu, 'Volt City autó, rendszám: AAA-7, bérlés alatt'],
+    ['SUSPENDED', en, 'Volt City car, plate AAA-7, not available'],
+  ] as const)('a car that is %s says so, not only by its colour', (state, names, expected) => {
+    const taken = new VehicleRecord(vehicle(7), track(7, 47.5, 19.05, { state }), 2);
+    expect(vehicleMarkerName(taken, false, names)).toBe(expected);
+  });
+
   it('every marker the map draws has a name, cars in the current language', () => {
     const builder = new VehicleMarkerBuilder(() => images, none);
     const { markers } = builder.build({

@@ -60,14 +60,29 @@ function markerName(names: AccessibleNames, name: string, selected: boolean): st
   return selected ? `${name}, ${names.selected}` : name;
 }
 
-/** What a car marker is named: its type and plate. */
+/** What a car that is not free is, in words: a marker's colour alone tells a screen reader nothing. */
+function vehicleStateName(record: VehicleRecord, names: AccessibleNames): string | undefined {
+  switch (record.track.state) {
+    case 'FREE':
+      return undefined;
+    case 'BOOKED':
+      return names.carBooked;
+    case 'SUSPENDED':
+      return names.carUnavailable;
+    default:
+      return names.carRented;
+  }
+}
+
+/** What a car marker is named: its type and plate, and whether it is booked or rented. */
 export function vehicleMarkerName(
   record: VehicleRecord,
   selected: boolean,
   names = accessibleNames(),
 ): string {
   const name = fillName(names.carMarker, { type: record.base.typeDesc, plate: record.base.plateNumber });
-  return markerName(names, name, selected);
+  const state = vehicleStateName(record, names);
+  return markerName(names, state ? `${name}, ${state}` : name, selected);
 }
 
 /** What a charging-station marker is named: the station and its free chargers. */

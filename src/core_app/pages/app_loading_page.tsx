@@ -10,7 +10,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { useS } from '../../l10n';
+import { useAccessibleNames, useS } from '../../l10n';
 import { clock, nextTask, type TimerHandle } from '../../platform/clock';
 import { firstScreens } from '../../platform/lifecycle';
 import { useRouteData, type RouteAware } from '../../platform/router';
@@ -83,6 +83,7 @@ export function AppLoadingPage(): ReactElement {
   const cdnBaseURL = useRead(envChangerServiceProvider).cdnBaseURL;
   const overlay = useOverlay();
   const container = useContainer();
+  const names = useAccessibleNames();
 
   const session = useRead(sessionRepoProvider.notifier);
   useEffect(() => preloadFirstPages(navigator, cdnBaseURL, session), [navigator, cdnBaseURL, session]);
@@ -126,6 +127,7 @@ export function AppLoadingPage(): ReactElement {
 
   return (
     <RVScaffold
+      title={names.loading}
       body={
         <div
           data-testid="app-loading"

@@ -86,7 +86,7 @@ export function CouponsDetailsPage({ args }: PageProps<CouponsDetailsRouteArgs>)
                 <TopNavIcon icon={0xe90f} name="back" onTap={() => router().pop()} />
                 <TopNavIcon icon={0xe94d} name="delete" onTap={() => void onDeleteCouponSelected()} />
               </div>
-              <div style={textStyleToCss(UiKitFonts.h2)}>{coupon.promoPublicName}</div>
+              <h1 style={{ ...textStyleToCss(UiKitFonts.h2), margin: 0 }}>{coupon.promoPublicName}</h1>
               {coupon.endDate ? (
                 <div data-testid="coupon-details-validity">
                   <div style={label}>{s.pCouponsDetails_validity}</div>

@@ -17,7 +17,7 @@ import { filterRange } from '../models/filter_criteria';
 import { FilterViewModel, sliderDivisions } from '../view_models/filter_view_model';
 import { VehicleCard } from '../widgets/bottom_drawer/place_drawers';
 import { PageBackButton } from '../widgets/page_back_button';
-import { RangeSlider } from '../widgets/range_slider';
+import { RangeSlider, withUnit } from '../widgets/range_slider';
 import { usePageViewModel, useViewModelState } from '../widgets/use_page_view_model';
 
 const kGlyphClose = 0xe920;
@@ -37,9 +37,14 @@ function Section({ label, children, testId }: { label: string; children: ReactNo
   );
 }
 
+/** The ranges' unit, the same in both languages. */
+const kKm = 'km';
+
+/** The ends of a range's track, drawn: a screen reader hears them from the slider itself (its values and unit). */
 function SliderHeader({ max }: { max: number }) {
   return (
     <div
+      aria-hidden="true"
       style={{
         ...textStyleToCss(UiKitFonts.small),
         display: 'flex',
@@ -47,8 +52,8 @@ function SliderHeader({ max }: { max: number }) {
         color: colorToCss(UiKitColors.secondaryText),
       }}
     >
-      <span>0</span>
-      <span data-testid="filter-slider-max">{max}</span>
+      <span>{withUnit(0, kKm)}</span>
+      <span data-testid="filter-slider-max">{withUnit(max, kKm)}</span>
     </div>
   );
 }
@@ -133,6 +138,7 @@ export function FilterPage({ onClose }: FilterPageProps) {
       <RangeSlider
         testId="filter-max-range-slider"
         labels={[`${s.pMaxRange}: ${names.lowerLimit}`, `${s.pMaxRange}: ${names.upperLimit}`]}
+        unit={kKm}
         max={max}
         divisions={divisions}
         start={maxRange.start}
@@ -145,6 +151,7 @@ export function FilterPage({ onClose }: FilterPageProps) {
       <RangeSlider
         testId="filter-estimated-range-slider"
         labels={[`${s.pEstimatedKm}: ${names.lowerLimit}`, `${s.pEstimatedKm}: ${names.upperLimit}`]}
+        unit={kKm}
         max={max}
         divisions={divisions}
         start={estimatedRange.start}

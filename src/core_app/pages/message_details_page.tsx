@@ -86,9 +86,9 @@ export function MessageDetailsPage({ route }: PageProps) {
               )}
               {message && (
                 <div style={{ padding: 24, flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-                  <h2 style={{ ...textStyleToCss(UiKitFonts.h2), margin: 0 }} data-testid="message-subject">
+                  <h1 style={{ ...textStyleToCss(UiKitFonts.h2), margin: 0 }} data-testid="message-subject">
                     {message.subject}
-                  </h2>
+                  </h1>
                   <div style={{ height: 32 }} />
                   <span style={textStyleToCss(UiKitFonts.small)}>
                     {messageTimeText(

@@ -1,6 +1,6 @@
 // The four introduction slides, shown once above the welcome page until the user skips or finishes them.
 import type { ReactElement } from 'react';
-import { useS } from '../../l10n';
+import { useAccessibleNames, useS } from '../../l10n';
 import {
   Carousel,
   StyledButton,
@@ -20,6 +20,7 @@ import { useStateOf, useViewModel } from '../view_models/use_view_model';
 
 export function OnboardingPage(): ReactElement {
   const s = useS();
+  const names = useAccessibleNames();
   const vm = useViewModel((ref) => new OnboardingViewModel(ref));
   const index = useStateOf(vm);
   const slides = onboardingSlides.map((slide, i) => (
@@ -91,6 +92,7 @@ export function OnboardingPage(): ReactElement {
                 // window's height while the first screens render would lay the page out ahead of its frame.
                 height="50dvh"
                 currentIndex={index}
+                label={names.introduction}
                 onPageChanged={(i) => vm.onPageChanged(i)}
               />
             </div>

@@ -1,5 +1,5 @@
 // The shop for prepaid money: top-up packages with the balance for the user, gift cards for someone else.
-import { useS, type S } from '../../l10n';
+import { useAccessibleNames, useS, type S } from '../../l10n';
 import type { PageProps } from '../../platform/router';
 import { useContainer } from '../../platform/state';
 import {
@@ -78,6 +78,7 @@ function BalanceCard({ vm, s }: { vm: PackagesViewModel; s: S }) {
 
 export function PackagesPage({ args }: PageProps<PackagesRouteArgs | undefined>) {
   const s = useS();
+  const names = useAccessibleNames();
   const container = useContainer();
   const overlay = useOverlay();
   const vm = usePageViewModel((c) => new PackagesViewModel(c));
@@ -117,6 +118,7 @@ export function PackagesPage({ args }: PageProps<PackagesRouteArgs | undefined>)
           index={index}
           priceText={item.grossPrice}
           title={item.topup}
+          titleName={names.amountCredited}
           subtitle={item.validToDesc}
           showArrow
           onTap={() => void openTopup(index)}

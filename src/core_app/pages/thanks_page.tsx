@@ -102,7 +102,9 @@ export function RouteEndEnvironmentReportPage() {
       }}
     >
       <div style={{ flex: 1, overflowY: 'auto', padding: 24 }}>
-        <div style={{ textAlign: 'center', ...textStyleToCss(UiKitFonts.h2) }}>{s.pThanks_title}</div>
+        <h1 style={{ textAlign: 'center', ...textStyleToCss(UiKitFonts.h2), margin: 0 }}>
+          {s.pThanks_title}
+        </h1>
         <div style={{ height: 52 }} />
         <div style={{ padding: '0 52px' }}>
           <AppImage asset="assets/images/thank_you/thanks_img.png" width="100%" />

@@ -139,7 +139,7 @@ const css = `
 .${scope} { margin: 0; padding: 0; font-family: ${textStyleToCss(UiKitFonts.body).fontFamily}; overflow-wrap: anywhere; }
 .${scope} .highlight { color: ${colorToCss(UiKitColors.primaryGreenDark30)}; }
 .${scope} .small-text { font-size: smaller; }
-.${scope} a { color: ${colorToCss(UiKitColors.primaryGreenDark30)}; cursor: pointer; }
+.${scope} a { color: ${colorToCss(UiKitColors.primaryGreenDark60)}; cursor: pointer; }
 `;
 
 export function HtmlContent({ html }: { html: string }) {

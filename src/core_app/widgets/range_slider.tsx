@@ -13,11 +13,22 @@ export interface RangeSliderProps {
   readonly testId: string;
   /** The accessible names of the two thumbs. */
   readonly labels: readonly [string, string];
+  /** The unit of the values ("km"), said with each value and drawn beside the ends of the track. */
+  readonly unit?: string;
 }
 
 const green = colorToCss(UiKitColors.primaryGreen);
 
-export function RangeSlider({ max, divisions, start, end, onChanged, testId, labels }: RangeSliderProps) {
+export function RangeSlider({
+  max,
+  divisions,
+  start,
+  end,
+  onChanged,
+  testId,
+  labels,
+  unit,
+}: RangeSliderProps) {
   const values = [start, end];
   return (
     <Slider.Root
@@ -55,6 +66,7 @@ export function RangeSlider({ max, divisions, start, end, onChanged, testId, lab
         <Slider.Thumb
           key={i}
           aria-label={labels[i]}
+          aria-valuetext={withUnit(roundHalfAwayFromZero(v), unit)}
           data-testid={`${testId}-thumb-${i}`}
           style={{
             display: 'block',
@@ -71,6 +83,7 @@ export function RangeSlider({ max, divisions, start, end, onChanged, testId, lab
         >
           <span
             data-testid={`${testId}-label-${i}`}
+            aria-hidden="true"
             style={{
               ...textStyleToCss(UiKitFonts.small),
               position: 'absolute',
@@ -94,3 +107,7 @@ export function RangeSlider({ max, divisions, start, end, onChanged, testId, lab
 }
 
 const kWhiteCss = colorToCss(kWhite);
+
+/** A value with its unit, as it is read and drawn ("230 km"). */
+export const withUnit = (value: number, unit: string | undefined): string =>
+  unit ? `${value} ${unit}` : String(value);

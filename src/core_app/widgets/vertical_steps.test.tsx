@@ -62,6 +62,13 @@ describe('VerticalStepsWidget', () => {
     expect(upperLineState(3, 1)).toBe('disabled');
   });
 
+  it("draws the current step's digit in white on its dark green, the font's own colour not winning", () => {
+    draw([step('enabled'), step('enabled')], 0, 'allAfterCurrent');
+    const digit = screen.getAllByTestId('vertical-step')[0]!.querySelector('span span')!;
+    expect(digit.textContent).toBe('1');
+    expect(digit).toHaveStyle({ color: 'rgba(255, 255, 255, 1)', background: 'rgba(38, 132, 14, 1)' });
+  });
+
   it('a single step has no visible connector', () => {
     const { upper, lower } = draw([step('enabled')], 0, 'allAfterCurrent');
     expect([upper, lower]).toEqual([['none'], ['invisible']]);

@@ -77,10 +77,11 @@ function NumberCircle({ n, background, color }: { n: number; background: Color; 
         height: 24,
         borderRadius: 12,
         background: colorToCss(background),
-        color: colorToCss(color),
         display: 'grid',
         placeItems: 'center',
+        // The digit's colour after the font's, which brings a colour of its own.
         ...textStyleToCss(copyTextStyle(UiKitFonts.small, { fontWeight: 700 })),
+        color: colorToCss(color),
       }}
     >
       {n}

@@ -45,10 +45,19 @@ export interface CarouselProps {
   height: number | string;
   onPageChanged: (index: number, reason: CarouselPageChangedReason) => void;
   currentIndex: number;
+  /** What the slides are, for a screen reader: the carousel is a Tab stop of its own (the arrows turn it). */
+  label: string;
 }
 
 /** Page-by-page slides with the indicator dots under them; the owner keeps the page index. */
-export function Carousel({ pages, carouselController, height, onPageChanged, currentIndex }: CarouselProps) {
+export function Carousel({
+  pages,
+  carouselController,
+  height,
+  onPageChanged,
+  currentIndex,
+  label,
+}: CarouselProps) {
   const ref = useRef<HTMLDivElement>(null);
   const last = useRef(currentIndex);
   const changed = useRef(onPageChanged);
@@ -92,6 +101,15 @@ export function Carousel({ pages, carouselController, height, onPageChanged, cur
         ref={ref}
         className="ui-kit-no-scrollbar"
         tabIndex={0}
+        role="region"
+        aria-label={label}
+        onKeyDown={(event) => {
+          // The arrows turn a page, as a swipe does (the browser's own arrow scrolling would stop between pages).
+          if (event.key !== 'ArrowRight' && event.key !== 'ArrowLeft') return;
+          event.preventDefault();
+          if (event.key === 'ArrowRight') carouselController.nextPage();
+          else carouselController.previousPage();
+        }}
         style={{
           height,
           display: 'flex',

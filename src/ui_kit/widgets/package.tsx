@@ -69,15 +69,26 @@ export interface PackageProps {
   priceText: string;
   title: string;
   subtitle: string;
+  /** What the title is, for a screen reader, where the title is an amount of its own (a top-up's credit). */
+  titleName?: string;
   onTap: () => void;
   showArrow?: boolean;
 }
 
 /** The coloured card of a gift card or top-up offer. */
-export function Package({ index, priceText, title, subtitle, onTap, showArrow = false }: PackageProps) {
+export function Package({
+  index,
+  priceText,
+  title,
+  subtitle,
+  titleName,
+  onTap,
+  showArrow = false,
+}: PackageProps) {
   const theme = packageThemeOf(index);
   const names = useAccessibleNames();
-  // Read as "Price: 5 000 Ft, 5 500 Ft, valid for a year": the layout sets the three apart, the reader too.
+  // Read as "Price: 5 000 Ft, Amount credited: 5 500 Ft, valid for a year": the layout sets the three apart, the
+  // reader too.
   return (
     <div
       role="button"
@@ -133,6 +144,7 @@ export function Package({ index, priceText, title, subtitle, onTap, showArrow = 
             }}
           >
             <span style={{ ...ellipsisLine, ...textStyleToCss(UiKitFonts.h2) }}>
+              {titleName ? <VisuallyHidden>{`${titleName}: `}</VisuallyHidden> : null}
               {title}
               {subtitle ? <VisuallyHidden>, </VisuallyHidden> : null}
             </span>

@@ -71,7 +71,7 @@ export function Contracts({
         </div>
         <button
           type="button"
-          aria-label={s.pProfileContractButtonText}
+          aria-label={`${s.pProfileContractButtonText}: ${c.accountName}`}
           data-testid="profile-contract-delete"
           onClick={() => void confirmLeave(ctx, c, onLeave)}
           style={{ border: 'none', background: 'none', padding: 8, cursor: 'pointer' }}

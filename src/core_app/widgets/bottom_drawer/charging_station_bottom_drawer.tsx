@@ -100,6 +100,7 @@ function StationDrawer(
   p: ChargingStationBottomDrawerProps & { viewModel: ChargingStationViewModel; state: LoadingStates },
 ) {
   const s = useS();
+  const names = useAccessibleNames();
   const overlay = useOverlay();
   const { viewModel, state } = p;
   const record = useWatch(userRentalsServiceProvider);
@@ -172,7 +173,10 @@ function StationDrawer(
           {stationChargerCountText(s.pChargingStationBottomDrawer_chargers, free, track.chargerAvailableCnt)}
         </b>
         <span style={{ width: 1, height: 14, background: colorToCss(UiKitColors.backgroundDarkGrey) }} />
-        <b>{s.pChargingStationBottomDrawer_ruvento(String(track.vehicleAvailableCnt))}</b>
+        <b>
+          <VisuallyHidden>{`${names.carsAtStation}: `}</VisuallyHidden>
+          {s.pChargingStationBottomDrawer_ruvento(String(track.vehicleAvailableCnt))}
+        </b>
       </div>
       <div
         style={{

@@ -72,7 +72,7 @@ export function RequiredIndicatorContainer({ disabled = false }: { disabled?: bo
           height: 10,
           borderRadius: 4,
           background: colorToCss(kWhite),
-          border: `1px solid ${colorToCss(UiKitColors.secondaryOrangeLight60)}`,
+          border: `1px solid ${colorToCss(UiKitColors.secondaryOrangeDark30)}`,
           boxSizing: 'border-box',
         }}
       />
