@@ -7,6 +7,7 @@ import { ChangeNotifier, type ProviderRef, ChangeNotifierProvider } from '../../
 import { followSession, type SessionFollower } from './follow_session';
 import { apiServiceProvider } from '../services/api_service';
 import { errorServiceProvider } from '../services/error_service';
+import { serverLanguageProvider } from '../services/locale_service';
 
 export class MenuStateRepository extends ChangeNotifier {
   /** Set at creation, by `markNeedsUpdate` and by a logout; cleared only by a successful load. */
@@ -23,6 +24,8 @@ export class MenuStateRepository extends ChangeNotifier {
         this.needsUpdate = true;
       },
     });
+    // The programmes' names and the balance's text are the server's: after a language switch they are stale.
+    ref.listen(serverLanguageProvider, () => this.markNeedsUpdate());
   }
 
   /**

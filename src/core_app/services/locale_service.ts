@@ -1,4 +1,4 @@
-import { Provider, StateNotifier, StateNotifierProvider } from '../../platform/state';
+import { StateNotifier, StateNotifierProvider, type ProviderRef } from '../../platform/state';
 import { boxStore } from '../../platform/storage';
 import { supportedLocales, type AppLocale } from '../../l10n';
 import { LogTag, logWarning } from '../log';
@@ -106,15 +106,23 @@ export const localeServiceProvider = new StateNotifierProvider<LocaleService, Lo
   },
 );
 
+/** The language the gateway is asked in; it changes only when the code does (the same language again is none). */
+export class ServerLanguage extends StateNotifier<string> {
+  constructor(ref: Pick<ProviderRef, 'read' | 'listen'>) {
+    const locale = ref.read(localeServiceProvider.notifier);
+    super(locale.getAcceptLanguageCode());
+    ref.listen(localeServiceProvider, () => {
+      this.state = locale.getAcceptLanguageCode();
+    });
+  }
+}
+
 /**
  * The language the gateway is asked in ("Accept-Language"), changing with the interface's. What holds texts
  * from the server watches it (or compares it with the language its texts came in), so that after a switch
  * the screens ask for them again in the new language.
  */
-export const serverLanguageProvider = new Provider<string>(
-  (ref) => {
-    ref.watch(localeServiceProvider);
-    return ref.read(localeServiceProvider.notifier).getAcceptLanguageCode();
-  },
+export const serverLanguageProvider = new StateNotifierProvider<ServerLanguage, string>(
+  (ref) => new ServerLanguage(ref),
   { name: 'serverLanguage' },
 );
