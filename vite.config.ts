@@ -13,6 +13,8 @@ import {
 import { VitePWA } from 'vite-plugin-pwa';
 import {
   EARLY_START_CHUNK,
+  FIRST_SCREENS_CHUNK,
+  FIRST_SCREEN_MODULES,
   SHARED_WIRE_CHUNK,
   startupHtml,
   withoutEarlyStart,
@@ -43,7 +45,7 @@ function sharedChunkName(moduleIds: readonly string[], fallback: string): string
 }
 
 /** The chunks of their own (see the code splitting groups below). */
-const CHUNK_GROUPS = new Set(['react', 'catalogue', EARLY_START_CHUNK]);
+const CHUNK_GROUPS = new Set(['react', 'catalogue', EARLY_START_CHUNK, FIRST_SCREENS_CHUNK]);
 
 /** The app code that the registries bring with them (see the `app_services` group). */
 const APP_SERVICES_MODULE =
@@ -51,6 +53,58 @@ const APP_SERVICES_MODULE =
 
 // The broker's service: the start loads it alone (see `startMqttClient`), not with every other service.
 const MQTT_SERVICE_MODULE = /[\\/]core_app[\\/]services[\\/]mqtt_notification_service\.ts$/;
+
+/**
+ * The UI kit's widgets that the first screens draw: the kit's index names every widget, so the module graph
+ * alone cannot tell them from those that only later pages draw.
+ */
+const FIRST_SCREEN_WIDGET =
+  /[\\/]src[\\/]ui_kit[\\/](assets[\\/]kit_image|shared[\\/]ui_kit_buttons|widgets[\\/](buttons|carousel|page_indicator|language_selector))\.tsx$/;
+/** What only the first screens' code brings, none of it a part that a group of its own takes. */
+const OWN_GROUP_MODULE = /[\\/]node_modules[\\/]|[\\/]src[\\/](l10n|openapi|platform)[\\/]/;
+
+/**
+ * What the start page's entry (`src/main.tsx`) imports, however deep, and what a guest's first screens (welcome,
+ * onboarding) import beyond it, known once the module graph is (before the chunks are made): the start-up
+ * groups take only the former (the gallery page's entry is an entry too, and its imports, the map's platform
+ * code among them, came with the start), the `first_screens` group the latter.
+ */
+function startModules(): {
+  plugin: Plugin;
+  firstScreen(id: string): boolean;
+  inEntry(id: string): boolean;
+} {
+  let modules = new Set<string>();
+  let entryModules: Set<string> | undefined;
+  return {
+    firstScreen: (id) => modules.has(id) || FIRST_SCREEN_WIDGET.test(id),
+    inEntry: (id) => !entryModules || entryModules.has(id),
+    plugin: {
+      name: 'start-modules',
+      apply: 'build',
+      buildEnd() {
+        const ids = [...this.getModuleIds()];
+        const closure = (roots: readonly string[]) => {
+          const seen = new Set<string>();
+          const visit = (id: string) => {
+            if (seen.has(id)) return;
+            seen.add(id);
+            for (const dep of this.getModuleInfo(id)?.importedIds ?? []) visit(dep);
+          };
+          roots.forEach(visit);
+          return seen;
+        };
+        const entry = closure(ids.filter((id) => /[\\/]src[\\/]main\.tsx$/.test(id)));
+        entryModules = entry.size > 0 ? entry : undefined;
+        modules = new Set(
+          [...closure(ids.filter((id) => FIRST_SCREEN_MODULES.test(id)))].filter(
+            (id) => !entry.has(id) && !OWN_GROUP_MODULE.test(id) && !APP_SERVICES_MODULE.test(id),
+          ),
+        );
+      },
+    },
+  };
+}
 
 const CSP_TAG = /<meta http-equiv="Content-Security-Policy" content="%APP_CSP%"\s*\/?>\n?\s*/;
 
@@ -170,8 +224,10 @@ export const appShellWorker = {
 export default defineConfig(({ mode }) => {
   // The build's settings as the app will read them: .env files and the environment.
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickVite(process.env) };
+  const start = startModules();
   return {
     plugins: [
+      start.plugin,
       react(),
       contentSecurityPolicyMeta(contentSecurityPolicy(env, { forMeta: true })),
       buildHeaders(env),
@@ -212,6 +268,14 @@ export default defineConfig(({ mode }) => {
                 priority: 5,
               },
               {
+                // A guest's first screens (the welcome and onboarding pages with the widgets they draw) in one
+                // chunk: as the pages' chunks and the five small chunks of the UI kit they shared with later pages,
+                // each was a module script more to fetch, compile and hand over before the first stack.
+                name: FIRST_SCREENS_CHUNK,
+                test: (id: string) => start.firstScreen(id),
+                priority: 3,
+              },
+              {
                 name: 'react',
                 test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/,
                 minShareCount: 2,
@@ -229,17 +293,21 @@ export default defineConfig(({ mode }) => {
                 // of small chunks that together weighed more and took more requests. Two files, not one, so that
                 // the two compile side by side on a returning device (the app's alone took longer than React's).
                 // (The shared widgets stay out: the entry's imports reach all of them, so the group would take
-                // those that only later pages draw.)
+                // those that only later pages draw.) Only what the start page's entry imports: what the gallery's
+                // alone imports stays out.
                 name: 'startup',
                 tags: ['$initial'],
-                test: /[\\/]src[\\/](core_app|shared[\\/](exception|extensions))[\\/]/,
+                test: (id: string) =>
+                  /[\\/]src[\\/](core_app|shared[\\/](exception|extensions))[\\/]/.test(id) &&
+                  start.inEntry(id),
                 priority: 1,
               },
               {
                 name: 'startup_platform',
                 tags: ['$initial'],
                 // (with the package's version, which the device information reads: alone it was a file more)
-                test: /[\\/]src[\\/]platform[\\/]|[\\/]package\.json$/,
+                test: (id: string) =>
+                  /[\\/]src[\\/]platform[\\/]|[\\/]package\.json$/.test(id) && start.inEntry(id),
                 priority: 1,
               },
               {

@@ -63,7 +63,11 @@ describe('published build', () => {
     expect(shared.length).toBeGreaterThan(0);
     const areas = ['vendor', 'platform', 'ui_kit', 'shared', 'core_app', 'openapi', 'l10n'];
     for (const name of shared) {
-      if (['react', 'catalogue', 'early_start', 'rolldown-runtime', 'preload-helper'].includes(name))
+      if (
+        ['react', 'catalogue', 'early_start', 'first_screens', 'rolldown-runtime', 'preload-helper'].includes(
+          name,
+        )
+      )
         continue;
       // the first screens' pages, preloaded behind the entry
       if (name.endsWith('_page')) continue;
@@ -148,16 +152,18 @@ describe('published build', () => {
         /<(?:script|link)(?![^>]*fetchpriority="low")[^>]*(?:src|href)="\/assets\/([^"]+\.js)"/g,
       ),
     ].map((m) => m[1]!);
-    // a guest's first screens are fetched behind it, at low priority, and the no-internet page last
+    // a guest's first screens (the pages with the widgets they draw, one file) are fetched behind it, at low
+    // priority, and the no-internet page last
     const behind = [
       ...html.matchAll(/<link rel="modulepreload"[^>]*fetchpriority="low"[^>]*href="\/assets\/([^"]+\.js)"/g),
     ].map((m) => m[1]!);
-    expect(behind.at(-1)).toMatch(/^no_internet_page-/);
-    for (const page of ['welcome_page-', 'onboarding_page-', 'no_internet_page-'])
-      expect(
-        behind.filter((f) => f.startsWith(page)),
-        page,
-      ).toHaveLength(1);
+    expect(behind).toEqual([
+      expect.stringMatching(/^first_screens-/),
+      expect.stringMatching(/^no_internet_page-/),
+    ]);
+    const firstScreens = readFileSync(path.join(outDir, 'assets', behind[0]!), 'utf8');
+    for (const testId of ['welcome-page', 'onboarding-page']) expect(firstScreens).toContain(testId);
+    expect(files(outDir).filter((f) => /(welcome|onboarding)_page-/.test(f))).toEqual([]);
     expect(behind.filter((f) => startUp.includes(f))).toEqual([]);
     for (const later of ['mqtt', 'no_internet_page', 'map_page', 'login_page'])
       expect(
@@ -184,8 +190,8 @@ describe('published build', () => {
     expect(startUp.length).toBeGreaterThan(0);
     for (const f of startUp) expect(hinted(f), f).toBe(true);
     const js = readdirSync(path.join(outDir, 'assets')).filter((f) => f.endsWith('.js'));
-    for (const page of ['welcome_page-', 'onboarding_page-'])
-      expect(js.filter((f) => f.startsWith(page)).every(hinted), page).toBe(true);
+    expect(js.filter((f) => f.startsWith('first_screens-'))).toHaveLength(1);
+    expect(js.filter((f) => f.startsWith('first_screens-')).every(hinted)).toBe(true);
     for (const later of [
       'mqtt',
       'map_page-',

@@ -54,6 +54,9 @@ export function withoutEarlyStart(_file: string, deps: string[]): string[] {
 
 /** The pages of a guest's first screens, whose code the loading page fetches while the app starts. */
 export const FIRST_SCREEN_MODULES = /[\\/]src[\\/]core_app[\\/]pages[\\/](welcome|onboarding)_page\.tsx$/;
+/** The chunk of a guest's first screens (a code splitting group of the build: the pages and what they draw). */
+export const FIRST_SCREENS_CHUNK = 'first_screens';
+
 /**
  * The page the app shows when the connection is lost: its code is fetched behind the first screens', so that a
  * device without the app's worker yet that goes offline in its first moments can still show it.
@@ -67,7 +70,13 @@ export const NO_INTERNET_PAGE_MODULE = /[\\/]src[\\/]core_app[\\/]pages[\\/]no_i
  */
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-type BundleChunk = { type: 'chunk'; fileName: string; imports: string[]; facadeModuleId: string | null };
+type BundleChunk = {
+  type: 'chunk';
+  fileName: string;
+  imports: string[];
+  facadeModuleId: string | null;
+  moduleIds?: readonly string[];
+};
 
 /** The chunks that `roots` need, however deep (their static imports). */
 function chunkClosure(bundle: Record<string, { type: string }>, roots: readonly string[]): Set<string> {
@@ -82,10 +91,18 @@ function chunkClosure(bundle: Record<string, { type: string }>, roots: readonly 
   return needed;
 }
 
-/** The files of the chunks whose own module (a page, for a page's chunk) matches `module`. */
+/**
+ * The files of the chunks whose own module (a page, for a page's chunk) matches `module`, or that hold such a
+ * module (a group's chunk).
+ */
 function chunksOf(bundle: Record<string, { type: string }>, module: RegExp): string[] {
   return (Object.values(bundle) as BundleChunk[])
-    .filter((c) => c.type === 'chunk' && !!c.facadeModuleId && module.test(c.facadeModuleId))
+    .filter(
+      (c) =>
+        c.type === 'chunk' &&
+        ((!!c.facadeModuleId && module.test(c.facadeModuleId)) ||
+          !!c.moduleIds?.some((id) => module.test(id))),
+    )
     .map((c) => c.fileName);
 }
 
