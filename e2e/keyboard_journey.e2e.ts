@@ -235,6 +235,28 @@ it.each([
     await expectFocusOn(page, drawer, 'the car drawer as it opens');
     await shot(page, `keyboard-${language}-03-drawer`);
 
+    // Expanded, the drawer covers the map: Tab goes round the drawer and what it covers, and never to the
+    // map's buttons under it. Escape folds it back, and the map's controls are reachable again.
+    const tab = page.getByTestId('drawer-tab');
+    await tabTo(page, tab);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => tab.getAttribute('aria-expanded')).toBe('true');
+    await expect.poll(() => page.getByTestId('map-under-drawer').getAttribute('inert')).not.toBeNull();
+    const covered = ['maps-widget', 'floating-button-map-menu', 'map-filter', 'map-order-button'];
+    for (let i = 0; i < 25; i++) {
+      await page.keyboard.press('Tab');
+      const at = await page.evaluate(
+        (ids) => ids.find((id) => document.activeElement?.closest(`[data-testid="${id}"]`)) ?? null,
+        covered,
+      );
+      expect(at, `Tab ${i + 1} reached a control under the expanded drawer`).toBeNull();
+    }
+    await shot(page, `keyboard-${language}-03b-drawer-expanded`);
+    await tabTo(page, tab);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => tab.getAttribute('aria-expanded')).toBe('false');
+    expect(await page.getByTestId('map-under-drawer').getAttribute('inert')).toBeNull();
+
     // Book, from the drawer's own buttons.
     await tabTo(page, page.getByTestId('car-book'));
     await expectFocusOn(page, page.getByTestId('car-book'), 'Book');

@@ -353,6 +353,11 @@ it('books again, opens the car and shows the rental drawer with its clocks; a st
   await page.getByTestId('rent-status-display').waitFor();
   await shot(page, 'drawers-07-station');
   await closesVisibly(page, page.getByTestId('charger-legend'), 'drawers-08-legend');
+  // The station's drawer is a region named by the station, which took the focus as it opened; Escape closes it.
+  const station = page.getByRole('region', { name: /^Ruvento chargers, / });
+  expect(await station.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('charging-station-drawer').waitFor({ state: 'detached' });
 
   // A charger named by a word: its badge widens to the whole word.
   await hooks(page, (h, id) => h.select('station', id as number), 202);

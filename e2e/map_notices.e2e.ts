@@ -2,6 +2,7 @@
 // that asks for the permission, and the home-delivery button of a logged-in user.
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { appUrl, collectPageErrors, crashReports, gatewayControlPost, type Page } from './support/browser';
+import { paintedFocus } from './support/focus_pixels';
 import { journeyPhone, shot, submitLogin } from './support/user_steps';
 
 const phone = journeyPhone();
@@ -55,10 +56,24 @@ it('a guest sees the service alert once, can open it again, and the location not
   await tap(page, 'map-service-alert');
   await seeAndCloseAlert(page);
 
-  // The user allows location access; a tap on the notice checks again and it goes.
+  // The notice is a button the keyboard reaches from the map, its focus ring painted round it.
+  await page.getByTestId('maps-widget').focus();
+  for (let i = 0; i < 20; i++) {
+    if (await notice.evaluate((el) => el === document.activeElement)) break;
+    await page.keyboard.press('Tab');
+  }
+  expect(await notice.evaluate((el) => el === document.activeElement)).toBe(true);
+  expect(await page.getByTestId('map-notices').ariaSnapshot()).toContain('button "GPS is turned off"');
+  const ring = await paintedFocus(page, notice);
+  expect(ring.strongPixels, `the notice's focus ring (${JSON.stringify(ring)})`).toBeGreaterThan(
+    ring.perimeterPixels,
+  );
+  await shot(page, 'map-notices-02b-location-notice-focused');
+
+  // The user allows location access; Enter on the notice checks again and it goes.
   await page.context().grantPermissions(['geolocation'], { origin: origin() });
   await page.context().setGeolocation({ latitude: 47.4968, longitude: 19.0515, accuracy: 25 });
-  await tap(page, 'map-location-notice');
+  await page.keyboard.press('Enter');
   await notice.waitFor({ state: 'detached' });
   await shot(page, 'map-notices-03-location-allowed');
   expect(await crashReports(page)).toEqual([]);

@@ -21,6 +21,7 @@ import {
   kWhite,
   useOverlay,
   type Color,
+  DrawerCoversPageContext,
 } from '../../ui_kit';
 import { mapsWidgetController } from '../controllers/maps_widget_controller';
 import { LogTag, logDebug } from '../log';
@@ -190,6 +191,8 @@ function MapPageBody() {
   const [buttonsOffset, setButtonsOffset] = useState(0);
   const [, redraw] = useState(0);
   const [filterOpen, setFilterOpen] = useState(false);
+  // The drawer, fully open, covers the page: what lies under it leaves the Tab order and the screen reader.
+  const [drawerCovers, setDrawerCovers] = useState(false);
   useAppBackDismissible(filterOpen, () => setFilterOpen(false));
   const container = useContainer();
   const overlay = useOverlay();
@@ -274,17 +277,20 @@ function MapPageBody() {
           data-selection={selection.type}
           style={{ position: 'absolute', inset: 0 }}
         >
-          <MapsWidget circles={noCircles} coveredBottom={buttonsOffset} />
-          <div style={{ position: 'absolute', left: 16, top: 50, zIndex: 10 }}>
+          <div data-testid="map-under-drawer" inert={drawerCovers} style={{ position: 'absolute', inset: 0 }}>
+            <MapsWidget circles={noCircles} coveredBottom={buttonsOffset} />
+          </div>
+          <div inert={drawerCovers} style={{ position: 'absolute', left: 16, top: 50, zIndex: 10 }}>
             <MenuButtons onOpenFilter={() => setFilterOpen(true)} />
           </div>
           {tracking && (
-            <div data-testid="map-loading" style={{ position: 'absolute', right: 16, top: 50, zIndex: 10 }}>
+            <div data-testid="map-loading" inert={drawerCovers} style={{ position: 'absolute', right: 16, top: 50, zIndex: 10 }}>
               <LoaderIndicator />
             </div>
           )}
           <div
             data-testid="map-notices"
+            inert={drawerCovers}
             // Beside the column of round buttons, so that a notice never covers them.
             style={{ position: 'absolute', left: 88, right: 16, top: 132, zIndex: 10, pointerEvents: 'none' }}
           >
@@ -292,10 +298,10 @@ function MapPageBody() {
               <MapNotices vm={vm} />
             </div>
           </div>
-          <div data-testid="map-timer-column" style={{ ...column, left: 16, zIndex: 10 }}>
+          <div data-testid="map-timer-column" inert={drawerCovers} style={{ ...column, left: 16, zIndex: 10 }}>
             <TimerColumn vm={vm} />
           </div>
-          <div data-testid="map-control-column" style={{ ...column, right: 16, zIndex: 10 }}>
+          <div data-testid="map-control-column" inert={drawerCovers} style={{ ...column, right: 16, zIndex: 10 }}>
             <ControlColumn />
           </div>
           <div
@@ -303,7 +309,9 @@ function MapPageBody() {
             data-testid="map-drawer-container"
             style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 20 }}
           >
-            {vm && <BottomDrawer onFinishRegistration={() => void vm.completeRegistration()} />}
+            <DrawerCoversPageContext.Provider value={setDrawerCovers}>
+              {vm && <BottomDrawer onFinishRegistration={() => void vm.completeRegistration()} />}
+            </DrawerCoversPageContext.Provider>
           </div>
           {filterOpen && (
             // Over the whole map: a dialog, so that the keyboard stays on it and Escape closes it.

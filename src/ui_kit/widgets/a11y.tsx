@@ -1,5 +1,13 @@
 // Small pieces that keep the kit's controls usable from the keyboard and readable by a screen reader.
-import { createContext, useContext, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 
 /**
  * The key handler of a control that is not a native button (a `role=button`, `checkbox`, `radio`, `switch` or
@@ -114,4 +122,24 @@ export function InLiveRegion({ children }: { children?: ReactNode }) {
 /** Whether the view is drawn inside a live region (`InLiveRegion`). */
 export function useIsInLiveRegion(): boolean {
   return useContext(LiveRegionContext);
+}
+
+/**
+ * False while the view is first drawn, true once that frame is on the screen: a live region drawn empty first and
+ * filled after, so that a screen reader announces what it holds (one mounted together with its text may go
+ * unheard).
+ */
+export function useFilledAfterMount(): boolean {
+  const [filled, setFilled] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setFilled(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return filled;
 }

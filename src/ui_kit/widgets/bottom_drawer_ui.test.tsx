@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimationController } from '../animation/animation_controller';
 import { FakeClock, clock as clockSlot } from '../../platform/clock';
 import { BottomDrawerDrag, headerOpacity } from './bottom_drawer_logic';
-import { BottomDrawerUi } from './bottom_drawer_ui';
+import { BottomDrawerUi, DrawerCoversPageContext } from './bottom_drawer_ui';
 
 let clock: FakeClock;
 beforeEach(() => {
@@ -267,5 +267,85 @@ describe('BottomDrawerUi from the keyboard and a screen reader', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     unmount();
     expect(screen.getByRole('button', { name: 'marker' })).toHaveFocus();
+  });
+
+  it('tells the page it covers it while its open part is fully open, and no more once it goes', () => {
+    const covers = vi.fn();
+    const { unmount } = render(
+      <DrawerCoversPageContext.Provider value={covers}>
+        <BottomDrawerUi
+          label="Volt City AAA-101"
+          horizontalPadding={16}
+          topChild={<span>top</span>}
+          openChild={<span>prices</span>}
+          onClose={() => {}}
+        />
+      </DrawerCoversPageContext.Provider>,
+    );
+    expect(covers).toHaveBeenLastCalledWith(false);
+    fireEvent.keyDown(screen.getByRole('button', { name: 'Kinyitás' }), { key: 'Enter' });
+    act(() => clock.advance(300));
+    expect(covers).toHaveBeenLastCalledWith(false);
+    act(() => clock.advance(400));
+    expect(covers).toHaveBeenLastCalledWith(true);
+    fireEvent.keyDown(screen.getByTestId('bottom-drawer'), { key: 'Escape' });
+    act(() => clock.advance(100));
+    expect(covers).toHaveBeenLastCalledWith(false);
+    act(() => clock.advance(600));
+    fireEvent.keyDown(screen.getByRole('button', { name: 'Kinyitás' }), { key: 'Enter' });
+    act(() => clock.advance(700));
+    expect(covers).toHaveBeenLastCalledWith(true);
+    unmount();
+    expect(covers).toHaveBeenLastCalledWith(false);
+  });
+
+  it('takes the focus again for another car chosen from its marker, and gives it back to that marker', () => {
+    render(
+      <div className="leaflet-container" tabIndex={0} data-testid="map">
+        <button type="button" data-marker-id="vehicle-1">
+          first
+        </button>
+        <button type="button" data-marker-id="vehicle-2">
+          second
+        </button>
+      </div>,
+    );
+    const show = (label: string) => (
+      <BottomDrawerUi label={label} horizontalPadding={16} topChild={<span>top</span>} onClose={() => {}} />
+    );
+    screen.getByRole('button', { name: 'first' }).focus();
+    const { rerender, unmount } = render(show('Volt City AAA-101'));
+    expect(screen.getByRole('region', { name: 'Volt City AAA-101' })).toHaveFocus();
+    // The same drawer, now for the car of the second marker.
+    screen.getByRole('button', { name: 'second' }).focus();
+    rerender(show('Volt Van BBB-102'));
+    expect(screen.getByRole('region', { name: 'Volt Van BBB-102' })).toHaveFocus();
+    unmount();
+    expect(screen.getByRole('button', { name: 'second' })).toHaveFocus();
+  });
+
+  it('gives the focus to the map when it opened with the focus nowhere', () => {
+    render(<div className="leaflet-container" tabIndex={0} data-testid="map" />);
+    (document.activeElement as HTMLElement | null)?.blur();
+    const { unmount } = render(
+      <BottomDrawerUi label="Volt City AAA-101" horizontalPadding={16} topChild={<span />} onClose={() => {}} />,
+    );
+    expect(screen.getByRole('region', { name: 'Volt City AAA-101' })).toHaveFocus();
+    unmount();
+    expect(screen.getByTestId('map')).toHaveFocus();
+  });
+
+  it('a drawer that shows its name as its own heading adds no heading of its own', () => {
+    render(
+      <BottomDrawerUi
+        label="Central car park"
+        labelShown
+        horizontalPadding={16}
+        topChild={<h2>Central car park</h2>}
+        onClose={() => {}}
+      />,
+    );
+    expect(screen.getByRole('region', { name: 'Central car park' })).toHaveFocus();
+    expect(screen.getAllByRole('heading')).toHaveLength(1);
   });
 });

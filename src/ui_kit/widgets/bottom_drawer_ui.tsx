@@ -1,6 +1,9 @@
 import {
+  createContext,
+  useContext,
   useEffect,
   useReducer,
+  useSyncExternalStore,
   useRef,
   useState,
   type PointerEvent as ReactPointerEvent,
@@ -30,6 +33,31 @@ export interface BottomDrawerUiProps {
    * from the map or the keyboard's start, so that the keyboard goes on in the drawer.
    */
   label?: string;
+  /**
+   * The drawer's content shows `label` as its own heading already: the region is named by it, with no heading
+   * of its own for a screen reader.
+   */
+  labelShown?: boolean;
+}
+
+/**
+ * Told by the drawer whether it covers the page (its open part fully open, up to the top of the screen): the page
+ * makes what lies under it inert then, so that Tab and a screen reader stay in the drawer.
+ */
+export const DrawerCoversPageContext = createContext<((covers: boolean) => void) | null>(null);
+
+function useTellsCover(controller: AnimationController): void {
+  const tell = useContext(DrawerCoversPageContext);
+  const covers = useSyncExternalStore(
+    (cb) => controller.addListener(cb),
+    () => controller.value >= 1,
+    () => controller.value >= 1,
+  );
+  useEffect(() => {
+    if (!tell) return;
+    tell(covers);
+    return () => tell(false);
+  }, [tell, covers]);
 }
 
 export const kDrawerDurationMs = 600;
@@ -168,10 +196,11 @@ export function BottomDrawerUi({
   onDragStarted,
   onClose,
   label,
+  labelShown = false,
 }: BottomDrawerUiProps) {
   const [controller] = useState(() => new AnimationController(kDrawerDurationMs));
   const rootRef = useRef<HTMLDivElement>(null);
-  useDrawerFocus(rootRef, label !== undefined);
+  useDrawerFocus(rootRef, label);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const headerRef = useRef<HTMLDivElement>(null);
   const screen = useRef({ height: 0, topInset: 0 });
@@ -202,6 +231,7 @@ export function BottomDrawerUi({
   const handlers = useRef<DragHandlers>(drag);
   const gestures = useVerticalDrag(handlers);
   const hasOpen = openChild !== undefined && openChild !== null;
+  useTellsCover(controller);
   const part = {
     width: '100%',
     boxSizing: 'border-box' as const,
@@ -233,7 +263,7 @@ export function BottomDrawerUi({
         transform: drag.followFinger ? `translateY(${-drag.dragOffset}px)` : undefined,
       }}
     >
-      {label !== undefined && (
+      {label !== undefined && !labelShown && (
         <h2 data-testid="drawer-heading" style={visuallyHidden}>
           {label}
         </h2>
@@ -275,13 +305,14 @@ export function BottomDrawerUi({
 type Gestures = ReturnType<typeof useVerticalDrag>;
 
 /**
- * The drawer's focus: when it opens while the focus is on the map (a marker chosen from the keyboard) or nowhere,
- * the drawer takes it; when it goes, the focus goes back to what had it (the marker, drawn anew by the selection,
- * is found again by its id), unless it has moved on meanwhile.
+ * The drawer's focus: when it opens, or shows another thing (another car), while the focus is on the map (a marker
+ * chosen from the keyboard) or nowhere, the drawer takes it; when it goes, the focus goes back to what had it (the
+ * marker, drawn anew by the selection, is found again by its id), or to the map when that is gone too, unless the
+ * focus has moved on meanwhile.
  */
-function useDrawerFocus(root: React.RefObject<HTMLElement | null>, named: boolean): void {
+function useDrawerFocus(root: React.RefObject<HTMLElement | null>, label: string | undefined): void {
   useEffect(() => {
-    if (!named) return;
+    if (label === undefined) return;
     const active = document.activeElement as HTMLElement | null;
     const fromMap = !active || active === document.body || active.closest('.leaflet-container') !== null;
     const markerId = active?.closest<HTMLElement>('[data-marker-id]')?.dataset.markerId;
@@ -290,15 +321,16 @@ function useDrawerFocus(root: React.RefObject<HTMLElement | null>, named: boolea
     return () => {
       const now = document.activeElement;
       const lost = !now || now === document.body || (drawer?.contains(now) ?? false);
-      if (!fromMap || !lost || !active) return;
-      const back = active.isConnected
-        ? active
-        : markerId !== undefined
-          ? document.querySelector<HTMLElement>(`[data-marker-id="${CSS.escape(markerId)}"]`)
-          : null;
+      if (!fromMap || !lost) return;
+      const back =
+        active && active !== document.body && active.isConnected
+          ? active
+          : ((markerId !== undefined
+              ? document.querySelector<HTMLElement>(`[data-marker-id="${CSS.escape(markerId)}"]`)
+              : null) ?? document.querySelector<HTMLElement>('.leaflet-container'));
       back?.focus({ preventScroll: true });
     };
-  }, [root, named]);
+  }, [root, label]);
 }
 
 function DrawerHeader({

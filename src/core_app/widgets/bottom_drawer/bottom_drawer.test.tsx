@@ -64,6 +64,15 @@ describe('BottomDrawer', () => {
     expect(screen.getByTestId('parking-place-drawer')).toBeInTheDocument();
   });
 
+  it('a parking place is a region named by its heading that takes the focus; Escape closes it', () => {
+    act(() => selector().selectParkingPlace(3));
+    const region = screen.getByRole('region', { name: 'Parking 3' });
+    expect(region).toHaveFocus();
+    expect(screen.getAllByRole('heading', { name: 'Parking 3' })).toHaveLength(1);
+    fireEvent.keyDown(region, { key: 'Escape' });
+    expect(drawerKind()).toBe('none');
+  });
+
   it('shows nothing for a selected car the list lacks, and the guest drawer for a car when nobody is logged in', () => {
     act(() => selector().selectVehicle(99));
     expect(drawerKind()).toBe('missingCar');

@@ -219,6 +219,9 @@ function StationDrawer(
   );
   return (
     <BottomDrawerUi
+      label={[s.wChargerBottomDrawer_title, viewModel.chargingStation.base.address]
+        .filter((t) => t)
+        .join(', ')}
       horizontalPadding={kDrawerSideMargin}
       topChild={top}
       openChild={restBadges.length > 0 ? <ChargerItems>{restBadges}</ChargerItems> : undefined}

@@ -128,7 +128,15 @@ export function ServiceAreaBottomDrawer(p: ServiceAreaDrawerFields & { onClose: 
       <HtmlContent html={p.description} />
     </div>
   );
-  return <BottomDrawerUi horizontalPadding={kDrawerSideMargin} topChild={content} onClose={p.onClose} />;
+  return (
+    <BottomDrawerUi
+      label={p.title}
+      labelShown={!navigationOpen}
+      horizontalPadding={kDrawerSideMargin}
+      topChild={content}
+      onClose={p.onClose}
+    />
+  );
 }
 ServiceAreaBottomDrawer.fromRecord = (record: ServiceAreaRecord, onClose: () => void) => (
   <ServiceAreaBottomDrawer {...serviceAreaDrawerFields(record)} onClose={onClose} />
@@ -150,6 +158,8 @@ export function ParkingPlaceBottomDrawer(p: {
   );
   return (
     <BottomDrawerUi
+      label={p.title}
+      labelShown
       horizontalPadding={kDrawerSideMargin}
       topChild={top}
       bottomChild={<HtmlContent html={p.description} />}

@@ -159,9 +159,12 @@ it('the registration notice follows a status the server decides later, without a
       <MapNotices vm={vm} />
     </AppTestScope>,
   );
-  expect(screen.getByTestId('map-registration-notice').textContent).toContain(
+  // The notice comes into its status region after the region is on the page: a screen reader announces it.
+  expect(screen.getByRole('status')).toBeEmptyDOMElement();
+  expect((await screen.findByTestId('map-registration-notice')).textContent).toContain(
     S.current.g_driverLicenseUnderValidation,
   );
+  expect(screen.getByRole('button', { name: S.current.g_driverLicenseUnderValidation })).toBeInTheDocument();
   // The status poll brings the decision.
   act(() => {
     profile.userStatus = status(false);

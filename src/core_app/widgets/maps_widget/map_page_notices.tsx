@@ -8,12 +8,14 @@ import {
   CompactNotification,
   ExtendedNotification,
   FloatingButton,
+  InLiveRegion,
   UiKitColors,
   UiKitFonts,
   UiKitIcon,
   colorToCss,
   kWhite,
   textStyleToCss,
+  useFilledAfterMount,
   useOverlay,
   type OverlayContextArg,
 } from '../../../ui_kit';
@@ -80,11 +82,28 @@ export function showServiceAlertDialog(context: OverlayContextArg, html: string,
   );
 }
 
+/** A notice that leads on when tapped: a button, so that Tab reaches it and Enter or Space does what a tap does. */
 function NoticeCard({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) {
   return (
-    <div data-testid={testId} role="button" onClick={onTap} style={{ cursor: 'pointer' }}>
-      <CompactNotification text={text} icon={kGlyphWarning} state="warning" />
-    </div>
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        all: 'unset',
+        display: 'block',
+        width: '100%',
+        boxSizing: 'border-box',
+        borderRadius: 24,
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      {/* The notices' region around it announces it: the card is no status of its own, and names the button. */}
+      <InLiveRegion>
+        <CompactNotification text={text} icon={kGlyphWarning} state="warning" />
+      </InLiveRegion>
+    </button>
   );
 }
 
@@ -103,23 +122,29 @@ export function MapNotices({ vm }: { vm: MapViewModel | undefined }) {
     profile.isRegistrationAccepted,
     profile.userStatus?.finishedRegistration,
   );
+  // The notices' status region is on the page before any notice, so that a screen reader announces each.
+  const filled = useFilledAfterMount();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 24 }}>
-      {notice === RegistrationNotice.invalidContract && (
+    <div
+      role="status"
+      data-testid="map-notices-region"
+      style={{ display: 'flex', flexDirection: 'column', gap: 24 }}
+    >
+      {filled && notice === RegistrationNotice.invalidContract && (
         <NoticeCard
           testId="map-registration-notice"
           text={s.g_invalidContractError}
           onTap={() => void navigator.appRouter.navigate(ProfileRoute)}
         />
       )}
-      {notice === RegistrationNotice.continueRegistration && vm && (
+      {filled && notice === RegistrationNotice.continueRegistration && vm && (
         <NoticeCard
           testId="map-registration-notice"
           text={vm.getContinueRegistrationMessage()}
           onTap={() => void vm.completeRegistration()}
         />
       )}
-      {!location.isLocationUsable && vm && (
+      {filled && !location.isLocationUsable && vm && (
         <NoticeCard
           testId="map-location-notice"
           text={s.g_locationDisabled}
