@@ -15,7 +15,7 @@ import {
 } from './support/browser';
 import { paintedFocus } from './support/focus_pixels';
 import { hook } from './support/rental_steps';
-import { DEMO_EMAIL, DEMO_PASSWORD, journeyPhone, shot, standAt } from './support/user_steps';
+import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_PIN, journeyPhone, shot, standAt } from './support/user_steps';
 
 const phone = journeyPhone();
 
@@ -130,7 +130,7 @@ async function focusNow(page: Page) {
     const layerRing = after.content !== 'none' && parseFloat(after.borderTopWidth) >= 2;
     const box = el.getBoundingClientRect();
     return {
-      where: `${el.tagName.toLowerCase()}[${el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? ''}]`,
+      where: `${el.tagName.toLowerCase()}[${el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 30) ?? ''}]@${el.closest('[data-testid]')?.getAttribute('data-testid') ?? ''}`,
       ring:
         el.matches(':focus-visible') &&
         ((css.outlineStyle !== 'none' && parseFloat(css.outlineWidth) >= 2) || layerRing),
@@ -157,6 +157,9 @@ async function expectFocusOn(page: Page, target: Locator, step: string, { inside
   expect(now.ring, `${step}: the focus ring of ${now.where}`).toBe(true);
   expect(now.onScreen, `${step}: ${now.where} is on the screen`).toBe(true);
 }
+
+/** What the live region says of the actions' results now. */
+const announced = (page: Page) => page.getByTestId('overlay-announcements').innerText();
 
 let browser: Browser | undefined;
 beforeAll(async () => {
@@ -274,7 +277,27 @@ it.each([
     await expectFocusOn(page, page.getByRole('region').filter({ has: reserved }), 'the booking drawer', {
       inside: true,
     });
+    await expect.poll(() => announced(page)).toMatch(/^(Booked|Lefoglalva): /m);
     await shot(page, `keyboard-${language}-04-booked`);
+
+    // Extend: the question, then the PIN page; back on the map the focus is on Extend again and the new end of
+    // the booking is said.
+    const extend = page.getByTestId('reserve-extend');
+    await tabTo(page, extend);
+    await page.keyboard.press('Enter');
+    await page.getByTestId('generic-modal').waitFor();
+    await tabTo(page, page.getByTestId('generic-modal').getByTestId('modal-yes'));
+    await page.keyboard.press('Enter');
+    const pin = page.getByTestId('pin-input');
+    await pin.waitFor();
+    await expect.poll(() => focusIn(pin)).toBe(true);
+    await page.keyboard.type(DEMO_PIN);
+    await page.waitForURL(/\/map-page$/);
+    await expectFocusOn(page, extend, 'Extend after the PIN', { inside: true });
+    await expect
+      .poll(() => announced(page))
+      .toMatch(/^(Booking extended, it ends at|A foglalás meghosszabbítva, vége:) \S/m);
+    await shot(page, `keyboard-${language}-04b-extended`);
 
     // Cancel: the question is a dialog with the focus in it; once answered, the focus is back in the drawer.
     await tabTo(page, page.getByTestId('reserve-cancel'));
@@ -288,6 +311,7 @@ it.each([
     const carDrawer = page.getByRole('region').filter({ has: page.getByTestId('car-status-drawer') });
     await carDrawer.waitFor();
     await expectFocusOn(page, carDrawer, 'the car drawer after cancelling', { inside: true });
+    await expect.poll(() => announced(page)).toMatch(/^(Booking cancelled|A foglalás lemondva): /m);
     await shot(page, `keyboard-${language}-05-cancelled`);
 
     // Escape closes the drawer and gives the focus back to the car's marker.
@@ -320,6 +344,7 @@ it.each([
     await page.keyboard.press('Enter');
     await page.waitForURL(/\/map-page$/);
     await expectFocusOn(page, page.getByTestId('maps-widget'), 'the map after logging out');
+    await expect.poll(() => announced(page)).toMatch(/^(You are logged out|Kijelentkeztél)$/m);
     expect(await page.title()).toMatch(mapTitle);
     await shot(page, `keyboard-${language}-08-logged-out`);
 

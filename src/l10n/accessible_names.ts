@@ -1,6 +1,7 @@
 /**
  * Accessible names of controls that show no text of their own (icon-only buttons, markers, photo slots): what a
- * screen reader announces for them. They are ours, not the catalogue's, so they live beside it rather than among
+ * screen reader announces for them; and what the live region says of an action's result that shows only on the
+ * screen. They are ours, not the catalogue's, so they live beside it rather than among
  * its generated keys; like every text they follow the current language (the one the latest catalogue load made
  * current), with Hungarian wherever no table serves the language.
  */
@@ -80,6 +81,11 @@ const hu = {
   lowerLimit: 'alsó határ',
   upperLimit: 'felső határ',
   charger: '{number}. töltő',
+  // What the live region says after an action whose result shows only on the screen.
+  bookedNotice: 'Lefoglalva: {car}',
+  bookingCancelledNotice: 'A foglalás lemondva: {car}',
+  bookingExtendedNotice: 'A foglalás meghosszabbítva, vége: {end}',
+  loggedOutNotice: 'Kijelentkeztél',
 } as const;
 
 /** The key of each accessible name. */
@@ -157,6 +163,10 @@ const en: AccessibleNames = {
   lowerLimit: 'lower limit',
   upperLimit: 'upper limit',
   charger: 'Charger {number}',
+  bookedNotice: 'Booked: {car}',
+  bookingCancelledNotice: 'Booking cancelled: {car}',
+  bookingExtendedNotice: 'Booking extended, it ends at {end}',
+  loggedOutNotice: 'You are logged out',
 };
 
 /**

@@ -1,7 +1,8 @@
 // The user's account overview: notices, personal data, security, licence, bank card, country, packages and
 // contracts or the terms to accept, log-out and account deletion. The sections are in profile/.
 import { useRef, type ReactNode } from 'react';
-import { useS } from '../../l10n';
+import { useAccessibleNames, useS } from '../../l10n';
+import { sessionRepoProvider } from '../repositories/session_repository';
 import type { UserAccountInfoResponse } from '../../openapi';
 import { StateController, useContainer, useWatch } from '../../platform/state';
 import {
@@ -48,6 +49,7 @@ export function ProfilePage() {
   const s = useS();
   const container = useContainer();
   const overlay = useOverlay();
+  const names = useAccessibleNames();
   const vm = usePageViewModel((c) => new ProfileViewModel(c));
   const state = useViewModelState(vm);
   useWatch(Store.profile);
@@ -64,7 +66,14 @@ export function ProfilePage() {
     };
     return run;
   };
-  const onLogout = withAlert(s.pProfileLogoutGenericErrorTitle, () => vm.logout());
+  // A logout that cleared the login is said in the live region, also when the gateway did not answer it.
+  const onLogout = withAlert(s.pProfileLogoutGenericErrorTitle, async () => {
+    try {
+      await vm.logout();
+    } finally {
+      if (!container.read(sessionRepoProvider).isLoggedIn) overlay?.announce(names.loggedOutNotice);
+    }
+  });
   const onAcceptGtc = withAlert(s.pProfileAcceptGtcGenericErrorTitle, () => vm.acceptGtc());
   const onLeave = (contract: UserAccountInfoResponse) =>
     withAlert(s.pProfileLeaveContractGenericErrorTitle, () => vm.leaveContract(contract))();

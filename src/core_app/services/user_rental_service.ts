@@ -339,10 +339,11 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
     }
   }
 
-  async extendBooking(vehicleId: number): Promise<void> {
+  /** Extends the booking after the PIN; false when the user gave no PIN (nothing was sent). */
+  async extendBooking(vehicleId: number): Promise<boolean> {
     this._ensureCorrectState();
     const pin = await this.pin();
-    if (pin === null) return;
+    if (pin === null) return false;
     await this.plainAction(UserRentalRunningAction.extendBooking, async () => {
       const body = ExtendBookingDto.create((b) => {
         b.vehicleId = vehicleId;
@@ -350,6 +351,7 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
       });
       return required((await this.rentalApi.extendBooking(body)).data);
     });
+    return true;
   }
 
   async cancelBooking(vehicleId: number): Promise<void> {

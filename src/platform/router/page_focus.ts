@@ -108,3 +108,43 @@ export function focusNewPage(page: HTMLElement, pages: HTMLElement): () => void 
   step();
   return stop;
 }
+
+/** What had the keyboard's focus in each page when the focus last left it (a page covered by another). */
+export class PageFocusMemory {
+  private readonly last = new WeakMap<HTMLElement, { el: HTMLElement; testId: string | null }>();
+
+  /** Follows the focus in `pages` (the pages' container); returns the stop. */
+  follow(pages: HTMLElement): () => void {
+    const onFocusIn = (e: FocusEvent) => {
+      const el = e.target;
+      if (!(el instanceof HTMLElement)) return;
+      const page = el.closest<HTMLElement>('[data-page-key]');
+      if (!page || page.parentElement !== pages || el === page) return;
+      if (el.hasAttribute(pageStartAttribute)) return;
+      this.last.set(page, { el, testId: el.getAttribute('data-testid') });
+    };
+    pages.addEventListener('focusin', onFocusIn);
+    return () => pages.removeEventListener('focusin', onFocusIn);
+  }
+
+  /**
+   * Gives the focus back to what had it in `page` when the user left it (the control that led to the page that
+   * has now gone), drawn anew or not; false when there is none to give it to.
+   */
+  restore(page: HTMLElement, pages: HTMLElement): boolean {
+    const kept = this.last.get(page);
+    if (!kept) return false;
+    const active = document.activeElement;
+    if (active && active !== document.body && (page.contains(active) || !pages.contains(active))) return true;
+    let el: HTMLElement | null = kept.el;
+    if (!el.isConnected || !page.contains(el)) {
+      el =
+        kept.testId !== null
+          ? page.querySelector<HTMLElement>(`[data-testid="${CSS.escape(kept.testId)}"]`)
+          : null;
+    }
+    if (!el || el.closest('[inert], [aria-hidden="true"]') || !(shown(el) || !laidOut(page))) return false;
+    el.focus();
+    return document.activeElement === el;
+  }
+}

@@ -316,6 +316,16 @@ describe('RouterView: the page on top is announced', () => {
       await Promise.resolve();
     });
     expect(document.title).toBe('Részletek – App');
+
+    // Back on a page the user left from one of its controls: the focus goes back to that control.
+    screen.getByRole('button', { name: 'Detail action' }).focus();
+    await push('Bare', 700);
+    expect(document.activeElement).toBe(screen.getByText('Bare only'));
+    await act(async () => {
+      router.pop();
+      await fake.advanceAsync(16);
+    });
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Detail action' }));
   });
 });
 

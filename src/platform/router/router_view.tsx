@@ -18,7 +18,7 @@ import {
 import { appUpdate } from '../app_update';
 import { clock, type TimerHandle } from '../clock';
 import { connectivity, ConnectivityResult } from '../connectivity';
-import { documentTitle, focusNewPage, pageHeadingText } from './page_focus';
+import { PageFocusMemory, documentTitle, focusNewPage, pageHeadingText } from './page_focus';
 import type { PageComponent, PageLoader, RouteData } from './route';
 import type { StackRouter } from './stack_router';
 
@@ -235,6 +235,11 @@ function usePageAnnouncer(
 ): void {
   const firstTop = useRef<string | undefined | null>(null);
   if (firstTop.current === null && topKey !== undefined) firstTop.current = topKey;
+  const [memory] = useState(() => new PageFocusMemory());
+  useEffect(() => {
+    const pages = root.current;
+    return pages ? memory.follow(pages) : undefined;
+  }, [root, memory]);
   useEffect(() => {
     const pages = root.current;
     if (!pages || topKey === undefined) return;
@@ -250,12 +255,14 @@ function usePageAnnouncer(
       observer = new MutationObserver(retitle);
       observer.observe(page, { childList: true, subtree: true, characterData: true });
     }
-    const stopFocus = topKey === firstTop.current ? undefined : focusNewPage(page, pages);
+    // Back on a page the user left: the focus goes back to what had it there (the control that led on).
+    const stopFocus =
+      memory.restore(page, pages) || topKey === firstTop.current ? undefined : focusNewPage(page, pages);
     return () => {
       observer?.disconnect();
       stopFocus?.();
     };
-  }, [root, topKey, appName]);
+  }, [root, topKey, appName, memory]);
 }
 
 /** Draws the pages of `router`'s stack. */

@@ -1,5 +1,7 @@
 import { createContext, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { clock } from '../../platform/clock';
+import { visuallyHidden } from './a11y';
 
 /** One layer of an overlay; its builder is drawn over the overlay's content while inserted. */
 export class OverlayEntry {
@@ -38,13 +40,42 @@ export class OverlayEntry {
   }
 }
 
+/** How long an announcement stays in the live region (a screen reader that comes to it later still finds it). */
+export const kAnnouncementMs = 10_000;
+
+/** A text said to a screen reader only (`OverlayState.announce`). */
+export interface Announcement {
+  readonly id: number;
+  readonly text: string;
+}
+let nextAnnouncementId = 1;
+
 /** A stack of entries drawn over a part of the screen (the whole app for the root overlay). */
 export class OverlayState {
   private _entries: readonly OverlayEntry[] = [];
+  private _announcements: readonly Announcement[] = [];
   private listeners = new Set<() => void>();
 
   get entries(): readonly OverlayEntry[] {
     return this._entries;
+  }
+  get announcements(): readonly Announcement[] {
+    return this._announcements;
+  }
+  /**
+   * Says `text` to a screen reader through the overlay's live region, without showing it: the result of an action
+   * whose effect shows only on the screen (a booking made, extended or cancelled, a logout). It leaves the region
+   * after `kAnnouncementMs`.
+   */
+  announce(text: string): void {
+    if (text.trim() === '') return;
+    const a: Announcement = { id: nextAnnouncementId++, text };
+    this._announcements = [...this._announcements, a];
+    this.notify();
+    clock.get().setTimeout(() => {
+      this._announcements = this._announcements.filter((x) => x !== a);
+      this.notify();
+    }, kAnnouncementMs);
   }
   insert(entry: OverlayEntry): void {
     if (entry.mounted) throw new Error('The overlay entry is already inserted');
@@ -116,6 +147,11 @@ export function Overlay({ children, state }: { children?: ReactNode; state?: Ove
     () => overlay.entries,
     () => overlay.entries,
   );
+  const announcements = useSyncExternalStore(
+    (cb) => overlay.subscribe(cb),
+    () => overlay.announcements,
+    () => overlay.announcements,
+  );
   return (
     <OverlayReactContext.Provider value={overlay}>
       {children}
@@ -136,7 +172,14 @@ export function Overlay({ children, state }: { children?: ReactNode; state?: Ove
         role="status"
         aria-live="polite"
         style={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 1000 }}
-      />
+      >
+        {/* The announcements' own box: the messages drawn into the region come after it. */}
+        <div data-testid="overlay-announcements" style={visuallyHidden}>
+          {announcements.map((a) => (
+            <p key={a.id}>{a.text}</p>
+          ))}
+        </div>
+      </div>
     </OverlayReactContext.Provider>
   );
 }

@@ -61,7 +61,9 @@ describe('toasts', () => {
     page();
     const region = screen.getByTestId('overlay-live-region');
     expect(region).toHaveAttribute('role', 'status');
-    expect(region).toBeEmptyDOMElement();
+    // Empty: nothing but the (empty) box of the announcements.
+    expect(region).toHaveTextContent(/^$/);
+    expect(region.children).toHaveLength(1);
     act(() => void showToast(<span>Saved</span>, stage.overlay, { duration: null }));
     expect(screen.getByTestId('overlay-live-region')).toBe(region);
     expect(region).toHaveTextContent('Saved');

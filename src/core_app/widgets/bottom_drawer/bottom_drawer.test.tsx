@@ -106,6 +106,9 @@ describe('BottomDrawer', () => {
       fireEvent.click(screen.getByTestId('modal-yes'));
     });
     expect(gw.callsTo('/v1/rental/cancel-booking').map((c) => c.body)).toEqual([{ vehicleId: 7 }]);
+    // The result is said in the live region, the car named.
+    await screen.findByText(/^A foglalás lemondva: \S/);
+    expect(screen.getByTestId('overlay-announcements')).toHaveTextContent(/lemondva/);
   });
 
   it('keeps the contract picked for one free car while other free cars are tapped, until the drawer closes', async () => {

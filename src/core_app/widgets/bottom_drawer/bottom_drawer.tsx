@@ -1,7 +1,7 @@
 // The map's bottom drawer host: decides from the selection, the login, the rental and the home-delivery order
 // which drawer is shown, and runs the rental actions the drawers call back with, showing their failures.
 import { useEffect, useState, type ReactNode } from 'react';
-import { useS } from '../../../l10n';
+import { fillName, useAccessibleNames, useS } from '../../../l10n';
 import { OverlayEntry, overlayOf, useOverlay, type OverlayContextArg } from '../../../ui_kit';
 import { useContainer, useRead, useWatch, type ProviderListenable } from '../../../platform/state';
 import { defaultOrgId, type ChargersResponse, type UserAccountInfoResponse } from '../../../openapi';
@@ -27,7 +27,7 @@ import {
   kDropOffDialogSecondsKey,
   navigationReplaces,
 } from './drawer_matrix';
-import { text } from './drawer_parts';
+import { carDrawerLabel, text } from './drawer_parts';
 import { GuestBottomDrawer, ParkingPlaceBottomDrawer, ServiceAreaBottomDrawer } from './place_drawers';
 import { RentCarStatusBottomDrawer } from './rent_car_status_bottom_drawer';
 import { ReserveCarStatusBottomDrawer } from './reserve_car_status_bottom_drawer';
@@ -196,6 +196,13 @@ export function BottomDrawer({ onFinishRegistration, viewModel }: BottomDrawerPr
   }, [kind, selection]);
 
   const runner = (action: () => Promise<unknown>) => rentalActionRunner(overlay, action, s.g_errorTitle);
+  // An action's result is said in the live region too: the drawer's change alone says nothing to a screen reader.
+  const names = useAccessibleNames();
+  const carName = (vehicleId: number) => {
+    const vehicle = container.read(vehicleListServiceProvider.notifier).getVehicleById(vehicleId);
+    return vehicle ? carDrawerLabel(vehicle) : '';
+  };
+  const announce = (text: string) => overlay?.announce(text);
   const clearSelection = () => selector.clearSelection();
   const openNavigation = () => setNavigationOpen(true);
   const closeNavigation = () => setNavigationOpen(false);
@@ -207,6 +214,7 @@ export function BottomDrawer({ onFinishRegistration, viewModel }: BottomDrawerPr
     try {
       await rentals.bookVehicle(contractPersonId, vehicleId, { chargingStationId });
       selectCar();
+      announce(fillName(names.bookedNotice, { car: carName(vehicleId) }));
     } catch (error) {
       if (error instanceof BookingPenaltyException) {
         showAnswered(overlay, (answer) => (
@@ -217,6 +225,7 @@ export function BottomDrawer({ onFinishRegistration, viewModel }: BottomDrawerPr
               runner(async () => {
                 await rentals.bookVehicleWithPenalty(contractPersonId, vehicleId, { chargingStationId });
                 selectCar();
+                announce(fillName(names.bookedNotice, { car: carName(vehicleId) }));
               }),
             )}
             onRent={answer(() => runner(() => rentals.openVehicle(vehicleId, { contractPersonId })))}
@@ -286,8 +295,20 @@ export function BottomDrawer({ onFinishRegistration, viewModel }: BottomDrawerPr
         <ReserveCarStatusBottomDrawer
           vehicle={car}
           onClose={clearSelection}
-          onCancelBooking={() => runner(() => rentals.cancelBooking(id))}
-          onExtendBooking={() => runner(() => rentals.extendBooking(id))}
+          onCancelBooking={() =>
+            runner(async () => {
+              const car = carName(id);
+              await rentals.cancelBooking(id);
+              announce(fillName(names.bookingCancelledNotice, { car }));
+            })
+          }
+          onExtendBooking={() =>
+            runner(async () => {
+              if (!(await rentals.extendBooking(id))) return;
+              const end = container.read(userRentalsServiceProvider).currentRental?.bookingEndFmt ?? '';
+              announce(fillName(names.bookingExtendedNotice, { end }));
+            })
+          }
           onFlashLights={() => rentals.flashWarningLights(id)}
           onOpenVehicle={() => runner(() => rentals.openVehicle(id))}
           onNavigate={openNavigation}

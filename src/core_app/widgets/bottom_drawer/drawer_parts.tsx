@@ -378,15 +378,25 @@ function SpinnerTextButton({
   /** Which of several alike buttons this is, for a screen reader only ("Book, Charger 2"). */
   which?: string;
 }) {
+  // While its action runs the button keeps the focus (a disabled one would drop it to the page) and its name.
   return (
     <button
       type="button"
       data-testid={testId}
-      disabled={!enabled}
+      disabled={!enabled && !spinning}
+      aria-disabled={!enabled || undefined}
+      aria-busy={spinning || undefined}
       onClick={enabled ? onPressed : undefined}
       style={{ ...textButtonStyle, ...(enabled ? {} : disabledTextButton) }}
     >
-      {spinning ? <SpinnerAnimation asset={SpinnerAssets.green} size={16} /> : label}
+      {spinning ? (
+        <>
+          <SpinnerAnimation asset={SpinnerAssets.green} size={16} />
+          <VisuallyHidden>{label}</VisuallyHidden>
+        </>
+      ) : (
+        label
+      )}
       {which !== undefined && <VisuallyHidden>{`, ${which}`}</VisuallyHidden>}
     </button>
   );
