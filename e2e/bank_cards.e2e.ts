@@ -99,14 +99,33 @@ it('registers a card through the payment pages, makes it primary and deletes ano
   await list(page).getByTestId('credit-card-slot').nth(3).scrollIntoViewIfNeeded();
   await shot(page, 'cards-07-new-card-primary', 600);
 
-  // Delete the Maestro card: the first tap deletes it.
+  // The radios are one Tab stop, on the primary card.
+  expect(await list(page).getByRole('radiogroup').count()).toBe(1);
+  expect(
+    await list(page)
+      .getByTestId('custom-radio')
+      .evaluateAll((rs) => rs.map((r) => (r as HTMLElement).tabIndex)),
+  ).toEqual([-1, -1, -1, 0]);
+
+  // Delete the Maestro card from the keyboard: Enter deletes it, the live region says so and the focus stays in
+  // the list (on the delete button of the card that takes the deleted one's place, or on the chosen card).
   await list(page).getByTestId('credit-card-slot').nth(2).scrollIntoViewIfNeeded();
   await shot(page, 'cards-08-before-delete', 600);
-  await list(page)
+  const remove = list(page)
     .getByRole('button', { name: /delete/i })
-    .nth(2)
-    .tap();
+    .nth(2);
+  await remove.focus();
+  await page.keyboard.press('Enter');
   await untilCount(cardText(page), 3);
+  await until(
+    async () => (await page.getByTestId('overlay-announcements').innerText()).trim(),
+    'Card deleted: ****4321',
+  );
+  await until(
+    () =>
+      page.evaluate(() => document.activeElement?.closest('[data-testid="credit-card-selector"]') !== null),
+    true,
+  );
   expect((await cardTexts(page)).map((t) => t.slice(0, 8))).toEqual(['****1234', '****9876', '****1111']);
   await shot(page, 'cards-09-card-deleted', 600);
 

@@ -48,6 +48,24 @@ it('pages through expenses, pays an open invoice, changes a price plan and withd
   await page.getByTestId('expenses-filter-button').tap();
   await expenses.getByTestId('expense-filters').waitFor();
   await shot(page, 'expenses-03-filters');
+  // A category chosen from the keyboard: the focus comes back to its field, which shows the choice.
+  const category = expenses.getByTestId('expense-filters').getByTestId('dropdown-field').last();
+  await category.focus();
+  await page.keyboard.press('Enter');
+  const option = page.getByTestId('dropdown-menu').getByRole('option').nth(1);
+  const chosen = (await option.textContent()) ?? '';
+  await option.focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('dropdown-menu').waitFor({ state: 'detached' });
+  await expect
+    .poll(() => category.evaluate((el) => el === document.activeElement))
+    .toBe(true);
+  expect(await category.textContent()).toContain(chosen);
+  await shot(page, 'expenses-03b-category-chosen');
+  // Every category again, for the rest of the road.
+  await page.keyboard.press('Enter');
+  await page.getByTestId('dropdown-menu').getByRole('option').first().tap();
+  await page.getByTestId('dropdown-menu').waitFor({ state: 'detached' });
   await page.getByTestId('expenses-filter-button').tap();
 
   // An expense in full.

@@ -86,6 +86,7 @@ const hu = {
   bookingCancelledNotice: 'A foglalás lemondva: {car}',
   bookingExtendedNotice: 'A foglalás meghosszabbítva, vége: {end}',
   loggedOutNotice: 'Kijelentkeztél',
+  cardDeletedNotice: 'Kártya törölve: {card}',
 } as const;
 
 /** The key of each accessible name. */
@@ -167,6 +168,7 @@ const en: AccessibleNames = {
   bookingCancelledNotice: 'Booking cancelled: {car}',
   bookingExtendedNotice: 'Booking extended, it ends at {end}',
   loggedOutNotice: 'You are logged out',
+  cardDeletedNotice: 'Card deleted: {card}',
 };
 
 /**

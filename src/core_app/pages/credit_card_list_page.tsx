@@ -1,6 +1,6 @@
 // The user's bank cards: pick one for a payment (select), or make one primary, delete cards and add a new one
 // (maintain).
-import { S, useS } from '../../l10n';
+import { S, fillName, useAccessibleNames, useS } from '../../l10n';
 import type { PageProps } from '../../platform/router';
 import { useContainer } from '../../platform/state';
 import {
@@ -63,6 +63,7 @@ export function CreditCardListPage({
   const s = useS();
   const container = useContainer();
   const overlay = useOverlay();
+  const names = useAccessibleNames();
   const vm = usePageViewModel((c) => new CreditCardListViewModel(c));
   const state = useViewModelState(vm);
   const mode: CreditCardSelectorMode = args?.mode ?? 'maintain';
@@ -74,9 +75,23 @@ export function CreditCardListPage({
       showCardFailure(overlay, error, s.pCreditCard_SetPrimaryCard, () => setPrimary(index)),
     );
   };
+  // A deleted card says so in the live region, and the focus its delete button had goes to the cards' group
+  // (its chosen card), else to the add button.
   const deleteCard = (index: number) => {
-    vm.deleteBankcard(index).catch((error: unknown) =>
-      showCardFailure(overlay, error, s.pCreditCard_DeleteCard, () => deleteCard(index)),
+    const number = vm.cards[index]?.cardNumber ?? '';
+    vm.deleteBankcard(index).then(
+      () => {
+        overlay?.announce(fillName(names.cardDeletedNotice, { card: `****${number.slice(-4)}` }));
+        requestAnimationFrame(() => {
+          if (document.activeElement && document.activeElement !== document.body) return;
+          const next =
+            document.querySelector<HTMLElement>(
+              '[data-testid="credit-card-selector"] [role="radio"][tabindex="0"]',
+            ) ?? document.querySelector<HTMLElement>('[data-testid="credit-card-list-add"] button');
+          next?.focus();
+        });
+      },
+      (error: unknown) => showCardFailure(overlay, error, s.pCreditCard_DeleteCard, () => deleteCard(index)),
     );
   };
   const onTap = (index: number) => {
@@ -113,6 +128,7 @@ export function CreditCardListPage({
                 ) : null,
                 <CreditCardSelector
                   cards={vm.cards}
+                  groupLabel={s.pCreditCardList_pageTitle}
                   mode={mode}
                   onSelect={onTap}
                   onDelete={mode === 'maintain' ? deleteCard : null}

@@ -257,7 +257,7 @@ export function ExpensesInvoicesPage(_props: PageProps<undefined>) {
         {vm.selectedExpenseContractItem && (
           <>
             <CustomDropdown
-              key={`expense contract ${vm.selectedExpenseContractItem.value}`}
+              key="expense contract"
               label={s.pExpenses_Filter_allContractsTitle}
               initialItem={vm.selectedExpenseContractItem}
               items={vm.expenseContractItems}
@@ -268,7 +268,7 @@ export function ExpensesInvoicesPage(_props: PageProps<undefined>) {
           </>
         )}
         <CustomDropdown
-          key={`expense ${vm.selectedExpenseTypeItem.value}`}
+          key="expense type"
           label={s.pExpenses_Filter_allTypesTitle}
           initialItem={vm.selectedExpenseTypeItem}
           items={vm.expenseTypeItems}
@@ -284,7 +284,7 @@ export function ExpensesInvoicesPage(_props: PageProps<undefined>) {
       <div key="invoice-filters" data-testid="invoice-filters">
         <div style={{ height: 32 }} />
         <CustomDropdown
-          key={`invoice contract ${vm.selectedInvoiceContractItem.value}`}
+          key="invoice contract"
           label={s.pExpenses_Filter_allContractsTitle}
           initialItem={vm.selectedInvoiceContractItem}
           items={vm.invoiceContractItems}

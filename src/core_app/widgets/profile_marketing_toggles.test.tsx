@@ -56,7 +56,7 @@ function mount(
 
 const radio = (i: number) => screen.getByTestId(`marketing-choice-${i}`).querySelector('[role=radio]')!;
 
-it("shows the owner's choice; a tap on the checked one changes nothing; the owner's new value wins", () => {
+it("shows the owner's choice; a tap on the checked one changes nothing; the owner's new value wins", async () => {
   const { changes, checked, setOwner } = mount(NewsletterType.NoMarketingMessage);
   expect(checked()).toEqual(['true', 'false', 'false']);
   act(() => fireEvent.click(radio(2)));
@@ -67,6 +67,9 @@ it("shows the owner's choice; a tap on the checked one changes nothing; the owne
   setOwner(NewsletterType.OnlyProposals);
   expect(checked()).toEqual(['false', 'true', 'false']);
   expect(screen.queryByTestId('marketing-error')).toBeNull();
+  // The group is one Tab stop, on the checked choice.
+  await act(async () => {});
+  expect([0, 1, 2].map((i) => (radio(i) as HTMLElement).tabIndex)).toEqual([-1, 0, -1]);
 });
 
 it('"I choose this" in the info dialog selects the choice, also the one already shown', async () => {

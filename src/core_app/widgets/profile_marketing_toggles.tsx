@@ -1,8 +1,9 @@
 // The three marketing choices on a green card: none, discounts only, discounts plus news; each with an info dialog.
-import { useReducer, useState } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import { useS } from '../../l10n';
 import {
   moveInGroupOnKey,
+  useOneTabStop,
   ExtendedNotification,
   LabeledRadio,
   SimpleErrorText,
@@ -82,6 +83,9 @@ export function ProfileMarketingToggles({
   const [shown, setShown, showOwnersChoice] = useShownNewsletterChoice(newsletterType);
 
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The group is one Tab stop; the arrows choose within it.
+  const group = useRef<HTMLDivElement>(null);
+  useOneTabStop(group);
 
   // A tap on the choice already shown changes nothing: a made choice cannot be taken back to none, which
   // could not be stored either. The radio, which cleared its own mark, is drawn again with the shown choice.
@@ -154,6 +158,7 @@ export function ProfileMarketingToggles({
         </p>
       </div>
       <div
+        ref={group}
         role="radiogroup"
         aria-label={s.pMarketingTitle}
         onKeyDown={moveInGroupOnKey('radio')}

@@ -3,7 +3,9 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useState,
+  type RefObject,
   type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
@@ -142,4 +144,34 @@ export function useFilledAfterMount(): boolean {
     };
   }, []);
   return filled;
+}
+
+/**
+ * Makes a radio group one Tab stop (on the group's element, after every drawing): its checked radio, or its first
+ * one while none is checked, is in the Tab order and the others are not; the arrows move between them
+ * (`moveInGroupOnKey`).
+ */
+export function useOneTabStop(group: RefObject<HTMLElement | null>): void {
+  const place = () => {
+    const el = group.current;
+    if (!el) return;
+    const radios = [...el.querySelectorAll<HTMLElement>('[role="radio"]')].filter(
+      (r) => r.closest('[role="radiogroup"]') === el,
+    );
+    const stop = radios.find((r) => r.getAttribute('aria-checked') === 'true') ?? radios[0];
+    for (const r of radios) {
+      const tabIndex = r === stop ? 0 : -1;
+      if (r.tabIndex !== tabIndex) r.tabIndex = tabIndex;
+    }
+  };
+  useLayoutEffect(place);
+  // A radio drawn anew on its own (its checked state changed without the group's drawing) moves the stop too.
+  useEffect(() => {
+    const el = group.current;
+    if (!el || typeof MutationObserver === 'undefined') return;
+    const observer = new MutationObserver(place);
+    observer.observe(el, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-checked'] });
+    return () => observer.disconnect();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [group]);
 }

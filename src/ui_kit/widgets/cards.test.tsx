@@ -111,6 +111,25 @@ describe('CreditCard and CreditCardSelector', () => {
     expect(radios()).toEqual(['false', 'true', 'false']);
   });
 
+  it('managing, the radios are a named group of one Tab stop whose arrows choose', () => {
+    const onSelect = vi.fn();
+    const cards = [card({ id: 1 }), card({ id: 2, primary: true }), card({ id: 3 })];
+    render(
+      <UiKitTextsScope texts={texts}>
+        <CreditCardSelector cards={cards} mode="maintain" groupLabel="My cards" onSelect={onSelect} />
+      </UiKitTextsScope>,
+    );
+    const group = screen.getByRole('radiogroup', { name: 'My cards' });
+    const radios = screen.getAllByRole('radio');
+    expect(radios.map((r) => r.tabIndex)).toEqual([-1, 0, -1]);
+    radios[1].focus();
+    fireEvent.keyDown(radios[1], { key: 'ArrowDown' });
+    expect(radios[2]).toHaveFocus();
+    expect(onSelect).toHaveBeenCalledExactlyOnceWith(2);
+    expect(group).toContainElement(radios[2]);
+    expect(screen.getAllByRole('radio').map((r) => r.tabIndex)).toEqual([-1, -1, 0]);
+  });
+
   it('select mode shows no radios and reports taps', () => {
     const onSelect = vi.fn();
     render(<CreditCardSelector cards={[card({}), card({})]} mode="select" onSelect={onSelect} />);

@@ -6,7 +6,7 @@ import { CustomRadio } from './choice_controls';
 import { FloatingButton } from './buttons';
 import { DashSeparator } from './dash_separator';
 import { useAccessibleNames } from '../../l10n';
-import { HiddenSpace } from './a11y';
+import { HiddenSpace, moveInGroupOnKey, useOneTabStop } from './a11y';
 
 const cardTypes = ['unknown', 'mastercard', 'maestro', 'visa', 'diners'] as const;
 export type CreditCardType = (typeof cardTypes)[number];
@@ -138,6 +138,8 @@ export const shortExpiration = (e: string): string => (e.length === 7 ? `${e.sli
 
 export interface CreditCardSelectorProps {
   cards: readonly CreditCardData[];
+  /** The name of the group of the cards' radios (the page's title). */
+  groupLabel?: string;
   onDelete?: ((index: number) => void) | null;
   onSelect: (index: number) => void;
   mode: CreditCardSelectorMode;
@@ -145,7 +147,10 @@ export interface CreditCardSelectorProps {
 
 /** The user's bank cards, to pick one (`select`) or to manage them (`maintain`). */
 export function CreditCardSelector(props: CreditCardSelectorProps) {
-  const { cards, onDelete, onSelect, mode } = props;
+  const { cards, onDelete, onSelect, mode, groupLabel } = props;
+  // In the managing mode the cards' radios are one group and one Tab stop; the arrows choose within it.
+  const group = useRef<HTMLDivElement>(null);
+  useOneTabStop(group);
   const texts = useUiKitTexts();
   const names = useAccessibleNames();
   const [selected, setSelected] = useState(() => primaryIndex(cards));
@@ -165,7 +170,11 @@ export function CreditCardSelector(props: CreditCardSelectorProps) {
     // The list scrolls on its own, which clips what it holds at its edges; 12 px of room on either side (taken
     // back by the margins) keep the round delete buttons and their shadows whole at the right edge.
     <div
+      ref={group}
       data-testid="credit-card-selector"
+      role={mode === 'maintain' ? 'radiogroup' : undefined}
+      aria-label={mode === 'maintain' ? groupLabel : undefined}
+      onKeyDown={mode === 'maintain' ? moveInGroupOnKey('radio') : undefined}
       style={{ overflowY: 'auto', overscrollBehavior: 'none', padding: '0 12px', margin: '0 -12px' }}
     >
       {cards.map((card, i) => {

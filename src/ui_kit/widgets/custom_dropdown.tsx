@@ -56,6 +56,13 @@ export function CustomDropdown<K>({
 }: CustomDropdownProps<K>) {
   const overlay = useOverlay();
   const [selected, setSelected] = useState(initialItem);
+  // A new chosen item from the owner (its key differs) is shown: the field follows it without being mounted
+  // again, so the focus a choice brings back to the field stays there.
+  const [given, setGiven] = useState(initialItem);
+  if (initialItem.key !== given.key) {
+    setGiven(initialItem);
+    setSelected(initialItem);
+  }
   const open = useRef(false);
   const entry = useRef<OverlayEntry | null>(null);
   // While the menu is open, the system back button closes it first.

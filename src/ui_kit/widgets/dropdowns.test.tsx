@@ -32,6 +32,21 @@ describe('CustomDropdown', () => {
     expect(screen.getByTestId('dropdown-menu')).toBeInTheDocument();
   });
 
+  it('follows a new chosen item of its owner without being drawn anew, so the focus stays on the field', () => {
+    const Owner = ({ item }: { item: DropdownItem<number> }) => (
+      <Overlay>
+        <CustomDropdown initialItem={item} items={items} onChanged={() => {}} label="Country" />
+      </Overlay>
+    );
+    const { rerender } = render(<Owner item={items[0]} />);
+    const field = screen.getByTestId('dropdown-field');
+    field.focus();
+    rerender(<Owner item={items[1]} />);
+    expect(screen.getByTestId('dropdown-value')).toHaveTextContent('Ausztria');
+    expect(screen.getByTestId('dropdown-field')).toBe(field);
+    expect(field).toHaveFocus();
+  });
+
   it('disabled ignores taps; compact is 130 wide with a divider; showKey shows the key', () => {
     render(
       <Overlay>
