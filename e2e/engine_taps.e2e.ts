@@ -3,28 +3,10 @@
 // applicant's answer comes later, and the file picker on a device without a camera, opened at a tap (the "Take a
 // photo" of a computer with a mouse and no camera).
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl, gatewayControlPost, gatewayOrigin } from './support/browser';
+import { appUrl } from './support/browser';
 import { enginesToRun, launchEngine, type Engine, type EnginePage } from './support/engines';
 import { crashReports, gone, shot, shown, tap, tid, typeInto, until } from './support/engine_steps';
-
-/** A user of this test only, registered up to the driving licence (personal data and card done). */
-async function userAtLicence(email: string, password: string): Promise<void> {
-  const res = await fetch(`${gatewayOrigin()}/v1/registration/register-user`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      orgId: 2,
-      email,
-      password,
-      pin: '1357',
-      statements: [],
-      login: { appVersion: '1', deviceId: 'e2e', clientType: 'ANDROID' },
-    }),
-  });
-  expect(res.status).toBe(200);
-  await gatewayControlPost('user', { email, stage: 'personal-data' });
-  await gatewayControlPost('user-card', { email });
-}
+import { newUserAtLicence } from './support/user_steps';
 
 /**
  * In the page: the applicant's answer comes `delayMs` late (the request is sent after that), and every window the
@@ -70,7 +52,7 @@ describe.each(enginesToRun())('%s', (engineName) => {
 
   it('opens the identity capture window at the tap, though the applicant comes 3 s later', async () => {
     const email = `taps-${engineName}-${Date.now()}@example.com`;
-    await userAtLicence(email, 'Secret123');
+    await newUserAtLicence(email, 'Secret123');
     await page.goto(appUrl('/login-page'));
     await typeInto(page, 'login_emailFormField', email);
     await typeInto(page, 'login_passwordFormField', 'Secret123');

@@ -6,39 +6,18 @@ import {
   appUrl,
   collectPageErrors,
   crashReports,
-  gatewayControlPost,
-  gatewayOrigin,
   launchBrowser,
   newPhonePage,
   type Browser,
   type Page,
 } from './support/browser';
-import { shot, stepTimeoutMs, submitLogin, typeInto, until } from './support/user_steps';
+import { newUserAtLicence, shot, stepTimeoutMs, submitLogin, typeInto, until } from './support/user_steps';
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser({ popupBlocker: true });
 });
 afterAll(() => browser?.close());
-
-/** A user of this test only, registered up to the driving licence (personal data and card done). */
-async function userAtLicence(email: string, password: string): Promise<void> {
-  const res = await fetch(`${gatewayOrigin()}/v1/registration/register-user`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      orgId: 2,
-      email,
-      password,
-      pin: '1357',
-      statements: [],
-      login: { appVersion: '1', deviceId: 'e2e', clientType: 'ANDROID' },
-    }),
-  });
-  expect(res.status).toBe(200);
-  await gatewayControlPost('user', { email, stage: 'personal-data' });
-  await gatewayControlPost('user-card', { email });
-}
 
 /** Opens the licence step of the checklist and types the document number. */
 async function openLicenceStep(page: Page): Promise<void> {
@@ -62,7 +41,7 @@ async function finishCapture(capture: Page, button: string): Promise<void> {
 
 it('opens the capture window at the tap, with a slow applicant and where the browser refused it', async () => {
   const email = `window-${Date.now()}@example.com`;
-  await userAtLicence(email, 'Secret123');
+  await newUserAtLicence(email, 'Secret123');
   const page = await newPhonePage(browser);
   const errors = collectPageErrors(page);
   await page.goto(appUrl('/login-page'));

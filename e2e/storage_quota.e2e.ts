@@ -2,18 +2,12 @@
 // quota error, at the first write of a run or later on. The run goes on in memory, says once that the login
 // will not be remembered, and loses nothing that was typed.
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  appUrl,
-  collectPageErrors,
-  crashReports,
-  gatewayControlPost,
-  gatewayOrigin,
-  type Page,
-} from './support/browser';
+import { appUrl, collectPageErrors, crashReports, type Page } from './support/browser';
 import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
   journeyPhone,
+  newFinishedUser,
   openFromDrawer,
   shot,
   stepTimeoutMs,
@@ -88,24 +82,6 @@ describe('a storage quota at or near its end', () => {
     },
   );
 });
-
-/** A user of this test only, with a finished registration. */
-async function newUser(email: string, password: string): Promise<void> {
-  const res = await fetch(`${gatewayOrigin()}/v1/registration/register-user`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      orgId: 2,
-      email,
-      password,
-      pin: '2468',
-      statements: [],
-      login: { appVersion: '1', deviceId: 'e2e', clientType: 'ANDROID' },
-    }),
-  });
-  expect(res.status).toBe(200);
-  await gatewayControlPost('user', { email, stage: 'finished' });
-}
 
 /**
  * Fills what is left of the origin's quota from the page, in a database of its own, until a write of a few bytes
@@ -195,7 +171,7 @@ describe('a device whose storage is full after a login was stored', () => {
     // A logs in again (in memory only: the storage is full), logs out, and B logs in: the next start opens B's
     // account or nobody's, never A's.
     const emailB = `quota-b-${Date.now()}@example.com`;
-    await newUser(emailB, 'Quota1234');
+    await newFinishedUser(emailB, 'Quota1234', '2468');
     await logInAs(page, DEMO_EMAIL, DEMO_PASSWORD);
     await logOut(page);
     await logInAs(page, emailB, 'Quota1234');

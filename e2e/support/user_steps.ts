@@ -215,8 +215,16 @@ export async function userRecord(email: string): Promise<UserRecord> {
   return (await res.json()) as UserRecord;
 }
 
-/** A user of one test only, registered at the stand-in with a finished registration, so that its changes touch no other test. */
-export async function newFinishedUser(email: string, password: string, pin: string): Promise<void> {
+/**
+ * A user of one test only, registered at the stand-in and moved to a registration stage (`finished`,
+ * `personal-data`, ...; see `POST /__control/user`), so that its changes touch no other test.
+ */
+export async function newUserAtStage(
+  email: string,
+  password: string,
+  pin: string,
+  stage: string,
+): Promise<void> {
   const res = await fetch(`${gatewayOrigin()}/v1/registration/register-user`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -230,7 +238,17 @@ export async function newFinishedUser(email: string, password: string, pin: stri
     }),
   });
   expect(res.status).toBe(200);
-  await gatewayControlPost('user', { email, stage: 'finished' });
+  await gatewayControlPost('user', { email, stage });
+}
+
+/** A user of one test only with a finished registration. */
+export const newFinishedUser = (email: string, password: string, pin: string): Promise<void> =>
+  newUserAtStage(email, password, pin, 'finished');
+
+/** A user of one test only, registered up to the driving licence (personal data and card done). */
+export async function newUserAtLicence(email: string, password: string): Promise<void> {
+  await newUserAtStage(email, password, '1357', 'personal-data');
+  await gatewayControlPost('user-card', { email });
 }
 
 /**

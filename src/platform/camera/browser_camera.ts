@@ -3,6 +3,7 @@
 // with a shutter button takes the picture, falling back to the file picker when the device has no camera. The
 // picture is then scaled down to the limits and written as JPEG at the asked quality.
 import { CameraError, scaledSize, type Camera, type CaptureOptions, type PickedImageFile } from './camera';
+import { showTapPrompt } from '../tap_prompt';
 
 let written = 0;
 const defaultLabels = { shutter: 'OK', cancel: '×' };
@@ -77,64 +78,22 @@ export class BrowserCamera implements Camera {
   private fromFilePickerAtTap(options: CaptureOptions): Promise<Blob | undefined> {
     const labels = options.labels;
     if (!labels?.noCamera || !labels.choosePicture) return this.fromFilePicker(options);
-    const doc = this.win.document;
-    const before = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
-    const layer = doc.createElement('div');
-    layer.setAttribute('data-testid', 'camera-not-found');
-    layer.style.cssText =
-      'position:fixed;inset:0;z-index:2147483000;background:rgba(0,0,0,0.54);display:flex;' +
-      'align-items:center;justify-content:center;padding:24px;box-sizing:border-box';
-    const card = doc.createElement('div');
-    card.setAttribute('role', 'alertdialog');
-    card.setAttribute('aria-modal', 'true');
-    card.style.cssText =
-      'background:#fff;color:#1f1f1f;border-radius:24px;padding:24px;max-width:400px;display:flex;' +
-      'flex-direction:column;gap:16px;font-family:"DM Sans",sans-serif;font-size:16px;line-height:1.5;' +
-      'text-align:center';
-    const text = doc.createElement('p');
-    text.id = 'camera-not-found-text';
-    text.style.margin = '0';
-    text.textContent = labels.noCamera;
-    card.setAttribute('aria-labelledby', text.id);
-    const button = (label: string, testId: string, primary: boolean) => {
-      const b = doc.createElement('button');
-      b.type = 'button';
-      b.textContent = label;
-      b.setAttribute('data-testid', testId);
-      b.style.cssText =
-        'min-height:48px;border-radius:24px;border:none;font:inherit;font-weight:600;padding:0 20px;' +
-        'cursor:pointer;' +
-        (primary ? 'background:#1e5e0f;color:#fff' : 'background:#eee;color:#1f1f1f');
-      return b;
+    const prompt = {
+      testId: 'camera-not-found',
+      actionId: 'choose',
+      text: labels.noCamera,
+      action: labels.choosePicture,
+      cancel: labels.cancel,
     };
-    const choose = button(labels.choosePicture, 'camera-not-found-choose', true);
-    const cancel = button(labels.cancel, 'camera-not-found-cancel', false);
-    card.append(text, choose, cancel);
-    layer.append(card);
-    doc.body.appendChild(layer);
-    choose.focus();
-    return new Promise<Blob | undefined>((resolve) => {
-      const close = () => {
-        layer.remove();
-        before?.focus();
-      };
-      choose.addEventListener('click', () => {
-        close();
-        resolve(this.fromFilePicker(options));
-      });
-      const leave = () => {
-        close();
-        resolve(undefined);
-      };
-      cancel.addEventListener('click', leave);
-      layer.addEventListener('keydown', (e) => {
-        if (e.key === 'Escape') leave();
-        if (e.key === 'Tab') {
-          e.preventDefault();
-          (doc.activeElement === choose ? cancel : choose).focus();
-        }
-      });
-    });
+    return new Promise<Blob | undefined>((resolve) =>
+      showTapPrompt(this.win, prompt, {
+        onAction: (close) => {
+          close();
+          resolve(this.fromFilePicker(options));
+        },
+        onCancel: () => resolve(undefined),
+      }),
+    );
   }
 
   /** The system picker, asked for a camera picture; undefined when the user closes it without one. */

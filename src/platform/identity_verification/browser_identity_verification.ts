@@ -1,6 +1,7 @@
 // The browser's identity verification: the capture screens are the service's web page, opened in a window of its
 // own at the configured address with the applicant's token; the page reports its end with a message to this window.
 // Without an address the flow is unavailable.
+import { showTapPrompt } from '../tap_prompt';
 import {
   VerificationFlowError,
   alpha3Countries,
@@ -107,67 +108,25 @@ export class BrowserIdentityVerification implements IdentityVerification {
   private openOnTap(url: URL, options: VerificationFlowOptions): Promise<Window | null> {
     const prompt = options.blockedPrompt;
     if (!prompt) return Promise.resolve(null);
-    const doc = this.win.document;
-    const before = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
-    const layer = doc.createElement('div');
-    layer.setAttribute('data-testid', 'verification-blocked');
-    layer.style.cssText =
-      'position:fixed;inset:0;z-index:2147483000;background:rgba(0,0,0,0.54);display:flex;' +
-      'align-items:center;justify-content:center;padding:24px;box-sizing:border-box';
-    const card = doc.createElement('div');
-    card.setAttribute('role', 'alertdialog');
-    card.setAttribute('aria-modal', 'true');
-    card.style.cssText =
-      'background:#fff;color:#1f1f1f;border-radius:24px;padding:24px;max-width:400px;display:flex;' +
-      'flex-direction:column;gap:16px;font-family:"DM Sans",sans-serif;font-size:16px;line-height:1.5;' +
-      'text-align:center';
-    const text = doc.createElement('p');
-    text.id = 'verification-blocked-text';
-    text.style.margin = '0';
-    text.textContent = prompt.text;
-    card.setAttribute('aria-labelledby', text.id);
-    const button = (label: string, testId: string, primary: boolean) => {
-      const b = doc.createElement('button');
-      b.type = 'button';
-      b.textContent = label;
-      b.setAttribute('data-testid', testId);
-      b.style.cssText =
-        'min-height:48px;border-radius:24px;border:none;font:inherit;font-weight:600;padding:0 20px;cursor:pointer;' +
-        (primary ? 'background:#1e5e0f;color:#fff' : 'background:#eee;color:#1f1f1f');
-      return b;
+    const texts = {
+      testId: 'verification-blocked',
+      actionId: 'open',
+      text: prompt.text,
+      action: prompt.open,
+      cancel: prompt.cancel,
     };
-    const open = button(prompt.open, 'verification-blocked-open', true);
-    const cancel = button(prompt.cancel, 'verification-blocked-cancel', false);
-    card.append(text, open, cancel);
-    layer.append(card);
-    doc.body.appendChild(layer);
-    open.focus();
-    return new Promise<Window | null>((resolve, reject) => {
-      const close = () => {
-        layer.remove();
-        before?.focus();
-      };
-      open.addEventListener('click', () => {
-        const child = this.win.open(url.toString(), '_blank');
-        // Still blocked: the prompt stays for another try or the cancel.
-        if (!child) return;
-        close();
-        resolve(child);
-      });
-      const leave = () => {
-        close();
-        reject(new VerificationFlowError('cancel'));
-      };
-      cancel.addEventListener('click', leave);
-      layer.addEventListener('keydown', (e) => {
-        if (e.key === 'Escape') leave();
-        // The focus stays on the prompt's two buttons.
-        if (e.key === 'Tab') {
-          e.preventDefault();
-          (doc.activeElement === open ? cancel : open).focus();
-        }
-      });
-    });
+    return new Promise<Window | null>((resolve, reject) =>
+      showTapPrompt(this.win, texts, {
+        onAction: (close) => {
+          const child = this.win.open(url.toString(), '_blank');
+          // Still blocked: the prompt stays for another try or the cancel.
+          if (!child) return;
+          close();
+          resolve(child);
+        },
+        onCancel: () => reject(new VerificationFlowError('cancel')),
+      }),
+    );
   }
 
   /** Waits for the capture page's own message, or for its window to be closed. */
