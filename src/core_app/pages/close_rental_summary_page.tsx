@@ -56,11 +56,18 @@ const secondarySmall = copyTextStyle(UiKitFonts.small, { color: UiKitColors.seco
 const secondaryBody = copyTextStyle(UiKitFonts.body, { color: UiKitColors.secondaryText });
 const gap = (h: number) => <div style={{ height: h, flex: 'none' }} />;
 
+/** A section's label: a heading of the page, in capitals by its style (a screen reader reads the word). */
 function Heading({ children }: { children: string }) {
   return (
-    <div style={text(copyTextStyle(UiKitFonts.label, { color: UiKitColors.secondaryText }))}>
-      {children.toUpperCase()}
-    </div>
+    <h2
+      style={{
+        ...text(copyTextStyle(UiKitFonts.label, { color: UiKitColors.secondaryText })),
+        textTransform: 'uppercase',
+        margin: 0,
+      }}
+    >
+      {children}
+    </h2>
   );
 }
 

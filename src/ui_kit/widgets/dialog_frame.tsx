@@ -9,6 +9,7 @@ import {
   useId,
   useLayoutEffect,
   useRef,
+  useState,
   type CSSProperties,
   type ReactNode,
   type RefObject,
@@ -38,6 +39,8 @@ export function loadFocusTrap(): Promise<void> {
 interface DialogScope {
   /** The id the card inside gives its title, so that the title names the dialog; none when a label does. */
   readonly titleId: string | null;
+  /** Makes the element of `id` the dialog's description (a question's text), or none. */
+  readonly describe?: (id: string | null) => void;
 }
 
 const DialogScopeContext = createContext<DialogScope | null>(null);
@@ -45,6 +48,28 @@ const DialogScopeContext = createContext<DialogScope | null>(null);
 /** The id a card's title takes inside a `DialogFrame` (none outside one, or where the frame has a label). */
 export function useDialogTitleId(): string | undefined {
   return useContext(DialogScopeContext)?.titleId ?? undefined;
+}
+
+/**
+ * Gives the dialog around the calling view its description: the id to put on the text that describes it (what a
+ * screen reader reads with the dialog's name as the focus comes in); none outside a dialog.
+ */
+export function useDialogDescriptionId(): string | undefined {
+  const scope = useContext(DialogScopeContext);
+  const id = useId();
+  const describe = scope?.describe;
+  useEffect(() => {
+    if (!describe) return;
+    describe(id);
+    return () => describe(null);
+  }, [describe, id]);
+  return describe ? id : undefined;
+}
+
+/** What describes the dialog it is drawn in (a question's text); a plain box outside a dialog. */
+export function DialogDescription({ children }: { children?: ReactNode }) {
+  const id = useDialogDescriptionId();
+  return <div id={id}>{children}</div>;
 }
 
 /** Whether the view is drawn inside a `DialogFrame`. */
@@ -137,6 +162,8 @@ export function DialogFrame({
 }: DialogFrameProps) {
   const ref = useRef<HTMLDivElement>(null);
   const titleId = useId();
+  const [descriptionId, setDescriptionId] = useState<string | null>(null);
+  const [scope] = useState(() => ({ describe: setDescriptionId }));
   useFocusTrap(ref, onDismiss);
   return (
     <div
@@ -145,12 +172,15 @@ export function DialogFrame({
       aria-modal="true"
       aria-label={label}
       aria-labelledby={label === undefined ? titleId : undefined}
+      aria-describedby={descriptionId ?? undefined}
       tabIndex={-1}
       data-testid={rest['data-testid']}
       className={className}
       style={{ outline: 'none', ...style }}
     >
-      <DialogScopeContext.Provider value={{ titleId: label === undefined ? titleId : null }}>
+      <DialogScopeContext.Provider
+        value={{ titleId: label === undefined ? titleId : null, describe: scope.describe }}
+      >
         {children}
       </DialogScopeContext.Provider>
     </div>

@@ -98,6 +98,9 @@ describe('BottomDrawer', () => {
     expect(screen.getByTestId('reserve-extend')).toBeDisabled();
     fireEvent.click(screen.getByTestId('reserve-cancel'));
     expect(screen.getByTestId('generic-modal').textContent).toContain('7');
+    // The question describes its dialog (read as the focus comes in) rather than being a status of its own.
+    expect(screen.getByRole('dialog')).toHaveAccessibleDescription(/7/);
+    expect(screen.getByTestId('generic-modal').querySelector('[role="status"]')).toBeNull();
     fireEvent.click(screen.getByTestId('modal-no'));
     expect(screen.queryByTestId('generic-modal')).toBeNull();
     expect(gw.callsTo('/v1/rental/cancel-booking')).toHaveLength(0);

@@ -66,7 +66,8 @@ export function RentPrices({
   const s = useS();
   const vignetteOn = useVignetteFeatureActive();
   const label = (t: string) => (
-    <p style={text('label', { textTransform: 'uppercase', color: secondary, margin: '16px 0 8px' })}>{t}</p>
+    // A section's heading under the drawer's own (the car's name).
+    <h3 style={text('label', { textTransform: 'uppercase', color: secondary, margin: '16px 0 8px' })}>{t}</h3>
   );
   const hasVignette = vehicle?.hasVignette ?? false;
   return (

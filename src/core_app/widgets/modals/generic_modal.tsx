@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 import { useS } from '../../../l10n';
 import {
   CompactNotification,
+  InLiveRegion,
+  DialogDescription,
   LabeledCheckbox,
   Modal,
   OverlayEntry,
@@ -60,7 +62,12 @@ export function GenericModal(props: GenericModalProps) {
   useAppBackDismissible(true, props.onClose);
   const content = (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
-      <CompactNotification text={props.message} icon={props.icon} state={notificationState[props.type]} />
+      {/* The question describes the dialog: read with its title as the focus comes in, not as a status. */}
+      <DialogDescription>
+        <InLiveRegion>
+          <CompactNotification text={props.message} icon={props.icon} state={notificationState[props.type]} />
+        </InLiveRegion>
+      </DialogDescription>
       {props.skipTutorialLabel === undefined ? (
         <div style={{ height: 32 }} />
       ) : (
