@@ -125,12 +125,14 @@ describe.each(enginesToRun())('%s', (engineName) => {
     const pickers = () => page.evaluate(() => (window as unknown as { __pickers: string[] }).__pickers);
     const takePhoto = `${tid('cleaning-photos')} ${tid('image-upload')} button`;
     await tap(page, takePhoto);
-    // The device list may have told already that there is no camera (the picker opened at once); else the camera
-    // view failed after the tap, and the app asks for a tap that opens the picker.
+    // A touch screen, or a device list that has told already that there is no camera: the picker opened at once
+    // (and the driver may have closed it, its input gone, before this looks). Else the camera view failed after the
+    // tap, and the app asks for a tap that opens the picker.
     const asked = await until(page, 'the question or the picker', () =>
       document.querySelector('[data-testid="camera-not-found"]')
         ? 'asked'
-        : document.querySelector('[data-testid="camera-file-input"]')
+        : document.querySelector('[data-testid="camera-file-input"]') ||
+            (window as unknown as { __pickers: string[] }).__pickers.length > 0
           ? 'picker'
           : null,
     );
