@@ -213,6 +213,15 @@ it('pages through expenses, pays an open invoice, changes a price plan and withd
   await expect(plans.getByTestId('price-plan-future').count()).resolves.toBe(0);
   await shot(page, 'expenses-11-change-withdrawn');
 
+  // The seeded change asked for again, so that the journeys after this one find the plans as the seed has them.
+  await plans.getByTestId('price-plan-12').getByTestId('price-plan').tap();
+  await planDetails.getByTestId('price-plan-action').waitFor();
+  await planDetails.getByTestId('price-plan-action').tap();
+  await enterPin(page);
+  await expect
+    .poll(() => plans.getByTestId('price-plan-12').getByTestId('price-plan-future').count(), { timeout: 15_000 })
+    .toBe(1);
+
   // The lost answer and the reading of the invoice while offline are the browser's expected failures.
   expect(
     errors.filter(
