@@ -205,6 +205,17 @@ it.each([
     expect(ring.strongPixels, `the map's focus ring (${JSON.stringify(ring)})`).toBeGreaterThan(
       ring.perimeterPixels,
     );
+    // The round buttons over the map: a ring that stands out over the map's streets and parks alike.
+    for (const button of [
+      page.getByTestId('floating-button-map-menu').last(),
+      page.getByTestId('map-filter'),
+    ]) {
+      const painted = await paintedFocus(page, button);
+      expect(painted.strongPixels, `a map button's ring (${JSON.stringify(painted)})`).toBeGreaterThan(
+        painted.perimeterPixels,
+      );
+    }
+    await map.focus();
     await shot(page, `keyboard-${language}-01-map`);
 
     // Move the map with the arrow keys until a car that was not in the first view comes into sight.

@@ -280,11 +280,19 @@ function MapPageBody() {
           <div data-testid="map-under-drawer" inert={drawerCovers} style={{ position: 'absolute', inset: 0 }}>
             <MapsWidget circles={noCircles} coveredBottom={buttonsOffset} />
           </div>
-          <div inert={drawerCovers} style={{ position: 'absolute', left: 16, top: 50, zIndex: 10 }}>
+          <div
+            data-over-map
+            inert={drawerCovers}
+            style={{ position: 'absolute', left: 16, top: 50, zIndex: 10 }}
+          >
             <MenuButtons onOpenFilter={() => setFilterOpen(true)} />
           </div>
           {tracking && (
-            <div data-testid="map-loading" inert={drawerCovers} style={{ position: 'absolute', right: 16, top: 50, zIndex: 10 }}>
+            <div
+              data-testid="map-loading"
+              inert={drawerCovers}
+              style={{ position: 'absolute', right: 16, top: 50, zIndex: 10 }}
+            >
               <LoaderIndicator />
             </div>
           )}
@@ -298,10 +306,20 @@ function MapPageBody() {
               <MapNotices vm={vm} />
             </div>
           </div>
-          <div data-testid="map-timer-column" inert={drawerCovers} style={{ ...column, left: 16, zIndex: 10 }}>
+          <div
+            data-testid="map-timer-column"
+            data-over-map
+            inert={drawerCovers}
+            style={{ ...column, left: 16, zIndex: 10 }}
+          >
             <TimerColumn vm={vm} />
           </div>
-          <div data-testid="map-control-column" inert={drawerCovers} style={{ ...column, right: 16, zIndex: 10 }}>
+          <div
+            data-testid="map-control-column"
+            data-over-map
+            inert={drawerCovers}
+            style={{ ...column, right: 16, zIndex: 10 }}
+          >
             <ControlColumn />
           </div>
           <div
