@@ -62,6 +62,28 @@ function addInvoice(
   return { id, short: shortInvoice(user.invoices[0]!) };
 }
 
+/** A new expense of the user's contract, first in the list, with the invoice it was billed on. */
+function addExpense(
+  user: UserAccount,
+  contractId: number,
+  type: string,
+  description: string,
+  at: number,
+  gross: number,
+  invoice: { id: number; short: Row },
+): void {
+  user.expenses.unshift({
+    type,
+    description,
+    date: new Date(at).toISOString(),
+    grossAmountFmt: forintText(gross),
+    accountName: contractOf(user, contractId)?.accountName ?? '',
+    contractId,
+    invoiceId: invoice.id,
+    invoice: invoice.short,
+  });
+}
+
 /** The short form of an invoice that the expenses carry. */
 function shortInvoice(invoice: Row): Row {
   const { id, invoiceNumber, payable, paid } = invoice;
@@ -156,16 +178,7 @@ export function recordPurchase(
     [invoiceLine(1, kind, description, `${quantity} db`, amount)],
     0,
   );
-  user.expenses.unshift({
-    type: kind,
-    description,
-    date: new Date(at).toISOString(),
-    grossAmountFmt: forintText(amount),
-    accountName: contractOf(user, contractId)?.accountName ?? '',
-    contractId,
-    invoiceId: invoice.id,
-    invoice: invoice.short,
-  });
+  addExpense(user, contractId, kind, description, at, amount, invoice);
   return invoice.id;
 }
 
@@ -183,15 +196,6 @@ export function recordDeliveryOrder(
     invoiceLine(i + 1, 'DELIVERY', item.itemDesc, item.quantityFmt, item.gross),
   );
   const invoice = addInvoice(world, user, contractId, at, total, lines, 0);
-  user.expenses.unshift({
-    type: 'OTHER',
-    description,
-    date: new Date(at).toISOString(),
-    grossAmountFmt: forintText(total),
-    accountName: contractOf(user, contractId)?.accountName ?? '',
-    contractId,
-    invoiceId: invoice.id,
-    invoice: invoice.short,
-  });
+  addExpense(user, contractId, 'OTHER', description, at, total, invoice);
   return invoice.id;
 }

@@ -266,6 +266,15 @@ function usePageAnnouncer(
 }
 
 /** Draws the pages of `router`'s stack. */
+/** A page inside the app's scope of it, where the app gives one. */
+function withPageScope(
+  PageScope: RouterViewProps['PageScope'],
+  route: RouteData,
+  page: ReactElement,
+): ReactElement {
+  return PageScope ? <PageScope route={route}>{page}</PageScope> : page;
+}
+
 export function RouterView({
   router,
   fallback = null,
@@ -337,19 +346,9 @@ export function RouterView({
           >
             {shown.current.has(route.key) && (
               <RouteContext.Provider value={route}>
-                {PageScope ? (
-                  <PageScope route={route}>
-                    <Suspense fallback={fallback}>
-                      <LoadedPage
-                        load={def.page}
-                        route={route}
-                        fallback={fallback}
-                        updateFallback={updateFallback ?? fallback}
-                        covered={covered}
-                      />
-                    </Suspense>
-                  </PageScope>
-                ) : (
+                {withPageScope(
+                  PageScope,
+                  route,
                   <Suspense fallback={fallback}>
                     <LoadedPage
                       load={def.page}
@@ -358,7 +357,7 @@ export function RouterView({
                       updateFallback={updateFallback ?? fallback}
                       covered={covered}
                     />
-                  </Suspense>
+                  </Suspense>,
                 )}
               </RouteContext.Provider>
             )}
