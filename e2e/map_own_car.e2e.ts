@@ -53,13 +53,21 @@ async function tapMarker(page: Page, id: number, drawer: string): Promise<void> 
   throw new Error(`the drawer of car ${id} did not open`);
 }
 
-/** A place on the map above the drawer with no marker under it. */
+/**
+ * A place on the map above the drawer with no marker under it or near it, once the map has come to rest: a marker
+ * within 48 px could move under the finger with the last of the camera's movement.
+ */
 async function emptySpot(page: Page): Promise<{ x: number; y: number }> {
+  await untilStill(page.locator('[data-marker-id^="vehicle-"]').first());
   return page.evaluate(() => {
+    const markers = [...document.querySelectorAll('[data-marker-id]')].map((m) => m.getBoundingClientRect());
+    const clear = (x: number, y: number) =>
+      markers.every((r) => x < r.left - 48 || x > r.right + 48 || y < r.top - 48 || y > r.bottom + 48);
     for (let y = 120; y < 400; y += 20)
       for (let x = 40; x < 350; x += 20) {
         const el = document.elementFromPoint(x, y);
-        if (el?.closest('.leaflet-container') && !el.closest('[data-marker-id], button, a')) return { x, y };
+        if (el?.closest('.leaflet-container') && !el.closest('[data-marker-id], button, a') && clear(x, y))
+          return { x, y };
       }
     throw new Error('no empty spot on the map');
   });
