@@ -136,6 +136,41 @@ describe('start-up body', () => {
     expect(zone).toEqual([]);
   });
 
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])(
+    'a render error while the page is being left (%s) is recorded as a fatal crash %i times',
+    async (leaving, count) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const f = fakes(Promise.resolve());
+      const failure = new Error('page failed to draw');
+      const Broken = (): ReactNode => {
+        throw failure;
+      };
+      const pages = { ...routePages, AppLoadingRoute: async () => Broken };
+      const zone: unknown[] = [];
+      await startupBody({
+        hooks: f.hooks,
+        onError: (error) => zone.push(error),
+        overrides: [
+          ...f.overrides,
+          Services.envChanger.overrideWithValue(
+            Object.assign(new ChangeNotifier(), { env: 'prod' }) as EnvChangerService,
+          ),
+          Services.navigator.overrideWith((ref) => new NavigatorService(ref, pages)),
+        ],
+        mount: (root) => void act(() => render(<>{root}</>)),
+        isLeaving: () => leaving,
+      });
+
+      expect(await screen.findByTestId('app-crashed')).toBeInTheDocument();
+      expect(crash.errors).toHaveLength(count);
+      expect(bugs.calls.filter(([m]) => m === 'reportUnhandledCrash')).toEqual([]);
+      expect(zone).toEqual([]);
+    },
+  );
+
   it('stops at a failing step and hands its error to the zone handler', async () => {
     const boxes = deferred();
     const f = fakes(boxes.promise);

@@ -175,6 +175,11 @@ export interface StartupOptions {
    * first frame shows that page and not a placeholder.
    */
   readonly firstPageCode?: Promise<unknown>;
+  /**
+   * Whether the page is being left: what fails then (a page's code that a reload cut off, which the framework
+   * reports as a render error) is no fault of the app.
+   */
+  readonly isLeaving?: () => boolean;
 }
 
 /** The start-up body; each awaited step finishes before the next one starts, and a failing step ends it. */
@@ -190,6 +195,10 @@ export async function startupBody(options: StartupOptions): Promise<ProviderCont
   await app.analytics.setDefaultEventParameters({ app_version: info.version });
   // 6. Errors of the UI framework are recorded as fatal crashes.
   const frameworkErrorHook: ZoneErrorHandler = (error, stack) => {
+    if (options.isLeaving?.()) {
+      logInfo(`While the page was being left: ${reportable(error).message}`, [LogTag.app]);
+      return;
+    }
     app.crashReporting.recordError(reportable(error), stack, { fatal: true }).catch(() => {});
   };
   // 7. Over-the-air translations.
@@ -247,7 +256,7 @@ export function coreRunApp(target: Window, options: StartupOptions): () => void 
     mounted = true;
     options.mount(root, hook);
   };
-  startupBody({ ...options, mount, onError })
+  startupBody({ ...options, mount, onError, isLeaving: leaving.now })
     .then((container) => {
       // Test builds only; the hooks reach every part of the app, so they load apart from the start-up code.
       if (import.meta.env.VITE_TEST_HOOKS === '1')
