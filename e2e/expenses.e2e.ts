@@ -4,7 +4,15 @@ import { join } from 'node:path';
 import { collectPageErrors, gatewayControlPost, type Page } from './support/browser';
 import { artifactsDir } from './support/env';
 import { loseAnswer } from './support/lost_answers';
-import { enterPin, journeyPhone, logInToMap, openFromDrawer, shot, tapBack } from './support/user_steps';
+import {
+  enterPin,
+  expectPricesAligned,
+  journeyPhone,
+  logInToMap,
+  openFromDrawer,
+  shot,
+  tapBack,
+} from './support/user_steps';
 
 const phone = journeyPhone();
 
@@ -57,9 +65,7 @@ it('pages through expenses, pays an open invoice, changes a price plan and withd
   await option.focus();
   await page.keyboard.press('Enter');
   await page.getByTestId('dropdown-menu').waitFor({ state: 'detached' });
-  await expect
-    .poll(() => category.evaluate((el) => el === document.activeElement))
-    .toBe(true);
+  await expect.poll(() => category.evaluate((el) => el === document.activeElement)).toBe(true);
   expect(await category.textContent()).toContain(chosen);
   await shot(page, 'expenses-03b-category-chosen');
   // Every category again, for the rest of the road.
@@ -180,15 +186,7 @@ it('pages through expenses, pays an open invoice, changes a price plan and withd
     expect(overlaps, (await row.textContent()) ?? '').toBe(false);
   }
   // Every price ends at the same edge, beside the leaf or under it ("55 Ft/min" over "30 Ft/min").
-  const priceEnds = await planDetails
-    .getByTestId('plan-price')
-    .evaluateAll((rows) =>
-      rows
-        .filter((r) => r.children.length === 2)
-        .map((r) => Math.round(r.children[1]!.getBoundingClientRect().right)),
-    );
-  expect(priceEnds.length).toBeGreaterThan(2);
-  expect(new Set(priceEnds).size).toBe(1);
+  await expectPricesAligned(planDetails);
   await shot(page, 'expenses-09-plan-details');
   await planDetails.getByTestId('price-plan-action').tap();
   await enterPin(page);
@@ -219,7 +217,9 @@ it('pages through expenses, pays an open invoice, changes a price plan and withd
   await planDetails.getByTestId('price-plan-action').tap();
   await enterPin(page);
   await expect
-    .poll(() => plans.getByTestId('price-plan-12').getByTestId('price-plan-future').count(), { timeout: 15_000 })
+    .poll(() => plans.getByTestId('price-plan-12').getByTestId('price-plan-future').count(), {
+      timeout: 15_000,
+    })
     .toBe(1);
 
   // The lost answer and the reading of the invoice while offline are the browser's expected failures.

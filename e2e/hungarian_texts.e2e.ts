@@ -10,7 +10,16 @@ import {
   type Browser,
   type Page,
 } from './support/browser';
-import { logInToMap, openFromDrawer, shot, standAt, tapBack, until, untilStill } from './support/user_steps';
+import {
+  expectPricesAligned,
+  logInToMap,
+  openFromDrawer,
+  shot,
+  standAt,
+  tapBack,
+  until,
+  untilStill,
+} from './support/user_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -63,15 +72,7 @@ it('writes validity dates, day counts and units in Hungarian', async () => {
   expect(await details.getByTestId('plan-monthly-fee').textContent()).toMatch(/9 990 Ft/);
   expect(await details.getByTestId('plan-sections').textContent()).toMatch(/Ft\/perc/);
   // The prices end at one edge, beside the corner leaf and under it.
-  const priceEnds = await details
-    .getByTestId('plan-price')
-    .evaluateAll((rows) =>
-      rows
-        .filter((r) => r.children.length === 2)
-        .map((r) => Math.round(r.children[1]!.getBoundingClientRect().right)),
-    );
-  expect(priceEnds.length).toBeGreaterThan(2);
-  expect(new Set(priceEnds).size).toBe(1);
+  await expectPricesAligned(details);
   await shot(page, 'hungarian-02-plan-details');
   expect(errors).toEqual([]);
   await context.close();

@@ -106,7 +106,10 @@ describe('start-up body', () => {
     expect(steps.at(-1)).toBe('mount');
   });
 
-  it('records a render error of the app as a fatal crash through the framework hook, not the zone', async () => {
+  /** Starts the app with a first page that fails to draw; gives the error and what reached the zone. */
+  async function startWithBrokenPage(
+    isLeaving?: () => boolean,
+  ): Promise<{ failure: Error; zone: unknown[] }> {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const f = fakes(Promise.resolve());
     const failure = new Error('page failed to draw');
@@ -126,9 +129,14 @@ describe('start-up body', () => {
         Services.navigator.overrideWith((ref) => new NavigatorService(ref, pages)),
       ],
       mount: (root) => void act(() => render(<>{root}</>)),
+      isLeaving,
     });
-
     expect(await screen.findByTestId('app-crashed')).toBeInTheDocument();
+    return { failure, zone };
+  }
+
+  it('records a render error of the app as a fatal crash through the framework hook, not the zone', async () => {
+    const { failure, zone } = await startWithBrokenPage();
     expect(crash.errors).toEqual([
       { error: { name: 'Error', message: 'page failed to draw' }, stack: failure.stack, fatal: true },
     ]);
@@ -142,29 +150,7 @@ describe('start-up body', () => {
   ])(
     'a render error while the page is being left (%s) is recorded as a fatal crash %i times',
     async (leaving, count) => {
-      vi.spyOn(console, 'error').mockImplementation(() => {});
-      const f = fakes(Promise.resolve());
-      const failure = new Error('page failed to draw');
-      const Broken = (): ReactNode => {
-        throw failure;
-      };
-      const pages = { ...routePages, AppLoadingRoute: async () => Broken };
-      const zone: unknown[] = [];
-      await startupBody({
-        hooks: f.hooks,
-        onError: (error) => zone.push(error),
-        overrides: [
-          ...f.overrides,
-          Services.envChanger.overrideWithValue(
-            Object.assign(new ChangeNotifier(), { env: 'prod' }) as EnvChangerService,
-          ),
-          Services.navigator.overrideWith((ref) => new NavigatorService(ref, pages)),
-        ],
-        mount: (root) => void act(() => render(<>{root}</>)),
-        isLeaving: () => leaving,
-      });
-
-      expect(await screen.findByTestId('app-crashed')).toBeInTheDocument();
+      const { zone } = await startWithBrokenPage(() => leaving);
       expect(crash.errors).toHaveLength(count);
       expect(bugs.calls.filter(([m]) => m === 'reportUnhandledCrash')).toEqual([]);
       expect(zone).toEqual([]);

@@ -272,3 +272,16 @@ export async function closesVisibly(page: Page, opener: Locator, shotName: strin
   await dialog.waitFor({ state: 'detached' });
   await expect.poll(focusedOpener).toBe(true);
 }
+
+/** A price plan's detail page draws every price ending at the same edge, beside the corner leaf or under it. */
+export async function expectPricesAligned(details: Locator): Promise<void> {
+  const priceEnds = await details
+    .getByTestId('plan-price')
+    .evaluateAll((rows) =>
+      rows
+        .filter((r) => r.children.length === 2)
+        .map((r) => Math.round(r.children[1]!.getBoundingClientRect().right)),
+    );
+  expect(priceEnds.length).toBeGreaterThan(2);
+  expect(new Set(priceEnds).size).toBe(1);
+}
