@@ -10,7 +10,7 @@ import { ProviderContainer, ProviderScope, type Override } from './platform/stat
 import { analytics, type Analytics } from './platform/analytics';
 import { crashReporting, type CrashReporting } from './platform/crash_reporting';
 import { bugReporter } from './platform/bug_reporter';
-import { firstScreens, lifecycleChannel } from './platform/lifecycle';
+import { firstScreens, lifecycleChannel, watchPageLeaving } from './platform/lifecycle';
 import { isPublishedBuild, registerAppWorker } from './platform/service_worker';
 import { appUpdate } from './platform/app_update';
 import { pageCodeLoading, preloadPage } from './platform/router';
@@ -93,27 +93,6 @@ export function installGuardedZone(target: Window, onError: ZoneErrorHandler): (
   return () => {
     target.removeEventListener('error', onWindowError);
     target.removeEventListener('unhandledrejection', onRejection);
-  };
-}
-
-/**
- * Whether the page is being left (reloaded, closed, navigated away from): from its `beforeunload` or `pagehide`
- * on, until it shows again (`pageshow`, a page kept in the back-forward cache).
- */
-export function trackPageLeaving(target: Window): { now(): boolean; stop(): void } {
-  let leaving = false;
-  const leave = () => void (leaving = true);
-  const stay = () => void (leaving = false);
-  target.addEventListener('beforeunload', leave);
-  target.addEventListener('pagehide', leave);
-  target.addEventListener('pageshow', stay);
-  return {
-    now: () => leaving,
-    stop: () => {
-      target.removeEventListener('beforeunload', leave);
-      target.removeEventListener('pagehide', leave);
-      target.removeEventListener('pageshow', stay);
-    },
   };
 }
 
@@ -236,7 +215,7 @@ export async function startupBody(options: StartupOptions): Promise<ProviderCont
  */
 export function coreRunApp(target: Window, options: StartupOptions): () => void {
   const report = options.onError ?? zoneErrorHandler;
-  const leaving = trackPageLeaving(target);
+  const leaving = watchPageLeaving(target);
   const onError: ZoneErrorHandler = (error, stack) => {
     // A reload or a page left while the app still started: what the browser broke off then (a request, the
     // code of a page being fetched) fails, which is no fault of the app.

@@ -156,7 +156,16 @@ function puppeteerPage(
     engine,
     errors,
     goto: async (url) => void (await page.goto(url, { waitUntil: 'load' })),
-    reload: async () => void (await page.reload({ waitUntil: 'load' })),
+    reload: async () => {
+      try {
+        await page.reload({ waitUntil: 'load' });
+      } catch (error) {
+        // Firefox's driver at times fails a reload that a newer navigation interrupted while it loaded: the page
+        // the browser ends at is what the tests look at.
+        if (!/A new navigation interrupted an unfinished navigation/.test(String(error))) throw error;
+        await page.waitForFunction(() => document.readyState === 'complete');
+      }
+    },
     url: async () => page.url(),
     addInitScript: async (fn) => void (await page.evaluateOnNewDocument(fn)),
     evaluate: (fn, ...args) => page.evaluate(fn as never, ...(args as unknown as never[])) as never,

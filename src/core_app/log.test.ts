@@ -1,5 +1,6 @@
 import { FakeAnalytics, analytics as analyticsSlot } from '../platform/analytics';
 import { FakeCrashReporting, crashReporting } from '../platform/crash_reporting';
+import { watchPageLeaving } from '../platform/lifecycle/page_leaving';
 import { AnalyticsEvent, AnalyticsEventParameter } from './analytics';
 import {
   LogTag,
@@ -128,8 +129,7 @@ describe('forwarding', () => {
     ],
     [
       'a request the app cancelled, wrapped in another error, is no record',
-      () =>
-        logFatal('', [LogTag.crashlytics], new Error('refresh failed', { cause: { __CANCEL__: true } })),
+      () => logFatal('', [LogTag.crashlytics], new Error('refresh failed', { cause: { __CANCEL__: true } })),
       [],
       [],
     ],
@@ -144,6 +144,17 @@ describe('forwarding', () => {
     expect(crash.logs).toEqual(logs);
     expect(crash.errors).toEqual(errors);
     expect(analytics.events).toEqual([]);
+  });
+
+  it('records no error while the page is being left (a reload cut off the code of an operation)', () => {
+    const target = new EventTarget() as unknown as Window;
+    const leaving = watchPageLeaving(target);
+    target.dispatchEvent(new Event('pagehide'));
+    logError('UserStatus failed', [LogTag.crashlytics], { error: new Error('The code could not be loaded') });
+    leaving.stop();
+    logError('UserStatus failed', [LogTag.crashlytics], { error: new Error('The code could not be loaded') });
+    expect(crash.logs).toEqual(['UserStatus failed', 'UserStatus failed']);
+    expect(crash.errors.map((e) => e.error.message)).toEqual(['The code could not be loaded']);
   });
 
   it('hands crash reporting only the kind and message of an error, never its request', () => {

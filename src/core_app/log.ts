@@ -5,6 +5,7 @@ import { crashReporting } from '../platform/crash_reporting';
 import type { ReportedError } from '../platform/crash_reporting';
 // Not the HTTP layer's index: that would bring the HTTP library into every module that logs.
 import { requestEndedOnPurpose } from '../platform/http/request_end';
+import { pageIsBeingLeft } from '../platform/lifecycle/page_leaving';
 import type { AnalyticsEvent, AnalyticsEventParameter } from './analytics';
 
 /**
@@ -214,11 +215,13 @@ class LogManager {
     const text = textForm(entry.content);
     if (text !== '') crash.log(text);
     const error = entry.map?.error;
-    // A request that the app cancelled or the browser broke off is no fault: its line is kept, no error recorded.
+    // A request that the app cancelled or the browser broke off is no fault, nor is what fails while the page is
+    // being left (the code of an operation a reload cut off): its line is kept, no error recorded.
     if (
       (entry.level === 'fatal' || entry.level === 'error' || entry.level === 'warning') &&
       error != null &&
-      !requestEndedOnPurpose(error)
+      !requestEndedOnPurpose(error) &&
+      !pageIsBeingLeft()
     ) {
       crash
         .recordError(reportedError(error), stackText(entry.map?.stack), { fatal: entry.level === 'fatal' })

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserStatus } from '../../openapi';
 import { clock, FakeClock } from '../../platform/clock';
 import { connectivity, FakeConnectivity } from '../../platform/connectivity';
+import { watchPageLeaving } from '../../platform/lifecycle/page_leaving';
 import { ChangeNotifier, ProviderContainer, StateNotifier } from '../../platform/state';
 import { BoxStore, MemoryBoxBackend, boxStore } from '../../platform/storage';
 import { initRVConfig } from '../../shared/config/config';
@@ -207,6 +208,17 @@ it('puts the no-internet page on top while the gateway cannot be reached and tak
   expect(router.stack).toEqual(['MapRoute', 'NoInternetRoute']);
   platform.reachable = true;
   await fakeClock.advanceAsync(5_000);
+  expect(router.stack).toEqual(['MapRoute']);
+});
+
+it('shows no no-internet page while the page is being left (a reload broke the check off)', async () => {
+  make();
+  await fakeClock.advanceAsync(0);
+  const target = new EventTarget() as unknown as Window;
+  const leaving = watchPageLeaving(target);
+  target.dispatchEvent(new Event('beforeunload'));
+  platform.set('none');
+  leaving.stop();
   expect(router.stack).toEqual(['MapRoute']);
 });
 

@@ -26,6 +26,7 @@ import {
 } from '../router.gr';
 import { AppLifecycleState, appLifecycleServiceProvider } from './app_lifecycle_service';
 import { ConnectivityResult, connectivityServiceProvider } from './connectivity_service';
+import { pageIsBeingLeft } from '../../platform/lifecycle/page_leaving';
 
 /** Runs `work` to its end; a synchronous throw becomes a rejection. */
 function start(work: () => Promise<unknown> | unknown): Promise<unknown> {
@@ -99,7 +100,8 @@ export class AppStateManagerService {
       return;
     }
     const showing = router.current?.name === NoInternetRoute.routeName;
-    if (next === ConnectivityResult.none && !showing) {
+    // A reload breaks off the reachability check: the page is going, not the network.
+    if (next === ConnectivityResult.none && !showing && !pageIsBeingLeft()) {
       void router.push(NoInternetRoute);
     } else if (next !== ConnectivityResult.none && previous === ConnectivityResult.none && showing) {
       router.pop();

@@ -7,6 +7,7 @@ export { BrowserLifecycleChannel } from './browser_lifecycle';
 export type { LifecycleDocument, LifecycleEventSource } from './browser_lifecycle';
 export { FakeLifecycleChannel } from './fake_lifecycle';
 export { FirstScreens, firstScreens, kFirstScreensWaitMs } from './first_screens';
+export { pageIsBeingLeft, watchPageLeaving, type PageLeaving } from './page_leaving';
 
 /** The app's lifecycle channel: the browser one unless another was installed. */
 export const lifecycleChannel = platformService<LifecycleChannel>(
