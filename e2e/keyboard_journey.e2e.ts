@@ -302,6 +302,15 @@ it.each([
     const pin = page.getByTestId('pin-input');
     await pin.waitFor();
     await expect.poll(() => focusIn(pin)).toBe(true);
+    // The PIN field's ring goes round its row of cells: judged against the focus on the page's back button.
+    const pinRing = await paintedFocus(page, pin, {
+      pad: 8,
+      away: page.getByTestId('back-button').locator('visible=true'),
+    });
+    expect(pinRing.strongPixels, `the PIN field's ring (${JSON.stringify(pinRing)})`).toBeGreaterThan(
+      pinRing.perimeterPixels,
+    );
+    await shot(page, `keyboard-${language}-04c-pin`);
     await page.keyboard.type(DEMO_PIN);
     await page.waitForURL(/\/map-page$/);
     await expectFocusOn(page, extend, 'Extend after the PIN', { inside: true });

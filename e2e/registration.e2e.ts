@@ -7,6 +7,7 @@ import {
   gatewayOrigin,
   type Page,
 } from './support/browser';
+import { paintedFocus } from './support/focus_pixels';
 import { enterPin, journeyPhone, shot, typeInto, userRecord } from './support/user_steps';
 
 const phone = journeyPhone();
@@ -107,6 +108,14 @@ it('registers a new user step by step, through the checklist to the map', async 
   expect(await page.getByTestId('sms-subtitle').textContent()).toContain('+36301234567');
   await expect.poll(() => page.getByTestId('resend-button').textContent()).toMatch(/\d+/);
   await shot(page, 'registration-06-sms');
+  // The code field's ring goes round its row of cells: judged against the focus moved on to the back button.
+  const codeRing = await paintedFocus(page, page.getByTestId('pin-input'), {
+    pad: 8,
+    away: page.getByTestId('back-button').locator('visible=true'),
+  });
+  expect(codeRing.strongPixels, `the code field's ring (${JSON.stringify(codeRing)})`).toBeGreaterThan(
+    codeRing.perimeterPixels,
+  );
 
   // A wrong code: the gateway's message, the input emptied.
   await enterPin(page, '111111');

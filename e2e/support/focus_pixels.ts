@@ -21,14 +21,52 @@ const luminance = (d: Buffer, i: number) =>
   0.2126 * channel(d[i]!) + 0.7152 * channel(d[i + 1]!) + 0.0722 * channel(d[i + 2]!);
 
 /**
+ * The element's box once it has stopped moving: the screenshots finish the page's running animations (a page
+ * sliding in), so a box measured while it moves would cut the picture from another place.
+ */
+async function settledBox(el: Locator) {
+  let last = await el.boundingBox();
+  for (let i = 0; i < 40; i++) {
+    await el.page().waitForTimeout(60);
+    const now = await el.boundingBox();
+    if (
+      now &&
+      last &&
+      now.x === last.x &&
+      now.y === last.y &&
+      now.width === last.width &&
+      now.height === last.height
+    )
+      return now;
+    last = now;
+  }
+  throw new Error(
+    `The element to judge the focus of does not come to rest on the screen (${JSON.stringify(last)})`,
+  );
+}
+
+export interface PaintedFocusOptions {
+  /** How far round the element's box the region reaches: the ring's room outside the box. */
+  pad?: number;
+  /**
+   * The control the focus moves to for the picture without it, as Tab would move it. Without it the focus is
+   * taken away with `blur()`, which a field that takes the focus back at once (a PIN field) does not keep.
+   */
+  away?: Locator;
+}
+
+/**
  * Screenshots the region round `target` with the keyboard focus on it and again with the focus taken away, and
  * counts the pixels that changed by 3:1 or more. `pad` widens the region by the ring's room outside the box.
  * The focus is given as the keyboard gives it (a key pressed first, so that `:focus-visible` applies).
  */
-export async function paintedFocus(page: Page, target: Locator, { pad = 6 } = {}): Promise<PaintedFocus> {
+export async function paintedFocus(
+  page: Page,
+  target: Locator,
+  { pad = 6, away }: PaintedFocusOptions = {},
+): Promise<PaintedFocus> {
   const el = target.first();
-  const box = await el.boundingBox();
-  if (!box) throw new Error('The element to judge the focus of is not on the screen');
+  const box = await settledBox(el);
   const view = page.viewportSize() ?? { width: 390, height: 844 };
   const x = Math.max(0, Math.floor(box.x - pad));
   const y = Math.max(0, Math.floor(box.y - pad));
@@ -45,7 +83,12 @@ export async function paintedFocus(page: Page, target: Locator, { pad = 6 } = {}
   await el.focus();
   await page.waitForTimeout(50);
   const focused = await snap();
-  await el.evaluate((node) => (node as HTMLElement).blur());
+  if (away) {
+    await page.keyboard.press('Shift');
+    await away.first().focus();
+    if (await el.evaluate((node) => node === document.activeElement || node.contains(document.activeElement)))
+      throw new Error('The focus did not leave the element to judge');
+  } else await el.evaluate((node) => (node as HTMLElement).blur());
   await page.waitForTimeout(50);
   const blurred = await snap();
   // Leave the focus where it was found.

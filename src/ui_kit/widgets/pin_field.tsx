@@ -186,7 +186,8 @@ export function PinField(props: PinFieldProps) {
     <div>
       <div
         ref={rowRef}
-        style={{ position: 'relative', display: 'flex', justifyContent: 'space-between' }}
+        className="ui-kit-pin-row"
+        style={{ position: 'relative', display: 'flex', justifyContent: 'space-between', borderRadius: 16 }}
         onClick={() => inputRef.current?.focus()}
       >
         {cells}
@@ -220,6 +221,8 @@ export function PinField(props: PinFieldProps) {
             opacity: 0,
             width: '100%',
             height: '100%',
+            // Its box is the row's, on which the focus ring is drawn.
+            boxSizing: 'border-box',
             caretColor: 'transparent',
           }}
         />
