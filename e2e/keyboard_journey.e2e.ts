@@ -23,6 +23,14 @@ const phone = journeyPhone();
 const focusIn = (target: Locator) =>
   target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement));
 
+/** Whether `target` is what is drawn on top at its centre: no other layer lies over it there. */
+const onTop = (target: Locator) =>
+  target.first().evaluate((el) => {
+    const b = el.getBoundingClientRect();
+    const at = document.elementFromPoint(b.left + b.width / 2, b.top + b.height / 2);
+    return at !== null && (el === at || el.contains(at));
+  });
+
 /**
  * Presses Tab (or Shift+Tab) until the focus is on `target`; fails when it is not reached within `max` presses.
  * The names the keys pass on the way are kept for the failure message.
@@ -253,6 +261,12 @@ it.each([
     // map's buttons under it. Escape folds it back, and the map's controls are reachable again.
     const tab = page.getByTestId('drawer-tab');
     await tabTo(page, tab);
+    // Its ring is drawn over the map at the drawer's top edge: it stands out over streets and parks alike.
+    const tabOverMap = await paintedFocus(page, tab, { pad: 8 });
+    expect(tabOverMap.strongPixels, `the tab's ring (${JSON.stringify(tabOverMap)})`).toBeGreaterThan(
+      tabOverMap.perimeterPixels,
+    );
+    await tab.focus();
     await page.keyboard.press('Enter');
     await expect.poll(() => tab.getAttribute('aria-expanded')).toBe('true');
     await expect.poll(() => page.getByTestId('map-under-drawer').getAttribute('inert')).not.toBeNull();
@@ -290,6 +304,26 @@ it.each([
     });
     await expect.poll(() => announced(page)).toMatch(/^(Booked|Lefoglalva): /m);
     await shot(page, `keyboard-${language}-04-booked`);
+
+    // The drawer's tab while the car lamp's hint shows over the top of the drawer: with the focus, the tab is
+    // drawn with its ring and the hint is clear of both.
+    const tip = page.getByTestId('car-lamp-tooltip');
+    await tip.waitFor();
+    await tabTo(page, tab);
+    const tabRing = await paintedFocus(page, tab, { pad: 8 });
+    expect(tabRing.strongPixels, `the tab's ring (${JSON.stringify(tabRing)})`).toBeGreaterThan(
+      tabRing.perimeterPixels,
+    );
+    await tab.focus();
+    await expectFocusOn(page, tab, 'the drawer tab beside the hint');
+    expect(await onTop(tab), 'the focused tab, uncovered').toBe(true);
+    const tipBox = (await tip.boundingBox())!;
+    const tabBox = (await tab.boundingBox())!;
+    expect(tipBox.y + tipBox.height, 'the hint above the tab and its ring').toBeLessThanOrEqual(tabBox.y - 7);
+    await shot(page, `keyboard-${language}-04a-tab-beside-hint`);
+    // Away from the tab, the hint is back over the top of the drawer.
+    await page.keyboard.press('Shift+Tab');
+    await expect.poll(async () => (await tip.boundingBox())!.y).toBeGreaterThan(tabBox.y - 24);
 
     // Extend: the question, then the PIN page; back on the map the focus is on Extend again and the new end of
     // the booking is said.

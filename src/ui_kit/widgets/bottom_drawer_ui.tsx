@@ -377,6 +377,7 @@ function DrawerHeader({
       {/* With an open part, the tab is its button too: a tap, Enter or Space opens and closes it. */}
       <div
         data-testid="drawer-tab"
+        className="ui-kit-drawer-tab"
         {...gestures}
         role={hasOpen ? 'button' : undefined}
         tabIndex={hasOpen ? 0 : undefined}

@@ -119,7 +119,15 @@ export function CarHeaderInDrawer({
         {vehicle && <CarSideView vehicle={vehicle} />}
         <div style={{ display: 'flex', justifyContent: 'flex-end', minWidth: 40 }}>{trailing}</div>
       </div>
-      {tooltip && <div style={{ position: 'absolute', right: 0, top: -64, maxWidth: 280 }}>{tooltip}</div>}
+      {tooltip && (
+        // Over the drawer's tab, which it makes way for while the tab has the keyboard's focus (the kit's sheet).
+        <div
+          className="ui-kit-drawer-hint"
+          style={{ position: 'absolute', right: 0, top: -64, maxWidth: 280 }}
+        >
+          {tooltip}
+        </div>
+      )}
     </div>
   );
 }
