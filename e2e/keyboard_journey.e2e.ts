@@ -173,7 +173,11 @@ let browser: Browser | undefined;
 beforeAll(async () => {
   browser = await launchBrowser();
 });
-afterAll(() => browser?.close());
+afterAll(async () => {
+  await browser?.close();
+  // Other journeys read the demo user's balance as seeded.
+  await gatewayControlPost('shop', { reset: true });
+});
 
 /** The car markers the keyboard reaches now: in the view and above the drawer. */
 const carsInSight = (page: Page) =>
@@ -391,6 +395,48 @@ it.each([
     );
     await expect.poll(() => page.title()).toMatch(profileTitle);
     await shot(page, `keyboard-${language}-07-profile`);
+
+    // A top-up, bought by keys: the shop, the package, the PIN; then the success toast over its scrim.
+    await tabTo(page, page.getByRole('button', { name: /^(Buy Ruvento Package|Ruvento Csomag vásárlása)/ }), {
+      max: 120,
+    });
+    await page.keyboard.press('Enter');
+    const packages = page.getByTestId('packages-page');
+    const topup = packages.getByTestId('packages-topup').first().getByRole('button');
+    await tabTo(page, topup);
+    await page.keyboard.press('Enter');
+    await tabTo(page, page.getByTestId('buy-topup-button'));
+    await page.keyboard.press('Enter');
+    await pin.waitFor();
+    await expect.poll(() => focusIn(pin)).toBe(true);
+    await page.keyboard.type(DEMO_PIN);
+    // The success toast over its scrim has the focus, drawn on top of everything; the page under it is inert, so
+    // Tab stays in the toast. Escape puts it away as a tap does, and the focus is back on the package, its ring
+    // seen. (It goes by itself after 5 s, which the steps before Escape may take under load.)
+    const toast = page.getByRole('dialog', {
+      name: /^(Successful Ruvento Package purchase|Sikeres Ruvento)/,
+    });
+    await toast.waitFor();
+    await expect.poll(() => focusIn(toast)).toBe(true);
+    expect(await onTop(toast), 'the toast on top').toBe(true);
+    expect(await page.getByTestId('overlay-content').getAttribute('inert')).not.toBeNull();
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press(i === 1 ? 'Shift+Tab' : 'Tab');
+      if ((await toast.count()) > 0) expect(await focusIn(toast), 'Tab in the toast').toBe(true);
+    }
+    await shot(page, `keyboard-${language}-07b-toast`, 0);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('toast').waitFor({ state: 'detached' });
+    await expectFocusOn(page, topup, 'the package after the toast');
+    const packageRing = await paintedFocus(page, topup);
+    expect(packageRing.strongPixels, `the package's ring (${JSON.stringify(packageRing)})`).toBeGreaterThan(
+      packageRing.perimeterPixels,
+    );
+    await topup.focus();
+    await shot(page, `keyboard-${language}-07c-after-toast`);
+    await tabTo(page, page.getByTestId('back-button').locator('visible=true'), { back: true });
+    await page.keyboard.press('Enter');
+    await packages.waitFor({ state: 'detached' });
 
     // Log out: back on the map as a guest, the map has the focus again.
     await tabTo(page, page.getByTestId('profile-logout'), { max: 120 });

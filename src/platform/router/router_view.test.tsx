@@ -327,6 +327,39 @@ describe('RouterView: the page on top is announced', () => {
     });
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Detail action' }));
   });
+
+  it('gives the page on top the focus only once a layer that makes the whole app inert has gone', async () => {
+    const fake = new FakeClock();
+    clock.set(fake);
+    const router = new StackRouter(pages);
+    router.start('/');
+    for (const p of pages) await preloadPage(p.page);
+    render(
+      <div data-testid="app">
+        <RouterView router={router} appName="App" />
+      </div>,
+    );
+    await screen.findByText('Home title');
+    const app = screen.getByTestId('app');
+    screen.getByRole('button', { name: 'Home action' }).focus();
+    await act(async () => {
+      void router.push(new PageRouteInfo('Detail', '/detail'));
+      await fake.advanceAsync(16);
+    });
+    // Back from the page, a blocking layer (with the focus) over the app: the focus waits for it to go.
+    await act(async () => {
+      app.setAttribute('inert', '');
+      (document.activeElement as HTMLElement).blur();
+      router.pop();
+      await fake.advanceAsync(700);
+    });
+    expect(document.activeElement).toBe(document.body);
+    await act(async () => {
+      app.removeAttribute('inert');
+      await fake.advanceAsync(16);
+    });
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Home action' }));
+  });
 });
 
 beforeEach(() => {

@@ -256,10 +256,27 @@ function usePageAnnouncer(
       observer.observe(page, { childList: true, subtree: true, characterData: true });
     }
     // Back on a page the user left: the focus goes back to what had it there (the control that led on).
-    const stopFocus =
-      memory.restore(page, pages) || topKey === firstTop.current ? undefined : focusNewPage(page, pages);
+    let stopFocus: (() => void) | undefined;
+    const settleFocus = () => {
+      stopFocus =
+        memory.restore(page, pages) || topKey === firstTop.current ? undefined : focusNewPage(page, pages);
+    };
+    // Under a layer that blocks the whole app (a toast over its scrim, which has the focus meanwhile), the pages
+    // are inert and can take no focus: the page takes it once the layer has gone.
+    const blocker = pages.closest<HTMLElement>('[inert]');
+    let unblocked: MutationObserver | undefined;
+    if (blocker) {
+      unblocked = new MutationObserver(() => {
+        if (pages.closest('[inert]')) return;
+        unblocked?.disconnect();
+        unblocked = undefined;
+        settleFocus();
+      });
+      unblocked.observe(blocker, { attributes: true, attributeFilter: ['inert'] });
+    } else settleFocus();
     return () => {
       observer?.disconnect();
+      unblocked?.disconnect();
       stopFocus?.();
     };
   }, [root, topKey, appName, memory]);

@@ -9,7 +9,18 @@ export class OverlayEntry {
   private listeners = new Set<() => void>();
   private version = 0;
 
-  constructor(readonly builder: () => ReactNode) {}
+  /**
+   * Whether the entry blocks what lies beneath it (a scrim that takes every touch): while it is inserted, the
+   * page and the entries under it are inert, out of the keyboard's and a screen reader's reach as well.
+   */
+  readonly blocksBelow: boolean;
+
+  constructor(
+    readonly builder: () => ReactNode,
+    { blocksBelow = false }: { blocksBelow?: boolean } = {},
+  ) {
+    this.blocksBelow = blocksBelow;
+  }
 
   get mounted(): boolean {
     return this.overlay !== null;
@@ -152,14 +163,23 @@ export function Overlay({ children, state }: { children?: ReactNode; state?: Ove
     () => overlay.announcements,
     () => overlay.announcements,
   );
+  // The topmost entry that blocks what lies beneath it: the page and the entries under it are inert.
+  let blocking = -1;
+  entries.forEach((e, i) => {
+    if (e.blocksBelow) blocking = i;
+  });
   return (
     <OverlayReactContext.Provider value={overlay}>
-      {children}
+      {/* A box of no layout of its own, there only to make the page inert under a blocking entry. */}
+      <div data-testid="overlay-content" inert={blocking >= 0} style={{ display: 'contents' }}>
+        {children}
+      </div>
       <LiveRegionElement.Provider value={region}>
-        {entries.map((e) => (
+        {entries.map((e, i) => (
           <div
             key={keyOf(e)}
             data-testid="overlay-entry"
+            inert={i < blocking}
             style={{ position: 'fixed', inset: 0, pointerEvents: 'none', zIndex: 1000 }}
           >
             <EntryView entry={e} />

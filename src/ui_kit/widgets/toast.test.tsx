@@ -57,6 +57,45 @@ describe('toasts', () => {
     expect(region).toHaveTextContent('Saved');
   });
 
+  it('over its scrim takes the focus, with the page inert, and gives it back once gone; Escape hides it', () => {
+    page();
+    const opener = screen.getByRole('button', { name: 'page' });
+    opener.focus();
+    act(() => void showToast(<span>Bought</span>, stage.overlay));
+    const view = screen.getByRole('dialog', { name: 'Bought' });
+    expect(view).toHaveAttribute('aria-modal', 'true');
+    expect(document.activeElement).toBe(view);
+    expect(screen.getByTestId('overlay-content')).toHaveAttribute('inert');
+    // Still the live region's, which announces it.
+    expect(screen.getByRole('status')).toContainElement(view);
+    advance(300);
+    act(() => fireEvent.keyDown(view, { key: 'Escape' }));
+    advance(300);
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(screen.getByTestId('overlay-content')).not.toHaveAttribute('inert');
+    expect(document.activeElement).toBe(opener);
+
+    // Without hiding on a tap, Escape leaves it; its time, or its owner, ends it.
+    opener.focus();
+    act(() => void showToast(<span>Connecting</span>, stage.overlay, { hideOnTap: false }));
+    act(() => fireEvent.keyDown(document.activeElement!, { key: 'Escape' }));
+    advance(1000);
+    expect(opacity()).toBe(1);
+    advance(4300);
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('lets the page be used beside it when it lets taps through: no scrim, the focus stays, nothing inert', () => {
+    page();
+    const opener = screen.getByRole('button', { name: 'page' });
+    opener.focus();
+    act(() => void showToast(<span>Notice</span>, stage.overlay, { passThrough: true }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+    expect(screen.getByTestId('overlay-content')).not.toHaveAttribute('inert');
+  });
+
   it('is drawn in the live region that was on the page before it, so that its words are announced', () => {
     page();
     const region = screen.getByTestId('overlay-live-region');

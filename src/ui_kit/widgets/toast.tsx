@@ -1,9 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { AnimationController } from '../animation/animation_controller';
 import { clock as clockSlot } from '../../platform/clock';
 import { useAnimationValue } from '../animation/use_animation';
 import { InOverlayLiveRegion, OverlayEntry, overlayOf, type OverlayContextArg } from './overlay';
 import { InLiveRegion } from './a11y';
+import { useFocusTrap } from './dialog_frame';
 
 /** A place in a box: x and y from -1 (start, top) to 1 (end, bottom). */
 export interface Alignment {
@@ -60,12 +61,19 @@ export interface ShowToastOptions {
   hideOnTap?: boolean;
   /**
    * Shown over the page without taking its taps: no scrim, and a tap on the toast itself reaches what lies
-   * beneath it (the toast then hides by its time only). False by default: a dimming scrim blocks every touch.
+   * beneath it (the toast then hides by its time only); the focus stays where it is. False by default: a dimming
+   * scrim blocks every touch, and the toast is modal for the keyboard too (see `showToast`).
    */
   passThrough?: boolean;
 }
 
-/** Lays `child` over the whole app with a dimming scrim that blocks every touch (see `passThrough`). */
+/**
+ * Lays `child` over the whole app with a dimming scrim that blocks every touch (see `passThrough`). As the scrim
+ * blocks the page, the keyboard's focus could only stay on something dimmed under it: the toast takes the focus
+ * while it shows (a dialog named by what it shows, still drawn in the live region that announces it), the page
+ * beneath is inert, Escape does what a tap on the toast does (nothing without `hideOnTap`), and once it has gone
+ * the focus is back where it was.
+ */
 export function showToast(
   child: ReactNode,
   context: OverlayContextArg,
@@ -74,21 +82,26 @@ export function showToast(
   const { alignment = Alignment.center, hideOnTap = true, passThrough = false } = options;
   const duration = options.duration === undefined ? kToastDefaultDurationMs : options.duration;
   const toast = new Toast();
-  const entry = new OverlayEntry(() => (
-    <ToastWidget
-      toast={toast}
-      hideOnTap={hideOnTap && !passThrough}
-      passThrough={passThrough}
-      alignment={alignment}
-      duration={duration}
-    >
-      {child}
-    </ToastWidget>
-  ));
+  const entry = new OverlayEntry(
+    () => (
+      <ToastWidget
+        toast={toast}
+        hideOnTap={hideOnTap && !passThrough}
+        passThrough={passThrough}
+        alignment={alignment}
+        duration={duration}
+      >
+        {child}
+      </ToastWidget>
+    ),
+    { blocksBelow: !passThrough },
+  );
   toast.overlayEntry = entry;
   overlayOf(context).insert(entry);
   return toast;
 }
+
+const noView = { current: null };
 
 function ToastWidget({
   toast,
@@ -107,6 +120,13 @@ function ToastWidget({
 }) {
   const [fade] = useState(() => new AnimationController(kToastFadeMs));
   const opacity = useAnimationValue(fade);
+  const view = useRef<HTMLDivElement>(null);
+  const contentId = useId();
+  const hideNow = () => {
+    if (fade.status === 'forward' || fade.status === 'completed') fade.reverse();
+  };
+  // A modal toast keeps the focus while it shows, and gives it back once it has gone.
+  useFocusTrap(passThrough ? noView : view, hideOnTap ? hideNow : undefined);
   useEffect(() => {
     const clock = clockSlot.get();
     const hide = () => {
@@ -156,15 +176,14 @@ function ToastWidget({
         >
           <div style={{ position: 'relative', width: '100%', height: '100%' }}>
             <div
+              ref={view}
               data-testid="toast-view"
-              onClick={
-                hideOnTap
-                  ? () => {
-                      if (fade.status === 'forward' || fade.status === 'completed') fade.reverse();
-                    }
-                  : undefined
-              }
+              {...(passThrough
+                ? {}
+                : { role: 'dialog', 'aria-modal': true, 'aria-labelledby': contentId, tabIndex: -1 })}
+              onClick={hideOnTap ? hideNow : undefined}
               style={{
+                outline: 'none',
                 position: 'absolute',
                 left: `${ax}%`,
                 top: `${ay}%`,
@@ -176,7 +195,9 @@ function ToastWidget({
                 pointerEvents: passThrough ? 'none' : 'auto',
               }}
             >
-              <InLiveRegion>{children}</InLiveRegion>
+              <div id={contentId} style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
+                <InLiveRegion>{children}</InLiveRegion>
+              </div>
             </div>
           </div>
         </div>
