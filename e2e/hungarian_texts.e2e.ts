@@ -5,14 +5,15 @@ import {
   appUrl,
   collectPageErrors,
   gatewayControlPost,
-  gatewayOrigin,
   launchBrowser,
+  newPhonePage,
   type Browser,
   type Page,
 } from './support/browser';
 import {
   expectPricesAligned,
   logInToMap,
+  newFinishedUser,
   openFromDrawer,
   shot,
   standAt,
@@ -27,21 +28,19 @@ beforeAll(async () => {
 });
 afterAll(() => browser?.close());
 
-/** A phone whose user picked Hungarian on the first screen, as a new user does, logged in on the map. */
-async function hungarianPhone(): Promise<Page> {
-  const context = await browser.newContext({
-    serviceWorkers: 'block',
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
+/** Picks Hungarian on the first screen, as a new user does, then logs in on the map. */
+async function startInHungarian(page: Page, email?: string, password?: string): Promise<void> {
   await page.goto(appUrl('/'));
   await page.getByTestId('onboarding-page').getByTestId('language-selector').tap();
   await page.getByTestId('language-row').filter({ hasText: 'Magyar' }).tap();
   await expect.poll(() => page.getByTestId('onboarding-skip').textContent()).toBe('Kihagyom');
-  await logInToMap(page);
+  await logInToMap(page, email, password);
+}
+
+/** A phone whose user picked Hungarian on the first screen, logged in on the map. */
+async function hungarianPhone(): Promise<Page> {
+  const page = await newPhonePage(browser);
+  await startInHungarian(page);
   return page;
 }
 
@@ -80,34 +79,11 @@ it('writes validity dates, day counts and units in Hungarian', async () => {
 
 it('a new user without bonus minutes reads 0 minutes and that there are none, in Hungarian', async () => {
   const email = `bonus-hu-${Date.now()}@example.com`;
-  const res = await fetch(`${gatewayOrigin()}/v1/registration/register-user`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      orgId: 2,
-      email,
-      password: 'Secret123',
-      pin: '4321',
-      statements: [],
-      login: { appVersion: '1', deviceId: 'e2e', clientType: 'ANDROID' },
-    }),
-  });
-  expect(res.status).toBe(200);
-  await gatewayControlPost('user', { email, stage: 'finished' });
-  const context = await browser.newContext({
-    serviceWorkers: 'block',
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
+  await newFinishedUser(email, 'Secret123', '4321');
+  const page = await newPhonePage(browser);
+  const context = page.context();
   const errors = collectPageErrors(page);
-  await page.goto(appUrl('/'));
-  await page.getByTestId('onboarding-page').getByTestId('language-selector').tap();
-  await page.getByTestId('language-row').filter({ hasText: 'Magyar' }).tap();
-  await expect.poll(() => page.getByTestId('onboarding-skip').textContent()).toBe('Kihagyom');
-  await logInToMap(page, email, 'Secret123');
+  await startInHungarian(page, email, 'Secret123');
 
   await openFromDrawer(page, 'menu-discounts');
   const bonuses = page.getByTestId('discounts-bonuses');

@@ -3,6 +3,7 @@
 // what lies under it, passes a style check and shows nothing).
 import { PNG } from 'pngjs';
 import type { Locator, Page } from 'playwright-core';
+import { untilStill } from './user_steps';
 
 export interface PaintedFocus {
   /** Pixels whose colour changed with the focus by 3:1 or more (relative luminance contrast). */
@@ -19,31 +20,6 @@ const channel = (v: number) => {
 };
 const luminance = (d: Buffer, i: number) =>
   0.2126 * channel(d[i]!) + 0.7152 * channel(d[i + 1]!) + 0.0722 * channel(d[i + 2]!);
-
-/**
- * The element's box once it has stopped moving: the screenshots finish the page's running animations (a page
- * sliding in), so a box measured while it moves would cut the picture from another place.
- */
-async function settledBox(el: Locator) {
-  let last = await el.boundingBox();
-  for (let i = 0; i < 40; i++) {
-    await el.page().waitForTimeout(60);
-    const now = await el.boundingBox();
-    if (
-      now &&
-      last &&
-      now.x === last.x &&
-      now.y === last.y &&
-      now.width === last.width &&
-      now.height === last.height
-    )
-      return now;
-    last = now;
-  }
-  throw new Error(
-    `The element to judge the focus of does not come to rest on the screen (${JSON.stringify(last)})`,
-  );
-}
 
 export interface PaintedFocusOptions {
   /** How far round the element's box the region reaches: the ring's room outside the box. */
@@ -66,7 +42,11 @@ export async function paintedFocus(
   { pad = 6, away }: PaintedFocusOptions = {},
 ): Promise<PaintedFocus> {
   const el = target.first();
-  const box = await settledBox(el);
+  // The screenshots finish the page's running animations (a page sliding in): a box measured while it moves
+  // would cut the picture from another place.
+  await untilStill(el);
+  const box = await el.boundingBox();
+  if (!box) throw new Error('The element to judge the focus of is not on the screen');
   const view = page.viewportSize() ?? { width: 390, height: 844 };
   const x = Math.max(0, Math.floor(box.x - pad));
   const y = Math.max(0, Math.floor(box.y - pad));
