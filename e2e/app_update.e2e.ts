@@ -13,6 +13,7 @@ import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
   journeyPhone,
+  networkQuiet,
   shot,
   stepTimeoutMs,
   typeInto,
@@ -61,27 +62,6 @@ beforeAll(async () => {
   expect(nextBuild).not.toBe(firstBuild);
 });
 
-/**
- * Watches `page`'s requests; the returned wait settles once none has been in flight for `quietMs`. The start
- * fetches more code once its first screens are drawn (the pages a user is likely to open next, the record code):
- * a deploy in the middle of that is a deploy while a page's code loads, which another test takes.
- */
-function networkQuiet(page: Page, quietMs = 1000): () => Promise<void> {
-  const inFlight = new Set<unknown>();
-  let last = Date.now();
-  page.on('request', (r) => {
-    inFlight.add(r);
-    last = Date.now();
-  });
-  const done = (r: unknown) => {
-    inFlight.delete(r);
-    last = Date.now();
-  };
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
-  return () => until(async () => inFlight.size === 0 && Date.now() - last >= quietMs, true);
-}
-
 /** The server now serves the next build: the files of the first one are gone. */
 function deploy(): void {
   renameSync(served, previousDir);
@@ -109,7 +89,7 @@ it('a window left open across a deploy reloads into the new build when a page’
     await page.goto(appUrl('/'));
     await page.getByTestId('onboarding-page').waitFor();
     // The first screens are all drawn (the welcome page under the onboarding), and the code fetched after them is
-    // in.
+    // in: a deploy in the middle of that is a deploy while a page's code loads, which the other tests take.
     await page.getByTestId('welcome-page').waitFor({ state: 'attached' });
     await quiet();
     expect(await buildOfPage(page)).toBe(firstBuild);

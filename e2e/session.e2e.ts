@@ -13,6 +13,7 @@ import {
   DEMO_PASSWORD,
   journeyPhone,
   logInToMap,
+  networkQuiet,
   newFinishedUser,
   shot,
   submitLogin,
@@ -170,6 +171,7 @@ it('after a forced logout and after a manual one, the next user’s menu shows n
   await newFinishedUser(next, 'Secret123', '1234');
   const page = await phone.newPage();
   const errors = collectPageErrors(page);
+  const quiet = networkQuiet(page);
   await logInToMap(page);
   await openMenu(page);
   const profile = page.getByTestId('menu-profile');
@@ -179,6 +181,9 @@ it('after a forced logout and after a manual one, the next user’s menu shows n
   const unread = (await messages.getByTestId('badge').textContent()) ?? '';
   expect(balance).toMatch(/\d/);
   await page.getByRole('button', { name: /^(Close|Bezárás)$/ }).tap();
+  // What the map asks for once it shows again is answered first: a request of its own that met the expired token
+  // would log the user out before the account page is opened (and that page would open over the login page).
+  await quiet();
 
   // The token expires; the next account page the user opens asks for the login, where another user logs in.
   await gatewayControlPost('expire-tokens', {});

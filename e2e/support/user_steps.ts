@@ -88,6 +88,26 @@ export async function untilStill(locator: Locator, quietMs = 300): Promise<void>
   throw new Error(`${String(locator)} did not come to rest within ${stepTimeoutMs} ms`);
 }
 
+/**
+ * Watches `page`'s requests; the returned wait settles once none has been in flight for `quietMs`: what the app
+ * fetched on its own after a step (the code of the pages likely next, the data of a page shown again) is in.
+ */
+export function networkQuiet(page: Page, quietMs = 1000): () => Promise<void> {
+  const inFlight = new Set<unknown>();
+  let last = Date.now();
+  page.on('request', (r) => {
+    inFlight.add(r);
+    last = Date.now();
+  });
+  const done = (r: unknown) => {
+    inFlight.delete(r);
+    last = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return () => until(async () => inFlight.size === 0 && Date.now() - last >= quietMs, true);
+}
+
 /** A screenshot once the page transition has finished. */
 export async function shot(page: Page, name: string, settleMs = 450): Promise<void> {
   await page.waitForTimeout(settleMs);
