@@ -2,13 +2,14 @@
 // operating unit and nothing else; a tap on a landmark brings the camera to its unit, where the cars appear.
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import {
+  appUrl,
   collectPageErrors,
   crashReports,
   gatewayControlPost,
   saveScreenshot,
   type Page,
 } from './support/browser';
-import { guestToMap, journeyPhone } from './support/user_steps';
+import { guestToMap, journeyPhone, until } from './support/user_steps';
 
 const phone = journeyPhone();
 let page: Page;
@@ -65,4 +66,26 @@ it('shows only the landmarks of the operating units, and a tap on one zooms to i
 
   expect(await crashReports(page)).toEqual([]);
   expect(errors).toEqual([]);
+});
+
+it('a guest who stays on the first screens while the map under them finds its unit sees the landmark at once', async () => {
+  const guest = await phone.newPage();
+  const guestErrors = collectPageErrors(guest);
+  await guest.goto(appUrl('/'));
+  await guest.getByTestId('onboarding-skip').tap();
+  await guest.getByTestId('welcome-page').waitFor();
+  // The map made under the welcome page has come to rest far out and knows its unit.
+  await until(
+    () =>
+      guest.evaluate(
+        () => (window as unknown as { __rvTestHooks: { operatingUnit(): number } }).__rvTestHooks.operatingUnit(),
+      ),
+    1,
+  );
+  await guest.getByTestId('floating-button-welcome-map').tap();
+  await guest.getByTestId('welcome-page').waitFor({ state: 'detached' });
+  // Well before the next 50 s step of the map's refresh cycle.
+  await guest.locator('[data-marker-id="BUD_landmark"]').waitFor({ timeout: 10_000 });
+  await saveScreenshot(guest, 'map-landmarks-03-after-welcome');
+  expect(guestErrors).toEqual([]);
 });

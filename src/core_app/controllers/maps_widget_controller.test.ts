@@ -184,16 +184,32 @@ describe('refresh cycle', () => {
     expect(fake.pendingTimers).toBe(1);
   });
 
-  it('while the map page is covered it skips the refresh but keeps the timer; it resumes within 50 s', async () => {
+  it('while the map page is covered it skips the refresh but keeps the timer; the skipped one runs when it is back', async () => {
     await cameraAt(12);
     container.read(visible.notifier).state = false;
     await fake.advanceAsync(kMapRefreshIntervalMs);
     await settle();
     expect(trackCalls()).toHaveLength(1);
     container.read(visible.notifier).state = true;
-    await fake.advanceAsync(kMapRefreshIntervalMs);
     await settle();
     expect(trackCalls()).toHaveLength(2);
+    // Covered and shown again between two steps: nothing was skipped, nothing more is asked.
+    container.read(visible.notifier).state = false;
+    container.read(visible.notifier).state = true;
+    await settle();
+    expect(trackCalls()).toHaveLength(2);
+    await fake.advanceAsync(kMapRefreshIntervalMs);
+    await settle();
+    expect(trackCalls()).toHaveLength(3);
+  });
+
+  it('far out under the first screens: the landmarks come as soon as the map page is on top', async () => {
+    container.read(visible.notifier).state = false;
+    await cameraAt(5);
+    expect(markerIds()).toEqual([]);
+    container.read(visible.notifier).state = true;
+    await settle();
+    expect(markerIds()).toEqual(['BUD_landmark', 'DEB_landmark', 'VIE_landmark']);
   });
 
   it('in the background a fired timer arms no new one; the return to the foreground restarts the cycle', async () => {

@@ -1,6 +1,7 @@
 // Everything the map view draws besides the map itself, and when it is refreshed: a one-shot 50 s timer,
 // re-armed after every trigger (the camera at rest, a new operating unit, the return to the foreground, the
-// timer itself), that refreshes only while the app is in the foreground and the map page is on top. Below
+// timer itself), that refreshes only while the app is in the foreground and the map page is on top; a step that
+// found the map page covered is taken again as soon as the map page is back on top. Below
 // zoom 8 the map shows one landmark per operating unit instead of the unit's objects.
 import { clock, type TimerHandle } from '../../platform/clock';
 import {
@@ -86,6 +87,8 @@ class Completer {
 
 export class MapsWidgetController extends StateNotifier<MapsWidgetData> {
   private refreshTimer: TimerHandle | undefined;
+  /** A step found the map page covered: the map shows what it had then (or nothing, on the first one). */
+  private skippedWhileCovered = false;
   private mapController: MapViewController | undefined;
   private readonly mapReadyCompleter = new Completer();
   private readonly vehicleMarkers: VehicleMarkerBuilder;
@@ -100,6 +103,11 @@ export class MapsWidgetController extends StateNotifier<MapsWidgetData> {
     const stopIdle = ref.read(googleMapsIdleStream).listen(() => this.runStep());
     ref.onDispose(stopIdle);
     ref.listen(operatingUnitServiceProvider, () => this.runStep());
+    // The map made under the first screens comes to rest and finds its unit while they cover it; without this
+    // its objects (the landmarks far out) would wait for the next 50 s step after the map page is shown.
+    ref.listen(mapPageVisibility, (_previous, visible) => {
+      if (visible && this.skippedWhileCovered) this.runStep();
+    });
     ref.listen(entitySelectorServiceProvider, (_previous, next) => void this.onSelection(next));
     ref.listen(vehicleFilterServiceProvider, () => this.rebuildAsIs());
     ref.listen(UserRentalService.userRentalState, () => this.onRentalStateChanged());
@@ -138,6 +146,7 @@ export class MapsWidgetController extends StateNotifier<MapsWidgetData> {
     const selection = this.ref.read(entitySelectorServiceProvider);
     if (lifecycle !== AppLifecycleState.resumed) return;
     const region = camera.boundingRegion;
+    this.skippedWhileCovered = !visible;
     if (unit.isInitial || !visible || !region) {
       logTrace('_performMapRefresh: no map refresh takes place', [LogTag.map]);
     } else if (!this.atLandmarkZoom()) {
