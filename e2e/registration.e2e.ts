@@ -8,7 +8,7 @@ import {
   type Page,
 } from './support/browser';
 import { paintedFocus } from './support/focus_pixels';
-import { enterPin, journeyPhone, shot, typeInto, userRecord } from './support/user_steps';
+import { enterPin, journeyPhone, shot, stepTimeoutMs, typeInto, userRecord } from './support/user_steps';
 
 const phone = journeyPhone();
 afterEach(() => gatewayControl('normal'));
@@ -106,7 +106,20 @@ it('registers a new user step by step, through the checklist to the map', async 
   await page.getByTestId('phone-submit').tap();
   await page.getByTestId('sms-validation-page').waitFor();
   expect(await page.getByTestId('sms-subtitle').textContent()).toContain('+36301234567');
-  await expect.poll(() => page.getByTestId('resend-button').textContent()).toMatch(/\d+/);
+  const secondsLeft = async () =>
+    Number((await page.getByTestId('resend-button').textContent())?.match(/\d+/)?.[0]);
+  await expect.poll(secondsLeft, { timeout: stepTimeoutMs }).toBeLessThan(58);
+  const beforeReload = await secondsLeft();
+  // A reload keeps the page and its number, and sends no second SMS: the countdown goes on.
+  const smsSent: string[] = [];
+  page.on('request', (r) => {
+    if (/set-mobile|resend-sms-token/.test(r.url())) smsSent.push(r.url());
+  });
+  await page.reload();
+  await page.getByTestId('sms-validation-page').waitFor({ timeout: stepTimeoutMs });
+  expect(await page.getByTestId('sms-subtitle').textContent()).toContain('+36301234567');
+  expect(await secondsLeft()).toBeLessThanOrEqual(beforeReload);
+  expect(smsSent).toEqual([]);
   await shot(page, 'registration-06-sms');
   // The code field's ring goes round its row of cells: judged against the focus moved on to the back button.
   const codeRing = await paintedFocus(page, page.getByTestId('pin-input'), {
@@ -279,7 +292,10 @@ it('the form stays still while its messages come and go, and an answer that come
   // And when the message goes, nothing moves either.
   await typeInto(page, 'registration-pin', '1234');
   await page.getByTestId('registration-declaration-gtc').locator('[role=checkbox]').tap();
-  await page.getByTestId('registration-pin').getByTestId('input-validator-message').waitFor({ state: 'detached' });
+  await page
+    .getByTestId('registration-pin')
+    .getByTestId('input-validator-message')
+    .waitFor({ state: 'detached' });
   expect((await age.boundingBox())!.y).toBe(before.y);
   await page.getByTestId('registration-declaration-privacy').locator('[role=checkbox]').tap();
 

@@ -65,6 +65,7 @@ const withDefaults = [
   'PackagesRoute',
   'PricePlansRoute',
   'PinRoute',
+  'SMSValidationRoute',
 ];
 
 function setup(loggedIn = false) {
@@ -162,7 +163,7 @@ describe('navigation through the table', () => {
 
   it.each([
     ['/reset-password/secret-token', 'PasswordRestoreResetPasswordRoute'],
-    ['/s-ms-validation-page', 'MapRoute'],
+    ['/s-ms-validation-page', 'SMSValidationRoute'],
     ['/buy-topup-page', 'MapRoute'],
     ['/unknown', 'AppLoadingRoute'],
     ['/faq-page', 'FaqRoute'],

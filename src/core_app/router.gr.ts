@@ -62,9 +62,9 @@ export class CreditCardListRouteArgs extends CreditCardListArgsRecord {
 
 export const SMSValidationRouteArgs = argsRecord<{
   key?: RouteKey;
-  counter: number;
-  phoneNumber: string;
-  isRegistrationFlow: boolean;
+  counter?: number;
+  phoneNumber?: string;
+  isRegistrationFlow?: boolean;
 }>('SMSValidationRouteArgs', ['key', 'counter', 'phoneNumber', 'isRegistrationFlow']);
 export type SMSValidationRouteArgs = InstanceType<typeof SMSValidationRouteArgs>;
 
@@ -258,6 +258,7 @@ export const SMSValidationRoute = argsRoute(
   'SMSValidationRoute',
   '/s-ms-validation-page',
   SMSValidationRouteArgs,
+  true,
 );
 export const DocumentUploadStartRoute = plainRoute('DocumentUploadStartRoute', '/document-upload-start-page');
 export const BillingAddressRoute = plainRoute('BillingAddressRoute', '/billing-address-page');

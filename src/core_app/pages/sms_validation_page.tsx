@@ -1,5 +1,5 @@
 // The SMS code step: six digits submitted as soon as they are complete, and a new code after the countdown.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useAccessibleNames, useS } from '../../l10n';
 import type { PageProps } from '../../platform/router';
 import { useContainer } from '../../platform/state';
@@ -14,16 +14,23 @@ import { RegistrationFrame, RegistrationNextButton, useEveryState } from '../wid
 import { ResendButton } from '../widgets/resend_button';
 import { usePageViewModel } from '../widgets/use_page_view_model';
 
-export function SMSValidationPage({ args }: PageProps<SMSValidationRouteArgs>) {
+export function SMSValidationPage({ args, route }: PageProps<SMSValidationRouteArgs>) {
   const s = useS();
   const names = useAccessibleNames();
   const overlay = useOverlay();
   const container = useContainer();
-  const vm = usePageViewModel((c) => new SmsValidationViewModel(c));
+  const vm = usePageViewModel((c) => new SmsValidationViewModel(c, args));
   const state = useEveryState(vm);
   const [formKey, setFormKey] = useState(() => clock.get().monotonicNow());
-  if (!vm) return null;
-  vm.isRegistrationFlow = args.isRegistrationFlow;
+  const missing = vm !== undefined && vm.step === undefined;
+  useEffect(() => {
+    // Opened without a number (an address typed in a new tab): the step beneath is where to go on.
+    const router = container.read(Services.navigator.notifier).appRouter;
+    if (missing && router.current === route) router.pop();
+  }, [missing, container, route]);
+  if (!vm?.step) return null;
+  const step = vm.step;
+  vm.isRegistrationFlow = step.isRegistrationFlow;
   const busy = state === LoadingStates.loading || state === LoadingStates.submit;
 
   const resetPinInputForm = () => {
@@ -34,7 +41,7 @@ export function SMSValidationPage({ args }: PageProps<SMSValidationRouteArgs>) {
   const onSubmitCode = async () => {
     try {
       await vm.sendValidationCode();
-      if (!args.isRegistrationFlow) {
+      if (!step.isRegistrationFlow) {
         await showGenericSuccessAlert(overlay, s.pSmsValidationSuccessAlertTitle, s.g_successAlertTitle);
         container.read(Services.navigator.notifier).appRouter.popUntil((r) => r.name === 'ProfileRoute');
       }
@@ -70,7 +77,7 @@ export function SMSValidationPage({ args }: PageProps<SMSValidationRouteArgs>) {
     >
       <div style={{ ...textStyleToCss(UiKitFonts.body), margin: '8px 0 24px' }} data-testid="sms-subtitle">
         {before}
-        <b style={textStyleToCss(copyTextStyle(UiKitFonts.body, { fontWeight: 700 }))}>{args.phoneNumber}</b>
+        <b style={textStyleToCss(copyTextStyle(UiKitFonts.body, { fontWeight: 700 }))}>{step.phoneNumber}</b>
         {after}
       </div>
       <div key={formKey} data-testid="sms-code">
@@ -84,7 +91,7 @@ export function SMSValidationPage({ args }: PageProps<SMSValidationRouteArgs>) {
         />
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
-        <ResendButton counter={args.counter} onResend={onResentCodeSelected} />
+        <ResendButton counter={step.counter} onResend={onResentCodeSelected} />
       </div>
       <RegistrationNextButton
         text={s.g_next}

@@ -10,6 +10,8 @@ import { Store } from '../store/store';
 import { resetConnectivityTestWorld, setUpConnectivityTestWorld } from '../testing/connectivity_test_hooks';
 import { FakeRouter, fakeNavigatorOverride } from '../testing/fake_router';
 import { firstScreens } from '../../platform/lifecycle';
+import { FakeTabSession, tabSession } from '../../platform/tab_session';
+import { smsValidationStep } from '../services/kept_steps';
 import { AppLoadingViewModel, firstRouteStack } from './app_loading_view_model';
 import { viewModelRef } from './use_view_model';
 
@@ -32,6 +34,31 @@ describe('firstRouteStack', () => {
   ])('%s with %o and onboarding %s gives %s', (result, userStatus, onboarding, expected) => {
     expect(names(firstRouteStack(result, userStatus, onboarding))).toBe(expected);
   });
+
+  it.each([
+    [true, 'MapRoute,SMSValidationRoute'],
+    [false, 'MapRoute,PhoneNumberRoute'],
+  ])(
+    'a code sent in this tab (registration %s) opens its page again, not the phone page',
+    (inRegistration, expected) => {
+      const entries = new Map([
+        [
+          smsValidationStep.key,
+          smsValidationStep.encode({
+            phoneNumber: '+36301234567',
+            resendAt: 0,
+            isRegistrationFlow: inRegistration,
+          }),
+        ],
+      ]);
+      tabSession.set(new FakeTabSession(entries));
+      try {
+        expect(names(firstRouteStack(Success, status(false, false, false), false))).toBe(expected);
+      } finally {
+        tabSession.reset();
+      }
+    },
+  );
 
   it('fails a successful login without a user status', () => {
     expect(() => firstRouteStack(SilentLoginResult.Success, undefined, false)).toThrow(/no user status/);

@@ -16,8 +16,10 @@ import {
   OnboardingRoute,
   PhoneNumberRoute,
   RegAccountDetailsRoute,
+  SMSValidationRoute,
   WelcomeRoute,
 } from '../router.gr';
+import { keptStepValue, smsValidationStep } from '../services/kept_steps';
 import { ConnectivityResult, connectivityServiceProvider } from '../services/connectivity_service';
 import { appStateManagerServiceProvider } from '../services/app_state_manager_service';
 import { deviceInfoServiceProvider } from '../services/device_info_service';
@@ -35,7 +37,11 @@ export class MissingUserStatusError extends Error {
 /** The screen a registered but unfinished user continues with, after the map. */
 function registrationStep(status: UserStatus): PageRouteInfo<any> | undefined {
   if (status.finishedRegistration) return undefined;
-  if (!status.phoneValid) return PhoneNumberRoute;
+  if (!status.phoneValid) {
+    // The code was sent before the page went away (a reload): its page again, and no second SMS.
+    const sent = keptStepValue(smsValidationStep, undefined);
+    return sent?.isRegistrationFlow ? new SMSValidationRoute({}) : PhoneNumberRoute;
+  }
   return status.profileDataReady ? new CompleteRegistrationRoute() : RegAccountDetailsRoute;
 }
 

@@ -1,7 +1,6 @@
 // Setting a new password with the code of the reset e-mail.
 import { S } from '../../l10n';
 import { ComplexError, Fault } from '../../openapi';
-import { tabSession } from '../../platform/tab_session';
 import { LogTag, logWarning } from '../log';
 import { LoadingStates } from '../models/state_enums';
 import { PasswordRestoreDoneRoute } from '../router.gr';
@@ -10,6 +9,7 @@ import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from '../service_reader';
 import { sessionRepoProvider } from '../repositories/session_repository';
 import { navigatorServiceProvider } from '../services/navigator_service';
+import { forgetStep, keptStepValue, passwordResetStep } from '../services/kept_steps';
 
 /** Thrown before anything is sent when the reset has no code (the page was opened without an address). */
 export class MissingResetCodeError extends Error {
@@ -17,9 +17,6 @@ export class MissingResetCodeError extends Error {
     super('A password reset needs the code of the reset e-mail');
   }
 }
-
-/** Where the tab keeps the address the code was sent to, for a reload of the page. */
-export const kResetEmailKey = 'password_reset_email';
 
 export class PasswordRestoreResetPasswordViewModel extends GuardedStateNotifier<LoadingStates> {
   newPassword = '';
@@ -38,12 +35,8 @@ export class PasswordRestoreResetPasswordViewModel extends GuardedStateNotifier<
    * else the one the tab kept; none for a reset link (its token stands for the address).
    */
   resetEmail(fromRoute: string | undefined, token?: string): string | undefined {
-    if (fromRoute !== undefined || token !== undefined) {
-      if (fromRoute === undefined) return undefined;
-      if (tabSession.get().get(kResetEmailKey) !== fromRoute) tabSession.get().set(kResetEmailKey, fromRoute);
-      return fromRoute;
-    }
-    return tabSession.get().get(kResetEmailKey);
+    if (fromRoute === undefined && token !== undefined) return undefined;
+    return keptStepValue(passwordResetStep, fromRoute);
   }
 
   /** Compares the two new passwords and shows the result; true when they match. */
@@ -69,7 +62,7 @@ export class PasswordRestoreResetPasswordViewModel extends GuardedStateNotifier<
     try {
       if (code === undefined || code === '') throw new MissingResetCodeError();
       await this.ref.read(sessionRepoProvider.notifier).resetPassword(email, code, this.newPassword);
-      tabSession.get().set(kResetEmailKey, undefined);
+      forgetStep(passwordResetStep);
       void this.ref.read(navigatorServiceProvider.notifier).appRouter.push(PasswordRestoreDoneRoute);
     } catch (error) {
       if (Fault.is(error)) {

@@ -1,25 +1,62 @@
 // The SMS code step: six digits, sent as soon as they are complete; a new code once the countdown has run out.
 import { ValidateMobileDto } from '../../openapi';
+import { clock } from '../../platform/clock';
 import { isHttpError } from '../../platform/http';
 import { StateNotifier } from '../../platform/state';
 import { LoadingStates } from '../models/state_enums';
-import { ProfileRoute, RegAccountDetailsRoute } from '../router.gr';
+import { ProfileRoute, RegAccountDetailsRoute, type SMSValidationRouteArgs } from '../router.gr';
 import type { ServiceReader } from '../service_reader';
 import { errorServiceProvider } from '../services/error_service';
 import { apiServiceProvider } from '../services/api_service';
 import { profileRepoProvider } from '../repositories/profile_repository';
 import { navigatorServiceProvider } from '../services/navigator_service';
+import { forgetStep, keptStepValue, smsValidationStep, type SmsStepValues } from '../services/kept_steps';
 
 export const kSmsCodeLength = 6;
 export const failedToValidate = 'Failed to validate';
+
+/** What the page shows: the number the code went to and the seconds until a new code may be asked for. */
+export interface SmsPageStep {
+  readonly phoneNumber: string;
+  readonly counter: number;
+  readonly isRegistrationFlow: boolean;
+}
 
 export class SmsValidationViewModel extends StateNotifier<LoadingStates> {
   isRegistrationFlow = false;
   private _smsCode: string | undefined;
   isCodeComplete = false;
+  /** The page's step; undefined when the page came without one (and the tab kept none). */
+  readonly step: SmsPageStep | undefined;
+  private kept: SmsStepValues | undefined;
 
-  constructor(private readonly ref: ServiceReader) {
+  /**
+   * `args`: the route's values, kept for the tab so that a reload of the page still has them (and asks for no new
+   * code); a page opened without them (a reload) takes the tab's. The code itself is never kept.
+   */
+  constructor(
+    private readonly ref: ServiceReader,
+    args?: SMSValidationRouteArgs,
+  ) {
     super(LoadingStates.empty);
+    const now = clock.get().wallNow();
+    const fromRoute: SmsStepValues | undefined =
+      args?.phoneNumber === undefined
+        ? undefined
+        : {
+            phoneNumber: args.phoneNumber,
+            resendAt: now + Math.max(0, Math.trunc(args.counter ?? 0)) * 1000,
+            isRegistrationFlow: args.isRegistrationFlow ?? false,
+          };
+    this.kept = keptStepValue(smsValidationStep, fromRoute);
+    if (this.kept) {
+      this.isRegistrationFlow = this.kept.isRegistrationFlow;
+      this.step = {
+        phoneNumber: this.kept.phoneNumber,
+        counter: Math.max(0, Math.ceil((this.kept.resendAt - now) / 1000)),
+        isRegistrationFlow: this.kept.isRegistrationFlow,
+      };
+    }
   }
 
   private setState(next: LoadingStates): void {
@@ -50,6 +87,7 @@ export class SmsValidationViewModel extends StateNotifier<LoadingStates> {
       const status = (await this.ref.read(apiServiceProvider).api.getRegistrationApi().validateMobile(body))
         .data;
       if (status?.phoneValid !== true) throw new Error(failedToValidate);
+      forgetStep(smsValidationStep);
       await this.ref.read(profileRepoProvider).updateRegistrationStatus({ reloadUserStatus: true });
       const router = this.ref.read(navigatorServiceProvider.notifier).appRouter;
       if (this.isRegistrationFlow) void router.replace(RegAccountDetailsRoute);
@@ -75,7 +113,12 @@ export class SmsValidationViewModel extends StateNotifier<LoadingStates> {
         return 0;
       }
       this.setState(LoadingStates.done);
-      return Math.trunc(Number(answer.backoffTimer));
+      const seconds = Math.trunc(Number(answer.backoffTimer));
+      if (this.kept) {
+        this.kept = { ...this.kept, resendAt: clock.get().wallNow() + Math.max(0, seconds) * 1000 };
+        keptStepValue(smsValidationStep, this.kept);
+      }
+      return seconds;
     } catch (error) {
       this.setState(LoadingStates.error);
       throw this.mapped(error);
