@@ -94,6 +94,23 @@ export class AgeValidator implements ValidationRule {
   }
 }
 
+// The usual e-mail form: a local part of letters, digits and printable specials (or a quoted string), the at sign,
+// dot-separated domain labels and a last label of letters; characters from U+00A0 upward count as letters.
+const L = 'a-z0-9\\u00A0-\\uD7FF\\uF900-\\uFDCF\\uFDF0-\\uFFEF';
+export const emailPattern = new RegExp(
+  `^(?:[${L}!#$%&'*+/=?^_\`{|}~-]+(?:\\.[${L}!#$%&'*+/=?^_\`{|}~-]+)*|"(?:[^"\\\\\\r\\n]|\\\\.)*")` +
+    `@(?:[${L}](?:[${L}-]*[${L}])?\\.)+[a-z\\u00A0-\\uD7FF\\uF900-\\uFDCF\\uFDF0-\\uFFEF]{2,}$`,
+  'i',
+);
+
+/** Every e-mail field's check: required, then the e-mail form. */
+export function emailValidator(): MultiValidator {
+  return new MultiValidator([
+    requiredRule(S.current.g_requiredFieldValidationError),
+    patternRule(emailPattern, S.current.pRegistration_emailValidationError),
+  ]);
+}
+
 let _passwordValidator: MultiValidator | undefined;
 let _passwordConfirmValidator: MultiValidator | undefined;
 

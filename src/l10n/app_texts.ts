@@ -14,6 +14,9 @@ const hu = {
   identityVerificationUnavailable:
     'A személyazonosítás ebben az alkalmazásváltozatban nem érhető el, ezért a jogosítvány itt nem tölthető fel. Kérjük, fordulj az ügyfélszolgálathoz.',
   plainTextOnly: 'A mező nem tartalmazhat vezérlő- vagy írásirány-karaktert.',
+  phoneCountryNotOffered:
+    'Ennek az országnak a telefonszámai itt nem adhatók meg. Adj meg egy, a listában szereplő ország szerinti számot.',
+  phoneNumberImpossible: 'Ilyen hosszú telefonszám ebben az országban nem létezik.',
   verificationWindowBlocked:
     'A böngésző letiltotta a személyazonosítás ablakát. Koppints a gombra, és az ablak megnyílik.',
   verificationWindowOpen: 'Személyazonosítás megnyitása',
@@ -34,6 +37,9 @@ const en: AppTexts = {
   identityVerificationUnavailable:
     'Identity verification is not available in this version of the app, so the driving licence cannot be uploaded here. Please contact customer service.',
   plainTextOnly: 'This field cannot contain control or text-direction characters.',
+  phoneCountryNotOffered:
+    "This country's phone numbers cannot be given here. Give a number of a country in the list.",
+  phoneNumberImpossible: 'No phone number of this country has this length.',
   verificationWindowBlocked:
     'The browser blocked the identity verification window. Tap the button to open it.',
   verificationWindowOpen: 'Open identity verification',

@@ -7,6 +7,7 @@ import { showGenericErrorAlertForException } from '../services/error_dialogs';
 import { ChangePhoneNumberViewModel } from '../view_models/change_phone_number_view_model';
 import { Gap, bodyCss, smallSecondaryCss } from '../widgets/account_form_parts';
 import { RequiredIndicatorContainer } from '../widgets/modals/overlays';
+import { phoneNumberInput } from '../widgets/phone_number_input';
 import { RegistrationFrame, RegistrationNextButton, useEveryState } from '../widgets/registration_frame';
 import { usePageViewModel } from '../widgets/use_page_view_model';
 
@@ -16,6 +17,7 @@ export function ChangePhoneNumberPage() {
   const vm = usePageViewModel((c) => new ChangePhoneNumberViewModel(c));
   const state = useEveryState(vm);
   const [form] = useState(() => new FormController());
+  const [, redraw] = useState(0);
   if (!vm) return null;
 
   const onNext = (): void => {
@@ -46,7 +48,10 @@ export function ChangePhoneNumberPage() {
               items={vm.countryCodes}
               initialItem={vm.selectedCountryCode ?? new DropdownItem('', '')}
               showKey
-              onChanged={(item) => (vm.selectedCountryCode = item)}
+              onChanged={(item) => {
+                vm.selectedCountryCode = item;
+                redraw((n) => n + 1);
+              }}
             />
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
@@ -57,6 +62,16 @@ export function ChangePhoneNumberPage() {
               keyboardType="phone"
               autofillHints={['tel-national']}
               isLast
+              inputFormatters={[
+                phoneNumberInput({
+                  prefix: () => vm.selectedCountryCode?.key ?? '',
+                  offered: () => vm.offeredCodes,
+                  choosePrefix: (code) => {
+                    vm.choosePrefix(code);
+                    redraw((n) => n + 1);
+                  },
+                }),
+              ]}
               validator={(v) => vm.phoneNumberValidator(v ?? '')}
               onChanged={(v) => (vm.phoneNumber = v)}
               onSaved={(v) => (vm.phoneNumber = v ?? '')}

@@ -9,13 +9,14 @@ import {
   corporateFormOptions,
   visibleCorporateQuestions,
 } from '../view_models/corporate_form_page_view_model';
-import { Caption, Column, bodyCss, digitsOnly, Gap } from '../widgets/account_form_parts';
+import { Caption, Column, bodyCss, Gap } from '../widgets/account_form_parts';
 import { useLegalUrl } from '../widgets/bottom_drawer/drawer_parts';
 import { openServerAddress } from '../widgets/bottom_drawer/server_address';
 import { CheckboxGroup } from '../widgets/choice/checkbox_group';
 import { FormPageFrame, useFormPage } from '../widgets/form_page';
 import { LinkedLabel } from '../widgets/linked_label';
 import { RequiredIndicatorContainer } from '../widgets/modals/overlays';
+import { phoneNumberInput } from '../widgets/phone_number_input';
 import { leafBusinessAsset } from './corporate_page';
 
 function Question({
@@ -36,6 +37,9 @@ function Question({
     </div>
   );
 }
+
+/** A number of any country: the field keeps its code, and one written without a code is Hungarian. */
+const corporatePhoneInput = phoneNumberInput({ prefix: () => '+36' });
 
 export function CorporateFormPage({ args }: PageProps<CorporateFormRouteArgs>) {
   const s = useS();
@@ -158,9 +162,9 @@ export function CorporateFormPage({ args }: PageProps<CorporateFormRouteArgs>) {
             data-testid="corporate-form-phone"
             label={s.pCorporateFormPage_contactInformation_phone}
             isHighlighted
-            keyboardType="number"
+            keyboardType="phone"
             autofillHints={['tel']}
-            inputFormatters={[digitsOnly()]}
+            inputFormatters={[corporatePhoneInput]}
             validator={(v) => vm.phoneValidator(v ?? '')}
             onSaved={(v) => (vm.contactPhone = v ?? '')}
           />
@@ -168,6 +172,7 @@ export function CorporateFormPage({ args }: PageProps<CorporateFormRouteArgs>) {
             data-testid="corporate-form-company"
             label={s.pCorporateFormPage_contactInformation_companyName}
             isHighlighted
+            value={vm.billingCompanyName}
             capitalizeWords
             autofillHints={['organization']}
             isLast

@@ -1,31 +1,13 @@
 // The phone-number step: dialling prefix and number; the gateway answers with an SMS code.
 import { useState } from 'react';
 import { useS } from '../../l10n';
-import {
-  CustomDropdown,
-  DropdownItem,
-  Form,
-  InputField,
-  UiKitFonts,
-  asciiDigits,
-  textStyleToCss,
-  textValue,
-  type TextInputFormatter,
-} from '../../ui_kit';
+import { CustomDropdown, DropdownItem, Form, InputField, UiKitFonts, textStyleToCss } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
-import { PhoneNumberViewModel, nationalDigits } from '../view_models/phone_number_view_model';
-import { digitsOnly } from '../widgets/account_form_parts';
+import { PhoneNumberViewModel } from '../view_models/phone_number_view_model';
 import { ContentErrorPlaceholder } from '../widgets/content_error_placeholder';
 import { FormPageFrame, useFormPage } from '../widgets/form_page';
+import { phoneNumberInput } from '../widgets/phone_number_input';
 import { RequiredIndicatorContainer } from '../widgets/modals/overlays';
-
-/** A number that repeats the dialling prefix's country code ("+36 30 123 4567" beside "+36") loses it as it comes in. */
-const withoutCountryCode = (prefix: () => string): TextInputFormatter => ({
-  formatEditUpdate: (_old, next) => {
-    const national = nationalDigits(prefix(), next.text);
-    return national === asciiDigits(next.text) ? next : textValue(national);
-  },
-});
 
 export function PhoneNumberPage() {
   const s = useS();
@@ -73,12 +55,18 @@ export function PhoneNumberPage() {
               <InputField
                 data-testid="phone-number"
                 label={s.g_phoneNumber}
-                keyboardType="number"
                 isHighlighted
                 isLast
+                keyboardType="number"
                 inputFormatters={[
-                  withoutCountryCode(() => (vm.selectedCountryCode ?? vm.defaultCountryCode)?.key ?? ''),
-                  digitsOnly(15),
+                  phoneNumberInput({
+                    prefix: () => vm.prefix ?? '',
+                    offered: () => vm.offeredCodes,
+                    choosePrefix: (code) => {
+                      vm.choosePrefix(code);
+                      redraw((n) => n + 1);
+                    },
+                  }),
                 ]}
                 validator={(v) => vm.phoneNumberValidator(v ?? '')}
                 errorText={vm.phoneNumberError}

@@ -20,6 +20,8 @@ import { EditAccountDataViewModel } from './edit_account_data_view_model';
 import { PasswordRestoreResetPasswordViewModel } from './password_restore_reset_password_view_model';
 import { PasswordRestoreViewModel } from './password_restore_view_model';
 import { SmsValidationViewModel } from './sms_validation_view_model';
+import { PhoneNumberViewModel } from './phone_number_view_model';
+import { S, appTexts } from '../../l10n';
 
 const standIn = standInWorld(
   { startGateway, setScenario, loadOperations: () => import('../../../dev/gateway/operations/index') },
@@ -153,6 +155,8 @@ describe('account changes against the stand-in', () => {
     expect(bodies.get('/v1/profile/set-bill-to-company')).toEqual({ companyPartnerId: 6001 });
     await c.read(Store.profile).loadUserStatus();
     expect(c.read(Store.profile).userStatus?.billToCompany?.companyName).toBe('Példa Kft.');
+    // The business quote's company name starts as the company the invoices go to.
+    expect(new CorporateFormPageViewModel(c).billingCompanyName).toBe('Példa Kft.');
 
     const again = new BillingAddressViewModel(c);
     again.init();
@@ -216,5 +220,82 @@ describe('account changes against the stand-in', () => {
       type: 'B2B_REQUEST',
       body: expect.stringContaining('Kapcsolattartó név: Kovács &#60;b&#62;Anna&#60;/b&#62;<br/> '),
     });
+  });
+});
+
+describe('every phone field', () => {
+  /** Each phone field with what it sends: the number the gateway gets for the text saved in the field. */
+  const fields: [string, (text: string) => Promise<unknown>][] = [
+    [
+      'registration',
+      async (text) => {
+        const vm = new PhoneNumberViewModel(c);
+        await vi.waitFor(() => expect(vm.state).toBe(LoadingStates.done));
+        vm.phoneNumber = text;
+        await vm.submitForm(form());
+        return (bodies.get('/v1/registration/set-mobile') as { phoneNumber: string }).phoneNumber;
+      },
+    ],
+    [
+      'profile change',
+      async (text) => {
+        void router().push(ProfileRoute);
+        const vm = new ChangePhoneNumberViewModel(c);
+        await vi.waitFor(() => expect(vm.state).toBe(LoadingStates.done));
+        vm.phoneNumber = text;
+        const submitted = vm.submitForm(form());
+        await vi.waitFor(() => expect(routeNames().at(-1)).toBe('SMSValidationRoute'));
+        router().pop();
+        await submitted;
+        return (bodies.get('/v1/registration/change-mobile') as { newMobile: string }).newMobile;
+      },
+    ],
+    [
+      'business quote',
+      async (text) => {
+        const vm = new CorporateFormPageViewModel(c);
+        Object.assign(vm, { isSmallBusiness: true, privacyAccepted: true, contactPhone: text });
+        await vm.contactRequest(form());
+        const body = (bodies.get('/v1/profile/contact-request') as { body: string }).body;
+        return /Kapcsolattartó telefonszáma: ([^<]*)</.exec(body)?.[1];
+      },
+    ],
+  ];
+  const pasted = [
+    '06 30 123 4567',
+    '+36 30 123 4567',
+    '06-30/123-4567',
+    '(06 30) 123 45 67',
+    '\u200B+36\u00A030\u2060123\u202E4567',
+    '\u0660\u0666\u0663\u0660\u0661\u0662\u0663\u0664\u0665\u0666\u0667',
+  ];
+
+  it.each(fields)('%s: sends a Hungarian number however it was written', async (_name, send) => {
+    await loggedIn(`phones-${_name.replace(/ /g, '-')}@example.com`);
+    for (const text of pasted) {
+      bodies.clear();
+      await expect(send(text), text).resolves.toBe('+36301234567');
+    }
+  });
+
+  it('refuses what no list offers, and lengths no number has', async () => {
+    await loggedIn('phone-checks@example.com');
+    const registration = new PhoneNumberViewModel(c);
+    const change = new ChangePhoneNumberViewModel(c);
+    const quote = new CorporateFormPageViewModel(c);
+    await vi.waitFor(() =>
+      expect([registration.state, change.state]).toEqual([LoadingStates.done, LoadingStates.done]),
+    );
+    const { phoneCountryNotOffered: other, phoneNumberImpossible: length } = appTexts();
+    const required = S.current.g_requiredFieldValidationError;
+    const judged = (text: string) =>
+      [registration, change, quote].map((vm) =>
+        vm instanceof CorporateFormPageViewModel ? vm.phoneValidator(text) : vm.phoneNumberValidator(text),
+      );
+    expect(judged('+44 20 7946 0958')).toEqual([other, other, undefined]);
+    expect(judged('+43 664 1234567')).toEqual([undefined, undefined, undefined]);
+    expect(judged('30 123')).toEqual([length, length, length]);
+    expect(judged('06 30 123 4567 89')).toEqual([length, length, length]);
+    expect(judged(' ')).toEqual([required, required, required]);
   });
 });

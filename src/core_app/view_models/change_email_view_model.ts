@@ -2,10 +2,9 @@
 import { ComplexError, Fault } from '../../openapi';
 import { LogTag, logWarning } from '../log';
 import { LoadingStates } from '../models/state_enums';
-import type { Validator } from '../validators';
+import { emailValidator, type Validator } from '../validators';
 import type { FormLike } from './change_pin_view_model';
 import { GuardedStateNotifier } from './guarded_state_notifier';
-import { emailValidator } from './password_restore_view_model';
 import type { ServiceReader } from '../service_reader';
 import { profileRepoProvider } from '../repositories/profile_repository';
 

@@ -2,7 +2,8 @@
 import { DropdownItem } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
 import { SMSValidationRoute } from '../router.gr';
-import { requiredValidator, type Validator } from '../validators';
+import { phoneNumberMessage, readPhoneNumber } from '../models/phone_number';
+import type { Validator } from '../validators';
 import type { FormLike } from './change_pin_view_model';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from '../service_reader';
@@ -17,7 +18,9 @@ export class ChangePhoneNumberViewModel extends GuardedStateNotifier<LoadingStat
   countryCodes: DropdownItem<string>[] = [];
   selectedCountryCode: DropdownItem<string> | undefined;
   phoneNumber = '';
-  readonly phoneNumberValidator: Validator = requiredValidator().call;
+  /** Required, and a number of a country in the list whose length such a number can have. */
+  readonly phoneNumberValidator: Validator = (text) =>
+    phoneNumberMessage(text, this.selectedCountryCode?.key ?? '', this.offeredCodes);
 
   constructor(private readonly ref: ServiceReader) {
     super(LoadingStates.empty);
@@ -26,6 +29,16 @@ export class ChangePhoneNumberViewModel extends GuardedStateNotifier<LoadingStat
 
   get userPhoneNumber(): string | undefined {
     return this.ref.read(profileRepoProvider).userStatus?.phoneNumber;
+  }
+
+  get offeredCodes(): readonly string[] {
+    return this.countryCodes.map((c) => c.key);
+  }
+
+  /** Chooses the list's entry of a code (a number pasted with its own code). */
+  choosePrefix(code: string): void {
+    const item = this.countryCodes.find((c) => c.key === code);
+    if (item) this.selectedCountryCode = item;
   }
 
   /** Loads the dialling codes; a failure leaves the list empty (a submission then fails with the error alert). */
@@ -52,7 +65,10 @@ export class ChangePhoneNumberViewModel extends GuardedStateNotifier<LoadingStat
     try {
       const prefix = this.selectedCountryCode?.key;
       if (prefix === undefined) throw new Error('Should have a valid prefix');
-      const fullNumber = prefix + this.phoneNumber;
+      const reading = readPhoneNumber(this.phoneNumber, prefix, this.offeredCodes);
+      // The field's validator has said why; a number is only ever sent whole.
+      if (reading.kind !== 'number') return;
+      const fullNumber = reading.full;
       const answer = await this.ref.read(profileRepoProvider).changePhoneNumber(fullNumber);
       if (!answer) throw new Error('Invalid response');
       await this.ref.read(navigatorServiceProvider.notifier).appRouter.push(

@@ -104,4 +104,13 @@ describe('CorporateFormPageViewModel', () => {
       'Hány fő venné igénybe a szolgáltatást a cégből: 2-5',
     );
   });
+
+  it('checks the e-mail as every e-mail field does', () => {
+    expect(['a@@b', 'a@b', 'anna@example', 'anna@example.com'].map((t) => vm.emailValidator(t))).toEqual([
+      S.current.pRegistration_emailValidationError,
+      S.current.pRegistration_emailValidationError,
+      S.current.pRegistration_emailValidationError,
+      undefined,
+    ]);
+  });
 });

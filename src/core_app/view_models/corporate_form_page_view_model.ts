@@ -1,7 +1,8 @@
 // The business offer request: the answers and the contact data joined into one HTML text for the operator.
 import { S } from '../../l10n';
 import { LoadingStates } from '../models/state_enums';
-import { requiredPlainTextValidator, requiredValidator, type Validator } from '../validators';
+import { readPhoneNumber, phoneNumberMessage } from '../models/phone_number';
+import { emailValidator, requiredPlainTextValidator, type Validator } from '../validators';
 import type { FormLike } from './change_pin_view_model';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from '../service_reader';
@@ -96,6 +97,9 @@ export function visibleCorporateQuestions(
   };
 }
 
+/** The dialling code of a contact number written without one: the operator's customers are in Hungary. */
+const kCorporatePhonePrefix = '+36';
+
 export class CorporateFormPageViewModel extends GuardedStateNotifier<LoadingStates> {
   isSmallBusiness = false;
   contactName: string | undefined;
@@ -114,11 +118,17 @@ export class CorporateFormPageViewModel extends GuardedStateNotifier<LoadingStat
   privacyError: string | undefined;
 
   readonly nameValidator: Validator = requiredPlainTextValidator().call;
-  readonly emailValidator: Validator = requiredValidator().call;
-  readonly phoneValidator: Validator = requiredValidator().call;
+  readonly emailValidator: Validator = emailValidator().call;
+  /** Required, and a possible number: a Hungarian one as it is usually written, another country's with its code. */
+  readonly phoneValidator: Validator = (text) => phoneNumberMessage(text, kCorporatePhonePrefix);
 
   constructor(private readonly ref: ServiceReader) {
     super(LoadingStates.empty);
+  }
+
+  /** The company the user's invoices are made out to, if one is saved: the company-name field starts with it. */
+  get billingCompanyName(): string | undefined {
+    return this.ref.read(profileRepoProvider).userStatus?.billToCompany?.companyName ?? undefined;
   }
 
   /** The request's text from the answers held now. */
@@ -135,9 +145,16 @@ export class CorporateFormPageViewModel extends GuardedStateNotifier<LoadingStat
       employeesInCity: this.employeesInCity,
       contactName: this.contactName,
       contactEmail: this.contactEmail,
-      contactPhone: this.contactPhone,
+      contactPhone: this.fullContactPhone,
       companyName: this.companyName,
     });
+  }
+
+  /** The contact phone in international form ("+36301234567"), as every phone number of the app is sent. */
+  private get fullContactPhone(): string | undefined {
+    if (this.contactPhone === undefined) return undefined;
+    const reading = readPhoneNumber(this.contactPhone, kCorporatePhonePrefix);
+    return reading.kind === 'number' ? reading.full : this.contactPhone;
   }
 
   /** True when the request was handed over; false when a field or the consent is missing; failures pass on. */

@@ -8,7 +8,7 @@ import { LoadingStates } from '../models/state_enums';
 import { LoginRoute, MapRoute } from '../router.gr';
 import { LogTag, logError } from '../log';
 import { SecretBox } from '../store/secret_box';
-import { MultiValidator, patternRule, requiredRule, type Validator } from '../validators';
+import { MultiValidator, emailValidator, requiredRule, type Validator } from '../validators';
 import type { ServiceReader } from '../service_reader';
 import { configurationServiceProvider } from '../services/configuration_service';
 import { envChangerServiceProvider } from '../services/env_changer_service';
@@ -40,14 +40,7 @@ export function environmentSwitchRequest(typed: string, switchWord: string): Env
     : { kind: 'refused' };
 }
 
-// The usual e-mail form: a local part of letters, digits and printable specials (or a quoted string), the at sign,
-// dot-separated domain labels and a last label of letters; characters from U+00A0 upward count as letters.
-const L = 'a-z0-9\\u00A0-\\uD7FF\\uF900-\\uFDCF\\uFDF0-\\uFFEF';
-export const emailPattern = new RegExp(
-  `^(?:[${L}!#$%&'*+/=?^_\`{|}~-]+(?:\\.[${L}!#$%&'*+/=?^_\`{|}~-]+)*|"(?:[^"\\\\\\r\\n]|\\\\.)*")` +
-    `@(?:[${L}](?:[${L}-]*[${L}])?\\.)+[a-z\\u00A0-\\uD7FF\\uF900-\\uFDCF\\uFDF0-\\uFFEF]{2,}$`,
-  'i',
-);
+export { emailPattern } from '../validators';
 
 /** The e-mail field's first text: the address of the user the session still remembers (a forced logout keeps it). */
 export function initialLoginEmail(
@@ -69,10 +62,7 @@ export class LoginViewModel extends StateNotifier<LoadingStates> {
   /** The gateway's messages for single fields of the last attempt ("email", "password"), shown under them. */
   fieldErrors: Readonly<Record<string, string>> = {};
 
-  readonly emailValidator: Validator = new MultiValidator([
-    requiredRule(S.current.g_requiredFieldValidationError),
-    patternRule(emailPattern, S.current.pRegistration_emailValidationError),
-  ]).call;
+  readonly emailValidator: Validator = emailValidator().call;
 
   readonly passwordValidator: Validator = new MultiValidator([
     requiredRule(S.current.g_requiredFieldValidationError),

@@ -1,20 +1,12 @@
 // Asking for the password-reset e-mail, which carries a six-digit code.
-import { S } from '../../l10n';
 import { LoadingStates } from '../models/state_enums';
-import { MultiValidator, patternRule, requiredRule, type Validator } from '../validators';
+import { emailValidator, type Validator } from '../validators';
 import type { FormLike } from './change_pin_view_model';
 import { GuardedStateNotifier } from './guarded_state_notifier';
-import { emailPattern } from './login_view_model';
 import type { ServiceReader } from '../service_reader';
 import { sessionRepoProvider } from '../repositories/session_repository';
 
-/** Required, then the e-mail form of the login and registration. */
-export function emailValidator(): MultiValidator {
-  return new MultiValidator([
-    requiredRule(S.current.g_requiredFieldValidationError),
-    patternRule(emailPattern, S.current.pRegistration_emailValidationError),
-  ]);
-}
+export { emailValidator };
 
 export class PasswordRestoreViewModel extends GuardedStateNotifier<LoadingStates> {
   email = '';

@@ -1,12 +1,11 @@
 // The phone-number step: the dialling prefix and the number; the gateway sends an SMS code and a resend back-off.
 import { ComplexError, Fault } from '../../openapi';
 import { StateNotifier } from '../../platform/state';
-import { S } from '../../l10n';
-import { isPossiblePhoneNumber } from 'libphonenumber-js/min';
-import { DropdownItem, asciiDigits, type FormController } from '../../ui_kit';
+import { DropdownItem, type FormController } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
 import { SMSValidationRoute } from '../router.gr';
-import { MultiValidator, requiredRule, type Validator } from '../validators';
+import { phoneNumberMessage, readPhoneNumber } from '../models/phone_number';
+import type { Validator } from '../validators';
 import type { ServiceReader } from '../service_reader';
 import { isHttpError } from '../../platform/http';
 import { apiServiceProvider } from '../services/api_service';
@@ -22,29 +21,6 @@ export function isInRegistrationFlow(address: string | undefined | null): boolea
   return address === '';
 }
 
-/**
- * The digits of a number typed or pasted beside a dialling prefix ("+36"), without the prefix's country code where
- * the text repeats it: "+36 30 123 4567" and "0036 30 123 4567" give "301234567" (a number of the country never
- * starts with "+" or "00"). A bare "36…" could be a number of an area "36" of the country too, so it loses its
- * "36" only when, by the country's number lengths, it cannot be a number with it and can be one without it:
- * "36301234567" gives "301234567", while "36123456" stays. Digits of other scripts count as ASCII ones.
- */
-export function nationalDigits(prefix: string, text: string): string {
-  const code = asciiDigits(prefix);
-  const digits = asciiDigits(text);
-  if (code === '') return digits;
-  const start = text.trimStart();
-  const explicit = start.startsWith('+') ? code : asciiDigits(start.slice(0, 2)) === '00' ? `00${code}` : '';
-  if (explicit !== '' && digits.startsWith(explicit)) return digits.slice(explicit.length);
-  if (
-    digits.startsWith(code) &&
-    !isPossiblePhoneNumber(`+${code}${digits}`) &&
-    isPossiblePhoneNumber(`+${digits}`)
-  )
-    return digits.slice(code.length);
-  return digits;
-}
-
 export class PhoneNumberViewModel extends StateNotifier<LoadingStates> {
   countryCodes: DropdownItem<string>[] = [];
   defaultCountryCode: DropdownItem<string> | undefined;
@@ -53,9 +29,9 @@ export class PhoneNumberViewModel extends StateNotifier<LoadingStates> {
   phoneNumberError: string | undefined;
   serverError: string | undefined;
 
-  readonly phoneNumberValidator: Validator = new MultiValidator([
-    requiredRule(S.current.g_requiredFieldValidationError),
-  ]).call;
+  /** Required, and a number of a country in the list whose length such a number can have. */
+  readonly phoneNumberValidator: Validator = (text) =>
+    phoneNumberMessage(text, this.prefix ?? '', this.offeredCodes);
 
   constructor(private readonly ref: ServiceReader) {
     super(LoadingStates.empty);
@@ -91,20 +67,38 @@ export class PhoneNumberViewModel extends StateNotifier<LoadingStates> {
   }
 
   get hasCountryCodes(): boolean {
-    return (this.selectedCountryCode ?? this.defaultCountryCode) !== undefined;
+    return this.prefix !== undefined;
+  }
+
+  /** The dialling code the number goes under. */
+  get prefix(): string | undefined {
+    return (this.selectedCountryCode ?? this.defaultCountryCode)?.key;
+  }
+
+  get offeredCodes(): readonly string[] {
+    return this.countryCodes.map((c) => c.key);
+  }
+
+  /** Chooses the list's entry of a code (a number pasted with its own code). */
+  choosePrefix(code: string): void {
+    const item = this.countryCodes.find((c) => c.key === code);
+    if (item) this.selectedCountryCode = item;
   }
 
   async submitForm(form: FormController): Promise<void> {
     if (!form.validate()) return;
     form.save();
-    const prefix = (this.selectedCountryCode ?? this.defaultCountryCode)?.key;
+    const prefix = this.prefix;
     if (prefix === undefined) {
       // No code list: load it again rather than send a number without its prefix.
       await this.getCountryCodes();
       return;
     }
+    const reading = readPhoneNumber(this.phoneNumber, prefix, this.offeredCodes);
+    // The field's validator has said why; a number is only ever sent whole.
+    if (reading.kind !== 'number') return;
     this.setState(LoadingStates.submit);
-    const fullNumber = prefix + nationalDigits(prefix, this.phoneNumber);
+    const fullNumber = reading.full;
     try {
       const profile = this.ref.read(profileRepoProvider);
       const answer = await profile.setPhoneNumber(fullNumber);

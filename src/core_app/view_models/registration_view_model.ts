@@ -9,13 +9,12 @@ import { LoadingStates } from '../models/state_enums';
 import { PhoneNumberRoute } from '../router.gr';
 import {
   MultiValidator,
+  emailValidator,
   minLengthRule,
-  patternRule,
   requiredRule,
   type ValidationRule,
   type Validator,
 } from '../validators';
-import { emailPattern } from './login_view_model';
 import type { ServiceReader } from '../service_reader';
 import { apiServiceProvider } from '../services/api_service';
 import { sessionRepoProvider } from '../repositories/session_repository';
@@ -69,10 +68,7 @@ export class RegistrationViewModel extends StateNotifier<LoadingStates> {
   priceInfo: VehiclePricingResponse | undefined;
   registrationFee: string | undefined;
 
-  readonly emailValidator: Validator = new MultiValidator([
-    requiredRule(S.current.g_requiredFieldValidationError),
-    patternRule(emailPattern, S.current.pRegistration_emailValidationError),
-  ]).call;
+  readonly emailValidator: Validator = emailValidator().call;
 
   readonly pinValidator: Validator = new MultiValidator([
     requiredRule(S.current.g_requiredFieldValidationError),
