@@ -71,7 +71,9 @@ function QuantitiesWidget({ vm }: { vm: BuyGiftCardViewModel }) {
       </div>
       <div style={row}>
         <span style={textStyleToCss(UiKitFonts.body)}>{s.pGiftCardPurchase_Quantity_priceTitle}</span>
-        <span style={bold}>{money(vm.giftCard.grossAmount)}</span>
+        <span data-testid="gift-card-price" style={bold}>
+          {money(vm.giftCard.grossAmount)}
+        </span>
       </div>
       <div style={{ height: 8 }} />
       <div style={row}>

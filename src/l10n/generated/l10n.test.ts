@@ -79,6 +79,12 @@ describe('catalogue completeness', () => {
     }
     expect(problems).toEqual([]);
   });
+
+  it('names the currency "Ft" in English as the amounts beside them do; only a text no screen shows says HUF', () => {
+    const huf = keys.filter((key) => en[key](...markers(metadata[key])).includes('HUF'));
+    expect(huf).toEqual(['g_fee']);
+    expect(en.g_pricePerMinute()).toBe('Ft/minute');
+  });
 });
 
 describe('texts', () => {

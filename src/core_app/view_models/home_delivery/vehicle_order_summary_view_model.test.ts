@@ -2,11 +2,13 @@
 import { OfferPriceItem, VehicleOrderOffersResponse, standardSerializers } from '../../../openapi';
 import { ProviderContainer } from '../../../platform/state';
 import { englishLocale } from '../../services/locale_service';
+
+const hungarianLocale = { languageCode: 'hu', countryCode: 'HU' };
 import { Services } from '../../services/services';
 import { Store } from '../../store/store';
 import { FakeGateway } from '../../testing/fake_gateway';
 import { LoadingStates } from '../../models/state_enums';
-import { SummaryViewModel, formatForint } from './vehicle_order_summary_view_model';
+import { SummaryViewModel } from './vehicle_order_summary_view_model';
 
 const ORDER = '/v1/home-delivery/vehicle-order';
 const extra = (itemId: number, grossAmount: number) =>
@@ -57,15 +59,22 @@ beforeEach(() => {
 
 afterEach(() => container.dispose());
 
-it('shows the server price first, then the whole-number price with each toggled extra', async () => {
-  const vm = new SummaryViewModel(container);
-  await vm.ready;
-  expect([vm.state, vm.priceText, vm.chosenPriceItems.length]).toEqual([LoadingStates.done, '12 345 Ft', 1]);
-  vm.toggleExtra(extra(7, 1000), true);
-  expect(vm.priceText).toBe('13,345 Ft');
-  vm.toggleExtra(extra(7, 1000), false);
-  expect([vm.priceText, vm.selectedExtraIds]).toEqual(['12,345 Ft', []]);
-});
+it.each([
+  [englishLocale, '13\u00a0345\u00a0Ft', '12\u00a0345\u00a0Ft'],
+  [hungarianLocale, '13\u00a0345\u00a0Ft', '12\u00a0345\u00a0Ft'],
+])(
+  'shows the server price first, then the whole-number price with each toggled extra (%j)',
+  async (locale, withExtra, without) => {
+    container.read(Services.locale.notifier).state = locale;
+    const vm = new SummaryViewModel(container);
+    await vm.ready;
+    expect([vm.state, vm.priceText, vm.chosenPriceItems.length]).toEqual([LoadingStates.done, '12 345 Ft', 1]);
+    vm.toggleExtra(extra(7, 1000), true);
+    expect(vm.priceText).toBe(withExtra);
+    vm.toggleExtra(extra(7, 1000), false);
+    expect([vm.priceText, vm.selectedExtraIds]).toEqual([without, []]);
+  },
+);
 
 it('sends the ticked extras as texts in the order they were ticked, behind the PIN, then goes to the map', async () => {
   const vm = new SummaryViewModel(container);
@@ -102,13 +111,4 @@ it('a chosen offer missing from the answer fails the load with no price; a retry
   container.read(Store.selectedVehicleOrderOffer.notifier).state = 5;
   await vm.init();
   expect([vm.state, vm.priceText]).toEqual([LoadingStates.done, '12 345 Ft']);
-});
-
-it.each([
-  [12345.6, 'en', '12,345 Ft'],
-  [999, 'en', '999 Ft'],
-  [1000, 'hu', '1\u00a0000 Ft'],
-])('formatForint(%s, %s) is %s', (amount, languageCode, expected) => {
-  const text = formatForint(amount, { languageCode, countryCode: languageCode === 'hu' ? 'HU' : null });
-  expect(text.replace(/\s/g, ' ')).toBe(expected.replace(/\s/g, ' '));
 });

@@ -1,12 +1,12 @@
 // The last step before a home-delivery order is placed: the chosen offer's items and price, the extras (each one
 // changes the price shown), the two server texts, and placing the order behind the PIN.
+import { S } from '../../../l10n';
 import type { OfferPriceItem } from '../../../openapi';
 import { StateNotifier, type ProviderRef } from '../../../platform/state';
 import { LogTag, logError } from '../../log';
 import { LoadingStates } from '../../models/state_enums';
 import { MapRoute } from '../../router.gr';
-import type { Locale } from '../../services/locale_service';
-import { intlTagOf } from '../../extensions/intl_tag';
+import { formatCurrencyAmount } from '../../models/currency_amount';
 import { DeliveryContent, SummaryPageLoadErrorException, htmlContentOf } from './delivery_common';
 import {
   vehicleOrderOffersProvider,
@@ -16,15 +16,6 @@ import {
 import { localeServiceProvider } from '../../services/locale_service';
 import { pinServiceProvider } from '../../services/pin_service';
 import { navigatorServiceProvider } from '../../services/navigator_service';
-
-/** "#,##0" in the locale, followed by " Ft": thousands always grouped, no decimals. */
-export function formatForint(amount: number, locale: Locale): string {
-  const format = new Intl.NumberFormat(intlTagOf(locale), {
-    maximumFractionDigits: 0,
-    useGrouping: 'always' as unknown as boolean,
-  });
-  return `${format.format(Math.trunc(amount))} Ft`;
-}
 
 export class SummaryViewModel extends StateNotifier<LoadingStates> {
   chosenPriceItems: readonly OfferPriceItem[] = [];
@@ -90,8 +81,9 @@ export class SummaryViewModel extends StateNotifier<LoadingStates> {
     return extra ? Math.trunc(extra.grossAmount) : 0;
   }
 
+  /** The whole-forint total in the app's one money form, as the gateway's offer price is written. */
   private formatted(): string {
-    return formatForint(this.totalPrice, this.ref.read(localeServiceProvider));
+    return formatCurrencyAmount(this.totalPrice, this.ref.read(localeServiceProvider), S.current.g_currency);
   }
 
   /** An extra's checkbox changed: its id joins or leaves the order and the price follows. */

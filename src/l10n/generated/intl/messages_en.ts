@@ -177,7 +177,7 @@ function _notInlinedMessages(): Record<string, MessageFunction> {
     g_plate_number: () => 'Plate number',
     g_premium: () => 'Price plan',
     g_price: () => 'Price plan',
-    g_pricePerMinute: () => 'HUF/minute',
+    g_pricePerMinute: () => 'Ft/minute',
     g_prices: () => 'Price plan',
     g_profile: () => 'My profile',
     g_profileLabel: () => 'My profile',
