@@ -169,7 +169,7 @@ function puppeteerPage(
     url: async () => page.url(),
     addInitScript: async (fn) => void (await page.evaluateOnNewDocument(fn)),
     evaluate: (fn, ...args) => page.evaluate(fn as never, ...(args as unknown as never[])) as never,
-    tapAt: (x, y) => page.touchscreen.tap(x, y),
+    tapAt: (x, y) => (engine === 'firefox' ? fingerTap(page, x, y) : page.touchscreen.tap(x, y)),
     type: (text) => page.keyboard.type(text, { delay: 10 }),
     screenshot: async (path) => void (await page.screenshot({ path: path as `${string}.png` })),
     standAt: async (origin, position) => {
@@ -181,6 +181,32 @@ function puppeteerPage(
     },
     close: closeContext,
   };
+}
+
+/**
+ * A tap in Firefox: the finger's touch, down and up, sent to the browser in one action sequence. Firefox takes a
+ * touch held 300 ms or longer for no tap (no click follows it); the driver's own tap sends the down and the up as
+ * two commands, between which a loaded machine can let that time pass, and the tap then does nothing.
+ */
+let fingers = 0;
+async function fingerTap(page: PuppeteerPage, x: number, y: number): Promise<void> {
+  const context = (
+    page.mainFrame() as unknown as {
+      browsingContext: { performActions(actions: unknown[]): Promise<void> };
+    }
+  ).browsingContext;
+  await context.performActions([
+    {
+      type: 'pointer',
+      id: `e2e-finger-${++fingers}`,
+      parameters: { pointerType: 'touch' },
+      actions: [
+        { type: 'pointerMove', x: Math.round(x), y: Math.round(y) },
+        { type: 'pointerDown', button: 0, width: 1, height: 1, pressure: 0.5 },
+        { type: 'pointerUp', button: 0 },
+      ],
+    },
+  ]);
 }
 
 // ---- WebKitGTK: selenium-webdriver, WebKitWebDriver, MiniBrowser ----
