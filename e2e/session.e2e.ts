@@ -9,6 +9,7 @@ import {
   type Page,
 } from './support/browser';
 import {
+  backToMap,
   DEMO_EMAIL,
   DEMO_PASSWORD,
   journeyPhone,
@@ -16,10 +17,12 @@ import {
   networkQuiet,
   newFinishedUser,
   shot,
+  standAt,
   submitLogin,
   typeInto,
   until,
 } from './support/user_steps';
+import { rentCar } from './support/rental_steps';
 
 const phone = journeyPhone();
 afterEach(() => gatewayControl('normal'));
@@ -283,4 +286,36 @@ it('a forced logout on a form: the same user comes back to it with what was type
   expect(await page.getByTestId('edit-account-data-page').count()).toBe(0);
   expect(await page.getByText('Kossuth utca 2.').count()).toBe(0);
   expect(errors.filter((e) => !/401/.test(e))).toEqual([]);
+});
+
+it('a logout takes the user’s selected car with it: the guest’s map has nothing selected and no drawer', async () => {
+  const page = await phone.newPage();
+  const errors = collectPageErrors(page);
+  try {
+    await standAt(page, { latitude: 47.4977, longitude: 19.0544, accuracy: 25 });
+    await logInToMap(page);
+    await rentCar(page);
+    await backToMap(page);
+    // The own-car button selects the rented car.
+    await page.getByTestId('map-own-car').tap();
+    await page.getByTestId('rent-car-drawer').waitFor();
+    await openMenu(page);
+    await page.getByTestId('menu-profile').tap();
+    await page.getByTestId('profile-logout').tap();
+    const welcome = page.getByTestId('welcome-page');
+    await welcome.or(page.getByTestId('map-page')).first().waitFor();
+    if (await welcome.isVisible()) {
+      await page.getByTestId('floating-button-welcome-map').tap();
+      await welcome.waitFor({ state: 'detached' });
+    }
+    await page.getByTestId('floating-button-map-menu').last().tap();
+    await page.getByTestId('menu-not-logged-in').waitFor();
+    await page.getByRole('button', { name: /^(Close|Bezárás)$/ }).tap();
+    await until(() => page.getByTestId('bottom-drawer-host').getAttribute('data-drawer'), 'none');
+    expect(await page.getByTestId('guest-go').count()).toBe(0);
+    await shot(page, 'session-08-guest-map-after-logout');
+    expect(errors).toEqual([]);
+  } finally {
+    await gatewayControlPost('delivery', { endRental: true });
+  }
 });

@@ -13,6 +13,7 @@ import {
   track,
   vehicleJson,
 } from '../testing/map_fixtures';
+import { Store } from '../store/store';
 import { Services } from './services';
 
 let container: ProviderContainer;
@@ -73,6 +74,23 @@ describe('EntitySelectorService', () => {
     expect(String(got[1])).toBe(
       `SelectedEntity{type: SelectedType.Vehicle, id: 17, targetZoomLevel: 15, timestamp: ${got[1].timestamp}}`,
     );
+  });
+
+  it.each([
+    ['car', () => selector().selectVehicle(17, 15)],
+    ['station', () => selector().selectChargingStation(5)],
+    ['parking place', () => selector().selectParkingPlace(3)],
+    ['service area', () => selector().selectServiceArea(8)],
+  ])('a logout clears the selected %s; a login keeps what the guest selected', (_kind, select) => {
+    const session = container.read(Store.session.notifier);
+    session.state = session.state.copyWith({ isLoggedIn: true });
+    select();
+    session.state = session.state.copyWith({ isLoggedIn: false });
+    expect(selector().state.type).toBe(SelectedType.None);
+    select();
+    const guests = selector().state;
+    session.state = session.state.copyWith({ isLoggedIn: true });
+    expect(selector().state).toBe(guests);
   });
 
   it('clearing right after start is a new None value', () => {

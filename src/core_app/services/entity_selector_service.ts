@@ -1,5 +1,6 @@
 // What is selected on the map. Every selection, also a repeated one, and every clearing is a new value stamped
-// with the current time, so that every listener reacts to every user action.
+// with the current time, so that every listener reacts to every user action. A logout clears it: what the user
+// had selected (their booked car, say) is no guest's selection.
 import { clock } from '../../platform/clock';
 import { StateNotifier, type ProviderRef, StateNotifierProvider } from '../../platform/state';
 import { LogTag, logError } from '../log';
@@ -11,6 +12,7 @@ import type {
   VehicleRecord,
 } from '../models/map_records';
 import { SelectedEntity, SelectedType } from '../models/selected_entity';
+import { followSession } from '../repositories/follow_session';
 import { vehicleListServiceProvider } from './vehicle_list_service';
 import { chargingStationListServiceProvider } from './charging_station_list_service';
 import { parkingPlaceListServiceProvider, serviceAreaListServiceProvider } from './place_list_services';
@@ -22,6 +24,11 @@ function now(): number {
 export class EntitySelectorService extends StateNotifier<SelectedEntity> {
   constructor(readonly ref: ProviderRef) {
     super(new SelectedEntity(SelectedType.None, now()));
+    followSession(ref, {
+      onLogout: () => {
+        if (this.mounted && this.state.type !== SelectedType.None) this.clearSelection();
+      },
+    });
   }
 
   selectVehicle(id: number, targetZoomLevel?: number): void {
