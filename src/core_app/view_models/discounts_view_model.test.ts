@@ -120,13 +120,18 @@ describe('discounts page', () => {
   });
 
   it.each([
-    [false, true, 'invalid'],
-    [true, false, 'uploaded'],
-    [false, false, 'uploaded'],
-    [true, true, undefined],
-  ])('personal ID valid %s, uploadable %s: line %s', (valid, uploadable, line) => {
+    [false, true, {}, 'invalid'],
+    [true, false, {}, 'uploaded'],
+    [false, false, {}, 'uploaded'],
+    [true, true, {}, undefined],
+    // none on file: no line names a document the user does not have, unless one is under its check
+    [false, true, { exists: false }, undefined],
+    [false, false, { exists: false, uploadBannedReason: 'OUT_OF_RETRIES' }, undefined],
+    [false, false, { exists: false, uploadBannedReason: 'MISSING_PREREQ' }, undefined],
+    [false, false, { exists: false, uploadBannedReason: 'CHECK_IN_PROGRESS' }, 'uploaded'],
+  ])('personal ID valid %s, uploadable %s, %j: line %s', (valid, uploadable, over, line) => {
     const entry = standardSerializers.deserialize(
-      personalId(valid, uploadable),
+      personalId(valid, uploadable, over),
       DocumentStatuses,
     ) as DocumentStatuses;
     expect(personalIdLine(entry)).toBe(line);

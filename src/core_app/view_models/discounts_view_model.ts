@@ -35,11 +35,17 @@ export function personalIdStatusOf(
   return statuses?.find((d) => d.type === 'PERSONAL_ID');
 }
 
-/** What the railway-pass card says under its state, from the personal-ID entry. */
+/**
+ * What the railway-pass card says under its state, from the personal-ID entry. Both lines speak of the user's own
+ * document, so they stand only when there is one: on file, or (while uploads wait) one under its check; a user who
+ * never uploaded one is not told that theirs is invalid.
+ */
 export type PersonalIdLine = 'invalid' | 'uploaded' | undefined;
 
 export function personalIdLine(status: DocumentStatuses | undefined): PersonalIdLine {
   if (!status) return undefined;
+  const hasDocument = status.exists || status.uploadBannedReason === 'CHECK_IN_PROGRESS';
+  if (!hasDocument) return undefined;
   if (!status.valid && status.uploadable) return 'invalid';
   if (!status.uploadable) return 'uploaded';
   return undefined;
