@@ -142,7 +142,9 @@ it('orders a car to an address, follows the order and takes the car over', async
   // The map's order timer: named for what it counts, and its dialog says when the rental ends.
   const timer = page.getByTestId('map-order-timer');
   await timer.waitFor();
-  expect(await timer.getAttribute('aria-label')).toMatch(/^Rental time: \d\d:\d\d$/);
+  // Hours and minutes, with their unit.
+  expect(await timer.getAttribute('aria-label')).toMatch(/^Rental time: \d\d:\d\d hours$/);
+  expect(await timer.textContent()).toMatch(/^\d\d:\d\d\sh$/);
   await timer.tap();
   await expect
     .poll(() => page.getByText('which ends on:').textContent())

@@ -26,6 +26,9 @@ const hu = {
   updatePendingText:
     'Az új változat akkor töltődik be, amikor az elkezdett űrlapot elküldted vagy kiürítetted. Lépj vissza, és fejezd be; amit beírtál, megmarad.',
   vehicleOrderPlaced: 'A rendelésedet rögzítettük. Az állapotát a térkép rendelés gombjával követheted.',
+  /** After a time left written as hours and minutes ("36:52 ó"): the unit, short and in full. */
+  hoursUnitShort: 'ó',
+  hoursUnit: 'óra',
 } as const;
 
 export type AppTextKey = keyof typeof hu;
@@ -49,6 +52,8 @@ const en: AppTexts = {
   updatePendingText:
     'The new version loads once the form you started is sent or cleared. Go back to finish it; what you typed stays.',
   vehicleOrderPlaced: 'Your order has been placed. You can follow it with the order button on the map.',
+  hoursUnitShort: 'h',
+  hoursUnit: 'hours',
 };
 
 export const appTextTables: Readonly<Record<'hu_HU' | 'en', AppTexts>> = Object.freeze({

@@ -120,6 +120,8 @@ describe('texts', () => {
     ],
     ['g_walking_duration', ['4 '], '4  p', '4 min'],
     ['g_fee', [990], '990 Ft', '990 HUF'],
+    // hours and minutes left, with their unit
+    ['wConfirmVehicleOrderModal_content', ['1:05'], 'még hátravan 1:05 óra.', 'You have 1:05 hours left'],
   ])('%s puts its arguments at their places', (key, args, huPart, enPart) => {
     expect(hu[key](...args)).toContain(huPart);
     expect(en[key](...args)).toContain(enPart);

@@ -3927,7 +3927,7 @@ export class S {
 
   wConfirmVehicleOrderModal_content(perc: string): string {
     return intlMessage(
-      `A bérlésed előre megadott időtartamából még hátravan ${perc}. Biztos le akarod zárni a bérlést?`,
+      `A bérlésed előre megadott időtartamából még hátravan ${perc} óra. Biztos le akarod zárni a bérlést?`,
       'wConfirmVehicleOrderModal_content',
       [perc],
     );

@@ -84,7 +84,9 @@ it('a red timer opens the expired-rental dialog with the order end', async () =>
   show();
   await settle();
   const timer = screen.getByTestId('map-order-timer');
-  expect(timer.textContent).toBe('- 00:10');
+  // hours and minutes, with their unit (without it they read as minutes and seconds)
+  expect(timer.textContent).toBe('- 00:10\u00a0ó');
+  expect(timer).toHaveAccessibleName(`${S.current.wCustomBookOrderEnd_title}: - 00:10 óra`);
   fireEvent.click(timer);
   const dialog = screen.getByTestId('extended-notification');
   expect(dialog.textContent).toContain(S.current.wCustomBookOrderEnd_title);

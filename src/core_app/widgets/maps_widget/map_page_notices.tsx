@@ -2,7 +2,7 @@
 // top-left buttons, the timer column at the bottom left (service-alert button, order timer) and the control
 // column at the bottom right (home-delivery order button, cleaning-request button), and their dialogs.
 import type { ReactNode } from 'react';
-import { useAccessibleNames, useS } from '../../../l10n';
+import { useAccessibleNames, useAppTexts, useS } from '../../../l10n';
 import { useRead, useWatch } from '../../../platform/state';
 import {
   CompactNotification,
@@ -157,18 +157,21 @@ export function MapNotices({ vm }: { vm: MapViewModel | undefined }) {
 
 function OrderTimerBox({ order }: { order: OrderStatusFields | undefined }) {
   const s = useS();
+  const texts = useAppTexts();
   const overlay = useOverlay();
   const locale = useWatch(localeServiceProvider);
   const timer = orderTimer(order);
   if (!timer) return null;
   const { title: name } = orderTimerDialogTexts(timer.dialog, order, s);
+  // Hours and minutes read as minutes and seconds without their unit: the unit follows the time.
+  const shown = `${timer.text}\u00a0${texts.hoursUnitShort}`;
   return (
     <button
       type="button"
       data-testid="map-order-timer"
       data-color={timer.color.toString(16)}
       // The box shows the time alone; its name says which time it is.
-      aria-label={`${name}: ${timer.text}`}
+      aria-label={`${name}: ${timer.text} ${texts.hoursUnit}`}
       onClick={() => {
         const { title, text } = orderTimerDialogTexts(timer.dialog, order, s, intlTagOf(locale));
         showWarningDialog(overlay, title, text);
@@ -187,7 +190,7 @@ function OrderTimerBox({ order }: { order: OrderStatusFields | undefined }) {
         whiteSpace: 'nowrap',
       }}
     >
-      {timer.text}
+      {shown}
     </button>
   );
 }

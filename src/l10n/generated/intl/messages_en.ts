@@ -55,7 +55,7 @@ export class MessageLookup extends MessageLookupByLibrary {
   static m33 = (discount: string): string =>
     `Oops, this is a Discounted Ruvento, so if you rent this car, we will give you a discount of ${discount}% from your driving and parking minute fees based on your price plan. \n\nMore details in the ##Terms of Promotions.##`;
   static m34 = (perc: string): string =>
-    `You have ${perc} left from the pre-specified duration of your rental. Are you sure you want to close the rental?`;
+    `You have ${perc} hours left from the pre-specified duration of your rental. Are you sure you want to close the rental?`;
   static m35 = (datum: unknown): string =>
     `Here we show you how much time is left from the the pre-specified period of your rental, which ends on: ${datum}`;
   static m36 = (datum: unknown): string =>

@@ -54,7 +54,7 @@ export class MessageLookup extends MessageLookupByLibrary {
   static m33 = (discount: string): string =>
     `Hopp, ez egy Kedvezményes Ruvento, azaz ha kibérled ezt az autót, a díjcsomagod szerinti vezetési és parkolási percdíjakból ${discount}% kedvezményt adunk. \n\nTovábbi részletek a ##Promóciós Szabályzatban.##`;
   static m34 = (perc: string): string =>
-    `A bérlésed előre megadott időtartamából még hátravan ${perc}. Biztos le akarod zárni a bérlést?`;
+    `A bérlésed előre megadott időtartamából még hátravan ${perc} óra. Biztos le akarod zárni a bérlést?`;
   static m35 = (datum: unknown): string =>
     `Itt mutatjuk, hogy mennyi idő van hátra a bérlésed előre megadott időtartamából, amely ekkor ér véget: ${datum}`;
   static m36 = (datum: unknown): string =>
