@@ -315,6 +315,39 @@ describe('a purchase whose answer is lost', () => {
   });
 });
 
+describe('calls before login', () => {
+  it('are taken once per client session and request id: a repeated registration is the first one', async () => {
+    const regWorld = createWorld();
+    const reg = await startGateway({
+      world: regWorld,
+      broker: false,
+      payment: false,
+      identity: false,
+      settings: { httpPort: 0 },
+    });
+    try {
+      const register = async (session: string, requestId: string) => {
+        const res = await fetch(`${reg.url}/v1/registration/register-user`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', 'X-SESSION-ID': session, 'X-Request-Id': requestId },
+          body: JSON.stringify({ email: 'new.user@example.com', password: 'Jelszo-1234', pin: '1234' }),
+        });
+        const body = (await res.json()) as { authToken?: string; errorMessage?: { code: string }[] };
+        return body.errorMessage?.[0]?.code ?? (body.authToken ? 'registered' : 'no token');
+      };
+      const first = await register('device-a', 'rid-1');
+      // The same session's repeat gets the first answer; another session with the same id is another request.
+      expect([first, await register('device-a', 'rid-1'), await register('device-b', 'rid-1')]).toEqual([
+        'registered',
+        'registered',
+        'EMAIL_TAKEN',
+      ]);
+    } finally {
+      await reg.close();
+    }
+  });
+});
+
 describe('asset host', () => {
   it.each([
     '/assets/mobile_app/pois/charger/2x/charger.png',

@@ -85,17 +85,16 @@ export class BankcardRepository extends ChangeNotifier {
   }
 
   /**
-   * Pays an open invoice with the card. `requestId`, when given, goes as the request id: the repeat of a payment
-   * whose answer was lost carries the id of the first, and the gateway takes the payment once.
+   * Pays an open invoice with the card. The repeat of a payment whose answer was lost goes with the request id of
+   * the first (the client's book of unsettled calls), and the gateway takes the payment once.
    */
-  async retryPayment(cardId: number, invoiceId: number, requestId?: string): Promise<void> {
+  async retryPayment(cardId: number, invoiceId: number): Promise<void> {
     await this.call(() =>
       this.bankcardApi.retryPayment(
         RetryPaymentDto.create((b) => {
           b.cardId = cardId;
           b.invoiceId = invoiceId;
         }),
-        requestId === undefined ? undefined : { headers: { 'X-Request-Id': requestId } },
       ),
     );
   }

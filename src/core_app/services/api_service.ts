@@ -1,10 +1,17 @@
 // Owner of the two REST clients every gateway call goes through: `api` (with the session headers) and
 // `sessionlessApi` (without them; only the anonymous session creation uses it). Both log every call, start the
 // forced logout when the gateway rejects the token, and ask for JSON in the user's language.
-import { Openapi, standardSerializers, type OpenapiInterceptor } from '../../openapi';
+import {
+  Openapi,
+  standardSerializers,
+  UnsettledRequests,
+  type OpenapiInterceptor,
+  type UnsettledRequestsOptions,
+} from '../../openapi';
 import {
   createHttpClient,
   isHttpCancel,
+  isHttpError,
   requestEndedOnPurpose,
   type HttpError,
   type HttpRequest,
@@ -13,6 +20,7 @@ import { ChangeNotifier, type ProviderRef, ChangeNotifierProvider } from '../../
 import { linkedProvider } from '../linked_provider';
 import { LogTag, logError, logInfo } from '../log';
 import { envChangerServiceProvider } from './env_changer_service';
+import { errorRecordOfBody } from './error_service';
 
 /** The connect and receive time-out of both clients, in milliseconds. */
 export const kApiTimeoutMs = 60_000;
@@ -158,6 +166,36 @@ export function sessionHeaderInterceptor(
   };
 }
 
+/**
+ * The waits before a changing call that got no answer (a lost connection, a proxy's word that the gateway did
+ * not answer) is sent again by itself, with its request id (milliseconds): a connection that comes back within
+ * a few seconds brings the first result to the page that asked.
+ */
+export const kResendDelaysMs: readonly number[] = Object.freeze([1_000, 2_000, 4_000]);
+
+/** Whether a failed call carries the gateway's own answer: an error body of its own (a refusal). */
+export function answeredByGateway(error: unknown): boolean {
+  return (
+    isHttpError(error) && error.response !== undefined && errorRecordOfBody(error.response.data) !== undefined
+  );
+}
+
+/**
+ * The book of the main client's changing calls that ended without the gateway's answer: their request ids are
+ * kept for the same calls again while the client session and the login stay the same.
+ */
+export function unsettledRequestsOptions(
+  ctx: () => Pick<ApiContext, 'jwtToken' | 'sessionId' | 'requestId'>,
+  resendDelaysMs: readonly number[],
+): UnsettledRequestsOptions {
+  return {
+    newId: () => ctx().requestId(),
+    scope: () => `${ctx().sessionId()}\n${ctx().jwtToken() ?? ''}`,
+    answeredByGateway,
+    resendDelaysMs,
+  };
+}
+
 /** The interceptors of both clients, in their order. */
 export function apiInterceptors(ctx: ApiContext): {
   api: readonly OpenapiInterceptor[];
@@ -170,8 +208,13 @@ export function apiInterceptors(ctx: ApiContext): {
 export class ApiService extends ChangeNotifier {
   /** The main client: every request carries the session headers. */
   readonly api: Openapi;
-  /** The client without session headers. */
+  /**
+   * The client without session headers. Its one call, the anonymous session creation, has no book: a second
+   * session made after a lost answer changes nothing for anybody, and it has no session to be kept under.
+   */
   readonly sessionlessApi: Openapi;
+  /** The main client's changing calls that ended without the gateway's answer. */
+  readonly unsettled: UnsettledRequests;
 
   constructor(
     readonly ref: ProviderRef,
@@ -180,10 +223,12 @@ export class ApiService extends ChangeNotifier {
       api: readonly OpenapiInterceptor[];
       sessionless: readonly OpenapiInterceptor[];
     } = { api: [], sessionless: [] },
+    unsettled: UnsettledRequestsOptions = unsettledRequestsOptions(() => ref.read(apiContextProvider), []),
   ) {
     super();
     const client = () => createHttpClient({ baseURL, timeout: kApiTimeoutMs });
-    this.api = new Openapi(client(), standardSerializers, interceptors.api);
+    this.unsettled = new UnsettledRequests(unsettled);
+    this.api = new Openapi(client(), standardSerializers, interceptors.api, this.unsettled);
     this.sessionlessApi = new Openapi(client(), standardSerializers, interceptors.sessionless);
   }
 }
@@ -197,6 +242,7 @@ export const apiServiceProvider = new ChangeNotifierProvider(
       ref,
       ref.read(envChangerServiceProvider).api,
       apiInterceptors(ref.read(apiContextProvider)),
+      unsettledRequestsOptions(() => ref.read(apiContextProvider), kResendDelaysMs),
     ),
   { name: 'apiService' },
 );

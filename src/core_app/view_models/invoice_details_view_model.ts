@@ -12,7 +12,6 @@ import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from '../service_reader';
 import { invoiceRepoProvider } from '../repositories/invoice_repository';
 import { mayHaveTakenEffect } from '../models/unknown_outcome';
-import { uuidServiceProvider } from '../services/uuid_service';
 
 /** Whether the invoice can be paid again from its page: open and payable. */
 export const isPayableAgain = (invoice: Pick<GetInvoiceResponse, 'paid' | 'payable'>): boolean =>
@@ -23,13 +22,11 @@ export class InvoiceDetailsViewModel extends GuardedStateNotifier<LoadingStates>
   errorMessage: string | undefined;
   selectedCard: BankcardResponse | undefined;
   /**
-   * The request id of a payment sent without an answer: a payment sent again carries it, so that the gateway takes
-   * it once; and the next attempt reads the invoice before it pays. It is dropped once the gateway has answered
-   * or the invoice shows the payment.
+   * A payment was sent without an answer: the next attempt reads the invoice before it pays (a payment sent again
+   * goes with the request id of the first, from the client's book, so that the gateway takes it once). Dropped
+   * once the gateway has answered or the invoice shows the payment.
    */
-  private unsettledPaymentId: string | undefined;
-  /** The card that payment was sent with: a payment with another card is another request. */
-  private unsettledCardId: number | undefined;
+  private paymentUnknown = false;
 
   constructor(
     private readonly ref: ServiceReader,
@@ -94,20 +91,15 @@ export class InvoiceDetailsViewModel extends GuardedStateNotifier<LoadingStates>
     if (!card || card.expired) return false;
     this.setState(LoadingStates.submit);
     try {
-      if (this.unsettledPaymentId !== undefined && (await this.settledByInvoice())) return this.paid;
-      const requestId =
-        this.unsettledPaymentId !== undefined && this.unsettledCardId === card.id
-          ? this.unsettledPaymentId
-          : this.ref.read(uuidServiceProvider).v4();
-      this.unsettledPaymentId = requestId;
-      this.unsettledCardId = card.id;
+      if (this.paymentUnknown && (await this.settledByInvoice())) return this.paid;
+      this.paymentUnknown = true;
       try {
-        await this.ref.read(bankcardRepoProvider).retryPayment(card.id, this.invoiceId, requestId);
-        this.unsettledPaymentId = undefined;
+        await this.ref.read(bankcardRepoProvider).retryPayment(card.id, this.invoiceId);
+        this.paymentUnknown = false;
         return true;
       } catch (error) {
         if (!mayHaveTakenEffect(error)) {
-          this.unsettledPaymentId = undefined;
+          this.paymentUnknown = false;
           throw error;
         }
         // No answer: the invoice says whether the payment happened.
@@ -139,7 +131,7 @@ export class InvoiceDetailsViewModel extends GuardedStateNotifier<LoadingStates>
     if (!invoice) throw new Error('The invoice was answered without a body');
     this.invoice = invoice;
     if (isPayableAgain(invoice)) return false;
-    this.unsettledPaymentId = undefined;
+    this.paymentUnknown = false;
     return true;
   }
 }

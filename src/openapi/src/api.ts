@@ -1,5 +1,6 @@
 import { installInterceptors, type HttpClient, type HttpInterceptor } from '../../platform/http';
 import type { Serializers } from './runtime';
+import { installUnsettledRequests, type UnsettledRequests } from './flow/unsettled_requests';
 import { AuthApi } from './api/auth_api';
 import { BankcardApi } from './api/bankcard_api';
 import { BleApi } from './api/ble_api';
@@ -29,14 +30,18 @@ export type OpenapiInterceptor = HttpInterceptor;
  * "X-Timestamp" unchanged) and rejects with the HTTP client's transport exception: its own failures pass
  * through; a body that cannot be written or an answer that cannot be read becomes the catch-all kind
  * (`UNKNOWN_TRANSPORT_ERROR`). The operation's declared security list travels in the request's `extra.secure`.
+ * With a book of unsettled requests (`unsettled`), every operation that is not a GET goes with a request id the
+ * book gives: the id of the same request that ended without the gateway's answer, or a new one.
  */
 export class Openapi {
   constructor(
     readonly http: HttpClient,
     readonly serializers: Serializers,
     interceptors: readonly OpenapiInterceptor[] = [],
+    readonly unsettled?: UnsettledRequests,
   ) {
     installInterceptors(http, interceptors);
+    if (unsettled) installUnsettledRequests(http, unsettled);
   }
 
   getAuthApi(): AuthApi {

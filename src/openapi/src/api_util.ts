@@ -13,3 +13,9 @@ export {
   summarizeTransportError,
   type TransportErrorSummary,
 } from './flow/transport_error';
+export {
+  UnsettledRequests,
+  kOfflineWaitMs,
+  type RequestParts,
+  type UnsettledRequestsOptions,
+} from './flow/unsettled_requests';

@@ -1,6 +1,12 @@
 // The common flow of every gateway operation: options, path, body, query, send, decode. Nothing here is
 // specific to one operation.
-import type { AxiosRequestConfig, AxiosResponse, CancelToken } from '../../../platform/http';
+import {
+  isHttpError,
+  requestEndedOnPurpose,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type CancelToken,
+} from '../../../platform/http';
 import { listOf, typeName, type DeclaredType } from '../runtime';
 import type {
   AnswerDecl,
@@ -15,6 +21,7 @@ import { fillPath } from './path';
 import { buildQuery } from './query';
 import { SECURE_KEY } from './security';
 import { undecodedFailure, unsentFailure, withoutRequestSecrets } from './transport_error';
+import { kOfflineWaitMs, pause, unsettledRequestsOf, waitForOnline } from './unsettled_requests';
 
 /** Runs one operation: the answer decoded with its declared type, or the HTTP client's answer when it has none. */
 export function runOperation<A extends AnswerDecl>(
@@ -70,26 +77,79 @@ export async function runOperation(
   // Query.
   if (op.query) config.params = buildQuery(serializers, op.query, input.queryValues ?? []);
 
-  // Send.
+  // Send. A changing call goes with a request id from the client's book of unsettled calls (the id of the same
+  // request that had no answer, or a new one); where the book says so, a call without an answer is sent again with
+  // it by itself, and the gateway answers the first result.
   if (input.cancel) config.signal = isCancelToken(input.cancel) ? signalOf(input.cancel) : input.cancel;
+  const book = op.method === 'GET' ? undefined : unsettledRequestsOf(http);
+  const params: unknown = config.params;
+  const key = book?.keyOf({
+    method: op.method,
+    path,
+    query: params instanceof URLSearchParams ? params.toString() : '',
+    body: config.data,
+  });
+  let requestId: string | undefined;
+  if (book && key !== undefined) {
+    const given = headers['X-Request-Id'];
+    requestId = typeof given === 'string' && given !== '' ? given : book.idFor(key);
+    headers['X-Request-Id'] = requestId;
+  }
   let response: AxiosResponse;
-  try {
-    response = await http.request(config);
-  } catch (e) {
-    throw withoutRequestSecrets(e);
+  for (let attempt = 0; ; attempt++) {
+    try {
+      response = await http.request(config);
+      break;
+    } catch (e) {
+      const error = withoutRequestSecrets(e);
+      if (!book || key === undefined || requestId === undefined) throw error;
+      if (book.options.answeredByGateway(error)) {
+        book.settle(key, requestId);
+        throw error;
+      }
+      book.keep(key, requestId);
+      const delay = book.options.resendDelaysMs?.[attempt];
+      if (delay === undefined || !unanswered(error)) throw error;
+      const signal = config.signal as AbortSignal | undefined;
+      await (book.options.waitForConnection ?? waitForOnline)(kOfflineWaitMs, signal);
+      await pause(delay, signal);
+      // A call cancelled meanwhile fails as cancelled at once, unsent.
+    }
   }
 
-  // Decode.
-  if (op.answer === null) return response;
+  // Decode. An answer that cannot be read leaves the call unsettled: the change may have been made.
+  const settle = () => {
+    if (book && key !== undefined && requestId !== undefined) book.settle(key, requestId);
+  };
+  if (op.answer === null) {
+    settle();
+    return response;
+  }
   const raw: unknown = response.data;
-  if (raw === undefined || raw === null || raw === '') return { ...response, data: undefined };
+  if (raw === undefined || raw === null || raw === '') {
+    settle();
+    return { ...response, data: undefined };
+  }
   let data: unknown;
   try {
     data = serializers.deserialize(raw, registryType(op.answer));
   } catch (cause) {
+    if (book && key !== undefined && requestId !== undefined) book.keep(key, requestId);
     throw undecodedFailure(response, typeName(registryType(op.answer)), cause);
   }
+  settle();
   return { ...response, data };
+}
+
+/**
+ * Whether a failed call got no answer worth waiting for again: no answer at all (a lost connection) or a proxy's
+ * word that the gateway did not answer it; not a call that ended on purpose or ran out of time.
+ */
+function unanswered(error: unknown): boolean {
+  if (!isHttpError(error) || requestEndedOnPurpose(error)) return false;
+  const status = error.response?.status;
+  if (status !== undefined) return status === 502 || status === 503 || status === 504;
+  return error.code !== 'ECONNABORTED' && error.code !== 'ETIMEDOUT';
 }
 
 function registryType(answer: AnswerDecl): DeclaredType {
