@@ -138,17 +138,16 @@ it('pages through expenses, pays an open invoice, changes a price plan and withd
     if (r.url().endsWith('/v1/bankcard/retry-payment')) payments.push(r.headers()['x-request-id'] ?? '');
   });
   await loseAnswer(page, '/v1/bankcard/retry-payment', () => details.getByTestId('invoice-pay').tap());
-  // Offline, the invoice could not be read either: the error, whose "Try again" reads the invoice first.
-  await page.getByTestId('error-dialog-retry').waitFor();
-  await shot(page, 'expenses-06c-payment-answer-lost');
-  await page.getByTestId('error-dialog-retry').tap();
-
-  // Back on the list with the success message; the invoice is paid now, by one payment.
+  // Back online, the payment goes again by itself with its request id, and the gateway answers the first result:
+  // back on the list with the success message, no error in between; the invoice is paid, by one payment.
   await expect
     .poll(() => page.getByText('Successful payment').count(), { timeout: 15_000 })
     .toBeGreaterThan(0);
+  await shot(page, 'expenses-06c-payment-answer-lost');
   await expenses.getByTestId('invoice-card').first().waitFor();
-  expect(payments).toHaveLength(1);
+  expect(await page.getByTestId('error-dialog-retry').count()).toBe(0);
+  expect(payments.length).toBeGreaterThan(1);
+  expect(new Set(payments).size).toBe(1);
   expect(payments[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   await shot(page, 'expenses-07-paid');
   await idle(page);

@@ -144,8 +144,9 @@ it('a booking and a close whose answers are lost: the rentals are read again, an
   await page.getByTestId('summary-close-button').scrollIntoViewIfNeeded();
   await loseAnswer(page, '/v1/rental/close-rental', () => page.getByTestId('summary-close-button').tap());
   await page.getByTestId('thanks-page').waitFor({ timeout: stepTimeoutMs });
-  // The close's own figures were in the lost answer.
-  expect(await page.getByTestId('thanks-ride-value').count()).toBe(0);
+  // Back online, the close went again by itself with its request id: the gateway's first answer, with the close's
+  // own figures, reached the page.
+  expect(await page.getByTestId('thanks-ride-value').count()).toBe(1);
   await shot(page, 'rental-close-09-close-answer-lost');
   await page.getByTestId('thanks-ok').tap();
   await page.waitForURL(/\/map-page$/);
