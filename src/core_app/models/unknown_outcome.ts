@@ -1,4 +1,5 @@
-// Whether a failed change may still have been made at the gateway.
+// Whether a failed change may still have been made at the gateway, and the action course that settles such a
+// failure by reading the state back before anything is shown.
 import { ComplexError, Fault } from '../../openapi';
 
 /**
@@ -8,4 +9,32 @@ import { ComplexError, Fault } from '../../openapi';
  */
 export function mayHaveTakenEffect(error: unknown): boolean {
   return !Fault.is(error) && !ComplexError.is(error);
+}
+
+/**
+ * Runs a change whose outcome can be read back. A failure that may have made the change (see
+ * `mayHaveTakenEffect`) is settled by `readBack` before the caller sees anything: it reads the state again and
+ * gives the change's result when the change stands, or nothing when it does not. A change that stands ends as a
+ * success; otherwise (not made, or still not readable) the change's own failure is passed on, and the user's retry
+ * goes with the request id of the first attempt (the client's book of unsettled calls), so that the gateway
+ * answers its first result. The gateway's own refusal is passed on as it came, without a read.
+ */
+export async function changeOrReadBack<T>(
+  change: () => Promise<T>,
+  readBack: () => Promise<T | undefined>,
+): Promise<T> {
+  try {
+    return await change();
+  } catch (error) {
+    if (!mayHaveTakenEffect(error)) throw error;
+    let made: T | undefined;
+    try {
+      made = await readBack();
+    } catch {
+      // Still not known: the change's own failure is shown.
+      made = undefined;
+    }
+    if (made === undefined) throw error;
+    return made;
+  }
 }

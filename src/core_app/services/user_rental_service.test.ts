@@ -547,20 +547,53 @@ describe('rental actions', () => {
     expect([gw.callsTo(RENTALS).length, record().runningAction]).toEqual([1, A.noAction]);
   });
 
-  it('an action whose answer is lost is shown as failed, and the rentals read again show what the server did', async () => {
-    await holding(bookingJson());
-    gw.on('POST', '/v1/rental/cancel-booking', { networkError: true });
-    // The cancel went through: the booking is gone at the server.
-    gw.on('GET', RENTALS, { body: [] });
-    const err = await rejection(service().cancelBooking(101));
-    expect((err as { code?: string }).code).toBe('ERR_NETWORK');
-    await settle();
-    expect([record().isBooking, record().runningAction, gw.callsTo(RENTALS).length]).toEqual([
-      false,
-      A.noAction,
-      1,
-    ]);
-    // A refusal of the gateway's own reads nothing.
+  it.each([
+    ['a cancel, the booking gone', 'cancel-booking', () => service().cancelBooking(101), [], 'made'],
+    [
+      'a cancel, the booking still there',
+      'cancel-booking',
+      () => service().cancelBooking(101),
+      [bookingJson()],
+      'lost',
+    ],
+    [
+      'an extension, the booking longer',
+      'extend-booking',
+      () => service().extendBooking(101),
+      [bookingJson(24.8)],
+      'made',
+    ],
+    [
+      'an extension, the booking as long',
+      'extend-booking',
+      () => service().extendBooking(101),
+      [bookingJson(14.5, { rentalTimeSec: 318 })],
+      'lost',
+    ],
+    ['an opening, the car rented', 'open-vehicle', () => service().openVehicle(101), [rentalJson()], 'made'],
+    [
+      'an opening, still a booking',
+      'open-vehicle',
+      () => service().openVehicle(101),
+      [bookingJson()],
+      'lost',
+    ],
+  ] as const)(
+    'the answer of %s lost: the rentals read again decide whether it is a success',
+    async (_n, path, run, list, outcome) => {
+      await holding(bookingJson());
+      gw.on('POST', `/v1/rental/${path}`, { networkError: true });
+      gw.on('GET', RENTALS, { body: list });
+      const result = await run().then(
+        () => 'made',
+        (e: unknown) => ((e as { code?: string }).code === 'ERR_NETWORK' ? 'lost' : e),
+      );
+      expect([result, record().runningAction, gw.callsTo(RENTALS).length]).toEqual([outcome, A.noAction, 1]);
+      expect(record().currentRental?.status).toBe(list[0]?.status);
+    },
+  );
+
+  it('a refusal of the gateway own reads nothing back', async () => {
     await holding(bookingJson());
     gw.on('POST', '/v1/rental/cancel-booking', refusal('X', 'Nem.'));
     await rejection(service().cancelBooking(101));

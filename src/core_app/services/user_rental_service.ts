@@ -67,7 +67,7 @@ import { profileRepoProvider } from '../repositories/profile_repository';
 import { vehicleListServiceProvider } from './vehicle_list_service';
 
 import { MissingAnswerError, convertedError, requireRental, required } from './rental_call_errors';
-import { mayHaveTakenEffect } from '../models/unknown_outcome';
+import { changeOrReadBack, mayHaveTakenEffect } from '../models/unknown_outcome';
 import { RentalReports } from './rental_reports';
 
 export { MissingAnswerError } from './rental_call_errors';
@@ -87,6 +87,9 @@ export const kRentalPollingIntervalMs = 30_000;
  */
 export const kLostAnswerReadAttempts = 10;
 export const kLostAnswerReadIntervalMs = 3_000;
+
+/** How much longer than before a booking read back after a lost extension must be to count as extended. */
+export const kExtensionReadSlackSec = 60;
 
 /** The pages on which a polling tick reloads the rentals. */
 export const rentalPollingPages: readonly string[] = [
@@ -344,21 +347,63 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
     this._ensureCorrectState();
     const pin = await this.pin();
     if (pin === null) return false;
-    await this.plainAction(UserRentalRunningAction.extendBooking, async () => {
-      const body = ExtendBookingDto.create((b) => {
-        b.vehicleId = vehicleId;
-        b.pin = pin;
-      });
-      return required((await this.rentalApi.extendBooking(body)).data);
-    });
+    // The booking's length as it stands before: a longer one read back after a lost answer is the extension.
+    const lengthBefore = this.bookingLengthOf(vehicleId);
+    await this.plainAction(
+      UserRentalRunningAction.extendBooking,
+      async () => {
+        const body = ExtendBookingDto.create((b) => {
+          b.vehicleId = vehicleId;
+          b.pin = pin;
+        });
+        return required((await this.rentalApi.extendBooking(body)).data);
+      },
+      () => {
+        const length = this.bookingLengthOf(vehicleId);
+        return (
+          length !== undefined && lengthBefore !== undefined && length > lengthBefore + kExtensionReadSlackSec
+        );
+      },
+    );
     return true;
   }
 
+  /**
+   * How long the booking of the car lasts from its start to its end (seconds: the time booked so far and the time
+   * left, which does not change as the booking runs); none without such a booking.
+   */
+  private bookingLengthOf(vehicleId: number): number | undefined {
+    const r = this.state.currentRental;
+    if (!this.state.isBooking || !r || Math.trunc(r.vehicleId) !== Math.trunc(vehicleId)) return undefined;
+    const left = r.bookingTimeLeftSec;
+    return left === undefined || left === null ? undefined : r.rentalTimeSec + left;
+  }
+
   async cancelBooking(vehicleId: number): Promise<void> {
-    await this.plainAction(UserRentalRunningAction.cancelBooking, async () => {
-      const body = CancelBookingDto.create((b) => void (b.vehicleId = vehicleId));
-      return required((await this.rentalApi.cancelBooking(body)).data);
-    });
+    await this.plainAction(
+      UserRentalRunningAction.cancelBooking,
+      async () => {
+        const body = CancelBookingDto.create((b) => void (b.vehicleId = vehicleId));
+        return required((await this.rentalApi.cancelBooking(body)).data);
+      },
+      // Read back, no booking of the car is left: the cancel stands.
+      () => !this.holdsVehicle(vehicleId),
+    );
+  }
+
+  /** Whether the running rental (not a booking) is of the car. */
+  private rentsVehicle(vehicleId: number): boolean {
+    return this.state.isRenting && this.holdsVehicle(vehicleId);
+  }
+
+  /** Whether the current booking or rental is of the car. */
+  private holdsVehicle(vehicleId: number): boolean {
+    const r = this.state.currentRental;
+    return (
+      (this.state.isBooking || this.state.isRenting) &&
+      r !== undefined &&
+      Math.trunc(r.vehicleId) === Math.trunc(vehicleId)
+    );
   }
 
   async openVehicle(vehicleId: number, options: { contractPersonId?: number } = {}): Promise<void> {
@@ -372,14 +417,19 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
     const pin = await this.pin();
     if (pin === null) return;
     const person = contractPersonId;
-    await this.plainAction(UserRentalRunningAction.openVehicle, async () => {
-      const body = OpenVehicleDto.create((b) => {
-        b.vehicleId = vehicleId;
-        b.contractPersonId = person;
-        b.pin = pin;
-      });
-      return required((await this.rentalApi.openVehicle(body)).data).userRentals;
-    });
+    await this.plainAction(
+      UserRentalRunningAction.openVehicle,
+      async () => {
+        const body = OpenVehicleDto.create((b) => {
+          b.vehicleId = vehicleId;
+          b.contractPersonId = person;
+          b.pin = pin;
+        });
+        return required((await this.rentalApi.openVehicle(body)).data).userRentals;
+      },
+      // Read back, the car is rented: it was opened.
+      () => this.rentsVehicle(vehicleId),
+    );
     // The damage check comes next; its page leads on by itself.
     void this.router.navigate(CarDamageRoute);
   }
@@ -654,22 +704,32 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
     return this.ref.read(vehicleListServiceProvider.notifier).getConnectedChargingStationId(vehicleId);
   }
 
-  /** Running action, the request, the new record from its list, and the running action back to none. */
+  /**
+   * Running action, the request, the new record from its list, and the running action back to none. After a
+   * failure that may have made the change, the rentals are read again before the failure is passed on: when
+   * `stands` then finds the change made, the action ends as a success; otherwise the failure is passed on.
+   */
   private async plainAction(
     action: UserRentalRunningAction,
     request: () => Promise<readonly CommonUserRentalsResponse[]>,
+    stands?: () => boolean,
   ): Promise<void> {
     this._setLoadingState(action);
     try {
-      let list: readonly CommonUserRentalsResponse[];
-      try {
-        list = await request();
-      } catch (error) {
-        const converted = this.converted(error);
-        this.readAfterFailure(converted);
-        throw converted;
-      }
-      this.applyActionList(list);
+      const list = await changeOrReadBack(
+        async (): Promise<readonly CommonUserRentalsResponse[] | null> => {
+          try {
+            return await request();
+          } catch (error) {
+            const converted = this.converted(error);
+            if (!stands) this.readAfterFailure(converted);
+            throw converted;
+          }
+        },
+        async () => (stands && (await this.readAfterLostAnswer()) && stands() ? null : undefined),
+      );
+      // Null: read back as made, the record already holds the list read.
+      if (list !== null) this.applyActionList(list);
     } finally {
       this._setLoadingState(UserRentalRunningAction.noAction);
     }

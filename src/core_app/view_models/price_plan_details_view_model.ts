@@ -3,7 +3,8 @@ import type { PersonalPricePlanResponse } from '../../openapi';
 import { LoadingStates } from '../models/state_enums';
 import type { ProfileRepository } from '../repositories/profile_repository';
 import { GuardedStateNotifier } from './guarded_state_notifier';
-import { PricePlanDetailsResult, isFuturePlan, isTargetPlan } from './plan_content';
+import { PricePlanDetailsResult, isCurrentPlan, isFuturePlan, isTargetPlan } from './plan_content';
+import { changeOrReadBack } from '../models/unknown_outcome';
 import type { ServiceReader } from '../service_reader';
 import { pinServiceProvider } from '../services/pin_service';
 import { profileRepoProvider } from '../repositories/profile_repository';
@@ -30,6 +31,8 @@ export class PricePlanDetailsViewModel extends GuardedStateNotifier<LoadingState
     return this.request(
       (profile) => profile.changePricePlan(this.contractId, this.plan.pricePlanId),
       PricePlanDetailsResult.PricePlanCancelled,
+      // Read back, the plan is the scheduled or the current one: the change stands.
+      (plan) => plan !== undefined && (isFuturePlan(plan) || isCurrentPlan(plan)),
     );
   }
 
@@ -37,6 +40,8 @@ export class PricePlanDetailsViewModel extends GuardedStateNotifier<LoadingState
     return this.request(
       (profile) => profile.cancelChangePricePlan(this.contractId, this.plan.pricePlanId),
       PricePlanDetailsResult.PricePlanChangeCancelled,
+      // Read back, the plan is no longer the scheduled one: the withdrawal stands.
+      (plan) => plan === undefined || !isFuturePlan(plan),
     );
   }
 
@@ -47,12 +52,21 @@ export class PricePlanDetailsViewModel extends GuardedStateNotifier<LoadingState
   private async request(
     send: (profile: ProfileRepository) => Promise<boolean>,
     outcome: PricePlanDetailsResult,
+    stands: (planNow: PersonalPricePlanResponse | undefined) => boolean,
   ): Promise<void> {
     this.setState(LoadingStates.submit);
     try {
       const pin = await this.ref.read(pinServiceProvider).getPin();
       if (pin == null) return;
-      const sent = await send(this.ref.read(profileRepoProvider));
+      const profile = this.ref.read(profileRepoProvider);
+      // After a lost answer the contract's plans are read again: a change that stands is a success.
+      const sent = await changeOrReadBack(
+        () => send(profile),
+        async () => {
+          const plans = await profile.getPersonalPricePlans(this.contractId);
+          return stands(plans.find((p) => p.pricePlanId === this.plan.pricePlanId)) ? true : undefined;
+        },
+      );
       if (sent && this.mounted) this.close(outcome);
     } finally {
       this.setState(LoadingStates.done);

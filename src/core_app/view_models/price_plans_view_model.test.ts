@@ -135,6 +135,38 @@ describe('price plan details', () => {
     expect([gw.callsTo(CHANGE), closed, model.state]).toEqual([[], [], LoadingStates.done]);
   });
 
+  it.each([
+    [
+      'a change, the plan now scheduled',
+      undefined,
+      CHANGE,
+      'FUTURE',
+      PricePlanDetailsResult.PricePlanCancelled,
+    ],
+    ['a change, the plan still to choose', undefined, CHANGE, undefined, undefined],
+    [
+      'a withdrawal, the plan no longer scheduled',
+      'FUTURE',
+      CANCEL,
+      undefined,
+      PricePlanDetailsResult.PricePlanChangeCancelled,
+    ],
+    ['a withdrawal, the plan still scheduled', 'FUTURE', CANCEL, 'FUTURE', undefined],
+  ])('the answer of %s lost: the plans read again decide', async (_n, validity, path, after, outcome) => {
+    gw.on('POST', path, { networkError: true });
+    gw.on('GET', PLANS, { body: [{ contractId: 1, pricePlanId: 13, validity: after, contentJson: '{}' }] });
+    const { model, closed } = details(validity);
+    const result = await model.runAction().then(
+      () => 'closed',
+      (e: unknown) => (e as { code?: string }).code,
+    );
+    expect([result, closed, model.state]).toEqual([
+      outcome ? 'closed' : 'ERR_NETWORK',
+      outcome ? [outcome] : [],
+      LoadingStates.done,
+    ]);
+  });
+
   it('passes a refusal on, keeps the page open, and does nothing for the plan in force', async () => {
     gw.on('POST', CHANGE, {
       status: 400,
