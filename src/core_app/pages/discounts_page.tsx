@@ -3,7 +3,7 @@
 import { useRef, type ReactNode } from 'react';
 import { useS } from '../../l10n';
 import type { PageProps } from '../../platform/router';
-import { StateController, useContainer } from '../../platform/state';
+import { StateController, useContainer, useWatch } from '../../platform/state';
 import {
   ExtendedNotification,
   LoadingOverlay,
@@ -19,6 +19,7 @@ import { LoadingStates } from '../models/state_enums';
 import { BonusesRoute, CouponsRoute, InviteOthersRoute, MavDiscountRoute, PackagesRoute } from '../router.gr';
 import { showAppDialog, showGenericErrorAlertForException } from '../services/error_dialogs';
 import { Services } from '../services/services';
+import { Store } from '../store/store';
 import { DiscountsViewModel, personalIdLine } from '../view_models/discounts_view_model';
 import { AppImage } from '../widgets/app_image';
 import { ContentErrorPlaceholder } from '../widgets/content_error_placeholder';
@@ -76,6 +77,8 @@ export function DiscountsPage(_props: PageProps<undefined>) {
   const overlay = useOverlay();
   const vm = usePageViewModel((c) => new DiscountsViewModel(c));
   const state = useViewModelState(vm);
+  // The balance is the top-up store's: a purchase made anywhere shows here too.
+  useWatch(Store.topup);
   const shouldUpdate = useRef(new StateController(false)).current;
   const router = () => container.read(Services.navigator.notifier).appRouter;
   if (!vm) return null;
@@ -153,7 +156,7 @@ export function DiscountsPage(_props: PageProps<undefined>) {
           </div>,
           <div key="packages" data-testid="discounts-packages">
             <SectionTitle text={s.pRuventoPackages_title} />
-            <PackageBalanceSection balance={vm.balance} emptyValue="" onBuy={() => void openPackages()} />
+            <PackageBalanceSection view={vm.balanceView} emptyValue="" onBuy={() => void openPackages()} />
           </div>,
           vm.isMavAvailable && (
             <TitledProfileContent

@@ -1,7 +1,7 @@
 // The shop for prepaid money: top-up packages with the balance for the user, gift cards for someone else.
 import { useAccessibleNames, useS, type S } from '../../l10n';
 import type { PageProps } from '../../platform/router';
-import { useContainer } from '../../platform/state';
+import { useContainer, useWatch } from '../../platform/state';
 import {
   CardToggleHeader,
   FontModifier,
@@ -20,7 +20,9 @@ import { showSuccessToast } from '../../shared/utils/toasts';
 import { LoadingStates } from '../models/state_enums';
 import { BuyGiftCardRoute, BuyTopupRoute, type PackagesRouteArgs } from '../router.gr';
 import { Services } from '../services/services';
+import { Store } from '../store/store';
 import { PackagesViewModel } from '../view_models/packages_view_model';
+import { BalanceValue } from '../widgets/balance_value';
 import { ContentErrorPlaceholder } from '../widgets/content_error_placeholder';
 import { HtmlContent } from '../widgets/html_content';
 import { PageBackButton } from '../widgets/page_back_button';
@@ -58,8 +60,8 @@ function BalanceCard({ vm, s }: { vm: PackagesViewModel; s: S }) {
     >
       <span style={textStyleToCss(UiKitFonts.body)}>{s.pRuventoPackages_Balance_title}</span>
       <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', textAlign: 'end' }}>
-        <span data-testid="packages-balance" style={textStyleToCss(FontModifier.bold(UiKitFonts.body))}>
-          {vm.balance}
+        <span style={textStyleToCss(FontModifier.bold(UiKitFonts.body))}>
+          <BalanceValue data-testid="packages-balance" view={vm.balanceView} emptyValue={s.g_noData} />
         </span>
         {expiration ? (
           <span
@@ -83,6 +85,8 @@ export function PackagesPage({ args }: PageProps<PackagesRouteArgs | undefined>)
   const overlay = useOverlay();
   const vm = usePageViewModel((c) => new PackagesViewModel(c));
   const state = useViewModelState(vm);
+  // The balance is the top-up store's: a purchase made anywhere shows here too.
+  useWatch(Store.topup);
   if (!vm) return null;
   const router = () => container.read(Services.navigator.notifier).appRouter;
   const loading = state === LoadingStates.loading;

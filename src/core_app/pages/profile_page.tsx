@@ -53,6 +53,8 @@ export function ProfilePage() {
   const vm = usePageViewModel((c) => new ProfileViewModel(c));
   const state = useViewModelState(vm);
   useWatch(Store.profile);
+  // The balance is the top-up store's: a purchase made anywhere shows here too.
+  useWatch(Store.topup);
   const shouldUpdate = useRef(new StateController(false)).current;
   if (!vm) return null;
   const ctx: PageContext = { s, vm, container, overlay, shouldUpdate };
@@ -138,7 +140,7 @@ export function ProfilePage() {
             <>
               <TitledProfileContent title={s.g_packages.toUpperCase()}>
                 <PackageBalanceSection
-                  balance={vm.balance}
+                  view={vm.balanceView}
                   emptyValue="0"
                   onBuy={() =>
                     void router(container)

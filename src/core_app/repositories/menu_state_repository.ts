@@ -8,6 +8,7 @@ import { followSession, type SessionFollower } from './follow_session';
 import { apiServiceProvider } from '../services/api_service';
 import { errorServiceProvider } from '../services/error_service';
 import { serverLanguageProvider } from '../services/locale_service';
+import { topupRepoProvider } from './topup_repository';
 
 export class MenuStateRepository extends ChangeNotifier {
   /** Set at creation, by `markNeedsUpdate` and by a logout; cleared only by a successful load. */
@@ -46,6 +47,8 @@ export class MenuStateRepository extends ChangeNotifier {
     this.menuState = body;
     if (body === undefined) throw new Error('Invalid response');
     this.needsUpdate = false;
+    // The balances are the top-up store's, which every page that shows a balance reads.
+    this.ref.read(topupRepoProvider).takeMenuBalances(body.balances);
   }
 
   /** Flags the menu state stale; nothing is fetched until the next `updateIfNecessary`. */

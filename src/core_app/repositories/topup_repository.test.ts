@@ -59,7 +59,7 @@ describe('TopupRepository', () => {
     await repo().topup({ cardId: 31, contractId: 9001, pin: '1234', topupId: 2 });
     const order = await repo().purchaseGiftCard({ bankCardId: 31, giftCardId: 1, pin: '1234', quantity: 3 });
     expect(order?.invoiceId).toBeUndefined();
-    expect(gw.calls.map((c) => c.query.toString() || c.body)).toEqual([
+    expect(gw.calls.filter((c) => c.path !== BALANCES).map((c) => c.query.toString() || c.body)).toEqual([
       'orgId=2',
       'contractId=9001',
       { contractId: 9001 },

@@ -17,7 +17,7 @@ import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from '../service_reader';
 import { profileRepoProvider } from '../repositories/profile_repository';
 import { couponRepoProvider } from '../repositories/coupon_repository';
-import { topupRepoProvider } from '../repositories/topup_repository';
+import { topupRepoProvider, type BalanceView } from '../repositories/topup_repository';
 
 /** The bonus minutes of the operator's organisation, as the gateway formats them. */
 /** The bonus minutes of a user who has none. */
@@ -57,7 +57,6 @@ export class DiscountsViewModel extends GuardedStateNotifier<LoadingStates> {
   couponCount: number | undefined;
   bonuses: GetBonusResponse[] = [];
   bonusMinute: BonusMinute | undefined;
-  balance: GetBalanceResponse | undefined;
   newsletterType: NewsletterType = NewsletterType.NoSelection;
   /** The choice read by the first load that went through; none before. */
   originalNewsletterType: NewsletterType | undefined;
@@ -129,9 +128,19 @@ export class DiscountsViewModel extends GuardedStateNotifier<LoadingStates> {
     }
   }
 
+  /** The balance shown, from the top-up store (a purchase anywhere changes it). */
+  get balanceView(): BalanceView {
+    return this.ref.read(topupRepoProvider).balanceView(defaultOrgId);
+  }
+
+  /** The balance of the operator's organisation; none while not known or when there is none. */
+  get balance(): GetBalanceResponse | undefined {
+    const view = this.balanceView;
+    return view.known ? view.balance : undefined;
+  }
+
   private async updateBalanceOnly(): Promise<void> {
-    const balances = await this.ref.read(topupRepoProvider).getBalances();
-    this.balance = balances?.find((b) => b.orgId === defaultOrgId);
+    await this.ref.read(topupRepoProvider).getBalances();
   }
 
   /** Reloads the balance after the packages page changed it; a failure is passed on. */

@@ -4,6 +4,7 @@ import { defaultOrgId } from '../../openapi';
 import { StateNotifier, type ProviderRef } from '../../platform/state';
 import { LoadingStates } from '../models/state_enums';
 import { menuStateRepoProvider } from '../repositories/menu_state_repository';
+import { topupRepoProvider } from '../repositories/topup_repository';
 
 export class MenuViewModel extends StateNotifier<LoadingStates> {
   readonly orgId = defaultOrgId;
@@ -47,9 +48,20 @@ export class MenuViewModel extends StateNotifier<LoadingStates> {
     this.repository.markNeedsUpdate();
   }
 
-  /** The balance with the operator's organisation as the server formats it; none when there is none. */
+  /**
+   * The balance with the operator's organisation as the server formats it, from the top-up store that every
+   * page showing a balance reads (the menu state's answer is handed to it); none when there is none or while it
+   * is not known.
+   */
   get currentBalance(): string | undefined {
-    return (this.menuState?.balances ?? []).find((b) => b.orgId === this.orgId)?.quantity;
+    const view = this.ref.read(topupRepoProvider).balanceView(this.orgId);
+    return view.known ? view.balance?.quantity : undefined;
+  }
+
+  /** The balance is not known yet and will come (loading, or being read again after a purchase). */
+  get isBalanceLoading(): boolean {
+    const view = this.ref.read(topupRepoProvider).balanceView(this.orgId);
+    return !view.known && (view.loading || this.isLoading);
   }
 
   get unreadInboxCount(): number {

@@ -12,7 +12,7 @@ import { LoadingStates } from '../models/state_enums';
 import { ErrorService } from '../services/error_service';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from '../service_reader';
-import { topupRepoProvider } from '../repositories/topup_repository';
+import { topupRepoProvider, type BalanceView } from '../repositories/topup_repository';
 import { profileRepoProvider } from '../repositories/profile_repository';
 import { apiServiceProvider } from '../services/api_service';
 
@@ -27,7 +27,6 @@ export class PackagesViewModel extends GuardedStateNotifier<LoadingStates> {
   /** The message of a failed start (a refused prerequisite included); the whole page shows it. */
   errorMessage: string | undefined;
   contractId: number | undefined;
-  balanceResponse: GetBalanceResponse | undefined;
   private _purchaseTarget: PackagesPurchaseTarget = PackagesPurchaseTarget.me;
 
   constructor(private readonly ref: ServiceReader) {
@@ -48,7 +47,20 @@ export class PackagesViewModel extends GuardedStateNotifier<LoadingStates> {
     );
   }
 
-  /** The balance shown: its display text, or the catalogue's "no data". */
+  /**
+   * The balance shown, from the top-up store (a purchase anywhere changes it): the kept balance of the operator's
+   * organisation, which an answer without items leaves as it was.
+   */
+  get balanceView(): BalanceView {
+    return this.topup.balanceView(defaultOrgId);
+  }
+
+  get balanceResponse(): GetBalanceResponse | undefined {
+    const view = this.balanceView;
+    return view.known ? view.balance : undefined;
+  }
+
+  /** The balance shown: its display text, or the catalogue's "no data" (also when it could not be loaded). */
   get balance(): string {
     return this.balanceResponse?.quantity ?? S.current.g_noData;
   }
@@ -86,13 +98,13 @@ export class PackagesViewModel extends GuardedStateNotifier<LoadingStates> {
     }
   }
 
-  /** Reloads the balance; when that fails, no balance is shown. */
+  /** Reloads the balance; when that fails, the store has no balance to show ("no data"). */
   async updateBalance(): Promise<void> {
     this.setState(LoadingStates.loading);
     try {
       await this._getBalance();
     } catch {
-      this.balanceResponse = undefined;
+      // The store tells that the balance could not be had.
     } finally {
       this.setState(LoadingStates.done);
     }
@@ -124,7 +136,6 @@ export class PackagesViewModel extends GuardedStateNotifier<LoadingStates> {
   }
 
   private async _getBalance(): Promise<void> {
-    const list = await this.topup.getBalances();
-    this.balanceResponse = list.length > 0 ? list.find((b) => b.orgId === defaultOrgId) : this.topup.balance;
+    await this.topup.getBalances();
   }
 }

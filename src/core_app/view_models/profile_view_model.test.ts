@@ -243,10 +243,12 @@ describe('ProfileViewModel', () => {
     );
     const vm = new ProfileViewModel(container);
     await vi.waitFor(() => expect(release).toBeDefined());
+    const state = vm.state;
     vm.dispose();
     release();
     await new Promise((r) => setTimeout(r, 0));
-    expect(vm.balance).toBeUndefined();
+    // The page's state stays; the balance itself is the store's, for the pages still shown.
+    expect([vm.state, container.read(Store.topup).balance?.quantity]).toEqual([state, '5']);
   });
 
   it('countries: the selected organisation by list order; switching reloads only the balance', async () => {

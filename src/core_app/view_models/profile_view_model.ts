@@ -34,7 +34,7 @@ import { apiServiceProvider } from '../services/api_service';
 import { sessionRepoProvider } from '../repositories/session_repository';
 import { navigatorServiceProvider } from '../services/navigator_service';
 import { bankcardRepoProvider } from '../repositories/bankcard_repository';
-import { topupRepoProvider } from '../repositories/topup_repository';
+import { topupRepoProvider, type BalanceView } from '../repositories/topup_repository';
 
 export interface CountryItems {
   readonly orgId: number;
@@ -57,7 +57,6 @@ export class ProfileViewModel extends GuardedStateNotifier<LoadingStates> {
   drivingLicenseDocument: GetUserDocumentResponse | undefined;
   selectedCountryIndex = 0;
   readonly countryNames: readonly string[];
-  balance: GetBalanceResponse | undefined;
   newsletterType: NewsletterType = NewsletterType.NoSelection;
   private _stopPageNames: (() => void) | undefined;
 
@@ -359,10 +358,22 @@ export class ProfileViewModel extends GuardedStateNotifier<LoadingStates> {
     }
   }
 
-  /** The selected organisation's balance; none when the gateway lists none for it (the page then shows "0"). */
+  /**
+   * The selected organisation's balance as the page shows it, from the top-up store (a purchase anywhere changes
+   * it); known with none when the gateway lists none for it (the page then shows "0").
+   */
+  get balanceView(): BalanceView {
+    return this.ref.read(topupRepoProvider).balanceView(this._selectedOrgId);
+  }
+
+  /** The selected organisation's balance; none while not known or when there is none. */
+  get balance(): GetBalanceResponse | undefined {
+    const view = this.balanceView;
+    return view.known ? view.balance : undefined;
+  }
+
   private async _updateBalance(): Promise<void> {
-    const balances = await this.ref.read(topupRepoProvider).getBalances();
-    if (this.mounted) this.balance = balances.find((b) => b.orgId === this._selectedOrgId);
+    await this.ref.read(topupRepoProvider).getBalances();
   }
 
   private _updateMissingDataCount(skipBankCard: boolean): void {

@@ -2,7 +2,6 @@
 // card with a value and one row.
 import type { ReactNode } from 'react';
 import { useS } from '../../l10n';
-import type { GetBalanceResponse } from '../../openapi';
 import {
   DashSeparator,
   UiKitColors,
@@ -17,6 +16,8 @@ import {
 } from '../../ui_kit';
 import { RowButton } from './row_button';
 import { RuventoPackagesLogo } from './ruvento_packages_logo';
+import { BalanceValue } from './balance_value';
+import type { BalanceView } from '../repositories/topup_repository';
 
 export function ProfileCard({
   children,
@@ -88,7 +89,7 @@ export function ProfileSection({
 }: {
   title: string;
   subtitle?: string;
-  value: string;
+  value: ReactNode;
   leading: ReactNode;
   buttonIcon: IconData;
   buttonTitle: string;
@@ -122,23 +123,27 @@ export function ProfileSection({
   );
 }
 
-/** The package balance with its expiry, and the button that buys a package; `emptyValue` while none is known. */
+/**
+ * The package balance with its expiry, and the button that buys a package; `emptyValue` when the gateway lists
+ * none, a spinner while it is not known.
+ */
 export function PackageBalanceSection({
-  balance,
+  view,
   emptyValue,
   onBuy,
 }: {
-  balance: GetBalanceResponse | undefined;
+  view: BalanceView;
   emptyValue: string;
   onBuy: () => void;
 }) {
   const s = useS();
+  const balance = view.known ? view.balance : undefined;
   return (
     <ProfileSection
       leading={<RuventoPackagesLogo />}
       title={s.g_balance}
       subtitle={balance?.expirationDate ? s.pProfile_expiration(balance.expirationDate) : undefined}
-      value={balance?.quantity ?? emptyValue}
+      value={<BalanceValue view={view} emptyValue={emptyValue} />}
       buttonIcon={0xe902}
       buttonTitle={s.pPackages_buy_package}
       onButton={onBuy}

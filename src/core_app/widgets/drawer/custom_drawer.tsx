@@ -43,6 +43,7 @@ import { useScaffold } from '../rv_scaffold';
 import { navigatorServiceProvider } from '../../services/navigator_service';
 import { profileRepoProvider } from '../../repositories/profile_repository';
 import { promoRepoProvider } from '../../repositories/promo_repository';
+import { topupRepoProvider } from '../../repositories/topup_repository';
 import { envChangerServiceProvider } from '../../services/env_changer_service';
 import { sessionRepoProvider } from '../../repositories/session_repository';
 
@@ -133,6 +134,8 @@ export function MenuLoggedInUser() {
   }, [vm]);
   const profile = useRead(profileRepoProvider);
   const promo = useWatch(promoRepoProvider);
+  // The balance is the top-up store's: a purchase changes it while the menu is open too.
+  useWatch(topupRepoProvider);
 
   const handleMenuTap = (route: PageRouteInfo<any>, { markMenuUpdate = false } = {}) => {
     if (markMenuUpdate) vm.markMenuNeedsUpdate();
@@ -151,7 +154,7 @@ export function MenuLoggedInUser() {
       label: s.g_profile,
       route: ProfileRoute,
       badge: balanceBadge(vm.currentBalance),
-      badgeLoading: loading,
+      badgeLoading: vm.isBalanceLoading,
       markMenuUpdate: true,
     },
     {
