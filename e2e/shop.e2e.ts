@@ -85,7 +85,8 @@ it('buys a top-up behind the PIN and sees the balance change, then buys gift car
   await expect.poll(() => textOf(page, 'packages-balance')).toBe('2 500 Ft');
   // The gateway gives the day the balance can be used until.
   expect(await textOf(page, 'packages-balance-valid')).toMatch(/^Valid until \d{4}-\d\d-\d\d$/);
-  await expect(packages.getByTestId('packages-topup').count()).resolves.toBe(2);
+  // The balance is the one the profile read; the packages come with the page's own loads.
+  await expect.poll(() => packages.getByTestId('packages-topup').count()).toBe(2);
   await shot(page, 'shop-01-packages');
 
   // The first package, paid with the primary card behind the PIN. Its connection closes without an answer after

@@ -22,6 +22,7 @@ export function setScenario(name: ScenarioName): void {
   if (name === 'normal') {
     clearPlannedErrors();
     clearLostAnswers();
+    clearHeldAnswers();
   }
 }
 
@@ -99,6 +100,63 @@ export function lostAnswerReport(): { planned: PlannedLoss[]; holding: string[] 
 export function takeLostAnswer(path: string): PlannedLoss | undefined {
   const i = lostAnswers.findIndex((l) => l.path === path);
   return i < 0 ? undefined : lostAnswers.splice(i, 1)[0];
+}
+
+// ---- answers held on request ----
+
+/** The longest a held answer waits for its release: then it goes out by itself. */
+export const heldAnswerLimitMs = 60_000;
+
+/** The /v1/ paths whose next call takes effect and whose answer waits until it is released. */
+const heldPlanned: string[] = [];
+/** The calls whose answers wait, oldest first. */
+const heldWaiting: { path: string; release: () => void }[] = [];
+
+export function planHeldAnswer(path: string): void {
+  heldPlanned.push(path);
+}
+
+/** Whether the next call of `path` is to be held; the plan is used up by it. */
+export function takeHeldAnswer(path: string): boolean {
+  const i = heldPlanned.indexOf(path);
+  if (i < 0) return false;
+  heldPlanned.splice(i, 1);
+  return true;
+}
+
+/** Waits (the call has taken effect) until the answer is released, or `heldAnswerLimitMs` has passed. */
+export function holdAnswer(path: string): Promise<void> {
+  return new Promise((resolve) => {
+    const entry = {
+      path,
+      release: () => {
+        clearTimeout(timer);
+        const i = heldWaiting.indexOf(entry);
+        if (i >= 0) heldWaiting.splice(i, 1);
+        resolve();
+      },
+    };
+    const timer = setTimeout(entry.release, heldAnswerLimitMs);
+    heldWaiting.push(entry);
+  });
+}
+
+/** Lets every held answer go out; returns how many were held. */
+export function releaseHeldAnswers(): number {
+  const waiting = [...heldWaiting];
+  for (const w of waiting) w.release();
+  return waiting.length;
+}
+
+/** Forgets the planned holds and lets the held answers go. */
+export function clearHeldAnswers(): void {
+  heldPlanned.length = 0;
+  releaseHeldAnswers();
+}
+
+/** What the control route shows: the planned holds and the calls being held. */
+export function heldAnswerReport(): { planned: string[]; holding: string[] } {
+  return { planned: [...heldPlanned], holding: heldWaiting.map((w) => w.path) };
 }
 
 // ---- error bodies on request ----

@@ -12,6 +12,10 @@ import {
   planLostAnswer,
   clearLostAnswers,
   lostAnswerReport,
+  clearHeldAnswers,
+  heldAnswerReport,
+  planHeldAnswer,
+  releaseHeldAnswers,
   clearPlannedErrors,
   scenarioNames,
   setScenario,
@@ -96,6 +100,9 @@ export function controlRoute(
     }
     if (req.method === 'GET' && path === '/__control/lose-answer') {
       return send(res, { status: 200, body: lostAnswerReport() });
+    }
+    if (req.method === 'GET' && path === '/__control/hold-answer') {
+      return send(res, { status: 200, body: heldAnswerReport() });
     }
     if (req.method === 'GET' && path === '/__control/shop') {
       return send(res, { status: 200, body: shopReport(world) });
@@ -188,6 +195,27 @@ export function controlRoute(
       planLostAnswer({ path: body.path, holdMs });
       log(`answer lost planned: ${body.path} after ${holdMs} ms`);
       return send(res, { status: 200, body: { path: body.path, holdMs } });
+    }
+    if (path === '/__control/hold-answer') {
+      // The next call of the path takes effect and its answer waits until released (60 s at most).
+      if (body?.release === true) {
+        const released = releaseHeldAnswers();
+        log(`held answers released: ${released}`);
+        return send(res, { status: 200, body: { released } });
+      }
+      if (body?.path === null) {
+        clearHeldAnswers();
+        return send(res, { status: 200, body: { path: null } });
+      }
+      if (typeof body?.path !== 'string' || !body.path.startsWith('/v1/')) {
+        return send(res, {
+          status: 400,
+          body: { error: 'path must be a /v1/ path or null, or release true' },
+        });
+      }
+      planHeldAnswer(body.path);
+      log(`answer held planned: ${body.path}`);
+      return send(res, { status: 200, body: { path: body.path } });
     }
     if (path === '/__control/expire-tokens') {
       const count = expireAllTokens(world);

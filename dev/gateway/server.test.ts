@@ -273,6 +273,33 @@ describe('request ids', () => {
     for (const refused of [{ path: '/elsewhere' }, { path: '/v1/count', holdMs: -1 }, {}])
       expect((await plan(refused)).status).toBe(400);
   });
+
+  it('holds a planned answer after the call took effect until it is released', async () => {
+    const hold = (body: unknown) =>
+      fetch(`${counted.url}/__control/hold-answer`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const report = async () => (await fetch(`${counted.url}/__control/hold-answer`)).json();
+    expect((await hold({ path: '/v1/count' })).status).toBe(200);
+    let answered = false;
+    const held = call('/v1/count', { 'X-Request-Id': 'id-7' }).then(async (r) => {
+      answered = true;
+      return r.json();
+    });
+    await expect.poll(report).toEqual({ planned: [], holding: ['/v1/count'] });
+    expect([count, answered]).toEqual([1, false]);
+    expect(await (await hold({ release: true })).json()).toEqual({ released: 1 });
+    expect(await held).toEqual({ count: 1 });
+    // Only the next call is held; planned and cleared, none is.
+    expect(await (await call('/v1/count', {})).json()).toEqual({ count: 2 });
+    await hold({ path: '/v1/count' });
+    await hold({ path: null });
+    expect(await report()).toEqual({ planned: [], holding: [] });
+    for (const refused of [{ path: '/elsewhere' }, { release: 'yes' }, {}])
+      expect((await hold(refused)).status).toBe(400);
+  });
 });
 
 describe('a purchase whose answer is lost', () => {

@@ -17,8 +17,10 @@ import { startPaymentHost, type RunningPaymentHost } from './payment_host';
 import {
   currentScenario,
   errorBodyOf,
+  holdAnswer,
   holdLostAnswer,
   isDroppedResend,
+  takeHeldAnswer,
   takeLostAnswer,
   takePlannedError,
 } from './control';
@@ -222,6 +224,8 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Runnin
     const answer = await requestIds.answerOnce({ method, path, caller, requestId }, async () =>
       withLanguage(language, () => found.operation.handle(request)),
     );
+    // A held answer: the call has taken effect, and its answer goes out once the control route releases it.
+    if (takeHeldAnswer(path)) await holdAnswer(path);
     const loss = isDroppedResend(requestId) ? undefined : takeLostAnswer(path);
     if (answer.answerLost || loss || isDroppedResend(requestId)) {
       // The call has taken effect; its connection goes without an answer (after a while, when planned so).

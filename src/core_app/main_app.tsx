@@ -19,6 +19,7 @@ import { AppLoadingRoute } from './router.gr';
 import { routePages } from './route_pages';
 import { pageScopeOverrides, routePagesProvider } from './services/navigator_service';
 import { InstaBugService } from './services/insta_bug_service';
+import { PurchaseNoticeHost } from './widgets/purchase_notice_host';
 import {
   RouterView,
   bindRouterHistory,
@@ -185,6 +186,7 @@ export function MainApp({ navigatorObservers }: MainAppProps): ReactNode {
             appName={kAppName}
             PageScope={PageProviderScope}
           />
+          <PurchaseNoticeHost />
         </Overlay>
       </CatalogueProvider>
     </div>

@@ -30,6 +30,8 @@ import { LoadingStates } from '../models/state_enums';
 import { ExpenseDetailsRoute, InvoiceDetailsRoute } from '../router.gr';
 import { showGenericErrorAlertForException } from '../services/error_dialogs';
 import { Services } from '../services/services';
+import { Store } from '../store/store';
+import { purchaseKinds } from '../repositories/purchase_notices';
 import {
   ExpensesInvoicesViewModel,
   FinanceType,
@@ -194,6 +196,14 @@ export function ExpensesInvoicesPage(_props: PageProps<undefined>) {
   const router = () => container.read(Services.navigator.notifier).appRouter;
   const vmRef = useRef(vm);
   vmRef.current = vm;
+  // A purchase whose answer came after its page was left is billed: the lists are read again.
+  useEffect(() => {
+    const notices = container.read(Store.purchaseNotices);
+    const stops = purchaseKinds.map((kind) =>
+      notices.onMadeElsewhere(kind, () => vmRef.current?.clearAllAndReloadCurrent()),
+    );
+    return () => stops.forEach((stop) => stop());
+  }, [container]);
 
   const onLoadNext = () => {
     const current = vmRef.current;

@@ -25,6 +25,7 @@ import { profileRepoProvider } from '../repositories/profile_repository';
 import { promoRepoProvider } from '../repositories/promo_repository';
 import { sessionRepoProvider } from '../repositories/session_repository';
 import { topupRepoProvider } from '../repositories/topup_repository';
+import { purchaseNoticeRepoProvider } from '../repositories/purchase_notices';
 import { trackAllRepoProvider } from '../repositories/track_all_repository';
 import { userRentalsRepoProvider } from '../repositories/user_rentals_repository';
 import { vehiclePricingRepoProvider } from '../repositories/vehicle_pricing_repository';
@@ -66,6 +67,9 @@ export class Store {
 
   /** Top-ups, balances and gift cards; keeps the last balance of the operator's organisation. */
   static readonly topup = topupRepoProvider;
+
+  /** The results of purchases whose pages were left before they came. */
+  static readonly purchaseNotices = purchaseNoticeRepoProvider;
 
   /** The user's coupons and bonus minutes, and the coupons of the running rental. */
   static readonly coupon = couponRepoProvider;

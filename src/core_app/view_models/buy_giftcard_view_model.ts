@@ -13,6 +13,7 @@ import { configurationServiceProvider } from '../services/configuration_service'
 import { pinServiceProvider } from '../services/pin_service';
 import { topupRepoProvider } from '../repositories/topup_repository';
 import { navigatorServiceProvider } from '../services/navigator_service';
+import { PurchaseKind } from '../repositories/purchase_notices';
 
 export const kWebshopUrlKey = 'URL_WEBSHOP_V4';
 export const kGiftCardMaxAmountKey = 'GIFT_CARD_MAX_AMOUNT';
@@ -38,6 +39,7 @@ export function termsParts(text: string): { before: string; link: string; after:
 }
 
 export class BuyGiftCardViewModel extends CardPurchaseViewModel {
+  protected readonly purchaseKind = PurchaseKind.giftCard;
   /** The quantity bought; only the quantity element listens to it. */
   readonly quantityController = new StateController<number>(1);
   maxQuantity = 0;
@@ -114,7 +116,10 @@ export class BuyGiftCardViewModel extends CardPurchaseViewModel {
           [AnalyticsEventParameter.quantity, quantity],
         ]),
       });
-      void this.ref.read(navigatorServiceProvider.notifier).appRouter.push(BuyGiftCardSuccessRoute);
+      this.purchaseMade(() => {
+        void this.ref.read(navigatorServiceProvider.notifier).appRouter.push(BuyGiftCardSuccessRoute);
+        return true;
+      });
       return 'bought';
     });
   }

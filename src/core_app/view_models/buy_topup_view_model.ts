@@ -8,8 +8,10 @@ import { CardPurchaseViewModel, type PurchaseResult } from './card_purchase_view
 import type { ServiceReader } from '../service_reader';
 import { pinServiceProvider } from '../services/pin_service';
 import { navigatorServiceProvider } from '../services/navigator_service';
+import { PurchaseKind } from '../repositories/purchase_notices';
 
 export class BuyTopupViewModel extends CardPurchaseViewModel {
+  protected readonly purchaseKind = PurchaseKind.topup;
   /** The balance text before a purchase whose answer was lost; set until that purchase is checked. */
   private unconfirmed: { balanceBefore: string | undefined } | undefined;
 
@@ -83,6 +85,7 @@ export class BuyTopupViewModel extends CardPurchaseViewModel {
         [AnalyticsEventParameter.currency, this.topupItem.currencyCode],
       ]),
     });
-    this.ref.read(navigatorServiceProvider.notifier).appRouter.pop(true);
+    // The page closes with true (the packages page beneath says so); a page left meanwhile stays as it is.
+    this.purchaseMade(() => this.ref.read(navigatorServiceProvider.notifier).appRouter.pop(true));
   }
 }

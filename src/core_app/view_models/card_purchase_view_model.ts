@@ -8,6 +8,7 @@ import {
   bankcardRepoProvider,
 } from '../repositories/bankcard_repository';
 import { ErrorService } from '../services/error_service';
+import { purchaseNoticeRepoProvider, type PurchaseKind } from '../repositories/purchase_notices';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from '../service_reader';
 
@@ -28,6 +29,9 @@ export abstract class CardPurchaseViewModel extends GuardedStateNotifier<Loading
 
   /** Buys behind the PIN; a failure is thrown to the page. */
   abstract buyPackage(): Promise<PurchaseResult>;
+
+  /** What the page buys. */
+  protected abstract readonly purchaseKind: PurchaseKind;
 
   /** A card that can be charged is chosen. */
   protected get hasChargeableCard(): boolean {
@@ -61,14 +65,30 @@ export abstract class CardPurchaseViewModel extends GuardedStateNotifier<Loading
     this.setState(LoadingStates.error);
   }
 
-  /** Runs one purchase at a time: the page shows it as submitted until it ends. */
+  /**
+   * Runs one purchase at a time: the page shows it as submitted until it ends. A failure that comes after the
+   * page was left is shown on the page shown then, not thrown to the page that is gone.
+   */
   protected async submitting(purchase: () => Promise<PurchaseResult>): Promise<PurchaseResult> {
     if (this.state === LoadingStates.submit) return 'busy';
     this.setState(LoadingStates.submit);
     try {
       return await purchase();
+    } catch (error) {
+      if (this.mounted) throw error;
+      this.ref.read(purchaseNoticeRepoProvider).leftBehind({ kind: this.purchaseKind, failed: { error } });
+      return 'stopped';
     } finally {
       this.setState(LoadingStates.done);
     }
+  }
+
+  /**
+   * A purchase went through: the page shows it by its own navigation (`show`, false when that could not be
+   * done) while it is there; otherwise the result is shown on the page shown now.
+   */
+  protected purchaseMade(show: () => boolean): void {
+    if (this.mounted && show()) return;
+    this.ref.read(purchaseNoticeRepoProvider).leftBehind({ kind: this.purchaseKind });
   }
 }

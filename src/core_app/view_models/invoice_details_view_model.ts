@@ -12,6 +12,7 @@ import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from '../service_reader';
 import { invoiceRepoProvider } from '../repositories/invoice_repository';
 import { mayHaveTakenEffect } from '../models/unknown_outcome';
+import { PurchaseKind, purchaseNoticeRepoProvider } from '../repositories/purchase_notices';
 
 /** Whether the invoice can be paid again from its page: open and payable. */
 export const isPayableAgain = (invoice: Pick<GetInvoiceResponse, 'paid' | 'payable'>): boolean =>
@@ -82,11 +83,26 @@ export class InvoiceDetailsViewModel extends GuardedStateNotifier<LoadingStates>
   }
 
   /**
-   * Pays the invoice again with the chosen card (true once paid); no PIN is asked. A failure is passed on. When
-   * the answer is lost, the invoice is read again and decides: paid is paid, and only an invoice still open may be
-   * paid again; while its status cannot be read, the next attempt reads it before it pays.
+   * Pays the invoice again with the chosen card (true once paid, while the page is there); no PIN is asked. A
+   * failure is passed on. When the answer is lost, the invoice is read again and decides: paid is paid, and only
+   * an invoice still open may be paid again; while its status cannot be read, the next attempt reads it before it
+   * pays.
    */
   async payInvoice(): Promise<boolean> {
+    // A payment whose answer comes after the page was left is shown on the page shown then.
+    const notices = () => this.ref.read(purchaseNoticeRepoProvider);
+    try {
+      const paid = await this.pay();
+      if (paid && !this.mounted) notices().leftBehind({ kind: PurchaseKind.invoicePayment });
+      return paid && this.mounted;
+    } catch (error) {
+      if (this.mounted) throw error;
+      notices().leftBehind({ kind: PurchaseKind.invoicePayment, failed: { error } });
+      return false;
+    }
+  }
+
+  private async pay(): Promise<boolean> {
     const card = this.selectedCard;
     if (!card || card.expired) return false;
     this.setState(LoadingStates.submit);

@@ -1,0 +1,50 @@
+// Shows, on whatever page is shown, the result of a purchase whose page was left before its answer came: a
+// success toast with what the purchase's own page would have said, or the failure's message (without a retry:
+// the page it belonged to is gone). Each result is shown once.
+import { useEffect } from 'react';
+import { S, useS } from '../../l10n';
+import { useContainer } from '../../platform/state';
+import { useOverlay } from '../../ui_kit';
+import { showSuccessToast } from '../../shared/utils/toasts';
+import {
+  PurchaseKind,
+  purchaseNoticeRepoProvider,
+  type PurchaseNotice,
+} from '../repositories/purchase_notices';
+import { showGenericErrorAlertForException } from '../services/error_dialogs';
+
+/** What a purchase's result says: the success text, and the title of its failure. */
+export function purchaseNoticeTexts(kind: PurchaseKind, s: S): { made: string; failedTitle: string } {
+  switch (kind) {
+    case PurchaseKind.topup:
+      return { made: s.pRuventoPackages_Notification_title, failedTitle: s.pBuyTopupGenericErrorTitle };
+    case PurchaseKind.giftCard:
+      return {
+        made: `${s.pBuyGiftCardSuccess_super} ${s.pBuyGiftCardSuccess_informations}`,
+        failedTitle: s.pBuyGiftCardGenericErrorTitle,
+      };
+    case PurchaseKind.invoicePayment:
+      return { made: s.pExpenses_SuccessNotification_title, failedTitle: s.g_errorTitle };
+  }
+}
+
+export function PurchaseNoticeHost(): null {
+  const container = useContainer();
+  const overlay = useOverlay();
+  const s = useS();
+  useEffect(() => {
+    if (!overlay) return;
+    const notices = container.read(purchaseNoticeRepoProvider);
+    const show = (notice: PurchaseNotice) => {
+      const texts = purchaseNoticeTexts(notice.kind, s);
+      if (notice.failed) void showGenericErrorAlertForException(overlay, notice.failed.error, texts.failedTitle);
+      else showSuccessToast(overlay, texts.made);
+    };
+    const drain = () => {
+      for (let notice = notices.take(); notice; notice = notices.take()) show(notice);
+    };
+    drain();
+    return notices.addListener(drain);
+  }, [container, overlay, s]);
+  return null;
+}
