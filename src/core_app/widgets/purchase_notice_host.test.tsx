@@ -1,14 +1,15 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Fault } from '../../openapi';
 import { CatalogueProvider, S } from '../../l10n';
 import { ProviderContainer, ProviderScope } from '../../platform/state';
 import { Overlay, OverlayState } from '../../ui_kit';
 import { purchaseKinds } from '../repositories/purchase_notices';
 import { Store } from '../store/store';
-import { PurchaseNoticeHost, purchaseNoticeTexts } from './purchase_notice_host';
+import { PurchaseNoticeHost } from './purchase_notice_host';
+import { purchaseNoticeTexts } from './purchase_notice_view';
 
 describe('the purchase notices of the app', () => {
-  it('shows each result left behind once, on the page shown: made as a toast, failed as its message', () => {
+  it('shows each result left behind once, on the page shown: made as a toast, failed as its message', async () => {
     const container = new ProviderContainer();
     const notices = container.read(Store.purchaseNotices);
     // One that came before the host was drawn is shown too.
@@ -23,14 +24,16 @@ describe('the purchase notices of the app', () => {
         </CatalogueProvider>
       </ProviderScope>,
     );
-    expect(screen.getByTestId('toast')).toHaveTextContent(S.current.pRuventoPackages_Notification_title);
+    await waitFor(() =>
+      expect(screen.getByTestId('toast')).toHaveTextContent(S.current.pRuventoPackages_Notification_title),
+    );
     const refused = Fault.create((b) => {
       b.errorCode = 'INVALID_CARD';
       b.errorMessage = 'Ez a kártya nem terhelhető.';
       b.timestamp = 't';
     });
     act(() => notices.leftBehind({ kind: 'giftCard', failed: { error: refused } }));
-    expect(screen.getByText('Ez a kártya nem terhelhető.')).toBeInTheDocument();
+    await screen.findByText('Ez a kártya nem terhelhető.');
     expect(screen.getByText(S.current.pBuyGiftCardGenericErrorTitle)).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: S.current.g_retry })).toBeNull();
     expect(notices.pending).toEqual([]);

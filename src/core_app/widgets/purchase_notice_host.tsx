@@ -1,32 +1,12 @@
-// Shows, on whatever page is shown, the result of a purchase whose page was left before its answer came: a
-// success toast with what the purchase's own page would have said, or the failure's message (without a retry:
-// the page it belonged to is gone). Each result is shown once.
+// Shows, on whatever page is shown, the result of a purchase whose page was left before its answer came (see
+// `purchase_notice_view.tsx`), each once. What shows it is loaded only when there is one to show, so that the
+// app's start carries none of it.
 import { useEffect } from 'react';
-import { S, useS } from '../../l10n';
+import { useS } from '../../l10n';
 import { useContainer } from '../../platform/state';
 import { useOverlay } from '../../ui_kit';
-import { showSuccessToast } from '../../shared/utils/toasts';
-import {
-  PurchaseKind,
-  purchaseNoticeRepoProvider,
-  type PurchaseNotice,
-} from '../repositories/purchase_notices';
-import { showGenericErrorAlertForException } from '../services/error_dialogs';
-
-/** What a purchase's result says: the success text, and the title of its failure. */
-export function purchaseNoticeTexts(kind: PurchaseKind, s: S): { made: string; failedTitle: string } {
-  switch (kind) {
-    case PurchaseKind.topup:
-      return { made: s.pRuventoPackages_Notification_title, failedTitle: s.pBuyTopupGenericErrorTitle };
-    case PurchaseKind.giftCard:
-      return {
-        made: `${s.pBuyGiftCardSuccess_super} ${s.pBuyGiftCardSuccess_informations}`,
-        failedTitle: s.pBuyGiftCardGenericErrorTitle,
-      };
-    case PurchaseKind.invoicePayment:
-      return { made: s.pExpenses_SuccessNotification_title, failedTitle: s.g_errorTitle };
-  }
-}
+import { purchaseNoticeRepoProvider } from '../repositories/purchase_notices';
+import { LogTag, logError } from '../log';
 
 export function PurchaseNoticeHost(): null {
   const container = useContainer();
@@ -35,16 +15,23 @@ export function PurchaseNoticeHost(): null {
   useEffect(() => {
     if (!overlay) return;
     const notices = container.read(purchaseNoticeRepoProvider);
-    const show = (notice: PurchaseNotice) => {
-      const texts = purchaseNoticeTexts(notice.kind, s);
-      if (notice.failed) void showGenericErrorAlertForException(overlay, notice.failed.error, texts.failedTitle);
-      else showSuccessToast(overlay, texts.made);
-    };
+    let live = true;
     const drain = () => {
-      for (let notice = notices.take(); notice; notice = notices.take()) show(notice);
+      if (notices.pending.length === 0) return;
+      import('./purchase_notice_view')
+        .then(({ showPurchaseNotice }) => {
+          if (!live) return;
+          for (let notice = notices.take(); notice; notice = notices.take())
+            showPurchaseNotice(overlay, notice, s);
+        })
+        .catch((error: unknown) => logError('Showing a purchase result failed', [LogTag.payment], { error }));
     };
     drain();
-    return notices.addListener(drain);
+    const stop = notices.addListener(drain);
+    return () => {
+      live = false;
+      stop();
+    };
   }, [container, overlay, s]);
   return null;
 }
