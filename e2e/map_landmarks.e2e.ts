@@ -9,7 +9,7 @@ import {
   saveScreenshot,
   type Page,
 } from './support/browser';
-import { guestToMap, journeyPhone, until } from './support/user_steps';
+import { guestToMap, journeyPhone, until, untilStill } from './support/user_steps';
 
 const phone = journeyPhone();
 let page: Page;
@@ -87,5 +87,59 @@ it('a guest who stays on the first screens while the map under them finds its un
   // Well before the next 50 s step of the map's refresh cycle.
   await guest.locator('[data-marker-id="BUD_landmark"]').waitFor({ timeout: 10_000 });
   await saveScreenshot(guest, 'map-landmarks-03-after-welcome');
+  expect(guestErrors).toEqual([]);
+});
+
+/**
+ * Of the markers whose id starts with `prefix` and whose middle lies on the map among the markers (not under a
+ * notice, a button or the drawer), the one least in sight: where a finger aims for it.
+ */
+async function leastSeen(page: Page, prefix: string): Promise<{ id: string; x: number; y: number; seen: number }> {
+  const found = await page.evaluate((p) => {
+    let best: { id: string; x: number; y: number; seen: number } | undefined;
+    for (const el of document.querySelectorAll<HTMLElement>(`[data-marker-id^="${p}"]`)) {
+      const r = el.getBoundingClientRect();
+      const mid = { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+      if (mid.x < 0 || mid.y < 0 || mid.x > innerWidth || mid.y > innerHeight) continue;
+      if (!document.elementFromPoint(mid.x, mid.y)?.closest('[data-marker-id]')) continue;
+      let seen = 0;
+      for (let i = 1; i < 12; i++)
+        for (let j = 1; j < 12; j++)
+          if (document.elementFromPoint(r.left + (r.width * i) / 12, r.top + (r.height * j) / 12) === el) seen++;
+      if (!best || seen < best.seen) best = { id: el.dataset.markerId!, ...mid, seen };
+    }
+    return best;
+  }, prefix);
+  if (!found) throw new Error(`no marker ${prefix}* in sight`);
+  return found;
+}
+
+it('at the unit every kind of marker is reached by a tap on its middle, also one mostly under others', async () => {
+  const guest = await phone.newPage();
+  const guestErrors = collectPageErrors(guest);
+  const selection = () =>
+    guest.evaluate(() => (window as unknown as { __rvTestHooks: { selection(): string } }).__rvTestHooks.selection());
+  await guestToMap(guest);
+  await guest.locator('[data-marker-id$="_landmark"]').first().tap();
+  await guest.locator('[data-marker-id^="sam-"]').first().waitFor();
+  await guest.getByTestId('map-loading').waitFor({ state: 'detached' });
+  const kinds = [
+    ['sam-', 'ServiceArea'],
+    ['ppm-', 'ParkingPlace'],
+    ['cs-', 'ChargingStation'],
+    ['vehicle-', 'Vehicle'],
+  ] as const;
+  for (const [prefix, type] of kinds) {
+    await untilStill(guest.locator(`[data-marker-id^="${prefix}"]`).first());
+    const target = await leastSeen(guest, prefix);
+    await guest.touchscreen.tap(target.x, target.y);
+    await until(selection, `${type}/${target.id.slice(prefix.length)}`);
+    await saveScreenshot(guest, `map-landmarks-04-tapped-${type}`);
+    // Away from the map's selection before the next kind: the drawer's close.
+    await guest.evaluate(() =>
+      (window as unknown as { __rvTestHooks: { select(kind: string): void } }).__rvTestHooks.select('none'),
+    );
+    await until(selection, 'None/');
+  }
   expect(guestErrors).toEqual([]);
 });

@@ -1,7 +1,7 @@
 // Only in builds made for the browser tests: fills the map lists of an operating unit, so that a browser test can
 // select a car or a station as a marker tap would
 // (`window.__rvTestHooks.showDrawerHost()`, `loadMapData(opUnitId)`, `select(kind, id)`, `rentalRecord()`,
-// `refreshRental()`, `operatingUnit()`).
+// `refreshRental()`, `operatingUnit()`, `selection()`).
 import { isHttpCancel } from '../../platform/http';
 import type { ProviderContainer } from '../../platform/state';
 import { latLng, latLngBounds } from '../models/lat_lng';
@@ -57,6 +57,11 @@ export function installDrawerTestHooks(target: Window, container: ProviderContai
   /** Loads the user's rentals again, as the next polling step would. */
   hooks.refreshRental = (): Promise<void> => container.read(Services.userRentals.notifier).fetch();
   /** The current rental's status and running action, e.g. "BOOKED/noAction"; "none/..." without a rental. */
+  /** What is selected on the map, as "Vehicle/101"; "None/" with nothing selected. */
+  hooks.selection = (): string => {
+    const s = container.read(Services.entitySelector);
+    return `${s.type}/${s.id ?? ''}`;
+  };
   /** The id of the operating unit the map's camera is in; 0 while none is known. */
   hooks.operatingUnit = (): number => {
     const unit = container.read(Services.operatingUnit);

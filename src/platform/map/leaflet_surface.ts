@@ -35,6 +35,7 @@ import type {
 } from './map_types';
 import { checkMapStyle } from './map_types';
 import type { TileSource } from './tile_source';
+import { markerForTap, type TapCandidate } from './tap_target';
 
 /** Marker z-indexes are scaled above Leaflet's own per-row stacking, so a higher z-index always draws on top. */
 const zScale = 100_000;
@@ -384,7 +385,7 @@ export class LeafletSurface implements MapSurface {
         bubblingMouseEvents: false,
       });
       const e: Entry<MapMarker, L.Marker> = { spec: m, layer, onMap: false };
-      layer.on('click', () => e.spec.onTap?.());
+      layer.on('click', (event: L.LeafletMouseEvent) => this.markerTapped(e, event).spec.onTap?.());
       layer.on('add', () => {
         tagMarker(layer, e);
         this.markKeyStop(e);
@@ -393,6 +394,33 @@ export class LeafletSurface implements MapSurface {
       this.show(e, this.wanted(m));
     }
     return countsOf(d);
+  }
+
+  /**
+   * The marker a tap on `tapped` is for: of the markers under the finger, the one whose picture's centre is nearest
+   * (`tap_target.ts`), so that a marker partly under another one is reached by a tap on what shows of it.
+   */
+  private markerTapped(
+    tapped: Entry<MapMarker, L.Marker>,
+    event: L.LeafletMouseEvent,
+  ): Entry<MapMarker, L.Marker> {
+    const original = event.originalEvent as MouseEvent | undefined;
+    // A click without a pointer position (sent by assistive technology or by script) is the marker's own.
+    const point =
+      original && (original.detail > 0 || original.clientX !== 0 || original.clientY !== 0)
+        ? { x: original.clientX, y: original.clientY }
+        : undefined;
+    const candidates: TapCandidate<Entry<MapMarker, L.Marker>>[] = [];
+    if (point) {
+      // The tapped marker first: where two centres are equally near, the one drawn on top keeps the tap.
+      for (const e of [tapped, ...this.markers.values()]) {
+        const el = e.onMap ? e.layer.getElement() : undefined;
+        if (!el || (e !== tapped && e.spec.onTap === undefined)) continue;
+        const r = el.getBoundingClientRect();
+        candidates.push({ item: e, box: { left: r.left, top: r.top, width: r.width, height: r.height } });
+      }
+    }
+    return markerForTap(point, candidates, tapped);
   }
 
   /** The area whose markers are on the map; null while the view has no size yet (then every marker is). */
