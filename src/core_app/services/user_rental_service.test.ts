@@ -813,6 +813,26 @@ describe('closing, reports and cost centres', () => {
     await expect(service().stopVehicleChargingWhenNecessary()).resolves.toBe(false);
   });
 
+  it.each([
+    ['says the car charges: the charge-stop page', true, true],
+    ['says it does not: no page', false, false],
+  ])(
+    'the charging answer failing, the rentals read again decide; the read %s',
+    async (_name, chargingNow, shown) => {
+      router().start('/map-page');
+      // The record held predates the charge (a charge start changes no record).
+      await holding(rentalJson({ chargingActive: false }));
+      gw.on('POST', '/v1/charging/vehicle-charging-started', { status: 500, body: {} });
+      gw.on('GET', RENTALS, { body: [rentalJson({ chargingActive: chargingNow })] });
+      const stop = service().stopVehicleChargingWhenNecessary();
+      await settle();
+      expect(gw.callsTo(RENTALS)).toHaveLength(1);
+      expect(top()).toBe(shown ? 'CarChargeStopTutorialRoute' : 'MapRoute');
+      if (shown) router().pop();
+      await expect(stop).resolves.toBe(shown);
+    },
+  );
+
   it('a failed preparation is passed on and navigates nowhere', async () => {
     router().start('/map-page');
     await holding(rentalJson({ parking: true }));

@@ -504,8 +504,9 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
   /**
    * The charging station of the rented car's charge, or none when it does not charge: the station of its tracking
    * entry; else, while the charging answer says an attempt is active (or, when that answer cannot be had, the
-   * rental record says so), the station of the charge started in this rental (-1 when not known: the charge-stop
-   * page does not use it).
+   * rental record read again says so), the station of the charge started in this rental (-1 when not known: the
+   * charge-stop page does not use it). The record is read again because the one held may predate the charge: a
+   * charge start changes no record, so the record of the last poll says "not charging" for a charge just started.
    */
   private async chargingStationOfCharge(vehicleId: number): Promise<number | undefined> {
     const tracked = this.connectedChargingStationId(vehicleId);
@@ -516,6 +517,7 @@ export class UserRentalService extends StateNotifier<UserRentalRecord> {
       charging = answer.chargingActive;
     } catch (error) {
       logWarning('The charging state of the rented car could not be read', [LogTag.charging], { error });
+      await this.fetch();
       charging = this.state.currentRental?.chargingActive === true;
     }
     if (!charging) return undefined;
