@@ -19,7 +19,8 @@ import {
   userRecord,
 } from './support/user_steps';
 
-const phone = journeyPhone();
+// A phone in the service's zone: the order's texts the gateway writes read as the dates it picked.
+const phone = journeyPhone({ timezoneId: 'Europe/Budapest' });
 const email = `world-${Date.now()}@example.com`;
 const pin = '4826';
 /** A free city car a few hundred metres from the Chain Bridge end of the city centre. */

@@ -1,9 +1,11 @@
-import { expect, it } from 'vitest';
+import { beforeAll, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { collectPageErrors } from './support/browser';
+import { collectPageErrors, gatewayControlPost } from './support/browser';
 import { journeyPhone, logInToMap, openFromDrawer, shot, tapBack, until } from './support/user_steps';
 
 const phone = journeyPhone();
+// The balance as seeded: the rentals and orders of the journeys before this one spend it.
+beforeAll(() => gatewayControlPost('shop', { reset: true }));
 
 /** The page's header picture has loaded from the asset host (a picture that fails leaves an empty place). */
 async function headerPictureLoaded(scope: Locator, file: string): Promise<void> {

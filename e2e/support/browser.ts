@@ -79,11 +79,12 @@ export async function persistentPhonePage(): Promise<{ page: Page; close(): Prom
 /**
  * A fresh context and page at the phone size the app is laid out for. The app's service worker is kept out, so
  * that every page load goes to the served build and the stand-in (the offline journey installs it on purpose).
- * `locale` sets the browser's language, `deviceScaleFactor` the screen's pixels per point (3 unless given).
+ * `locale` sets the browser's language, `deviceScaleFactor` the screen's pixels per point (3 unless given),
+ * `timezoneId` the phone's time zone (the machine's unless given).
  */
 export async function newPhonePage(
   browser: Browser,
-  options: { locale?: string; deviceScaleFactor?: number } = {},
+  options: { locale?: string; deviceScaleFactor?: number; timezoneId?: string } = {},
 ): Promise<Page> {
   const context = await browser.newContext({
     serviceWorkers: 'block',

@@ -23,15 +23,15 @@ export const DEMO_PIN = '1234';
 
 /**
  * The phone of a journey file: its browser starts before the file's tests and closes after them; `newPage` is a
- * fresh phone-sized page (a context of its own).
+ * fresh phone-sized page (a context of its own). `timezoneId` puts the phone in a time zone of its own.
  */
-export function journeyPhone(): { newPage(): Promise<Page> } {
+export function journeyPhone(options: { timezoneId?: string } = {}): { newPage(): Promise<Page> } {
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await launchBrowser();
   });
   afterAll(() => browser?.close());
-  return { newPage: () => newPhonePage(browser!) };
+  return { newPage: () => newPhonePage(browser!, options) };
 }
 
 /** Lets the app read the phone's position and puts the phone there. */

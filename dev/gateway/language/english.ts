@@ -84,6 +84,16 @@ export const englishTexts: Readonly<Record<string, string>> = {
   'Érvénytelen kuponkód.': 'Invalid coupon code.',
   'Ez a kupon már lejárt.': 'This coupon has expired.',
   'Ezt a kupont már beváltottad.': 'You have already redeemed this coupon.',
+  'Ezt az ajándékkártyát már beváltották.': 'This gift card has already been redeemed.',
+  'Most nincs szabad autó, amelyet kivihetnénk. Próbáld újra később!':
+    'There is no free car we could bring right now. Please try again later!',
+  'Rendelés lemondása': 'Order cancellation',
+  'Lemondási díj': 'Cancellation fee',
+  Adószám: 'Tax number',
+  Cím: 'Address',
+  Számlázva: 'Billed to',
+  'Egyenlegből fizetve': 'Paid from balance',
+  'Bankkártyával fizetve': 'Paid by card',
   'Ez a kupon csak magánszemélyes szerződéshez váltható be.':
     'This coupon can only be redeemed for a private contract.',
   'Ez a kupon csak céges szerződéshez váltható be.':
@@ -337,6 +347,7 @@ export const englishPatterns: readonly (readonly [RegExp, (m: RegExpExecArray, t
   [/^(\d+)\. pozíció$/, (m) => `Position ${m[1]}`],
   [/^(\d+)\. töltőpont$/, (m) => `${m[1]}. charger`],
   [/^Egy vásárlás legfeljebb (.+) lehet\.$/, (m) => `One purchase can be at most ${m[1]}.`],
+  [/^<p>(.+) került az egyenlegedre\.<\/p>$/, (m) => `<p>${m[1]} has been added to your balance.</p>`],
 ];
 
 /**

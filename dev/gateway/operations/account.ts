@@ -269,15 +269,20 @@ export const profile = [
     );
     if (!company) return badRequest('Ismeretlen cég.');
     const { companyName, taxNumber, billingAddress } = company;
-    (userOf(world, req).status as Record<string, unknown>).billToCompany = {
+    const user = userOf(world, req);
+    (user.status as Record<string, unknown>).billToCompany = {
       taxNumber,
       billingAddress,
       companyName,
     };
+    // The private contracts may now ask for a company invoice (a home-delivery order offers it).
+    for (const a of user.accounts) if (a.contractType === 'PERSON') a.billToCompany = true;
     return confirmed('A számlázás a cégre állítva.');
   }),
   op('POST', '/v1/profile/remove-bill-to-company', (req, world) => {
-    delete (userOf(world, req).status as Record<string, unknown>).billToCompany;
+    const user = userOf(world, req);
+    delete (user.status as Record<string, unknown>).billToCompany;
+    for (const a of user.accounts) if (a.contractType === 'PERSON') a.billToCompany = false;
     return confirmed('A céges számlázás megszűnt.');
   }),
   op('DELETE', '/v1/profile/contract-person/{contractPersonId}', (req, world) => {

@@ -2,6 +2,7 @@
 import type { World } from '../world/world';
 import { omit } from '../world/world';
 import { nextDayStart } from '../world/finance_world';
+import { serviceTime } from '../world/service_time';
 import { documentUrl } from '../world/documents';
 import { bonusList, carPriceList } from '../world/pricing';
 import { contractOf, userOf, type UserAccount } from '../world/users';
@@ -24,7 +25,7 @@ const seededLatestMonth = '2026-12-01';
 
 /** The answer to a request that names no month: this month, or the seed's latest when that is later. */
 function latestMonth(world: World): string {
-  const now = `${new Date(world.now()).toISOString().slice(0, 7)}-01`;
+  const now = `${serviceTime(world.now(), 'isoMonth')}-01`;
   return now > seededLatestMonth ? now : seededLatestMonth;
 }
 /** The earliest month with data; its answer names itself as the next month. */
@@ -61,6 +62,7 @@ function billOf(world: World, user: UserAccount, bill: Row): Row {
       ...(out.invoice as Row),
       paid: invoice.paid,
       payable: invoice.payable,
+      ...(invoice.dueAmountFmt !== undefined ? { dueAmountFmt: invoice.dueAmountFmt } : {}),
       url: documentUrl(world, 'invoices', Number(invoice.id)),
     };
   }
@@ -82,7 +84,7 @@ export const expenses = [
     const bills = user.expenses
       .filter(
         (e) =>
-          e.date.slice(0, 7) === month.slice(0, 7) &&
+          serviceTime(e.date, 'isoMonth') === month.slice(0, 7) &&
           (!type || e.type === type) &&
           (contractId === undefined || contractOfRow(e) === contractId),
       )
@@ -97,11 +99,21 @@ export const expenses = [
     const invoices = userOf(world, req)
       .invoices.filter(
         (i) =>
-          i.issueDate.slice(0, 7) === month.slice(0, 7) &&
+          serviceTime(i.issueDate, 'isoMonth') === month.slice(0, 7) &&
           (contractId === undefined || contractOfRow(i) === contractId),
       )
       .map((i) =>
-        omit(i, 'partnerName', 'deliveryDate', 'dueDate', 'url', 'rentalCount', 'lines', 'contractId'),
+        omit(
+          i,
+          'partnerName',
+          'deliveryDate',
+          'dueDate',
+          'url',
+          'rentalCount',
+          'lines',
+          'contractId',
+          'payer',
+        ),
       );
     return ok({ queryMonth: month, nextMonth: previousMonth(month), invoices });
   }),
@@ -111,13 +123,10 @@ export const expenses = [
     const invoice = user.invoices.find((i) => i.id === id);
     if (!invoice) return notFound('Nem található számla.');
     const bills = user.expenses.filter((e) => e.invoiceId === id).map((e) => billOf(world, user, e));
-    // The full invoice's dates are display texts, as the gateway formats them.
-    const issued = new Date(invoice.issueDate);
-    const issueDate = Number.isNaN(issued.getTime())
-      ? String(invoice.issueDate)
-      : issued.toISOString().slice(0, 10).replaceAll('-', '. ') + '.';
+    // The full invoice's dates are display texts, as the gateway formats them in its zone.
+    const issueDate = serviceTime(String(invoice.issueDate), 'dottedDate');
     const url = documentUrl(world, 'invoices', id);
-    return ok({ ...omit(invoice, 'contractId'), issueDate, url, bills });
+    return ok({ ...omit(invoice, 'contractId', 'payer'), issueDate, url, bills });
   }),
   op('GET', '/v1/profile/bonuses', (req, world) => ok(bonusList(userOf(world, req)))),
 ];

@@ -17,7 +17,9 @@ import {
   type OffersRequest,
 } from '../world/delivery_world';
 import { badRequest, bodyOf, confirmed, fault, numberIn, ok, op } from './respond';
-import { userOf, type UserAccount } from '../world/users';
+import { contractPersonOf, userOf, type UserAccount } from '../world/users';
+import { recordCharge } from '../world/ledger';
+import { forintsIn } from '../world/pricing';
 
 const noOrder = () => fault(400, 'NO_ORDER', 'Nincs folyamatban lévő rendelés.');
 
@@ -108,7 +110,12 @@ export const homeDelivery = [
       extras.push({ ...extra });
     }
     if (settleOrder(world, user)) return fault(400, 'ORDER_EXISTS', 'Már van folyamatban lévő rendelésed.');
-    placeOrder(world, user, offer, extras, last.request);
+    if (!placeOrder(world, user, offer, extras, last.request))
+      return fault(
+        400,
+        'NO_VEHICLE_AVAILABLE',
+        'Most nincs szabad autó, amelyet kivihetnénk. Próbáld újra később!',
+      );
     mine.lastOffers = undefined;
     return ok(orderStatusOf(world, user));
   }),
@@ -116,8 +123,22 @@ export const homeDelivery = [
     const user = userOf(world, req);
     const o = settleOrder(world, user);
     if (!o) return noOrder();
-    if (cancellationOf(world, o) === 'NOT_AVAILABLE')
+    const cancellation = cancellationOf(world, o);
+    if (cancellation === 'NOT_AVAILABLE')
       return fault(400, 'NOT_CANCELLABLE', 'A rendelés már nem mondható le.');
+    // A car already on its way costs the cancellation fee the order's details named.
+    const fee = forintsIn(world.seed.homeDelivery.order.paidCancellationFeeFmt) ?? 0;
+    const contractId = contractPersonOf(user, o.request.contractPersonId)?.contractId;
+    if (cancellation === 'PAID_CANCELLATION' && fee > 0 && contractId !== undefined)
+      recordCharge(world, user, {
+        contractId,
+        description: 'Rendelés lemondása',
+        itemCode: 'CANCELLATION',
+        what: `home delivery ${o.id} cancelled`,
+        items: [{ itemDesc: 'Lemondási díj', quantityFmt: '1 db', gross: fee }],
+        companyInvoice: o.request.companyInvoice,
+        ...(o.cardId !== undefined ? { cardId: o.cardId } : {}),
+      });
     forgetOrder(world, user);
     return ok({ status: 'NONE' });
   }),
@@ -131,7 +152,7 @@ export const homeDelivery = [
     if (!card) return badRequest('Ismeretlen kártya.');
     if (card.expired) return fault(400, 'CARD_EXPIRED', 'A kártya lejárt.');
     if (!o.paymentFailed) return confirmed('A rendelés már ki van fizetve.');
-    orderPaid(world, o);
+    orderPaid(world, o, card.id);
     return confirmed('Sikeres fizetés.');
   }),
   // No order: an empty answer, so the app offers a new order.

@@ -3,6 +3,7 @@ import { currentLanguage } from '../language/language';
 import type { World } from '../world/world';
 import { badRequest, bodyOf, confirmed, notFound, numberIn, ok, op } from './respond';
 import { userOf } from '../world/users';
+import { payInvoiceDue } from '../world/ledger';
 
 const cardsOf = (world: World, req: Parameters<typeof userOf>[1]) => userOf(world, req).cards;
 
@@ -37,11 +38,9 @@ export const bankcard = [
     const user = userOf(world, req);
     const invoice = user.invoices.find((i) => i.id === numberIn(b, 'invoiceId'));
     if (!invoice) return notFound('Nem található számla.');
-    if (!user.cards.some((c) => c.id === numberIn(b, 'cardId') && !c.expired))
+    const cardId = numberIn(b, 'cardId');
+    if (cardId === undefined || !payInvoiceDue(world, user, invoice, cardId))
       return badRequest('Érvénytelen kártya.');
-    invoice.paid = true;
-    invoice.payable = false;
-    invoice.dueAmountFmt = '0 Ft';
     return confirmed('Sikeres fizetés.');
   }),
 ];

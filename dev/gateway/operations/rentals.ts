@@ -16,7 +16,7 @@ import {
 } from '../world/rental_world';
 import { closeFigures, rentalSummaryOf } from '../world/close_summary';
 import { recordClosedRental } from '../world/ledger';
-import { settleOrder } from '../world/delivery_world';
+import { carFreeFor, settleOrder } from '../world/delivery_world';
 import { contractPersonOf, userOf, type UserAccount } from '../world/users';
 import {
   badRequest,
@@ -242,7 +242,7 @@ export const rental = [
     const t = vehicleId === undefined ? undefined : trackingOf(world, vehicleId);
     if (!t) return badRequest('Ismeretlen autó.');
     if (user.rental) return fault(400, 'RENTAL_EXISTS', 'Már van folyamatban lévő foglalásod.');
-    if (t.state !== 'FREE') return fault(400, 'VEHICLE_NOT_FREE', 'Az autó már nem foglalható.');
+    if (!carFreeFor(world, user, t.id)) return fault(400, 'VEHICLE_NOT_FREE', 'Az autó már nem foglalható.');
     const account = bookingAccountOf(user, b);
     if (!account) return unknownContract();
     const scenario = rentalScenario(world);
@@ -287,7 +287,7 @@ export const rental = [
     if (!pinOf(user, b)) return wrongPin();
     const vehicleId = numberIn(b, 'vehicleId');
     let r = currentFor(user, vehicleId);
-    if (!r && vehicleId !== undefined && trackingOf(world, vehicleId)?.state === 'FREE' && !user.rental) {
+    if (!r && vehicleId !== undefined && carFreeFor(world, user, vehicleId) && !user.rental) {
       // Opening a free car books and opens it in one go.
       const account = bookingAccountOf(user, b);
       if (!account) return unknownContract();
@@ -401,6 +401,7 @@ export const rental = [
         endedAt: world.now(),
         summary,
         co2Saved,
+        billToCompany: b.billToCompany === true,
         ...(r.prepaidBy?.invoiceId !== undefined ? { invoiceId: r.prepaidBy.invoiceId } : {}),
       });
     }

@@ -17,6 +17,12 @@ const pin = '1234';
 const balance = async () =>
   ((await call('GET', '/v1/topup/balances')).body as { quantity: string }[])[0]?.quantity;
 const messageOf = (r: GatewayResponse) => (r.body as { errorMessage: unknown }).errorMessage;
+type Row = Record<string, any>;
+/** The fields a refusal names. */
+const refs = (r: GatewayResponse) => {
+  const m = messageOf(r);
+  return Array.isArray(m) ? m.map((x: { ref: string }) => x.ref) : [];
+};
 
 describe('top-up', () => {
   it('adds the credit to the balance and charges the card; the menu state shows the new balance', async () => {
@@ -98,6 +104,37 @@ describe('gift cards', () => {
     expect(shopReport(world).charges).toHaveLength(status === 200 ? 1 : 0);
   });
 
+  it("a bought card's code is redeemed once, by anyone, for the card's value on the balance", async () => {
+    await buy(1);
+    const [code] = demoUser(world).giftCardCodes!;
+    const reg = await call('POST', '/v1/registration/register-user', {
+      email: 'friend@example.com',
+      password: 'Secret123',
+      pin: '4826',
+    });
+    const friend = inProcessCaller(world, { authorization: `Bearer ${(reg.body as Row).authToken}` });
+    const friendsBalance = async () =>
+      ((await friend('GET', '/v1/topup/balances')).body as Row[])[0]?.quantity;
+    const [account] = (await friend('GET', '/v1/profile/user-account-info')).body as Row[];
+    // As typed from the e-mail: in small letters and without its dashes.
+    const typed = code!.replaceAll('-', '').toLowerCase();
+    const redeemed = await friend('POST', '/v1/coupon/register-coupon', {
+      coupon: typed,
+      contractId: account!.contractId,
+    });
+    expect([redeemed.status, (redeemed.body as Row).contractOnly]).toEqual([200, 'ALL']);
+    expect(await friendsBalance()).toBe('5 000 Ft');
+    const listed = (await friend('GET', '/v1/coupon/user-coupon-list')).body as Row[];
+    expect(listed.map((c) => [c.promoPublicName, c.applicationMode])).toEqual([['Ajándék', 'BALANCE']]);
+    // Once: neither the buyer nor the friend again.
+    for (const who of [call, friend]) {
+      const again = await who('POST', '/v1/coupon/register-coupon', { coupon: code });
+      expect([again.status, refs(again)]).toEqual([400, ['coupon']]);
+    }
+    expect(await friendsBalance()).toBe('5 000 Ft');
+    expect(await balance()).toBe('2 500 Ft');
+  });
+
   it('without a configured limit any quantity is sold', async () => {
     const values = world.seed.configuration[0]!.values;
     values.splice(
@@ -116,7 +153,6 @@ describe('coupons', () => {
       '/v1/coupon/register-coupon',
       contractId === undefined ? { coupon } : { coupon, contractId },
     );
-  const refs = (r: GatewayResponse) => (messageOf(r) as { ref: string }[]).map((m) => m.ref);
 
   it("registers a code once to the named contract; it joins the user list and that contract's rental list", async () => {
     const r = await register(' tavasz20 ', 9001);

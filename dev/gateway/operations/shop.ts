@@ -1,9 +1,11 @@
-// Top-ups and balances, gift cards and coupons. A purchase charges one of the user's own valid cards (the
-// charges are kept for the control route) and a top-up adds its credit to the user's balance with the
-// operator's organisation. A coupon code is registered once per user, to a contract of the user.
+// Top-ups and balances, gift cards and coupons. A purchase charges one of the user's own valid cards (through the
+// world's payments, which keep the charges for the control route) and a top-up adds its credit to the user's
+// balance with the operator's organisation. A coupon code is registered once per user, to a contract of the user;
+// a bought gift card's code once by anyone, whose balance it credits with the card's value.
 import { randomBytes } from 'node:crypto';
 import seedData from '../world/seed.json';
 import { recordPurchase } from '../world/ledger';
+import { balancesOfUser, cardCharges, creditBalance, type Balance, type CardCharge } from '../world/payments';
 import { codeDiscount, noteCouponDiscount } from '../world/coupon_discounts';
 import type { World } from '../world/world';
 import { omit, type Json, type JsonObject } from '../world/world';
@@ -27,17 +29,11 @@ import {
 } from './respond';
 
 type Seed = World['seed'];
-type Balance = Seed['balances'][number];
 type UserCoupon = Seed['userCoupons'][number];
 type RentalCoupon = Seed['rentalCoupons'][number];
 
 /** One charge of a card: what the stand-in's payment side took, newest last. */
-export interface ShopCharge {
-  readonly email: string;
-  readonly cardId: number;
-  readonly amount: number;
-  readonly what: string;
-}
+export type ShopCharge = CardCharge;
 
 /** The switches of the control route. */
 export interface ShopScenario {
@@ -48,17 +44,26 @@ export interface ShopScenario {
 }
 
 interface UserShop {
-  balances: Balance[];
   userCoupons: UserCoupon[];
   rentalCoupons: RentalCoupon[];
   /** The codes the user has registered (upper case). */
   usedCodes: Set<string>;
 }
 
+/** A gift card bought: what it is worth, and who redeemed its code (once). */
+interface GiftCardSold {
+  readonly giftCardId: number;
+  readonly publicName: string;
+  readonly amount: number;
+  readonly amountFmt: string;
+  redeemedBy?: string;
+}
+
 interface ShopState {
-  readonly charges: ShopCharge[];
   readonly scenario: ShopScenario;
   readonly users: WeakMap<UserAccount, UserShop>;
+  /** Every gift card sold, by its code. */
+  readonly giftCards: Map<string, GiftCardSold>;
   nextCouponId: number;
 }
 
@@ -68,18 +73,15 @@ function stateOf(world: World): ShopState {
   let s = states.get(world);
   if (!s) {
     s = {
-      charges: [],
       scenario: { topupRefused: false, loseAnswerOf: null },
       users: new WeakMap(),
+      giftCards: new Map(),
       nextCouponId: 1000,
     };
     states.set(world, s);
   }
   return s;
 }
-
-/** A new user's balance with the operator's organisation: nothing yet, and no expiry. */
-const newBalance = (): Balance => ({ orgId: 2, amount: 0, expirationDate: '' });
 
 /** The shop data of the user the request speaks for: the demo user's are the seed's lists. */
 function shopOf(world: World, req: GatewayRequest): { user: UserAccount; shop: UserShop } {
@@ -89,9 +91,8 @@ function shopOf(world: World, req: GatewayRequest): { user: UserAccount; shop: U
   if (!shop) {
     shop =
       user !== demoUser(world)
-        ? { balances: [newBalance()], userCoupons: [], rentalCoupons: [], usedCodes: new Set() }
+        ? { userCoupons: [], rentalCoupons: [], usedCodes: new Set() }
         : {
-            balances: world.seed.balances,
             userCoupons: world.seed.userCoupons,
             rentalCoupons: world.seed.rentalCoupons,
             usedCodes: new Set(world.seed.userCoupons.map((c) => c.blockCode.toUpperCase())),
@@ -116,16 +117,12 @@ const balanceWire = (b: Balance): JsonObject => ({
 
 /** The balances of the user the request speaks for, as the gateway sends them. */
 export function balancesOf(world: World, req: GatewayRequest): JsonObject[] {
-  return shopOf(world, req).shop.balances.map(balanceWire);
+  return balancesOfUser(world, userOf(world, req)).map(balanceWire);
 }
 
 /** The user's own card that may be charged. */
 function chargeableCard(user: UserAccount, cardId: number | undefined) {
   return user.cards.find((c) => c.id === cardId && !c.expired);
-}
-
-function charge(world: World, req: GatewayRequest, cardId: number, amount: number, what: string): void {
-  stateOf(world).charges.push({ email: userOf(world, req).email, cardId, amount, what });
 }
 
 /** The answer of a purchase; lost when the control route asked for it (the purchase has happened). */
@@ -141,6 +138,48 @@ function giftCardCode(): string {
   const alphabet = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
   const chars = [...randomBytes(12)].map((b) => alphabet[b % alphabet.length]).join('');
   return `${chars.slice(0, 4)}-${chars.slice(4, 8)}-${chars.slice(8)}`;
+}
+
+/** A code as it is compared: capitals, without the spaces and dashes it may be typed with. */
+const codeKey = (code: string) => code.toUpperCase().replace(/[\s-]/g, '');
+
+/**
+ * Redeems a bought gift card's code to the user's contract: the card's value joins the user's balance with the
+ * contract's organisation, and the card is listed among the user's coupons. Each code is redeemed once, by anyone.
+ */
+function redeemGiftCard(
+  world: World,
+  user: UserAccount,
+  shop: UserShop,
+  sold: GiftCardSold,
+  contractId: number | undefined,
+): GatewayResponse {
+  const contract = contractId === undefined ? user.accounts[0] : contractOf(user, contractId);
+  if (sold.redeemedBy !== undefined)
+    return fieldFault('coupon', 'USED', 'Ezt az ajándékkártyát már beváltották.');
+  if (!contract || !contract.active)
+    return fieldFault('contractId', 'INVALID_CONTRACT', 'Ismeretlen szerződés.');
+  sold.redeemedBy = user.email;
+  creditBalance(world, user, contract.orgId, sold.amount);
+  const couponId = stateOf(world).nextCouponId++;
+  shop.userCoupons.push({
+    orgId: contract.orgId,
+    couponId,
+    active: true,
+    promoPublicName: sold.publicName,
+    publicDescription: `<p>${formatForint(sold.amount)} került az egyenlegedre.</p>`,
+    redeemedToActiveRental: false,
+    redeemableToActiveRental: false,
+    removable: true,
+    applicationMode: 'BALANCE',
+    startDate: new Date(world.now()).toISOString(),
+    accountName: contract.accountName,
+    blockCode: 'GIFT_CARD',
+    orderBy: couponId,
+    status: 'NORMAL',
+  } as UserCoupon);
+  note(`gift card ${sold.amountFmt} redeemed by ${user.email}`);
+  return ok({ orgId: contract.orgId, couponId, contractOnly: 'ALL' });
 }
 
 function giftCardLimit(world: World): number {
@@ -166,7 +205,7 @@ export const topup = [
   }),
   op('POST', '/v1/topup/topup', (req, world) => {
     const b = bodyOf(req);
-    const { user, shop } = shopOf(world, req);
+    const user = userOf(world, req);
     if (!pinMatches(user, b.pin)) return wrongPin();
     const item = world.seed.topupItems.find((t) => t.topupId === numberIn(b, 'topupId'));
     if (!item) return fault(400, 'UNKNOWN_TOPUP', 'Ismeretlen csomag.');
@@ -174,14 +213,14 @@ export const topup = [
     if (!contract || !contract.active) return fault(400, 'UNKNOWN_CONTRACT', 'Ismeretlen szerződés.');
     const cardId = numberIn(b, 'cardId');
     if (!chargeableCard(user, cardId)) return fault(400, 'INVALID_CARD', 'Ez a kártya nem terhelhető.');
-    charge(world, req, cardId!, item.price, `topup ${item.topupId}`);
-    let balance = shop.balances.find((x) => x.orgId === contract.orgId);
-    if (!balance) {
-      balance = { orgId: contract.orgId, amount: 0, expirationDate: '' };
-      shop.balances.push(balance);
-    }
-    balance.amount += item.credit;
-    recordPurchase(world, user, 'TOPUP', contract.contractId, item.price);
+    recordPurchase(world, user, {
+      kind: 'TOPUP',
+      contractId: contract.contractId,
+      amount: item.price,
+      cardId: cardId!,
+      what: `topup ${item.topupId}`,
+    });
+    creditBalance(world, user, contract.orgId, item.credit);
     return purchaseAnswer(world, 'topup', confirmed('Sikeres feltöltés.'));
   }),
 ];
@@ -208,11 +247,23 @@ export const giftCard = [
     const contractId = user.accounts.find((a) => a.contractType === 'PERSON' && a.active)?.contractId;
     if (contractId === undefined) return fault(400, 'UNKNOWN_CONTRACT', 'Ismeretlen szerződés.');
     if (!chargeableCard(user, cardId)) return fault(400, 'INVALID_CARD', 'Ez a kártya nem terhelhető.');
-    charge(world, req, cardId!, total, `gift card ${card.giftCardId} x${quantity}`);
-    const invoiceId = recordPurchase(world, user, 'GIFT_CARD', contractId, total, quantity);
+    const invoiceId = recordPurchase(world, user, {
+      kind: 'GIFT_CARD',
+      contractId,
+      amount: total,
+      quantity,
+      cardId: cardId!,
+      what: `gift card ${card.giftCardId} x${quantity}`,
+    });
     // The codes go out by e-mail: one per card bought.
     for (let n = 0; n < quantity; n++) {
       const code = giftCardCode();
+      stateOf(world).giftCards.set(codeKey(code), {
+        giftCardId: card.giftCardId,
+        publicName: card.publicName,
+        amount: card.grossAmount,
+        amountFmt: card.grossAmountFmt,
+      });
       (user.giftCardCodes ??= []).push(code);
       note(`gift card code for ${user.email} (${card.grossAmountFmt}): ${code}`);
     }
@@ -239,6 +290,8 @@ export const coupon = [
     const b = bodyOf(req);
     const { user, shop } = shopOf(world, req);
     const code = textIn(b, 'coupon')?.trim().toUpperCase() ?? '';
+    const sold = stateOf(world).giftCards.get(codeKey(code));
+    if (sold) return redeemGiftCard(world, user, shop, sold, numberIn(b, 'contractId'));
     const offer = world.seed.couponCodes.find((c) => c.code === code);
     const contractId = numberIn(b, 'contractId');
     const contract = contractId === undefined ? user.accounts[0] : contractOf(user, contractId);
@@ -332,7 +385,7 @@ export const coupon = [
 export function shopReport(world: World): JsonObject {
   const s = stateOf(world);
   return {
-    charges: s.charges.map((c) => ({ ...c })),
+    charges: cardCharges(world).map((c) => ({ ...c })),
     balances: world.seed.balances.map(balanceWire),
     scenario: { ...s.scenario },
   };
@@ -373,7 +426,7 @@ function resetShop(world: World): void {
   again(world.seed.userCoupons, seedData.userCoupons);
   again(world.seed.rentalCoupons, seedData.rentalCoupons);
   state.users.delete(demo);
-  state.charges.length = 0;
+  cardCharges(world).length = 0;
   state.scenario.topupRefused = false;
   state.scenario.loseAnswerOf = null;
 }

@@ -5,7 +5,8 @@
 // saved, given with the close. A close within the last summary's validity is charged by it. A rental of a car that
 // a home-delivery order brought is paid by the order: its minutes cost nothing and the order's lines show as paid.
 import type { Json, JsonObject, World } from './world';
-import { contractPersonOf, type UserAccount } from './users';
+import type { UserAccount } from './users';
+import { billingCompanyOf } from './billing';
 import { rentalCharges, rentalProgress, userRentalsOf, type RentalQuote } from './rental_world';
 import { bonusBalance, forintText, unitPricesOf } from './pricing';
 import { couponDiscountOf } from './coupon_discounts';
@@ -78,8 +79,8 @@ function priceRental(
   }
   total = Math.max(0, total);
 
-  const account = contractPersonOf(user, r.contractPersonId);
-  const company = account?.billToCompany ? world.seed.companies[0] : undefined;
+  // The company an invoice of the rental can be asked for (the close says whether it is).
+  const company = billingCompanyOf(world, user, r.contractId);
   const program = user.programs.find((p) => p.contractId === r.contractId);
   const validUntil = world.now() + kQuoteValidityMs;
   const summary: { [key: string]: Json } = {
@@ -100,7 +101,9 @@ function priceRental(
     rentalCouponList: r.coupons.map((c) => ({ ...c, redeemedToActiveRental: true, removable: true })),
     bonusBalanceFmt: `${balance} perc`,
     bonusExpirationDateFmt: cfg.summary.bonusExpirationDateFmt,
-    ...(company ? { billToCompany: { taxNumber: company.taxNumber, companyName: company.companyName } } : {}),
+    ...(company?.taxNumber
+      ? { billToCompany: { taxNumber: company.taxNumber, companyName: company.companyName } }
+      : {}),
   };
   return {
     summary,

@@ -3,8 +3,10 @@
 // sets for a browser test (on every user's order).
 import type { Json, JsonObject, World } from './world';
 import { dropRental } from './rental_world';
-import { recordDeliveryOrder } from './ledger';
+import { recordCharge } from './ledger';
+import { onLand } from './city_plan';
 import { allUsers, contractPersonOf, type UserAccount } from './users';
+import { serviceTime } from './service_time';
 
 /** The stages a placed order goes through by itself, one every `stepSeconds`. */
 export const deliveryStages = ['PENDING_CONFIRMATION', 'CONFIRMED', 'ON_ITS_WAY', 'DELIVERED'] as const;
@@ -37,6 +39,8 @@ export interface OffersRequest {
 
 export interface DeliveryOrder {
   id: number;
+  /** The user who placed it. */
+  readonly orderedBy: UserAccount;
   vehicleId: number;
   offer: DeliveryOffer;
   extras: JsonObject[];
@@ -53,6 +57,10 @@ export interface DeliveryOrder {
   takenOver: boolean;
   /** The invoice of the order, once the car has arrived and the reserved amount was taken. */
   invoiceId?: number;
+  /** The card the user paid the order with again after a failed payment. */
+  cardId?: number;
+  /** Where the car was left once it arrived. */
+  deliveredTo?: { lat: number; lng: number };
 }
 
 /** One user's side of home delivery. */
@@ -106,24 +114,8 @@ export function forint(amount: number): string {
   return `${String(Math.trunc(amount)).replace(/\B(?=(\d{3})+(?!\d))/g, ' ')} Ft`;
 }
 
-/**
- * The zone the order's display texts are written in: the zone of the machine the stand-in runs on, which is the
- * phone's when the app runs beside it, so a time the user picked reads as picked (the wire carries instants).
- */
-const local = new Intl.DateTimeFormat('hu-HU', {
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
-
-/** "2026.12.27. 10:00" in the local time zone. */
-export function localTime(ms: number): string {
-  const parts = Object.fromEntries(local.formatToParts(new Date(ms)).map((p) => [p.type, p.value]));
-  return `${parts.year}.${parts.month}.${parts.day}. ${parts.hour}:${parts.minute}`;
-}
+/** The order's display texts write a moment as "2026.12.27. 10:00", in the service's zone. */
+const orderTime = (ms: number) => serviceTime(ms, 'dottedDateTime');
 
 /** Whether the point lies inside the outline ([longitude, latitude] pairs), by the even-odd rule. */
 function inside(lat: number, lng: number, area: readonly (readonly number[])[]): boolean {
@@ -175,7 +167,7 @@ export function offersFor(world: World, r: OffersRequest): DeliveryOffer[] {
         offerId: only.offerId,
         price: only.price + fee.grossAmount,
         priceFmt: forint(only.price + fee.grossAmount),
-        dateRangeFmt: `${localTime(r.start)} -`,
+        dateRangeFmt: `${orderTime(r.start)} -`,
         durationFmt: only.durationFmt,
         kmLimitFmt: only.kmLimitFmt,
         offerPriceItems: [
@@ -192,7 +184,7 @@ export function offersFor(world: World, r: OffersRequest): DeliveryOffer[] {
       offerId: plan.offerId,
       price: rent + fee.grossAmount,
       priceFmt: forint(rent + fee.grossAmount),
-      dateRangeFmt: `${localTime(r.start)} - ${localTime(r.end!)}`,
+      dateRangeFmt: `${orderTime(r.start)} - ${orderTime(r.end!)}`,
       durationFmt: `${days} nap (${plan.name})`,
       offerPriceItems: [
         feeItem,
@@ -210,6 +202,12 @@ export function stageOf(world: World, o: DeliveryOrder): number {
   const held = o.heldMs + (o.heldSince !== undefined ? world.now() - o.heldSince : 0);
   let stage = Math.floor((world.now() - o.placedAt - held) / step) + o.skippedStages;
   stage = Math.max(0, Math.min(deliveryStages.length - 1, stage));
+  // A car arrives only where it can be collected: while it cannot (someone else holds it), it is still on its way.
+  if (stage === deliveryStages.length - 1 && !o.takenOver && o.invoiceId === undefined) {
+    if (!carFreeFor(world, o.orderedBy, o.vehicleId))
+      o.vehicleId = carForOrder(world, o.orderedBy) ?? o.vehicleId;
+    if (!carFreeFor(world, o.orderedBy, o.vehicleId)) stage -= 1;
+  }
   // A failed payment keeps the order confirmed (with the error) until it is paid again.
   if (o.paymentFailed && stage >= 1) {
     // Held from the moment the order reached the confirmation (counted back when it is first seen).
@@ -260,7 +258,16 @@ export function settleOrder(world: World, user: UserAccount): DeliveryOrder | un
     const lines = orderLines(o);
     if (o.invoiceId === undefined) {
       const contractId = contractPersonOf(user, o.request.contractPersonId)?.contractId;
-      if (contractId !== undefined) o.invoiceId = recordDeliveryOrder(world, user, contractId, lines);
+      if (contractId !== undefined)
+        o.invoiceId = recordCharge(world, user, {
+          contractId,
+          description: 'Házhozszállítás',
+          itemCode: 'DELIVERY',
+          what: `home delivery ${o.id}`,
+          items: lines,
+          companyInvoice: o.request.companyInvoice,
+          ...(o.cardId !== undefined ? { cardId: o.cardId } : {}),
+        });
     }
     if (rental) {
       o.takenOver = true;
@@ -273,8 +280,11 @@ export function settleOrder(world: World, user: UserAccount): DeliveryOrder | un
     const car = carOf(world, o.vehicleId);
     if (car && !o.takenOver) {
       const starts = deliverySide(world).startPositions;
-      if (!starts.has(car.id)) starts.set(car.id, { ...car.position });
-      car.position = { lat: o.request.target.lat, lng: o.request.target.lng };
+      if (!o.deliveredTo) {
+        if (!starts.has(car.id)) starts.set(car.id, { ...car.position });
+        o.deliveredTo = placeApart(world, car.id, o.request.target);
+        car.position = { ...o.deliveredTo };
+      }
     }
   }
   return o;
@@ -301,7 +311,7 @@ export function orderStatusOf(world: World, user: UserAccount): JsonObject | und
     pickUpTimeLeftInSec: Math.max(0, Math.floor((start - now) / 1000)),
     dropOffTimeLeftInSec: Math.floor((end - now) / 1000),
   };
-  if (stage === 'DELIVERED' || o.takenOver) out.orderEndDateFmt = localTime(end);
+  if (stage === 'DELIVERED' || o.takenOver) out.orderEndDateFmt = orderTime(end);
   return out;
 }
 
@@ -358,22 +368,60 @@ export function orderDetailsOf(world: World, user: UserAccount): JsonObject | un
 }
 
 /**
- * The car a new order brings: the seed's delivery car, or, while another user's order holds it, the first free car
- * that no order holds.
+ * Whether the user may take this car, the one check for every place that gives a user a car (a booking, an opening,
+ * an order): it stands free (no one's booking or rental) and no other user's order holds it.
  */
-function carForOrder(world: World): number {
-  const held = new Set(
-    allUsers(world).flatMap((u) => {
-      const o = userDelivery(world, u).order;
-      return o ? [o.vehicleId] : [];
-    }),
-  );
-  const preferred = world.seed.homeDelivery.order.vehicleId;
-  if (!held.has(preferred)) return preferred;
-  return world.seed.tracking.find((t) => t.state === 'FREE' && !held.has(t.id))?.id ?? preferred;
+export function carFreeFor(world: World, user: UserAccount | undefined, vehicleId: number): boolean {
+  if (carOf(world, vehicleId)?.state !== 'FREE') return false;
+  return !allUsers(world).some((u) => u !== user && userDelivery(world, u).order?.vehicleId === vehicleId);
 }
 
-/** Places the user's order for one of the last offers. */
+/** The car a new order of the user brings: the seed's delivery car while it is free, else the first free car; none when no car is free. */
+function carForOrder(world: World, user: UserAccount): number | undefined {
+  const preferred = world.seed.homeDelivery.order.vehicleId;
+  if (carFreeFor(world, user, preferred)) return preferred;
+  return world.seed.tracking.find((t) => carFreeFor(world, user, t.id))?.id;
+}
+
+/** How far apart two cars stand at least, so that each can be tapped on the map near the user (zoom 15). */
+export const kCarsApartMeters = 150;
+
+const metersBetween = (a: { lat: number; lng: number }, b: { lat: number; lng: number }) => {
+  const dy = (a.lat - b.lat) * 111_320;
+  const dx = (a.lng - b.lng) * 111_320 * Math.cos((a.lat * Math.PI) / 180);
+  return Math.hypot(dx, dy);
+};
+
+/**
+ * Where a delivered car stands: at the place ordered when no other car stands within `kCarsApartMeters` of it, else
+ * at the nearest such spot around it (on land, inside the service areas); at the place itself when there is none.
+ */
+export function placeApart(world: World, vehicleId: number, target: { lat: number; lng: number }) {
+  const others = world.seed.tracking.filter((t) => t.id !== vehicleId).map((t) => t.position);
+  const clear = (p: { lat: number; lng: number }) =>
+    onLand(p.lat, p.lng) &&
+    isDeliveryPlace(world, p.lat, p.lng) &&
+    others.every((o) => metersBetween(o, p) >= kCarsApartMeters);
+  const step = kCarsApartMeters / 2;
+  for (let ring = 0; ring <= 12; ring++) {
+    const around = Math.max(1, ring * 8);
+    for (let k = 0; k < around; k++) {
+      const angle = (2 * Math.PI * k) / around;
+      const p = {
+        lat: round6(target.lat + (ring * step * Math.sin(angle)) / 111_320),
+        lng: round6(
+          target.lng + (ring * step * Math.cos(angle)) / (111_320 * Math.cos((target.lat * Math.PI) / 180)),
+        ),
+      };
+      if (clear(p)) return p;
+    }
+  }
+  return { lat: target.lat, lng: target.lng };
+}
+
+const round6 = (x: number) => Math.round(x * 1e6) / 1e6;
+
+/** Places the user's order for one of the last offers; none when no car is free to bring. */
 export function placeOrder(
   world: World,
   user: UserAccount,
@@ -382,9 +430,12 @@ export function placeOrder(
   request: OffersRequest,
 ) {
   const side = deliverySide(world);
+  const vehicleId = carForOrder(world, user);
+  if (vehicleId === undefined) return undefined;
   const order: DeliveryOrder = {
     id: side.nextOrderId++,
-    vehicleId: carForOrder(world),
+    orderedBy: user,
+    vehicleId,
     offer,
     extras,
     request,
@@ -398,8 +449,9 @@ export function placeOrder(
   return order;
 }
 
-/** The payment went through again: the order moves on from where it stood. */
-export function orderPaid(world: World, o: DeliveryOrder): void {
+/** The payment went through again (with this card): the order moves on from where it stood. */
+export function orderPaid(world: World, o: DeliveryOrder, cardId?: number): void {
+  if (cardId !== undefined) o.cardId = cardId;
   if (o.heldSince !== undefined) o.heldMs += world.now() - o.heldSince;
   o.heldSince = undefined;
   o.paymentFailed = false;

@@ -5,6 +5,8 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { currentLanguage } from '../language/language';
 import { english } from '../language/localize';
 import { allUsers, type UserAccount } from './users';
+import { taxNumberText } from './billing';
+import { serviceTime } from './service_time';
 import type { World } from './world';
 
 type Row = Record<string, any>;
@@ -63,7 +65,8 @@ function invoicePdf(user: UserAccount, id: number, t: Translate): Buffer | undef
   );
   return simplePdf(`${t('Számla')} ${invoice.invoiceNumber}`, [
     label(t, 'Vevő', invoice.partnerName),
-    label(t, 'Kiállítás dátuma', String(invoice.issueDate).slice(0, 10)),
+    ...payerLines(t, invoice),
+    label(t, 'Kiállítás dátuma', serviceTime(String(invoice.issueDate), 'isoDate')),
     '',
     ...lines,
     '',
@@ -72,16 +75,40 @@ function invoicePdf(user: UserAccount, id: number, t: Translate): Buffer | undef
   ]);
 }
 
+/** The payer's tax number and address, for an invoice made out to a company. */
+function payerLines(t: Translate, invoice: Row): string[] {
+  const payer = (invoice.payer ?? {}) as Row;
+  return [
+    ...(payer.taxNumber ? [label(t, 'Adószám', taxNumberText(String(payer.taxNumber)))] : []),
+    ...(payer.billingAddress ? [label(t, 'Cím', payer.billingAddress)] : []),
+  ];
+}
+
+/** How the invoice was paid, as its payment lines say. */
+function paymentLinesOf(t: Translate, invoice: Row | undefined): string[] {
+  return ((invoice?.lines ?? []) as Row[])
+    .filter((l) => String(l.itemCode).startsWith('PAID_'))
+    .map((l) =>
+      label(
+        t,
+        String(l.description),
+        `${t(String(l.grossAmountFmt).replace(/^-/, ''))}${l.note ? ` (${l.note})` : ''}`,
+      ),
+    );
+}
+
 function rentalPdf(user: UserAccount, rentalId: number, t: Translate): Buffer | undefined {
   const bill = user.expenses.find((e) => e.rental?.id === rentalId);
   if (!bill) return undefined;
   const rental = bill.rental as Row;
+  const invoice = user.invoices.find((i) => i.id === bill.invoiceId);
   const place = (event: Row) =>
-    `${String(event.dateTime ?? '')
-      .slice(0, 16)
-      .replace('T', ' ')}  ${event.addressLine1 ?? ''}`;
+    `${event.dateTime ? serviceTime(String(event.dateTime), 'isoDateTime') : ''}  ${event.addressLine1 ?? ''}`;
   return simplePdf(`${t('Bérlés')} ${rentalId}`, [
     label(t, 'Szerződés', bill.accountName),
+    ...(invoice?.issuedToCompany
+      ? [label(t, 'Számlázva', invoice.partnerName), ...payerLines(t, invoice)]
+      : []),
     label(t, 'Indulás', place(rental.start)),
     label(t, 'Érkezés', place(rental.end)),
     `${t(String(rental.rentalDurationFmt))}, ${t(String(rental.distanceFmt))}`,
@@ -89,6 +116,7 @@ function rentalPdf(user: UserAccount, rentalId: number, t: Translate): Buffer | 
     ...((rental.details ?? []) as Row[]).map((d) => row(t, d.item, d.quantityFmt, d.grossAmountFmt)),
     '',
     label(t, 'Összesen', t(String(bill.grossAmountFmt))),
+    ...paymentLinesOf(t, invoice),
   ]);
 }
 

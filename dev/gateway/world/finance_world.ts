@@ -2,6 +2,7 @@
 // when a world is made. Every generated invoice is paid; the seed's December rental invoice stays open.
 // Bills keep the id of their invoice (`invoiceId`) and their contract (`contractId`), which are not wire fields;
 // the documents' addresses are given when the bills and invoices are answered (documents.ts).
+import { nextServiceDayStart, serviceTime } from './service_time';
 
 interface Place {
   readonly street: string;
@@ -28,11 +29,9 @@ const ft = (amount: number) => `${String(amount).replace(/\B(?=(\d{3})+$)/g, ' '
 const iso = (year: number, month: number, day: number, hour: number, minute: number) =>
   new Date(Date.UTC(year, month - 1, day, hour, minute)).toISOString();
 
-/** The start of the next day in Budapest (winter time), when a plan change asked for today takes effect. */
+/** The start of the next day in the service's zone, when a plan change asked for today takes effect. */
 export function nextDayStart(now: number): string {
-  const day = 86_400_000;
-  const budapest = now + 3_600_000;
-  return new Date(Math.floor(budapest / day) * day + day - 3_600_000).toISOString();
+  return new Date(nextServiceDayStart(now)).toISOString();
 }
 
 /** Everything the world needs of the seed's finance lists. */
@@ -80,9 +79,9 @@ export function addFinanceYear(seed: FinanceSeed): void {
         grossAmountFmt: ft(gross),
         dueAmountFmt: '0 Ft',
         issueDate: new Date(Date.parse(endAt) + 1_800_000).toISOString(),
-        deliveryDate: endAt.slice(0, 10),
+        deliveryDate: serviceTime(endAt, 'isoDate'),
         issuedToCompany: contract.toCompany,
-        dueDate: endAt.slice(0, 10),
+        dueDate: serviceTime(endAt, 'isoDate'),
         rentalCount: 1,
         contractId: contract.contractId,
         lines: [
@@ -141,9 +140,9 @@ export function addFinanceYear(seed: FinanceSeed): void {
         grossAmountFmt: '10 000 Ft',
         dueAmountFmt: '0 Ft',
         issueDate: at,
-        deliveryDate: at.slice(0, 10),
+        deliveryDate: serviceTime(at, 'isoDate'),
         issuedToCompany: false,
-        dueDate: at.slice(0, 10),
+        dueDate: serviceTime(at, 'isoDate'),
         rentalCount: 0,
         contractId: 9001,
         lines: [line(1, 'TOPUP', 'Egyenlegfeltöltés', 1, 'db', '1 db', 10_000)],

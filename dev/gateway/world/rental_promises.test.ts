@@ -112,5 +112,7 @@ it.each<[string, Case]>([
   expect(bill.rental.details.map((d: Row) => [d.item, d.quantityFmt, d.grossAmountFmt])).toEqual(lines);
   const invoice = await body('GET', `/v1/profile/invoice/${bill.invoice.id}`);
   expect(invoice.grossAmountFmt).toBe(summary.totalAmountFmt);
-  expect(invoice.lines.map((l: Row) => [l.description, l.quantityFmt, l.grossAmountFmt])).toEqual(lines);
+  // The invoice's items are the summary's; what paid them follows them.
+  const items = (invoice.lines as Row[]).filter((l) => !String(l.itemCode).startsWith('PAID_'));
+  expect(items.map((l) => [l.description, l.quantityFmt, l.grossAmountFmt])).toEqual(lines);
 });

@@ -5,6 +5,7 @@
 import type { JsonObject, RentalState, World } from './world';
 import type { UserAccount } from './users';
 import { unitPricesOf } from './pricing';
+import { serviceTime } from './service_time';
 
 /** How a charge start or stop is confirmed: at the first poll, after this many polls, or never. */
 export type ChargeConfirmation = 'immediate' | 'never' | number;
@@ -248,7 +249,7 @@ export function userRentalsOf(world: World, user: UserAccount): JsonObject[] {
         ? {
             bookingTimeLeft: Math.floor(leftSec / 60),
             bookingTimeLeftSec: leftSec,
-            bookingEndFmt: new Date(r.bookingEndsAt).toISOString().slice(11, 16),
+            bookingEndFmt: serviceTime(r.bookingEndsAt, 'time'),
             maxBookingTimeSec: cfg.maxBookingTimeSec,
             allowedBookingExtension: true,
           }

@@ -1,5 +1,5 @@
 import { localize } from '../../../dev/gateway/language/localize';
-import { localTime } from '../../../dev/gateway/world/delivery_world';
+import { serviceInstant, serviceTime } from '../../../dev/gateway/world/service_time';
 import { S } from '../../l10n';
 import { clock, FakeClock } from '../../platform/clock';
 import { AsyncValue, ProviderContainer, StateProvider } from '../../platform/state';
@@ -124,7 +124,16 @@ describe('order timer', () => {
     (tag, language) => {
       const now = new Date(2026, 11, 28, 2, 30).getTime();
       for (const left of [37 * 3600 + 55 * 60, 9 * 3600, -600]) {
-        const gatewayText = localize(localTime(now + left * 1000), language);
+        // The gateway writes the end in its own zone: for a phone whose clock reads the same, the same text.
+        const end = new Date(now + left * 1000);
+        const sameWallTime = serviceInstant(
+          end.getFullYear(),
+          end.getMonth() + 1,
+          end.getDate(),
+          end.getHours(),
+          end.getMinutes(),
+        );
+        const gatewayText = localize(serviceTime(sameWallTime, 'dottedDateTime'), language);
         expect(orderEndText({ dropOffTimeLeftInSec: left }, tag, now)).toBe(gatewayText);
         expect(orderEndText({ dropOffTimeLeftInSec: left, orderEndDateFmt: gatewayText }, tag, now)).toBe(
           gatewayText,
