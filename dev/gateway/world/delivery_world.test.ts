@@ -59,13 +59,13 @@ const orderedCar = async (p: Person) =>
   (await p.body('GET', '/v1/home-delivery/vehicle-order-status'))?.vehicleId as number | undefined;
 
 it.each([
-  // how the other user holds the car, and how the user asks for it
-  ['booked', (o: Person) => book(o, 102), 'a booking', (p: Person) => book(p, 102)],
-  ['booked', (o: Person) => book(o, 102), 'an opening', (p: Person) => bookAndOpen(p, 102)],
-  ['rented', (o: Person) => bookAndOpen(o, 102), 'a booking', (p: Person) => book(p, 102)],
-  ['held by an order', (o: Person) => order(o), 'a booking', (p: Person) => book(p, 102)],
-  ['held by an order', (o: Person) => order(o), 'an opening', (p: Person) => bookAndOpen(p, 102)],
-] as const)('a car %s by another user is refused to %s', async (_held, hold, _asked, ask) => {
+  // how the other user holds the car and how the user asks for it, then both as calls
+  ['booked', 'a booking', (o: Person) => book(o, 102), (p: Person) => book(p, 102)],
+  ['booked', 'an opening', (o: Person) => book(o, 102), (p: Person) => bookAndOpen(p, 102)],
+  ['rented', 'a booking', (o: Person) => bookAndOpen(o, 102), (p: Person) => book(p, 102)],
+  ['held by an order', 'a booking', (o: Person) => order(o), (p: Person) => book(p, 102)],
+  ['held by an order', 'an opening', (o: Person) => order(o), (p: Person) => bookAndOpen(p, 102)],
+] as const)('a car %s by another user is refused to %s', async (_held, _asked, hold, ask) => {
   const other = await person('other@example.com');
   const me = await person('me@example.com');
   expect((await hold(other)).status).toBe(200);

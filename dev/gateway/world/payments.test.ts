@@ -5,7 +5,7 @@
 import { beforeEach, expect, it } from 'vitest';
 import { inProcessCaller, type InProcessCall } from '../operations/in_process_call';
 import { applyDeliveryControl } from './delivery_world';
-import { cardCharges } from './payments';
+import { shopReport } from '../operations/shop';
 import { addUserCard, setUserStage, userByEmail } from './users';
 import { createWorld, type World } from './world';
 
@@ -117,7 +117,8 @@ it.each([
     const p = await toppedUp();
     const balance = async () => forints((await p.body('GET', '/v1/topup/balances'))[0].quantity);
     expect(await balance()).toBe(5500);
-    const chargedBefore = cardCharges(world).length;
+    const charges = () => shopReport(world).charges as Array<{ amount: number }>;
+    const chargedBefore = charges().length;
 
     await charge(p);
 
@@ -142,7 +143,7 @@ it.each([
     ]);
     expect([bill.invoice.dueAmountFmt, bill.invoice.paid]).toEqual(['0 Ft', true]);
     expect(
-      cardCharges(world)
+      charges()
         .slice(chargedBefore)
         .map((c) => c.amount),
     ).toEqual(total > byBalance ? [total - byBalance] : []);
