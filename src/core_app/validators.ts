@@ -66,6 +66,14 @@ export class MultiValidator {
   };
 }
 
+/**
+ * Whether every check of a form passed. The checks are the arguments, so each has run (and shown its message)
+ * before any is looked at: a form is judged whole, never one failure at a time.
+ */
+export function allValid(...checks: readonly boolean[]): boolean {
+  return checks.every(Boolean);
+}
+
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /**

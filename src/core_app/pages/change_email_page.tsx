@@ -52,7 +52,7 @@ export function ChangeEmailPage() {
             isLast
             validator={(v) => vm.emailValidator(v ?? '')}
             errorText={vm.emailError}
-            onChanged={(v) => (vm.email = v)}
+            onChanged={(v) => vm.emailChanged(v)}
             onSaved={(v) => (vm.email = v ?? '')}
           />
           <div data-testid="change-email-error">

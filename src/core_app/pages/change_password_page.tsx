@@ -35,7 +35,10 @@ export function ChangePasswordPage() {
             keyboardType="visiblePassword"
             autofillHints={['new-password']}
             validator={(v) => passwordValidator(v ?? '')}
-            onChanged={(v) => (vm.newPassword = v)}
+            onChanged={(v) => {
+              vm.newPassword = v;
+              vm.secretChanged();
+            }}
             onSaved={(v) => (vm.newPassword = v ?? '')}
           />
           <InputField
@@ -47,7 +50,10 @@ export function ChangePasswordPage() {
             isLast
             validator={(v) => passwordConfirmValidator(v ?? '')}
             errorText={vm.passwordConfirmationError}
-            onChanged={(v) => (vm.passwordConfirmation = v)}
+            onChanged={(v) => {
+              vm.passwordConfirmation = v;
+              vm.secretChanged();
+            }}
             onSaved={(v) => (vm.passwordConfirmation = v ?? '')}
           />
         </>

@@ -30,6 +30,10 @@ export function ChangePinPage() {
             data-testid="change-pin-new"
             label={s.g_new_PIN}
             validator={(v) => vm.pinValidator(v ?? '')}
+            onChanged={(v) => {
+              vm.pin = v;
+              vm.secretChanged();
+            }}
             onSaved={(v) => (vm.pin = v ?? '')}
           />
           <InputField
@@ -38,6 +42,10 @@ export function ChangePinPage() {
             label={s.pChangePin_pinConfirmation}
             validator={(v) => vm.pinConfirmationValidator(v ?? '')}
             errorText={vm.pinConfirmationErrorText}
+            onChanged={(v) => {
+              vm.pinConfirmation = v;
+              vm.secretChanged();
+            }}
             onSaved={(v) => (vm.pinConfirmation = v ?? '')}
           />
           <InputField

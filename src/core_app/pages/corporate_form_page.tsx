@@ -185,7 +185,7 @@ export function CorporateFormPage({ args }: PageProps<CorporateFormRouteArgs>) {
               label=""
               value={false}
               errorText={vm.privacyError}
-              onChanged={(v) => (vm.privacyAccepted = v)}
+              onChanged={(v) => vm.privacyChanged(v)}
               labelWidget={
                 <LinkedLabel
                   text={s.pRegistration_dataPrivacy}

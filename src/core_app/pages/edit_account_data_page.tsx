@@ -44,7 +44,10 @@ export function EditAccountDataPage() {
             autofillHints={['postal-code']}
             validator={(v) => vm.zipCodeValidator(v ?? '')}
             errorText={vm.zipCodeError}
-            onChanged={(v) => (vm.zipCode = v)}
+            onChanged={(v) => {
+              vm.zipCode = v;
+              vm.fieldChanged('zipCode');
+            }}
             onSaved={(v) => (vm.zipCode = v ?? '')}
           />
           <InputField
@@ -55,7 +58,10 @@ export function EditAccountDataPage() {
             autofillHints={['address-level2']}
             validator={(v) => vm.cityValidator(v ?? '')}
             errorText={vm.cityError}
-            onChanged={(v) => (vm.city = v)}
+            onChanged={(v) => {
+              vm.city = v;
+              vm.fieldChanged('city');
+            }}
             onSaved={(v) => (vm.city = v ?? '')}
           />
           <InputField
@@ -67,7 +73,10 @@ export function EditAccountDataPage() {
             isLast
             validator={(v) => vm.addressValidator(v ?? '')}
             errorText={vm.addressError}
-            onChanged={(v) => (vm.address = v)}
+            onChanged={(v) => {
+              vm.address = v;
+              vm.fieldChanged('address');
+            }}
             onSaved={(v) => (vm.address = v ?? '')}
           />
           <div data-testid="edit-account-data-error">

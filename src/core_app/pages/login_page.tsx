@@ -114,6 +114,7 @@ export function LoginPage({ route }: PageProps) {
                       controller={emailController}
                       validator={(v) => vm.emailValidator(v ?? '')}
                       errorText={vm.fieldErrors.email}
+                      onChanged={() => vm.fieldChanged('email')}
                       onSaved={(v) => (vm.email = v ?? '')}
                     />
                     <InputField
@@ -125,6 +126,7 @@ export function LoginPage({ route }: PageProps) {
                       autofillHints={['current-password']}
                       validator={(v) => vm.passwordValidator(v ?? '')}
                       errorText={vm.fieldErrors.password}
+                      onChanged={() => vm.fieldChanged('password')}
                       onSaved={(v) => (vm.password = v ?? '')}
                       onSubmitted={onLogin}
                     />

@@ -55,6 +55,7 @@ export function PasswordRestoreResetPasswordPage({ args }: PageProps<PasswordRes
               inputFormatters={[digitsOnly(6)]}
               validator={(v) => codeValidator(v ?? '')}
               errorText={vm.tokenErrorText}
+              onChanged={(v) => vm.fieldChanged('code', v)}
               onSaved={(v) => (code.current = v ?? '')}
             />
           )}
@@ -68,6 +69,7 @@ export function PasswordRestoreResetPasswordPage({ args }: PageProps<PasswordRes
             isHighlighted
             validator={(v) => passwordValidator(v ?? '')}
             errorText={vm.newPasswordErrorText}
+            onChanged={(v) => vm.fieldChanged('newPassword', v)}
             onSaved={(v) => (vm.newPassword = v ?? '')}
           />
           <InputField
@@ -80,6 +82,7 @@ export function PasswordRestoreResetPasswordPage({ args }: PageProps<PasswordRes
             isLast
             validator={(v) => passwordConfirmValidator(v ?? '')}
             errorText={vm.passwordConfirmErrorText}
+            onChanged={(v) => vm.fieldChanged('newPasswordConfirm', v)}
             onSaved={(v) => (vm.newPasswordConfirm = v ?? '')}
           />
           <Gap size={64} />

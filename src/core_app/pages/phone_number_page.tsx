@@ -70,6 +70,7 @@ export function PhoneNumberPage() {
                 ]}
                 validator={(v) => vm.phoneNumberValidator(v ?? '')}
                 errorText={vm.phoneNumberError}
+                onChanged={() => vm.phoneNumberChanged()}
                 onSaved={(v) => (vm.phoneNumber = v ?? '')}
               />
             </div>

@@ -69,6 +69,7 @@ export function RegAccountDetailsPage() {
       if (!picked) return;
       vm.birthDate = isoDate(picked);
       birthDate.text = vm.birthDate;
+      vm.fieldChanged('birthDate');
     } catch (error) {
       logError('Problem occured when picking date', [LogTag.registration, LogTag.crashlytics], { error });
     }
@@ -96,6 +97,7 @@ export function RegAccountDetailsPage() {
       value={vm[name]}
       keyboardType={options.keyboard ?? 'text'}
       errorText={name === 'couponCode' ? undefined : vm.errors[name]}
+      onChanged={name === 'couponCode' ? undefined : () => vm.fieldChanged(name)}
       validator={options.validator ? (v) => options.validator!(v ?? '') : undefined}
       onSaved={(v) => (vm[name] = v ?? '')}
       inputFormatters={options.postal ? [withoutInvisibleCharacters] : undefined}
@@ -167,6 +169,7 @@ export function RegAccountDetailsPage() {
             isHighlighted
             controller={birthDate}
             errorText={vm.errors.birthDate}
+            onChanged={() => vm.fieldChanged('birthDate')}
             validator={(v) => vm.birthDateValidator(v ?? '')}
             onFocus={() => void pickBirthDate()}
             onSaved={(v) => (vm.birthDate = v ?? '')}

@@ -45,20 +45,10 @@ export function RegistrationPage() {
     ));
   const submit = sendWithRetry(() => vm.submitForm(form));
 
-  const declarations: {
-    key: keyof typeof boxes;
-    text: string;
-    error: string | undefined;
-    set: (v: boolean) => void;
-  }[] = [
-    { key: 'age', text: s.pRegistration_age, error: vm.ageError, set: (v) => (vm.isAgeOk = v) },
-    { key: 'gtc', text: s.pRegistration_GTC, error: vm.gtcError, set: (v) => (vm.isGtcOk = v) },
-    {
-      key: 'privacy',
-      text: s.pRegistration_dataPrivacy,
-      error: vm.privacyError,
-      set: (v) => (vm.isPrivacyOk = v),
-    },
+  const declarations: { key: keyof typeof boxes; text: string; error: string | undefined }[] = [
+    { key: 'age', text: s.pRegistration_age, error: vm.ageError },
+    { key: 'gtc', text: s.pRegistration_GTC, error: vm.gtcError },
+    { key: 'privacy', text: s.pRegistration_dataPrivacy, error: vm.privacyError },
   ];
   const allChecked = boxes.age && boxes.gtc && boxes.privacy;
   const fee = s.pRegistration_feeDescription.replace('####', vm.registrationFee ?? '');
@@ -118,6 +108,7 @@ export function RegistrationPage() {
             autofillHints={['email']}
             validator={(v) => vm.emailValidator(v ?? '')}
             errorText={vm.fieldErrors.email}
+            onChanged={() => vm.fieldChanged('email')}
             onSaved={(v) => (vm.email = v ?? '')}
           />
           <InputField
@@ -130,6 +121,7 @@ export function RegistrationPage() {
             autofillHints={['new-password']}
             validator={(v) => passwordValidator(v ?? '')}
             errorText={vm.fieldErrors.password}
+            onChanged={(v) => vm.fieldChanged('password', v)}
             onSaved={(v) => (vm.password = v ?? '')}
           />
           <InputField
@@ -141,6 +133,7 @@ export function RegistrationPage() {
             autofillHints={['new-password']}
             validator={(v) => passwordConfirmValidator(v ?? '')}
             errorText={vm.passwordConfirmationError}
+            onChanged={(v) => vm.fieldChanged('passwordConfirmation', v)}
             onSaved={(v) => (vm.passwordConfirmation = v ?? '')}
           />
           <InputField
@@ -154,6 +147,7 @@ export function RegistrationPage() {
             inputFormatters={[digitsOnly(4)]}
             validator={(v) => vm.pinValidator(v ?? '')}
             errorText={vm.fieldErrors.pin}
+            onChanged={() => vm.fieldChanged('pin')}
             onSaved={(v) => (vm.pin = v ?? '')}
           />
         </div>
@@ -176,7 +170,7 @@ export function RegistrationPage() {
               value={boxes[d.key]}
               errorText={d.error}
               onChanged={(v) => {
-                d.set(v);
+                vm.fieldChanged(d.key, v);
                 setBoxes((b) => ({ ...b, [d.key]: v }));
               }}
             />

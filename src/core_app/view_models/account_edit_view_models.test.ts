@@ -17,6 +17,11 @@ import { EditAccountDataViewModel, addressHint, localIsoDate } from './edit_acco
 import { HelpFaqViewModel } from './help_faq_view_model';
 import { PasswordRestoreResetPasswordViewModel } from './password_restore_reset_password_view_model';
 import { ProfileLegalInformationViewModel } from './profile_legal_information_view_model';
+import { CorporateFormPageViewModel } from './corporate_form_page_view_model';
+import { LoginViewModel } from './login_view_model';
+import { RegAccountDetailsPageViewModel } from './reg_account_details_page_view_model';
+import { RegistrationViewModel } from './registration_view_model';
+import { NewsletterType } from '../models/newsletter_type';
 
 const STATUS = '/v1/profile/user-status';
 const ACCOUNTS = '/v1/profile/user-account-info';
@@ -79,14 +84,18 @@ beforeEach(() => {
 afterEach(() => mailAppLauncher.reset());
 
 describe('PIN and password forms', () => {
-  it('a confirmation that differs stops before any request, and its message stays', async () => {
+  it('a confirmation that differs stops before any request, and its message follows the fields', async () => {
     const pin = new ChangePinViewModel(c);
     Object.assign(pin, { password: 'x', pin: '1234', pinConfirmation: '1235' });
-    await expect(pin.submitForm(form())).resolves.toBe(false);
-    expect(pin.pinConfirmationErrorText).toBe(S.current.pChangePin_pinConfirmationError);
-    // An invalid form skips the comparison: the old message stays shown.
-    pin.pinConfirmation = '1234';
+    // Judged with the other fields at once, also while one of them is wrong.
     await expect(pin.submitForm(form(false))).resolves.toBe(false);
+    expect(pin.pinConfirmationErrorText).toBe(S.current.pChangePin_pinConfirmationError);
+    // Once judged, it goes as soon as the two agree, and comes back when they differ again.
+    pin.pinConfirmation = '1234';
+    pin.secretChanged();
+    expect(pin.pinConfirmationErrorText).toBeUndefined();
+    pin.pin = '1233';
+    pin.secretChanged();
     expect(pin.pinConfirmationErrorText).toBe(S.current.pChangePin_pinConfirmationError);
 
     const password = new ChangePasswordViewModel(c);
@@ -399,5 +408,123 @@ describe('ProfileLegalInformationViewModel', () => {
       '/v1/profile/contract-person/7',
     ]);
     expect(push).toHaveBeenCalled();
+  });
+});
+
+describe('every form with checks of its own', () => {
+  type Row = {
+    make: (c: ProviderContainer) => unknown;
+    /** Sends the form, its fields judged wrong, while the view model's own check fails too. */
+    submit: (vm: never) => Promise<unknown>;
+    message: (vm: never) => string | undefined;
+    /** Puts the own check right as the page does when its field changes. */
+    mend: (vm: never) => void;
+  };
+  const rows: [string, Row][] = [
+    [
+      'registration: the confirmation',
+      {
+        make: (c) => new RegistrationViewModel(c),
+        submit: (vm: RegistrationViewModel) => {
+          Object.assign(vm, { password: 'Secret1', passwordConfirmation: 'Secret2' });
+          return vm.submitForm(form(false) as never);
+        },
+        message: (vm: RegistrationViewModel) => vm.passwordConfirmationError,
+        mend: (vm: RegistrationViewModel) => vm.fieldChanged('passwordConfirmation', 'Secret1'),
+      },
+    ],
+    [
+      'registration: a declaration',
+      {
+        make: (c) => new RegistrationViewModel(c),
+        submit: (vm: RegistrationViewModel) => vm.submitForm(form(false) as never),
+        message: (vm: RegistrationViewModel) => vm.privacyError,
+        mend: (vm: RegistrationViewModel) => vm.fieldChanged('privacy', true),
+      },
+    ],
+    [
+      'personal data: the marketing choice',
+      {
+        make: (c) => new RegAccountDetailsPageViewModel(c),
+        submit: (vm: RegAccountDetailsPageViewModel) => vm.submitForm(form(false) as never),
+        message: (vm: RegAccountDetailsPageViewModel) =>
+          vm.newsletterNotChosen ? S.current.g_requiredFieldValidationError : undefined,
+        mend: (vm: RegAccountDetailsPageViewModel) =>
+          void vm.updateNewsletterType(NewsletterType.NoMarketingMessage),
+      },
+    ],
+    [
+      'PIN change: the confirmation',
+      {
+        make: (c) => new ChangePinViewModel(c),
+        submit: (vm: ChangePinViewModel) => {
+          Object.assign(vm, { pin: '1234', pinConfirmation: '1235' });
+          return vm.submitForm(form(false));
+        },
+        message: (vm: ChangePinViewModel) => vm.pinConfirmationErrorText,
+        mend: (vm: ChangePinViewModel) => {
+          vm.pinConfirmation = '1234';
+          vm.secretChanged();
+        },
+      },
+    ],
+    [
+      'password change: the confirmation',
+      {
+        make: (c) => new ChangePasswordViewModel(c),
+        submit: (vm: ChangePasswordViewModel) => {
+          Object.assign(vm, { newPassword: 'Secret1', passwordConfirmation: 'Secret2' });
+          return vm.submitForm(form(false));
+        },
+        message: (vm: ChangePasswordViewModel) => vm.passwordConfirmationError,
+        mend: (vm: ChangePasswordViewModel) => {
+          vm.passwordConfirmation = 'Secret1';
+          vm.secretChanged();
+        },
+      },
+    ],
+    [
+      'password reset: the confirmation',
+      {
+        make: (c) => new PasswordRestoreResetPasswordViewModel(c),
+        submit: (vm: PasswordRestoreResetPasswordViewModel) => {
+          Object.assign(vm, { newPassword: 'Secret1', newPasswordConfirm: 'Secret2' });
+          return vm.submitForm('anna@example.com', form(false), '123456');
+        },
+        message: (vm: PasswordRestoreResetPasswordViewModel) => vm.passwordConfirmErrorText,
+        mend: (vm: PasswordRestoreResetPasswordViewModel) => vm.fieldChanged('newPasswordConfirm', 'Secret1'),
+      },
+    ],
+    [
+      'business quote: the consent',
+      {
+        make: (c) => new CorporateFormPageViewModel(c),
+        submit: (vm: CorporateFormPageViewModel) => vm.contactRequest(form(false)),
+        message: (vm: CorporateFormPageViewModel) => vm.privacyError,
+        mend: (vm: CorporateFormPageViewModel) => vm.privacyChanged(true),
+      },
+    ],
+  ];
+
+  it.each(rows)('%s: judged with the fields at once, gone once right', async (_name, row) => {
+    gw.on('POST', '/v1/profile/set-marketing', { body: {} });
+    const vm = row.make(c) as never;
+    await row.submit(vm);
+    expect(row.message(vm)).toBeTruthy();
+    row.mend(vm);
+    await vi.waitFor(() => expect(row.message(vm)).toBeUndefined());
+    expect(gw.calls.filter((call) => call.method === 'POST' && !call.path.includes('set-marketing'))).toEqual(
+      [],
+    );
+  });
+
+  it.each([
+    ['registration', (c: ProviderContainer) => new RegistrationViewModel(c), 'email'],
+    ['login', (c: ProviderContainer) => new LoginViewModel(c), 'email'],
+  ] as const)('%s: a gateway message under a field goes once the field is edited', (_name, make, field) => {
+    const vm = make(c);
+    vm.fieldErrors = { [field]: 'Taken', password: 'Short' };
+    vm.fieldChanged(field);
+    expect(vm.fieldErrors).toEqual({ password: 'Short' });
   });
 });

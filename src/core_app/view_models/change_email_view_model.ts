@@ -11,6 +11,15 @@ import { profileRepoProvider } from '../repositories/profile_repository';
 export class ChangeEmailViewModel extends GuardedStateNotifier<LoadingStates> {
   email = '';
   emailError: string | undefined;
+
+  /** The address was edited: the gateway's message went with the address it refused. */
+  emailChanged(email: string): void {
+    this.email = email;
+    if (this.emailError === undefined) return;
+    this.emailError = undefined;
+    this.setState(LoadingStates.update);
+    this.setState(LoadingStates.done);
+  }
   errorMessage: string | undefined;
   readonly emailValidator: Validator = emailValidator().call;
 

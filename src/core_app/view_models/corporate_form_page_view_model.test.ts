@@ -85,11 +85,15 @@ describe('CorporateFormPageViewModel', () => {
   });
 
   it('sends nothing while a contact field or the privacy consent is missing', async () => {
+    // The consent is judged together with the fields, so its message shows with theirs.
     await expect(vm.contactRequest(form(false))).resolves.toBe(false);
-    expect(vm.privacyError).toBeUndefined();
+    expect(vm.privacyError).toBe(S.current.g_requiredFieldValidationError);
     await expect(vm.contactRequest(form(true))).resolves.toBe(false);
     expect(vm.privacyError).toBe(S.current.g_requiredFieldValidationError);
     expect(gw.calls).toHaveLength(0);
+    // Ticked, its message goes at once.
+    vm.privacyChanged(true);
+    expect(vm.privacyError).toBeUndefined();
   });
 
   it('answers kept after their question was hidden are still sent', async () => {

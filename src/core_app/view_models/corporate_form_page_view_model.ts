@@ -2,7 +2,7 @@
 import { S } from '../../l10n';
 import { LoadingStates } from '../models/state_enums';
 import { readPhoneNumber, phoneNumberMessage } from '../models/phone_number';
-import { emailValidator, requiredPlainTextValidator, type Validator } from '../validators';
+import { allValid, emailValidator, requiredPlainTextValidator, type Validator } from '../validators';
 import type { FormLike } from './change_pin_view_model';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from '../service_reader';
@@ -160,9 +160,9 @@ export class CorporateFormPageViewModel extends GuardedStateNotifier<LoadingStat
   /** True when the request was handed over; false when a field or the consent is missing; failures pass on. */
   async contactRequest(form: FormLike): Promise<boolean> {
     form.save();
-    if (!form.validate()) return false;
+    // The contact fields and the consent are judged at once, so that all their messages show together.
+    if (!allValid(form.validate(), this.validate())) return false;
     this.setState(LoadingStates.submit);
-    if (!this.validate()) return false;
     try {
       await this.ref.read(profileRepoProvider).contactRequest(this.body);
     } finally {
@@ -171,8 +171,17 @@ export class CorporateFormPageViewModel extends GuardedStateNotifier<LoadingStat
     return true;
   }
 
+  /** The consent was ticked or unticked: once judged, its message follows the box. */
+  privacyChanged(accepted: boolean): void {
+    this.privacyAccepted = accepted;
+    if (this.privacyError !== undefined || this.judged) this.validate();
+  }
+
+  private judged = false;
+
   /** The privacy consent: its error shows at the checkbox; answers whether it was given. */
   validate(): boolean {
+    this.judged = true;
     this.privacyError = this.privacyAccepted ? undefined : S.current.g_requiredFieldValidationError;
     this.setState(LoadingStates.update);
     this.setState(LoadingStates.done);

@@ -55,6 +55,15 @@ export class EditAccountDataViewModel extends GuardedStateNotifier<LoadingStates
   zipCodeError: string | undefined;
   cityError: string | undefined;
   addressError: string | undefined;
+
+  /** A field was edited: the gateway's message for it went with the text it refused. */
+  fieldChanged(field: 'zipCode' | 'city' | 'address'): void {
+    const key = `${field}Error` as const;
+    if (this[key] === undefined) return;
+    this[key] = undefined;
+    this.setState(LoadingStates.update);
+    this.setState(LoadingStates.done);
+  }
   errorMessage: string | undefined;
 
   readonly zipCodeValidator: Validator = zipCodeValidator().call;

@@ -62,6 +62,15 @@ export class LoginViewModel extends StateNotifier<LoadingStates> {
   /** The gateway's messages for single fields of the last attempt ("email", "password"), shown under them. */
   fieldErrors: Readonly<Record<string, string>> = {};
 
+  /** A field was edited: the gateway's message for it went with the text it refused. */
+  fieldChanged(field: 'email' | 'password'): void {
+    if (!(field in this.fieldErrors)) return;
+    const { [field]: _gone, ...rest } = this.fieldErrors;
+    this.fieldErrors = rest;
+    this.setState(LoadingStates.update);
+    this.setState(LoadingStates.done);
+  }
+
   readonly emailValidator: Validator = emailValidator().call;
 
   readonly passwordValidator: Validator = new MultiValidator([

@@ -3,6 +3,7 @@ import { S } from '../../l10n';
 import { ComplexError, Fault } from '../../openapi';
 import { LogTag, logWarning } from '../log';
 import { LoadingStates } from '../models/state_enums';
+import { allValid } from '../validators';
 import { PasswordRestoreDoneRoute } from '../router.gr';
 import type { FormLike } from './change_pin_view_model';
 import { GuardedStateNotifier } from './guarded_state_notifier';
@@ -39,8 +40,29 @@ export class PasswordRestoreResetPasswordViewModel extends GuardedStateNotifier<
     return keptStepValue(passwordResetStep, fromRoute);
   }
 
+  private judged = false;
+
+  /**
+   * A field changed: the gateway's message for it went with the refused text, and once judged the mismatch
+   * message follows the two password fields.
+   */
+  fieldChanged(field: 'code' | 'newPassword' | 'newPasswordConfirm', value: string): void {
+    if (field === 'code') this.tokenErrorText = undefined;
+    if (field === 'newPassword') {
+      this.newPassword = value;
+      this.newPasswordErrorText = undefined;
+    }
+    if (field === 'newPasswordConfirm') this.newPasswordConfirm = value;
+    if (this.judged) this.validatePasswords();
+    else {
+      this.setState(LoadingStates.update);
+      this.setState(LoadingStates.done);
+    }
+  }
+
   /** Compares the two new passwords and shows the result; true when they match. */
   validatePasswords(): boolean {
+    this.judged = true;
     this.passwordConfirmErrorText =
       this.newPasswordConfirm === this.newPassword
         ? undefined
@@ -55,9 +77,7 @@ export class PasswordRestoreResetPasswordViewModel extends GuardedStateNotifier<
    * passes on (the page offers a retry).
    */
   async submitForm(email: string | undefined, form: FormLike, code: string | undefined): Promise<void> {
-    const match = this.validatePasswords();
-    const valid = form.validate();
-    if (!match || !valid) return;
+    if (!allValid(this.validatePasswords(), form.validate())) return;
     this.setState(LoadingStates.submit);
     try {
       if (code === undefined || code === '') throw new MissingResetCodeError();

@@ -29,6 +29,14 @@ export class PhoneNumberViewModel extends StateNotifier<LoadingStates> {
   phoneNumberError: string | undefined;
   serverError: string | undefined;
 
+  /** The number was edited: the gateway's message under the field went with the number it refused. */
+  phoneNumberChanged(): void {
+    if (this.phoneNumberError === undefined) return;
+    this.phoneNumberError = undefined;
+    this.setState(LoadingStates.update);
+    this.setState(LoadingStates.done);
+  }
+
   /** Required, and a number of a country in the list whose length such a number can have. */
   readonly phoneNumberValidator: Validator = (text) =>
     phoneNumberMessage(text, this.prefix ?? '', this.offeredCodes);

@@ -141,9 +141,20 @@ export class RegAccountDetailsPageViewModel extends StateNotifier<LoadingStates>
     this.setState(LoadingStates.loading);
     try {
       this.newsletterType = await updateNewsletterConsent(this.ref, type);
+      // A choice made answers the missing-choice message.
+      if (this.newsletterType !== NewsletterType.NoSelection) this.newsletterNotChosen = false;
     } finally {
       this.setState(LoadingStates.done);
     }
+  }
+
+  /** A field was edited: the gateway's message went with the text it refused. */
+  fieldChanged(field: AccountField): void {
+    if (this.errors[field] === undefined) return;
+    const { [field]: _gone, ...rest } = this.errors;
+    this.errors = rest;
+    this.setState(LoadingStates.update);
+    this.setState(LoadingStates.done);
   }
 
   private _validateInput(form: FormController): boolean {

@@ -9,6 +9,7 @@ import { LoadingStates } from '../models/state_enums';
 import { PhoneNumberRoute } from '../router.gr';
 import {
   MultiValidator,
+  allValid,
   emailValidator,
   minLengthRule,
   requiredRule,
@@ -48,6 +49,10 @@ export function readPriceContent(json: unknown): { fee?: string; pricing?: Vehic
   });
   return { fee, pricing };
 }
+
+/** The registration form's fields and declarations. */
+export type RegistrationField =
+  'email' | 'password' | 'passwordConfirmation' | 'pin' | 'age' | 'gtc' | 'privacy';
 
 export class RegistrationViewModel extends StateNotifier<LoadingStates> {
   email = '';
@@ -117,8 +122,37 @@ export class RegistrationViewModel extends StateNotifier<LoadingStates> {
     this.setState(LoadingStates.done);
   }
 
+  /** Whether a submission has judged the form: from then on the view model's own messages follow the fields. */
+  private judged = false;
+
+  /**
+   * A field changed (`value` for the password fields and the declarations): the gateway's message for that field
+   * went with the refused text, and once the form has been judged the view model's own messages are judged again,
+   * so each goes as soon as its field is right.
+   */
+  fieldChanged(field: RegistrationField, value?: string | boolean): void {
+    if (field === 'password' && typeof value === 'string') this.password = value;
+    if (field === 'passwordConfirmation' && typeof value === 'string') this.passwordConfirmation = value;
+    if (field === 'age' && typeof value === 'boolean') this.isAgeOk = value;
+    if (field === 'gtc' && typeof value === 'boolean') this.isGtcOk = value;
+    if (field === 'privacy' && typeof value === 'boolean') this.isPrivacyOk = value;
+    const hadServerMessage = field in this.fieldErrors;
+    if (hadServerMessage) {
+      const { [field]: _gone, ...rest } = this.fieldErrors;
+      this.fieldErrors = rest;
+    }
+    if (this.judged) this.validate();
+    else if (hadServerMessage) this.redraw();
+  }
+
+  private redraw(): void {
+    this.setState(LoadingStates.update);
+    this.setState(LoadingStates.done);
+  }
+
   /** The checks the field validators do not cover; redraws with the new messages. */
   validate(): boolean {
+    this.judged = true;
     const required = S.current.g_requiredFieldValidationError;
     this.passwordConfirmationError =
       this.passwordConfirmation === this.password
@@ -127,15 +161,14 @@ export class RegistrationViewModel extends StateNotifier<LoadingStates> {
     this.gtcError = this.isGtcOk ? undefined : required;
     this.ageError = this.isAgeOk ? undefined : required;
     this.privacyError = this.isPrivacyOk ? undefined : required;
-    this.setState(LoadingStates.update);
-    this.setState(LoadingStates.done);
+    this.redraw();
     return this.passwordConfirmationError === undefined && this.isGtcOk && this.isAgeOk && this.isPrivacyOk;
   }
 
   async submitForm(form: FormController): Promise<void> {
     form.save();
-    if (!form.validate()) return;
-    if (!this.validate()) return;
+    // Every field and every declaration is judged at once, so that all their messages show together.
+    if (!allValid(form.validate(), this.validate())) return;
     this.setState(LoadingStates.submit);
     try {
       await this.ref.read(sessionRepoProvider.notifier).register({

@@ -2,6 +2,7 @@
 // compared with its confirmation, then one request while the page shows it is sending.
 import type { FormController } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
+import { allValid } from '../validators';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 
 /** What a view model needs of the page's form: save every field, then validate them all. */
@@ -24,8 +25,8 @@ export abstract class SecretChangeViewModel extends GuardedStateNotifier<Loading
   /** True when the change went through; false when a field or the confirmation stopped it; failures pass on. */
   async submitForm(form: FormLike): Promise<boolean> {
     form.save();
-    if (!form.validate()) return false;
-    if (!this.validate()) return false;
+    // The fields and the confirmation are judged at once, so that all their messages show together.
+    if (!allValid(form.validate(), this.validate())) return false;
     this.setState(LoadingStates.submit);
     try {
       await this.send();
@@ -35,8 +36,16 @@ export abstract class SecretChangeViewModel extends GuardedStateNotifier<Loading
     return true;
   }
 
+  private judged = false;
+
+  /** The new value or its confirmation changed: once judged, the mismatch message follows the two fields. */
+  secretChanged(): void {
+    if (this.judged) this.validate();
+  }
+
   /** Compares the confirmation with the new value and has the page show the result; true when they match. */
   validate(): boolean {
+    this.judged = true;
     const { value, confirmation, mismatch } = this.confirmationCheck();
     this.confirmationError = confirmation === value ? undefined : mismatch;
     this.setState(LoadingStates.update);

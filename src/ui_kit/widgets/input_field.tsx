@@ -110,7 +110,8 @@ export function InputField(props: InputFieldProps) {
   const [isFirstFocus, setFirstFocus] = useState(true);
   const [ownText, setOwnText] = useState(value ?? '');
   const [interacted, setInteracted] = useState(false);
-  const [formMessage, setFormMessage] = useState<string | null>(null);
+  /** Whether the form has judged the field: from then on its message follows the text. */
+  const [judged, setJudged] = useState(false);
   const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const propsRef = useRef(props);
   useEffect(() => {
@@ -137,15 +138,16 @@ export function InputField(props: InputFieldProps) {
 
   useFormField({
     validate: () => {
-      const m = validator?.(text) ?? null;
-      setFormMessage(m);
-      return m === null;
+      setJudged(true);
+      return (validator?.(text) ?? null) === null;
     },
     save: () => propsRef.current.onSaved?.(text),
   });
 
   const autoValidate = !(hasFocus && isFirstFocus);
-  const message = autoValidate && interacted ? (validator?.(text) ?? null) : formMessage;
+  // Once the form has judged the field, or the user has left it after typing, its message follows the text: it
+  // shows at once and goes as soon as the text is right.
+  const message = judged || (autoValidate && interacted) ? (validator?.(text) ?? null) : null;
 
   const setText = (t: string) => {
     if (controller) controller.text = t;

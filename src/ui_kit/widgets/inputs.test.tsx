@@ -100,6 +100,23 @@ describe('InputField', () => {
     expect(onSaved).toHaveBeenCalledWith('longer secret');
   });
 
+  it('once the form has judged a field, its message follows the text, also while it has the focus first', () => {
+    const form = new FormController();
+    render(
+      <Form controller={form}>
+        <InputField label="E-mail" validator={(v) => ((v ?? '').includes('@') ? null : 'Not an e-mail')} />
+      </Form>,
+    );
+    act(() => void expect(form.validate()).toBe(false));
+    expect(screen.getByTestId('input-validator-message')).toHaveTextContent('Not an e-mail');
+    const input = screen.getByLabelText('E-mail');
+    fireEvent.focus(input);
+    fireEvent.change(input, { target: { value: 'anna@example.com' } });
+    expect(screen.queryByTestId('input-validator-message')).toBeNull();
+    fireEvent.change(input, { target: { value: 'anna' } });
+    expect(screen.getByTestId('input-validator-message')).toHaveTextContent('Not an e-mail');
+  });
+
   it('applies input formatters to every edit', () => {
     render(<InputField label="CVC" inputFormatters={[new CreditCardSecurityCodeInputFormatter()]} />);
     const input = screen.getByLabelText('CVC') as HTMLInputElement;
