@@ -34,11 +34,19 @@ export const maxLengthRule = (n: number, errorText: string): ValidationRule => (
  * (U+202A-U+202E, U+2066-U+2069): shown raw, the overrides reorder the text around them.
  */
 const CONTROL_OR_BIDI = /[\p{Cc}\u202A-\u202E\u2066-\u2069]/u;
+/** The same, but for the line breaks and tabs of a text of several lines. */
+const CONTROL_OR_BIDI_BUT_LINES = /(?![\n\r\t])[\p{Cc}\u202A-\u202E\u2066-\u2069]/u;
 
-/** Plain text only: fails a text with a control character or a direction override. */
-export const plainTextRule = (errorText: string = appTexts().plainTextOnly): ValidationRule => ({
+/**
+ * Plain text only: fails a text with a control character or a direction override. Every field of free text (names,
+ * addresses, codes, notes) has it; a field of several lines (`multiline`) keeps its line breaks and tabs.
+ */
+export const plainTextRule = (
+  errorText: string = appTexts().plainTextOnly,
+  options: { readonly multiline?: boolean } = {},
+): ValidationRule => ({
   errorText,
-  isValid: (t) => !CONTROL_OR_BIDI.test(t),
+  isValid: (t) => !(options.multiline ? CONTROL_OR_BIDI_BUT_LINES : CONTROL_OR_BIDI).test(t),
 });
 
 /** Case-sensitive: passes when `pattern` finds a match. */
@@ -168,11 +176,12 @@ export function sixDigitCodeValidator(): MultiValidator {
   ]);
 }
 
-/** A postcode: required, at least four characters. */
+/** A postcode: required, at least four characters, plain text. */
 export function zipCodeValidator(): MultiValidator {
   return new MultiValidator([
     requiredRule(S.current.g_requiredFieldValidationError),
     minLengthRule(4, S.current.g_minLengthValidationError(4)),
+    plainTextRule(),
   ]);
 }
 
@@ -192,4 +201,9 @@ export function requiredValidator(): MultiValidator {
 /** A name or an address: required, and plain text only. */
 export function requiredPlainTextValidator(): MultiValidator {
   return new MultiValidator([requiredRule(S.current.g_requiredFieldValidationError), plainTextRule()]);
+}
+
+/** A free text that may stay empty (a referral or coupon code): plain text only. */
+export function plainTextValidator(): MultiValidator {
+  return new MultiValidator([plainTextRule()]);
 }

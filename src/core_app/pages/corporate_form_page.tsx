@@ -9,7 +9,7 @@ import {
   corporateFormOptions,
   visibleCorporateQuestions,
 } from '../view_models/corporate_form_page_view_model';
-import { Caption, Column, bodyCss, Gap } from '../widgets/account_form_parts';
+import { Caption, Column, bodyCss, Gap, withoutInvisibleCharacters } from '../widgets/account_form_parts';
 import { useLegalUrl } from '../widgets/bottom_drawer/drawer_parts';
 import { openServerAddress } from '../widgets/bottom_drawer/server_address';
 import { CheckboxGroup } from '../widgets/choice/checkbox_group';
@@ -145,6 +145,7 @@ export function CorporateFormPage({ args }: PageProps<CorporateFormRouteArgs>) {
             value={name}
             capitalizeWords
             autofillHints={['name']}
+            inputFormatters={[withoutInvisibleCharacters]}
             validator={(v) => vm.nameValidator(v ?? '')}
             onSaved={(v) => (vm.contactName = v ?? '')}
           />
@@ -175,6 +176,7 @@ export function CorporateFormPage({ args }: PageProps<CorporateFormRouteArgs>) {
             value={vm.billingCompanyName}
             capitalizeWords
             autofillHints={['organization']}
+            inputFormatters={[withoutInvisibleCharacters]}
             isLast
             validator={(v) => vm.nameValidator(v ?? '')}
             onSaved={(v) => (vm.companyName = v ?? '')}

@@ -25,7 +25,8 @@ import {
 import { ContentErrorPlaceholder } from '../widgets/content_error_placeholder';
 import { RegistrationFrame, RegistrationNextButton, useEveryState } from '../widgets/registration_frame';
 import { usePageViewModel } from '../widgets/use_page_view_model';
-import { MultiValidator, requiredRule } from '../validators';
+import { requiredPlainTextValidator } from '../validators';
+import { withoutInvisibleCharacters } from '../widgets/account_form_parts';
 
 export function DocumentUploadStartPage({ route }: PageProps) {
   const s = useS();
@@ -36,9 +37,7 @@ export function DocumentUploadStartPage({ route }: PageProps) {
   const state = useEveryState(vm);
   const [form] = useState(() => new FormController());
   const [, redraw] = useState(0);
-  const [required] = useState(
-    () => new MultiValidator([requiredRule(s.g_requiredFieldValidationError)]).call,
-  );
+  const [required] = useState(() => requiredPlainTextValidator().call);
   if (!vm) return null;
   const busy = state === LoadingStates.loading || state === LoadingStates.submit;
 
@@ -125,7 +124,7 @@ export function DocumentUploadStartPage({ route }: PageProps) {
             value={vm.documentNumber}
             isHighlighted
             isLast
-            inputFormatters={[UpperCaseTextInputFormatter]}
+            inputFormatters={[withoutInvisibleCharacters, UpperCaseTextInputFormatter]}
             validator={(v) => required(v ?? '')}
             onChanged={(v) => (vm.documentNumber = v.toUpperCase())}
             onSaved={(v) => (vm.documentNumber = (v ?? '').toUpperCase())}

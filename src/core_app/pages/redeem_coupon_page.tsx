@@ -20,6 +20,7 @@ import { RedeemCouponViewModel } from '../view_models/redeem_coupon_view_model';
 import { PageBackButton } from '../widgets/page_back_button';
 import { LeafDiscountImage } from '../widgets/shop_images';
 import { usePageViewModel, useViewModelState } from '../widgets/use_page_view_model';
+import { withoutInvisibleCharacters } from '../widgets/account_form_parts';
 
 export function RedeemCouponPage() {
   const s = useS();
@@ -71,6 +72,7 @@ export function RedeemCouponPage() {
                   label={s.pRedeemCoupon_couponCode}
                   accentColor={UiKitColors.primaryGreenDark30}
                   keyboardType="text"
+                  inputFormatters={[withoutInvisibleCharacters]}
                   validator={(v) => vm.couponCodeValidator(v ?? '')}
                   errorText={vm.couponError}
                   onSaved={(v) => (vm.couponCode = v ?? '')}

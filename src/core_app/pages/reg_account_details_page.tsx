@@ -84,8 +84,6 @@ export function RegAccountDetailsPage() {
       helper?: string;
       required?: boolean;
       keyboard?: 'text' | 'number';
-      /** A postal field: invisible format characters are dropped as they are typed. */
-      postal?: boolean;
     } = {},
   ) => (
     <InputField
@@ -100,7 +98,7 @@ export function RegAccountDetailsPage() {
       onChanged={name === 'couponCode' ? undefined : () => vm.fieldChanged(name)}
       validator={options.validator ? (v) => options.validator!(v ?? '') : undefined}
       onSaved={(v) => (vm[name] = v ?? '')}
-      inputFormatters={options.postal ? [withoutInvisibleCharacters] : undefined}
+      inputFormatters={[withoutInvisibleCharacters]}
     />
   );
 
@@ -183,9 +181,9 @@ export function RegAccountDetailsPage() {
             vm.selectedCountry,
             (item) => (vm.selectedCountry = item),
           )}
-          {field('zipCode', s.g_zipCode, { validator: vm.zipCodeValidator, postal: true })}
-          {field('city', s.g_city, { validator: vm.cityValidator, capitalize: true, postal: true })}
-          {field('address', s.g_street, { validator: vm.streetValidator, capitalize: true, postal: true })}
+          {field('zipCode', s.g_zipCode, { validator: vm.zipCodeValidator })}
+          {field('city', s.g_city, { validator: vm.cityValidator, capitalize: true })}
+          {field('address', s.g_street, { validator: vm.streetValidator, capitalize: true })}
           {vm.isBillingFeatureEnabled === true && (
             <>
               <SectionTitle>{s.pRegAccountDetailsBillingAddress_title}</SectionTitle>
@@ -221,11 +219,13 @@ export function RegAccountDetailsPage() {
           {field('invitationCode', s.pAccountSettings_referralCode, {
             helper: s.pAccountSettings_referralCodeHint,
             required: false,
+            validator: vm.invitationCodeValidator,
           })}
           <SectionTitle>{s.pAccountSettings_coupon}</SectionTitle>
           {field('couponCode', s.pAccountSettings_coupon, {
             helper: s.pAccountSettings_couponHint,
             required: false,
+            validator: vm.couponCodeValidator,
           })}
           <div style={{ height: 16 }} />
         </div>

@@ -20,6 +20,7 @@ import type { ImageRepository } from '../repositories/image_repository';
 import { RequestCleaningViewModel } from '../view_models/request_cleaning_view_model';
 import { PageBackButton } from '../widgets/page_back_button';
 import { usePageViewModel, useViewModelRedraws } from '../widgets/use_page_view_model';
+import { withoutInvisibleCharacters } from '../widgets/account_form_parts';
 
 const noSlot = { addListener: () => () => {}, model: undefined };
 
@@ -80,6 +81,7 @@ export function RequestCleaningPage() {
           keyboardType="multiline"
           maxLines={4}
           isLast
+          inputFormatters={[withoutInvisibleCharacters]}
           validator={(v) => vm.noteValidator.call(v ?? '') ?? null}
           onSaved={(v) => (vm.note = v ?? '')}
         />

@@ -21,6 +21,9 @@ import { CorporateFormPageViewModel } from './corporate_form_page_view_model';
 import { LoginViewModel } from './login_view_model';
 import { RegAccountDetailsPageViewModel } from './reg_account_details_page_view_model';
 import { RegistrationViewModel } from './registration_view_model';
+import { RedeemCouponViewModel } from './redeem_coupon_view_model';
+import { RequestCleaningViewModel } from './request_cleaning_view_model';
+import { canSubmitCouponCode } from '../widgets/rental_cupon_manager';
 import { NewsletterType } from '../models/newsletter_type';
 
 const STATUS = '/v1/profile/user-status';
@@ -526,5 +529,39 @@ describe('every form with checks of its own', () => {
     vm.fieldErrors = { [field]: 'Taken', password: 'Short' };
     vm.fieldChanged(field);
     expect(vm.fieldErrors).toEqual({ password: 'Short' });
+  });
+});
+
+describe('every free-text field', () => {
+  /** Each free-text field's check, as its page applies it. */
+  const fields: [string, (c: ProviderContainer) => (text: string) => string | undefined | null][] = [
+    ['personal data: first name', (c) => new RegAccountDetailsPageViewModel(c).firstNameValidator],
+    ['personal data: last name', (c) => new RegAccountDetailsPageViewModel(c).lastNameValidator],
+    ['personal data: place of birth', (c) => new RegAccountDetailsPageViewModel(c).birthPlaceValidator],
+    ['personal data: postcode', (c) => new RegAccountDetailsPageViewModel(c).zipCodeValidator],
+    ['personal data: city', (c) => new RegAccountDetailsPageViewModel(c).cityValidator],
+    ['personal data: street', (c) => new RegAccountDetailsPageViewModel(c).streetValidator],
+    ['personal data: referral code', (c) => new RegAccountDetailsPageViewModel(c).invitationCodeValidator],
+    ['personal data: coupon', (c) => new RegAccountDetailsPageViewModel(c).couponCodeValidator],
+    ['address: postcode', (c) => new EditAccountDataViewModel(c).zipCodeValidator],
+    ['address: city', (c) => new EditAccountDataViewModel(c).cityValidator],
+    ['address: street', (c) => new EditAccountDataViewModel(c).addressValidator],
+    ['business quote: name and company', (c) => new CorporateFormPageViewModel(c).nameValidator],
+    ['coupon', (c) => new RedeemCouponViewModel(c).couponCodeValidator],
+    ['cleaning note', (c) => (t) => new RequestCleaningViewModel(c).noteValidator.call(t)],
+    ['coupon at closing', () => (t) => (canSubmitCouponCode(t) ? undefined : 'refused')],
+  ];
+  const refused = ['CODE\u0007123', 'CODE\u202E321', 'CO\u2066DE1\u2069', 'CODE\u0000123'];
+
+  it.each(fields)('%s refuses control and text-direction characters', (_name, make) => {
+    const check = make(c);
+    expect(check('Kód 1234'), 'plain text passes').toBeFalsy();
+    for (const text of refused) expect(check(text), JSON.stringify(text)).toBeTruthy();
+  });
+
+  it('a note of several lines keeps its line breaks', () => {
+    expect(new RequestCleaningViewModel(c).noteValidator.call('Morzsa a hátsó ülésen.\nSár a padlón.')).toBe(
+      undefined,
+    );
   });
 });

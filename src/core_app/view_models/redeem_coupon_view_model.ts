@@ -5,7 +5,7 @@ import { S } from '../../l10n';
 import { DropdownItem, type FormController } from '../../ui_kit';
 import { LogTag, logWarning } from '../log';
 import { LoadingStates } from '../models/state_enums';
-import { MultiValidator, requiredRule, type Validator } from '../validators';
+import { requiredPlainTextValidator, type Validator } from '../validators';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import type { ServiceReader } from '../service_reader';
 import { profileRepoProvider } from '../repositories/profile_repository';
@@ -20,9 +20,7 @@ export class RedeemCouponViewModel extends GuardedStateNotifier<LoadingStates> {
   contractChoices: DropdownItem<number>[] = [];
   defaultContract: DropdownItem<number> | undefined;
   selectedContract: DropdownItem<number> | undefined;
-  readonly couponCodeValidator: Validator = new MultiValidator([
-    requiredRule(S.current.g_requiredFieldValidationError),
-  ]).call;
+  readonly couponCodeValidator: Validator = requiredPlainTextValidator().call;
 
   constructor(private readonly ref: ServiceReader) {
     super(LoadingStates.empty);

@@ -12,6 +12,7 @@ import { CompleteRegistrationRoute } from '../router.gr';
 import {
   MultiValidator,
   plainTextRule,
+  plainTextValidator,
   birthDateValidator,
   minLengthRule,
   requiredRule,
@@ -86,7 +87,10 @@ export class RegAccountDetailsPageViewModel extends StateNotifier<LoadingStates>
   readonly zipCodeValidator: Validator = new MultiValidator([
     minLengthRule(4, S.current.g_minLengthValidationError(4)),
     this.required(),
+    plainTextRule(),
   ]).call;
+  readonly invitationCodeValidator: Validator = plainTextValidator().call;
+  readonly couponCodeValidator: Validator = plainTextValidator().call;
   readonly cityValidator: Validator = new MultiValidator([this.required(), plainTextRule()]).call;
   readonly streetValidator: Validator = new MultiValidator([this.required(), plainTextRule()]).call;
 

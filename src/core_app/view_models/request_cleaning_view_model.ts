@@ -7,7 +7,7 @@ import { LogTag, logTrace, textForm } from '../log';
 import { LoadingStates } from '../models/state_enums';
 import { ImageRepository } from '../repositories/image_repository';
 import { RequestCleaningFinishRoute } from '../router.gr';
-import { MultiValidator, maxLengthRule } from '../validators';
+import { MultiValidator, maxLengthRule, plainTextRule } from '../validators';
 import { GuardedStateNotifier } from './guarded_state_notifier';
 import { settleReportSendFailure } from './report_send_failure';
 import type { ServiceReader } from '../service_reader';
@@ -25,6 +25,7 @@ export class RequestCleaningViewModel extends GuardedStateNotifier<LoadingStates
   imageErrorText: string | null = null;
   readonly noteValidator = new MultiValidator([
     maxLengthRule(kCleaningNoteMaxLength, S.current.g_maxLengthValidationError(kCleaningNoteMaxLength)),
+    plainTextRule(undefined, { multiline: true }),
   ]);
 
   constructor(

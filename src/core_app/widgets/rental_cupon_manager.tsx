@@ -3,6 +3,8 @@
 // new code. Ticks and codes are handed to the summary's callbacks.
 import { useEffect, useState } from 'react';
 import { useS } from '../../l10n';
+import { plainTextValidator } from '../validators';
+import { withoutInvisibleCharacters } from './account_form_parts';
 import type { RentalCouponListResponse } from '../../openapi';
 import {
   DashSeparator,
@@ -22,7 +24,8 @@ import {
 /** A code can be sent once it has this many UTF-16 code units. */
 export const kMinCouponCodeLength = 4;
 
-export const canSubmitCouponCode = (text: string): boolean => text.length >= kMinCouponCodeLength;
+export const canSubmitCouponCode = (text: string): boolean =>
+  text.length >= kMinCouponCodeLength && plainTextValidator().call(text) === undefined;
 
 export interface RentalCouponSelectorProps {
   readonly coupons: readonly RentalCouponListResponse[];
@@ -104,6 +107,8 @@ export function RentalCouponSelector({
                 data-testid="rental-coupon-code"
                 label={s.pRentLocking_couponNumber}
                 controller={controller}
+                inputFormatters={[withoutInvisibleCharacters]}
+                validator={(v) => plainTextValidator().call(v ?? '')}
                 isLast
               />
               <div style={{ height: 16 }} />
