@@ -8,6 +8,8 @@ import { SessionState } from '../repositories/session_repository';
 import { AppTestScope } from '../testing/app_test_scope';
 import { backButtonLook } from './animated_back_button';
 import { PageBackButton } from './page_back_button';
+import { PageBackScaffold } from './page_back_scaffold';
+import { LoadingOverlay } from '../../ui_kit';
 import { ScrollController } from './scroll_controller';
 
 describe('AnimatedBackButton look', () => {
@@ -87,5 +89,36 @@ describe('PageBackButton', () => {
     fireEvent.scroll(scroll);
     expect(band).toHaveStyle({ backgroundColor: 'rgb(255, 255, 255)', pointerEvents: 'auto' });
     expect(band.contains(screen.getByTestId('back-button'))).toBe(true);
+  });
+});
+
+describe('the back button above a loading veil', () => {
+  /** The stacking level the back button is drawn at among the veil's siblings: the outermost z-index set. */
+  function levelAboveVeil(button: HTMLElement, overlay: HTMLElement): number {
+    let level = Number.NaN;
+    for (let el: HTMLElement | null = button; el && el !== overlay; el = el.parentElement) {
+      const z = Number.parseInt(el.style.zIndex, 10);
+      if (!Number.isNaN(z) && el.style.position !== '') level = z;
+    }
+    return level;
+  }
+
+  it.each([
+    ['a content page', <PageBackButton key="f" title="Title" content={[<p key="b">body</p>]} />],
+    ['the login page', <PageBackScaffold key="f" body={<p>body</p>} />],
+  ])('%s keeps its back button usable above the veil', (_name, frame) => {
+    const container = new ProviderContainer();
+    const router = container.read(Services.navigator.notifier).appRouter;
+    router.start('/map-page');
+    void router.push(new PinRoute());
+    const { container: dom } = render(
+      <AppTestScope container={container}>
+        <LoadingOverlay isLoading child={frame} />
+      </AppTestScope>,
+    );
+    const veil = screen.getByTestId('loading-veil');
+    const button = screen.getByTestId('back-button');
+    expect(levelAboveVeil(button, dom)).toBeGreaterThan(Number(veil.style.zIndex));
+    expect(button.closest('[data-above-veil]')).not.toBeNull();
   });
 });

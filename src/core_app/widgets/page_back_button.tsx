@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import {
   UiKitFonts,
   colorToCss,
-  kVeilZIndex,
+  AboveVeil,
   kWhite,
   textStyleToCss,
   visuallyHidden,
@@ -208,10 +208,9 @@ export function PageBackButton(props: PageBackButtonProps) {
             padding: '8px 12px',
           }}
         >
-          {/* Above a loading veil of the page: a page that takes long to load can always be left. */}
-          <span style={{ pointerEvents: 'auto', position: 'relative', zIndex: kVeilZIndex + 1 }}>
+          <AboveVeil>
             <AnimatedBackButton controller={controller} icon={props.backIcon} onTap={props.onBack} />
-          </span>
+          </AboveVeil>
           {props.trailing && <span style={{ pointerEvents: 'auto' }}>{props.trailing}</span>}
         </div>
       </BackButtonBand>

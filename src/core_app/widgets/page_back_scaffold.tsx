@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { kWhite, insetsToCss, type EdgeInsets } from '../../ui_kit';
+import { AboveVeil, kVeilZIndex, kWhite, insetsToCss, type EdgeInsets } from '../../ui_kit';
 import { AnimatedBackButton } from './animated_back_button';
 import { useFrameScrollController } from './page_back_button';
 import { RVScaffold } from './rv_scaffold';
@@ -40,8 +40,17 @@ export function PageBackScaffold({ body, bottom, bodyPadding, slivers = [], titl
           <div ref={controller.attach} style={{ height: '100%', overflowY: 'auto' }}>
             {content}
           </div>
-          <div style={{ position: 'absolute', top: 'calc(8px + env(safe-area-inset-top, 0px))', left: 12 }}>
-            <AnimatedBackButton controller={controller} />
+          <div
+            style={{
+              position: 'absolute',
+              top: 'calc(8px + env(safe-area-inset-top, 0px))',
+              left: 12,
+              zIndex: kVeilZIndex + 1,
+            }}
+          >
+            <AboveVeil>
+              <AnimatedBackButton controller={controller} />
+            </AboveVeil>
           </div>
           {bottom && <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>{bottom}</div>}
         </div>

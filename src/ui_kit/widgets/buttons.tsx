@@ -237,6 +237,18 @@ export function NavButton({ children, onTap, backgroundColor, hasShadow = false 
 /** The veil's stacking level; what must stay usable under a veil (the back button) sits above it. */
 export const kVeilZIndex = 10;
 
+/**
+ * What a page keeps usable while its veil is up (the back button, so that a page that takes long can always be
+ * left): drawn above the veil and taking touches. Every page frame puts its back button in one.
+ */
+export function AboveVeil({ children }: { children: ReactNode }) {
+  return (
+    <span data-above-veil style={{ pointerEvents: 'auto', position: 'relative', zIndex: kVeilZIndex + 1 }}>
+      {children}
+    </span>
+  );
+}
+
 export interface LoadingOverlayProps {
   child?: ReactNode;
   isLoading: boolean;
