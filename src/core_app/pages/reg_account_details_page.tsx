@@ -114,7 +114,7 @@ export function RegAccountDetailsPage() {
       <CustomDropdown
         label={label}
         items={items}
-        key={selected ? 'ready' : 'loading'}
+        key={selected ? `ready ${selected.value}` : 'loading'}
         initialItem={selected ?? loadingItem}
         highlighted
         onChanged={(item) => {

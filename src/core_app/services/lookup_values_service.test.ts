@@ -7,6 +7,8 @@ import { startLoopback, type Loopback } from '../../openapi/src/testing/loopback
 import { ApiService } from './api_service';
 import { ErrorService } from './error_service';
 import { Services } from './services';
+import { onServerLanguageChange } from './lookup_values_service';
+import { serverLanguageProvider } from './locale_service';
 
 let loop: Loopback;
 let container: ProviderContainer;
@@ -44,6 +46,31 @@ beforeEach(() => {
 });
 
 describe('LookupValuesService', () => {
+  it("keeps each language's answer apart: a switch of language asks again, a switch back does not", async () => {
+    const before = loop.reply;
+    // The gateway answers in the language it is asked in (this client sends no header: the language it asks in).
+    loop.reply = () => {
+      const english = container.read(serverLanguageProvider).startsWith('en');
+      const value = english ? 'Hungary' : 'Magyarország';
+      return { text: JSON.stringify([{ lookupType: 'COUNTRY', values: [{ code: 'HU', value }] }]) };
+    };
+    const service = container.read(Services.lookupValues);
+    const locale = container.read(Services.locale.notifier);
+    const name = async () => (await service.getResponseForKey('COUNTRY'))?.data?.[0].values[0].value;
+    const reloads: string[] = [];
+    const stop = onServerLanguageChange(container, () => reloads.push(locale.getAcceptLanguageCode()));
+    locale.state = { languageCode: 'hu', countryCode: 'HU' };
+    expect(await name()).toBe('Magyarország');
+    locale.state = { languageCode: 'en' };
+    expect(await name()).toBe('Hungary');
+    locale.state = { languageCode: 'hu', countryCode: 'HU' };
+    expect(await name()).toBe('Magyarország');
+    stop();
+    loop.reply = before;
+    expect(loop.seen).toHaveLength(2);
+    expect(reloads).toEqual(['hu-HU', 'en-US', 'hu-HU']);
+  });
+
   it('fetches each type once per run, also when asked twice at once', async () => {
     const service = container.read(Services.lookupValues);
     const [a, b] = await Promise.all([

@@ -7,6 +7,7 @@ import { S } from '../../l10n';
 import { DropdownItem, type FormController } from '../../ui_kit';
 import { NewsletterType } from '../models/newsletter_type';
 import { updateNewsletterConsent } from './newsletter_consent';
+import { LogTag, logWarning } from '../log';
 import { LoadingStates } from '../models/state_enums';
 import { CompleteRegistrationRoute } from '../router.gr';
 import {
@@ -20,7 +21,7 @@ import {
 } from '../validators';
 import type { ServiceReader } from '../service_reader';
 import { configurationServiceProvider } from '../services/configuration_service';
-import { lookupValuesServiceProvider } from '../services/lookup_values_service';
+import { lookupValuesServiceProvider, onServerLanguageChange } from '../services/lookup_values_service';
 import { sessionRepoProvider } from '../repositories/session_repository';
 import { profileRepoProvider } from '../repositories/profile_repository';
 import { navigatorServiceProvider } from '../services/navigator_service';
@@ -94,11 +95,44 @@ export class RegAccountDetailsPageViewModel extends StateNotifier<LoadingStates>
   readonly cityValidator: Validator = new MultiValidator([this.required(), plainTextRule()]).call;
   readonly streetValidator: Validator = new MultiValidator([this.required(), plainTextRule()]).call;
 
+  private readonly stopFollowingLanguage: () => void;
+
   constructor(private readonly ref: ServiceReader) {
     super(LoadingStates.empty);
     void this.loadCountries().catch(() => {
       // The lists stay on their loading entry; the page offers nothing more.
     });
+    this.stopFollowingLanguage = onServerLanguageChange(ref, () => void this.renameCountries());
+  }
+
+  override dispose(): void {
+    this.stopFollowingLanguage();
+    super.dispose();
+  }
+
+  /** The lists' names in the new language; the countries chosen stay chosen. */
+  private async renameCountries(): Promise<void> {
+    if (!this.mounted || !this.hasCountries) return;
+    try {
+      const answer = await this.ref.read(lookupValuesServiceProvider).getResponseForKey('COUNTRY');
+      const values = answer?.data?.[0]?.values ?? [];
+      if (!this.mounted || values.length === 0) return;
+      const named = (chosen: DropdownItem<string> | undefined) => {
+        const v = values.find((c) => c.code === chosen?.key) ?? values[0]!;
+        return new DropdownItem(v.code, v.value);
+      };
+      this.selectedCountry = named(this.selectedCountry);
+      this.selectedNationality = named(this.selectedNationality);
+      this.countries = values.map((v) => new DropdownItem(v.code, v.value));
+      this.nationalities = values.map((v) => new DropdownItem(v.code, v.value));
+      this.setState(LoadingStates.update);
+      this.setState(LoadingStates.done);
+    } catch (error) {
+      // The names of the language before stay.
+      logWarning('The country names could not be loaded in the new language', [LogTag.registration], {
+        error,
+      });
+    }
   }
 
   private setState(next: LoadingStates): void {

@@ -91,6 +91,17 @@ it('walks a new user from the form to the checklist', async () => {
     account.selectedCountry?.key,
     account.isBillingFeatureEnabled,
   ]).toEqual(['HU', 'HU', true]);
+  // A switch of language while the page is open: the names come in the new language, the choices stay.
+  const locale = c.read(Services.locale.notifier);
+  const language = locale.state;
+  const names = () => [account.selectedNationality?.value, account.countries.map((i) => i.value)];
+  account.selectedNationality = account.nationalities[1];
+  locale.state = { languageCode: 'en' };
+  await vi.waitFor(() => expect(names()).toEqual(['Austria', ['Hungary', 'Austria']]));
+  locale.state = { languageCode: 'hu', countryCode: 'HU' };
+  await vi.waitFor(() => expect(names()).toEqual(['Ausztria', ['Magyarország', 'Ausztria']]));
+  locale.state = language;
+  account.selectedNationality = account.nationalities[0];
   Object.assign(account, {
     firstName: 'Anna',
     lastName: 'Kiss',

@@ -66,7 +66,12 @@ describe('personal data form', () => {
     // A reader that answers the session's call as the test says and leaves the country lists empty.
     const session = { regAccountDetails };
     const profile = { loadUserStatus: async () => ({}) };
-    const others = { getBillingFeatureFlag: async () => false, getResponseForKey: async () => undefined };
+    const others = {
+      getBillingFeatureFlag: async () => false,
+      getResponseForKey: async () => undefined,
+      // the language the gateway is asked in, which never changes here
+      addListener: () => () => {},
+    };
     return new RegAccountDetailsPageViewModel({
       read: (p: unknown) => (p === Store.session.notifier ? session : p === Store.profile ? profile : others),
     } as never);
