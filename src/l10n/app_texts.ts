@@ -14,8 +14,7 @@ const hu = {
   identityVerificationUnavailable:
     'A személyazonosítás ebben az alkalmazásváltozatban nem érhető el, ezért a jogosítvány itt nem tölthető fel. Kérjük, fordulj az ügyfélszolgálathoz.',
   plainTextOnly: 'A mező nem tartalmazhat vezérlő- vagy írásirány-karaktert.',
-  phoneCountryNotOffered:
-    'Ennek az országnak a telefonszámai itt nem adhatók meg. Adj meg egy, a listában szereplő ország szerinti számot.',
+  phoneCountryNotOffered: 'Ennek az országnak a számai itt nem adhatók meg.',
   phoneNumberImpossible: 'Ilyen hosszú telefonszám ebben az országban nem létezik.',
   verificationWindowBlocked:
     'A böngésző letiltotta a személyazonosítás ablakát. Koppints a gombra, és az ablak megnyílik.',
@@ -40,8 +39,7 @@ const en: AppTexts = {
   identityVerificationUnavailable:
     'Identity verification is not available in this version of the app, so the driving licence cannot be uploaded here. Please contact customer service.',
   plainTextOnly: 'This field cannot contain control or text-direction characters.',
-  phoneCountryNotOffered:
-    "This country's phone numbers cannot be given here. Give a number of a country in the list.",
+  phoneCountryNotOffered: "This country's numbers cannot be given here.",
   phoneNumberImpossible: 'No phone number of this country has this length.',
   verificationWindowBlocked:
     'The browser blocked the identity verification window. Tap the button to open it.',
