@@ -4,6 +4,8 @@ import { apiServiceProvider } from './api_service';
 import { errorServiceProvider } from './error_service';
 import { serverLanguageProvider } from './locale_service';
 import type { ServiceReader } from '../service_reader';
+import { DropdownItem } from '../../ui_kit';
+import { LogTag, logWarning } from '../log';
 import type { GetLookupValuesResponse, OpenapiResponse } from '../../openapi';
 import { isHttpError } from '../../platform/http';
 import type { ProviderRef } from '../../platform/state';
@@ -53,6 +55,32 @@ export class LookupValuesService {
 /** Where an answer is kept: its language ("Accept-Language") and its lookup type. */
 export function lookupKey(language: string, lookupType: string): string {
   return `${language} ${lookupType}`;
+}
+
+/**
+ * The names of a lookup list's entries by code, in the language the gateway is asked in now; none when the list
+ * cannot be had (the names of before stay where they are shown).
+ */
+export async function lookupNames(
+  ref: ServiceReader,
+  lookupType: string,
+): Promise<ReadonlyMap<string, string> | undefined> {
+  try {
+    const answer = await ref.read(lookupValuesServiceProvider).getResponseForKey(lookupType);
+    const values = answer?.data?.[0]?.values ?? [];
+    return values.length === 0 ? undefined : new Map(values.map((v) => [v.code, v.value]));
+  } catch (error) {
+    logWarning(`The lookup list ${lookupType} could not be had in the new language`, [LogTag.app], { error });
+    return undefined;
+  }
+}
+
+/** The same entries under their names of `names`; an entry the list no longer has keeps its name. */
+export function renamed<T extends DropdownItem<string> | undefined>(
+  item: T,
+  names: ReadonlyMap<string, string>,
+): T {
+  return (item === undefined ? item : new DropdownItem(item.key, names.get(item.key) ?? item.value)) as T;
 }
 
 /**

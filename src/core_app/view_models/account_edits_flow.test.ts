@@ -21,6 +21,8 @@ import { PasswordRestoreResetPasswordViewModel } from './password_restore_reset_
 import { PasswordRestoreViewModel } from './password_restore_view_model';
 import { SmsValidationViewModel } from './sms_validation_view_model';
 import { PhoneNumberViewModel } from './phone_number_view_model';
+import { RegAccountDetailsPageViewModel } from './reg_account_details_page_view_model';
+import { ReportNewDamageViewModel } from './report_new_damage_view_model';
 import { S, appTexts } from '../../l10n';
 
 const standIn = standInWorld(
@@ -298,4 +300,72 @@ describe('every phone field', () => {
     expect(judged('06 30 123 4567 89')).toEqual([length, length, length]);
     expect(judged(' ')).toEqual([required, required, required]);
   });
+});
+
+describe('every page that shows looked-up names', () => {
+  /** Each page's view model with the names it shows (the list and the entry chosen), and how to choose another. */
+  const pages: [
+    string,
+    (c: ProviderContainer) => {
+      names(): [string | undefined, string[]];
+      chooseSecond(): void;
+      dispose(): void;
+    },
+    [string, string[]],
+  ][] = [
+    [
+      'personal data',
+      (c) => {
+        const vm = new RegAccountDetailsPageViewModel(c);
+        return {
+          names: () => [vm.selectedNationality?.value, vm.nationalities.map((i) => i.value)],
+          chooseSecond: () => (vm.selectedNationality = vm.nationalities[1]),
+          dispose: () => vm.dispose(),
+        };
+      },
+      ['Austria', ['Hungary', 'Austria']],
+    ],
+    [
+      'address',
+      (c) => {
+        const vm = new EditAccountDataViewModel(c);
+        return {
+          names: () => [vm.selectedCountry?.value, vm.countries.map((i) => i.value)],
+          chooseSecond: () => (vm.selectedCountry = vm.countries[1]),
+          dispose: () => vm.dispose(),
+        };
+      },
+      ['Austria', ['Hungary', 'Austria']],
+    ],
+    [
+      'damage report',
+      (c) => {
+        const vm = new ReportNewDamageViewModel(c, () => true);
+        return {
+          names: () => [vm.selectedDamageType?.value, vm.damageTypes.map((i) => i.value)],
+          chooseSecond: () => (vm.selectedDamageType = vm.damageTypes[1]),
+          dispose: () => vm.dispose(),
+        };
+      },
+      ['Dent', ['Scratch', 'Dent']],
+    ],
+  ];
+
+  it.each(pages)(
+    '%s: a switch of language names the list anew, the choice kept',
+    async (_name, make, english) => {
+      await loggedIn(`names-${_name.replace(/ /g, '-')}@example.com`);
+      const locale = c.read(Services.locale.notifier);
+      locale.state = { languageCode: 'hu', countryCode: 'HU' };
+      const page = make(c);
+      await vi.waitFor(() => expect(page.names()[1]).toHaveLength(2));
+      const hungarian = page.names();
+      page.chooseSecond();
+      locale.state = { languageCode: 'en' };
+      await vi.waitFor(() => expect(page.names()).toEqual(english));
+      locale.state = { languageCode: 'hu', countryCode: 'HU' };
+      await vi.waitFor(() => expect(page.names()).toEqual([hungarian[1][1], hungarian[1]]));
+      page.dispose();
+    },
+  );
 });

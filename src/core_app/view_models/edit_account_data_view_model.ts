@@ -8,7 +8,13 @@ import { supportConfigs } from '../../shared/config/config_values';
 import { Content } from '../extensions/content';
 import { LogTag, logWarning } from '../log';
 import { LoadingStates } from '../models/state_enums';
-import { LookupTypes, lookupValuesServiceProvider } from '../services/lookup_values_service';
+import {
+  LookupTypes,
+  lookupNames,
+  lookupValuesServiceProvider,
+  onServerLanguageChange,
+  renamed,
+} from '../services/lookup_values_service';
 import { requiredPlainTextValidator, zipCodeValidator, type Validator } from '../validators';
 import type { FormLike } from './change_pin_view_model';
 import { GuardedStateNotifier } from './guarded_state_notifier';
@@ -70,12 +76,31 @@ export class EditAccountDataViewModel extends GuardedStateNotifier<LoadingStates
   readonly cityValidator: Validator = requiredPlainTextValidator().call;
   readonly addressValidator: Validator = requiredPlainTextValidator().call;
 
+  private readonly stopFollowingLanguage: () => void;
+
   constructor(private readonly ref: ServiceReader) {
     super(LoadingStates.empty);
     void this.init();
     void this.loadCountries().catch((error: unknown) =>
       logWarning('The country list could not be loaded', [LogTag.profile], { error }),
     );
+    this.stopFollowingLanguage = onServerLanguageChange(ref, () => void this.renameCountries());
+  }
+
+  override dispose(): void {
+    this.stopFollowingLanguage();
+    super.dispose();
+  }
+
+  /** The list's names in the new language; the country chosen stays chosen. */
+  private async renameCountries(): Promise<void> {
+    if (this.countries.length === 0) return;
+    const names = await lookupNames(this.ref, LookupTypes.country);
+    if (!this.mounted || !names) return;
+    this.countries = this.countries.map((i) => renamed(i, names));
+    this.selectedCountry = renamed(this.selectedCountry, names);
+    this.setState(LoadingStates.update);
+    this.setState(LoadingStates.done);
   }
 
   /**

@@ -7,7 +7,6 @@ import { S } from '../../l10n';
 import { DropdownItem, type FormController } from '../../ui_kit';
 import { NewsletterType } from '../models/newsletter_type';
 import { updateNewsletterConsent } from './newsletter_consent';
-import { LogTag, logWarning } from '../log';
 import { LoadingStates } from '../models/state_enums';
 import { CompleteRegistrationRoute } from '../router.gr';
 import {
@@ -21,7 +20,12 @@ import {
 } from '../validators';
 import type { ServiceReader } from '../service_reader';
 import { configurationServiceProvider } from '../services/configuration_service';
-import { lookupValuesServiceProvider, onServerLanguageChange } from '../services/lookup_values_service';
+import {
+  lookupNames,
+  lookupValuesServiceProvider,
+  onServerLanguageChange,
+  renamed,
+} from '../services/lookup_values_service';
 import { sessionRepoProvider } from '../repositories/session_repository';
 import { profileRepoProvider } from '../repositories/profile_repository';
 import { navigatorServiceProvider } from '../services/navigator_service';
@@ -113,26 +117,14 @@ export class RegAccountDetailsPageViewModel extends StateNotifier<LoadingStates>
   /** The lists' names in the new language; the countries chosen stay chosen. */
   private async renameCountries(): Promise<void> {
     if (!this.mounted || !this.hasCountries) return;
-    try {
-      const answer = await this.ref.read(lookupValuesServiceProvider).getResponseForKey('COUNTRY');
-      const values = answer?.data?.[0]?.values ?? [];
-      if (!this.mounted || values.length === 0) return;
-      const named = (chosen: DropdownItem<string> | undefined) => {
-        const v = values.find((c) => c.code === chosen?.key) ?? values[0]!;
-        return new DropdownItem(v.code, v.value);
-      };
-      this.selectedCountry = named(this.selectedCountry);
-      this.selectedNationality = named(this.selectedNationality);
-      this.countries = values.map((v) => new DropdownItem(v.code, v.value));
-      this.nationalities = values.map((v) => new DropdownItem(v.code, v.value));
-      this.setState(LoadingStates.update);
-      this.setState(LoadingStates.done);
-    } catch (error) {
-      // The names of the language before stay.
-      logWarning('The country names could not be loaded in the new language', [LogTag.registration], {
-        error,
-      });
-    }
+    const names = await lookupNames(this.ref, 'COUNTRY');
+    if (!this.mounted || !names) return;
+    this.countries = this.countries.map((i) => renamed(i, names));
+    this.nationalities = this.nationalities.map((i) => renamed(i, names));
+    this.selectedCountry = renamed(this.selectedCountry, names);
+    this.selectedNationality = renamed(this.selectedNationality, names);
+    this.setState(LoadingStates.update);
+    this.setState(LoadingStates.done);
   }
 
   private setState(next: LoadingStates): void {

@@ -5,7 +5,13 @@ import { Fault, LookupValue } from '../../openapi';
 import { skipsPhotoChecks } from '../services/photo_checks';
 import { DropdownItem, IndicatorType, type CarConditionMapModel, type CarPartLocation } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
-import { LookupTypes, lookupValuesServiceProvider } from '../services/lookup_values_service';
+import {
+  LookupTypes,
+  lookupNames,
+  lookupValuesServiceProvider,
+  onServerLanguageChange,
+  renamed,
+} from '../services/lookup_values_service';
 import { VehicleImageGridLineController } from '../controllers/vehicle_image/vehicle_image_grid_line_controller';
 import { baseCarIndicators } from './car_damage_view_model';
 import { GuardedStateNotifier } from './guarded_state_notifier';
@@ -40,6 +46,19 @@ export class ReportNewDamageViewModel extends GuardedStateNotifier<LoadingStates
     this.line = VehicleImageGridLineController.line(ref, kReportNewDamageLineId);
     this.indicators = this.baseIndicators;
     void this.loadDamages().catch(() => {});
+    this.stopFollowingLanguage = onServerLanguageChange(ref, () => void this.renameDamageTypes());
+  }
+
+  private readonly stopFollowingLanguage: () => void;
+
+  /** The damage kinds' names in the new language; the kind chosen stays chosen. */
+  private async renameDamageTypes(): Promise<void> {
+    if (this.damageTypes.length === 0) return;
+    const names = await lookupNames(this.ref, LookupTypes.damageType);
+    if (!this.mounted || !names) return;
+    this.damageTypes = this.damageTypes.map((i) => renamed(i, names));
+    this.selectedDamageType = renamed(this.selectedDamageType, names);
+    this.redraw();
   }
 
   /** Redraws the page: the state passes through `update` back to `done`. */
@@ -127,6 +146,7 @@ export class ReportNewDamageViewModel extends GuardedStateNotifier<LoadingStates
   }
 
   override dispose(): void {
+    this.stopFollowingLanguage();
     this.line.dispose();
     super.dispose();
   }
