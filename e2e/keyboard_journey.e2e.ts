@@ -410,23 +410,30 @@ it.each([
     await pin.waitFor();
     await expect.poll(() => focusIn(pin)).toBe(true);
     await page.keyboard.type(DEMO_PIN);
-    // The success toast over its scrim has the focus, drawn on top of everything; the page under it is inert, so
-    // Tab stays in the toast. Escape puts it away as a tap does, and the focus is back on the package, its ring
-    // seen. (It goes by itself after 5 s, which the steps before Escape may take under load.)
+    // The success toast over its scrim has the focus, drawn on top of everything, its ring seen round its card;
+    // the page under it is inert and keeps its title. The toast holds no control: Tab puts it away as a tap does,
+    // and the focus is back on the package, its ring seen. (It goes by itself after 5 s, which the steps before
+    // Tab may take under load.)
     const toast = page.getByRole('dialog', {
       name: /^(Successful Ruvento Package purchase|Sikeres Ruvento)/,
     });
+    const packagesTitle = /^(Ruvento Packages|Ruvento Csomagok) – Ruvento$/;
     await toast.waitFor();
     await expect.poll(() => focusIn(toast)).toBe(true);
     expect(await onTop(toast), 'the toast on top').toBe(true);
     expect(await page.getByTestId('overlay-content').getAttribute('inert')).not.toBeNull();
-    for (let i = 0; i < 3; i++) {
-      await page.keyboard.press(i === 1 ? 'Shift+Tab' : 'Tab');
-      if ((await toast.count()) > 0) expect(await focusIn(toast), 'Tab in the toast').toBe(true);
+    expect(await page.title()).toMatch(packagesTitle);
+    const toastView = page.getByTestId('toast-view');
+    if ((await toast.count()) > 0) {
+      const toastRing = await paintedFocus(page, toastView, { pad: 0 });
+      expect(toastRing.strongPixels, `the toast's ring (${JSON.stringify(toastRing)})`).toBeGreaterThan(
+        toastRing.perimeterPixels,
+      );
+      await shot(page, `keyboard-${language}-07b-toast`, 0);
     }
-    await shot(page, `keyboard-${language}-07b-toast`, 0);
-    await page.keyboard.press('Escape');
+    if ((await toast.count()) > 0) await page.keyboard.press('Tab');
     await page.getByTestId('toast').waitFor({ state: 'detached' });
+    expect(await page.title()).toMatch(packagesTitle);
     await expectFocusOn(page, topup, 'the package after the toast');
     const packageRing = await paintedFocus(page, topup);
     expect(packageRing.strongPixels, `the package's ring (${JSON.stringify(packageRing)})`).toBeGreaterThan(

@@ -47,9 +47,12 @@ function firstControl(page: HTMLElement): HTMLElement | null {
  * heading does not name the page).
  */
 export function pageHeadingText(page: HTMLElement): string {
-  for (const el of page.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]'))
-    if (!el.closest('[inert], [aria-hidden="true"]'))
-      return (el.textContent ?? '').replace(/\s+/g, ' ').trim();
+  for (const el of page.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]')) {
+    // Hidden within the page only: a layer over the whole app (a toast over its scrim) makes the page inert
+    // from outside it, and the page is still the one shown.
+    const hidden = el.closest('[inert], [aria-hidden="true"]');
+    if (!hidden || !page.contains(hidden)) return (el.textContent ?? '').replace(/\s+/g, ' ').trim();
+  }
   return '';
 }
 

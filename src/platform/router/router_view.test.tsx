@@ -354,11 +354,14 @@ describe('RouterView: the page on top is announced', () => {
       await fake.advanceAsync(700);
     });
     expect(document.activeElement).toBe(document.body);
+    // The page is still the one shown: the title names it under the layer and after it.
+    expect(document.title).toBe('Home title – App');
     await act(async () => {
       app.removeAttribute('inert');
       await fake.advanceAsync(16);
     });
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Home action' }));
+    expect(document.title).toBe('Home title – App');
   });
 });
 

@@ -48,13 +48,22 @@ describe('toasts', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
-  it('announces a compact notification inside it once: the card is a status of its own only on a page', () => {
+  it.each([
+    ['over its scrim, by the focus it takes as the dialog its words name', false],
+    ['beside the page, by the live region it is drawn in', true],
+  ])('announces a compact notification inside it once: %s', (_, passThrough) => {
     page();
-    act(() => void showToast(<CompactNotification state="success" text="Saved" />, stage.overlay));
-    const region = screen.getByRole('status');
+    act(
+      () =>
+        void showToast(<CompactNotification state="success" text="Saved" />, stage.overlay, { passThrough }),
+    );
+    const region = screen.getByTestId('overlay-live-region');
     expect(screen.getAllByRole('status')).toEqual([region]);
-    expect(region).toContainElement(screen.getByTestId('toast-view'));
-    expect(region).toHaveTextContent('Saved');
+    if (passThrough) expect(region).toHaveTextContent('Saved');
+    else {
+      expect(region).toHaveTextContent(/^$/);
+      expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'Saved' }));
+    }
   });
 
   it('over its scrim takes the focus, with the page inert, and gives it back once gone; Escape hides it', () => {
@@ -66,8 +75,6 @@ describe('toasts', () => {
     expect(view).toHaveAttribute('aria-modal', 'true');
     expect(document.activeElement).toBe(view);
     expect(screen.getByTestId('overlay-content')).toHaveAttribute('inert');
-    // Still the live region's, which announces it.
-    expect(screen.getByRole('status')).toContainElement(view);
     advance(300);
     act(() => fireEvent.keyDown(view, { key: 'Escape' }));
     advance(300);
@@ -96,14 +103,31 @@ describe('toasts', () => {
     expect(screen.getByTestId('overlay-content')).not.toHaveAttribute('inert');
   });
 
-  it('is drawn in the live region that was on the page before it, so that its words are announced', () => {
+  it('holds no Tab with no control in it: Tab puts it away as a tap does, unless a tap leaves it', () => {
+    page();
+    const opener = screen.getByRole('button', { name: 'page' });
+    opener.focus();
+    act(() => void showToast(<span>Bought</span>, stage.overlay));
+    advance(300);
+    act(() => fireEvent.keyDown(screen.getByRole('dialog', { name: 'Bought' }), { key: 'Tab' }));
+    advance(300);
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+
+    act(() => void showToast(<span>Connecting</span>, stage.overlay, { hideOnTap: false, duration: null }));
+    act(() => fireEvent.keyDown(screen.getByRole('dialog', { name: 'Connecting' }), { key: 'Tab' }));
+    advance(1000);
+    expect(opacity()).toBe(1);
+  });
+
+  it('beside the page is drawn in the live region that was on the page before it, so that its words are announced', () => {
     page();
     const region = screen.getByTestId('overlay-live-region');
     expect(region).toHaveAttribute('role', 'status');
     // Empty: nothing but the (empty) box of the announcements.
     expect(region).toHaveTextContent(/^$/);
     expect(region.children).toHaveLength(1);
-    act(() => void showToast(<span>Saved</span>, stage.overlay, { duration: null }));
+    act(() => void showToast(<span>Saved</span>, stage.overlay, { duration: null, passThrough: true }));
     expect(screen.getByTestId('overlay-live-region')).toBe(region);
     expect(region).toHaveTextContent('Saved');
   });

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { AnimationController } from '../animation/animation_controller';
 import { clock as clockSlot } from '../../platform/clock';
 import { useAnimationValue } from '../animation/use_animation';
@@ -102,6 +102,9 @@ export function showToast(
 }
 
 const noView = { current: null };
+/** What Tab could go to inside a toast. */
+const tabbableSelector =
+  'button:not([disabled]), a[href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
 function ToastWidget({
   toast,
@@ -127,6 +130,13 @@ function ToastWidget({
   };
   // A modal toast keeps the focus while it shows, and gives it back once it has gone.
   useFocusTrap(passThrough ? noView : view, hideOnTap ? hideNow : undefined);
+  // A toast holds no control: Tab has nowhere to go in it, so it puts the toast away as a tap does, and the
+  // focus is back where it was (a toast that a tap leaves keeps it: the app is busy behind it).
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.key !== 'Tab' || !hideOnTap || view.current?.querySelector(tabbableSelector)) return;
+    e.preventDefault();
+    hideNow();
+  };
   useEffect(() => {
     const clock = clockSlot.get();
     const hide = () => {
@@ -151,8 +161,12 @@ function ToastWidget({
   }, [fade, toast, duration]);
   const ax = ((alignment.x + 1) / 2) * 100;
   const ay = ((alignment.y + 1) / 2) * 100;
+  // A toast that takes the focus is announced by it, as the dialog its words name; one beside the page is
+  // announced by the live region it is drawn in. Either way a card inside it is no status of its own, so that
+  // its words are said once.
+  const Announced = passThrough ? InOverlayLiveRegion : Fragment;
   return (
-    <InOverlayLiveRegion>
+    <Announced>
       <div
         style={{ position: 'absolute', inset: 0, pointerEvents: passThrough ? 'none' : 'auto' }}
         data-testid="toast"
@@ -182,8 +196,9 @@ function ToastWidget({
                 ? {}
                 : { role: 'dialog', 'aria-modal': true, 'aria-labelledby': contentId, tabIndex: -1 })}
               onClick={hideOnTap ? hideNow : undefined}
+              onKeyDown={passThrough ? undefined : onKeyDown}
+              className={passThrough ? undefined : 'ui-kit-toast'}
               style={{
-                outline: 'none',
                 position: 'absolute',
                 left: `${ax}%`,
                 top: `${ay}%`,
@@ -202,6 +217,6 @@ function ToastWidget({
           </div>
         </div>
       </div>
-    </InOverlayLiveRegion>
+    </Announced>
   );
 }
