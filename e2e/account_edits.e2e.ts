@@ -178,7 +178,8 @@ it('changes the PIN and the phone number, and bills a company', async () => {
   await page.getByTestId('billing-same-address').getByTestId('labeled-checkbox-label').tap();
   await page.getByTestId('billing-submit').tap();
   await page.getByTestId('billing-address-page').waitFor({ state: 'detached' });
-  await page.getByRole('status').getByText('Billing address saved').waitFor();
+  // The toast takes the focus as the dialog its words name, which says them.
+  await page.getByRole('dialog', { name: /Billing address saved/ }).waitFor();
   await shot(page, 'account-10b-own-address-saved', 100);
   await expect.poll(async () => (await userRecord(email)).status.billToCompany).toBeUndefined();
 

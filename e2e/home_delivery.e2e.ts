@@ -127,11 +127,8 @@ it('orders a car to an address, follows the order and takes the car over', async
   await shot(page, 'delivery-07b-pin');
   await enterPin(page);
   await page.waitForURL(/\/map-page$/);
-  // Back on the map, a toast in the announced region says the order was placed; a tap puts it away.
-  const placedToast = page
-    .getByRole('status')
-    .getByTestId('toast-view')
-    .filter({ hasText: 'Your order has been placed.' });
+  // Back on the map, a toast says the order was placed, as the dialog its words name; a tap puts it away.
+  const placedToast = page.getByRole('dialog', { name: /Your order has been placed\./ });
   await placedToast.waitFor();
   await shot(page, 'delivery-07d-order-placed');
   await placedToast.tap();

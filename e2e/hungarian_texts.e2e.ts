@@ -172,7 +172,7 @@ it('in Hungarian: the balance validity, the card form title, the billing confirm
   await shot(page, 'hungarian-09-billing-own-address');
   await billing.getByTestId('billing-submit').tap();
   await billing.waitFor({ state: 'detached' });
-  await page.getByRole('status').getByText('A számlázási címet elmentettük').waitFor();
+  await page.getByRole('dialog', { name: /A számlázási címet elmentettük/ }).waitFor();
   await shot(page, 'hungarian-10-billing-saved', 100);
   await page.getByTestId('toast-view').tap();
   await page.getByTestId('toast').waitFor({ state: 'detached' });
