@@ -23,6 +23,7 @@ import { Services } from '../services/services';
 import { Store } from '../store/store';
 import { PackagesViewModel } from '../view_models/packages_view_model';
 import { BalanceValue } from '../widgets/balance_value';
+import { topupOffer } from '../widgets/card_purchase_frame';
 import { ContentErrorPlaceholder } from '../widgets/content_error_placeholder';
 import { HtmlContent } from '../widgets/html_content';
 import { PageBackButton } from '../widgets/page_back_button';
@@ -120,10 +121,7 @@ export function PackagesPage({ args }: PageProps<PackagesRouteArgs | undefined>)
       <div key={`${item.topupId}-${index}`} style={{ marginBottom: 16 }} data-testid="packages-topup">
         <Package
           index={index}
-          priceText={item.grossPrice}
-          title={item.topup}
-          titleName={names.amountCredited}
-          subtitle={item.validToDesc}
+          {...topupOffer(item, names)}
           showArrow
           onTap={() => void openTopup(index)}
         />

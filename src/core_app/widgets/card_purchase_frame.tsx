@@ -2,7 +2,8 @@
 // page adds around them, and the buy button; a failed load shows its message with a retry, a failed purchase the
 // generic error dialog with a retry.
 import type { ReactNode } from 'react';
-import { useS } from '../../l10n';
+import { useS, type AccessibleNames } from '../../l10n';
+import type { TopupItemResponse } from '../../openapi';
 import { useContainer } from '../../platform/state';
 import {
   LoadingOverlay,
@@ -30,6 +31,28 @@ export const purchaseLabelStyle = {
   margin: '24px 0 12px',
 } as const;
 
+/** What a package card shows of an offer. */
+export interface PackageOffer {
+  readonly priceText: string;
+  readonly title: string;
+  /** What the title is, for a screen reader, where it is an amount of its own. */
+  readonly titleName?: string;
+  readonly subtitle: string;
+}
+
+/**
+ * A top-up as every package card shows it (the packages list and the purchase page): its price, then the amount
+ * it credits, named as such, as the card shows two amounts side by side.
+ */
+export function topupOffer(item: TopupItemResponse, names: AccessibleNames): PackageOffer {
+  return {
+    priceText: item.grossPrice,
+    title: item.topup,
+    titleName: names.amountCredited,
+    subtitle: item.validToDesc,
+  };
+}
+
 export interface CardPurchaseFrameProps {
   vm: CardPurchaseViewModel;
   state: LoadingStates | undefined;
@@ -38,8 +61,8 @@ export interface CardPurchaseFrameProps {
   /** The title of the error dialog of a failed purchase. */
   errorTitle: string;
   canBuy: boolean;
-  /** The package card: its place in the list (its colour), price, title and validity. */
-  offer: { index: number; priceText: string; title: string; subtitle: string };
+  /** The package card: its place in the list (its colour), price, title (and what it is) and validity. */
+  offer: PackageOffer & { index: number };
   /** What the page shows between the package and the card, and after the card. */
   afterPackage: ReactNode[];
   afterCard: ReactNode[];
@@ -80,6 +103,7 @@ export function CardPurchaseFrame(props: CardPurchaseFrameProps) {
             index={offer.index}
             priceText={offer.priceText}
             title={offer.title}
+            titleName={offer.titleName}
             subtitle={offer.subtitle}
             onTap={() => {}}
           />,
