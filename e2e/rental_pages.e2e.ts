@@ -14,6 +14,7 @@ import {
   shot,
   standAt,
   takePhoto,
+  until,
 } from './support/user_steps';
 
 const phone = journeyPhone();
@@ -230,7 +231,7 @@ it('from a reservation: opens and starts the car, charges, parks and ends the tr
       .evaluateAll((rows) =>
         rows.map((r) => r.querySelector('[data-testid="status-indicator"]')?.textContent?.trim()),
       ),
-  ).toEqual(['3', '2', '1']);
+  ).toEqual(['1', '2', '3']);
   await shot(page, 'rental-pages-09-charge-stop-tutorial');
   await page.waitForURL(/\/map-page$/, { timeout: 20_000 });
 
@@ -285,6 +286,16 @@ it('a charge started during a rental is confirmed, and the close leads to puttin
   const notice = page.getByTestId('snackbar-entry').filter({ hasText: 'Charging has started.' });
   await notice.waitFor();
   await shot(page, 'rental-pages-14-charge-started-notice');
+  // The station's drawer shows the started charge at once: the charger offers no second start, its card names
+  // the car on it, and the count reads the free chargers over the two listed.
+  const station = page.getByTestId('charging-station-drawer');
+  await station.waitFor();
+  const charger2 = page.getByTestId('charger-badge').filter({ hasText: /^2/ });
+  await until(() => charger2.getAttribute('data-status'), 'ACTIVE');
+  expect(await page.getByTestId('charger-action-startCharging').count()).toBe(0);
+  expect(await charger2.getByTestId('charger-active-name').textContent()).toMatch(/\S/);
+  expect(await station.getByTestId('station-charger-count').textContent()).toMatch(/^0\/2 /);
+  await shot(page, 'rental-pages-14b-station-after-charge-start');
 
   // The car's tracking in the map's list was not refreshed (it does not know the car is on a charger): the close
   // still leads to the charge-stop page first, and on to the photos once the cable is back.

@@ -10,16 +10,18 @@ import { remoteImageServiceProvider } from '../services/remote_image_service';
 import { navigatorServiceProvider } from '../services/navigator_service';
 import { tutorialOptOutServiceProvider } from '../services/tutorial_opt_out_service';
 
-/** One step as the tutorial lists it: its label, the picture's name in the folder and its sentence. */
+/**
+ * One step as the tutorial lists it: the picture's name in the folder and its sentence. Its label is its place in
+ * the list, counted from 1 at the top, in every tutorial: the steps are done from the top down.
+ */
 export interface TutorialStepSpec {
-  readonly label: string;
   readonly picture: string;
   readonly text: (s: S) => string;
 }
 
 /** Steps "1" to "n" with the pictures "step_1" to "step_n" and the given sentences, in that order. */
 export function numberedSteps(texts: readonly ((s: S) => string)[]): TutorialStepSpec[] {
-  return texts.map((text, i) => ({ label: String(i + 1), picture: `step_${i + 1}`, text }));
+  return texts.map((text, i) => ({ picture: `step_${i + 1}`, text }));
 }
 
 /** The step records of a tutorial, with picture addresses for this screen and texts of the current language. */
@@ -31,7 +33,8 @@ export function buildTutorialSteps(
   const images = ref.read(remoteImageServiceProvider);
   const s = S.current;
   return specs.map(
-    (spec) => new CarTutorialModel(images.getTutorialImage(folder, spec.picture), spec.text(s), spec.label),
+    (spec, i) =>
+      new CarTutorialModel(images.getTutorialImage(folder, spec.picture), spec.text(s), String(i + 1)),
   );
 }
 

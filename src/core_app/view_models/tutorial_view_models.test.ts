@@ -71,7 +71,8 @@ const tutorials: [string, Make, string, string[], string[], string[]][] = [
     'charge stop',
     (r) => new CarChargeStopTutorialViewModel(r),
     'tutorials/charger',
-    ['3', '2', '1'],
+    // The charging pictures in reverse, numbered from the top as the user goes through them.
+    ['1', '2', '3'],
     ['step_3', 'step_2', 'step_1'],
     [s.pCarChargeStopTutorial_step3, s.pCarChargeStopTutorial_step2, s.pCarChargeStopTutorial_step1],
   ],

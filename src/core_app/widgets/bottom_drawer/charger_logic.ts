@@ -3,13 +3,33 @@ import type { ChargersResponse } from '../../../openapi';
 import { UiKitColors, type Color } from '../../../ui_kit';
 import { UserRentalRunningAction, type UserRentalRecord } from '../../models/user_rental_record';
 
-/** The station's charger count: the free chargers of the list over the station's chargers ("0/1 charger"). */
-export function stationChargerCountText(
+/**
+ * The station's counts as the drawer shows them: the free chargers over all chargers ("1/2 charger") and the free
+ * cars at the station. Once the station's chargers are listed they are counted from the list, so the counts
+ * always agree with the cards below them; before that, from the station's tracking (whose charger figure is the
+ * free chargers alone).
+ */
+export function stationCounts(
   chargersText: (darab: string) => string,
-  freeChargers: number,
-  chargerAvailableCnt: number,
-): string {
-  return chargersText(`${freeChargers}/${Math.trunc(chargerAvailableCnt)}`);
+  chargers: readonly ChargersResponse[],
+  track: { readonly chargerAvailableCnt: number; readonly vehicleAvailableCnt: number },
+): { readonly chargers: string; readonly cars: number } {
+  if (chargers.length === 0)
+    return {
+      chargers: chargersText(String(Math.trunc(track.chargerAvailableCnt))),
+      cars: Math.trunc(track.vehicleAvailableCnt),
+    };
+  const free = chargers.filter((c) => c.status === 'FREE').length;
+  const cars = chargers.filter((c) => c.vehicleId !== undefined && c.vehicleState === 'FREE').length;
+  return { chargers: chargersText(`${free}/${chargers.length}`), cars };
+}
+
+/** What an active charger's card names: the plate of the car on it (the charger's, else the car list's). */
+export function activeChargerPlate(
+  charger: ChargersResponse,
+  carPlate: string | undefined,
+): string | undefined {
+  return charger.plateNumber || carPlate || undefined;
 }
 
 export type ChargerAction =

@@ -16,13 +16,15 @@ import { defaultOrgId, type ChargersResponse } from '../../../openapi';
 import { useRead, useWatch } from '../../../platform/state';
 import { usePageViewModel, useViewModelState } from '../use_page_view_model';
 import type { ChargingStationRecord, VehicleRecord } from '../../models/map_records';
-import type { UserRentalRecord } from '../../models/user_rental_record';
+import { UserRentalRunningAction, type UserRentalRecord } from '../../models/user_rental_record';
+import { mapPageVisibility } from '../../services/navigator_providers';
 import { LoadingStates } from '../../models/state_enums';
 import { showAppDialog } from '../../services/error_dialogs';
 import { ChargingStationViewModel, chargerNumber } from '../../view_models/charging_station_view_model';
 import { LoadingIndicator } from '../modals/overlays';
 import {
-  stationChargerCountText,
+  activeChargerPlate,
+  stationCounts,
   chargerAction,
   chargerBackgroundColor,
   chargerBatteryIcon,
@@ -111,6 +113,7 @@ function StationDrawer(
   const orgId = organizations.getOpUnitByOpUnitId(viewModel.chargingStation.opUnitId)?.orgId ?? defaultOrgId;
   const hasValidContract = profile.hasValidContract(orgId);
   const chargers = viewModel.chargers;
+  useReloadAfterAction(viewModel, record);
   const badges = chargers.map((c) => (
     <ChargerBadge
       key={c.id}
@@ -125,8 +128,11 @@ function StationDrawer(
   ));
   const topBadges = badges.slice(0, p.collapsedChargerCount);
   const restBadges = badges.slice(p.collapsedChargerCount);
-  const free = chargers.filter((c) => c.status === 'FREE').length;
-  const track = viewModel.chargingStation.track;
+  const counts = stationCounts(
+    s.pChargingStationBottomDrawer_chargers,
+    chargers,
+    viewModel.chargingStation.track,
+  );
   const rentedCar =
     record.isRenting && record.rentedVehicleId !== undefined
       ? vehicles.getVehicleById(record.rentedVehicleId)
@@ -169,13 +175,11 @@ function StationDrawer(
         style={{ display: 'flex', flexWrap: 'wrap', gap: 8, alignItems: 'center', ...text('small') }}
       >
         <span>{s.pChargingStationBottomDrawer_subtitle}</span>
-        <b>
-          {stationChargerCountText(s.pChargingStationBottomDrawer_chargers, free, track.chargerAvailableCnt)}
-        </b>
+        <b data-testid="station-charger-count">{counts.chargers}</b>
         <span style={{ width: 1, height: 14, background: colorToCss(UiKitColors.backgroundDarkGrey) }} />
         <b>
           <VisuallyHidden>{`${names.carsAtStation}: `}</VisuallyHidden>
-          {s.pChargingStationBottomDrawer_ruvento(String(track.vehicleAvailableCnt))}
+          {s.pChargingStationBottomDrawer_ruvento(String(counts.cars))}
         </b>
       </div>
       <div
@@ -238,6 +242,22 @@ function StationDrawer(
       onClose={p.onClose}
     />
   );
+}
+
+/**
+ * The chargers again as soon as a rental action has ended and whenever the map page is back on top (a charge start
+ * confirmed on its page, a charge stopped): the cards show what the action did instead of offering it again until
+ * the next 15 s load.
+ */
+function useReloadAfterAction(viewModel: ChargingStationViewModel, record: UserRentalRecord): void {
+  const mapOnTop = useWatch(mapPageVisibility);
+  const idle = record.runningAction === UserRentalRunningAction.noAction;
+  const seen = useRef({ mapOnTop, idle });
+  useEffect(() => {
+    const was = seen.current;
+    seen.current = { mapOnTop, idle };
+    if ((mapOnTop && !was.mapOnTop) || (idle && !was.idle)) void viewModel.loadChargers();
+  }, [viewModel, mapOnTop, idle]);
 }
 
 function ChargerItems({ children }: { children: ReactNode }) {
@@ -348,20 +368,25 @@ function ChargerBadge(p: {
             {statusText[c.status] ?? ''}
           </p>
         )}
-        {c.status === 'ACTIVE' && c.plateNumber && (
+        {c.status === 'ACTIVE' && (
           <>
-            <p style={text('body', { fontWeight: 700 })}>{c.plateNumber}</p>
-            <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
-              <UiKitIcon
-                icon={chargerBatteryIcon(c.batteryLevel ?? 0)}
-                size={16}
-                color={UiKitColors.primaryGreenDark30}
-              />
-              <span style={text('small')}>
-                <VisuallyHidden>{`${names.battery}: `}</VisuallyHidden>
-                {`${c.batteryLevel ?? 0}%`}
+            {/* The car on the charger by its plate; without one known, what the charger does. */}
+            <p data-testid="charger-active-name" style={text('body', { fontWeight: 700 })}>
+              {activeChargerPlate(c, p.vehicle?.base.plateNumber) ?? s.pCarChargingTutorial_title}
+            </p>
+            {(c.vehicleId !== undefined || c.plateNumber) && (
+              <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
+                <UiKitIcon
+                  icon={chargerBatteryIcon(c.batteryLevel ?? 0)}
+                  size={16}
+                  color={UiKitColors.primaryGreenDark30}
+                />
+                <span style={text('small')}>
+                  <VisuallyHidden>{`${names.battery}: `}</VisuallyHidden>
+                  {`${c.batteryLevel ?? 0}%`}
+                </span>
               </span>
-            </span>
+            )}
           </>
         )}
         {c.status === 'ACTIVE' && (

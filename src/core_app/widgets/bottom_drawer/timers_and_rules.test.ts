@@ -4,7 +4,7 @@ import { UserRentalRecord, UserRentalRunningAction } from '../../models/user_ren
 import { rentalJson, rentalResponse } from '../../testing/rental_fixtures';
 import { chargerNumber } from '../../view_models/charging_station_view_model';
 import { BookingCountdown, bookingBarIsLate } from './booking_countdown';
-import { chargerAction, chargerBatteryIcon, stationChargerCountText } from './charger_logic';
+import { activeChargerPlate, chargerAction, chargerBatteryIcon, stationCounts } from './charger_logic';
 import { S } from '../../../l10n';
 import { extensionMinutesOf } from './drawer_values';
 import { formatTimeCounter, rentActionButtons } from './rent_car_status_bottom_drawer';
@@ -185,13 +185,33 @@ describe('the charger cards', () => {
   ])('battery %i shows glyph %i', (level, glyph) => expect(chargerBatteryIcon(level)).toBe(glyph));
 });
 
-describe('station charger count', () => {
+describe('station counts', () => {
+  const t = S.current.pChargingStationBottomDrawer_chargers;
+  const c = (status: ChargersResponse['status'], car?: 'FREE' | 'ACTIVE') =>
+    ({ status, ...(car ? { vehicleId: 9, vehicleState: car } : {}) }) as unknown as ChargersResponse;
   it.each([
-    [0, 1, '0/1 töltő'],
-    [2, 3.0, '2/3 töltő'],
-  ])('%d free of %d reads %j', (free, available, text) =>
-    expect(stationChargerCountText(S.current.pChargingStationBottomDrawer_chargers, free, available)).toBe(
-      text,
+    ['before the list: the free chargers of the tracking', [], '1 töltő', 2],
+    ['one free of two listed (the tracking said 1)', [c('OCCUPIED', 'FREE'), c('FREE')], '1/2 töltő', 1],
+    [
+      'none free, a free car and the renter’s car',
+      [c('ACTIVE', 'FREE'), c('ACTIVE', 'ACTIVE'), c('ERROR')],
+      '0/3 töltő',
+      1,
+    ],
+  ])('%s', (_name, chargers, text, cars) =>
+    expect(stationCounts(t, chargers, { chargerAvailableCnt: 1, vehicleAvailableCnt: 2 })).toEqual({
+      chargers: text,
+      cars,
+    }),
+  );
+
+  it.each([
+    ['the charger’s plate', 'AAA-103', 'BBB-1', 'AAA-103'],
+    ['the car list’s plate when the charger has none', undefined, 'BBB-1', 'BBB-1'],
+    ['none known', '', undefined, undefined],
+  ])('an active charger names %s', (_name, plate, carPlate, expected) =>
+    expect(activeChargerPlate({ plateNumber: plate } as unknown as ChargersResponse, carPlate)).toBe(
+      expected,
     ),
   );
 });
