@@ -78,8 +78,26 @@ export function gone(page: EnginePage, selector: string): Promise<true> {
 }
 
 /** Waits until the page's address ends in `path`. */
-export function at(page: EnginePage, path: string): Promise<true> {
-  return until(page, `the address ${path}`, (p: string) => location.pathname === p, path);
+export async function at(page: EnginePage, path: string): Promise<true> {
+  try {
+    return await until(page, `the address ${path}`, (p: string) => location.pathname === p, path);
+  } catch (error) {
+    // Where the page stayed, and what it shows, tell why it never got there.
+    const where = await page
+      .evaluate(() =>
+        [
+          location.pathname,
+          ...[...document.querySelectorAll('[data-testid$="-page"]')].map((e) =>
+            e.getAttribute('data-testid'),
+          ),
+        ].join(' '),
+      )
+      .catch((e: unknown) => `unknown: ${String(e)}`);
+    await page
+      .screenshot(join(artifactsDir, `${page.engine}-not-at-${path.replace(/\W+/g, '_')}.png`))
+      .catch(() => {});
+    throw new Error(`${(error as Error).message}; the page is at ${where}`, { cause: error });
+  }
 }
 
 /**

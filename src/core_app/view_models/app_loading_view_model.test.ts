@@ -9,7 +9,7 @@ import { Services } from '../services/services';
 import { Store } from '../store/store';
 import { resetConnectivityTestWorld, setUpConnectivityTestWorld } from '../testing/connectivity_test_hooks';
 import { FakeRouter, fakeNavigatorOverride } from '../testing/fake_router';
-import { firstScreens } from '../../platform/lifecycle';
+import { firstScreens, watchPageLeaving } from '../../platform/lifecycle';
 import { FakeTabSession, tabSession } from '../../platform/tab_session';
 import { smsValidationStep } from '../services/kept_steps';
 import { AppLoadingViewModel, firstRouteStack } from './app_loading_view_model';
@@ -140,6 +140,23 @@ describe('AppLoadingViewModel', () => {
     router.startAddress = 'FaqRoute';
     await vm.init(3);
     expect(router.log).toEqual(['replaceAll MapRoute', 'openStartAddress FaqRoute']);
+  });
+
+  it.each([
+    ['while the page stays, the login page opens', false, ['replaceAll MapRoute,LoginRoute']],
+    ['while the page is being left (a reload broke the login off), nothing opens', true, []],
+  ])('after a failed silent login %s', async (_, leaving, log) => {
+    const window = new EventTarget();
+    const leavingWatch = watchPageLeaving(window);
+    try {
+      if (leaving) window.dispatchEvent(new Event('pagehide'));
+      session.result = SilentLoginResult.UnexpectedError;
+      const { vm } = make();
+      await vm.init(3);
+      expect(router.log).toEqual(log);
+    } finally {
+      leavingWatch.stop();
+    }
   });
 
   it('tries no login without a token and shows the welcome page with the onboarding above it', async () => {

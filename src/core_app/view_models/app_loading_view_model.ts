@@ -2,7 +2,7 @@
 // screens, with retry after a failure and the way back after a forced logout.
 import type { UserStatus } from '../../openapi';
 import { clock } from '../../platform/clock';
-import { firstScreens } from '../../platform/lifecycle';
+import { firstScreens, pageIsBeingLeft } from '../../platform/lifecycle';
 import { preloadPage, type PageRouteInfo } from '../../platform/router';
 import { StateNotifier, type ProviderRef } from '../../platform/state';
 import { AnalyticsEvent } from '../analytics';
@@ -144,6 +144,9 @@ export class AppLoadingViewModel extends StateNotifier<LoadingStates> {
       if (session.state.jwtToken) {
         logTrace('Attempting silent login...', [LogTag.app]);
         result = await session.silentLogin();
+        // A reload or a closed tab broke the login off: the going page opens nothing. A login page opened now
+        // would write its address, and a reload still on its way in some browsers loads that address.
+        if (result !== SilentLoginResult.Success && pageIsBeingLeft()) return;
       }
       const router = this.ref.read(navigatorServiceProvider.notifier).appRouter;
       const status = result === SilentLoginResult.Success ? await loadedUserStatus(this.ref) : undefined;
