@@ -103,6 +103,32 @@ it('registers in Hungarian: every message at once, a pasted number, and the name
   await page.context().close();
 });
 
+it('shows every message of the registration form at once in English, each gone when its field is right', async () => {
+  const page = await phone.newPage();
+  await page.goto(appUrl('/'));
+  await page.getByTestId('onboarding-skip').tap();
+  await page.getByTestId('goToRegistrationPage').tap();
+  await page.getByTestId('registration-page').waitFor();
+  await typeInto(page, 'registration-email', 'anna@@example');
+  await typeInto(page, 'registration-password', 'Secret123');
+  await typeInto(page, 'registration-password-confirm', 'Secret124');
+  await typeInto(page, 'registration-pin', '12');
+  for (const key of ['age', 'gtc', 'privacy'])
+    await page.getByTestId(`registration-declaration-${key}`).locator('[role=checkbox]').tap();
+  await page.getByTestId('registration-submit').tap();
+  await until(async () => (await textOf(page, 'registration-pin')).includes('4'), true);
+  expect(await textOf(page, 'registration-email')).toContain('Invalid email format');
+  expect(await textOf(page, 'registration-password-confirm')).toContain('Passwords do not match');
+  await page.getByTestId('registration-pin').scrollIntoViewIfNeeded();
+  await shot(page, 'form-checks-08-registration-messages-en');
+  await typeInto(page, 'registration-email', 'anna@example.com');
+  await untilCount(messagesOf(page, 'registration-email'), 0);
+  await typeInto(page, 'registration-password', 'Secret124');
+  await untilCount(messagesOf(page, 'registration-password-confirm'), 0);
+  expect(await textOf(page, 'registration-pin')).toContain('4');
+  await page.context().close();
+});
+
 it('changes the phone number to one pasted with its code, dashes and invisible characters, in English', async () => {
   const email = `forms-phone-${Date.now()}@example.com`;
   await newFinishedUser(email, 'Secret123', '4321');
