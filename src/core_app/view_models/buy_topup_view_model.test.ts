@@ -116,6 +116,17 @@ describe('BuyTopupViewModel', () => {
     ]);
   });
 
+  it('a lost answer whose purchase the balance read at once shows closes the page as bought', async () => {
+    gw.on('GET', BALANCES, { body: [{ orgId: 2, quantity: '2 500 Ft' }] });
+    await container.read(Store.topup).getBalances();
+    const vm = await opened();
+    pinGives('1234');
+    gw.on('POST', TOPUP, { networkError: true });
+    gw.on('GET', BALANCES, { body: [{ orgId: 2, quantity: '8 000 Ft' }] });
+    await expect(vm.buyPackage()).resolves.toBe('bought');
+    expect([gw.callsTo(TOPUP).length, pop.mock.calls]).toEqual([1, [[true]]]);
+  });
+
   it('a failed balance check after a lost answer is thrown, and the next retry checks again', async () => {
     const vm = await opened();
     pinGives('1234');

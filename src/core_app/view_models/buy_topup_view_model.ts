@@ -35,8 +35,9 @@ export class BuyTopupViewModel extends CardPurchaseViewModel {
 
   /**
    * Buys the package behind the PIN and closes the page with true. After a purchase whose answer was lost, the
-   * balance is reloaded first: when it changed, the purchase was made and the page closes without buying again.
-   * A failure is thrown to the page.
+   * balance is reloaded at once, and again before the next attempt: when it changed, the purchase was made and the
+   * page closes without buying again (a purchase sent again goes with the request id of the first). A failure is
+   * thrown to the page.
    */
   buyPackage(): Promise<PurchaseResult> {
     return this.submitting(async () => {
@@ -61,7 +62,13 @@ export class BuyTopupViewModel extends CardPurchaseViewModel {
           topupId: this.topupItem.topupId,
         });
       } catch (error) {
-        if (error instanceof PurchaseOutcomeUnknownError) this.unconfirmed = { balanceBefore };
+        if (!(error instanceof PurchaseOutcomeUnknownError)) throw error;
+        // Read back before anything is said: a balance known before that has changed is the purchase made.
+        if (balanceBefore !== undefined && (await this.wasMadeMeanwhile(balanceBefore).catch(() => false))) {
+          this.finish();
+          return 'bought';
+        }
+        this.unconfirmed = { balanceBefore };
         throw error;
       }
       this.finish();

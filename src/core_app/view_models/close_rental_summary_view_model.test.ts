@@ -327,6 +327,28 @@ describe('bonus, coupons and tree planting', () => {
     expect(vm.state.rentalCoupons?.[0]?.redeemedToActiveRental).toBe(false);
   });
 
+  it.each([
+    ['on at the server: applied, re-priced, no error', true, LoadingStates.done],
+    ['still off: the failure', false, LoadingStates.error],
+  ])('a tick whose answer is lost reads the coupons: %s', async (_n, madeIt, state) => {
+    await make().started;
+    const coupon = vm.state.rentalCoupons![0]!;
+    gateway.on('POST', '/v1/coupon/add-rental-coupon', () => {
+      if (madeIt) coupons = [rentalCouponJson(8, true), rentalCouponJson(9)];
+      return { networkError: true };
+    });
+    const outcome = await vm.addCoupon(coupon).then(
+      () => 'shown',
+      () => 'passed on',
+    );
+    expect([outcome, vm.state.loadingState, vm.state.rentalCoupons?.[0]?.redeemedToActiveRental]).toEqual([
+      madeIt ? 'shown' : 'passed on',
+      state,
+      madeIt,
+    ]);
+    if (madeIt) expect(vm.state.genericError).toBeUndefined();
+  });
+
   it('two ticks while the first is on its way send one request', async () => {
     await make().started;
     const coupon = vm.state.rentalCoupons![1]!;

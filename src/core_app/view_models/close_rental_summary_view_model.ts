@@ -27,7 +27,7 @@ import {
   isNoRentalFault,
   treePlantingFailure,
 } from './close_rental_failures';
-import { mayHaveTakenEffect } from '../models/unknown_outcome';
+import { changeOrReadBack, mayHaveTakenEffect } from '../models/unknown_outcome';
 import { afterClose, reportRentalClose, tagGreenRental } from './close_rental_report';
 import { CloseRentalState, type CloseRentalFields } from './close_rental_state';
 import { userRentalsServiceProvider } from '../services/user_rental_service';
@@ -271,6 +271,7 @@ export class CloseRentalSummaryViewModel extends StateNotifier<CloseRentalState>
         complexErrorState: LoadingStates.error,
         otherState: LoadingStates.error,
       },
+      true,
     );
   }
 
@@ -281,6 +282,7 @@ export class CloseRentalSummaryViewModel extends StateNotifier<CloseRentalState>
       coupon.couponId,
       () => this.ref.read(couponRepoProvider).removeRentalCoupon(coupon.couponId),
       { complexErrorState: LoadingStates.done, otherState: LoadingStates.done },
+      false,
     );
   }
 
@@ -306,15 +308,30 @@ export class CloseRentalSummaryViewModel extends StateNotifier<CloseRentalState>
     );
   }
 
+  /**
+   * Puts a coupon on the rental or takes it off (`appliedAfter` says which). After a lost answer the rental's
+   * coupons are read: the coupon on (or off) as asked is a change made.
+   */
   private async couponChange(
     couponId: number,
     send: () => Promise<void>,
     states: { complexErrorState: LoadingStates; otherState: LoadingStates },
+    appliedAfter: boolean,
   ): Promise<void> {
     this.couponsInFlight.add(couponId);
     this.patch({ loadingState: LoadingStates.loading });
     try {
-      await send();
+      await changeOrReadBack(
+        async () => {
+          await send();
+          return true;
+        },
+        async () => {
+          const list = await this.getRentalCouponList();
+          const applied = list.some((c) => c.couponId === couponId && c.redeemedToActiveRental);
+          return applied === appliedAfter ? true : undefined;
+        },
+      );
       await this.refreshRentalPrice();
       // The ticks follow what the server now says.
       const coupons = await this.getRentalCouponList().catch((error: unknown) => {

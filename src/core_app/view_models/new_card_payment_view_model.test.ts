@@ -6,6 +6,7 @@ import { FormController } from '../../ui_kit';
 import { LoadingStates } from '../models/state_enums';
 import { Store } from '../store/store';
 import { FakeGateway } from '../testing/fake_gateway';
+import { card } from '../testing/shop_fixtures';
 import { cardDataBody, cardFormValidators, NewCardPaymentViewModel } from './new_card_payment_view_model';
 
 const INIT = '/v1/bankcard/init-register-card';
@@ -176,6 +177,20 @@ describe('NewCardPaymentViewModel', () => {
       '123',
     ]);
     expect(vm.nameInput).toBe('Kovacs Anna');
+  });
+
+  it.each([
+    ['a card that was not there before is the new one: closed with success', [card(1), card(5)], [true]],
+    ['the same cards as before: the error', [card(1)], []],
+  ])('a payment page left without an outcome reads the card list: %s', async (_n, after, result) => {
+    // Read before the registration, then after the page was left.
+    const lists = [[card(1)], after];
+    gw.on('GET', '/v1/bankcard/cards/2', () => ({ body: lists.shift() }));
+    post.answer({ status: 302, location: PAGE, body: '' });
+    pageResult = undefined;
+    await submit();
+    expect(lists).toEqual([]);
+    expect([closed, vm.state]).toEqual([result, result.length ? LoadingStates.submit : LoadingStates.error]);
   });
 
   it('sends nothing for a form that does not validate', async () => {

@@ -21,6 +21,7 @@ import type { ServiceReader } from '../service_reader';
 import { navigatorServiceProvider } from '../services/navigator_service';
 import { apiServiceProvider } from '../services/api_service';
 import { profileRepoProvider } from '../repositories/profile_repository';
+import { bankcardRepoProvider } from '../repositories/bankcard_repository';
 
 /** How long the payment gateway may take to answer the card data. */
 export const cardDataPostTimeoutMs = 30_000;
@@ -102,6 +103,8 @@ export class NewCardPaymentViewModel extends StateNotifier<LoadingStates> {
   readonly validators = cardFormValidators();
   /** The handling of the open payment page's result; settles after the page has closed. */
   webViewDone: Promise<void> = Promise.resolve();
+  /** The ids of the user's cards before this registration; none where they could not be read. */
+  private cardsBefore: readonly number[] | undefined;
 
   constructor(
     private readonly ref: ServiceReader,
@@ -169,6 +172,8 @@ export class NewCardPaymentViewModel extends StateNotifier<LoadingStates> {
   }
 
   async postCardData(): Promise<void> {
+    const cards = this.ref.read(bankcardRepoProvider);
+    this.cardsBefore = (cards.cards ?? (await cards.getBankcards().catch(() => undefined)))?.map((c) => c.id);
     try {
       await this.getRedirectUrl();
     } catch (error) {
@@ -222,7 +227,9 @@ export class NewCardPaymentViewModel extends StateNotifier<LoadingStates> {
   }
 
   private async onWebViewClosed(result: boolean | undefined): Promise<void> {
-    if (result !== true) return this.fail();
+    // A page left without an outcome (its last answer lost: the browser's error page, or a blank one) may still
+    // have registered the card: the card list says, and a card that was not there before is the new one.
+    if (result === false || (result === undefined && !(await this.cardAddedMeanwhile()))) return this.fail();
     try {
       await this.ref.read(profileRepoProvider).startUserStatusPolling();
     } catch (error) {
@@ -231,6 +238,18 @@ export class NewCardPaymentViewModel extends StateNotifier<LoadingStates> {
     }
     this.clearFields();
     this.close(true);
+  }
+
+  private async cardAddedMeanwhile(): Promise<boolean> {
+    const before = this.cardsBefore;
+    if (before === undefined) return false;
+    try {
+      const now = await this.ref.read(bankcardRepoProvider).getBankcards();
+      return now.some((c) => !before.includes(c.id));
+    } catch (error) {
+      logWarning('Reading the cards after the payment page was left failed', [LogTag.payment], { error });
+      return false;
+    }
   }
 
   override dispose(): void {

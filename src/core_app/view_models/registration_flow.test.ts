@@ -127,6 +127,23 @@ it('walks a new user from the form to the checklist', async () => {
   expect(c.read(Store.profile).userStatus).toMatchObject({ profileDataReady: true, phoneValid: true });
 });
 
+it('a registration and an SMS code whose answers are lost are taken once, and the steps go on', async () => {
+  await standIn.control('lose-answer', { path: '/v1/registration/register-user' });
+  await register(`lost-${Date.now()}@example.com`);
+  expect(routeNames()).toContain('PhoneNumberRoute');
+  const phone = new PhoneNumberViewModel(c);
+  await settled(phone, LoadingStates.done);
+  phone.phoneNumber = '301234567';
+  await phone.submitForm(form());
+  await standIn.control('lose-answer', { path: '/v1/registration/validate-mobile' });
+  const code = new SmsValidationViewModel(c);
+  code.isRegistrationFlow = true;
+  code.smsCode = '246810';
+  await code.sendValidationCode();
+  expect(c.read(Services.navigator.notifier).appRouter.current?.name).toBe('RegAccountDetailsRoute');
+  expect(await standIn.control('lose-answer')).toEqual({ planned: [], holding: [] });
+});
+
 it('sends the licence through the verification; a cancel is no upload; a failed reload retries the reload only', async () => {
   await register(`doc-${Date.now()}@example.com`);
   const vm = new DocumentUploadStartViewModel(c);

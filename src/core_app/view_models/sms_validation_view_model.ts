@@ -4,6 +4,7 @@ import { clock } from '../../platform/clock';
 import { isHttpError } from '../../platform/http';
 import { StateNotifier } from '../../platform/state';
 import { LoadingStates } from '../models/state_enums';
+import { changeOrReadBack } from '../models/unknown_outcome';
 import { ProfileRoute, RegAccountDetailsRoute, type SMSValidationRouteArgs } from '../router.gr';
 import type { ServiceReader } from '../service_reader';
 import { errorServiceProvider } from '../services/error_service';
@@ -84,9 +85,24 @@ export class SmsValidationViewModel extends StateNotifier<LoadingStates> {
     this.setState(LoadingStates.submit);
     try {
       const body = ValidateMobileDto.create((b) => void (b.smsToken = this._smsCode ?? ''));
-      const status = (await this.ref.read(apiServiceProvider).api.getRegistrationApi().validateMobile(body))
-        .data;
-      if (status?.phoneValid !== true) throw new Error(failedToValidate);
+      const validated = await changeOrReadBack(
+        async () => {
+          const api = this.ref.read(apiServiceProvider).api.getRegistrationApi();
+          try {
+            return (await api.validateMobile(body)).data?.phoneValid === true;
+          } catch (error) {
+            throw this.mapped(error);
+          }
+        },
+        // After a lost answer in the registration (the number not yet confirmed before), the user's status says
+        // whether the code was taken. A change of number is told only by the code sent again (its request id).
+        async () =>
+          this.isRegistrationFlow &&
+          (await this.ref.read(profileRepoProvider).loadUserStatus()).phoneValid === true
+            ? true
+            : undefined,
+      );
+      if (!validated) throw new Error(failedToValidate);
       forgetStep(smsValidationStep);
       await this.ref.read(profileRepoProvider).updateRegistrationStatus({ reloadUserStatus: true });
       const router = this.ref.read(navigatorServiceProvider.notifier).appRouter;

@@ -68,7 +68,11 @@ it.each([
     container.read(Services.locale.notifier).state = locale;
     const vm = new SummaryViewModel(container);
     await vm.ready;
-    expect([vm.state, vm.priceText, vm.chosenPriceItems.length]).toEqual([LoadingStates.done, '12 345 Ft', 1]);
+    expect([vm.state, vm.priceText, vm.chosenPriceItems.length]).toEqual([
+      LoadingStates.done,
+      '12 345 Ft',
+      1,
+    ]);
     vm.toggleExtra(extra(7, 1000), true);
     expect(vm.priceText).toBe(withExtra);
     vm.toggleExtra(extra(7, 1000), false);
@@ -85,6 +89,33 @@ it('sends the ticked extras as texts in the order they were ticked, behind the P
   expect(gw.callsTo(ORDER)[0]!.body).toEqual({ offerId: 5, extras: ['21', '7'] });
   expect(navigated).toHaveLength(1);
   expect(vm.state).toBe(LoadingStates.done);
+});
+
+it.each([
+  [
+    'an order now stands: placed, to the map',
+    { body: { status: { status: 'PENDING_CONFIRMATION' } } },
+    'placed',
+  ],
+  [
+    'no order: the failure',
+    { status: 404, body: { timestamp: 't', errorCode: 'NO_ORDER', errorMessage: 'x' } },
+    'ERR_NETWORK',
+  ],
+])('a lost answer of the order reads the order back: %s', async (_n, details, outcome) => {
+  const vm = new SummaryViewModel(container);
+  await vm.ready;
+  gw.on('POST', ORDER, { networkError: true });
+  gw.on('GET', '/v1/home-delivery/vehicle-order-details', details);
+  const result = await vm.finalizeVehicleOrder(5, []).then(
+    () => 'placed',
+    (e: unknown) => (e as { code?: string }).code,
+  );
+  expect([result, navigated.length, vm.state]).toEqual([
+    outcome,
+    outcome === 'placed' ? 1 : 0,
+    LoadingStates.done,
+  ]);
 });
 
 it('a cancelled PIN sends nothing; a refusal reaches the page with the state done', async () => {

@@ -6,6 +6,7 @@ import { StateNotifier, type ProviderRef } from '../../../platform/state';
 import { LogTag, logError } from '../../log';
 import { LoadingStates } from '../../models/state_enums';
 import { MapRoute } from '../../router.gr';
+import { changeOrReadBack } from '../../models/unknown_outcome';
 import { formatCurrencyAmount } from '../../models/currency_amount';
 import { DeliveryContent, SummaryPageLoadErrorException, htmlContentOf } from './delivery_common';
 import {
@@ -116,7 +117,18 @@ export class SummaryViewModel extends StateNotifier<LoadingStates> {
     try {
       const pin = await this.ref.read(pinServiceProvider).getPin();
       if (pin === null || pin === undefined) return false;
-      await this.ref.read(homeDeliveryRepoProvider).finalizeVehicleOrder(offerId, extras);
+      const delivery = this.ref.read(homeDeliveryRepoProvider);
+      // After a lost answer the user's order is read: an order that stands now is the one just placed.
+      await changeOrReadBack(
+        async () => {
+          await delivery.finalizeVehicleOrder(offerId, extras);
+          return true;
+        },
+        async () => {
+          const order = (await delivery.getVehicleOrderDetails())?.status?.status;
+          return order !== undefined && order !== null && order !== 'NONE' ? true : undefined;
+        },
+      );
       void this.ref.read(navigatorServiceProvider.notifier).appRouter.navigate(MapRoute);
       return true;
     } finally {
