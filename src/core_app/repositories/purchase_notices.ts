@@ -10,6 +10,7 @@ export const PurchaseKind = Object.freeze({
   topup: 'topup',
   giftCard: 'giftCard',
   invoicePayment: 'invoicePayment',
+  vehicleOrder: 'vehicleOrder',
 });
 export type PurchaseKind = (typeof PurchaseKind)[keyof typeof PurchaseKind];
 export const purchaseKinds: readonly PurchaseKind[] = Object.values(PurchaseKind);

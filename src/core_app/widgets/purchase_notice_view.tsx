@@ -1,6 +1,6 @@
 // How the result of a purchase whose page was left is shown on the page shown now: a success toast with what the
 // purchase's own page would have said, or the failure's message (without a retry: the page it belonged to is gone).
-import type { S } from '../../l10n';
+import { appTexts, type S } from '../../l10n';
 import type { OverlayState } from '../../ui_kit';
 import { showSuccessToast } from '../../shared/utils/toasts';
 import { PurchaseKind, type PurchaseNotice } from '../repositories/purchase_notices';
@@ -18,6 +18,8 @@ export function purchaseNoticeTexts(kind: PurchaseKind, s: S): { made: string; f
       };
     case PurchaseKind.invoicePayment:
       return { made: s.pExpenses_SuccessNotification_title, failedTitle: s.g_errorTitle };
+    case PurchaseKind.vehicleOrder:
+      return { made: appTexts().vehicleOrderPlaced, failedTitle: s.g_errorTitle };
   }
 }
 

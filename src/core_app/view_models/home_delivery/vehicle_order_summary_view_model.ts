@@ -17,6 +17,7 @@ import {
 import { localeServiceProvider } from '../../services/locale_service';
 import { pinServiceProvider } from '../../services/pin_service';
 import { navigatorServiceProvider } from '../../services/navigator_service';
+import { PurchaseKind, purchaseNoticeRepoProvider } from '../../repositories/purchase_notices';
 
 export class SummaryViewModel extends StateNotifier<LoadingStates> {
   chosenPriceItems: readonly OfferPriceItem[] = [];
@@ -109,11 +110,13 @@ export class SummaryViewModel extends StateNotifier<LoadingStates> {
   }
 
   /**
-   * Places the order behind the PIN, then returns to the map; answers whether it was placed (a cancelled PIN entry
-   * places nothing).
+   * Places the order behind the PIN, then returns to the map; answers whether it was placed, while the page is
+   * there (a cancelled PIN entry places nothing). An answer that comes after the page was left goes nowhere and
+   * is said on the page shown then.
    */
   async finalizeVehicleOrder(offerId: number, extras: readonly string[]): Promise<boolean> {
     this.set(LoadingStates.loading);
+    const notices = () => this.ref.read(purchaseNoticeRepoProvider);
     try {
       const pin = await this.ref.read(pinServiceProvider).getPin();
       if (pin === null || pin === undefined) return false;
@@ -129,8 +132,16 @@ export class SummaryViewModel extends StateNotifier<LoadingStates> {
           return order !== undefined && order !== null && order !== 'NONE' ? true : undefined;
         },
       );
+      if (!this.mounted) {
+        notices().leftBehind({ kind: PurchaseKind.vehicleOrder });
+        return false;
+      }
       void this.ref.read(navigatorServiceProvider.notifier).appRouter.navigate(MapRoute);
       return true;
+    } catch (error) {
+      if (this.mounted) throw error;
+      notices().leftBehind({ kind: PurchaseKind.vehicleOrder, failed: { error } });
+      return false;
     } finally {
       this.set(LoadingStates.done);
     }
