@@ -3,40 +3,18 @@
 // applicant's answer comes later, and the file picker on a device without a camera, opened at a tap (the "Take a
 // photo" of a computer with a mouse and no camera).
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { appUrl } from './support/browser';
 import { enginesToRun, launchEngine, type Engine, type EnginePage } from './support/engines';
-import { crashReports, gone, shot, shown, tap, tid, typeInto, until } from './support/engine_steps';
-import { newUserAtLicence } from './support/user_steps';
-
-/**
- * In the page: the applicant's answer comes `delayMs` late (the request is sent after that), and every window the
- * page opens is recorded (`window.__taps.windows`: "opened" or "blocked").
- */
-function slowApplicantAndWindows(delayMs: number): void {
-  const w = window as unknown as { __taps: { windows: string[]; last?: Window | null } };
-  w.__taps = { windows: [] };
-  const open = window.open.bind(window);
-  window.open = (...args) => {
-    const child = open(...args);
-    w.__taps.windows.push(child ? 'opened' : 'blocked');
-    w.__taps.last = child;
-    return child;
-  };
-  const opened = new WeakMap<XMLHttpRequest, string>();
-  const xhrOpen = XMLHttpRequest.prototype.open;
-  const send = XMLHttpRequest.prototype.send;
-  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
-    opened.set(this, String(args[1]));
-    return (xhrOpen as (...a: unknown[]) => void).apply(this, args);
-  } as typeof XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.send = function (
-    this: XMLHttpRequest,
-    body?: Document | XMLHttpRequestBodyInit | null,
-  ) {
-    if (!opened.get(this)?.includes('create-onfido-applicant')) return send.call(this, body);
-    setTimeout(() => send.call(this, body), Number(delayMs));
-  };
-}
+import {
+  crashReports,
+  gone,
+  openLicenceUpload,
+  shot,
+  shown,
+  slowApplicantAndWindows,
+  tap,
+  tid,
+  until,
+} from './support/engine_steps';
 
 describe.each(enginesToRun())('%s', (engineName) => {
   let engine: Engine;
@@ -51,32 +29,7 @@ describe.each(enginesToRun())('%s', (engineName) => {
   });
 
   it('opens the identity capture window at the tap, though the applicant comes 3 s later', async () => {
-    const email = `taps-${engineName}-${Date.now()}@example.com`;
-    await newUserAtLicence(email, 'Secret123');
-    await page.goto(appUrl('/login-page'));
-    await typeInto(page, 'login_emailFormField', email);
-    await typeInto(page, 'login_passwordFormField', 'Secret123');
-    await tap(page, tid('login-submit'));
-    await until(page, 'logged in', () => location.pathname !== '/login-page');
-    // After the login, the checklist, or the map with its notice of the registration's next step.
-    const next = await until(page, 'the next page', () =>
-      document.querySelector('[data-testid="complete-registration-page"]')
-        ? 'checklist'
-        : document.querySelector('[data-testid="map-registration-notice"]')
-          ? 'notice'
-          : null,
-    );
-    if (next === 'notice') await tap(page, tid('map-registration-notice'));
-    await until(
-      page,
-      'the licence step',
-      () =>
-        document.querySelector('[data-testid="complete-registration-page"]')?.getAttribute('data-step') ===
-        'uploadDrivingLicence',
-    );
-    await tap(page, `${tid('vertical-step')}:nth-of-type(3) ${tid('step-action')}`);
-    await shown(page, tid('document-upload-start-page'));
-    await typeInto(page, 'document-number', 'AB123CD');
+    await openLicenceUpload(page, `taps-${engineName}-${Date.now()}@example.com`);
     await page.evaluate(slowApplicantAndWindows, 3000);
     await tap(page, tid('document-start'));
     const windows = () =>

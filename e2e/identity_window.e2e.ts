@@ -1,7 +1,9 @@
 // The identity capture window with the browser's pop-up blocker on, as users' browsers have it: the window opens
 // at the tap on the upload button, even when the applicant's answer takes longer than the browser lets a page open
 // a window after a tap; where the browser refuses it all the same, the app says so and a tap on its button opens it.
-import { afterAll, beforeAll, expect, it } from 'vitest';
+// In each engine: the window says that the verification is loading until the capture page comes, and the capture's
+// end reaches the gateway when the app's page was reloaded while the window was open.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   appUrl,
   collectPageErrors,
@@ -11,7 +13,25 @@ import {
   type Browser,
   type Page,
 } from './support/browser';
-import { newUserAtLicence, shot, stepTimeoutMs, submitLogin, typeInto, until } from './support/user_steps';
+import {
+  crashReports as engineCrashReports,
+  openLicenceUpload,
+  shot as engineShot,
+  slowApplicantAndWindows,
+  tap,
+  tid,
+  until as untilInPage,
+} from './support/engine_steps';
+import { enginesToRun, launchEngine, type Engine, type EnginePage } from './support/engines';
+import {
+  newUserAtLicence,
+  shot,
+  stepTimeoutMs,
+  submitLogin,
+  typeInto,
+  until,
+  userRecord,
+} from './support/user_steps';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -91,3 +111,65 @@ it('opens the capture window at the tap, with a slow applicant and where the bro
   expect(errors).toEqual([]);
   await page.context().close();
 }, 120_000);
+
+describe.each(enginesToRun())('%s', (engineName) => {
+  let engine: Engine;
+  let page: EnginePage;
+  beforeAll(async () => {
+    engine = await launchEngine(engineName);
+    page = await engine.newPage();
+  });
+  afterAll(async () => {
+    await page?.close();
+    await engine?.close();
+  });
+
+  it('says the verification is loading, and hands its end to the gateway after the app reloaded', async () => {
+    const email = `reload-${engineName}-${Date.now()}@example.com`;
+    await openLicenceUpload(page, email);
+    await page.evaluate(slowApplicantAndWindows, 4000);
+    await tap(page, tid('document-start'));
+    const capture = await page.openedWindow();
+    // Until the applicant's answer comes, the window says that the verification is loading, in the app's language.
+    const loading = await untilInPage(capture, 'the loading text', () => {
+      const text = document.querySelector('[data-testid="verification-loading"]')?.textContent;
+      return text ? [document.documentElement.lang, text] : null;
+    });
+    expect([
+      ['en', 'Identity verification is loading…'],
+      ['hu', 'A személyazonosítás betöltődik…'],
+    ]).toContainEqual(loading);
+    expect(await page.evaluate(() => document.documentElement.lang.slice(0, 2))).toBe(loading[0]);
+    await engineShot(capture, 'identity-window-loading');
+    const done = 'button[data-result="done"]';
+    await untilInPage(
+      capture,
+      'the capture page',
+      (sel: string) => {
+        const button = document.querySelector<HTMLButtonElement>(sel);
+        return button !== null && !button.disabled;
+      },
+      done,
+    );
+
+    // The app's page loads anew while the capture window is open, and the capture ends before the user goes back
+    // to the app (a page in the background does not start: it waits for a frame it does not draw there).
+    await page.reload();
+    await capture.evaluate((sel: string) => document.querySelector<HTMLButtonElement>(sel)!.click(), done);
+    // The reloaded page took the end: it closed the window; once the app starts, it tells the gateway.
+    await expect.poll(() => capture.isClosed(), { timeout: stepTimeoutMs }).toBe(true);
+    await page.bringToFront();
+    await untilInPage(
+      page,
+      'the app started again',
+      () =>
+        document.querySelector(
+          '[data-testid="document-upload-start-page"], [data-testid="complete-registration-page"]',
+        ) !== null,
+    );
+    await expect
+      .poll(async () => (await userRecord(email)).status.documentStatuses, { timeout: stepTimeoutMs })
+      .toContainEqual(expect.objectContaining({ uploadBannedReason: 'CHECK_IN_PROGRESS' }));
+    expect(await engineCrashReports(page)).toEqual([]);
+  }, 120_000);
+});

@@ -19,6 +19,9 @@ import { initOtaTranslations } from './l10n';
 import { LogTag, logFatal, logInfo, logWarning } from './core_app/log';
 // Not the HTTP layer's index, which would bring the HTTP library into the entry.
 import { requestEndedOnPurpose } from './platform/http/request_end';
+// Not the verification's index either: only the listener for the capture page's message.
+import { takeCaptureEnds } from './platform/identity_verification/capture_end';
+import { buildSetting } from './platform/build_settings';
 // The start-up code reads the few providers it needs from their own modules: the registries (`Services`,
 // `Store`) name every provider of the app, and importing them would load every service with the entry.
 import { appLifecycleServiceProvider } from './core_app/services/app_lifecycle_service';
@@ -281,6 +284,9 @@ export function main(): void {
   const firstPageCode = preloadPage(routePages.AppLoadingRoute);
   firstPageCode.catch(() => {});
   initRVConfig();
+  // The end of identity capture screens that the page before this one left open (a reload) is taken at once, also
+  // while this page waits in the background for its first frame.
+  takeCaptureEnds(window, buildSetting(() => import.meta.env.VITE_IDENTITY_VERIFICATION_URL) ?? '');
   if (import.meta.env.VITE_TEST_HOOKS === '1') installBrowserTestHooks(window);
   coreRunApp(window, { mount: mountInDocument, firstPageCode });
   // The app shell's worker precaches once the first screens are drawn, so as not to compete with them. A new

@@ -65,6 +65,33 @@ it.each(['done', 'cancel', 'exit', 'failed'])(
   },
 );
 
+it('sends its one result again each second until the app’s window says it has it, then closes', async () => {
+  const postMessage = vi.fn();
+  const opener = { postMessage, closed: false };
+  const { dom, button } = await openedPage('token=sdk-1&document=DRIVING_LICENCE', opener);
+  const close = vi.spyOn(dom.window, 'close').mockImplementation(() => {});
+  const answer = (origin: string, source: unknown) => {
+    const event = new dom.window.MessageEvent('message', {
+      origin,
+      data: { type: 'identity-verification-received' },
+    });
+    Object.defineProperty(event, 'source', { value: source });
+    dom.window.dispatchEvent(event);
+  };
+  button('done').click();
+  expect(button('cancel').disabled).toBe(true);
+  // Another origin's answer, or one from a window that is not the app's, is not the app's.
+  answer('https://evil.example', opener);
+  answer(APP, {});
+  await vi.waitFor(() => expect(postMessage).toHaveBeenCalledTimes(4), { timeout: 3000 });
+  expect(close).not.toHaveBeenCalled();
+  answer(APP, opener);
+  expect(close).toHaveBeenCalled();
+  const sent = postMessage.mock.calls.length;
+  await new Promise((resolve) => setTimeout(resolve, 1200));
+  expect(postMessage).toHaveBeenCalledTimes(sent);
+});
+
 it('says why its buttons are off without an applicant or without the app’s window', async () => {
   const noToken = await openedPage('document=DRIVING_LICENCE', { postMessage: vi.fn(), closed: false });
   expect(noToken.button('done').disabled).toBe(true);

@@ -1,6 +1,7 @@
 // The identity-verification stand-in, on its own loopback origin: the capture page the app opens in a window of
 // its own (the applicant's token, the document kind and the country in the address's fragment). Its buttons end the
-// capture as the service's screens do, with a message to the app's window: done, cancelled, left or failed.
+// capture as the service's screens do, with a message to the app's window: done, cancelled, left or failed, sent
+// again each second until the app's page answers that it has it (a reload of the app's page loses none).
 // Nothing is captured; the licence is then "check in progress" until the control route decides.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { listen } from './listen';
@@ -134,16 +135,39 @@ const captureScript = `'use strict';
   var opener = window.opener;
   if (!token) problem.textContent = body.dataset.noApplicant;
   else if (!opener) problem.textContent = body.dataset.noApp;
-  document.querySelectorAll('button[data-result]').forEach(function (button) {
+  var buttons = document.querySelectorAll('button[data-result]');
+  var sending;
+  var received = false;
+  buttons.forEach(function (button) {
     button.disabled = !token || !opener;
     button.addEventListener('click', function () {
       if (!opener || opener.closed) {
         problem.textContent = body.dataset.noApp;
         return;
       }
+      // One result; sent again each second until the app says it has it (its page may be loading anew).
+      buttons.forEach(function (b) { b.disabled = true; });
       var message = { type: 'identity-verification', result: button.dataset.result };
-      origins.forEach(function (origin) { opener.postMessage(message, origin); });
+      var tries = 0;
+      var send = function () {
+        if (received) return;
+        if (!opener || opener.closed || tries++ >= 120) {
+          clearInterval(sending);
+          problem.textContent = body.dataset.noApp;
+          return;
+        }
+        origins.forEach(function (origin) { opener.postMessage(message, origin); });
+      };
+      send();
+      sending = setInterval(send, 1000);
     });
+  });
+  window.addEventListener('message', function (event) {
+    if (origins.indexOf(event.origin) < 0 || event.source !== opener) return;
+    if (!event.data || event.data.type !== 'identity-verification-received') return;
+    received = true;
+    clearInterval(sending);
+    window.close();
   });
 })();
 `;

@@ -5,7 +5,8 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { artifactsDir } from './env';
 import type { EnginePage } from './engines';
-import { stepTimeoutMs } from './user_steps';
+import { appUrl } from './browser';
+import { newUserAtLicence, stepTimeoutMs } from './user_steps';
 
 /** The CSS selector of a test id. */
 export const tid = (id: string): string => `[data-testid="${id}"]`;
@@ -191,4 +192,66 @@ export function crashReports(page: EnginePage): Promise<unknown[]> {
     const hooks = (window as unknown as { __rvTestHooks?: { crashReports(): unknown[] } }).__rvTestHooks;
     return hooks ? hooks.crashReports() : ['no test hooks'];
   });
+}
+
+/**
+ * A user of the test's own, registered up to the driving licence, logs in and opens the licence upload of the
+ * checklist with the document number typed.
+ */
+export async function openLicenceUpload(page: EnginePage, email: string): Promise<void> {
+  await newUserAtLicence(email, 'Secret123');
+  await page.goto(appUrl('/login-page'));
+  await typeInto(page, 'login_emailFormField', email);
+  await typeInto(page, 'login_passwordFormField', 'Secret123');
+  await tap(page, tid('login-submit'));
+  await until(page, 'logged in', () => location.pathname !== '/login-page');
+  // After the login, the checklist, or the map with its notice of the registration's next step.
+  const next = await until(page, 'the next page', () =>
+    document.querySelector('[data-testid="complete-registration-page"]')
+      ? 'checklist'
+      : document.querySelector('[data-testid="map-registration-notice"]')
+        ? 'notice'
+        : null,
+  );
+  if (next === 'notice') await tap(page, tid('map-registration-notice'));
+  await until(
+    page,
+    'the licence step',
+    () =>
+      document.querySelector('[data-testid="complete-registration-page"]')?.getAttribute('data-step') ===
+      'uploadDrivingLicence',
+  );
+  await tap(page, `${tid('vertical-step')}:nth-of-type(3) ${tid('step-action')}`);
+  await shown(page, tid('document-upload-start-page'));
+  await typeInto(page, 'document-number', 'AB123CD');
+}
+
+/**
+ * In the page: the applicant's answer comes `delayMs` late (the request is sent after that), and every window the
+ * page opens is recorded (`window.__taps.windows`: "opened" or "blocked").
+ */
+export function slowApplicantAndWindows(delayMs: number): void {
+  const w = window as unknown as { __taps: { windows: string[]; last?: Window | null } };
+  w.__taps = { windows: [] };
+  const open = window.open.bind(window);
+  window.open = (...args) => {
+    const child = open(...args);
+    w.__taps.windows.push(child ? 'opened' : 'blocked');
+    w.__taps.last = child;
+    return child;
+  };
+  const opened = new WeakMap<XMLHttpRequest, string>();
+  const xhrOpen = XMLHttpRequest.prototype.open;
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+    opened.set(this, String(args[1]));
+    return (xhrOpen as (...a: unknown[]) => void).apply(this, args);
+  } as typeof XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.send = function (
+    this: XMLHttpRequest,
+    body?: Document | XMLHttpRequestBodyInit | null,
+  ) {
+    if (!opened.get(this)?.includes('create-onfido-applicant')) return send.call(this, body);
+    setTimeout(() => send.call(this, body), Number(delayMs));
+  };
 }

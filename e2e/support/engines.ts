@@ -57,6 +57,15 @@ export interface EnginePage {
   readonly addInitScript?: (fn: () => void) => Promise<void>;
   /** The page's uncaught errors and console error lines so far, where the driver reports them. */
   readonly errors: string[];
+  /**
+   * The window that this page opened (`window.open`) and that is still open, as a page of its own; waits for it.
+   * Its `close` only lets it go.
+   */
+  openedWindow(): Promise<EnginePage>;
+  /** Whether the page's window has been closed (by the page or its opener). */
+  isClosed(): Promise<boolean>;
+  /** Brings the page's window to the front (the user goes back to it). */
+  bringToFront(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -167,6 +176,20 @@ function puppeteerPage(
       }
     },
     url: async () => page.url(),
+    openedWindow: async () => {
+      // The context's other page (Firefox's driver tells no target's opener).
+      const deadline = Date.now() + 30_000;
+      for (;;) {
+        const opened = (await page.browserContext().pages())
+          .filter((p) => p !== page && !p.isClosed())
+          .at(-1);
+        if (opened) return puppeteerPage(engine, opened, async () => {});
+        if (Date.now() > deadline) throw new Error(`${engine}: no window opened within 30 s`);
+        await new Promise((r) => setTimeout(r, 100));
+      }
+    },
+    isClosed: async () => page.isClosed(),
+    bringToFront: () => page.bringToFront(),
     addInitScript: async (fn) => void (await page.evaluateOnNewDocument(fn)),
     evaluate: (fn, ...args) => page.evaluate(fn as never, ...(args as unknown as never[])) as never,
     tapAt: (x, y) => (engine === 'firefox' ? fingerTap(page, x, y) : page.touchscreen.tap(x, y)),
@@ -312,7 +335,8 @@ async function launchWebKit(): Promise<Engine> {
         .build();
       sessions.add(driver);
       await fitWindow(driver);
-      return webKitPage(driver, async () => {
+      const main = await driver.getWindowHandle();
+      return webKitPage(driver, main, { current: main }, async () => {
         sessions.delete(driver);
         await driver.quit();
       });
@@ -340,14 +364,68 @@ async function fitWindow(driver: WebDriver): Promise<void> {
     throw new Error(`MiniBrowser's page is ${fitted.join('x')}, not ${phone.width}x${phone.height}`);
 }
 
-function webKitPage(driver: WebDriver, close: () => Promise<void>): EnginePage {
+/**
+ * A window of the session: the driver speaks to one window at a time, so each command goes to this page's window
+ * (`handle`), switching when the last command went to another (`focus`: the window the driver is on).
+ */
+function webKitPage(
+  driver: WebDriver,
+  handle: string,
+  focus: { current: string },
+  close: () => Promise<void>,
+): EnginePage {
   let position: Position | undefined;
+  const onMine = async () => {
+    if (focus.current === handle) return;
+    await driver.switchTo().window(handle);
+    focus.current = handle;
+  };
+  const page = webKitWindowPage(
+    driver,
+    () => position,
+    (p) => (position = p),
+    close,
+  );
+  const wrapped = Object.fromEntries(
+    Object.entries(page).map(([name, value]) => [
+      name,
+      typeof value === 'function' && name !== 'close' && name !== 'isClosed' && name !== 'openedWindow'
+        ? async (...args: unknown[]) => {
+            await onMine();
+            return (value as (...a: unknown[]) => unknown)(...args);
+          }
+        : value,
+    ]),
+  ) as unknown as EnginePage;
+  return {
+    ...wrapped,
+    openedWindow: async () => {
+      const deadline = Date.now() + 30_000;
+      for (;;) {
+        const others = (await driver.getAllWindowHandles()).filter((h) => h !== handle);
+        const newest = others.at(-1);
+        if (newest) return webKitPage(driver, newest, focus, async () => {});
+        if (Date.now() > deadline) throw new Error('webkit: no window opened within 30 s');
+        await new Promise((r) => setTimeout(r, 100));
+      }
+    },
+    isClosed: async () => !(await driver.getAllWindowHandles()).includes(handle),
+  };
+}
+
+function webKitWindowPage(
+  driver: WebDriver,
+  storedPosition: () => Position | undefined,
+  storePosition: (p: Position | undefined) => void,
+  close: () => Promise<void>,
+): Omit<EnginePage, 'openedWindow' | 'isClosed'> {
   return {
     engine: 'webkit',
     // WebKitWebDriver reports no console lines; the app's own crash reports tell its errors.
     errors: [],
     goto: async (url) => {
       await driver.get(url);
+      const position = storedPosition();
       if (!position) return;
       // No geolocation emulation in WebKitWebDriver: the test build answers a position stored on the device.
       await driver.executeScript(
@@ -355,10 +433,12 @@ function webKitPage(driver: WebDriver, close: () => Promise<void>): EnginePage {
         'rv.e2e.position',
         position,
       );
-      position = undefined;
+      storePosition(undefined);
       await driver.navigate().refresh();
     },
     reload: () => driver.navigate().refresh(),
+    // Each command goes to the page's window first (see `webKitPage`).
+    bringToFront: async () => {},
     url: () => driver.getCurrentUrl(),
     evaluate: (fn, ...args) =>
       driver.executeScript(`return (${fn.toString()}).apply(null, arguments)`, ...args) as never,
@@ -373,7 +453,7 @@ function webKitPage(driver: WebDriver, close: () => Promise<void>): EnginePage {
     type: (text) => driver.actions({ async: true }).sendKeys(text).perform(),
     screenshot: async (path) => writeFileSync(path, Buffer.from(await driver.takeScreenshot(), 'base64')),
     standAt: async (_origin, at) => {
-      position = at;
+      storePosition(at);
     },
     close,
   };

@@ -19,6 +19,7 @@ const hu = {
   verificationWindowBlocked:
     'A böngésző letiltotta a személyazonosítás ablakát. Koppints a gombra, és az ablak megnyílik.',
   verificationWindowOpen: 'Személyazonosítás megnyitása',
+  verificationWindowLoading: 'A személyazonosítás betöltődik…',
   cameraNotFound: 'Ezen az eszközön nem található kamera. Válassz egy képet a fájlok közül.',
   choosePicture: 'Kép kiválasztása',
   updatePendingTitle: 'Elérhető az alkalmazás új változata',
@@ -44,6 +45,7 @@ const en: AppTexts = {
   verificationWindowBlocked:
     'The browser blocked the identity verification window. Tap the button to open it.',
   verificationWindowOpen: 'Open identity verification',
+  verificationWindowLoading: 'Identity verification is loading…',
   cameraNotFound: 'No camera was found on this device. Choose a picture from your files.',
   choosePicture: 'Choose a picture',
   updatePendingTitle: 'A new version of the app is available',

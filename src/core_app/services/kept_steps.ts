@@ -1,6 +1,7 @@
 // What a step of the registration and recovery flows is opened with by the step before it, kept for the browser
 // tab (its session storage: gone with the tab, never seen by another), so that a reload of the step's page still
 // has it. Only what the page shows or needs to go on is kept: never a password, PIN, token or code.
+import type { VerificationDocumentType } from '../../platform/identity_verification';
 import { tabSession } from '../../platform/tab_session';
 
 export interface KeptStep<T> {
@@ -64,6 +65,34 @@ export const smsValidationStep: KeptStep<SmsStepValues> = {
       )
         return undefined;
       return { phoneNumber: v.phoneNumber, resendAt: v.resendAt, isRegistrationFlow: v.isRegistrationFlow };
+    } catch {
+      return undefined;
+    }
+  },
+};
+
+/**
+ * The identity capture whose window is open: the applicant its end is reported for, and the document's kind (never
+ * the applicant's token).
+ */
+export interface OpenCapture {
+  readonly applicantId: string;
+  readonly documentType: VerificationDocumentType;
+}
+
+// The kinds by value: the start-up reads this step, and the verification's code comes later.
+const documentKinds: readonly VerificationDocumentType[] = ['DRIVING_LICENCE', 'NATIONAL_IDENTITY_CARD'];
+
+export const identityCaptureStep: KeptStep<OpenCapture> = {
+  key: 'identity_capture_open',
+  encode: ({ applicantId, documentType }) => JSON.stringify({ applicantId, documentType }),
+  decode: (text) => {
+    try {
+      const v = JSON.parse(text) as Partial<Record<keyof OpenCapture, unknown>> | null;
+      const kinds: readonly unknown[] = documentKinds;
+      if (typeof v?.applicantId !== 'string' || v.applicantId === '' || !kinds.includes(v.documentType))
+        return undefined;
+      return { applicantId: v.applicantId, documentType: v.documentType as VerificationDocumentType };
     } catch {
       return undefined;
     }

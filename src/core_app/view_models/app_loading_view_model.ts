@@ -19,7 +19,7 @@ import {
   SMSValidationRoute,
   WelcomeRoute,
 } from '../router.gr';
-import { keptStepValue, smsValidationStep } from '../services/kept_steps';
+import { identityCaptureStep, keptStepValue, smsValidationStep } from '../services/kept_steps';
 import { ConnectivityResult, connectivityServiceProvider } from '../services/connectivity_service';
 import { appStateManagerServiceProvider } from '../services/app_state_manager_service';
 import { deviceInfoServiceProvider } from '../services/device_info_service';
@@ -153,12 +153,26 @@ export class AppLoadingViewModel extends StateNotifier<LoadingStates> {
       const stack = firstRouteStack(result, status, this.ref.read(onboardingServiceProvider));
       await router.replaceAll(stack);
       router.openStartAddress();
+      if (result === SilentLoginResult.Success) this.resumeIdentityCapture();
     } catch (error) {
       logError(`Error occurred during loading user data: ${String(error)}`, [LogTag.app], { error });
       this.setState(LoadingStates.error);
     } finally {
       if (this.mounted && this.state === LoadingStates.loading) this.state = LoadingStates.done;
     }
+  }
+
+  /**
+   * Identity capture screens that were open when the page went away (a reload): their end comes to this page and
+   * is reported to the gateway. Not waited for; the verification's code is loaded only then.
+   */
+  private resumeIdentityCapture(): void {
+    if (!keptStepValue(identityCaptureStep, undefined)) return;
+    void import('../services/onfido_helper')
+      .then(({ resumeOnfidoFlow }) => resumeOnfidoFlow(this.ref))
+      .catch((error: unknown) =>
+        logError('The identity capture could not be taken up', [LogTag.onfido], { error }),
+      );
   }
 
   /** Runs the start-up again with the same pixel ratio. */

@@ -2,10 +2,17 @@
 // The registration steps' view models against the real stand-in: each step's request and the page that follows.
 import { startGateway } from '../../../dev/gateway/server';
 import { setScenario } from '../../../dev/gateway/control';
-import { FakeIdentityVerification, identityVerification } from '../../platform/identity_verification';
+import {
+  FakeIdentityVerification,
+  identityVerification,
+  type IdentityVerification,
+} from '../../platform/identity_verification';
+import { FakeTabSession, tabSession } from '../../platform/tab_session';
 import type { ProviderContainer } from '../../platform/state';
 import { NewsletterType } from '../models/newsletter_type';
 import { LoadingStates } from '../models/state_enums';
+import { identityCaptureStep } from '../services/kept_steps';
+import { resumeOnfidoFlow } from '../services/onfido_helper';
 import { Services } from '../services/services';
 import { Store } from '../store/store';
 import { savedForm as form, standInWorld } from '../testing/stand_in_world';
@@ -178,3 +185,54 @@ it('sends the licence through the verification; a cancel is no upload; a failed 
   expect(profile.isDocumentCheckInProgress).toBe(true);
   expect(vm.state).toBe(LoadingStates.done);
 });
+
+it.each([
+  ['done', true],
+  ['exit', false],
+] as const)(
+  'capture screens open across a reload end in the reloaded app: "%s" is reported: %s',
+  async (outcome, reported) => {
+    await register(`reload-${outcome}-${Date.now()}@example.com`);
+    const entries = new Map<string, string>();
+    tabSession.set(new FakeTabSession(entries));
+    try {
+      const vm = new DocumentUploadStartViewModel(c);
+      await settled(vm, LoadingStates.done);
+      vm.documentNumber = 'AB123CD';
+      // The page goes away while the capture screens are open: their end never comes to it.
+      const open: IdentityVerification = {
+        countries: verification.countries,
+        prepare: () => ({ start: () => new Promise(() => {}), dispose: () => {} }),
+        start: () => new Promise(() => {}),
+        resume: () => new Promise(() => {}),
+      };
+      identityVerification.set(open);
+      void vm.startUpload();
+      await vi.waitFor(() => expect(entries.has(identityCaptureStep.key)).toBe(true));
+      // The applicant and the document's kind; not the applicant's token.
+      const kept = JSON.parse(entries.get(identityCaptureStep.key)!) as Record<string, unknown>;
+      expect(Object.keys(kept).sort()).toEqual(['applicantId', 'documentType']);
+
+      // The reloaded app: the screens tell it how they ended.
+      identityVerification.set(verification);
+      verification.script(outcome);
+      expect(await resumeOnfidoFlow(c)).toBe(reported);
+      expect(verification.resumes).toBe(1);
+      expect(entries.has(identityCaptureStep.key)).toBe(false);
+      if (reported) {
+        // The stand-in knows the applicant: the licence check is in progress.
+        expect(bodies.get('/v1/registration/onfido-upload-finished')).toEqual({
+          applicantId: kept.applicantId,
+        });
+        expect(c.read(Store.profile).isDocumentCheckInProgress).toBe(true);
+      } else {
+        expect(bodies.has('/v1/registration/onfido-upload-finished')).toBe(false);
+      }
+      // Nothing kept: nothing to wait for.
+      expect(await resumeOnfidoFlow(c)).toBe(false);
+      expect(verification.resumes).toBe(1);
+    } finally {
+      tabSession.reset();
+    }
+  },
+);

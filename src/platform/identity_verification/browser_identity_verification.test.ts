@@ -1,5 +1,7 @@
 // The browser's verification: no capture page means the flow is unavailable; only the opened page may end it.
+import { FakeTabSession, tabSession } from '../tab_session';
 import { BrowserIdentityVerification } from './browser_identity_verification';
+import { takeCaptureEnds } from './capture_end';
 import { VerificationDocumentType, type VerificationFlowOptions } from './identity_verification';
 
 const options: VerificationFlowOptions = {
@@ -14,7 +16,13 @@ const options: VerificationFlowOptions = {
 };
 
 function fakeWindow({ blocked = false } = {}) {
-  const child = { closed: false, close: vi.fn(), location: { replace: vi.fn() } };
+  const child = {
+    closed: false,
+    close: vi.fn(),
+    postMessage: vi.fn(),
+    location: { replace: vi.fn() },
+    document: document.implementation.createHTMLDocument(''),
+  };
   const listeners: ((e: MessageEvent) => void)[] = [];
   const win = {
     open: vi.fn((): typeof child | null => (blocked ? null : child)),
@@ -25,8 +33,11 @@ function fakeWindow({ blocked = false } = {}) {
     clearInterval: () => {},
   };
   const post = (origin: string, source: unknown, data: unknown) =>
-    listeners.forEach((l) => l({ origin, source, data } as MessageEvent));
-  return { win: win as unknown as Window, child, post };
+    [...listeners].forEach((l) => l({ origin, source, data } as MessageEvent));
+  win.removeEventListener = vi.fn((_: string, l: (e: MessageEvent) => void) => {
+    listeners.splice(listeners.indexOf(l), 1);
+  });
+  return { win: win as unknown as Window, child, post, listeners };
 }
 
 it.each(['', 'http://capture.example/start', 'not an address'])(
@@ -82,6 +93,25 @@ describe('a flow prepared at the tap', () => {
     child.close.mockClear();
     prepared.dispose();
     expect(child.close).not.toHaveBeenCalled();
+  });
+
+  it('its window says, in the user’s language, that the verification is loading until the capture page comes', () => {
+    const { win, child } = fakeWindow();
+    new BrowserIdentityVerification('https://capture.example/start', win).prepare({
+      text: 'A személyazonosítás betöltődik…',
+      language: 'hu',
+    });
+    const shown = child.document.querySelector('[role="status"]');
+    expect([child.document.documentElement.lang, child.document.title, shown?.textContent]).toEqual([
+      'hu',
+      'A személyazonosítás betöltődik…',
+      'A személyazonosítás betöltődik…',
+    ]);
+    // Dark on white.
+    expect([child.document.body.style.color, child.document.body.style.backgroundColor]).toEqual([
+      'rgb(31, 31, 31)',
+      'rgb(255, 255, 255)',
+    ]);
   });
 
   it('closes its window when it is given up before it starts; a window closed by the user is left', async () => {
@@ -147,5 +177,64 @@ describe('a flow prepared at the tap', () => {
     const { win } = fakeWindow({ blocked: true });
     const verification = new BrowserIdentityVerification('https://capture.example/start', win);
     await expect(verification.prepare().start(options)).rejects.toMatchObject({ code: 'unavailable' });
+  });
+});
+
+describe('capture screens open when the page went away (a reload)', () => {
+  const capture = 'https://capture.example';
+  let entries: Map<string, string>;
+  beforeEach(() => {
+    entries = new Map();
+    tabSession.set(new FakeTabSession(entries));
+  });
+  afterEach(() => tabSession.reset());
+
+  it('end with the message of a window of the capture page’s origin, which is answered and closed', async () => {
+    const { win, post } = fakeWindow();
+    const resumed = new BrowserIdentityVerification(`${capture}/start`, win).resume();
+    const other = { close: vi.fn(), postMessage: vi.fn() };
+    post('https://evil.example', other, { type: 'identity-verification', result: 'done' });
+    post(capture, win, { type: 'identity-verification', result: 'done' });
+    post(capture, other, { type: 'something else' });
+    expect(other.close).not.toHaveBeenCalled();
+    post(capture, other, { type: 'identity-verification', result: 'done' });
+    await expect(resumed).resolves.toEqual([{ kind: 'document' }, { kind: 'face' }]);
+    expect(other.postMessage).toHaveBeenCalledWith({ type: 'identity-verification-received' }, capture);
+    expect(other.close).toHaveBeenCalled();
+  });
+
+  it('an end that comes before the app asks (its start waits in the background) is kept for the tab', async () => {
+    const { win, post } = fakeWindow();
+    takeCaptureEnds(win, `${capture}/start`);
+    const other = { close: vi.fn(), postMessage: vi.fn() };
+    post(capture, other, { type: 'identity-verification', result: 'done' });
+    // Answered and closed at once; the result waits, across another reload too.
+    expect(other.close).toHaveBeenCalled();
+    tabSession.set(new FakeTabSession(entries));
+    const verification = new BrowserIdentityVerification(`${capture}/start`, win);
+    await expect(verification.resume()).resolves.toHaveLength(2);
+    expect(entries.size).toBe(0);
+  });
+
+  it('a flow started meanwhile ends the wait; a window of the page before is closed and its end dropped', async () => {
+    const { win, child, post } = fakeWindow();
+    const verification = new BrowserIdentityVerification(`${capture}/start`, win);
+    const resumed = verification.resume();
+    const flow = verification.start(options);
+    await expect(resumed).rejects.toMatchObject({ code: 'exit' });
+    const stale = { close: vi.fn(), postMessage: vi.fn() };
+    post(capture, stale, { type: 'identity-verification', result: 'done' });
+    expect(stale.close).toHaveBeenCalled();
+    expect(entries.size).toBe(0);
+    post(capture, child, { type: 'identity-verification', result: 'failed' });
+    await expect(flow).rejects.toMatchObject({ code: 'failed' });
+    expect(entries.size).toBe(0);
+  });
+
+  it('without a capture page there is nothing to wait for', async () => {
+    const { win } = fakeWindow();
+    await expect(new BrowserIdentityVerification('', win).resume()).rejects.toMatchObject({
+      code: 'unavailable',
+    });
   });
 });

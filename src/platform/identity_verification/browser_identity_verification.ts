@@ -3,30 +3,64 @@
 // Without an address the flow is unavailable.
 import { showTapPrompt } from '../tap_prompt';
 import {
+  acknowledgeCapture,
+  captureAddressOf,
+  followCapture,
+  forgetCaptureEnd,
+  isCaptureMessage,
+  nextCaptureEnd,
+  takeCaptureEnds,
+  type CaptureMessage,
+} from './capture_end';
+import {
   VerificationFlowError,
   alpha3Countries,
   type IdentityVerification,
   type PreparedVerification,
   type VerificationFlowOptions,
+  type VerificationLoading,
   type VerificationResult,
 } from './identity_verification';
 
-/** The message the capture page posts back when it ends. */
-interface CaptureMessage {
-  readonly type: 'identity-verification';
-  readonly result: 'done' | 'cancel' | 'exit' | 'failed';
-}
-
-function isCaptureMessage(data: unknown): data is CaptureMessage {
-  if (typeof data !== 'object' || data === null) return false;
-  const d = data as Record<string, unknown>;
-  return (
-    d.type === 'identity-verification' && ['done', 'cancel', 'exit', 'failed'].includes(d.result as string)
-  );
+/**
+ * The window opened at the tap is the app's own empty page until the capture page comes: it says that the
+ * verification is loading, dark on white, in the user's language.
+ */
+function showLoading(child: Window, loading: VerificationLoading): void {
+  try {
+    const doc = child.document;
+    doc.documentElement.lang = loading.language;
+    doc.title = loading.text;
+    const body = doc.body ?? doc.documentElement.appendChild(doc.createElement('body'));
+    Object.assign(body.style, {
+      margin: '0',
+      minHeight: '100vh',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: '24px',
+      boxSizing: 'border-box',
+      backgroundColor: '#ffffff',
+      color: '#1f1f1f',
+      fontFamily: '"DM Sans", sans-serif',
+      fontSize: '18px',
+      lineHeight: '1.5',
+      textAlign: 'center',
+    });
+    const text = doc.createElement('p');
+    text.setAttribute('role', 'status');
+    text.setAttribute('data-testid', 'verification-loading');
+    text.textContent = loading.text;
+    body.replaceChildren(text);
+  } catch {
+    // Not the app's own page (any more): nothing to draw in it.
+  }
 }
 
 export class BrowserIdentityVerification implements IdentityVerification {
   readonly countries = alpha3Countries;
+  /** Ends the wait of `resume`, when one runs. */
+  private stopResume: (() => void) | undefined;
 
   /** `captureUrl`: the https (or loopback) address of the capture page; empty when there is none. */
   constructor(
@@ -35,14 +69,7 @@ export class BrowserIdentityVerification implements IdentityVerification {
   ) {}
 
   private captureAddress(): URL | undefined {
-    if (!this.captureUrl) return undefined;
-    try {
-      const url = new URL(this.captureUrl);
-      const loopback = url.hostname === '127.0.0.1' || url.hostname === 'localhost';
-      return url.protocol === 'https:' || (url.protocol === 'http:' && loopback) ? url : undefined;
-    } catch {
-      return undefined;
-    }
+    return captureAddressOf(this.captureUrl);
   }
 
   /**
@@ -50,9 +77,10 @@ export class BrowserIdentityVerification implements IdentityVerification {
    * capture page once the applicant's token is there. Where the browser blocks it, `start` asks for a tap that
    * opens it.
    */
-  prepare(): PreparedVerification {
+  prepare(loading?: VerificationLoading): PreparedVerification {
     const url = this.captureAddress();
     const child = url ? this.win.open('', '_blank') : null;
+    if (child && loading) showLoading(child, loading);
     let used = false;
     return {
       start: (options) => {
@@ -78,6 +106,9 @@ export class BrowserIdentityVerification implements IdentityVerification {
       prepared?.close();
       throw new VerificationFlowError('unavailable');
     }
+    // Capture screens of the page before are not waited for once new ones start.
+    this.stopResume?.();
+    forgetCaptureEnd();
     const url = new URL(base);
     // The token travels in the fragment, which is never sent to a server or written to its logs.
     const params = new URLSearchParams({
@@ -131,8 +162,10 @@ export class BrowserIdentityVerification implements IdentityVerification {
 
   /** Waits for the capture page's own message, or for its window to be closed. */
   private follow(url: URL, child: Window): Promise<readonly VerificationResult[]> {
+    const followed = followCapture(child);
     return new Promise((resolve, reject) => {
       const finish = () => {
+        followed();
         this.win.removeEventListener('message', onMessage);
         this.win.clearInterval(closedCheck);
       };
@@ -140,9 +173,8 @@ export class BrowserIdentityVerification implements IdentityVerification {
         // Only the capture page itself may end the flow.
         if (event.origin !== url.origin || event.source !== child || !isCaptureMessage(event.data)) return;
         finish();
-        child.close();
-        if (event.data.result === 'done') resolve([{ kind: 'document' }, { kind: 'face' }]);
-        else reject(new VerificationFlowError(event.data.result));
+        acknowledgeCapture(child, event.origin);
+        this.end(event.data, resolve, reject);
       };
       // A window the user closed counts as leaving the screens.
       const closedCheck = this.win.setInterval(() => {
@@ -152,5 +184,33 @@ export class BrowserIdentityVerification implements IdentityVerification {
       }, 500);
       this.win.addEventListener('message', onMessage);
     });
+  }
+
+  resume(): Promise<readonly VerificationResult[]> {
+    if (!this.captureAddress()) return Promise.reject(new VerificationFlowError('unavailable'));
+    // Installed at start already; here for a page whose start did not.
+    takeCaptureEnds(this.win, this.captureUrl);
+    this.stopResume?.();
+    const next = nextCaptureEnd();
+    return new Promise((resolve, reject) => {
+      const cancel = () => {
+        next.cancel();
+        reject(new VerificationFlowError('exit'));
+      };
+      this.stopResume = cancel;
+      void next.result.then((result) => {
+        if (this.stopResume === cancel) this.stopResume = undefined;
+        this.end({ type: 'identity-verification', result }, resolve, reject);
+      });
+    });
+  }
+
+  private end(
+    message: CaptureMessage,
+    resolve: (results: readonly VerificationResult[]) => void,
+    reject: (error: VerificationFlowError) => void,
+  ): void {
+    if (message.result === 'done') resolve([{ kind: 'document' }, { kind: 'face' }]);
+    else reject(new VerificationFlowError(message.result));
   }
 }

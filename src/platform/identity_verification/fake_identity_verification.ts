@@ -39,6 +39,17 @@ export class FakeIdentityVerification implements IdentityVerification {
 
   async start(options: VerificationFlowOptions): Promise<readonly VerificationResult[]> {
     this.starts.push(options);
+    return this.answer();
+  }
+
+  /** Capture screens left open by the page before: they end with the next scripted outcome too. */
+  resumes = 0;
+  async resume(): Promise<readonly VerificationResult[]> {
+    this.resumes++;
+    return this.answer();
+  }
+
+  private answer(): readonly VerificationResult[] {
     const outcome = this.outcomes.length > 1 ? this.outcomes.shift()! : this.outcomes[0]!;
     if (outcome !== 'done') throw new VerificationFlowError(outcome);
     return [{ kind: 'document' }, { kind: 'face' }];

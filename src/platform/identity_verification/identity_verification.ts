@@ -65,13 +65,28 @@ export function isVerificationFlowError(error: unknown): error is VerificationFl
   return error instanceof VerificationFlowError;
 }
 
+/** What the window opened at the tap says until the capture page is there, in the user's language. */
+export interface VerificationLoading {
+  readonly text: string;
+  /** The language's code ("hu", "en"). */
+  readonly language: string;
+}
+
 export interface IdentityVerification {
   /** The service's alpha-3 country codes; a code outside the list starts the flow without a country. */
   readonly countries: readonly string[];
   /** Runs the capture screens; resolves with the flow's results, or fails with a `VerificationFlowError`. */
   start(options: VerificationFlowOptions): Promise<readonly VerificationResult[]>;
-  /** Prepares a flow: to be called inside the user's tap, before anything is awaited (see `PreparedVerification`). */
-  prepare(): PreparedVerification;
+  /**
+   * Prepares a flow: to be called inside the user's tap, before anything is awaited (see `PreparedVerification`).
+   * What was prepared shows `loading` until the capture screens are there.
+   */
+  prepare(loading?: VerificationLoading): PreparedVerification;
+  /**
+   * The end of capture screens that were still open when the app's page went away (a reload): they tell this page
+   * instead. Resolves or fails as `start` does; a flow started meanwhile ends the wait (`exit`).
+   */
+  resume(): Promise<readonly VerificationResult[]>;
 }
 
 /** ISO 3166-1 alpha-3 codes. */
