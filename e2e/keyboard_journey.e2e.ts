@@ -15,7 +15,15 @@ import {
 } from './support/browser';
 import { paintedFocus } from './support/focus_pixels';
 import { hook } from './support/rental_steps';
-import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_PIN, journeyPhone, shot, standAt } from './support/user_steps';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  DEMO_PIN,
+  journeyPhone,
+  logInToMap,
+  shot,
+  standAt,
+} from './support/user_steps';
 
 const phone = journeyPhone();
 
@@ -461,3 +469,33 @@ it.each([
   },
   120_000,
 );
+
+it('a cargo car booked by keys: the tutorial’s Next gives the focus to the booking’s drawer, with Extend close by', async () => {
+  await gatewayControlPost('delivery', { endRental: true });
+  const page = await newPhonePage(browser!);
+  const errors = collectPageErrors(page);
+  try {
+    await standAt(page, { latitude: 47.4977, longitude: 19.0544 });
+    await logInToMap(page);
+    // The cargo car's drawer, as its marker's Enter opens it (the marker by keys is the journey above).
+    await page.waitForFunction(() => 'loadMapData' in ((window as any).__rvTestHooks ?? {}));
+    await page.evaluate(() => (window as any).__rvTestHooks.loadMapData(1));
+    await page.evaluate(() => (window as any).__rvTestHooks.select('vehicle', 1031));
+    const book = page.getByTestId('car-book');
+    await tabTo(page, book);
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/\/cargo-tutorial-page$/);
+    await tabTo(page, page.getByTestId('cargo-tutorial-next'));
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/\/map-page$/);
+    const reserved = page.getByTestId('reserve-car-drawer');
+    await expectFocusOn(page, page.getByRole('region').filter({ has: reserved }), 'the booking drawer', {
+      inside: true,
+    });
+    await tabTo(page, page.getByTestId('reserve-extend'), { max: 8 });
+    await shot(page, 'keyboard-cargo-after-tutorial');
+    expect(errors).toEqual([]);
+  } finally {
+    await gatewayControlPost('delivery', { endRental: true });
+  }
+});

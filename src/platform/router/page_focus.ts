@@ -114,7 +114,10 @@ export function focusNewPage(page: HTMLElement, pages: HTMLElement): () => void 
 
 /** What had the keyboard's focus in each page when the focus last left it (a page covered by another). */
 export class PageFocusMemory {
-  private readonly last = new WeakMap<HTMLElement, { el: HTMLElement; testId: string | null }>();
+  private readonly last = new WeakMap<
+    HTMLElement,
+    { el: HTMLElement; testId: string | null; regions: readonly string[] }
+  >();
 
   /** Follows the focus in `pages` (the pages' container); returns the stop. */
   follow(pages: HTMLElement): () => void {
@@ -124,7 +127,15 @@ export class PageFocusMemory {
       const page = el.closest<HTMLElement>('[data-page-key]');
       if (!page || page.parentElement !== pages || el === page) return;
       if (el.hasAttribute(pageStartAttribute)) return;
-      this.last.set(page, { el, testId: el.getAttribute('data-testid') });
+      // The regions around it that take the focus themselves (a drawer), nearest first, by their test ids: where
+      // the control itself is gone when the page is back (the drawer's "Book" became the booking's drawer), the
+      // focus goes to the region that holds what came in its place.
+      const regions: string[] = [];
+      for (let up = el.parentElement; up && up !== page; up = up.parentElement) {
+        const id = up.getAttribute('data-testid');
+        if (id !== null && up.hasAttribute('tabindex')) regions.push(id);
+      }
+      this.last.set(page, { el, testId: el.getAttribute('data-testid'), regions });
     };
     pages.addEventListener('focusin', onFocusIn);
     return () => pages.removeEventListener('focusin', onFocusIn);
@@ -132,22 +143,22 @@ export class PageFocusMemory {
 
   /**
    * Gives the focus back to what had it in `page` when the user left it (the control that led to the page that
-   * has now gone), drawn anew or not; false when there is none to give it to.
+   * has now gone), drawn anew or not; where that control is gone, to the nearest region around it that takes the
+   * focus and is still there (the drawer, now showing what the action led to); false when there is none.
    */
   restore(page: HTMLElement, pages: HTMLElement): boolean {
     const kept = this.last.get(page);
     if (!kept) return false;
     const active = document.activeElement;
     if (active && active !== document.body && (page.contains(active) || !pages.contains(active))) return true;
-    let el: HTMLElement | null = kept.el;
-    if (!el.isConnected || !page.contains(el)) {
-      el =
-        kept.testId !== null
-          ? page.querySelector<HTMLElement>(`[data-testid="${CSS.escape(kept.testId)}"]`)
-          : null;
-    }
-    if (!el || el.closest('[inert], [aria-hidden="true"]') || !(shown(el) || !laidOut(page))) return false;
-    el.focus();
+    const byTestId = (id: string | null) =>
+      id !== null ? page.querySelector<HTMLElement>(`[data-testid="${CSS.escape(id)}"]`) : null;
+    const usable = (el: HTMLElement | null): el is HTMLElement =>
+      el !== null && !el.closest('[inert], [aria-hidden="true"]') && (shown(el) || !laidOut(page));
+    const control = kept.el.isConnected && page.contains(kept.el) ? kept.el : byTestId(kept.testId);
+    const el = usable(control) ? control : (kept.regions.map(byTestId).find(usable) ?? null);
+    if (!el) return false;
+    el.focus({ preventScroll: el !== control });
     return document.activeElement === el;
   }
 }
