@@ -167,9 +167,9 @@ export function sessionHeaderInterceptor(
 }
 
 /**
- * The waits before a changing call that got no answer (a lost connection, a proxy's word that the gateway did
- * not answer) is sent again by itself, with its request id (milliseconds): a connection that comes back within
- * a few seconds brings the first result to the page that asked.
+ * The waits before a changing call that got no answer at all (a lost connection) is sent again by itself, with
+ * its request id (milliseconds): a connection that comes back within a few seconds brings the first result to
+ * the page that asked.
  */
 export const kResendDelaysMs: readonly number[] = Object.freeze([1_000, 2_000, 4_000]);
 

@@ -174,7 +174,7 @@ describe('the kept id', () => {
     expect(ids).toEqual(['id-1', 'id-1', 'id-1', 'id-2']);
   });
 
-  it('goes again by itself after a proxy page, but not after a time-out or a cancel', async () => {
+  it('goes again by itself only without any answer: not after a proxy page, a time-out or a cancel', async () => {
     const [, book, bookInput] = changing.find(([n]) => n === 'RentalApi.bookVehicle')!;
     const proxied = wire(
       [
@@ -183,8 +183,8 @@ describe('the kept id', () => {
       ],
       [0],
     );
-    expect(await send(proxied.api, book, bookInput)).toBe('answered');
-    expect(proxied.ids).toEqual(['id-1', 'id-1']);
+    expect(await send(proxied.api, book, bookInput)).toBe(504);
+    expect(proxied.ids).toEqual(['id-1']);
 
     const timedOut = wire(['time-out'], [0, 0]);
     expect(await send(timedOut.api, book, bookInput)).toBe('ECONNABORTED');

@@ -142,13 +142,11 @@ export async function runOperation(
 }
 
 /**
- * Whether a failed call got no answer worth waiting for again: no answer at all (a lost connection) or a proxy's
- * word that the gateway did not answer it; not a call that ended on purpose or ran out of time.
+ * Whether a failed call got no answer at all (a lost connection): not a call that ended on purpose or ran out of
+ * time, nor one answered by anybody (a proxy's page keeps its id for the user's retry, but is not sent again).
  */
 function unanswered(error: unknown): boolean {
-  if (!isHttpError(error) || requestEndedOnPurpose(error)) return false;
-  const status = error.response?.status;
-  if (status !== undefined) return status === 502 || status === 503 || status === 504;
+  if (!isHttpError(error) || requestEndedOnPurpose(error) || error.response !== undefined) return false;
   return error.code !== 'ECONNABORTED' && error.code !== 'ETIMEDOUT';
 }
 
