@@ -1,7 +1,9 @@
 // A user who registered through the app's own pages rents a car, tops up, buys a gift card and orders a car home;
 // the close summary, the expense and the invoice show the same amount, and the demo user's screens show none of it.
+// Another one saves a billing company and tops up before renting: the balance pays first, the company is on the
+// invoice, the order brings a car no one else holds, and the gift card bought is redeemed by the demo user.
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { appUrl, collectPageErrors, gatewayControlPost, type Page } from './support/browser';
+import { appUrl, collectPageErrors, gatewayControlPost, gatewayOrigin, type Page } from './support/browser';
 import { hook, openRentedCarDrawer } from './support/rental_steps';
 import {
   backToMap,
@@ -28,7 +30,11 @@ const carId = 1041;
 const carPlace = { latitude: 47.5015, longitude: 19.049 };
 
 beforeAll(() => gatewayControlPost('delivery', { reset: true, stepSeconds: 3600 }));
-afterAll(() => gatewayControlPost('delivery', { reset: true, endRental: true }));
+afterAll(async () => {
+  await gatewayControlPost('delivery', { reset: true, endRental: true });
+  // Other journeys read the demo user's balance as seeded.
+  await gatewayControlPost('shop', { reset: true });
+});
 
 const onPage = (page: Page, route: string) => page.locator(`[data-page="${route}"]`);
 /** Digits of an amount as the page writes it ("1 710 Ft", "1,710 Ft"). */
@@ -41,12 +47,12 @@ async function tapWhenShown(page: Page, testId: string): Promise<void> {
 }
 
 /** Registration through the app's pages: form, phone and SMS code, personal data, e-mail link, card, licence. */
-async function register(page: Page): Promise<void> {
+async function register(page: Page, address = email): Promise<void> {
   await page.goto(appUrl('/'));
   await tapWhenShown(page, 'onboarding-skip');
   await tapWhenShown(page, 'goToRegistrationPage');
   await page.getByTestId('registration-page').waitFor();
-  await typeInto(page, 'registration-email', email);
+  await typeInto(page, 'registration-email', address);
   await typeInto(page, 'registration-password', 'Secret123');
   await typeInto(page, 'registration-password-confirm', 'Secret123');
   await typeInto(page, 'registration-pin', pin);
@@ -59,7 +65,7 @@ async function register(page: Page): Promise<void> {
   await typeInto(page, 'phone-number', '301112233');
   await page.getByTestId('phone-submit').tap();
   await page.getByTestId('sms-validation-page').waitFor();
-  await enterPin(page, (await userRecord(email)).pendingPhone!.code);
+  await enterPin(page, (await userRecord(address)).pendingPhone!.code);
 
   await page.getByTestId('reg-account-details-page').waitFor();
   await typeInto(page, 'account-firstName', 'Vera');
@@ -79,7 +85,7 @@ async function register(page: Page): Promise<void> {
   await until(() => checklist.getAttribute('data-step'), 'validateEmail');
 
   // The link of the confirmation mail, opened in the phone's browser: the app confirms the address.
-  await page.goto((await userRecord(email)).emailLink!);
+  await page.goto((await userRecord(address)).emailLink!);
   // The app starts again: the map, and the next registration step over it, or its notice on the map.
   const notice = page.getByTestId('map-registration-notice');
   await Promise.race([checklist.waitFor(), notice.waitFor()]);
@@ -157,8 +163,11 @@ async function bookAndOpen(page: Page): Promise<void> {
   await page.waitForURL(/\/map-page$/);
 }
 
-/** A parking break from the drawer (through its first-time tutorial), then the close up to the priced summary. */
-async function parkAndClose(page: Page): Promise<string> {
+/**
+ * A parking break from the drawer (through its first-time tutorial), then the close up to the priced summary;
+ * `onSummary` acts on the summary before it is closed.
+ */
+async function parkAndClose(page: Page, onSummary?: () => Promise<void>): Promise<string> {
   await openRentedCarDrawer(page);
   await page.getByTestId('rent-parking').tap();
   // A first parking break may show its tutorial first.
@@ -198,6 +207,7 @@ async function parkAndClose(page: Page): Promise<string> {
   const total = (await page.getByTestId('summary-total-amount').textContent()) ?? '';
   expect(total).toMatch(/\d Ft$/);
   await shot(page, 'new-user-05-summary');
+  await onSummary?.();
   await page.getByTestId('summary-close-button').scrollIntoViewIfNeeded();
   await page.getByTestId('summary-close-button').tap();
   await tapWhenShown(page, 'thanks-ok');
@@ -350,3 +360,132 @@ it('a user registered in the app rents, pays and orders; the amounts agree and t
   await onPage(demo, 'VehicleOrderSetLocationRoute').getByTestId('set-location-step-1').waitFor();
   await shot(demo, 'new-user-12-demo-no-order');
 }, 480_000);
+
+/** The balance the packages page shows, opened from the profile. */
+async function packagesBalance(page: Page): Promise<string> {
+  await openFromDrawer(page, 'menu-profile');
+  await page.getByTestId('profile-page').getByText('Buy Ruvento Package').first().tap();
+  const balance = page.getByTestId('packages-balance').last();
+  await balance.waitFor();
+  await expect.poll(() => balance.textContent()).toMatch(/\d Ft$/);
+  const text = (await balance.textContent()) ?? '';
+  await backToMap(page);
+  return text;
+}
+
+it('the balance pays first, the saved company is billed, an order brings a free car, a gift card is redeemed by another user', async () => {
+  const second = `world-payer-${Date.now()}@example.com`;
+  // The first journey's order is forgotten: it held the delivery car, which no one else may book meanwhile.
+  await gatewayControlPost('delivery', { reset: true, stepSeconds: 3600 });
+  const page = await phone.newPage();
+  const errors = collectPageErrors(page);
+  await standAt(page, carPlace);
+  await register(page, second);
+  await gatewayControlPost('user-document', { email: second, valid: true });
+  await expect.poll(() => page.getByTestId('map-registration-notice').count(), { timeout: 45_000 }).toBe(0);
+
+  // The billing company, from the profile.
+  await openFromDrawer(page, 'menu-profile');
+  await page.getByTestId('profile-row-noBilling').tap();
+  await page.getByTestId('billing-address-page').waitFor();
+  await page.getByTestId('billing-same-address').getByTestId('labeled-checkbox-label').tap();
+  await typeInto(page, 'billing-tax-number', '12345678142');
+  await page.getByTestId('billing-submit').tap();
+  await expect.poll(() => page.getByTestId('billing-company-name-value').textContent()).toBe('Példa Kft.');
+  await page.getByTestId('billing-submit').tap();
+  await page.getByTestId('extended-notification').waitFor();
+  await page.getByTestId('alert-ok').tap();
+  await page.getByTestId('profile-row-billing').waitFor();
+  await backToMap(page);
+
+  // The top-up (5 500 Ft on the balance) and a gift card, then a rental closed with the company invoice asked for.
+  await topUpAndGift(page);
+  await bookAndOpen(page);
+  const total = await parkAndClose(page, async () => {
+    const company = page.getByTestId('summary-bill-to-company');
+    await company.scrollIntoViewIfNeeded();
+    expect(await company.textContent()).toContain('Példa Kft.');
+    await company.getByTestId('labeled-checkbox-label').tap();
+    await shot(page, 'new-user-20-summary-company');
+  });
+  const left = 5500 - Number(digits(total));
+  expect(left).toBeGreaterThan(0);
+  expect(digits(await packagesBalance(page))).toBe(String(left));
+
+  // The rental's invoice: made out to the company, paid from the balance.
+  await openFromDrawer(page, 'menu-expenses');
+  const expenses = page.getByTestId('expenses-invoices-page');
+  await expenses.getByRole('tab', { name: 'Invoices' }).tap();
+  const rentalInvoice = expenses.getByTestId('invoice-card').filter({ hasText: total });
+  await rentalInvoice.first().waitFor();
+  await shot(page, 'new-user-21-invoices-company');
+  await rentalInvoice.first().tap();
+  const details = page.getByTestId('invoice-details-page');
+  await details.getByTestId('invoice-header').waitFor();
+  expect(await details.getByTestId('invoice-header').textContent()).toContain('Példa Kft.');
+  await details.getByText('Paid from balance').waitFor();
+  await shot(page, 'new-user-22-invoice-paid-from-balance');
+  await backToMap(page);
+
+  // The delivery car booked by someone else (the demo user): the order brings another one, which can be collected.
+  const booked = await fetch(`${gatewayOrigin()}/v1/rental/book-vehicle`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ contractPersonId: 7001, vehicleId: 102 }),
+  });
+  expect(booked.status).toBe(200);
+  await orderDelivery(page);
+  await gatewayControlPost('delivery', { advance: 3 });
+  await tapWhenShown(page, 'map-order-button');
+  const status = onPage(page, 'VehicleOrderGetStatusRoute');
+  await status.getByTestId('status-content').waitFor();
+  const takeOver = status.getByTestId('status-take-over');
+  await expect.poll(() => takeOver.isDisabled()).toBe(false);
+  await takeOver.tap();
+  await page.getByTestId('modal-yes').tap();
+  await expect
+    .poll(() => status.getByTestId('status-title').textContent(), { timeout: 15_000 })
+    .toMatch(/order is active!$/);
+  // The order names the car it brought.
+  const plate = (await status.textContent()) ?? '';
+  expect(plate).toMatch(/plate number [A-Z]+-\d+/);
+  expect(plate).not.toContain('AAA-102');
+  await shot(page, 'new-user-23-order-collected');
+  const rentalOf = async (who: string) =>
+    (
+      (await (
+        await fetch(`${gatewayOrigin()}/__control/rental?email=${encodeURIComponent(who)}`)
+      ).json()) as {
+        rental: { vehicleId: number } | null;
+      }
+    ).rental;
+  expect((await rentalOf(second))?.vehicleId).not.toBe(102);
+  expect((await rentalOf('demo@example.com'))?.vehicleId).toBe(102);
+  // The order cost more than the balance left: the balance paid what it had, the card the rest.
+  await status.getByTestId('delivery-back').getByRole('button').tap();
+  await page.waitForURL(/\/map-page$/);
+  expect(await packagesBalance(page)).toBe('0 Ft');
+  const [code] = (await userRecord(second)).giftCardCodes ?? [];
+  expect(code).toBeDefined();
+  expect(errors).toEqual([]);
+  await page.context().close();
+
+  // The demo user redeems the gift card on the coupon page: its 5 000 Ft join the balance.
+  const demo = await phone.newPage();
+  await standAt(demo, carPlace);
+  await logInToMap(demo);
+  await openFromDrawer(demo, 'menu-discounts');
+  await demo.getByTestId('discounts-page').getByTestId('discounts-coupons').getByRole('button').tap();
+  const coupons = demo.getByTestId('coupons-page');
+  await coupons.getByTestId('coupons-add').tap();
+  const redeem = demo.getByTestId('redeem-coupon-page');
+  await redeem.getByTestId('redeem-coupon-contract').waitFor();
+  await typeInto(demo, 'redeem-coupon-code', code!);
+  await redeem.getByTestId('redeem-coupon-apply').tap();
+  await redeem.waitFor({ state: 'detached' });
+  await demo.getByText('The coupon has been added to your coupons.').waitFor();
+  await expect.poll(() => coupons.getByTestId('coupons-active').textContent()).toContain('Gift');
+  await shot(demo, 'new-user-24-demo-redeemed-gift-card');
+  await backToMap(demo);
+  expect(await packagesBalance(demo)).toBe('7 500 Ft');
+}, 600_000);

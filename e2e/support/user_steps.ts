@@ -227,6 +227,8 @@ export interface UserRecord {
   emailLink?: string;
   resetCode?: string;
   pendingPhone?: { number: string; code: string };
+  /** The codes of the gift cards the user bought. */
+  giftCardCodes?: string[];
 }
 
 export async function userRecord(email: string): Promise<UserRecord> {

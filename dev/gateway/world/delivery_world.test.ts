@@ -86,6 +86,8 @@ it.each([
     expect((await order(me)).status).toBe(200);
     const car = (await orderedCar(me))!;
     expect(car).not.toBe(102);
+    const plate = world.seed.vehicles.find((v) => v.id === car)!.plateNumber;
+    expect((await me.body('GET', '/v1/home-delivery/vehicle-order-details')).plateNumber).toBe(plate);
     applyDeliveryControl(world, { advance: 3 });
     expect((await me.body('GET', '/v1/home-delivery/vehicle-order-status')).status).toBe('DELIVERED');
     const bills = (await me.body('POST', '/v1/profile/get-expenses', {})).bills as Row[];
@@ -124,6 +126,17 @@ it('a car that can no longer be collected is not billed: the order brings anothe
   expect(waiting.status).toBe('CONFIRMED');
   const bills = (await other.body('POST', '/v1/profile/get-expenses', {})).bills as Row[];
   expect(bills).toEqual([]);
+});
+
+it('the order’s own user may book its car before it arrives: the order is then taken over and billed', async () => {
+  const me = await person('me@example.com');
+  await order(me);
+  expect((await book(me, 102)).status).toBe(200);
+  applyDeliveryControl(world, { advance: 3 });
+  const status = await me.body('GET', '/v1/home-delivery/vehicle-order-status');
+  expect([status.status, status.vehicleId]).toEqual(['PICKED_UP', 102]);
+  const bills = (await me.body('POST', '/v1/profile/get-expenses', {})).bills as Row[];
+  expect(bills.filter((b) => b.description === 'Házhozszállítás')).toHaveLength(1);
 });
 
 it('the car an order brings stands apart from every other car, also once its order is over', async () => {

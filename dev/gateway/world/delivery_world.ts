@@ -203,7 +203,8 @@ export function stageOf(world: World, o: DeliveryOrder): number {
   let stage = Math.floor((world.now() - o.placedAt - held) / step) + o.skippedStages;
   stage = Math.max(0, Math.min(deliveryStages.length - 1, stage));
   // A car arrives only where it can be collected: while it cannot (someone else holds it), it is still on its way.
-  if (stage === deliveryStages.length - 1 && !o.takenOver && o.invoiceId === undefined) {
+  const collecting = o.orderedBy.rental?.vehicleId === o.vehicleId;
+  if (stage === deliveryStages.length - 1 && !o.takenOver && !collecting && o.invoiceId === undefined) {
     if (!carFreeFor(world, o.orderedBy, o.vehicleId))
       o.vehicleId = carForOrder(world, o.orderedBy) ?? o.vehicleId;
     if (!carFreeFor(world, o.orderedBy, o.vehicleId)) stage -= 1;
@@ -350,7 +351,10 @@ export function orderDetailsOf(world: World, user: UserAccount): JsonObject | un
   if (stage === 'ON_ITS_WAY') items.unshift({ itemTitle: 'Állapot', itemDesc: 'Az autó úton van hozzád.' });
   const cancellable = cancellationOf(world, o);
   const out: JsonObject = {
-    plateNumber: seedOrder.plateNumber,
+    // The plate of the car the order brings.
+    plateNumber: String(
+      world.seed.vehicles.find((v) => v.id === o.vehicleId)?.plateNumber ?? seedOrder.plateNumber,
+    ),
     status: {
       id: o.id,
       vehicleId: o.vehicleId,
