@@ -54,7 +54,7 @@ async function rent(p: Person, billToCompany: boolean): Promise<void> {
   now += 5 * 60_000;
   const summary = await p.body('POST', '/v1/rental/get-rental-summary', { rentalId: opened.rentalId });
   // The close offers the saved company.
-  expect(summary.billToCompany).toEqual({ taxNumber: '12345678142', companyName: 'Példa Kft.' });
+  expect(summary.billToCompany).toEqual({ taxNumber: '12345678-1-42', companyName: 'Példa Kft.' });
   await p.call('POST', '/v1/rental/close-rental', { rentalId: opened.rentalId, billToCompany });
 }
 

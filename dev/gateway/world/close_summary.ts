@@ -6,7 +6,7 @@
 // a home-delivery order brought is paid by the order: its minutes cost nothing and the order's lines show as paid.
 import type { Json, JsonObject, World } from './world';
 import type { UserAccount } from './users';
-import { billingCompanyOf } from './billing';
+import { billingCompanyOf, taxNumberText } from './billing';
 import { rentalCharges, rentalProgress, userRentalsOf, type RentalQuote } from './rental_world';
 import { bonusBalance, forintText, unitPricesOf } from './pricing';
 import { couponDiscountOf } from './coupon_discounts';
@@ -102,7 +102,7 @@ function priceRental(
     bonusBalanceFmt: `${balance} perc`,
     bonusExpirationDateFmt: cfg.summary.bonusExpirationDateFmt,
     ...(company?.taxNumber
-      ? { billToCompany: { taxNumber: company.taxNumber, companyName: company.companyName } }
+      ? { billToCompany: { taxNumber: taxNumberText(company.taxNumber), companyName: company.companyName } }
       : {}),
   };
   return {
