@@ -19,6 +19,8 @@ const phone = journeyPhone();
 afterAll(() => gatewayControlPost('hold-answer', { path: null }));
 
 const TOPUP = '/v1/topup/topup';
+const BALANCES = '/v1/topup/balances';
+const MENU_STATE = '/v1/profile/menu-state';
 const PIN = '1357';
 const held = async (): Promise<string[]> =>
   ((await (await fetch(`${gatewayOrigin()}/__control/hold-answer`)).json()) as { holding: string[] }).holding;
@@ -45,11 +47,22 @@ it('a top-up shows on every page of the balance, also when its answer comes afte
   const page = await phone.newPage();
   const errors = collectPageErrors(page);
   await logInToMap(page, email, 'Secret123');
-  await openFromDrawer(page, 'menu-profile');
   const profileBalance = () =>
     page.getByTestId('profile-page').getByTestId('profile-section-value').textContent();
   const packagesBalance = () => page.getByTestId('packages-balance').last().textContent();
   const toast = page.getByTestId('toast').getByText('Successful Ruvento Package purchase');
+  // Until the balance is known (from the menu's state or the profile's own read), the profile shows that it is
+  // loading, not an amount.
+  await gatewayControlPost('hold-answer', { path: MENU_STATE });
+  await gatewayControlPost('hold-answer', { path: BALANCES });
+  await openFromDrawer(page, 'menu-profile');
+  const value = page.getByTestId('profile-page').getByTestId('profile-section-value');
+  await value.getByRole('progressbar').waitFor();
+  await until(async () => (await held()).sort(), [BALANCES, MENU_STATE].sort());
+  expect(await value.textContent()).toBe('');
+  await value.scrollIntoViewIfNeeded();
+  await shot(page, 'purchases-00-profile-balance-loading');
+  await gatewayControlPost('hold-answer', { release: true });
   await until(profileBalance, '0 Ft');
 
   // A top-up as usual: the toast on the packages page, and back on the profile its new balance.
