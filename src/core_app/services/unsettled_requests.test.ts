@@ -1,5 +1,6 @@
 import { AxiosError, createHttpClient, type HttpRequest, type HttpResponse } from '../../platform/http';
 import {
+  kKeptUnsettled,
   Openapi,
   runOperation,
   standardSerializers,
@@ -158,6 +159,16 @@ describe('the kept id', () => {
     context.session = 'sess-2';
     await send(api, topup, topupInput);
     expect(ids).toEqual(['id-1', 'id-2', 'id-3']);
+  });
+
+  it('is kept for the latest calls only, the oldest forgotten first', () => {
+    const { book } = wire([]);
+    for (let i = 0; i <= kKeptUnsettled; i++) book.keep(`key-${i}`, `kept-${i}`);
+    expect([book.size, book.idFor('key-0'), book.idFor(`key-${kKeptUnsettled}`)]).toEqual([
+      kKeptUnsettled,
+      'id-1',
+      `kept-${kKeptUnsettled}`,
+    ]);
   });
 
   it('stays after a proxy page or an answer that cannot be read: the change may have been made', async () => {

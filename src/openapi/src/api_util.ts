@@ -15,6 +15,7 @@ export {
 } from './flow/transport_error';
 export {
   UnsettledRequests,
+  kKeptUnsettled,
   kOfflineWaitMs,
   type RequestParts,
   type UnsettledRequestsOptions,

@@ -25,6 +25,9 @@ export interface UnsettledRequestsOptions {
 /** The longest wait for the device to be online again before a re-send (milliseconds). */
 export const kOfflineWaitMs = 10_000;
 
+/** How many unsettled calls are kept (the oldest are forgotten first), so that a long time offline holds few. */
+export const kKeptUnsettled = 200;
+
 /** A request by its parts, as the flow sends it. */
 export interface RequestParts {
   readonly method: string;
@@ -59,18 +62,14 @@ export class UnsettledRequests {
   /** The call ended without the gateway's answer: its id is kept for the next same call. */
   keep(key: string, id: string): void {
     this.followScope();
+    this.kept.delete(key);
     this.kept.set(key, id);
+    if (this.kept.size > kKeptUnsettled) this.kept.delete(this.kept.keys().next().value!);
   }
 
   /** The gateway answered the call that went with `id`. */
   settle(key: string, id: string): void {
     if (this.kept.get(key) === id) this.kept.delete(key);
-  }
-
-  /** Whether a request id is kept for the request. */
-  isUnsettled(key: string): boolean {
-    this.followScope();
-    return this.kept.has(key);
   }
 
   /** How many calls are unsettled. */
