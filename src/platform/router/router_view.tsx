@@ -29,6 +29,21 @@ export function RouteScope({ route, children }: { route: RouteData | undefined; 
   return <RouteContext.Provider value={route}>{children}</RouteContext.Provider>;
 }
 
+const PageCoveredContext = createContext(false);
+
+/**
+ * Whether the page that draws the calling view is covered by another one (hidden from sight and from screen
+ * readers); false outside the router's pages.
+ */
+export function usePageCovered(): boolean {
+  return useContext(PageCoveredContext);
+}
+
+/** Draws `children` as part of a page that is covered or not (the router view does this for every page). */
+export function PageCoveredScope({ covered, children }: { covered: boolean; children?: ReactNode }) {
+  return <PageCoveredContext.Provider value={covered}>{children}</PageCoveredContext.Provider>;
+}
+
 /** The route of the page that draws the calling view; none outside the router's pages (e.g. in overlays). */
 export function useRouteData(): RouteData | undefined {
   return useContext(RouteContext);
@@ -362,21 +377,23 @@ export function RouterView({
             style={{ ...layerStyle, visibility: covered ? 'hidden' : 'visible' }}
           >
             {shown.current.has(route.key) && (
-              <RouteContext.Provider value={route}>
-                {withPageScope(
-                  PageScope,
-                  route,
-                  <Suspense fallback={fallback}>
-                    <LoadedPage
-                      load={def.page}
-                      route={route}
-                      fallback={fallback}
-                      updateFallback={updateFallback ?? fallback}
-                      covered={covered}
-                    />
-                  </Suspense>,
-                )}
-              </RouteContext.Provider>
+              <PageCoveredScope covered={covered}>
+                <RouteContext.Provider value={route}>
+                  {withPageScope(
+                    PageScope,
+                    route,
+                    <Suspense fallback={fallback}>
+                      <LoadedPage
+                        load={def.page}
+                        route={route}
+                        fallback={fallback}
+                        updateFallback={updateFallback ?? fallback}
+                        covered={covered}
+                      />
+                    </Suspense>,
+                  )}
+                </RouteContext.Provider>
+              </PageCoveredScope>
             )}
           </div>
         );

@@ -10,6 +10,7 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
+import { usePageCovered } from '../../platform/router';
 
 /**
  * The key handler of a control that is not a native button (a `role=button`, `checkbox`, `radio`, `switch` or
@@ -127,13 +128,20 @@ export function useIsInLiveRegion(): boolean {
 }
 
 /**
- * False while the view is first drawn, true once that frame is on the screen: a live region drawn empty first and
- * filled after, so that a screen reader announces what it holds (one mounted together with its text may go
- * unheard).
+ * False while the view is first drawn, and while its page is covered by another one; true once the frame that
+ * shows it is on the screen: a live region drawn empty first and filled after, so that a screen reader announces
+ * what it holds. One mounted together with its text may go unheard, and so does one filled while its page was
+ * hidden (the map under the login page), which comes into sight already full: that one is emptied while covered
+ * and filled again once its page is back on top.
  */
-export function useFilledAfterMount(): boolean {
+export function useFilledWhenShown(): boolean {
+  const covered = usePageCovered();
   const [filled, setFilled] = useState(false);
   useEffect(() => {
+    if (covered) {
+      setFilled(false);
+      return;
+    }
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => setFilled(true), 0);
@@ -142,8 +150,8 @@ export function useFilledAfterMount(): boolean {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
-  return filled;
+  }, [covered]);
+  return filled && !covered;
 }
 
 /**

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { S } from '../../../l10n';
 import type { VehicleOrderStatusResponse } from '../../../openapi';
 import { clock, FakeClock } from '../../../platform/clock';
+import { PageCoveredScope } from '../../../platform/router';
 import { ProviderContainer } from '../../../platform/state';
 import { Overlay } from '../../../ui_kit';
 import { UserRentalRunningAction } from '../../models/user_rental_record';
@@ -174,4 +175,38 @@ it('the registration notice follows a status the server decides later, without a
   });
   expect(screen.queryByTestId('map-registration-notice')).toBeNull();
   await settle();
+});
+
+it('a notice filled while the map is covered comes after the map is back on top, and a logout takes it away', async () => {
+  router = new FakeRouter(['MapRoute']);
+  container = new ProviderContainer({ overrides: [fakeNavigatorOverride(router)] });
+  const profile = container.read(Store.profile);
+  const view = (covered: boolean) => (
+    <AppTestScope container={container}>
+      <PageCoveredScope covered={covered}>
+        <MapNotices vm={{} as MapViewModel} />
+      </PageCoveredScope>
+    </AppTestScope>
+  );
+  // Logged in under the login page: a user whose registration is finished, with no valid contract.
+  const { rerender } = render(view(true));
+  act(() => {
+    container.read(Store.session.notifier).state = new SessionState(true);
+    profile.userStatus = { finishedRegistration: true, orgValidities: [] } as never;
+    profile.notifyListeners();
+  });
+  // Frames go by under the login page: the region stays empty.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+  expect(screen.getByTestId('map-notices-region')).toBeEmptyDOMElement();
+  // The login page goes: the region is in sight, still empty, and the notice comes into it after.
+  rerender(view(false));
+  expect(screen.getByTestId('map-notices-region')).toBeEmptyDOMElement();
+  expect((await screen.findByTestId('map-registration-notice')).textContent).toContain(
+    S.current.g_invalidContractError,
+  );
+  // The session ends (the user status stays until the profile is cleared): the notice goes with it.
+  act(() => {
+    container.read(Store.session.notifier).state = new SessionState(false);
+  });
+  expect(screen.queryByTestId('map-registration-notice')).toBeNull();
 });

@@ -15,7 +15,7 @@ import {
   colorToCss,
   kWhite,
   textStyleToCss,
-  useFilledAfterMount,
+  useFilledWhenShown,
   useOverlay,
   type OverlayContextArg,
 } from '../../../ui_kit';
@@ -110,20 +110,21 @@ function NoticeCard({ text, onTap, testId }: { text: string; onTap: () => void; 
 /** The registration notice and, 24 below it, the location notice; each an empty box when it does not apply. */
 export function MapNotices({ vm }: { vm: MapViewModel | undefined }) {
   const s = useS();
-  const session = useRead(sessionRepoProvider);
+  // Watched: a logout takes the last user's notice away at once (it is no guest's).
+  const session = useWatch(sessionRepoProvider);
   // Watched: a status the server decides later (the licence check, a card) changes the notice without a rebuild
   // of the page.
   const profile = useWatch(profileRepoProvider);
   const location = useWatch(locationServiceProvider);
   const navigator = useRead(navigatorServiceProvider.notifier);
-  // Login state as of this build.
   const notice = registrationNotice(
     session.isLoggedIn,
     profile.isRegistrationAccepted,
     profile.userStatus?.finishedRegistration,
   );
-  // The notices' status region is on the page before any notice, so that a screen reader announces each.
-  const filled = useFilledAfterMount();
+  // The notices' status region is on the page before any notice, so that a screen reader announces each; while
+  // the map is covered (the login page over it) the region stays empty, and fills once the map is back on top.
+  const filled = useFilledWhenShown();
   return (
     <div
       role="status"
