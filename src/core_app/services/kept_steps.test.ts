@@ -7,6 +7,8 @@ import { SMSValidationRouteArgs } from '../router.gr';
 import { FakeGateway } from '../testing/fake_gateway';
 import { PasswordRestoreResetPasswordViewModel } from '../view_models/password_restore_reset_password_view_model';
 import { SmsValidationViewModel } from '../view_models/sms_validation_view_model';
+import type { UserStatus } from '../../openapi';
+import { Store } from '../store/store';
 import { Services } from './services';
 import { keptSteps } from './kept_steps';
 
@@ -62,8 +64,9 @@ const cases: Record<keyof typeof keptSteps, StepCase> = {
     unreadable: [
       '',
       'not of the step',
-      '{"phoneNumber":5,"resendAt":0,"isRegistrationFlow":true}',
-      '{"phoneNumber":"+36301234567","resendAt":"soon","isRegistrationFlow":true}',
+      '{"phoneNumber":5,"resendAt":0,"isRegistrationFlow":true,"account":""}',
+      '{"phoneNumber":"+36301234567","resendAt":"soon","isRegistrationFlow":true,"account":""}',
+      '{"phoneNumber":"+36301234567","resendAt":0,"isRegistrationFlow":true}',
       'null',
     ],
   },
@@ -147,4 +150,20 @@ it('a new code asked for on the page moves the kept countdown, so a reload after
     counter: 60,
     isRegistrationFlow: false,
   });
+});
+
+it('the SMS page kept for one account is not another account’s after a logout and login in the tab', () => {
+  const anna = container();
+  anna.read(Store.profile).userStatus = { email: 'anna@example.com' } as UserStatus;
+  new SmsValidationViewModel(
+    anna,
+    new SMSValidationRouteArgs({ counter: 60, phoneNumber: '+36301234567', isRegistrationFlow: true }),
+  );
+  const bela = container();
+  bela.read(Store.profile).userStatus = { email: 'bela@example.com' } as UserStatus;
+  expect(new SmsValidationViewModel(bela, new SMSValidationRouteArgs({})).step).toBeUndefined();
+  anna.read(Store.profile).userStatus = { email: 'anna@example.com' } as UserStatus;
+  expect(new SmsValidationViewModel(anna, new SMSValidationRouteArgs({})).step?.phoneNumber).toBe(
+    '+36301234567',
+  );
 });

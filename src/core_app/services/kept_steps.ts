@@ -48,12 +48,14 @@ export interface SmsStepValues {
   /** Wall-clock time (ms) from which a new code may be asked for. */
   readonly resendAt: number;
   readonly isRegistrationFlow: boolean;
+  /** The e-mail address of the account the code was sent for (empty when it was not known). */
+  readonly account: string;
 }
 
 export const smsValidationStep: KeptStep<SmsStepValues> = {
   key: 'sms_validation_step',
-  encode: ({ phoneNumber, resendAt, isRegistrationFlow }) =>
-    JSON.stringify({ phoneNumber, resendAt, isRegistrationFlow }),
+  encode: ({ phoneNumber, resendAt, isRegistrationFlow, account }) =>
+    JSON.stringify({ phoneNumber, resendAt, isRegistrationFlow, account }),
   decode: (text) => {
     try {
       const v = JSON.parse(text) as Partial<Record<keyof SmsStepValues, unknown>> | null;
@@ -61,10 +63,16 @@ export const smsValidationStep: KeptStep<SmsStepValues> = {
         typeof v?.phoneNumber !== 'string' ||
         typeof v.resendAt !== 'number' ||
         !Number.isFinite(v.resendAt) ||
-        typeof v.isRegistrationFlow !== 'boolean'
+        typeof v.isRegistrationFlow !== 'boolean' ||
+        typeof v.account !== 'string'
       )
         return undefined;
-      return { phoneNumber: v.phoneNumber, resendAt: v.resendAt, isRegistrationFlow: v.isRegistrationFlow };
+      return {
+        phoneNumber: v.phoneNumber,
+        resendAt: v.resendAt,
+        isRegistrationFlow: v.isRegistrationFlow,
+        account: v.account,
+      };
     } catch {
       return undefined;
     }

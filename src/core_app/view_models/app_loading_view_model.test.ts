@@ -36,11 +36,12 @@ describe('firstRouteStack', () => {
   });
 
   it.each([
-    [true, 'MapRoute,SMSValidationRoute'],
-    [false, 'MapRoute,PhoneNumberRoute'],
+    ['registration', true, 'anna@example.com', 'MapRoute,SMSValidationRoute'],
+    ['a number change', false, 'anna@example.com', 'MapRoute,PhoneNumberRoute'],
+    ['another account', true, 'bela@example.com', 'MapRoute,PhoneNumberRoute'],
   ])(
-    'a code sent in this tab (registration %s) opens its page again, not the phone page',
-    (inRegistration, expected) => {
+    'a code sent in this tab (%s) opens its page again instead of the phone page only for its account',
+    (_name, inRegistration, account, expected) => {
       const entries = new Map([
         [
           smsValidationStep.key,
@@ -48,12 +49,14 @@ describe('firstRouteStack', () => {
             phoneNumber: '+36301234567',
             resendAt: 0,
             isRegistrationFlow: inRegistration,
+            account,
           }),
         ],
       ]);
       tabSession.set(new FakeTabSession(entries));
       try {
-        expect(names(firstRouteStack(Success, status(false, false, false), false))).toBe(expected);
+        const anna = { ...status(false, false, false), email: 'anna@example.com' } as UserStatus;
+        expect(names(firstRouteStack(Success, anna, false))).toBe(expected);
       } finally {
         tabSession.reset();
       }

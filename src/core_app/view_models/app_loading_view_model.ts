@@ -40,7 +40,9 @@ function registrationStep(status: UserStatus): PageRouteInfo<any> | undefined {
   if (!status.phoneValid) {
     // The code was sent before the page went away (a reload): its page again, and no second SMS.
     const sent = keptStepValue(smsValidationStep, undefined);
-    return sent?.isRegistrationFlow ? new SMSValidationRoute({}) : PhoneNumberRoute;
+    return sent?.isRegistrationFlow && sent.account === status.email
+      ? new SMSValidationRoute({})
+      : PhoneNumberRoute;
   }
   return status.profileDataReady ? new CompleteRegistrationRoute() : RegAccountDetailsRoute;
 }

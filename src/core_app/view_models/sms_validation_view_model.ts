@@ -41,6 +41,7 @@ export class SmsValidationViewModel extends StateNotifier<LoadingStates> {
   ) {
     super(LoadingStates.empty);
     const now = clock.get().wallNow();
+    const account = ref.read(profileRepoProvider).userStatus?.email;
     const fromRoute: SmsStepValues | undefined =
       args?.phoneNumber === undefined
         ? undefined
@@ -48,8 +49,11 @@ export class SmsValidationViewModel extends StateNotifier<LoadingStates> {
             phoneNumber: args.phoneNumber,
             resendAt: now + Math.max(0, Math.trunc(args.counter ?? 0)) * 1000,
             isRegistrationFlow: args.isRegistrationFlow ?? false,
+            account: account ?? '',
           };
-    this.kept = keptStepValue(smsValidationStep, fromRoute);
+    const kept = keptStepValue(smsValidationStep, fromRoute);
+    // Another account's code (the tab's user logged out, and another logged in) is not this page's.
+    this.kept = kept && account !== undefined && kept.account !== account ? undefined : kept;
     if (this.kept) {
       this.isRegistrationFlow = this.kept.isRegistrationFlow;
       this.step = {
