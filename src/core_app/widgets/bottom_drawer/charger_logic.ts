@@ -100,6 +100,11 @@ export function chargerBackgroundColor(status: ChargersResponse['status']): Colo
   }
 }
 
+/** The battery level an active charger's card shows: the charger's, else the car list's; 0 when neither knows. */
+export function activeChargerBattery(charger: ChargersResponse, carLevel: number | undefined): number {
+  return charger.batteryLevel ?? carLevel ?? 0;
+}
+
 /** The battery glyph of a charging car: low below 20, half below 50, full otherwise. */
 export function chargerBatteryIcon(batteryLevel: number): number {
   if (batteryLevel < 20) return 0xe92e;

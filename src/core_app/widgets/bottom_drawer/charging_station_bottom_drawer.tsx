@@ -23,6 +23,7 @@ import { showAppDialog } from '../../services/error_dialogs';
 import { ChargingStationViewModel, chargerNumber } from '../../view_models/charging_station_view_model';
 import { LoadingIndicator } from '../modals/overlays';
 import {
+  activeChargerBattery,
   activeChargerPlate,
   stationCounts,
   chargerAction,
@@ -377,13 +378,13 @@ function ChargerBadge(p: {
             {(c.vehicleId !== undefined || c.plateNumber) && (
               <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4 }}>
                 <UiKitIcon
-                  icon={chargerBatteryIcon(c.batteryLevel ?? 0)}
+                  icon={chargerBatteryIcon(activeChargerBattery(c, p.vehicle?.track.batteryLevel))}
                   size={16}
                   color={UiKitColors.primaryGreenDark30}
                 />
                 <span style={text('small')}>
                   <VisuallyHidden>{`${names.battery}: `}</VisuallyHidden>
-                  {`${c.batteryLevel ?? 0}%`}
+                  {`${activeChargerBattery(c, p.vehicle?.track.batteryLevel)}%`}
                 </span>
               </span>
             )}

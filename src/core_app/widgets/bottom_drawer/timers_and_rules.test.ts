@@ -4,7 +4,13 @@ import { UserRentalRecord, UserRentalRunningAction } from '../../models/user_ren
 import { rentalJson, rentalResponse } from '../../testing/rental_fixtures';
 import { chargerNumber } from '../../view_models/charging_station_view_model';
 import { BookingCountdown, bookingBarIsLate } from './booking_countdown';
-import { activeChargerPlate, chargerAction, chargerBatteryIcon, stationCounts } from './charger_logic';
+import {
+  activeChargerBattery,
+  activeChargerPlate,
+  chargerAction,
+  chargerBatteryIcon,
+  stationCounts,
+} from './charger_logic';
 import { S } from '../../../l10n';
 import { extensionMinutesOf } from './drawer_values';
 import { formatTimeCounter, rentActionButtons } from './rent_car_status_bottom_drawer';
@@ -211,6 +217,16 @@ describe('station counts', () => {
     ['none known', '', undefined, undefined],
   ])('an active charger names %s', (_name, plate, carPlate, expected) =>
     expect(activeChargerPlate({ plateNumber: plate } as unknown as ChargersResponse, carPlate)).toBe(
+      expected,
+    ),
+  );
+
+  it.each([
+    ['the charger’s level', 40, 82, 40],
+    ['the car list’s level when the charger has none', undefined, 82, 82],
+    ['0 when neither knows', undefined, undefined, 0],
+  ])('an active charger shows %s', (_name, level, carLevel, expected) =>
+    expect(activeChargerBattery({ batteryLevel: level } as unknown as ChargersResponse, carLevel)).toBe(
       expected,
     ),
   );
