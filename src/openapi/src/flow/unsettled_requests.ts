@@ -4,7 +4,14 @@
 // success or its refusal) settles the call. Kept in memory only, under a digest of the request (never a PIN or
 // password in the clear), and forgotten when the calls go as someone else (another client session or login).
 import type { AxiosInstance } from '../../../platform/http';
-import { sha256Hex } from './sha256';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
+/**
+ * SHA-256 of a text as hex, computed at once: the flow must not give up its turn before a request leaves, and the
+ * browser's own digest is asynchronous only. An audited library does it rather than code of our own.
+ */
+const sha256Hex = (text: string): string => bytesToHex(sha256(utf8ToBytes(text)));
 
 export interface UnsettledRequestsOptions {
   /** A new request id. */
