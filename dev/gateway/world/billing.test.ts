@@ -2,10 +2,16 @@
 // choice, is made out to the company with its tax number: the invoice, the invoice list, the expense's invoice and
 // both documents. The private choice names the user.
 import { beforeEach, expect, it } from 'vitest';
-import { inProcessCaller, type InProcessCall } from '../operations/in_process_call';
+import {
+  billDescribed,
+  buyGiftCard,
+  orderDelivery,
+  registeredPerson,
+  topUp,
+  type Person,
+} from '../testing/people';
 import { documentAt } from './documents';
 import { applyDeliveryControl } from './delivery_world';
-import { addUserCard, setUserStage, userByEmail } from './users';
 import { createWorld, type World } from './world';
 
 let world: World;
@@ -20,31 +26,13 @@ beforeEach(() => {
   applyDeliveryControl(world, { stepSeconds: 3600 });
 });
 
-interface Person {
-  readonly call: InProcessCall;
-  readonly body: (method: string, path: string, sent?: unknown) => Promise<any>;
-  readonly account: Row;
-  readonly cardId: number;
-}
-
 /** A new user with a card who saved Példa Kft. as the billing company through the profile operations. */
 async function billingToCompany(): Promise<Person> {
-  const reg = await inProcessCaller(world)('POST', '/v1/registration/register-user', {
-    email: 'biller@example.com',
-    password: 'Secret123',
-    pin,
-  });
-  const user = userByEmail(world, 'biller@example.com')!;
-  setUserStage(world, user, 'finished');
-  addUserCard(world, user);
-  const call = inProcessCaller(world, { authorization: `Bearer ${(reg.body as Row).authToken}` });
-  const body = async (method: string, path: string, sent?: unknown) =>
-    (await call(method, path, sent)).body as any;
-  const company = await body('GET', '/v1/profile/get-company-by-tax-number/12345678142');
-  await call('POST', '/v1/profile/set-bill-to-company', { companyPartnerId: company.companyPartnerId });
-  const [account] = await body('GET', '/v1/profile/user-account-info');
-  const [card] = await body('GET', '/v1/bankcard/cards/2');
-  return { call, body, account, cardId: card.id };
+  const p = await registeredPerson(world, 'biller@example.com', pin);
+  const company = await p.body('GET', '/v1/profile/get-company-by-tax-number/12345678142');
+  await p.call('POST', '/v1/profile/set-bill-to-company', { companyPartnerId: company.companyPartnerId });
+  const [account] = await p.body('GET', '/v1/profile/user-account-info');
+  return { ...p, account };
 }
 
 async function rent(p: Person, billToCompany: boolean): Promise<void> {
@@ -59,14 +47,7 @@ async function rent(p: Person, billToCompany: boolean): Promise<void> {
 }
 
 async function order(p: Person, companyInvoice: boolean): Promise<void> {
-  await p.call('POST', '/v1/home-delivery/vehicle-order-offers', {
-    gpsTarget: { lat: 47.4977, lng: 19.0544 },
-    contractPersonId: p.account.contractPersonId,
-    startDate: new Date(now + 3 * 3_600_000).toISOString(),
-    endDate: new Date(now + 27 * 3_600_000).toISOString(),
-    companyInvoice,
-  });
-  await p.call('POST', '/v1/home-delivery/vehicle-order', { offerId: 1, extras: [] });
+  await orderDelivery(p, now, companyInvoice);
   applyDeliveryControl(world, { advance: 3 });
   await p.call('GET', '/v1/home-delivery/vehicle-order-status');
 }
@@ -82,38 +63,14 @@ it.each([
   ['a rental closed without it', (p: Person) => rent(p, false), 'Bérlés', false],
   ['a home delivery with the company invoice', (p: Person) => order(p, true), 'Házhozszállítás', true],
   ['a home delivery without it', (p: Person) => order(p, false), 'Házhozszállítás', false],
-  [
-    'a top-up',
-    (p: Person) =>
-      p.call('POST', '/v1/topup/topup', {
-        topupId: 1,
-        contractId: p.account.contractId,
-        cardId: p.cardId,
-        pin,
-      }),
-    'Egyenlegfeltöltés',
-    true,
-  ],
-  [
-    'a gift card',
-    (p: Person) =>
-      p.call('POST', '/v1/gift-card/purchase-gift-card', {
-        giftCardId: 1,
-        quantity: 1,
-        bankCardId: p.cardId,
-        pin,
-      }),
-    'Ajándékkártya',
-    true,
-  ],
+  ['a top-up', (p: Person) => topUp(p, pin), 'Egyenlegfeltöltés', true],
+  ['a gift card', (p: Person) => buyGiftCard(p, pin), 'Ajándékkártya', true],
 ] as const)(
   '%s names the payer on the invoice and its documents',
   async (_name, charge, description, toCompany) => {
     const p = await billingToCompany();
     await charge(p);
-    const bill = ((await p.body('POST', '/v1/profile/get-expenses', {})).bills as Row[]).find(
-      (b) => b.description === description,
-    )!;
+    const bill = await billDescribed(p, description);
     const invoice = await p.body('GET', `/v1/profile/invoice/${bill.invoice.id}`);
     const listed = ((await p.body('POST', '/v1/profile/get-invoices', {})).invoices as Row[]).find(
       (i) => i.id === invoice.id,
@@ -142,12 +99,7 @@ it('a saved company lets a private contract ask for a company invoice, until it 
   expect((await p.body('GET', '/v1/profile/user-account-info'))[0].billToCompany).toBe(true);
   await p.call('POST', '/v1/profile/remove-bill-to-company');
   expect((await p.body('GET', '/v1/profile/user-account-info'))[0].billToCompany).toBe(false);
-  await p.call('POST', '/v1/topup/topup', {
-    topupId: 1,
-    contractId: p.account.contractId,
-    cardId: p.cardId,
-    pin,
-  });
+  await topUp(p, pin);
   const [bill] = (await p.body('POST', '/v1/profile/get-expenses', {})).bills as Row[];
   expect(bill!.invoice.issuedToCompany).toBe(false);
 });

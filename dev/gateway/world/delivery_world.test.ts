@@ -2,22 +2,14 @@
 // by another user's order. An order brings a free car (none: refused), is billed only for a car that can be
 // collected, and the car it brings stands apart from the others.
 import { beforeEach, expect, it } from 'vitest';
-import { inProcessCaller, type InProcessCall } from '../operations/in_process_call';
+import { orderDelivery, registeredPerson, type Person } from '../testing/people';
 import { applyDeliveryControl, kCarsApartMeters } from './delivery_world';
-import { addUserCard, setUserStage, userByEmail } from './users';
 import { createWorld, type World } from './world';
 
 let world: World;
 let now: number;
 type Row = Record<string, any>;
 const pin = '4826';
-const door = { lat: 47.4977, lng: 19.0544 };
-
-interface Person {
-  readonly call: InProcessCall;
-  readonly body: (method: string, path: string, sent?: unknown) => Promise<any>;
-  readonly contractPersonId: number;
-}
 
 beforeEach(() => {
   now = Date.UTC(2026, 11, 28, 19, 30);
@@ -25,36 +17,12 @@ beforeEach(() => {
   applyDeliveryControl(world, { stepSeconds: 3600 });
 });
 
-async function person(email: string): Promise<Person> {
-  const reg = await inProcessCaller(world)('POST', '/v1/registration/register-user', {
-    email,
-    password: 'Secret123',
-    pin,
-  });
-  const user = userByEmail(world, email)!;
-  setUserStage(world, user, 'finished');
-  addUserCard(world, user);
-  const call = inProcessCaller(world, { authorization: `Bearer ${(reg.body as Row).authToken}` });
-  const body = async (method: string, path: string, sent?: unknown) =>
-    (await call(method, path, sent)).body as any;
-  const [account] = await body('GET', '/v1/profile/user-account-info');
-  return { call, body, contractPersonId: account.contractPersonId };
-}
-
-const order = async (p: Person) => {
-  await p.call('POST', '/v1/home-delivery/vehicle-order-offers', {
-    gpsTarget: door,
-    contractPersonId: p.contractPersonId,
-    startDate: new Date(now + 3 * 3_600_000).toISOString(),
-    endDate: new Date(now + 27 * 3_600_000).toISOString(),
-    companyInvoice: false,
-  });
-  return p.call('POST', '/v1/home-delivery/vehicle-order', { offerId: 1, extras: [] });
-};
+const person = (email: string) => registeredPerson(world, email, pin);
+const order = (p: Person) => orderDelivery(p, now);
 const book = (p: Person, vehicleId: number) =>
-  p.call('POST', '/v1/rental/book-vehicle', { contractPersonId: p.contractPersonId, vehicleId });
+  p.call('POST', '/v1/rental/book-vehicle', { contractPersonId: p.account.contractPersonId, vehicleId });
 const bookAndOpen = (p: Person, vehicleId: number) =>
-  p.call('POST', '/v1/rental/open-vehicle', { contractPersonId: p.contractPersonId, vehicleId, pin });
+  p.call('POST', '/v1/rental/open-vehicle', { contractPersonId: p.account.contractPersonId, vehicleId, pin });
 const orderedCar = async (p: Person) =>
   (await p.body('GET', '/v1/home-delivery/vehicle-order-status'))?.vehicleId as number | undefined;
 

@@ -3,10 +3,17 @@
 // invoice lists the split after its items, and the balance the menu, the profile and the packages read is what is
 // left.
 import { beforeEach, expect, it } from 'vitest';
-import { inProcessCaller, type InProcessCall } from '../operations/in_process_call';
 import { applyDeliveryControl } from './delivery_world';
 import { shopReport } from '../operations/shop';
-import { addUserCard, setUserStage, userByEmail } from './users';
+import {
+  billDescribed,
+  buyGiftCard,
+  orderDelivery,
+  registeredPerson,
+  topUp,
+  type Person,
+} from '../testing/people';
+import { userByEmail } from './users';
 import { createWorld, type World } from './world';
 
 let world: World;
@@ -16,14 +23,6 @@ const minute = 60_000;
 const pin = '4826';
 const forints = (text: string) => Number(text.replace(/[^\d-]/g, ''));
 
-interface Person {
-  readonly call: InProcessCall;
-  readonly body: (method: string, path: string, sent?: unknown) => Promise<any>;
-  readonly contractId: number;
-  readonly contractPersonId: number;
-  readonly cardId: number;
-}
-
 beforeEach(() => {
   now = Date.UTC(2026, 11, 28, 19, 30);
   world = createWorld(() => now);
@@ -32,32 +31,13 @@ beforeEach(() => {
 
 /** A user registered through the operations, finished, with a card, who bought the 5 500 Ft top-up. */
 async function toppedUp(): Promise<Person> {
-  const reg = await inProcessCaller(world)('POST', '/v1/registration/register-user', {
-    email: 'payer@example.com',
-    password: 'Secret123',
-    pin,
-  });
-  const user = userByEmail(world, 'payer@example.com')!;
-  setUserStage(world, user, 'finished');
-  addUserCard(world, user);
-  const call = inProcessCaller(world, { authorization: `Bearer ${(reg.body as Row).authToken}` });
-  const body = async (method: string, path: string, sent?: unknown) =>
-    (await call(method, path, sent)).body as any;
-  const [account] = await body('GET', '/v1/profile/user-account-info');
-  const [card] = await body('GET', '/v1/bankcard/cards/2');
-  const p = {
-    call,
-    body,
-    contractId: account.contractId,
-    contractPersonId: account.contractPersonId,
-    cardId: card.id,
-  };
-  await call('POST', '/v1/topup/topup', { topupId: 1, contractId: p.contractId, cardId: p.cardId, pin });
+  const p = await registeredPerson(world, 'payer@example.com', pin);
+  await topUp(p, pin);
   return p;
 }
 
 async function rent(p: Person, minutes: number, extendedBy = 0): Promise<void> {
-  const { contractPersonId } = p;
+  const { contractPersonId } = p.account;
   await p.call('POST', '/v1/rental/book-vehicle', { contractPersonId, vehicleId: 101 });
   if (extendedBy > 0) {
     now += 10 * minute;
@@ -73,14 +53,7 @@ async function rent(p: Person, minutes: number, extendedBy = 0): Promise<void> {
 }
 
 async function order(p: Person, stages: number): Promise<void> {
-  await p.call('POST', '/v1/home-delivery/vehicle-order-offers', {
-    gpsTarget: { lat: 47.4977, lng: 19.0544 },
-    contractPersonId: p.contractPersonId,
-    startDate: new Date(now + 3 * 3_600_000).toISOString(),
-    endDate: new Date(now + 27 * 3_600_000).toISOString(),
-    companyInvoice: false,
-  });
-  await p.call('POST', '/v1/home-delivery/vehicle-order', { offerId: 1, extras: [] });
+  await orderDelivery(p, now);
   applyDeliveryControl(world, { advance: stages });
   await p.call('GET', '/v1/home-delivery/vehicle-order-status');
 }
@@ -99,18 +72,7 @@ it.each([
     'Rendelés lemondása',
     true,
   ],
-  [
-    'a gift card',
-    (p: Person) =>
-      p.call('POST', '/v1/gift-card/purchase-gift-card', {
-        giftCardId: 1,
-        quantity: 1,
-        bankCardId: p.cardId,
-        pin,
-      }),
-    'Ajándékkártya',
-    false,
-  ],
+  ['a gift card', (p: Person) => buyGiftCard(p, pin), 'Ajándékkártya', false],
 ] as const)(
   '%s is paid from the balance first, then by card',
   async (_name, charge, description, fromBalance) => {
@@ -122,9 +84,7 @@ it.each([
 
     await charge(p);
 
-    const bill = ((await p.body('POST', '/v1/profile/get-expenses', {})).bills as Row[]).find(
-      (b) => b.description === description,
-    )!;
+    const bill = await billDescribed(p, description);
     const total = forints(bill.grossAmountFmt);
     expect(total).toBeGreaterThan(0);
     const byBalance = fromBalance ? Math.min(5500, total) : 0;

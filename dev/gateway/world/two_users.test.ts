@@ -1,41 +1,15 @@
 // Two users registered through the stand-in walk through the same operations side by side: each answer is the
 // caller's own, and an id of the other user's (contract, rental, invoice, card) is refused.
 import { beforeEach, expect, it } from 'vitest';
-import { inProcessCaller, type InProcessCall } from '../operations/in_process_call';
-import { addUserCard, demoUser, setUserStage, userByEmail } from './users';
+import { buyGiftCard, registeredPerson, topUp, type Person } from '../testing/people';
+import { demoUser } from './users';
 import { createWorld, type World } from './world';
 
 let world: World;
 let now: number;
 type Row = Record<string, any>;
 
-interface Person {
-  readonly email: string;
-  readonly call: InProcessCall;
-  /** The answer's body of a call. */
-  readonly body: (method: string, path: string, sent?: unknown, query?: string) => Promise<any>;
-  readonly account: Row;
-  readonly cardId: number;
-}
-
-/** A user registered through the operations, finished with a card of their own. */
-async function registered(email: string, pin: string): Promise<Person> {
-  const anonymous = inProcessCaller(world);
-  const reg = await anonymous('POST', '/v1/registration/register-user', {
-    email,
-    password: 'Secret123',
-    pin,
-  });
-  const user = userByEmail(world, email)!;
-  setUserStage(world, user, 'finished');
-  addUserCard(world, user);
-  const call = inProcessCaller(world, { authorization: `Bearer ${(reg.body as Row).authToken}` });
-  const body = async (method: string, path: string, sent?: unknown, query?: string) =>
-    (await call(method, path, sent, query)).body as any;
-  const [account] = await body('GET', '/v1/profile/user-account-info');
-  const [card] = await body('GET', '/v1/bankcard/cards/2');
-  return { email, call, body, account, cardId: card.id };
-}
+const registered = (email: string, pin: string) => registeredPerson(world, email, pin);
 
 /** Books, opens, parks and closes a car, tops up and buys a gift card; gives the rental's id. */
 async function rentAndShop(p: Person, pin: string, vehicleId: number): Promise<number> {
@@ -47,13 +21,8 @@ async function rentAndShop(p: Person, pin: string, vehicleId: number): Promise<n
   now += 60_000;
   await p.call('POST', '/v1/rental/get-rental-summary', { rentalId: booked.rentalId });
   await p.call('POST', '/v1/rental/close-rental', { rentalId: booked.rentalId });
-  await p.call('POST', '/v1/topup/topup', { topupId: 1, contractId, cardId: p.cardId, pin });
-  await p.call('POST', '/v1/gift-card/purchase-gift-card', {
-    giftCardId: 1,
-    quantity: 1,
-    bankCardId: p.cardId,
-    pin,
-  });
+  await topUp(p, pin);
+  await buyGiftCard(p, pin);
   await p.call('POST', '/v1/coupon/register-coupon', { coupon: 'TAVASZ20', contractId });
   return booked.rentalId;
 }
