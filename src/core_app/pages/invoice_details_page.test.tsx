@@ -5,36 +5,16 @@ import { ProviderContainer, StateController } from '../../platform/state';
 import { Overlay, OverlayState } from '../../ui_kit';
 import { AppTestScope } from '../testing/app_test_scope';
 import { FakeGateway } from '../testing/fake_gateway';
-import { invoiceJson } from '../testing/finance_fixtures';
+import { payableInvoiceJson } from '../testing/finance_fixtures';
+import { card } from '../testing/shop_fixtures';
 import { InvoiceDetailsPage } from './invoice_details_page';
-
-const card = (id: number, over: Record<string, unknown> = {}) => ({
-  id,
-  orgId: 2,
-  cardNumber: `4111******${1000 + id}`,
-  brandName: 'VISA',
-  expiration: '12/28',
-  expired: false,
-  primary: false,
-  ...over,
-});
 
 let container: ProviderContainer;
 afterEach(() => container.dispose());
 
 async function show(cards: unknown[], issueDate = '2026-12-10T10:00:00.000Z') {
   const gateway = new FakeGateway()
-    .on('GET', '/v1/profile/invoice/501', {
-      body: {
-        ...invoiceJson(501, { paid: false, payable: true, issueDate }),
-        partnerName: 'Kovács Anna',
-        deliveryDate: '2026-12-10',
-        dueDate: '2026-12-18',
-        rentalCount: 1,
-        lines: [],
-        bills: [],
-      },
-    })
+    .on('GET', '/v1/profile/invoice/501', { body: payableInvoiceJson(501, { issueDate }) })
     .on('GET', '/v1/bankcard/cards/2', { body: cards });
   container = new ProviderContainer({ overrides: [gateway.apiOverride()] });
   const args = { invoiceId: 501, shouldUpdate: new StateController(false) };

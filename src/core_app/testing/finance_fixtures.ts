@@ -50,6 +50,18 @@ export const invoiceJson = (id: number, over: Json = {}) => ({
   ...over,
 });
 
+/** An unpaid invoice the user may pay, with the details its page shows. */
+export const payableInvoiceJson = (id: number, over: Json = {}) => ({
+  ...invoiceJson(id, { paid: false, payable: true }),
+  partnerName: 'Kovács Anna',
+  deliveryDate: '2026-12-10',
+  dueDate: '2026-12-18',
+  rentalCount: 1,
+  lines: [],
+  bills: [],
+  ...over,
+});
+
 /** A month answer; `next` defaults to the month before. */
 export function monthJson(month: string, count: number, next?: string) {
   return {

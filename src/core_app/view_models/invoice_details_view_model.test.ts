@@ -5,35 +5,19 @@ import { S } from '../../l10n';
 import { LoadingStates } from '../models/state_enums';
 import { Store } from '../store/store';
 import { FakeGateway } from '../testing/fake_gateway';
-import { billJson, invoiceJson, rentalJson } from '../testing/finance_fixtures';
+import { billJson, payableInvoiceJson, rentalJson } from '../testing/finance_fixtures';
+import { card } from '../testing/shop_fixtures';
 import { ExpenseDetailsViewModel, co2Pieces } from './expense_details_view_model';
 import { InvoiceDetailsViewModel } from './invoice_details_view_model';
 
 const CARDS = '/v1/bankcard/cards/2';
 const INVOICE = '/v1/profile/invoice/501';
 const PAY = '/v1/bankcard/retry-payment';
-const card = (id: number, over: Record<string, unknown> = {}) => ({
-  id,
-  orgId: 2,
-  cardNumber: `4111******${1000 + id}`,
-  expiration: '12/28',
-  expired: false,
-  primary: false,
-  ...over,
-});
 const fault = (errorMessage: string) => ({
   status: 400,
   body: { timestamp: '', errorCode: 'E', errorMessage },
 });
-const fullInvoice = {
-  ...invoiceJson(501, { paid: false, payable: true, issueDate: '2026. 12. 10.' }),
-  partnerName: 'Kovács Anna',
-  deliveryDate: '2026-12-10',
-  dueDate: '2026-12-18',
-  rentalCount: 1,
-  lines: [],
-  bills: [],
-};
+const fullInvoice = payableInvoiceJson(501, { issueDate: '2026. 12. 10.' });
 
 let gw: FakeGateway;
 let container: ProviderContainer;

@@ -13,7 +13,7 @@ import { PurchaseKind, type PurchaseNotice } from '../repositories/purchase_noti
 import { Services } from '../services/services';
 import { Store } from '../store/store';
 import { FakeGateway, type GatewayReply } from '../testing/fake_gateway';
-import { invoiceJson } from '../testing/finance_fixtures';
+import { payableInvoiceJson } from '../testing/finance_fixtures';
 import { card, fault, giftCard, topupItem } from '../testing/shop_fixtures';
 import { BuyGiftCardViewModel } from './buy_giftcard_view_model';
 import { BuyTopupViewModel } from './buy_topup_view_model';
@@ -26,6 +26,18 @@ interface Page {
   dispose(): void;
 }
 
+/** A purchase page's view model as the table drives it. */
+const asPage = (
+  vm: { readonly state: LoadingStates; dispose(): void },
+  buy: () => Promise<unknown>,
+): Page => ({
+  get state() {
+    return vm.state;
+  },
+  buy,
+  dispose: () => vm.dispose(),
+});
+
 const kinds: [PurchaseKind, string, (c: ProviderContainer) => Page, unknown?][] = [
   [
     PurchaseKind.topup,
@@ -33,13 +45,7 @@ const kinds: [PurchaseKind, string, (c: ProviderContainer) => Page, unknown?][] 
     (c) => {
       const item = standardSerializers.deserialize(topupItem(1), TopupItemResponse) as TopupItemResponse;
       const vm = new BuyTopupViewModel(c, item, 9001);
-      return {
-        get state() {
-          return vm.state;
-        },
-        buy: () => vm.buyPackage(),
-        dispose: () => vm.dispose(),
-      };
+      return asPage(vm, () => vm.buyPackage());
     },
   ],
   [
@@ -48,13 +54,7 @@ const kinds: [PurchaseKind, string, (c: ProviderContainer) => Page, unknown?][] 
     (c) => {
       const gift = standardSerializers.deserialize(giftCard(1), GiftCardResponse) as GiftCardResponse;
       const vm = new BuyGiftCardViewModel(c, gift);
-      return {
-        get state() {
-          return vm.state;
-        },
-        buy: () => vm.buyPackage(),
-        dispose: () => vm.dispose(),
-      };
+      return asPage(vm, () => vm.buyPackage());
     },
   ],
   [
@@ -62,13 +62,7 @@ const kinds: [PurchaseKind, string, (c: ProviderContainer) => Page, unknown?][] 
     '/v1/bankcard/retry-payment',
     (c) => {
       const vm = new InvoiceDetailsViewModel(c, 501);
-      return {
-        get state() {
-          return vm.state;
-        },
-        buy: () => vm.payInvoice(),
-        dispose: () => vm.dispose(),
-      };
+      return asPage(vm, () => vm.payInvoice());
     },
   ],
   [
@@ -85,13 +79,7 @@ const kinds: [PurchaseKind, string, (c: ProviderContainer) => Page, unknown?][] 
       ) as VehicleOrderOffersResponse;
       c.read(Store.selectedVehicleOrderOffer.notifier).state = 5;
       const vm = new SummaryViewModel(c);
-      return {
-        get state() {
-          return vm.state;
-        },
-        buy: () => vm.finalizeVehicleOrder(5, []),
-        dispose: () => vm.dispose(),
-      };
+      return asPage(vm, () => vm.finalizeVehicleOrder(5, []));
     },
     { id: 1, status: 'PENDING_CONFIRMATION' },
   ],
@@ -105,17 +93,7 @@ beforeEach(() => {
     .on('GET', '/v1/bankcard/cards/2', { body: [card(31, { primary: true })] })
     .on('GET', '/v1/topup/balances', { body: [{ orgId: 2, quantity: '2 500 Ft' }] })
     .on('GET', '/v1/core/html-content', { body: [] })
-    .on('GET', '/v1/profile/invoice/501', {
-      body: {
-        ...invoiceJson(501, { paid: false, payable: true }),
-        partnerName: 'Kovács Anna',
-        deliveryDate: '2026-12-10',
-        dueDate: '2026-12-18',
-        rentalCount: 1,
-        lines: [],
-        bills: [],
-      },
-    });
+    .on('GET', '/v1/profile/invoice/501', { body: payableInvoiceJson(501) });
   container = new ProviderContainer({ overrides: [gw.apiOverride()] });
   const router = container.read(Services.navigator.notifier).appRouter;
   navigations = [];
