@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import mqtt from 'mqtt';
-import { startGateway, type RunningGateway } from './server';
+import { startGateway, type GatewayOptions, type RunningGateway } from './server';
 import { startOfDay } from './built_ins';
 import { setScenario } from './control';
 import type { GatewayOperation } from './operations/types';
@@ -10,6 +10,9 @@ import { demoUser, issueToken } from './world/users';
 import { applyShopControl, shopReport } from './operations/shop';
 
 const origin = 'http://127.0.0.1:4173';
+/** The gateway's HTTP side alone on a free port: no broker, payment page or identity host. */
+const httpOnly = (options: GatewayOptions) =>
+  startGateway({ broker: false, payment: false, identity: false, settings: { httpPort: 0 }, ...options });
 const creds = { mqttUsername: 'broker-user', mqttPassword: 'broker-secret' };
 
 const ops: GatewayOperation[] = [
@@ -200,14 +203,7 @@ describe('request ids', () => {
     { method: 'GET', path: '/v1/count', handle: () => ({ status: 200, body: { count: ++count } }) },
   ];
   beforeAll(async () => {
-    counted = await startGateway({
-      operations: countOps,
-      world,
-      broker: false,
-      payment: false,
-      identity: false,
-      settings: { httpPort: 0 },
-    });
+    counted = await httpOnly({ operations: countOps, world });
   });
   afterAll(() => counted.close());
   beforeEach(() => {
@@ -305,13 +301,7 @@ describe('request ids', () => {
 describe('a purchase whose answer is lost', () => {
   it('is charged once when the browser sends it again with the same request id', async () => {
     const shopWorld = createWorld();
-    const shop = await startGateway({
-      world: shopWorld,
-      broker: false,
-      payment: false,
-      identity: false,
-      settings: { httpPort: 0 },
-    });
+    const shop = await httpOnly({ world: shopWorld });
     try {
       const headers = {
         'content-type': 'application/json',
@@ -345,13 +335,7 @@ describe('a purchase whose answer is lost', () => {
 describe('calls before login', () => {
   it('are taken once per client session and request id: a repeated registration is the first one', async () => {
     const regWorld = createWorld();
-    const reg = await startGateway({
-      world: regWorld,
-      broker: false,
-      payment: false,
-      identity: false,
-      settings: { httpPort: 0 },
-    });
+    const reg = await httpOnly({ world: regWorld });
     try {
       const register = async (session: string, requestId: string) => {
         const res = await fetch(`${reg.url}/v1/registration/register-user`, {
