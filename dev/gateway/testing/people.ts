@@ -48,22 +48,28 @@ export const buyGiftCard = (p: Person, pin: string) =>
     pin,
   });
 
-/**
- * Asks for the home delivery offers at a door in Budapest, from three to twenty-seven hours after `from` (ms), and
- * orders the first offer without extras.
- */
+/** Asks for the home delivery offers at a door in Budapest, from three to twenty-seven hours after `from` (ms). */
+export const askDeliveryOffers = (
+  call: InProcessCall,
+  contractPersonId: number,
+  from: number,
+  companyInvoice = false,
+): Promise<GatewayResponse> =>
+  call('POST', '/v1/home-delivery/vehicle-order-offers', {
+    gpsTarget: { lat: 47.4977, lng: 19.0544 },
+    contractPersonId,
+    startDate: new Date(from + 3 * 3_600_000).toISOString(),
+    endDate: new Date(from + 27 * 3_600_000).toISOString(),
+    companyInvoice,
+  });
+
+/** The offers asked for as `askDeliveryOffers` asks, and the first one ordered without extras. */
 export async function orderDelivery(
   p: Person,
   from: number,
   companyInvoice = false,
 ): Promise<GatewayResponse> {
-  await p.call('POST', '/v1/home-delivery/vehicle-order-offers', {
-    gpsTarget: { lat: 47.4977, lng: 19.0544 },
-    contractPersonId: p.account.contractPersonId,
-    startDate: new Date(from + 3 * 3_600_000).toISOString(),
-    endDate: new Date(from + 27 * 3_600_000).toISOString(),
-    companyInvoice,
-  });
+  await askDeliveryOffers(p.call, p.account.contractPersonId, from, companyInvoice);
   return p.call('POST', '/v1/home-delivery/vehicle-order', { offerId: 1, extras: [] });
 }
 

@@ -2,6 +2,7 @@
 // times: a moment late in the evening in UTC is already the next day there.
 import { beforeEach, expect, it } from 'vitest';
 import { inProcessCaller, type InProcessCall } from '../operations/in_process_call';
+import { askDeliveryOffers } from '../testing/people';
 import { documentAt } from './documents';
 import { applyDeliveryControl } from './delivery_world';
 import { nextServiceDayStart, serviceTime } from './service_time';
@@ -53,13 +54,7 @@ it.each([
   [
     "the order's dates",
     async () => {
-      const offers = await body('POST', '/v1/home-delivery/vehicle-order-offers', {
-        gpsTarget: { lat: 47.4977, lng: 19.0544 },
-        contractPersonId: 7001,
-        startDate: new Date(now + 3 * 60 * minute).toISOString(),
-        endDate: new Date(now + 27 * 60 * minute).toISOString(),
-        companyInvoice: false,
-      });
+      const offers = (await askDeliveryOffers(call, 7001, now)).body as any;
       return offers.offers[0].dateRangeFmt;
     },
     '2026.12.29. 03:34 - 2026.12.30. 03:34',
@@ -67,13 +62,7 @@ it.each([
   [
     "the order's end once the car is there",
     async () => {
-      await call('POST', '/v1/home-delivery/vehicle-order-offers', {
-        gpsTarget: { lat: 47.4977, lng: 19.0544 },
-        contractPersonId: 7001,
-        startDate: new Date(now + 3 * 60 * minute).toISOString(),
-        endDate: new Date(now + 27 * 60 * minute).toISOString(),
-        companyInvoice: false,
-      });
+      await askDeliveryOffers(call, 7001, now);
       await call('POST', '/v1/home-delivery/vehicle-order', { offerId: 1, extras: [] });
       applyDeliveryControl(world, { advance: 3 });
       return (await body('GET', '/v1/home-delivery/vehicle-order-status')).orderEndDateFmt;
