@@ -207,7 +207,9 @@ it('a payment page whose answer is lost: once the network is back the frame goes
   await frame.locator('[data-outcome="success"]').waitFor();
 
   // The bank's approval reaches the gateway, which adds the card; its answer is lost while the phone is offline.
-  await loseAnswer(page, '/payment/finish', () => frame.locator('[data-outcome="success"]').tap());
+  await loseAnswer(page, '/payment/finish', () => frame.locator('[data-outcome="success"]').tap(), {
+    browserKnows: true,
+  });
 
   // Back online: the frame loads again, ends at the return address, and the list read again holds the card.
   await form.waitFor({ state: 'detached' });

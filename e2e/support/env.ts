@@ -19,12 +19,15 @@ export function appOrigin(): string {
   return inject('appOrigin');
 }
 
-/** Origin of the gateway stand-in (operations, asset host, control route). */
+/**
+ * Origin of the gateway stand-in (operations, asset host, control route) as the app reaches it: through the
+ * phone's connection (`lossy_proxy.ts`), which also answers `/__proxy/`.
+ */
 export function gatewayOrigin(): string {
   return inject('gatewayOrigin');
 }
 
-/** Origin of the payment gateway stand-in (its own loopback port). */
+/** Origin of the payment gateway stand-in (its own loopback port), through the phone's connection too. */
 export function paymentOrigin(): string {
   return inject('paymentOrigin');
 }

@@ -8,6 +8,7 @@ import type { TestProject } from 'vitest/node';
 import { freePort, host, pointBuildAtStandIn } from '../../dev/gateway/build_settings';
 import { startGateway, type RunningGateway } from '../../dev/gateway/server';
 import { artifactsDir, e2eOutDir } from './env';
+import { startLossyProxy } from './lossy_proxy';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -22,8 +23,16 @@ export default async function setup(project: TestProject): Promise<() => Promise
     freePort(),
   ]);
   const appOrigin = `http://${host}:${appPort}`;
-  const gatewayOrigin = `http://${host}:${httpPort}`;
-  const paymentOrigin = `http://${host}:${paymentPort}`;
+  // The stand-in's lines (requests, the codes it "sent") and the proxy's losses go to a file beside the
+  // screenshots, not the run's output.
+  mkdirSync(join(root, artifactsDir), { recursive: true });
+  const gatewayLog = createWriteStream(join(root, artifactsDir, 'gateway.log'));
+  const closeLog = () => new Promise<void>((resolve) => gatewayLog.end(resolve));
+  const log = (line: string) => gatewayLog.write(`${new Date().toISOString()} ${line}\n`);
+  // The app reaches the stand-in's operations and its payment gateway through the phone's connection, a proxy
+  // that journeys can make lose an answer (`lossy_proxy.ts`); the journeys' own calls go through it as well.
+  const proxy = await startLossyProxy(host, [`http://${host}:${httpPort}`, `http://${host}:${paymentPort}`], log);
+  const [gatewayOrigin, paymentOrigin] = proxy.origins as [string, string];
 
   // The build's settings: every environment points at this run's stand-in, with the test hooks.
   pointBuildAtStandIn({ gatewayOrigin, mqttPort, mqttWsPort, mapTiles: true });
@@ -33,25 +42,34 @@ export default async function setup(project: TestProject): Promise<() => Promise
     VITE_IDENTITY_VERIFICATION_URL: `http://${host}:${identityPort}/capture`,
     VITE_PAYMENT_RETURN_URL: `${appOrigin}/payment-return/`,
   });
-  await build({ root, logLevel: 'warn', build: { outDir: e2eOutDir, emptyOutDir: true } });
+  try {
+    await build({ root, logLevel: 'warn', build: { outDir: e2eOutDir, emptyOutDir: true } });
+  } catch (error) {
+    await proxy.close();
+    await closeLog();
+    throw error;
+  }
 
-  // The stand-in's lines (requests, the codes it "sent") go to a file beside the screenshots, not the run's output.
-  mkdirSync(join(root, artifactsDir), { recursive: true });
-  const gatewayLog = createWriteStream(join(root, artifactsDir, 'gateway.log'));
-  const closeLog = () => new Promise<void>((resolve) => gatewayLog.end(resolve));
-  const gateway: RunningGateway = await startGateway({
-    log: (line) => gatewayLog.write(`${new Date().toISOString()} ${line}\n`),
-    logRequests: true,
-    settings: {
-      httpPort,
-      mqttPort,
-      mqttWsPort,
-      paymentPort,
-      identityPort,
-      paymentReturnUrl: `${appOrigin}/payment-return/`,
-      allowedOrigins: [appOrigin],
-    },
-  });
+  let gateway: RunningGateway;
+  try {
+    gateway = await startGateway({
+      log,
+      logRequests: true,
+      settings: {
+        httpPort,
+        mqttPort,
+        mqttWsPort,
+        paymentPort,
+        identityPort,
+        paymentReturnUrl: `${appOrigin}/payment-return/`,
+        allowedOrigins: [appOrigin],
+      },
+    });
+  } catch (error) {
+    await proxy.close();
+    await closeLog();
+    throw error;
+  }
   let server: PreviewServer;
   try {
     server = await preview({
@@ -62,6 +80,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     });
   } catch (error) {
     await gateway.close();
+    await proxy.close();
     await closeLog();
     throw error;
   }
@@ -71,6 +90,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   project.provide('paymentOrigin', paymentOrigin);
   return async () => {
     await server.close();
+    await proxy.close();
     await gateway.close();
     await closeLog();
   };

@@ -540,5 +540,7 @@ export function deliveryReport(world: World): JsonObject {
     scenario: { ...side.scenario },
     stage: latest ? deliveryStages[stageOf(world, latest.order)] : null,
     status: latest ? (orderStatusOf(world, latest.user) ?? null) : null,
+    // How many orders every user together has placed since the stand-in started.
+    placed: side.nextOrderId - world.seed.homeDelivery.order.firstId,
   };
 }
