@@ -37,12 +37,14 @@ beforeAll(resetWorld);
 afterAll(resetWorld);
 
 /** An error beside what the page shows: the generic texts of a failure. */
-const anyError = /O+pp?s, something went wrong|Failed to |Wrong password|Wrong SMS code|already registered|Unknown offer/;
+const anyError =
+  /O+pp?s, something went wrong|Failed to |Wrong password|Wrong SMS code|already registered|Unknown offer/;
 
 interface Shop {
   charges: { email: string; amount: number; what: string }[];
 }
-const shop = async (): Promise<Shop> => (await (await fetch(`${gatewayOrigin()}/__control/shop`)).json()) as Shop;
+const shop = async (): Promise<Shop> =>
+  (await (await fetch(`${gatewayOrigin()}/__control/shop`)).json()) as Shop;
 const charges = async (what: RegExp) => (await shop()).charges.filter((c) => what.test(c.what));
 const rental = async (): Promise<{ rental: { status?: string; bookingTimeLeftSec?: number } | null }> =>
   (await (await fetch(`${gatewayOrigin()}/__control/rental`)).json()) as {
@@ -54,13 +56,24 @@ async function gatewayLogin(email: string, password: string): Promise<number> {
   const res = await fetch(`${gatewayOrigin()}/v1/auth/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password, orgId: 2, appVersion: '1', deviceId: 'e2e', clientType: 'ANDROID' }),
+    body: JSON.stringify({
+      email,
+      password,
+      orgId: 2,
+      appVersion: '1',
+      deviceId: 'e2e',
+      clientType: 'ANDROID',
+    }),
   });
   return res.status;
 }
 
 /** The registration form filled and sent through the app's pages, up to the phone number page. */
-async function registerUpToPhone(page: Page, email: string, send: (submit: () => Promise<void>) => Promise<void>) {
+async function registerUpToPhone(
+  page: Page,
+  email: string,
+  send: (submit: () => Promise<void>) => Promise<void>,
+) {
   await page.goto(appUrl('/'));
   await page.getByTestId('onboarding-skip').tap();
   await page.getByTestId('goToRegistrationPage').tap();
@@ -187,7 +200,10 @@ async function openCardForm(page: Page, state: Record<string, unknown>): Promise
   await typeInto(page, 'new-card-expiry', '1031');
   await typeInto(page, 'new-card-cvv', '456');
   await page.locator('[data-page="NewCardPaymentRoute"]').getByTestId('new-card-submit').tap();
-  await page.frameLocator('[data-testid="payment-webview-frame"]').locator('[data-outcome="success"]').waitFor();
+  await page
+    .frameLocator('[data-testid="payment-webview-frame"]')
+    .locator('[data-outcome="success"]')
+    .waitFor();
 }
 
 /**
@@ -366,33 +382,40 @@ const cases: LostCase[] = [
   },
 ];
 
-it.each(cases)('$name, its answer lost: once, and said so', async (c) => {
-  const page = await phone.newPage();
-  onTestFailed(async () => {
-    await page.screenshot({ path: join(artifactsDir, `lost-${c.path.split('/').at(-1)}-failed.png`) });
-  });
-  const errors = collectPageErrors(page);
-  const ids: string[] = [];
-  page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname === c.path) ids.push(r.headers()['x-request-id'] ?? '');
-  });
-  const state: Record<string, unknown> = {};
-  await c.open(page, state);
-  await loseAnswer(page, c.path, async () => {
-    await c.act(page);
-    if (c.pin) await enterPin(page, c.pin);
-  });
-  await goOnAsOffered(page, c.done(page), c.path.split('/').at(-1)!, c.pin, c.stuck);
-  await c.effect(page, state);
-  await shot(page, `lost-${c.path.split('/').at(-1)}`);
-  expect(await page.getByText(anyError).count()).toBe(0);
-  if (c.notOffered) expect(await c.notOffered(page).count()).toBe(0);
-  // Every send of the call, the browser's and the app's own repeats, is the same request.
-  if (c.carriesId) expect(new Set(ids).size).toBe(1);
-  await c.restore?.(page);
-  expect(errors.filter((e) => !/ERR_EMPTY_RESPONSE|ERR_CONNECTION|Network Error|\/pois\/ou_/.test(e))).toEqual([]);
-  await page.close();
-}, 150_000);
+it.each(cases)(
+  '$name, its answer lost: once, and said so',
+  async (c) => {
+    const page = await phone.newPage();
+    onTestFailed(async () => {
+      await page.screenshot({ path: join(artifactsDir, `lost-${c.path.split('/').at(-1)}-failed.png`) });
+    });
+    const errors = collectPageErrors(page);
+    const ids: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && new URL(r.url()).pathname === c.path)
+        ids.push(r.headers()['x-request-id'] ?? '');
+    });
+    const state: Record<string, unknown> = {};
+    await c.open(page, state);
+    await loseAnswer(page, c.path, async () => {
+      await c.act(page);
+      if (c.pin) await enterPin(page, c.pin);
+    });
+    await goOnAsOffered(page, c.done(page), c.path.split('/').at(-1)!, c.pin, c.stuck);
+    await c.effect(page, state);
+    await shot(page, `lost-${c.path.split('/').at(-1)}`);
+    expect(await page.getByText(anyError).count()).toBe(0);
+    if (c.notOffered) expect(await c.notOffered(page).count()).toBe(0);
+    // Every send of the call, the browser's and the app's own repeats, is the same request.
+    if (c.carriesId) expect(new Set(ids).size).toBe(1);
+    await c.restore?.(page);
+    expect(
+      errors.filter((e) => !/ERR_EMPTY_RESPONSE|ERR_CONNECTION|Network Error|\/pois\/ou_/.test(e)),
+    ).toEqual([]);
+    await page.close();
+  },
+  150_000,
+);
 
 /** The PIN page asks (its field empty: not the page of the PIN typed before, on its way out). */
 const pinAskedAgain = async (page: Page) => {
@@ -444,7 +467,9 @@ it('a registration sent through the app, its answer lost: the account once, and 
   page.on('request', (r) => {
     if (r.url().endsWith('/v1/registration/register-user')) ids.push(r.headers()['x-request-id'] ?? '');
   });
-  await registerUpToPhone(page, email, (submit) => loseAnswer(page, '/v1/registration/register-user', submit));
+  await registerUpToPhone(page, email, (submit) =>
+    loseAnswer(page, '/v1/registration/register-user', submit),
+  );
   await goOnAsOffered(page, page.getByTestId('phone-number-page'), 'register-user');
   await shot(page, 'lost-register-user');
   expect(await page.getByText(anyError).count()).toBe(0);
@@ -486,7 +511,9 @@ it('a password changed, its answer lost: the new one holds, and the page says it
   await typeInto(page, 'change-password-old', 'Secret123');
   await typeInto(page, 'change-password-new', 'Newpass456');
   await typeInto(page, 'change-password-confirm', 'Newpass456');
-  await loseAnswer(page, '/v1/profile/change-password', () => page.getByTestId('change-password-submit').tap());
+  await loseAnswer(page, '/v1/profile/change-password', () =>
+    page.getByTestId('change-password-submit').tap(),
+  );
   const changed = page.getByTestId('extended-notification').filter({ hasText: /password/i });
   await goOnAsOffered(page, changed, 'change-password');
   await shot(page, 'lost-change-password');

@@ -31,7 +31,11 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const log = (line: string) => gatewayLog.write(`${new Date().toISOString()} ${line}\n`);
   // The app reaches the stand-in's operations and its payment gateway through the phone's connection, a proxy
   // that journeys can make lose an answer (`lossy_proxy.ts`); the journeys' own calls go through it as well.
-  const proxy = await startLossyProxy(host, [`http://${host}:${httpPort}`, `http://${host}:${paymentPort}`], log);
+  const proxy = await startLossyProxy(
+    host,
+    [`http://${host}:${httpPort}`, `http://${host}:${paymentPort}`],
+    log,
+  );
   const [gatewayOrigin, paymentOrigin] = proxy.origins as [string, string];
 
   // The build's settings: every environment points at this run's stand-in, with the test hooks.

@@ -140,7 +140,9 @@ export async function startLossyProxy(
       lost.push(path);
       req.socket.destroy();
       goOffline(loss.offlineMs);
-      log(`proxy: ${req.method} ${path} ${upstream.statusCode} lost; every connection dropped for ${loss.offlineMs} ms`);
+      log(
+        `proxy: ${req.method} ${path} ${upstream.statusCode} lost; every connection dropped for ${loss.offlineMs} ms`,
+      );
       return;
     }
     if (offline() && !isControl(path)) {
