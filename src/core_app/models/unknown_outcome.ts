@@ -1,6 +1,7 @@
 // Whether a failed change may still have been made at the gateway, and the action course that settles such a
 // failure by reading the state back before anything is shown.
-import { ComplexError, Fault } from '../../openapi';
+import { ComplexError, Fault, kOfflineWaitMs, waitForOnline } from '../../openapi';
+import { clock } from '../../platform/clock';
 
 /**
  * True unless the gateway answered with its own refusal: without an answer (a lost connection, a time-out), with a
@@ -27,14 +28,28 @@ export async function changeOrReadBack<T>(
     return await change();
   } catch (error) {
     if (!mayHaveTakenEffect(error)) throw error;
-    let made: T | undefined;
-    try {
-      made = await readBack();
-    } catch {
-      // Still not known: the change's own failure is shown.
-      made = undefined;
-    }
+    const made = await readUntilAnswered(readBack);
+    // Not made, or still not known: the change's own failure is shown.
     if (made === undefined) throw error;
     return made;
+  }
+}
+
+/**
+ * The waits before a read-back that got no answer is made again (milliseconds), each once the device is online:
+ * the connection that lost the change's answer may still be gone when the first read goes.
+ */
+export const kReadBackDelaysMs: readonly number[] = Object.freeze([1_000, 2_000, 4_000]);
+
+async function readUntilAnswered<T>(readBack: () => Promise<T | undefined>): Promise<T | undefined> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await readBack();
+    } catch (error) {
+      // The gateway's own refusal of the read, or no answer after the last wait: not known.
+      if (!mayHaveTakenEffect(error) || attempt >= kReadBackDelaysMs.length) return undefined;
+      await waitForOnline(kOfflineWaitMs, undefined);
+      await new Promise<void>((resolve) => clock.get().setTimeout(resolve, kReadBackDelaysMs[attempt]!));
+    }
   }
 }

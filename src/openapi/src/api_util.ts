@@ -19,4 +19,5 @@ export {
   kOfflineWaitMs,
   type RequestParts,
   type UnsettledRequestsOptions,
+  waitForOnline,
 } from './flow/unsettled_requests';
