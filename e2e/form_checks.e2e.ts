@@ -4,6 +4,7 @@
 import { afterEach, expect, it } from 'vitest';
 import { appUrl, collectPageErrors, gatewayControl, type Page } from './support/browser';
 import {
+  fillRegistrationForm,
   enterPin,
   journeyPhone,
   logInToMap,
@@ -49,12 +50,7 @@ it('registers in Hungarian: every message at once, a pasted number, and the name
   await page.getByTestId('registration-page').waitFor();
 
   // A PIN of two digits and passwords that differ: both messages show after one "Next".
-  await typeInto(page, 'registration-email', email);
-  await typeInto(page, 'registration-password', 'Secret123');
-  await typeInto(page, 'registration-password-confirm', 'Secret124');
-  await typeInto(page, 'registration-pin', '12');
-  for (const key of ['age', 'gtc', 'privacy'])
-    await page.getByTestId(`registration-declaration-${key}`).locator('[role=checkbox]').tap();
+  await fillRegistrationForm(page, { email, password: 'Secret123', confirm: 'Secret124', pin: '12' });
   await page.getByTestId('registration-submit').tap();
   await until(async () => (await textOf(page, 'registration-pin')).includes('Minimum 4 karakter'), true);
   expect(await textOf(page, 'registration-password-confirm')).toContain('Nem egyezik a két jelszó');
@@ -109,12 +105,12 @@ it('shows every message of the registration form at once in English, each gone w
   await page.getByTestId('onboarding-skip').tap();
   await page.getByTestId('goToRegistrationPage').tap();
   await page.getByTestId('registration-page').waitFor();
-  await typeInto(page, 'registration-email', 'anna@@example');
-  await typeInto(page, 'registration-password', 'Secret123');
-  await typeInto(page, 'registration-password-confirm', 'Secret124');
-  await typeInto(page, 'registration-pin', '12');
-  for (const key of ['age', 'gtc', 'privacy'])
-    await page.getByTestId(`registration-declaration-${key}`).locator('[role=checkbox]').tap();
+  await fillRegistrationForm(page, {
+    email: 'anna@@example',
+    password: 'Secret123',
+    confirm: 'Secret124',
+    pin: '12',
+  });
   await page.getByTestId('registration-submit').tap();
   await until(async () => (await textOf(page, 'registration-pin')).includes('4'), true);
   expect(await textOf(page, 'registration-email')).toContain('Invalid email format');

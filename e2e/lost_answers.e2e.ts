@@ -11,6 +11,7 @@ import { artifactsDir, gatewayOrigin } from './support/env';
 import { loseAnswer } from './support/lost_answers';
 import { hook } from './support/rental_steps';
 import {
+  fillRegistrationForm,
   DEMO_PIN,
   enterPin,
   enterPinIfAsked,
@@ -78,12 +79,7 @@ async function registerUpToPhone(
   await page.getByTestId('onboarding-skip').tap();
   await page.getByTestId('goToRegistrationPage').tap();
   await page.getByTestId('registration-page').waitFor();
-  await typeInto(page, 'registration-email', email);
-  await typeInto(page, 'registration-password', 'Secret123');
-  await typeInto(page, 'registration-password-confirm', 'Secret123');
-  await typeInto(page, 'registration-pin', '2468');
-  for (const key of ['age', 'gtc', 'privacy'])
-    await page.getByTestId(`registration-declaration-${key}`).locator('[role=checkbox]').tap();
+  await fillRegistrationForm(page, { email, password: 'Secret123', pin: '2468' });
   await send(() => page.getByTestId('registration-submit').tap());
 }
 

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { appUrl, collectPageErrors, gatewayControlPost, gatewayOrigin, type Page } from './support/browser';
 import { hook, openRentedCarDrawer } from './support/rental_steps';
 import {
+  fillRegistrationForm,
   backToMap,
   enterPin,
   journeyPhone,
@@ -52,12 +53,7 @@ async function register(page: Page, address = email): Promise<void> {
   await tapWhenShown(page, 'onboarding-skip');
   await tapWhenShown(page, 'goToRegistrationPage');
   await page.getByTestId('registration-page').waitFor();
-  await typeInto(page, 'registration-email', address);
-  await typeInto(page, 'registration-password', 'Secret123');
-  await typeInto(page, 'registration-password-confirm', 'Secret123');
-  await typeInto(page, 'registration-pin', pin);
-  for (const key of ['age', 'gtc', 'privacy'])
-    await page.getByTestId(`registration-declaration-${key}`).locator('[role=checkbox]').tap();
+  await fillRegistrationForm(page, { email: address, password: 'Secret123', pin });
   await page.getByTestId('registration-submit').tap();
 
   // The phone number and the code the SMS brings.

@@ -52,6 +52,22 @@ export async function typeInto(page: Page, testId: string, text: string): Promis
 }
 
 /** How long one step may take before a journey gives up on it (as long as Playwright's own waits). */
+/**
+ * Fills the registration form as a user does: e-mail, password, its confirmation (the password unless given), the
+ * PIN, and the three declarations ticked. "Next" is the caller's.
+ */
+export async function fillRegistrationForm(
+  page: Page,
+  form: { email: string; password: string; confirm?: string; pin: string },
+): Promise<void> {
+  await typeInto(page, 'registration-email', form.email);
+  await typeInto(page, 'registration-password', form.password);
+  await typeInto(page, 'registration-password-confirm', form.confirm ?? form.password);
+  await typeInto(page, 'registration-pin', form.pin);
+  for (const key of ['age', 'gtc', 'privacy'])
+    await page.getByTestId(`registration-declaration-${key}`).locator('[role=checkbox]').tap();
+}
+
 export const stepTimeoutMs = 30_000;
 
 /**
